@@ -1,0 +1,43 @@
+import type { ExpoConfig } from 'expo/config';
+
+// Hosts and keys are settings: they come from the environment at build time and
+// have no built-in default.
+const config: ExpoConfig = {
+  name: 'Vantora',
+  slug: 'vantora',
+  version: '1.0.117',
+  orientation: 'portrait',
+  icon: './assets/images/logo.png',
+  userInterfaceStyle: 'light',
+  scheme: 'vantora',
+  ios: {
+    supportsTablet: false,
+    bundleIdentifier: 'com.vantora.app',
+    infoPlist: { CFBundleDevelopmentRegion: 'ar' },
+  },
+  android: {
+    package: 'com.vantora.app',
+    versionCode: 117,
+  },
+  web: {
+    bundler: 'metro',
+    output: 'single',
+    favicon: './assets/images/logo.png',
+    lang: 'ar',
+  },
+  locales: {},
+  plugins: [
+    [
+      'expo-localization',
+      {
+        supportsRTL: true,
+      },
+    ],
+  ],
+  extra: {
+    apiBaseUrl: process.env.EXPO_PUBLIC_API_BASE_URL ?? null,
+    webHost: process.env.EXPO_PUBLIC_WEB_HOST ?? null,
+  },
+};
+
+export default config;

@@ -1,0 +1,94 @@
+/**
+ * The browser tests' harness: the web export served with the stand-in
+ * service on loopback, and Debian's chromium driven by playwright-core.
+ */
+import { execFileSync } from 'node:child_process';
+import fs from 'node:fs';
+import path from 'node:path';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+
+export const ARTIFACTS = path.join(__dirname, 'artifacts');
+
+export function origin(): string {
+  const o = process.env.E2E_ORIGIN;
+  if (!o) throw new Error('E2E_ORIGIN is not set: run the browser tests through jest.e2e.config.js');
+  return o;
+}
+
+/** Chromium from CHROMIUM_PATH or the PATH; never downloaded. */
+export function chromiumPath(): string {
+  const fromEnv = process.env.CHROMIUM_PATH;
+  if (fromEnv && fs.existsSync(fromEnv)) return fromEnv;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome', 'chrome']) {
+    try {
+      const found = execFileSync('which', [name], { encoding: 'utf8' }).trim();
+      if (found) return found;
+    } catch {
+      // not this one
+    }
+  }
+  throw new Error('No chromium found: install Debian chromium or set CHROMIUM_PATH');
+}
+
+let browser: Browser | undefined;
+
+export async function launch(): Promise<Browser> {
+  browser ??= await chromium.launch({
+    executablePath: chromiumPath(),
+    headless: true,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+  return browser;
+}
+
+export async function closeBrowser(): Promise<void> {
+  await browser?.close();
+  browser = undefined;
+}
+
+/** A fresh phone-sized context (390x844) with its own storage. */
+export async function phone(): Promise<{ context: BrowserContext; page: Page }> {
+  const b = await launch();
+  const context = await b.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+  });
+  const page = await context.newPage();
+  return { context, page };
+}
+
+/** Saves a screenshot under the git-ignored artifacts folder. */
+export async function screenshot(page: Page, name: string): Promise<string> {
+  fs.mkdirSync(ARTIFACTS, { recursive: true });
+  const file = path.join(ARTIFACTS, `${name}.png`);
+  await page.screenshot({ path: file });
+  return file;
+}
+
+/** The stand-in's test-only control surface. */
+export const standIn = {
+  async call(method: string, p: string, body?: unknown): Promise<any> {
+    const response = await fetch(`${origin()}/__stand-in/${p}`, {
+      method,
+      headers: body === undefined ? {} : { 'content-type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    return ((await response.json()) as { data: unknown }).data;
+  },
+  reset: () => standIn.call('POST', 'reset'),
+  seed: (collection: string, records: unknown[]) => standIn.call('POST', 'seed', { collection, records }),
+  requests: () => standIn.call('GET', 'requests'),
+  fault: (kind: string, count = 1, extra: Record<string, unknown> = {}) =>
+    standIn.call('POST', 'faults', { kind, count, ...extra }),
+  clearFaults: () => standIn.call('DELETE', 'faults'),
+  secret: (name: string) => standIn.call('GET', `secrets/${encodeURIComponent(name)}`),
+};

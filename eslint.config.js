@@ -1,0 +1,62 @@
+const expoConfig = require('eslint-config-expo/flat');
+const prettierConfig = require('eslint-config-prettier');
+
+const vantora = require('./tools/lint/plugin');
+
+const physicalSides =
+  '^(marginLeft|marginRight|paddingLeft|paddingRight|left|right|borderLeftWidth|borderRightWidth|borderLeftColor|borderRightColor|borderTopLeftRadius|borderTopRightRadius|borderBottomLeftRadius|borderBottomRightRadius)$';
+const rtlMessage =
+  'Use start/end (marginStart, paddingEnd, start, end, borderTopStartRadius...) instead of left/right, so that right-to-left layouts work everywhere.';
+
+module.exports = [
+  ...expoConfig,
+  prettierConfig,
+  {
+    ignores: [
+      '**/*.json',
+      'dist/*',
+      'node_modules/*',
+      '.expo/*',
+      'e2e/artifacts/*',
+      'tools/bench/out/*',
+      'assets/*',
+    ],
+  },
+  {
+    plugins: { vantora },
+    rules: {
+      'no-restricted-globals': [
+        'error',
+        {
+          name: 'console',
+          message: 'Write diagnostics through printLog: it formats every line and masks secrets.',
+        },
+      ],
+      'vantora/no-cycle': ['error', { maxDepth: 10, ignoreExternal: true }],
+    },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        { selector: `Property[key.name=/${physicalSides}/]`, message: rtlMessage },
+        { selector: `Property[key.value=/${physicalSides}/]`, message: rtlMessage },
+        {
+          selector: "Property[key.name='textAlign'][value.value=/^(left|right)$/]",
+          message:
+            "Use textAlign 'auto' or a start/end layout instead of 'left'/'right', so that right-to-left works.",
+        },
+      ],
+    },
+  },
+  {
+    files: ['**/*.js'],
+    languageOptions: { globals: { __dirname: 'readonly', require: 'readonly', module: 'writable', process: 'readonly' } },
+  },
+  {
+    // the diagnostic log is the one place that writes to the console
+    files: ['src/app/log/**', 'tools/**', 'e2e/**', '.ci/**'],
+    rules: { 'no-restricted-globals': 'off' },
+  },
+];

@@ -1,0 +1,137 @@
+import { CommonActions, createNavigationContainerRef, StackActions } from '@react-navigation/native';
+
+import { noteScreenReference, screenComponent } from './screens';
+
+export type ScreenArgs = Record<string, unknown>;
+
+interface RouteParams {
+  args?: ScreenArgs;
+  /** Set on screens pushed with `pushForResult`. */
+  resultId?: number;
+}
+
+type ParamList = Record<string, RouteParams | undefined>;
+
+export interface PushOptions {
+  /** Push even when the screen on top is of the same class. */
+  allowDuplicate?: boolean;
+}
+
+type Resolver = (value: unknown) => void;
+
+/**
+ * Imperative navigation over the root stack: screens are opened by class
+ * name with their arguments, as the app's flows expect.
+ */
+export class NavigationService {
+  readonly container = createNavigationContainerRef<ParamList>();
+  private readonly waiting = new Map<number, Resolver>();
+  private nextResultId = 1;
+
+  get isReady(): boolean {
+    return this.container.isReady();
+  }
+
+  /** The class name of the screen on top, if any. */
+  topScreenName(): string | undefined {
+    if (!this.container.isReady()) return undefined;
+    return this.container.getCurrentRoute()?.name;
+  }
+
+  /** The names of the stack from bottom to top. */
+  stackNames(): string[] {
+    if (!this.container.isReady()) return [];
+    return this.container.getRootState()?.routes.map((r) => r.name) ?? [];
+  }
+
+  private known(name: string): boolean {
+    if (screenComponent(name)) return true;
+    noteScreenReference(name);
+    return false;
+  }
+
+  /** Pushes a screen; skipped when the top screen is of the same class unless asked. Returns whether it pushed. */
+  push(name: string, args: ScreenArgs = {}, options: PushOptions = {}): boolean {
+    if (!this.known(name) || !this.container.isReady()) return false;
+    if (!options.allowDuplicate && this.topScreenName() === name) return false;
+    this.container.dispatch(StackActions.push(name, { args }));
+    return true;
+  }
+
+  /**
+   * Pushes a screen and resolves with the value it pops with (`pop(1, value)`),
+   * or with undefined when it leaves the stack some other way.
+   */
+  pushForResult<T = unknown>(name: string, args: ScreenArgs = {}): Promise<T | undefined> {
+    if (!this.known(name) || !this.container.isReady()) return Promise.resolve(undefined);
+    const resultId = this.nextResultId++;
+    const promise = new Promise<T | undefined>((resolve) => {
+      this.waiting.set(resultId, resolve as Resolver);
+    });
+    this.container.dispatch(StackActions.push(name, { args, resultId }));
+    return promise;
+  }
+
+  /** Replaces the screen on top. */
+  replace(name: string, args: ScreenArgs = {}): boolean {
+    if (!this.known(name) || !this.container.isReady()) return false;
+    this.container.dispatch(StackActions.replace(name, { args }));
+    return true;
+  }
+
+  /** Clears the stack and shows one screen. */
+  clearAndShow(name: string, args: ScreenArgs = {}): boolean {
+    if (!this.known(name) || !this.container.isReady()) return false;
+    this.container.dispatch(CommonActions.reset({ index: 0, routes: [{ name, params: { args } }] }));
+    return true;
+  }
+
+  /** Pops `count` screens (never the last one); the top one hands `result` to whoever awaits it. */
+  pop(count = 1, result?: unknown): number {
+    if (!this.container.isReady()) return 0;
+    const depth = this.stackNames().length;
+    const n = Math.min(count, depth - 1);
+    if (n < 1) return 0;
+    const routes = this.container.getRootState()?.routes ?? [];
+    const top = routes[routes.length - 1]?.params as RouteParams | undefined;
+    if (top?.resultId !== undefined && result !== undefined) {
+      const resolve = this.waiting.get(top.resultId);
+      this.waiting.delete(top.resultId);
+      resolve?.(result);
+    }
+    this.container.dispatch(StackActions.pop(n));
+    return n;
+  }
+
+  /** Pops screens until `name` is on top; false when it is not in the stack. */
+  popUntil(name: string): boolean {
+    const names = this.stackNames();
+    const index = names.lastIndexOf(name);
+    if (index < 0) return false;
+    const n = names.length - 1 - index;
+    if (n > 0) this.pop(n);
+    return true;
+  }
+
+  canPop(): boolean {
+    return this.stackNames().length > 1;
+  }
+
+  /** Called on every change of the stack: settles the waits of screens that left it. */
+  onStateChange(): void {
+    if (!this.container.isReady()) return;
+    const live = new Set(
+      (this.container.getRootState()?.routes ?? []).map(
+        (r) => (r.params as RouteParams | undefined)?.resultId,
+      ),
+    );
+    for (const [id, resolve] of [...this.waiting]) {
+      if (!live.has(id)) {
+        this.waiting.delete(id);
+        resolve(undefined);
+      }
+    }
+  }
+}
+
+export const navigation = new NavigationService();

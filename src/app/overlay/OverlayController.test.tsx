@@ -1,0 +1,67 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import React from 'react';
+import { Pressable, Text, View } from 'react-native';
+
+import { renderWithProviders } from '../../testing/render';
+import { overlay } from './OverlayController';
+
+afterEach(() => {
+  act(() => {
+    overlay.closeAll();
+    overlay.resetLoader();
+  });
+});
+
+describe('overlay host', () => {
+  it('draws a dialog and resolves with the value it closes with', async () => {
+    renderWithProviders(<View />);
+    let answer: Promise<boolean | undefined> = Promise.resolve(undefined);
+    act(() => {
+      answer = overlay.showDialog<boolean>((close) => (
+        <Pressable accessibilityRole="button" onPress={() => close(true)}>
+          <Text>Yes</Text>
+        </Pressable>
+      ));
+    });
+    fireEvent.press(screen.getByText('Yes'));
+    await expect(answer).resolves.toBe(true);
+    expect(screen.queryByText('Yes')).toBeNull();
+  });
+
+  it('dismisses the top entry with no value, unless it refuses dismissal', async () => {
+    renderWithProviders(<View />);
+    let sheet: Promise<unknown> = Promise.resolve();
+    act(() => {
+      overlay.showDialog(() => <Text>Locked</Text>, { dismissible: false });
+      sheet = overlay.showBottomSheet(() => <Text>Sheet</Text>);
+    });
+    act(() => {
+      overlay.dismissTop();
+    });
+    await expect(sheet).resolves.toBeUndefined();
+    act(() => {
+      overlay.dismissTop();
+    });
+    expect(screen.getByText('Locked')).toBeTruthy();
+  });
+
+  it('keeps the loader while any request for it is open, and shows toasts until they time out', () => {
+    jest.useFakeTimers();
+    renderWithProviders(<View />);
+    act(() => {
+      overlay.showLoader();
+      overlay.showLoader();
+      overlay.hideLoader();
+      overlay.showToast('تم الحفظ', { durationMs: 1000 });
+    });
+    expect(screen.getByRole('progressbar')).toBeTruthy();
+    expect(screen.getByText('تم الحفظ')).toBeTruthy();
+    act(() => {
+      overlay.hideLoader();
+      jest.advanceTimersByTime(1000);
+    });
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(screen.queryByText('تم الحفظ')).toBeNull();
+    jest.useRealTimers();
+  });
+});

@@ -1,0 +1,130 @@
+import { makeAutoObservable } from 'mobx';
+import type { ReactNode } from 'react';
+
+export type OverlayKind = 'dialog' | 'sheet';
+export type ToastVariant = 'info' | 'success' | 'error' | 'warning';
+
+export interface OverlayEntry {
+  id: number;
+  kind: OverlayKind;
+  dismissible: boolean;
+  render: (close: (value?: unknown) => void) => ReactNode;
+}
+
+export interface ToastEntry {
+  id: number;
+  message: string;
+  variant: ToastVariant;
+}
+
+export interface OverlayOptions {
+  /** Whether a tap outside or the back key closes it (with no value). */
+  dismissible?: boolean;
+}
+
+export interface ToastOptions {
+  variant?: ToastVariant;
+  durationMs?: number;
+}
+
+/**
+ * What the root overlay host draws: dialogs and bottom sheets (each awaited
+ * for the value it closes with), toasts, and the modal loader.
+ */
+export class OverlayController {
+  entries: OverlayEntry[] = [];
+  toasts: ToastEntry[] = [];
+  private loaderCount = 0;
+  private nextId = 1;
+  private readonly resolvers = new Map<number, (value: unknown) => void>();
+  private readonly timers = new Map<number, ReturnType<typeof setTimeout>>();
+
+  constructor() {
+    makeAutoObservable<OverlayController, 'resolvers' | 'timers'>(this, { resolvers: false, timers: false });
+  }
+
+  get loaderVisible(): boolean {
+    return this.loaderCount > 0;
+  }
+
+  get topEntry(): OverlayEntry | undefined {
+    return this.entries[this.entries.length - 1];
+  }
+
+  show<T>(
+    kind: OverlayKind,
+    render: (close: (value?: T) => void) => ReactNode,
+    options: OverlayOptions = {},
+  ): Promise<T | undefined> {
+    const id = this.nextId++;
+    return new Promise<T | undefined>((resolve) => {
+      this.resolvers.set(id, resolve as (value: unknown) => void);
+      this.entries.push({
+        id,
+        kind,
+        dismissible: options.dismissible ?? true,
+        render: render as (close: (value?: unknown) => void) => ReactNode,
+      });
+    });
+  }
+
+  showDialog<T>(render: (close: (value?: T) => void) => ReactNode, options?: OverlayOptions) {
+    return this.show<T>('dialog', render, options);
+  }
+
+  showBottomSheet<T>(render: (close: (value?: T) => void) => ReactNode, options?: OverlayOptions) {
+    return this.show<T>('sheet', render, options);
+  }
+
+  /** Closes one entry; its awaiting caller receives `value`. */
+  close(id: number, value?: unknown): void {
+    const index = this.entries.findIndex((e) => e.id === id);
+    if (index < 0) return;
+    this.entries.splice(index, 1);
+    const resolve = this.resolvers.get(id);
+    this.resolvers.delete(id);
+    resolve?.(value);
+  }
+
+  /** The back key or a tap outside: closes the top entry when it allows it. */
+  dismissTop(): boolean {
+    const top = this.topEntry;
+    if (!top) return false;
+    if (top.dismissible) this.close(top.id);
+    return true;
+  }
+
+  closeAll(): void {
+    for (const entry of [...this.entries]) this.close(entry.id);
+  }
+
+  showToast(message: string, options: ToastOptions = {}): number {
+    const id = this.nextId++;
+    this.toasts.push({ id, message, variant: options.variant ?? 'info' });
+    const timer = setTimeout(() => this.hideToast(id), options.durationMs ?? 3000);
+    this.timers.set(id, timer);
+    return id;
+  }
+
+  hideToast(id: number): void {
+    const timer = this.timers.get(id);
+    if (timer) clearTimeout(timer);
+    this.timers.delete(id);
+    this.toasts = this.toasts.filter((t) => t.id !== id);
+  }
+
+  showLoader(): void {
+    this.loaderCount += 1;
+  }
+
+  /** Hides one request for the loader; it disappears when none is left. */
+  hideLoader(): void {
+    this.loaderCount = Math.max(0, this.loaderCount - 1);
+  }
+
+  resetLoader(): void {
+    this.loaderCount = 0;
+  }
+}
+
+export const overlay = new OverlayController();

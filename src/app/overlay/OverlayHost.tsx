@@ -1,0 +1,76 @@
+import { observer } from 'mobx-react-lite';
+import React from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { overlay as defaultOverlay, type OverlayController, type ToastVariant } from './OverlayController';
+
+const toastColours: Record<ToastVariant, string> = {
+  info: '#333333',
+  success: '#2E7D32',
+  error: '#C62828',
+  warning: '#EF6C00',
+};
+
+/** Draws, above every screen, what the overlay controller holds. */
+export const OverlayHost = observer(function OverlayHost({
+  controller = defaultOverlay,
+}: {
+  controller?: OverlayController;
+}) {
+  return (
+    <View pointerEvents="box-none" style={StyleSheet.absoluteFill}>
+      {controller.entries.map((entry) => (
+        <View key={entry.id} style={StyleSheet.absoluteFill}>
+          <Pressable
+            accessibilityLabel="overlay-backdrop"
+            style={[StyleSheet.absoluteFill, styles.backdrop]}
+            onPress={() => entry.dismissible && controller.close(entry.id)}
+          />
+          <View
+            pointerEvents="box-none"
+            style={entry.kind === 'sheet' ? styles.sheetHolder : styles.dialogHolder}
+          >
+            <View accessibilityRole="alert" style={entry.kind === 'sheet' ? styles.sheet : styles.dialog}>
+              {entry.render((value) => controller.close(entry.id, value))}
+            </View>
+          </View>
+        </View>
+      ))}
+      {controller.loaderVisible ? (
+        <View style={[StyleSheet.absoluteFill, styles.loader]} accessible accessibilityRole="progressbar">
+          <View style={styles.loaderBox}>
+            <ActivityIndicator size="large" color="#DD2125" />
+          </View>
+        </View>
+      ) : null}
+      <View pointerEvents="box-none" style={styles.toasts}>
+        {controller.toasts.map((toast) => (
+          <View key={toast.id} style={[styles.toast, { backgroundColor: toastColours[toast.variant] }]}>
+            <Text style={styles.toastText} accessibilityLiveRegion="polite">
+              {toast.message}
+            </Text>
+          </View>
+        ))}
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  backdrop: { backgroundColor: 'rgba(0,0,0,0.45)' },
+  dialogHolder: { flex: 1, justifyContent: 'center', alignItems: 'center', padding: 24 },
+  dialog: { backgroundColor: '#FFFFFF', borderRadius: 12, padding: 16, width: '100%', maxWidth: 420 },
+  sheetHolder: { flex: 1, justifyContent: 'flex-end' },
+  sheet: {
+    backgroundColor: '#FFFFFF',
+    borderTopStartRadius: 16,
+    borderTopEndRadius: 16,
+    padding: 16,
+    maxHeight: '85%',
+  },
+  loader: { backgroundColor: 'rgba(0,0,0,0.25)', justifyContent: 'center', alignItems: 'center' },
+  loaderBox: { backgroundColor: '#FFFFFF', borderRadius: 12, padding: 20 },
+  toasts: { position: 'absolute', bottom: 48, start: 16, end: 16, alignItems: 'center', gap: 8 },
+  toast: { borderRadius: 8, paddingVertical: 10, paddingHorizontal: 16, maxWidth: '100%' },
+  toastText: { color: '#FFFFFF', fontSize: 14, textAlign: 'center' },
+});

@@ -1,0 +1,16 @@
+import { isLanguageCode, type LanguageCode } from '../platform/direction';
+
+/** The stored choice can be read synchronously on the web, so the first render is already right. */
+export function initialLanguage(): LanguageCode {
+  try {
+    const stored = globalThis.localStorage?.getItem('app_lang');
+    if (isLanguageCode(stored)) return stored;
+    if (stored) {
+      const parsed: unknown = JSON.parse(stored);
+      if (isLanguageCode(parsed)) return parsed;
+    }
+  } catch {
+    // unreadable storage: fall back to the default language
+  }
+  return 'ar';
+}

@@ -1,0 +1,125 @@
+import { paged } from './envelope';
+import { startStandIn, type RunningStandIn } from './testing';
+
+let s: RunningStandIn;
+
+beforeAll(async () => {
+  s = await startStandIn();
+});
+afterAll(() => s.close());
+beforeEach(async () => {
+  await fetch(`${s.origin}/__stand-in/reset`, { method: 'POST' });
+});
+
+const control = (path: string, body: unknown) =>
+  fetch(`${s.origin}/__stand-in/${path}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+
+describe('stand-in service', () => {
+  it('records query, form and multipart fields in the order they were sent, with file names', async () => {
+    await fetch(`${s.apiBase}health?lang=ar&user_id=5`);
+    await fetch(`${s.apiBase}health`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/x-www-form-urlencoded' },
+      body: 'b=1&a=%2B966&region_ids%5B0%5D=3',
+    });
+    const form = new FormData();
+    form.append('z', '1');
+    form.append('images[0]', new Blob(['abc']), 'part.jpg');
+    form.append('a', '2');
+    await fetch(`${s.apiBase}health`, { method: 'POST', body: form });
+
+    const { data } = (await (await fetch(`${s.origin}/__stand-in/requests`)).json()) as { data: any[] };
+    expect(data.map((r) => [r.method, r.query, r.fields])).toEqual([
+      [
+        'GET',
+        [
+          ['lang', 'ar'],
+          ['user_id', '5'],
+        ],
+        [],
+      ],
+      [
+        'POST',
+        [],
+        [
+          ['b', '1'],
+          ['a', '+966'],
+          ['region_ids[0]', '3'],
+        ],
+      ],
+      [
+        'POST',
+        [],
+        [
+          ['z', '1'],
+          ['images[0]', '@file:part.jpg'],
+          ['a', '2'],
+        ],
+      ],
+    ]);
+    expect(data[2].files).toEqual([
+      { field: 'images[0]', filename: 'part.jpg', mimetype: 'application/octet-stream', size: 3 },
+    ]);
+  });
+
+  it.each([
+    ['status500', async (r: Response) => [r.status, ((await r.json()) as { success: boolean }).success]],
+    ['notJson', async (r: Response) => [r.status, (await r.text()).startsWith('<html>')]],
+  ] as const)('injects %s for the next request only', async (kind, read) => {
+    await control('faults', { kind, count: 1 });
+    const first = await read(await fetch(`${s.apiBase}health`));
+    expect(first).toEqual(kind === 'status500' ? [500, false] : [200, true]);
+    const second = await fetch(`${s.apiBase}health`);
+    expect(second.status).toBe(200);
+  });
+
+  it('drops the connection, and delays a slow answer', async () => {
+    await control('faults', { kind: 'drop', count: 1 });
+    await expect(fetch(`${s.apiBase}health`)).rejects.toThrow();
+    await control('faults', { kind: 'slow', count: 1, delayMs: 300 });
+    const started = Date.now();
+    const response = await fetch(`${s.apiBase}health`);
+    expect(response.status).toBe(200);
+    expect(Date.now() - started).toBeGreaterThanOrEqual(250);
+  });
+
+  it('answers an unknown endpoint with an envelope and a 404, never HTML', async () => {
+    const response = await fetch(`${s.apiBase}request/nothing_here`);
+    expect(response.status).toBe(404);
+    expect(await response.json()).toEqual({
+      success: false,
+      error_code: 404,
+      error_msg: 'Not Found',
+      data: null,
+    });
+  });
+
+  it('seeds records through the control surface and reads them back', async () => {
+    await control('seed', { collection: 'things', records: [{ id: 3, name: 'x' }, { name: 'y' }] });
+    const { data } = (await (await fetch(`${s.origin}/__stand-in/records/things`)).json()) as {
+      data: unknown;
+    };
+    expect(data).toEqual([
+      { id: 3, name: 'x' },
+      { id: 4, name: 'y' },
+    ]);
+  });
+});
+
+describe('paged lists', () => {
+  it.each([
+    [1, [1, 2], 2, 'http://h/api/v16/x?page=2'],
+    [2, [3], 3, null],
+    [3, [], null, null],
+  ])('page %i', (page, items, to, next) => {
+    expect(paged([1, 2, 3], page, 2, 'http://h/api/v16/x')).toMatchObject({
+      data: items,
+      to,
+      next_page_url: next,
+    });
+  });
+});

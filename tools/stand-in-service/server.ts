@@ -1,0 +1,218 @@
+import fastifyMultipart from '@fastify/multipart';
+import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
+import fs from 'node:fs';
+import path from 'node:path';
+
+import type { FieldPair, ReceivedRequest, RouteTable, StandInContext } from './context';
+import { fail, ok } from './envelope';
+import { FaultQueue, type FaultKind } from './faults';
+import { routeModules } from './routes';
+import { StandInState } from './state';
+
+export const API_PREFIX = '/api/v16/';
+export const CONTROL_PREFIX = '/__stand-in/';
+
+export interface StandInOptions {
+  /** Turns on the test-only control surface. */
+  control?: boolean;
+  /** A folder of static files (the web export) served at the root. */
+  staticDir?: string;
+  /** SQLite file for the state; in memory when absent. */
+  dbFile?: string;
+  logger?: boolean;
+}
+
+export interface StandIn {
+  app: FastifyInstance;
+  state: StandInState;
+  faults: FaultQueue;
+  received: ReceivedRequest[];
+  /** Extra values that tests can read back, such as the last one-time code sent. */
+  secrets: Map<string, string>;
+}
+
+function pairsOf(search: string): FieldPair[] {
+  return [...new URLSearchParams(search).entries()];
+}
+
+export function createStandIn(options: StandInOptions = {}): StandIn {
+  const app = Fastify({ logger: options.logger ?? false, bodyLimit: 50 * 1024 * 1024 });
+  const state = new StandInState(options.dbFile);
+  state.reset();
+  const faults = new FaultQueue();
+  const received: ReceivedRequest[] = [];
+  const secrets = new Map<string, string>();
+  let address = '';
+  const ctx: StandInContext = {
+    state,
+    baseUrl: () => address,
+    secrets,
+  };
+
+  app.addHook('onListen', async () => {
+    const a = app.server.address();
+    if (a && typeof a === 'object') address = `http://127.0.0.1:${a.port}${API_PREFIX}`;
+  });
+
+  // Form bodies are kept as ordered pairs: the order of fields is part of what is checked.
+  app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string' }, (_req, body, done) =>
+    done(null, pairsOf(String(body))),
+  );
+  app.addContentTypeParser('text/plain', { parseAs: 'string' }, (_req, body, done) =>
+    done(null, String(body)),
+  );
+  void app.register(fastifyMultipart, { limits: { fileSize: 50 * 1024 * 1024, files: 50 } });
+
+  app.addHook('preHandler', async (request) => {
+    const url = new URL(request.url, 'http://x');
+    const r: ReceivedRequest = {
+      method: request.method,
+      path: url.pathname,
+      query: pairsOf(url.search),
+      fields: [],
+      files: [],
+      contentType: String(request.headers['content-type'] ?? ''),
+    };
+    if (request.isMultipart()) {
+      for await (const part of request.parts()) {
+        if (part.type === 'file') {
+          const data = await part.toBuffer();
+          r.files.push({
+            field: part.fieldname,
+            filename: part.filename,
+            mimetype: part.mimetype,
+            size: data.length,
+          });
+          r.fields.push([part.fieldname, `@file:${part.filename}`]);
+        } else {
+          r.fields.push([part.fieldname, String(part.value)]);
+        }
+      }
+    } else if (Array.isArray(request.body)) {
+      r.fields = request.body as FieldPair[];
+    } else if (request.body && typeof request.body === 'object') {
+      r.fields = Object.entries(request.body as Record<string, unknown>).map(([k, v]) => [k, String(v)]);
+    }
+    request.received = r;
+    if (url.pathname.startsWith(API_PREFIX)) received.push(r);
+  });
+
+  // Faults apply to API requests only, before any handler runs.
+  app.addHook('preHandler', async (request, reply) => {
+    const url = new URL(request.url, 'http://x');
+    if (!url.pathname.startsWith(API_PREFIX)) return;
+    const fault = faults.take(url.pathname.slice(API_PREFIX.length));
+    if (!fault) return;
+    switch (fault.kind) {
+      case 'status500':
+        return reply.code(500).send(fail(500, 'Internal Server Error'));
+      case 'notJson':
+        return reply.code(200).type('text/html').send('<html><body>Bad gateway</body></html>');
+      case 'drop':
+        request.raw.socket.destroy();
+        return reply.hijack();
+      case 'slow':
+        await new Promise((resolve) => setTimeout(resolve, fault.delayMs || 2000));
+        return;
+    }
+  });
+
+  const table: RouteTable = {
+    on: (p, handler) => {
+      app.route({ method: ['GET', 'POST'], url: API_PREFIX + p, handler });
+    },
+    get: (p, handler) => {
+      app.get(API_PREFIX + p, handler);
+    },
+    post: (p, handler) => {
+      app.post(API_PREFIX + p, handler);
+    },
+  };
+  for (const module of routeModules) module(table, ctx);
+
+  if (options.control) registerControl(app, { app, state, faults, received, secrets });
+
+  if (options.staticDir && fs.existsSync(options.staticDir)) {
+    // loaded only when serving the app: tests of the API alone do without it
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const fastifyStatic = require('@fastify/static') as typeof import('@fastify/static');
+    void app.register(fastifyStatic.default ?? fastifyStatic, {
+      root: path.resolve(options.staticDir),
+      wildcard: false,
+    });
+  }
+
+  app.setNotFoundHandler((request: FastifyRequest, reply) => {
+    const p = request.url.split('?')[0] ?? '';
+    const wantsApp =
+      options.staticDir &&
+      request.method === 'GET' &&
+      !p.startsWith(API_PREFIX) &&
+      !p.startsWith(CONTROL_PREFIX);
+    if (wantsApp && !path.extname(p)) {
+      // the single-page app answers every other path
+      return reply.type('text/html').send(fs.readFileSync(path.join(options.staticDir!, 'index.html')));
+    }
+    return reply.code(404).send(fail(404, 'Not Found'));
+  });
+
+  app.setErrorHandler((error, _request, reply) => {
+    const status = (error as { statusCode?: number }).statusCode ?? 500;
+    void reply.code(status).send(fail(status, (error as Error).message));
+  });
+
+  return { app, state, faults, received, secrets };
+}
+
+function registerControl(app: FastifyInstance, s: StandIn): void {
+  const body = (request: FastifyRequest): Record<string, unknown> => {
+    const b = request.body;
+    if (typeof b === 'string' && b) return JSON.parse(b) as Record<string, unknown>;
+    if (b && typeof b === 'object' && !Array.isArray(b)) return b as Record<string, unknown>;
+    return {};
+  };
+  app.post(`${CONTROL_PREFIX}reset`, async () => {
+    s.state.reset();
+    s.faults.clear();
+    s.received.length = 0;
+    s.secrets.clear();
+    return ok();
+  });
+  app.post(`${CONTROL_PREFIX}seed`, async (request) => {
+    const { collection, records } = body(request) as {
+      collection: string;
+      records: Record<string, unknown>[];
+    };
+    s.state.seed(collection, records);
+    return ok();
+  });
+  app.get(`${CONTROL_PREFIX}records/:collection`, async (request) => {
+    const { collection } = request.params as { collection: string };
+    return ok(s.state.all(collection));
+  });
+  app.get(`${CONTROL_PREFIX}requests`, async () => ok(s.received));
+  app.delete(`${CONTROL_PREFIX}requests`, async () => {
+    s.received.length = 0;
+    return ok();
+  });
+  app.post(`${CONTROL_PREFIX}faults`, async (request) => {
+    const { kind, count, delayMs, pathPrefix } = body(request) as {
+      kind: FaultKind;
+      count?: number;
+      delayMs?: number;
+      pathPrefix?: string;
+    };
+    if (!['status500', 'notJson', 'drop', 'slow'].includes(kind))
+      return fail(1, `unknown fault ${String(kind)}`);
+    s.faults.add(kind, count ?? 1, delayMs ?? 0, pathPrefix);
+    return ok();
+  });
+  app.delete(`${CONTROL_PREFIX}faults`, async () => {
+    s.faults.clear();
+    return ok();
+  });
+  app.get(`${CONTROL_PREFIX}secrets/:name`, async (request) => {
+    const { name } = request.params as { name: string };
+    return ok(s.secrets.get(name) ?? null);
+  });
+}

@@ -1,0 +1,22 @@
+/** Starts a stand-in on a free loopback port for a test, with the control surface on. */
+import { API_PREFIX, createStandIn, type StandIn, type StandInOptions } from './server';
+
+export interface RunningStandIn extends StandIn {
+  origin: string;
+  apiBase: string;
+  close: () => Promise<void>;
+}
+
+export async function startStandIn(options: StandInOptions = {}): Promise<RunningStandIn> {
+  const standIn = createStandIn({ control: true, ...options });
+  await standIn.app.listen({ port: 0, host: '127.0.0.1' });
+  const address = standIn.app.server.address();
+  const port = typeof address === 'object' && address ? address.port : 0;
+  const origin = `http://127.0.0.1:${port}`;
+  return {
+    ...standIn,
+    origin,
+    apiBase: `${origin}${API_PREFIX}`,
+    close: () => standIn.app.close(),
+  };
+}
