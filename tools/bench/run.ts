@@ -3,7 +3,6 @@
  * (raw and gzipped) and the cold start in headless chromium with 4x CPU
  * throttling. It prints figures and never fails.
  */
-import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 import zlib from 'node:zlib';
@@ -11,10 +10,10 @@ import zlib from 'node:zlib';
 import { chromium } from 'playwright-core';
 
 import { chromiumPath } from '../../e2e/harness';
+import { DIST, exportWeb } from '../export-web';
 import { startStandIn } from '../stand-in-service/testing';
 
-const root = path.resolve(__dirname, '..', '..');
-const dist = path.join(root, 'dist');
+const dist = DIST;
 
 function kb(n: number): string {
   return `${(n / 1024).toFixed(1)} KiB`;
@@ -26,12 +25,7 @@ function median(values: number[]): number {
 }
 
 async function main(): Promise<void> {
-  const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
-    cwd: root,
-    stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_PUBLIC_API_BASE_URL: '/api/v16/' },
-  });
-  if (build.status !== 0) {
+  if (!exportWeb({ quiet: true })) {
     console.log('bench: the web export failed');
     return;
   }
