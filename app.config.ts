@@ -12,11 +12,11 @@ const config: ExpoConfig = {
   scheme: 'vantora',
   ios: {
     supportsTablet: false,
-    bundleIdentifier: 'com.vantora.app',
+    bundleIdentifier: 'com.quillmere.vantora',
     infoPlist: { CFBundleDevelopmentRegion: 'ar' },
   },
   android: {
-    package: 'com.vantora.app',
+    package: 'com.quillmere.vantora',
     versionCode: 117,
   },
   web: {
