@@ -37,6 +37,9 @@ const config: ExpoConfig = {
   extra: {
     apiBaseUrl: process.env.EXPO_PUBLIC_API_BASE_URL ?? null,
     webHost: process.env.EXPO_PUBLIC_WEB_HOST ?? null,
+    socketUrl: process.env.EXPO_PUBLIC_SOCKET_URL ?? null,
+    cardPaymentHost: process.env.EXPO_PUBLIC_CARD_PAYMENT_HOST ?? null,
+    firebaseDatabaseUrl: process.env.EXPO_PUBLIC_FIREBASE_DATABASE_URL ?? null,
   },
 };
 

@@ -1,5 +1,5 @@
 import { setCurrentLanguage } from '../app/language';
-import { JsonReader, RecordReadError, textForm } from './json';
+import { JsonReader, parseIsoMoment, RecordReadError, textForm } from './json';
 
 describe('JsonReader', () => {
   const r = new JsonReader('Order', {
@@ -55,5 +55,37 @@ describe('JsonReader', () => {
     [12.5, '12.5'],
   ])('text form of %j', (value, text) => {
     expect(textForm(value)).toBe(text);
+  });
+});
+
+describe('parseIsoMoment', () => {
+  it.each([
+    ['a bare date is local midnight', '2024-05-01', new Date(2024, 4, 1).getTime()],
+    [
+      'a date and time without zone is local',
+      '2024-05-01T10:30:15',
+      new Date(2024, 4, 1, 10, 30, 15).getTime(),
+    ],
+    ['a blank separator works too', '2024-05-01 10:30', new Date(2024, 4, 1, 10, 30).getTime()],
+    ['fractions of a second', '2024-05-01T10:30:15.250', new Date(2024, 4, 1, 10, 30, 15, 250).getTime()],
+    ['UTC', '2024-05-01T10:00:00Z', Date.UTC(2024, 4, 1, 10)],
+    ['an offset', '2024-05-01T13:00:00+03:00', Date.UTC(2024, 4, 1, 10)],
+    ['an offset without colon', '2024-05-01T07:00:00-0300', Date.UTC(2024, 4, 1, 10)],
+    ['a leap day', '2024-02-29', new Date(2024, 1, 29).getTime()],
+  ])('%s', (_name, text, expected) => {
+    expect(parseIsoMoment(text)).toBe(expected);
+  });
+
+  it.each([
+    '',
+    'tomorrow',
+    '2024-13-01',
+    '2023-02-29',
+    '2024-04-31',
+    '2024-05-01T25:00',
+    '01/05/2024',
+    '2024-5-1',
+  ])('refuses %j', (text) => {
+    expect(parseIsoMoment(text)).toBeUndefined();
   });
 });

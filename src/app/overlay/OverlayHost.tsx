@@ -5,7 +5,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 import { overlay as defaultOverlay, type OverlayController, type ToastVariant } from './OverlayController';
 
 const toastColours: Record<ToastVariant, string> = {
-  info: '#333333',
+  info: 'rgba(0,0,0,0.6)',
   success: '#2E7D32',
   error: '#C62828',
   warning: '#EF6C00',
@@ -59,7 +59,7 @@ export const OverlayHost = observer(function OverlayHost({
 const styles = StyleSheet.create({
   backdrop: { backgroundColor: 'rgba(0,0,0,0.45)' },
   dialogHolder: { flex: 1, justifyContent: 'center', alignItems: 'center', padding: 24 },
-  dialog: { backgroundColor: '#FFFFFF', borderRadius: 12, padding: 16, width: '100%', maxWidth: 420 },
+  dialog: { backgroundColor: '#FFFFFF', borderRadius: 16, padding: 16, width: '100%', maxWidth: 420 },
   sheetHolder: { flex: 1, justifyContent: 'flex-end' },
   sheet: {
     backgroundColor: '#FFFFFF',
@@ -68,7 +68,7 @@ const styles = StyleSheet.create({
     padding: 16,
     maxHeight: '85%',
   },
-  loader: { backgroundColor: 'rgba(0,0,0,0.25)', justifyContent: 'center', alignItems: 'center' },
+  loader: { backgroundColor: 'rgba(255,255,255,0.5)', justifyContent: 'center', alignItems: 'center' },
   loaderBox: { backgroundColor: '#FFFFFF', borderRadius: 12, padding: 20 },
   toasts: { position: 'absolute', bottom: 48, start: 16, end: 16, alignItems: 'center', gap: 8 },
   toast: { borderRadius: 8, paddingVertical: 10, paddingHorizontal: 16, maxWidth: '100%' },

@@ -1,0 +1,45 @@
+import { trAny } from '../ui/strings';
+
+/** The service's JSON answer: `success`, `error_code`, `error_msg`, `data` and per-endpoint extras. */
+export type Envelope = Record<string, unknown>;
+
+/** What most endpoint methods hand back; note the hyphen in `error-code`. */
+export interface ResultMap {
+  success: boolean;
+  'error-code': unknown;
+  data: unknown;
+}
+
+export const NOT_JSON_CODE = -1000;
+export const SERVER_ERROR_CODE = -500;
+export const TOKEN_INVALID_CODE = 100;
+
+/** The answer's body was not a JSON object. */
+export function notJsonEnvelope(): Envelope {
+  return {
+    success: false,
+    error_code: NOT_JSON_CODE,
+    error_msg: trAny('err_something_went_wrong'),
+    data: [],
+  };
+}
+
+/** Status 500, or every attempt failed. */
+export function serverErrorEnvelope(): Envelope {
+  return { error_code: SERVER_ERROR_CODE, success: false, error_msg: trAny('err_something_went_wrong') };
+}
+
+/** Success is `error_code` being the number 0; the text "0" is a failure. */
+export function isSuccess(envelope: Envelope): boolean {
+  return envelope.error_code === 0;
+}
+
+export function resultMap(envelope: Envelope): ResultMap {
+  return { success: isSuccess(envelope), 'error-code': envelope.error_code ?? null, data: envelope.data };
+}
+
+/** `error_code` when it is a whole number, for the token check. */
+export function errorCodeOf(envelope: Envelope): number | undefined {
+  const code = envelope.error_code;
+  return typeof code === 'number' && Number.isInteger(code) ? code : undefined;
+}

@@ -1,0 +1,56 @@
+/** The request could not reach the service: the device is offline or the host is unreachable. */
+export class ConnectionLostError extends Error {
+  constructor(
+    readonly endpoint: string,
+    readonly cause?: unknown,
+  ) {
+    super(`No connection for ${endpoint}`);
+    this.name = 'ConnectionLostError';
+  }
+}
+
+/** A file of a multipart request could not be read; nothing was sent. */
+export class FileReadError extends Error {
+  constructor(
+    readonly path: string,
+    readonly cause?: unknown,
+  ) {
+    super(`Cannot read the file ${path}`);
+    this.name = 'FileReadError';
+  }
+}
+
+export function isConnectionLost(error: unknown): error is ConnectionLostError {
+  return error instanceof ConnectionLostError;
+}
+
+const LOST_CONNECTION_CODES = new Set([
+  'ECONNREFUSED',
+  'ECONNRESET',
+  'ENOTFOUND',
+  'EAI_AGAIN',
+  'ENETUNREACH',
+  'ENETDOWN',
+  'EHOSTUNREACH',
+  'EHOSTDOWN',
+  'ENONET',
+]);
+
+function codeOf(error: unknown): string | undefined {
+  for (let e: unknown = error, depth = 0; e && depth < 5; depth++) {
+    const code = (e as { code?: unknown }).code;
+    if (typeof code === 'string') return code;
+    e = (e as { cause?: unknown }).cause;
+  }
+  return undefined;
+}
+
+/**
+ * Whether a failed send is a lost connection (offline, unresolvable host,
+ * refused or reset) rather than some other transport failure.
+ */
+export function looksLikeLostConnection(error: unknown, offline: boolean): boolean {
+  if (offline) return true;
+  const code = codeOf(error);
+  return code !== undefined && LOST_CONNECTION_CODES.has(code);
+}

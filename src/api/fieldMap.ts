@@ -1,0 +1,159 @@
+/**
+ * Field maps (ordered text pairs), their encodings and their printable forms,
+ * with every sensitive value masked or left out.
+ */
+export type FieldMap = Map<string, string>;
+
+/** A field map from pairs in order; pairs whose value is undefined are skipped. */
+export function fieldMap(pairs: readonly (readonly [string, string | undefined])[] = []): FieldMap {
+  const map: FieldMap = new Map();
+  for (const [k, v] of pairs) if (v !== undefined) map.set(k, v);
+  return map;
+}
+
+/** Keys whose values never reach a log line or an error record. */
+export const SENSITIVE_KEYS: ReadonlySet<string> = new Set([
+  'token',
+  'access_token',
+  'notifications_token',
+  'password',
+  'password_confirmation',
+  'old_password',
+  'new_password',
+  'new_password_confirmation',
+  'otp',
+  // the one-time code typed on the verification screen
+  'verification_code',
+  'code',
+  // the Emkan wallet's customer id and voucher
+  'customerId',
+  'voucherCode',
+]);
+
+export const MASK = '*****';
+
+export function isSensitiveKey(key: string): boolean {
+  return SENSITIVE_KEYS.has(key);
+}
+
+/**
+ * A URI component in UTF-8: letters, digits and "-", "_", ".", "~" stay;
+ * everything else is "%XX" with upper-case hex ("+" is %2B, a blank %20).
+ */
+export function encodeComponent(text: string): string {
+  return encodeURIComponent(text).replace(
+    /[!'()*]/g,
+    (c) => `%${c.charCodeAt(0).toString(16).toUpperCase()}`,
+  );
+}
+
+export function queryString(map: FieldMap): string {
+  return `?${[...map].map(([k, v]) => `${encodeComponent(k)}=${encodeComponent(v)}`).join('&')}`;
+}
+
+/** The body of a form post (application/x-www-form-urlencoded), pairs in order. */
+export function formBody(map: FieldMap): string {
+  const params = new URLSearchParams();
+  for (const [k, v] of map) params.append(k, v);
+  return params.toString();
+}
+
+/** "{key: value, key: value}", with sensitive values masked. */
+export function mapText(map: FieldMap): string {
+  return `{${[...map].map(([k, v]) => `${k}: ${isSensitiveKey(k) ? MASK : v}`).join(', ')}}`;
+}
+
+/** The same text with the sensitive pairs left out (for error records). */
+export function mapTextWithout(map: FieldMap): string {
+  return `{${[...map]
+    .filter(([k]) => !isSensitiveKey(k))
+    .map(([k, v]) => `${k}: ${v}`)
+    .join(', ')}}`;
+}
+
+function splitUrl(url: string): [base: string, query: string | undefined] {
+  const at = url.indexOf('?');
+  return at < 0 ? [url, undefined] : [url.slice(0, at), url.slice(at + 1)];
+}
+
+function decodedKey(pair: string): string {
+  const key = pair.split('=')[0] ?? '';
+  try {
+    return decodeURIComponent(key.replace(/\+/g, ' '));
+  } catch {
+    return key;
+  }
+}
+
+/** A URL whose sensitive query values are masked (log lines). */
+export function maskUrl(url: string): string {
+  const [base, query] = splitUrl(url);
+  if (query === undefined) return url;
+  const pairs = query
+    .split('&')
+    .map((p) => (isSensitiveKey(decodedKey(p)) ? `${p.split('=')[0]}=${MASK}` : p));
+  return `${base}?${pairs.join('&')}`;
+}
+
+/** A URL without its sensitive query pairs (error records). */
+export function urlWithout(url: string): string {
+  const [base, query] = splitUrl(url);
+  if (query === undefined) return url;
+  const pairs = query.split('&').filter((p) => !isSensitiveKey(decodedKey(p)));
+  return `${base}?${pairs.join('&')}`;
+}
+
+/** A JSON value with every sensitive member masked, at any depth. */
+export function maskJson(value: unknown): unknown {
+  if (Array.isArray(value)) return value.map(maskJson);
+  if (value && typeof value === 'object') {
+    const out: Record<string, unknown> = {};
+    for (const [k, v] of Object.entries(value as Record<string, unknown>))
+      out[k] = isSensitiveKey(k) ? MASK : maskJson(v);
+    return out;
+  }
+  return value;
+}
+
+/** A JSON value without its sensitive members, at any depth. */
+export function withoutSensitive(value: unknown): unknown {
+  if (Array.isArray(value)) return value.map(withoutSensitive);
+  if (value && typeof value === 'object') {
+    const out: Record<string, unknown> = {};
+    for (const [k, v] of Object.entries(value as Record<string, unknown>))
+      if (!isSensitiveKey(k)) out[k] = withoutSensitive(v);
+    return out;
+  }
+  return value;
+}
+
+/**
+ * An answer's body for a log line: JSON has its sensitive members masked;
+ * any other text is printed as it came.
+ */
+export function maskBodyText(body: string): string {
+  try {
+    return JSON.stringify(maskJson(JSON.parse(body)));
+  } catch {
+    return body;
+  }
+}
+
+/** An answer's body for an error record: JSON without its sensitive members. */
+export function bodyTextWithout(body: string): string {
+  try {
+    return JSON.stringify(withoutSensitive(JSON.parse(body)));
+  } catch {
+    return body;
+  }
+}
+
+/** Any value printed for a log line, sensitive members masked (user records, maps). */
+export function maskedText(value: unknown): string {
+  if (value instanceof Map) return mapText(value as FieldMap);
+  try {
+    return JSON.stringify(maskJson(value)) ?? String(value);
+  } catch {
+    return String(value);
+  }
+}

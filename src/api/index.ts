@@ -1,0 +1,11 @@
+export { webservice, Webservice } from './Webservice';
+export {
+  setConnectionLostHandler,
+  type FileMap,
+  type HttpAnswer,
+  type LocalFile,
+  type SessionHolder,
+} from './WebserviceCore';
+export * from './envelope';
+export { ConnectionLostError, FileReadError, isConnectionLost } from './errors';
+export { fieldMap, maskedText, type FieldMap } from './fieldMap';

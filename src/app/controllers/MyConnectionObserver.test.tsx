@@ -1,0 +1,64 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { setConnectivity } from '../../platform/connectivity';
+import { ControllableConnectivity } from '../../platform/connectivity/testing';
+import { renderScreen } from '../../testing/render';
+import { tr } from '../../ui/strings';
+import { navigation } from '../navigation/NavigationService';
+import { registerScreen } from '../navigation/screens';
+import '../shell/NoInternetScreen';
+import { MyConnectionObserver } from './MyConnectionObserver';
+
+function Home() {
+  return null;
+}
+registerScreen('TestHome', Home);
+
+let source: ControllableConnectivity;
+
+beforeEach(() => {
+  source = new ControllableConnectivity('wifi');
+  setConnectivity(source);
+  MyConnectionObserver.resetForTests();
+});
+afterAll(() => {
+  MyConnectionObserver.resetForTests();
+  setConnectivity(undefined);
+});
+
+const flush = () => act(async () => {});
+
+describe('no-internet screen', () => {
+  it('opens once for two losses, closes once when the network is back, and nothing on a switch of network', async () => {
+    renderScreen('TestHome');
+    MyConnectionObserver.instance();
+    await flush();
+    act(() => source.set('mobile'));
+    expect(navigation.stackNames()).toEqual(['TestHome']);
+    act(() => source.set('none'));
+    act(() => source.set('none'));
+    await flush();
+    expect(navigation.stackNames()).toEqual(['TestHome', 'NoInternetScreen']);
+    expect(screen.getByText(tr('no_internet_connection'))).toBeTruthy();
+    act(() => source.set('wifi'));
+    act(() => source.set('wifi'));
+    await flush();
+    expect(navigation.stackNames()).toEqual(['TestHome']);
+  });
+
+  it('keeps the screen on refresh while offline, closes it when the network is back, with one subscription', async () => {
+    renderScreen('TestHome');
+    source.state = 'none';
+    MyConnectionObserver.instance();
+    await flush();
+    expect(navigation.topScreenName()).toBe('NoInternetScreen');
+    fireEvent.press(screen.getByText(tr('refresh')));
+    await flush();
+    expect(navigation.topScreenName()).toBe('NoInternetScreen');
+    source.state = 'wifi';
+    fireEvent.press(screen.getByText(tr('refresh')));
+    await flush();
+    expect(navigation.topScreenName()).toBe('TestHome');
+    expect(source.subscriberCount).toBe(1);
+  });
+});

@@ -1,0 +1,57 @@
+import { setConnectionLostHandler } from '../../api';
+import { connectivity, type ConnectionState } from '../../platform/connectivity';
+import { navigation } from '../navigation/NavigationService';
+
+export const NO_INTERNET_SCREEN = 'NoInternetScreen';
+
+/**
+ * Covers the app with the no-internet screen while the device has no network,
+ * and closes it when the network is back. At most one is shown at a time.
+ */
+export class MyConnectionObserver {
+  private static shared: MyConnectionObserver | undefined;
+
+  /** The one instance; the first call starts following the connection. */
+  static instance(): MyConnectionObserver {
+    if (!MyConnectionObserver.shared) {
+      const observer = new MyConnectionObserver();
+      MyConnectionObserver.shared = observer;
+      setConnectionLostHandler(() => observer._showDialog());
+      void observer.initialize();
+    }
+    return MyConnectionObserver.shared;
+  }
+
+  static resetForTests(): void {
+    MyConnectionObserver.shared?.unsubscribe?.();
+    MyConnectionObserver.shared = undefined;
+    setConnectionLostHandler(() => {});
+  }
+
+  /** Whether this observer opened the no-internet screen. */
+  shown = false;
+  private unsubscribe: (() => void) | undefined;
+
+  /** Reads the present state and follows every change (one subscription however often it runs). */
+  async initialize(): Promise<void> {
+    const source = connectivity();
+    this.unsubscribe ??= source.subscribe((state) => this._checkConnection(state));
+    this._checkConnection(await source.current().catch((): ConnectionState => 'other'));
+  }
+
+  _checkConnection(state: ConnectionState): void {
+    if (state === 'none') this._showDialog();
+    else this._hideDialog();
+  }
+
+  _showDialog(): void {
+    if (this.shown) return;
+    this.shown = navigation.push(NO_INTERNET_SCREEN, {}, { allowDuplicate: true });
+  }
+
+  _hideDialog(): void {
+    if (!this.shown) return;
+    this.shown = false;
+    if (navigation.topScreenName() === NO_INTERNET_SCREEN) navigation.pop(1);
+  }
+}

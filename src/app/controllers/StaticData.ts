@@ -1,0 +1,488 @@
+import { makeObservable, observable, observableRef, runInAction } from 'mobx';
+
+import { webservice } from '../../api';
+import { isJsonObject, readList, tryRead } from '../../models/json';
+import { IDName } from '../../models/lookup/IDName';
+import { MyCountry, type CountryCodeEntry } from '../../models/lookup/MyCountry';
+import { WorkNature } from '../../models/lookup/WorkNature';
+import { BusinessUser } from '../../models/users/BusinessUser';
+import { trAny } from '../../ui/strings';
+import { localDB } from '../database';
+import { currentLanguage } from '../language';
+import { printLog } from '../log';
+import { overlay } from '../overlay/OverlayController';
+import { PrefKeys, PreferencesManager } from '../preferences';
+import { find, type Lifecycle } from '../registry';
+import { entryForIso } from './dialCodes';
+
+/** Registry tags of the app-wide instance and of the screens' own ones. */
+export const StaticDataTags = {
+  app: 'static_data',
+  forms: 'forms_static_data',
+  profile: 'profile_static_data',
+  address: 'address_static_data',
+} as const;
+
+type SettingsMap = Record<string, unknown>;
+
+/** Keys stored under their own rule rather than as plain integers. */
+const REAL_KEYS = new Set(['fees', 'exterior_delivery_cost', 'commission_rate', 'payment_fees']);
+
+const BOOL_KEYS: readonly [from: string, to: string][] = [
+  ['enable_driver', PrefKeys.enableDriver],
+  ['apple_review', PrefKeys.appleReview],
+  ['allow_interior_delivery', PrefKeys.allowInteriorDelivery],
+  ['allow_exterior_delivery', PrefKeys.allowExteriorDelivery],
+  ['override_developers', PrefKeys.overrideDevelopers],
+  ['show_chat', PrefKeys.enableChat],
+];
+
+function finiteNumber(value: unknown): number | undefined {
+  return typeof value === 'number' && Number.isFinite(value) ? value : undefined;
+}
+
+/**
+ * Stores the server's settings. Each key is read on its own: a missing or
+ * oddly typed key leaves only its own preference as it was.
+ */
+export function storeServerSettings(settings: SettingsMap): void {
+  for (const [key, value] of Object.entries(settings)) {
+    if (!REAL_KEYS.has(key) && typeof value === 'number' && Number.isInteger(value))
+      void PreferencesManager.setInt(key, value);
+  }
+  const fees = finiteNumber(settings.fees);
+  if (fees !== undefined) void PreferencesManager.setDouble(PrefKeys.fees, fees / 100);
+  for (const [from, to] of BOOL_KEYS) {
+    const value = settings[from];
+    if (typeof value === 'boolean') void PreferencesManager.setBool(to, value);
+  }
+  for (const key of ['exterior_delivery_cost', 'commission_rate', 'payment_fees'] as const) {
+    const value = finiteNumber(settings[key]);
+    if (value !== undefined) void PreferencesManager.setDouble(key, value);
+  }
+}
+
+/** A counter per cascade list: an answer for a load that was superseded is dropped. */
+class Generation {
+  private value = 0;
+  next(): number {
+    return ++this.value;
+  }
+  isCurrent(token: number): boolean {
+    return token === this.value;
+  }
+}
+
+/**
+ * The server's settings (loaded once per registered instance) and the lookup
+ * lists the screens show, as observable lists.
+ */
+export class StaticData implements Lifecycle {
+  countries: IDName[] = [];
+  areas: IDName[] = [];
+  governorates: IDName[] = [];
+  neighborhoods: IDName[] = [];
+  banks: IDName[] = [];
+  workNatures: WorkNature[] = [];
+  workNatureCompanies: IDName[] = [];
+  subWorkNatures: IDName[] = [];
+  educationalLevels: IDName[] = [];
+  vehicleTypes: IDName[] = [];
+  identityTypes: IDName[] = [];
+  carTypes: IDName[] = [];
+  slider: string[] = [];
+  countriesLoading = false;
+  areasLoading = false;
+  governoratesLoading = false;
+  neighborhoodsLoading = false;
+  payments = new Map<string, unknown>();
+  /** The chat setting as it stood when the start finished. */
+  enableChat = false;
+
+  /** Completes with true once the start has loaded the lists, whatever became of the settings. */
+  readonly ready: Promise<boolean>;
+  private resolveReady: (value: boolean) => void = () => {};
+  private settings: Promise<SettingsMap> | undefined;
+  private readonly areaLoads = new Generation();
+  private readonly governorateLoads = new Generation();
+  private readonly neighborhoodLoads = new Generation();
+
+  constructor() {
+    this.ready = new Promise<boolean>((resolve) => {
+      this.resolveReady = resolve;
+    });
+    makeObservable<StaticData>(this, {
+      countries: observableRef,
+      areas: observableRef,
+      governorates: observableRef,
+      neighborhoods: observableRef,
+      banks: observableRef,
+      workNatures: observableRef,
+      workNatureCompanies: observableRef,
+      subWorkNatures: observableRef,
+      educationalLevels: observableRef,
+      vehicleTypes: observableRef,
+      identityTypes: observableRef,
+      carTypes: observableRef,
+      slider: observableRef,
+      countriesLoading: observable,
+      areasLoading: observable,
+      governoratesLoading: observable,
+      neighborhoodsLoading: observable,
+      payments: observable,
+      enableChat: observable,
+    });
+  }
+
+  get showChat(): boolean {
+    return this.enableChat;
+  }
+
+  onInit(): void {
+    void this._init();
+    setTimeout(() => void this.updateSlider(), 0);
+  }
+
+  /** Loads the server's settings into the store, then the basic lists; completes `ready`. */
+  async _init(): Promise<void> {
+    this.settings = webservice().getStaticDataVersions();
+    try {
+      storeServerSettings(await this.settings);
+    } catch (error) {
+      printLog(
+        `[STATIC DATA][SETTINGS NOT LOADED][${error instanceof Error ? error.message : String(error)}]`,
+      );
+    }
+    try {
+      await localDB().hasEmptyTable();
+    } catch {
+      // the lists below report their own failure
+    }
+    const chat = PreferencesManager.getBool(PrefKeys.enableChat, false);
+    runInAction(() => {
+      this.enableChat = chat;
+    });
+    await this.load('countries', () => localDB().getCountries());
+    await this.load('vehicleTypes', () => localDB().getVehicleTypes());
+    await this.load('educationalLevels', () => localDB().getEducationalLevels());
+    this.resolveReady(true);
+  }
+
+  /** Replaces one list with a query's rows; a failed query leaves it as it was. */
+  private async load<
+    K extends 'countries' | 'vehicleTypes' | 'educationalLevels' | 'banks' | 'subWorkNatures',
+  >(key: K, query: () => Promise<this[K]>): Promise<void> {
+    try {
+      const rows = await query();
+      runInAction(() => {
+        this[key] = rows;
+      });
+    } catch (error) {
+      printLog(`[STATIC DATA][${key} NOT LOADED][${error instanceof Error ? error.message : String(error)}]`);
+    }
+  }
+
+  /** Refreshes the slider (not awaited); with `updateCountries` the countries first, in the current language. */
+  async updateSlider(options: { updateCountries?: boolean } = {}): Promise<void> {
+    if (options.updateCountries) await this.getCountries();
+    webservice()
+      .getSlider()
+      .then((slider) =>
+        runInAction(() => {
+          this.slider = slider;
+        }),
+      )
+      .catch(() => {});
+  }
+
+  async loadFirstData(): Promise<void> {
+    runInAction(() => {
+      this.countriesLoading = true;
+    });
+    await this.getCountries();
+    runInAction(() => {
+      this.countriesLoading = false;
+    });
+    await this.load('educationalLevels', () => localDB().getEducationalLevels());
+  }
+
+  getCountries(): Promise<void> {
+    return this.load('countries', () => localDB().getCountries());
+  }
+
+  // the region cascade
+
+  async getAreasOfCountry(countryId: number): Promise<void> {
+    const token = this.areaLoads.next();
+    runInAction(() => {
+      this.areasLoading = true;
+      this.areas = [];
+    });
+    const areas = await localDB()
+      .getAreas(countryId)
+      .catch(() => [] as IDName[]);
+    if (!this.areaLoads.isCurrent(token)) return;
+    runInAction(() => {
+      this.areas = areas;
+      this.areasLoading = false;
+    });
+  }
+
+  async getGovernoratesOf(countryId: number, regionId: number): Promise<IDName[]> {
+    const token = this.governorateLoads.next();
+    runInAction(() => {
+      this.governoratesLoading = true;
+    });
+    const governorates = await localDB()
+      .getGovernorates(countryId, regionId)
+      .catch(() => [] as IDName[]);
+    if (this.governorateLoads.isCurrent(token))
+      runInAction(() => {
+        this.governorates = governorates;
+        this.governoratesLoading = false;
+      });
+    return [...governorates];
+  }
+
+  async getNeighborhoodsOf(regionId: number, governorateId: number): Promise<void> {
+    const token = this.neighborhoodLoads.next();
+    runInAction(() => {
+      this.neighborhoodsLoading = true;
+      this.neighborhoods = [];
+    });
+    const neighborhoods = await localDB()
+      .getNeighborhoods(regionId, governorateId)
+      .catch(() => [] as IDName[]);
+    if (!this.neighborhoodLoads.isCurrent(token)) return;
+    runInAction(() => {
+      this.neighborhoods = neighborhoods;
+      this.neighborhoodsLoading = false;
+    });
+  }
+
+  clearNeighborhoods(): void {
+    this.neighborhoodLoads.next();
+    runInAction(() => {
+      this.neighborhoods = [];
+      this.neighborhoodsLoading = false;
+    });
+  }
+
+  clearGovernorate(): void {
+    this.governorateLoads.next();
+    runInAction(() => {
+      this.governorates = [];
+      this.governoratesLoading = false;
+    });
+    this.clearNeighborhoods();
+  }
+
+  clearAreas(): void {
+    this.areaLoads.next();
+    runInAction(() => {
+      this.areas = [];
+      this.areasLoading = false;
+    });
+    this.clearGovernorate();
+  }
+
+  reset(): void {
+    this.clearAreas();
+    runInAction(() => {
+      this.banks = [];
+      this.workNatures = [];
+      this.workNatureCompanies = [];
+      this.subWorkNatures = [];
+    });
+  }
+
+  // banks, work natures and companies
+
+  async getBanks(countryId?: number): Promise<void> {
+    runInAction(() => {
+      this.banks = [];
+    });
+    await this.load('banks', () => localDB().getBanks(countryId ?? 0));
+  }
+
+  findBank(id: number): Promise<IDName | undefined> {
+    return localDB().findBank(id);
+  }
+
+  async getWorkNatures(
+    userTypeKey: string,
+    options: { isSale?: boolean; restrictPrivateBuy?: boolean; restrictPrivateSell?: boolean } = {},
+  ): Promise<void> {
+    const { isSale = true, restrictPrivateBuy = false, restrictPrivateSell = false } = options;
+    runInAction(() => {
+      this.workNatures = [];
+    });
+    let list: WorkNature[];
+    const user = find<{ user?: unknown }>('user_controller')?.user;
+    if (
+      userTypeKey === 'business' &&
+      isSale &&
+      !restrictPrivateSell &&
+      !restrictPrivateBuy &&
+      user instanceof BusinessUser
+    ) {
+      list = await localDB().findWorkNatures([...user.workNatures.keys()]);
+    } else {
+      list = await localDB().getWorkNatures(restrictPrivateSell, restrictPrivateBuy, userTypeKey);
+    }
+    runInAction(() => {
+      this.workNatures = list;
+    });
+  }
+
+  findWorkNature(id: number): Promise<WorkNature | undefined> {
+    return localDB().findWorkNature(id);
+  }
+
+  /** The work nature an order shows, from its code, its owner's kind and whether it is haraj or a sale. */
+  async findWorkNature2(
+    code: number,
+    userType: string | undefined,
+    isHaraj: boolean,
+    isSale: boolean,
+  ): Promise<WorkNature | undefined> {
+    const mapped = workNatureOfCode(code);
+    const nature = await localDB().findWorkNature(mapped);
+    if (!nature) return undefined;
+    if (isHaraj || (userType !== 'business' && isSale)) {
+      if (nature.id === 1) return WorkNature.clone(nature, trAny(isSale ? 'sell_car' : 'buy_car'));
+      if (nature.id === 2)
+        return WorkNature.clone(nature, trAny(isSale ? 'sell_container' : 'buy_container'));
+    }
+    return nature;
+  }
+
+  async getSubWorkNatures(): Promise<void> {
+    runInAction(() => {
+      this.subWorkNatures = [];
+    });
+    await this.load('subWorkNatures', () => localDB().getSubWorkNatures());
+  }
+
+  /** Fills the companies of a work nature from the service (the first of id 0 left out). */
+  async getWorkNatureCompaniesOf(workNatureId?: number): Promise<void> {
+    if (workNatureId === undefined) {
+      runInAction(() => {
+        this.workNatureCompanies = [];
+      });
+      return;
+    }
+    overlay.showLoader();
+    runInAction(() => {
+      this.workNatureCompanies = [];
+    });
+    try {
+      const companies = (await webservice().getCompaniesOfWorkNature(workNatureId, false)) ?? [];
+      runInAction(() => {
+        this.workNatureCompanies = companies;
+      });
+    } catch {
+      // the list stays empty
+    } finally {
+      overlay.hideLoader();
+    }
+  }
+
+  // payments and the driver's choices
+
+  async getPaymentMethods(): Promise<void> {
+    this.settings ??= webservice().getStaticDataVersions();
+    let payments: Record<string, unknown> = {};
+    try {
+      const map = await this.settings;
+      if (isJsonObject(map.payments)) payments = map.payments;
+    } catch {
+      // payments stay empty
+    }
+    runInAction(() => {
+      this.payments.clear();
+      for (const [name, flag] of Object.entries(payments)) this.payments.set(name, flag);
+    });
+  }
+
+  /** The payment methods whose flag is exactly true, in the map's order. */
+  get activePayments(): string[] {
+    return [...this.payments].filter(([, flag]) => flag === true).map(([name]) => name);
+  }
+
+  /** Identity and car types of the driver profile; each call replaces the lists. */
+  async getDriverThirdPartyData(): Promise<void> {
+    const ws = webservice() as unknown as {
+      getDriverThirdPartyData?: () => Promise<{ success: boolean; data: unknown }>;
+    };
+    if (!ws.getDriverThirdPartyData) return;
+    try {
+      const result = await ws.getDriverThirdPartyData();
+      if (!result.success || !isJsonObject(result.data)) return;
+      const data = result.data;
+      const read = (key: string) =>
+        tryRead(() =>
+          readList('IDName', data[key], (e) => {
+            const id = e.id;
+            const name = e[`${currentLanguage()}_name`];
+            return new IDName(typeof id === 'number' ? id : -1, typeof name === 'string' ? name : '', {
+              secondValue: e.str_id,
+            });
+          }),
+        );
+      const identityTypes = read('IdentityTypes');
+      const carTypes = read('CarTypes');
+      runInAction(() => {
+        if (identityTypes) this.identityTypes = identityTypes;
+        if (carTypes) this.carTypes = carTypes;
+      });
+    } catch {
+      // the lists stay as they were
+    }
+  }
+
+  // derived values
+
+  getCountryISO(countryId: number | undefined): string | undefined {
+    if (countryId === undefined || this.countries.length === 0) return undefined;
+    const iso = this.countries.find((c) => c.id === countryId)?.secondValue;
+    return typeof iso === 'string' ? iso : undefined;
+  }
+
+  /** The dial-code picker's entries of the lookup countries, in their order (unknown ISO codes left out). */
+  get selectableCountryCodes(): CountryCodeEntry[] {
+    return this.countries
+      .map((c) => (typeof c.secondValue === 'string' ? entryForIso(c.secondValue) : undefined))
+      .filter((e): e is CountryCodeEntry => e !== undefined);
+  }
+
+  /** The lookup countries as `MyCountry` values, named from the lookup database in the current language. */
+  get selectableCountries(): MyCountry[] {
+    const out: MyCountry[] = [];
+    for (const c of this.countries) {
+      const entry = typeof c.secondValue === 'string' ? entryForIso(c.secondValue) : undefined;
+      if (!entry) continue;
+      const country = new MyCountry(c.id, entry.name, entry.name, entry.name, entry.code, entry.dialCode);
+      country.setName(c.name ?? '');
+      out.push(country);
+    }
+    return out;
+  }
+
+  get vehicleRegistrationTypes(): IDName[] {
+    return [new IDName(1, 'عمومي'), new IDName(2, 'خصوصي')];
+  }
+
+  findVehicleType(id: number): IDName | undefined {
+    return this.vehicleTypes.find((v) => v.id === id);
+  }
+}
+
+/** Order codes of the car and container sub-kinds map to their work nature. */
+export function workNatureOfCode(code: number): number {
+  if ([111, 112, 211, 212].includes(code)) return 1;
+  if ([113, 213].includes(code)) return 19;
+  if ([121, 122, 221, 222].includes(code)) return 2;
+  if ([123, 223].includes(code)) return 20;
+  return code;
+}

@@ -1,0 +1,1 @@
+export { ALL_ROWS_ID, LocalDB, localDB } from './LocalDB';

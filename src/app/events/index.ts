@@ -1,0 +1,1 @@
+export { EventBus, kAppEventBus, type BusListener, type BusMessage, type BusSubscription } from './EventBus';

@@ -1,0 +1,1 @@
+export { formatLogLine, logTimestamp, printLog, printRaw, setLogSink, type LogSink } from './printLog';

@@ -1,0 +1,73 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import React, { useState } from 'react';
+import { Pressable, Text } from 'react-native';
+
+import { setLogSink } from '../log';
+import { RecordingCrashReporter, setCrashReporter } from '../../platform/crash';
+import { tr } from '../../ui/strings';
+import { ErrorBoundary } from './ErrorBoundary';
+
+let broken = true;
+
+function Fragile() {
+  if (broken) throw new Error('render failed with password=abc');
+  return <Text>home</Text>;
+}
+
+function Counter() {
+  const [n, setN] = useState(0);
+  return (
+    <Pressable onPress={() => setN(n + 1)}>
+      <Text>{`count ${n}`}</Text>
+    </Pressable>
+  );
+}
+
+describe('ErrorBoundary', () => {
+  const recorder = new RecordingCrashReporter();
+  let quiet: jest.SpyInstance;
+
+  beforeAll(() => {
+    setLogSink(() => {});
+    setCrashReporter(recorder);
+    // React itself reports the caught error on the console
+    quiet = jest.spyOn(globalThis.console, 'error').mockImplementation(() => {});
+  });
+  afterAll(() => {
+    quiet.mockRestore();
+    setCrashReporter(undefined);
+    setLogSink(undefined);
+  });
+
+  it('records a render error as non-fatal, masked, and draws the app again on retry', () => {
+    broken = true;
+    render(
+      <ErrorBoundary>
+        <Fragile />
+      </ErrorBoundary>,
+    );
+    expect(recorder.records).toHaveLength(1);
+    expect(recorder.records[0]).toMatchObject({
+      source: 'render',
+      fatal: false,
+      message: 'render failed with password=***',
+    });
+    expect(recorder.records[0]?.componentStack).toContain('Fragile');
+    expect(screen.getByText(tr('something_went_wrong'))).toBeTruthy();
+    broken = false;
+    fireEvent.press(screen.getByRole('button'));
+    expect(screen.getByText('home')).toBeTruthy();
+  });
+
+  it('leaves working children alone', () => {
+    recorder.clear();
+    render(
+      <ErrorBoundary>
+        <Counter />
+      </ErrorBoundary>,
+    );
+    fireEvent.press(screen.getByText('count 0'));
+    expect(screen.getByText('count 1')).toBeTruthy();
+    expect(recorder.records).toHaveLength(0);
+  });
+});

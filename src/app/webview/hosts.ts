@@ -1,0 +1,30 @@
+import Constants from 'expo-constants';
+
+/** The hosts the payment-result rules compare against. Both are settings. */
+export interface PaymentHosts {
+  /** The service's web host, scheme and host only: "https://host". */
+  webBase?: string;
+  /** The card processor's host, scheme and host only. */
+  cardHost?: string;
+}
+
+let explicit: PaymentHosts | undefined;
+
+/** Sets the hosts (tests, local runs); `undefined` goes back to the build's settings. */
+export function setPaymentHosts(hosts: PaymentHosts | undefined): void {
+  explicit = hosts;
+}
+
+function text(value: unknown): string | undefined {
+  return typeof value === 'string' && value.trim() !== '' ? value.trim() : undefined;
+}
+
+/** `app.config.ts` extra first, then the EXPO_PUBLIC_* environment; no built-in host. */
+export function paymentHosts(): PaymentHosts {
+  if (explicit) return explicit;
+  const extra = (Constants.expoConfig?.extra as Record<string, unknown> | undefined) ?? {};
+  return {
+    webBase: text(extra.webHost) ?? text(process.env.EXPO_PUBLIC_WEB_HOST),
+    cardHost: text(extra.cardPaymentHost) ?? text(process.env.EXPO_PUBLIC_CARD_PAYMENT_HOST),
+  };
+}

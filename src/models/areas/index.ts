@@ -1,0 +1,3 @@
+export * from './AreaSource';
+export * from './OrderArea';
+export * from './OrderCountry';

@@ -1,0 +1,5 @@
+export * from './ratePreferences';
+export * from './ReplyColor';
+export * from './ReplyItem';
+export * from './ScreenConfig';
+export * from './UserReply';

@@ -1,0 +1,13 @@
+/** Where a driver stands in the driver onboarding; the order is relied on. */
+export enum DriverStatus {
+  profileNotEntered,
+  vehicleNotEntered,
+  applicationPending,
+  rejected,
+  didNotPledge,
+  approved,
+}
+
+export function driverStatusText(status: DriverStatus): string {
+  return `DriverStatus.${DriverStatus[status]}`;
+}

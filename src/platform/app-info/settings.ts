@@ -1,0 +1,41 @@
+/** The app's settings: hosts and keys come from the build's environment, never from the code. */
+export interface AppSettings {
+  /** The service's API base, ending in "api/v16/". */
+  apiBaseUrl?: string;
+  /** The service's web host: scheme, host name and a final "/". */
+  webHost?: string;
+  /** The Realtime Database that receives the records of failed answers; none turns them off. */
+  firebaseDatabaseUrl?: string;
+}
+
+/** What the service relies on: these two stay as they are on every platform. */
+export const APP_VERSION = '117';
+export const DEVICE_TYPE = 'android';
+
+let overrides: AppSettings = {};
+
+/** Replaces settings (tests, local runs); `{}` goes back to the build's own. */
+export function setAppSettings(next: AppSettings): void {
+  overrides = { ...next };
+}
+
+export function overriddenSettings(): AppSettings {
+  return overrides;
+}
+
+export function text(value: unknown): string | undefined {
+  return typeof value === 'string' && value.trim() !== '' ? value.trim() : undefined;
+}
+
+/** "https://host/api/v16" gains its final "/". */
+export function withSlash(url: string | undefined): string | undefined {
+  if (!url) return undefined;
+  return url.endsWith('/') ? url : `${url}/`;
+}
+
+/** The scheme and host of an address followed by "/", as the web host is written. */
+export function hostOf(url: string | undefined): string | undefined {
+  if (!url) return undefined;
+  const match = /^([a-z][a-z0-9+.-]*:\/\/[^/?#]+)/i.exec(url);
+  return match ? `${match[1]}/` : undefined;
+}

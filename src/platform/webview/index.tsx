@@ -1,0 +1,24 @@
+import React, { useEffect } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { makeWebPage } from './holder';
+import type { WebPageProps } from './types';
+
+export * from './types';
+
+/** Without an embedded browser the page cannot be shown; it only says so. */
+function NoWebPage({ onPageFinished, openedElsewhereText }: WebPageProps) {
+  useEffect(() => onPageFinished(), [onPageFinished]);
+  return (
+    <View style={styles.box}>
+      <Text style={styles.text}>{openedElsewhereText}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  text: { fontSize: 14, color: '#393530', textAlign: 'center' },
+});
+
+export const { WebPage, setWebPageComponent } = makeWebPage(NoWebPage);

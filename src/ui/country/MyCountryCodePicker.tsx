@@ -1,0 +1,103 @@
+import { observer } from 'mobx-react-lite';
+import React, { useEffect, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { overlay } from '../../app/overlay/OverlayController';
+import { find } from '../../app/registry';
+import type { CountryCodeEntry } from '../../models/lookup/MyCountry';
+import { colors } from '../theme';
+import { TextUtils } from '../utils/TextUtils';
+import { CountryCode } from './CountryCode';
+
+interface StaticDataLike {
+  selectableCountryCodes?: CountryCodeEntry[];
+}
+interface AppControllerLike {
+  country?: { dialCode?: string } | null;
+}
+
+/** The picker's entries: the service's countries, with our names and flags. */
+export function pickerEntries(): CountryCode[] {
+  const listed = find<StaticDataLike>('static_data')?.selectableCountryCodes ?? [];
+  return listed.map((e) => CountryCode.fromIso(e.code)).filter((c): c is CountryCode => c !== undefined);
+}
+
+/** The entry a code names: its dial code, ISO code or name. */
+export function selectedEntry(entries: CountryCode[], code: string | undefined): CountryCode | undefined {
+  if (!TextUtils.isNotEmpty(code)) return undefined;
+  return entries.find((e) => e.dialCode === code || e.code === code || Object.values(e.names).includes(code));
+}
+
+function EntryView({ entry, dark }: { entry: CountryCode; dark?: boolean }) {
+  return (
+    <View style={styles.entry}>
+      <Text style={styles.flag} accessibilityLabel={entry.name}>
+        {entry.flag}
+      </Text>
+      <View style={styles.gap} />
+      <Text style={[styles.dial, dark ? styles.black : null]}>{entry.shownDialCode}</Text>
+    </View>
+  );
+}
+
+/** A dial-code drop-down with flags, starting at the given code or else at the app country's. */
+export const MyCountryCodePicker = observer(function MyCountryCodePicker({
+  onChanged,
+  initialCode,
+}: {
+  onChanged: (entry: CountryCode) => void;
+  initialCode?: string;
+}) {
+  const [entries, setEntries] = useState<CountryCode[]>([]);
+  const [code, setCode] = useState<string | undefined>(undefined);
+  useEffect(() => {
+    const timer = setTimeout(() => {
+      const appCountry = find<AppControllerLike>('app_controller')?.country;
+      setCode(TextUtils.isNotEmpty(initialCode) ? initialCode : (appCountry?.dialCode ?? ''));
+      setEntries(pickerEntries());
+    }, 0);
+    return () => clearTimeout(timer);
+    // the initial code is read once, when the picker starts
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  const selected = selectedEntry(entries, code);
+  const open = () =>
+    void overlay
+      .showBottomSheet<CountryCode>((close) => (
+        <ScrollView>
+          {entries.map((entry) => (
+            <Pressable
+              key={entry.code}
+              accessibilityRole="menuitem"
+              onPress={() => close(entry)}
+              style={styles.item}
+            >
+              <EntryView entry={entry} />
+            </Pressable>
+          ))}
+        </ScrollView>
+      ))
+      .then((entry) => {
+        if (!entry) return;
+        onChanged(entry);
+        setCode(entry.dialCode);
+      });
+  return (
+    <Pressable accessibilityRole="combobox" onPress={open} style={styles.field}>
+      {selected ? <EntryView entry={selected} dark /> : <View style={styles.empty} />}
+      <Text style={styles.arrow}>{'\u25BE'}</Text>
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  field: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
+  entry: { flexDirection: 'row', alignItems: 'center', direction: 'ltr' },
+  flag: { fontSize: 18, width: 30, height: 24, textAlign: 'center' },
+  gap: { width: 8 },
+  dial: { writingDirection: 'ltr', color: colors.darkGrey },
+  black: { color: colors.black },
+  arrow: { marginStart: 4, color: colors.darkGrey },
+  empty: { width: 30 },
+  item: { paddingVertical: 10 },
+});

@@ -1,0 +1,135 @@
+import { observer } from 'mobx-react-lite';
+import React, { type ReactNode } from 'react';
+import {
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type KeyboardTypeOptions,
+  type ReturnKeyTypeOptions,
+  type TextStyle,
+} from 'react-native';
+
+import { colors } from '../theme';
+import { convertArabicNumbers } from '../utils/digits';
+import type { InputFilter, InputFormatter } from '../utils/inputFilter';
+import type { TextEditingController } from './TextEditingController';
+
+export interface MyTextFieldProps {
+  controller: TextEditingController;
+  onChanged?: (text: string) => void;
+  onSubmitted?: (text: string) => void;
+  label?: string;
+  hint?: string;
+  minLines?: number;
+  maxLines?: number;
+  maxLength?: number;
+  inputFormatters?: (InputFilter | InputFormatter)[];
+  keyboardType?: KeyboardTypeOptions;
+  enabled?: boolean;
+  autofocus?: boolean;
+  obscureText?: boolean;
+  textInputAction?: ReturnKeyTypeOptions;
+  suffixIcon?: ReactNode;
+  highlighted?: boolean;
+  readOnly?: boolean;
+  onTap?: () => void;
+  hintStyle?: TextStyle;
+}
+
+function applyFormatters(
+  formatters: (InputFilter | InputFormatter)[],
+  old: { text: string; selection: { start: number; end: number } },
+  typed: string,
+): { text: string; selection: { start: number; end: number } } {
+  let value = { text: typed, selection: { start: typed.length, end: typed.length } };
+  for (const f of formatters) {
+    if (typeof f === 'function') {
+      const text = f(value.text);
+      value = { text, selection: { start: text.length, end: text.length } };
+    } else {
+      value = f.formatEditUpdate(old, value);
+    }
+  }
+  return value;
+}
+
+/**
+ * The app's text field. Arabic-Indic and Persian digits and the Arabic decimal
+ * separator become Western digits and "." as they are typed; the change
+ * callback receives the converted text.
+ */
+export const MyTextField = observer(function MyTextField({
+  controller,
+  onChanged,
+  onSubmitted,
+  label,
+  hint,
+  minLines,
+  maxLines = 1,
+  maxLength,
+  inputFormatters = [],
+  keyboardType,
+  enabled = true,
+  autofocus = false,
+  obscureText = false,
+  textInputAction,
+  suffixIcon,
+  highlighted = false,
+  readOnly = false,
+  onTap,
+  hintStyle,
+}: MyTextFieldProps) {
+  const multiline = maxLines !== 1;
+  const onChangeText = (typed: string) => {
+    const old = { text: controller.text, selection: controller.selection };
+    const filtered = applyFormatters(inputFormatters, old, typed);
+    const limited = maxLength !== undefined ? filtered.text.slice(0, maxLength) : filtered.text;
+    const converted = convertArabicNumbers(limited);
+    if (converted !== limited || limited !== filtered.text) controller.setText(converted);
+    else controller.setValue(converted, filtered.selection);
+    onChanged?.(converted);
+  };
+  const labelColor = highlighted ? colors.red : colors.grey;
+  return (
+    <Pressable onPress={onTap} disabled={!onTap} style={styles.wrap}>
+      {label ? <Text style={[styles.label, { color: labelColor }]}>{label}</Text> : null}
+      <View style={styles.row}>
+        <TextInput
+          accessibilityLabel={label ?? hint}
+          value={controller.text}
+          selection={controller.selection}
+          onSelectionChange={(e) => controller.setValue(controller.text, e.nativeEvent.selection)}
+          onChangeText={onChangeText}
+          onSubmitEditing={() => onSubmitted?.(controller.text)}
+          placeholder={hint}
+          placeholderTextColor={hintStyle?.color?.toString() ?? (highlighted ? colors.red : colors.grey)}
+          multiline={multiline}
+          numberOfLines={minLines}
+          maxLength={maxLength}
+          keyboardType={keyboardType ?? 'default'}
+          editable={enabled && !readOnly}
+          selectTextOnFocus={false}
+          contextMenuHidden={readOnly && obscureText}
+          autoFocus={autofocus}
+          secureTextEntry={obscureText}
+          returnKeyType={textInputAction}
+          autoCapitalize="none"
+          autoCorrect
+          style={[styles.input, multiline ? styles.multi : null]}
+          onPressIn={onTap}
+        />
+        {suffixIcon}
+      </View>
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  wrap: { alignSelf: 'stretch' },
+  label: { fontSize: 12, marginBottom: 2 },
+  row: { flexDirection: 'row', alignItems: 'center', borderBottomWidth: 1, borderBottomColor: colors.border },
+  input: { flex: 1, paddingHorizontal: 8, paddingVertical: 8, fontSize: 15, color: colors.black },
+  multi: { textAlignVertical: 'top' },
+});

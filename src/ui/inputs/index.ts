@@ -1,0 +1,7 @@
+export { MyCheckBox, type MyCheckBoxProps } from './MyCheckBox';
+export { MyDropdown, type DropdownItem, type MyDropdownProps } from './MyDropdown';
+export { MyRadioButton, RadioButtonView, radioButtonViewText } from './MyRadioButton';
+export { MySwitch } from './MySwitch';
+export { MyTextField, type MyTextFieldProps } from './MyTextField';
+export { MyToggleButtons, isChipSelected, type MyToggleButtonsProps } from './MyToggleButtons';
+export { TextEditingController } from './TextEditingController';

@@ -1,0 +1,44 @@
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { tr } from '../strings';
+import { colors } from '../theme';
+
+function Tile({ glyph, label, onPress }: { glyph: string; label: string; onPress: () => void }) {
+  return (
+    <Pressable accessibilityRole="button" onPress={onPress} style={styles.tile}>
+      <Text style={styles.glyph}>{glyph}</Text>
+      <Text style={styles.label}>{label}</Text>
+    </Pressable>
+  );
+}
+
+/** The camera and gallery tiles, side by side. */
+export function ChoiceTiles({ onCamera, onGallery }: { onCamera: () => void; onGallery: () => void }) {
+  return (
+    <View style={styles.row}>
+      <Tile glyph={'\u{1F4F7}'} label={tr('camera')} onPress={onCamera} />
+      <View style={styles.gap} />
+      <Tile glyph={'\u{1F5BC}'} label={tr('document')} onPress={onGallery} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row' },
+  gap: { width: 8 },
+  tile: {
+    flex: 1,
+    alignItems: 'center',
+    paddingVertical: 16,
+    borderRadius: 8,
+    backgroundColor: colors.white,
+    elevation: 3,
+    shadowColor: colors.black,
+    shadowOpacity: 0.15,
+    shadowRadius: 3,
+    shadowOffset: { width: 0, height: 1 },
+  },
+  glyph: { fontSize: 40, height: 70, textAlignVertical: 'center' },
+  label: { color: colors.black, fontWeight: '600' },
+});

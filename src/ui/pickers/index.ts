@@ -1,0 +1,3 @@
+export { FileSelectorWidget } from './FileSelectorWidget';
+export { pickFile, pickFiles } from './pickFile';
+export { PreviewImage, previewSources, type PreviewImageArgs } from './PreviewImage';

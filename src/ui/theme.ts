@@ -1,0 +1,22 @@
+/** The colours the shared views agree on. */
+export const colors = {
+  red: '#DD2125',
+  green: '#008832',
+  grey: '#9E9E9E',
+  /** The light border grey of boxes and table lines. */
+  border: '#E0E0E0',
+  lightGrey: '#BCBCBC',
+  darkGrey: '#393530',
+  black: '#000000',
+  white: '#FFFFFF',
+  blue: '#1976D2',
+} as const;
+
+/** Text sizes standing in for the theme's named styles. */
+export const textSizes = {
+  smallDisplay: 20,
+  largeTitle: 18,
+  mediumTitle: 16,
+  smallTitle: 14,
+  body: 14,
+} as const;

@@ -1,0 +1,292 @@
+import { observer } from 'mobx-react-lite';
+import React, { useEffect, useState, type ReactNode } from 'react';
+import { Dimensions, Image, Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
+
+import { currentLanguage } from '../../app/language';
+import { navigation } from '../../app/navigation/NavigationService';
+import { keyboardService } from '../../platform/keyboard';
+import { linkingService } from '../../platform/linking';
+import { tr, trParams } from '../strings';
+import { colors, textSizes } from '../theme';
+import { ImageUtils } from '../utils/ImageUtils';
+import { CountriesView } from './CountriesView';
+import type { CountriesOrder } from './countriesLookup';
+import { MButton, type MButtonOptions } from './MButton';
+import { PageTitle } from './PageTitle';
+
+const logo = require('../../../assets/images/logo.png');
+
+function open(url: string): void {
+  linkingService()
+    .openUrl(url)
+    .catch(() => {
+      // a link the device cannot open shows nothing
+    });
+}
+
+function BackButton() {
+  return (
+    <Pressable accessibilityRole="button" onPress={() => navigation.pop(1)} style={styles.backButton}>
+      <Text style={styles.black}>{tr('back')}</Text>
+    </Pressable>
+  );
+}
+
+function AppBar({
+  title,
+  actions,
+  withBack,
+  transparent,
+}: {
+  title: string;
+  actions?: ReactNode;
+  withBack: boolean;
+  transparent?: boolean;
+}) {
+  return (
+    <View style={[styles.appBar, transparent ? styles.transparent : styles.white]}>
+      <View style={styles.appBarSide}>{withBack ? <BackButton /> : null}</View>
+      <Text accessibilityRole="header" numberOfLines={1} style={styles.appBarTitle}>
+        {title}
+      </Text>
+      <View style={[styles.appBarSide, styles.appBarEnd]}>{actions}</View>
+    </View>
+  );
+}
+
+function MobileChip({ number }: { number: string }) {
+  const shown = ` ${number.split('+').join('00')} `;
+  return (
+    <View style={styles.mobileRow}>
+      <Pressable accessibilityRole="link" onPress={() => open(`tel:${number}`)} style={styles.chip}>
+        <Text style={styles.chipText}>{shown}</Text>
+        <Text style={styles.chipIcon}>{'\u260E'}</Text>
+        <View style={styles.gap4w} />
+      </Pressable>
+      <View style={styles.gap8w} />
+      <Pressable
+        accessibilityRole="link"
+        accessibilityLabel="chat"
+        onPress={() => open(`https://wa.me/${number}/?text=`)}
+        style={styles.chat}
+      >
+        <Text style={styles.chatIcon}>{'\u2709'}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const AwaitingDelivery = observer(function AwaitingDelivery({ radius = 0 }: { radius?: number }) {
+  const language = currentLanguage();
+  const text = tr('waiting_delivery');
+  const layout =
+    language === 'ar'
+      ? { width: 70, text: text.split(' ').join('\n'), align: 'center' as const }
+      : language === 'ur'
+        ? { width: 90, text, align: 'center' as const }
+        : { width: 80, text, align: 'auto' as const };
+  return (
+    <View
+      pointerEvents="none"
+      style={[
+        styles.ribbon,
+        { width: layout.width, borderTopStartRadius: radius, borderTopEndRadius: radius },
+      ]}
+    >
+      <Text style={[styles.ribbonText, { textAlign: layout.align }]}>{layout.text}</Text>
+    </View>
+  );
+});
+
+const RowCell = observer(function RowCell({
+  image,
+  onTap,
+  label,
+}: {
+  image: number | { uri: string };
+  onTap: () => void;
+  label: string;
+}) {
+  return (
+    <Pressable accessibilityRole="button" onPress={onTap} style={styles.rowCell}>
+      <View style={styles.stripe} />
+      {ImageUtils.responsiveImage(image, { width: 45, height: 45 })}
+      <View style={styles.gap16w} />
+      <Text style={styles.rowCellLabel}>{label}</Text>
+    </Pressable>
+  );
+});
+
+function RightsLine() {
+  return (
+    <Text style={styles.rights}>
+      {trParams('all_rights_reserved', { year: String(new Date().getFullYear()) })}
+    </Text>
+  );
+}
+
+function UserScreensFooter() {
+  const [keyboardOpen, setKeyboardOpen] = useState(() => keyboardService().isOpen());
+  useEffect(() => keyboardService().onChange(setKeyboardOpen), []);
+  if (keyboardOpen) return <View />;
+  const width = Dimensions.get('window').width / 4;
+  return (
+    <View style={styles.footer}>
+      <Image source={logo} resizeMode="contain" style={{ width, height: width }} accessibilityLabel="logo" />
+      <View style={styles.gap48} />
+      <RightsLine />
+    </View>
+  );
+}
+
+/** The small pieces of screen that many screens share. */
+export class Views {
+  static mButton(label: string, onTap?: () => void, options: MButtonOptions = {}) {
+    return <MButton label={label} onPress={onTap} {...options} />;
+  }
+
+  static appBar(title: string, options: { actions?: ReactNode; withBack?: boolean } = {}) {
+    return <AppBar title={title} actions={options.actions} withBack={options.withBack ?? true} />;
+  }
+
+  static pageTitle(title: string) {
+    return <PageTitle title={title} />;
+  }
+
+  /** The number with "+" shown as "00" on a chip that dials it, and a chat link beside it. */
+  static renderMobile(number: string) {
+    return <MobileChip number={number} />;
+  }
+
+  static countriesView(
+    order: CountriesOrder | undefined,
+    options: { showOrderInfo?: boolean; spaceBetween?: number } = {},
+  ) {
+    return <CountriesView order={order} {...options} />;
+  }
+
+  /** The sold, awaiting-delivery ribbon, to lay over a card's top corner. */
+  static awaitingDelivery(options: { radius?: number } = {}) {
+    return <AwaitingDelivery radius={options.radius} />;
+  }
+
+  static rowCell(image: number | { uri: string }, onTap: () => void, label: string) {
+    return <RowCell image={image} onTap={onTap} label={label} />;
+  }
+
+  static renderTableCell(text: string, style?: TextStyle) {
+    return (
+      <View style={styles.cell}>
+        <Text style={[styles.cellText, style]}>{text}</Text>
+      </View>
+    );
+  }
+
+  static renderTableHeaderCell(text: string) {
+    return Views.renderTableCell(text, styles.headerText);
+  }
+
+  static get allRightsReserved() {
+    return <RightsLine />;
+  }
+
+  static get customBorderedBackButton() {
+    return (
+      <Pressable accessibilityRole="button" onPress={() => navigation.pop(1)} style={styles.bordered}>
+        <Text style={styles.black}>{tr('back')}</Text>
+      </Pressable>
+    );
+  }
+
+  static customAppBar(title: string) {
+    return <AppBar title={title} withBack transparent />;
+  }
+
+  static get userScreensFooter() {
+    return <UserScreensFooter />;
+  }
+
+  static get appbarWithSettings() {
+    return (
+      <View style={styles.ends}>
+        <BackButton />
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={tr('settings')}
+          onPress={() => navigation.push('Settings')}
+          style={styles.backButton}
+        >
+          <Text style={styles.settingsIcon}>{'\u2699'}</Text>
+        </Pressable>
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  black: { color: colors.black },
+  backButton: { paddingHorizontal: 8, paddingVertical: 8 },
+  appBar: { flexDirection: 'row', alignItems: 'center', minHeight: 56, paddingHorizontal: 4 },
+  white: { backgroundColor: colors.white },
+  transparent: { backgroundColor: 'transparent', elevation: 0 },
+  appBarSide: { minWidth: 64, flexDirection: 'row' },
+  appBarEnd: { justifyContent: 'flex-end' },
+  appBarTitle: { flex: 1, textAlign: 'center', fontSize: textSizes.smallDisplay, color: colors.black },
+  mobileRow: { flexDirection: 'row', alignItems: 'flex-end' },
+  chip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: colors.green,
+    borderRadius: 4,
+    paddingVertical: 2,
+  },
+  chipText: { color: colors.white, writingDirection: 'ltr' },
+  chipIcon: { color: colors.white, fontSize: 15 },
+  chat: { marginBottom: 3 },
+  chatIcon: { color: colors.green, fontSize: 24 },
+  gap4w: { width: 4 },
+  gap8w: { width: 8 },
+  gap16w: { width: 16 },
+  gap48: { height: 48 },
+  ribbon: {
+    position: 'absolute',
+    top: 0,
+    end: 0,
+    backgroundColor: colors.red,
+    paddingBottom: 16,
+    paddingTop: 4,
+    overflow: 'hidden',
+  },
+  ribbonText: { color: colors.white, fontSize: textSizes.smallTitle, paddingHorizontal: 4 },
+  rowCell: {
+    height: 100,
+    alignSelf: 'stretch',
+    flexDirection: 'row',
+    alignItems: 'center',
+    padding: 16,
+    borderRadius: 16,
+    backgroundColor: colors.white,
+    elevation: 3,
+    shadowColor: colors.black,
+    shadowOpacity: 0.15,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 2 },
+    overflow: 'hidden',
+  },
+  stripe: { position: 'absolute', top: 0, bottom: 0, start: 0, width: 10, backgroundColor: colors.red },
+  rowCellLabel: { flex: 1, fontSize: textSizes.mediumTitle, color: colors.black },
+  cell: { padding: 4, alignItems: 'center', justifyContent: 'center' },
+  cellText: { textAlign: 'center' },
+  headerText: { color: colors.white },
+  rights: { textAlign: 'center', color: colors.darkGrey, fontSize: 12 },
+  bordered: {
+    padding: 4,
+    borderWidth: 1,
+    borderColor: colors.border,
+    borderRadius: 8,
+    alignSelf: 'flex-start',
+  },
+  footer: { alignSelf: 'stretch', alignItems: 'center' },
+  ends: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  settingsIcon: { color: colors.red, fontSize: 24 },
+});
