@@ -8,7 +8,7 @@ import { navigation } from '../navigation/NavigationService';
 import { registerScreen, type ScreenProps } from '../navigation/screens';
 import { isRtlLanguage } from '../../platform/direction/languages';
 import { WebPage } from '../../platform/webview';
-import { tr, trAny } from '../../ui/strings';
+import { tr } from '../../ui/strings';
 import { MyWebViewController, WEB_VIEW_SCREEN, type WebViewArgs } from './MyWebViewController';
 
 function argsOf(args: Partial<WebViewArgs>): WebViewArgs {
@@ -55,7 +55,7 @@ export const MyWebView = observer(function MyWebView({ args }: ScreenProps<Parti
             onNavigation={onNavigation}
             onPageFinished={onPageFinished}
             geolocationEnabled={controller.geolocationEnabled}
-            openedElsewhereText={trAny('page_opened_in_new_window')}
+            openedElsewhereText={tr('page_opened_in_new_window')}
           />
         ) : null}
         {controller.loading && controller.canLoad ? (

@@ -5,6 +5,7 @@ import { enPairs } from './en';
 import { arFormPairs } from './forms/ar';
 import { enFormPairs } from './forms/en';
 import { urFormPairs } from './forms/ur';
+import { extraText, type ExtraStringKey } from './extra';
 import type { AppStringKey, FormStringKey } from './keys';
 import { urPairs } from './ur';
 
@@ -14,7 +15,7 @@ import { urPairs } from './ur';
  */
 
 /** Any key of the app's table or of the form engine's table. */
-export type StringKey = AppStringKey | FormStringKey;
+export type StringKey = AppStringKey | FormStringKey | ExtraStringKey;
 
 export type TextMap = Map<string, string>;
 export type TranslationTable = Record<LanguageCode, TextMap>;
@@ -63,7 +64,13 @@ function table(): TranslationTable {
 export function lookUp(key: string, language: LanguageCode | undefined): string {
   if (!language) return key;
   const tables = table();
-  return tables[language]?.get(key) ?? tables[FALLBACK_LANGUAGE].get(key) ?? key;
+  return (
+    tables[language]?.get(key) ??
+    extraText(key, language) ??
+    tables[FALLBACK_LANGUAGE].get(key) ??
+    extraText(key, FALLBACK_LANGUAGE) ??
+    key
+  );
 }
 
 /** A key built at run time (such as "closed_" + a status): looked up like any other. */

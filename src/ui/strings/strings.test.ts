@@ -1,6 +1,7 @@
 import { setCurrentLanguage } from '../../app/language';
 import type { LanguageCode } from '../../platform/direction/languages';
 import { arPairs } from './ar';
+import { extraTexts } from './extra';
 import { enPairs } from './en';
 import { arFormPairs } from './forms/ar';
 import { enFormPairs } from './forms/en';
@@ -669,5 +670,13 @@ describe('markers', () => {
   it('fills a key holding the marker', () => {
     setCurrentLanguage('en');
     expect(trMarkers('can_refund_amount', '150.00')).toBe('The maximum amount you can refund is 150.00');
+  });
+});
+
+describe('texts beyond the shared table', () => {
+  it.each(['ar', 'en', 'ur'] as const)('are looked up in %s', (language) => {
+    expect(lookUp('page_opened_in_new_window', language)).toBe(
+      extraTexts.page_opened_in_new_window[language],
+    );
   });
 });

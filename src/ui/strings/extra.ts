@@ -1,0 +1,25 @@
+import type { LanguageCode } from '../../platform/direction/languages';
+
+/**
+ * Texts the app shows beyond the shared table: messages of the web build
+ * and of device services that only exist here. Every key has all three
+ * languages.
+ */
+export const extraTexts = {
+  page_opened_in_new_window: {
+    ar: 'فُتحت الصفحة في نافذة جديدة. أكمل هناك ثم عُد إلى التطبيق.',
+    en: 'The page opened in a new window. Finish there, then come back to the app.',
+    ur: 'صفحہ نئی ونڈو میں کھل گیا ہے۔ وہاں مکمل کریں، پھر ایپ پر واپس آئیں۔',
+  },
+  feature_needs_phone: {
+    ar: 'هذه الميزة متاحة في تطبيق الجوال فقط.',
+    en: 'This feature is available in the phone app only.',
+    ur: 'یہ سہولت صرف فون ایپ میں دستیاب ہے۔',
+  },
+} as const satisfies Record<string, Record<LanguageCode, string>>;
+
+export type ExtraStringKey = keyof typeof extraTexts;
+
+export function extraText(key: string, language: LanguageCode): string | undefined {
+  return (extraTexts as Record<string, Record<LanguageCode, string> | undefined>)[key]?.[language];
+}
