@@ -40,6 +40,7 @@ const config: ExpoConfig = {
     socketUrl: process.env.EXPO_PUBLIC_SOCKET_URL ?? null,
     cardPaymentHost: process.env.EXPO_PUBLIC_CARD_PAYMENT_HOST ?? null,
     firebaseDatabaseUrl: process.env.EXPO_PUBLIC_FIREBASE_DATABASE_URL ?? null,
+    storeUrl: process.env.EXPO_PUBLIC_STORE_URL ?? null,
   },
 };
 

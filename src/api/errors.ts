@@ -52,5 +52,10 @@ function codeOf(error: unknown): string | undefined {
 export function looksLikeLostConnection(error: unknown, offline: boolean): boolean {
   if (offline) return true;
   const code = codeOf(error);
-  return code !== undefined && LOST_CONNECTION_CODES.has(code);
+  if (code !== undefined) return LOST_CONNECTION_CODES.has(code);
+  // Browsers and phones give no code: a network failure of fetch is a bare TypeError.
+  return error instanceof TypeError && BARE_NETWORK_FAILURE.test(error.message);
 }
+
+const BARE_NETWORK_FAILURE =
+  /^(Failed to fetch|NetworkError when attempting to fetch resource\.?|Load failed|Network request failed)$/;

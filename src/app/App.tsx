@@ -1,13 +1,52 @@
-import React from 'react';
+import { observer } from 'mobx-react-lite';
+import React, { useEffect, useMemo, useState } from 'react';
 
 import { AppProviders } from './AppProviders';
+import { AppController, APP_CONTROLLER_TAG } from './controllers/AppController';
+import { UserController, USER_CONTROLLER_TAG } from './controllers/UserController';
 import { RootNavigator } from './navigation/RootNavigator';
-import './shell/SplashScreen';
+import { PreferencesManager } from './preferences';
+import { put } from './registry';
+import './shell/allScreens';
+import { ErrorBoundary } from './shell/ErrorBoundary';
+import { textTheme } from './shell/textTheme';
 
-export default function App() {
-  return (
-    <AppProviders>
-      <RootNavigator initialScreen="SplashScreen" />
-    </AppProviders>
-  );
+/** Registers the two app-wide controllers; the registry keeps the first ones. */
+export function registerAppControllers(): AppController {
+  const app = put(APP_CONTROLLER_TAG, () => new AppController());
+  put(USER_CONTROLLER_TAG, () => new UserController());
+  return app;
 }
+
+/**
+ * The root view: the text sizes follow the user's offset, the whole app is
+ * drawn again when it changes, and the first screen waits for the stored
+ * preferences.
+ */
+export const MyApp = observer(function MyApp() {
+  const [app] = useState(registerAppControllers);
+  const [ready, setReady] = useState(PreferencesManager.isLoaded);
+  useEffect(() => {
+    if (ready) return;
+    let live = true;
+    void PreferencesManager.initialize()
+      .catch(() => undefined)
+      .then(() => {
+        if (live) setReady(true);
+      });
+    return () => {
+      live = false;
+    };
+  }, [ready]);
+  const fontSize = app.fontSize;
+  const sizes = useMemo(() => textTheme(fontSize), [fontSize]);
+  return (
+    <ErrorBoundary>
+      <AppProviders textSizes={sizes}>
+        {ready ? <RootNavigator initialScreen="SplashScreen" /> : null}
+      </AppProviders>
+    </ErrorBoundary>
+  );
+});
+
+export default MyApp;

@@ -3,15 +3,26 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { OverlayHost } from './overlay/OverlayHost';
+import { TextThemeContext, textTheme, type TextTheme } from './shell/textTheme';
+
+const DEFAULT_TEXT_THEME = textTheme(0);
 
 /** The providers every screen runs under; the tests' render helper uses the same ones. */
-export function AppProviders({ children }: { children: ReactNode }) {
+export function AppProviders({
+  children,
+  textSizes = DEFAULT_TEXT_THEME,
+}: {
+  children: ReactNode;
+  textSizes?: TextTheme;
+}) {
   return (
     <SafeAreaProvider>
-      <View style={styles.root}>
-        {children}
-        <OverlayHost />
-      </View>
+      <TextThemeContext.Provider value={textSizes}>
+        <View style={styles.root}>
+          {children}
+          <OverlayHost />
+        </View>
+      </TextThemeContext.Provider>
     </SafeAreaProvider>
   );
 }

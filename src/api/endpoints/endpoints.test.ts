@@ -272,7 +272,7 @@ describe('settings and lookup endpoints', () => {
     });
     await PreferencesManager.setString(PrefKeys.firstDialog, seen);
     await PreferencesManager.setString(PrefKeys.driverFirstDialog, '{"title":"old"}');
-    expect(await ws().appVersion()).toEqual({ android: '117', huawei: '117', ios: '117' });
+    expect(await ws().appVersion()).toEqual({ android: '1.0.117', huawei: '1.0.117', ios: '1.0.117' });
     expect(PreferencesManager.getString(PrefKeys.firstDialog)).toBe(seen);
     expect(PreferencesManager.getString(PrefKeys.driverFirstDialog)).toBeUndefined();
     expect(JSON.parse(PreferencesManager.getString(PrefKeys.clientFirstDialog)!)).toMatchObject({

@@ -11,13 +11,25 @@ import { pushBackAction } from '../../ui/utils/backKey';
 import { MButton } from '../../ui/views/MButton';
 import { MyConnectionObserver, NO_INTERNET_SCREEN } from '../controllers/MyConnectionObserver';
 import { registerScreen } from '../navigation/screens';
+import { overlay } from '../overlay/OverlayController';
+
+let exitDialogId: number | undefined;
 
 /** The exit question; "close_app" ends the app, "cancel" keeps it. */
 export function showExitDialog(): void {
   void questionDialog(tr('exit_app'), tr('exit_app_msg'), {
     positive: new DialogButton(tr('cancel'), () => {}, false),
     negative: new DialogButton(tr('close_app'), exitApp, false),
+  }).finally(() => {
+    exitDialogId = undefined;
   });
+  exitDialogId = overlay.topEntry?.id;
+}
+
+/** The exit question goes with the screen when the connection comes back. */
+function closeExitDialog(): void {
+  if (exitDialogId !== undefined) overlay.close(exitDialogId);
+  exitDialogId = undefined;
 }
 
 function NoConnectionPicture() {
@@ -52,14 +64,16 @@ function NoConnectionPicture() {
 /** Covers the app while the device has no network; only the connection coming back closes it. */
 export function NoInternetScreen() {
   const insets = useSafeAreaInsets();
-  useEffect(
-    () =>
-      pushBackAction(() => {
-        showExitDialog();
-        return true;
-      }),
-    [],
-  );
+  useEffect(() => {
+    const removeBack = pushBackAction(() => {
+      showExitDialog();
+      return true;
+    });
+    return () => {
+      removeBack();
+      closeExitDialog();
+    };
+  }, []);
   return (
     <View style={[styles.page, { paddingBottom: insets.bottom + 16, paddingTop: insets.top }]}>
       <View style={styles.center}>

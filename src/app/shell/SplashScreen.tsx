@@ -1,14 +1,72 @@
-import React from 'react';
+import React, { useEffect } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { CommonActions } from '@react-navigation/native';
+
+import { webservice } from '../../api';
+import { StaticData, StaticDataTags } from '../controllers/StaticData';
+import { printLog } from '../log';
+import { navigation } from '../navigation/NavigationService';
 import { registerScreen } from '../navigation/screens';
+import { PrefKeys, PreferencesManager } from '../preferences';
+import { put } from '../registry';
+import { requestNotificationPermission } from './notificationPermission';
 import { RightsLine } from './RightsLine';
+import { runStartHooks } from './startHooks';
+import { runStartup } from './startup';
+import { showUpdateDialog } from './updateDialog';
+import { installedVersion } from './version';
 
 const logo = require('../../../assets/images/logo.png');
 
+/**
+ * Puts the first screen in the splash's place. Screens pushed above the splash
+ * meanwhile (the no-internet screen) stay on top of it.
+ */
+function replaceSplash(name: string): void {
+  const state = navigation.container.isReady() ? navigation.container.getRootState() : undefined;
+  const routes = state?.routes ?? [];
+  const at = routes.findIndex((r) => r.name === 'SplashScreen');
+  if (at < 0 || at === routes.length - 1) {
+    navigation.replace(name);
+    return;
+  }
+  const kept = routes.map((r, i) => (i === at ? { name } : { name: r.name, params: r.params }));
+  navigation.container.dispatch(CommonActions.reset({ index: kept.length - 1, routes: kept }));
+}
+
+const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/** Starts the app's first decision; runs once per launch. */
+function startApp(): void {
+  const staticData = put(StaticDataTags.app, () => new StaticData());
+  void runStartup({
+    latestVersion: async () => (await webservice().appVersion()).android,
+    installedVersion,
+    staticDataReady: staticData.ready,
+    wait,
+    loggedIn: () => PreferencesManager.getBool(PrefKeys.loggedIn, false),
+    onboardingSeen: () => PreferencesManager.getBool(PrefKeys.onboardingSeen, false),
+    showUpdateDialog,
+    showFirstScreen: replaceSplash,
+    started: () =>
+      runStartHooks((name, error) =>
+        printLog(`[START][${name} FAILED][${error instanceof Error ? error.message : String(error)}]`),
+      ),
+  }).catch((error: unknown) =>
+    printLog(`[START][FAILED][${error instanceof Error ? error.message : String(error)}]`),
+  );
+}
+
+/** The logo on white while the start-up decides which screen comes first. */
 export function SplashScreen() {
   const insets = useSafeAreaInsets();
+  useEffect(() => {
+    startApp();
+    const timer = setTimeout(requestNotificationPermission, 0);
+    return () => clearTimeout(timer);
+  }, []);
   return (
     <View
       style={[

@@ -1,7 +1,33 @@
 import type { RouteModule } from '../context';
 import { accountRoutes } from './account';
+import { deliveryRoutes } from './delivery';
+import { notificationRoutes } from './notifications';
+import { paymentRoutes } from './payments';
+import { registrationRoutes } from './registration';
+import { walletRoutes } from './wallet';
+import { authFlowRoutes } from './auth-flows';
+import { clientRoutes } from './clients';
 import { healthRoutes } from './health';
+import { orderRoutes } from './orders';
+import { replyRoutes } from './replies';
 import { settingsRoutes } from './settings';
+import { shellRoutes } from './shell';
+import { vehicleRoutes } from './vehicles';
 
 /** Every feature's endpoints; a feature adds its module here. */
-export const routeModules: RouteModule[] = [healthRoutes, settingsRoutes, accountRoutes];
+export const routeModules: RouteModule[] = [
+  healthRoutes,
+  settingsRoutes,
+  accountRoutes,
+  orderRoutes,
+  replyRoutes,
+  vehicleRoutes,
+  clientRoutes,
+  shellRoutes,
+  authFlowRoutes,
+  deliveryRoutes,
+  paymentRoutes,
+  walletRoutes,
+  notificationRoutes,
+  registrationRoutes,
+];

@@ -1,0 +1,49 @@
+/** Shared steps of the sign-in and registration browser tests. */
+import fs from 'node:fs';
+import path from 'node:path';
+import type { Page } from 'playwright-core';
+
+import { lookUp, type StringKey } from '../src/ui/strings';
+import { phone, standIn } from './harness';
+
+export type Language = 'ar' | 'en' | 'ur';
+
+export const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).first();
+
+/** The version this build names in app.config.ts. */
+const BUILD_VERSION_NAME = '1.0.117';
+
+/** The stand-in reset, announcing this build's own version so that no update is asked for. */
+export async function resetStandIn(): Promise<void> {
+  await standIn.reset();
+  const file = path.join(__dirname, '../tools/stand-in-service/fixtures/settings.json');
+  const settings = JSON.parse(fs.readFileSync(file, 'utf8')) as Record<string, Record<string, unknown>>;
+  for (const key of ['app_version_android', 'app_version_huawei', 'app_version_ios'])
+    settings.app_setting![key] = BUILD_VERSION_NAME;
+  await standIn.seed('settings', [{ ...settings, id: 'value' }]);
+}
+
+/** A phone past the first run, in a language, on the pre-login screen. */
+export async function preLogin(language: Language) {
+  const { context, page } = await phone();
+  await context.addInitScript((lang) => {
+    localStorage.setItem('onboarding_seen', 'true');
+    localStorage.setItem('app_lang', JSON.stringify(lang));
+    localStorage.setItem('app_country', JSON.stringify('+966'));
+  }, language);
+  await page.goto(process.env.E2E_ORIGIN ?? '');
+  const t = (key: StringKey) => lookUp(key, language);
+  await button(page, t('sign_in')).waitFor();
+  return { context, page, t };
+}
+
+export interface ReceivedRequest {
+  method: string;
+  path: string;
+  query: [string, string][];
+  fields: [string, string][];
+}
+
+export async function requestsTo(endpoint: string): Promise<ReceivedRequest[]> {
+  return ((await standIn.requests()) as ReceivedRequest[]).filter((r) => r.path.endsWith(`/${endpoint}`));
+}

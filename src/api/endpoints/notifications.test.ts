@@ -1,0 +1,177 @@
+/**
+ * @jest-environment ./src/api/testing/http-environment.js
+ */
+import { setCurrentLanguage } from '../../app/language';
+import { clearRegistry, put } from '../../app/registry';
+import { apiHarness, nodeHttp, type ApiHarness } from '../testing/standIn';
+import { webservice } from '../Webservice';
+import type { ComplaintFields } from './notifications';
+
+let h: ApiHarness;
+let token = '';
+const ws = () => webservice();
+const last = () => h.standIn.received[h.standIn.received.length - 1]!;
+const COMMON = ['lang', 'app_version', 'device_type'];
+const sent = () =>
+  (last().method === 'GET' ? last().query : last().fields).filter(([k]) => !COMMON.includes(k));
+
+beforeAll(async () => {
+  h = await apiHarness();
+});
+afterAll(() => h.close());
+beforeEach(async () => {
+  await h.reset();
+  clearRegistry();
+  setCurrentLanguage('en');
+  ws().configure({ fetch: nodeHttp().fetch });
+  const answer = await ws().login('+966', '500000001', 'Buyer#2026');
+  token = (answer.data as { token: { access_token: string } }).token.access_token;
+  put('user_controller', () => ({ id: 1, token, logout: () => {} }));
+});
+
+/** Answers `path` with `body` once; everything else reaches the stand-in. */
+function answerOnce(path: string, body: unknown) {
+  const real = nodeHttp().fetch;
+  let used = false;
+  ws().configure({
+    fetch: (async (input: RequestInfo | URL, init?: RequestInit) => {
+      if (!used && String(input).includes(path)) {
+        used = true;
+        return new Response(JSON.stringify(body), {
+          status: 200,
+          headers: { 'content-type': 'application/json' },
+        });
+      }
+      return real(input, init);
+    }) as typeof fetch,
+  });
+}
+
+describe('notifications', () => {
+  it('reads the unread count from the stand-in', async () => {
+    expect(await ws().getNotificationsBadge(1, token)).toBe(1);
+  });
+
+  it.each([
+    ['7', 7],
+    ['', 0],
+    ['You have news', 0],
+    [undefined, 0],
+  ])('reads the count %j as %i', async (message, count) => {
+    answerOnce('notifications_count', { error_code: 0, error_msg: message });
+    expect(await ws().getNotificationsBadge(1, token)).toBe(count);
+  });
+
+  it('pages the notifications', async () => {
+    const page = await ws().getNotification(1, token, 1);
+    expect(page.first.map((n) => [n.id, n.hasData])).toEqual([
+      [1, true],
+      [2, true],
+    ]);
+    expect([page.second, page.third]).toEqual([2, false]);
+  });
+
+  it('marks an order as seen with its id and screen only', async () => {
+    await ws().seenNotification(1, token, { requestID: 601, screen: 'reply' });
+    expect(sent()).toEqual([
+      ['user_id', '1'],
+      ['token', token],
+      ['request_id', '601'],
+      ['screen', 'reply'],
+    ]);
+  });
+});
+
+describe('complaints', () => {
+  const form = (change: Partial<ComplaintFields> = {}): ComplaintFields => ({
+    regionId: 5,
+    countryId: 2,
+    countryCode: '+966',
+    email: '   ',
+    familyName: 'Al-Harbi',
+    governorateId: 501,
+    message: 'The app is great',
+    mobile: '500000001',
+    name: '  Salem ',
+    subject: 'Praise',
+    token,
+    userId: 1,
+    ...change,
+  });
+
+  it('sends trimmed texts without a blank e-mail and reports the success with its message', async () => {
+    expect(await ws().complainOrSuggest(form())).toBe(true);
+    expect(sent().map(([k]) => k)).toEqual([
+      'user_id',
+      'country_id',
+      'region_id',
+      'governorate_id',
+      'name',
+      'family_name',
+      'mobile',
+      'country_code',
+      'token',
+      'subject',
+      'message',
+    ]);
+    expect(sent().find(([k]) => k === 'name')).toEqual(['name', 'Salem']);
+    expect(h.toasts()).toHaveLength(1);
+  });
+
+  it('reports a refused complaint as false, so the form keeps its text', async () => {
+    expect(await ws().complainOrSuggest(form({ message: ' ' }))).toBe(false);
+    expect(h.toasts()).toEqual(['message is required']);
+  });
+});
+
+describe('direct sale', () => {
+  it('looks a buyer up and registers a new one', async () => {
+    expect(await ws().checkPhoneDirectSale('+966', '500000001')).toEqual({
+      isExist: true,
+      name: 'Salem Al-Harbi',
+      buyerId: 1,
+    });
+    expect(await ws().checkPhoneDirectSale('+966', '599999999')).toEqual({
+      isExist: false,
+      name: '',
+      buyerId: undefined,
+    });
+    expect(await ws().checkPhoneDirectSale('+966', '')).toEqual({});
+    expect(h.toasts()).toEqual(['The mobile is required']);
+    expect(await ws().checkSaveDirectSale('+966', '599999999', 'New buyer')).toEqual({
+      name: 'New buyer',
+      buyerId: 77,
+    });
+  });
+
+  it('sends a direct-sale order with cash, one item and only the filled sub-service fields', async () => {
+    const order = {
+      coverType: '',
+      description: 'Tyres',
+      oilType: '',
+      powerSource: '',
+      price: '400',
+      quantity: '4',
+      subWorkNatureId: '2',
+      footNumber: '',
+      layersCount: '',
+      size: '205/55R16',
+      workNatureCompanyId: '',
+    };
+    expect(await ws().sendDirectSellOrder(77, order)).toBe(true);
+    expect(sent()).toEqual([
+      ['buyer_id', '77'],
+      ['price', '400'],
+      ['payment_method', 'cash'],
+      ['items_count', '1'],
+      ['quantity', '4'],
+      ['description', 'Tyres'],
+      ['token', token],
+      ['user_id', '1'],
+      ['size', '205/55R16'],
+      ['sub_work_nature_id', '2'],
+    ]);
+    expect(await ws().sendDirectSellOrder(77, { ...order, price: '' })).toBe(false);
+    expect(h.toasts()).toEqual(['The price is required']);
+  });
+});

@@ -1,0 +1,213 @@
+/**
+ * @jest-environment ./src/api/testing/http-environment.js
+ */
+import { setCurrentLanguage } from '../../app/language';
+import { clearRegistry, put } from '../../app/registry';
+import { MASK } from '../fieldMap';
+import { apiHarness, type ApiHarness } from '../testing/standIn';
+import { webservice } from '../Webservice';
+import type { InstallmentPayment } from './payments';
+
+let h: ApiHarness;
+let token = '';
+const ws = () => webservice();
+const last = () => h.standIn.received[h.standIn.received.length - 1]!;
+const COMMON = ['lang', 'app_version', 'device_type'];
+const sent = () =>
+  (last().method === 'GET' ? last().query : last().fields).filter(([k]) => !COMMON.includes(k));
+
+beforeAll(async () => {
+  h = await apiHarness();
+});
+afterAll(() => h.close());
+beforeEach(async () => {
+  await h.reset();
+  clearRegistry();
+  setCurrentLanguage('en');
+  const answer = await ws().login('+966', '500000001', 'Buyer#2026');
+  token = (answer.data as { token: { access_token: string } }).token.access_token;
+  put('user_controller', () => ({ id: 1, token, logout: () => {} }));
+});
+
+const customer = {
+  name: 'Salem',
+  email: '500000001@pay.example',
+  phone: '500000001',
+  street1: 'Al Olaya',
+  city: 'Riyadh',
+  state: 'Riyadh',
+  country: 'SA',
+};
+
+describe('card payment', () => {
+  it('sends the amounts, flags, credentials and the same customer map twice, in order', async () => {
+    const answer = await ws().startClickPayPayment(
+      customer,
+      '161.00',
+      '0.05',
+      '5.75',
+      '0.00',
+      '35.00',
+      false,
+      true,
+      'en',
+      '0.02',
+      '2.30',
+      undefined,
+    );
+    const json = JSON.stringify(customer);
+    expect(sent()).toEqual([
+      ['delivery_price', '35.00'],
+      ['vantora_fees', '0.05'],
+      ['payment_fees', '0.02'],
+      ['payment_fees_value', '2.30'],
+      ['vantora_fees_value', '5.75'],
+      ['delivery_fees_value', '0.00'],
+      ['total', '161.00'],
+      ['locale', 'en'],
+      ['exterior_delivery', '1'],
+      ['is_delivery', '0'],
+      ['token', token],
+      ['user_id', '1'],
+      ['customer_details', json],
+      ['shipping_details', json],
+    ]);
+    expect((answer.data as { redirect_url: string }).redirect_url).toContain('pay/page/1');
+  });
+
+  it('sends the reply ids when given, and shows the message of error code -1 only', async () => {
+    const answer = await ws().startClickPayPayment(
+      customer,
+      '0.00',
+      '0.0',
+      '0.0',
+      '0.0',
+      '0.0',
+      true,
+      false,
+      undefined,
+      '0.0',
+      '0.0',
+      [7, 9],
+    );
+    expect(sent().filter(([k]) => k.startsWith('reply_ids'))).toEqual([
+      ['reply_ids[0]', '7'],
+      ['reply_ids[1]', '9'],
+    ]);
+    expect(sent().map(([k]) => k)).not.toContain('locale');
+    expect(answer.error_code).toBe(-1);
+    expect(h.toasts()).toEqual(['The amount must be above zero']);
+  });
+});
+
+describe('installment payment', () => {
+  const payment = (change: Partial<InstallmentPayment>): InstallmentPayment => ({
+    path: 'pay/installments/tabby',
+    total: '161.00',
+    vantoraFees: '0.05',
+    vantoraFeesValue: '5.75',
+    deliveryFeesValue: '0.00',
+    deliveryPrice: '35.00',
+    paymentFees: '0.02',
+    paymentFeesValue: '2.30',
+    isDelivery: true,
+    isExteriorDelivery: false,
+    paymentMethod: 'tabby',
+    replyIds: [7],
+    ...change,
+  });
+
+  it.each([
+    ['pay/installments/mis', 'mis_pay', 'object'],
+    ['pay/installments/madfu3', 'madfu', 'object'],
+    ['pay/installments/tamara', 'tamara', 'object'],
+    ['pay/installments/emkan-payment', 'emkan-payment', 'object'],
+    ['pay/emkan/MakeTransaction', 'emkan', 'boolean'],
+  ])('on %s gives the %s answer as %s', async (path, method, kind) => {
+    const answer = await ws().startInstallmentsPayment(payment({ path, paymentMethod: method }));
+    expect(typeof answer).toBe(kind);
+    expect(last().path).toContain(path);
+    if (kind === 'boolean') expect(answer).toBe(true);
+  });
+
+  it('sends the fields in order, without empty Tabby items or installment days', async () => {
+    await ws().startInstallmentsPayment(
+      payment({ tabbyItems: [], orderId: '601', toAddressId: 12, locale: 'en' }),
+    );
+    expect(sent().map(([k]) => k)).toEqual([
+      'delivery_price',
+      'vantora_fees',
+      'payment_fees',
+      'payment_fees_value',
+      'vantora_fees_value',
+      'delivery_fees_value',
+      'total',
+      'to_address',
+      'locale',
+      'reply_ids[0]',
+      'exterior_delivery',
+      'order_id',
+      'is_delivery',
+      'token',
+      'user_id',
+      'payment_method',
+    ]);
+  });
+
+  it('sends the Tamara values as JSON and the app language for Emkan four payments', async () => {
+    await ws().startInstallmentsPayment(
+      payment({
+        path: 'pay/installments/tamara',
+        paymentMethod: 'tamara',
+        installmentDays: '30',
+        tamaraItems: [{ sku: 3 }],
+        tamaraTaxAmount: { amount: '2.30', currency: 'SAR' },
+      }),
+    );
+    expect(sent()).toEqual(
+      expect.arrayContaining([
+        ['split_installment', '30'],
+        ['items', '[{"sku":3}]'],
+        ['tax_amount', '{"amount":"2.30","currency":"SAR"}'],
+      ]),
+    );
+    setCurrentLanguage('ar');
+    await ws().startInstallmentsPayment(
+      payment({ path: 'pay/installments/emkan-payment', paymentMethod: 'emkan-payment', locale: 'en_US' }),
+    );
+    expect(sent().find(([k]) => k === 'locale')).toEqual(['locale', 'ar']);
+  });
+});
+
+describe('Emkan wallet', () => {
+  it('masks the customer id, the voucher and the one-time code in the log', async () => {
+    expect(await ws().preRedeemEmkan('CUST-778899')).toEqual({ otpID: 'otp-1', message: '' });
+    expect(await ws().redeemEmkan('CUST-778899', '1234', 'otp-1', 'VOUCH-5566')).toMatchObject({
+      applicationId: 'app-1',
+    });
+    expect(sent()).toEqual([
+      ['customerId', 'CUST-778899'],
+      ['voucherCode', 'VOUCH-5566'],
+      ['otp', '1234'],
+      ['otpId', 'otp-1'],
+      ['token', token],
+      ['user_id', '1'],
+    ]);
+    const logged = h.lines.join('\n');
+    for (const secret of ['CUST-778899', 'VOUCH-5566', 'otp: 1234']) expect(logged).not.toContain(secret);
+    expect(logged).toContain(`customerId: ${MASK}`);
+  });
+
+  it('saves a voucher, shows a refusal, and reads the balance', async () => {
+    expect(await ws().saveEmkanVoucher('1', '{"applicationId":"app-1"}')).toBe(true);
+    expect(await ws().saveEmkanVoucher('1', '')).toBe(false);
+    expect(h.toasts()).toEqual(['No voucher']);
+    expect(await ws().getEmkanBalance()).toBe(1500.5);
+  });
+
+  it('asks the advertisements without credentials', async () => {
+    const ads = await ws().getInstallmentsAdvertisements();
+    expect(sent()).toEqual([]);
+    expect(ads.map((a) => [a.id, a.image])).toEqual([[1, 'ads/1.png']]);
+  });
+});

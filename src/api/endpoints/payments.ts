@@ -1,0 +1,231 @@
+import { currentLanguage } from '../../app/language';
+import { IDName } from '../../models/lookup/IDName';
+import { isJsonObject, type JsonObject } from '../../models/json';
+import { errorCodeOf, isSuccess, type Envelope } from '../envelope';
+import { fieldMap } from '../fieldMap';
+import type { WebserviceCore } from '../WebserviceCore';
+import { indexed, ownCredentials, readOrLog } from './delivery';
+
+type Pairs = [string, string | undefined][];
+
+/** A body decoded as JSON without the envelope reader: an object, else an empty map. */
+function decoded(body: string): JsonObject {
+  try {
+    const value: unknown = JSON.parse(body);
+    return isJsonObject(value) ? value : {};
+  } catch {
+    return {};
+  }
+}
+
+/** The amounts every payment start sends first, as the caller formatted them. */
+export interface PaymentAmounts {
+  total: string;
+  vantoraFees: string;
+  vantoraFeesValue: string;
+  deliveryFeesValue: string;
+  deliveryPrice: string;
+  paymentFees: string;
+  paymentFeesValue: string;
+}
+
+function amountFields(a: PaymentAmounts): Pairs {
+  return [
+    ['delivery_price', a.deliveryPrice],
+    ['vantora_fees', a.vantoraFees],
+    ['payment_fees', a.paymentFees],
+    ['payment_fees_value', a.paymentFeesValue],
+    ['vantora_fees_value', a.vantoraFeesValue],
+    ['delivery_fees_value', a.deliveryFeesValue],
+    ['total', a.total],
+  ];
+}
+
+/** The customer map of a card payment: `name`, `email`, `phone`, `street1`, `city`, `state`, `country`. */
+export type CustomerDetails = Record<string, string | undefined>;
+
+export interface InstallmentPayment extends PaymentAmounts {
+  path: string;
+  isDelivery: boolean;
+  isExteriorDelivery: boolean;
+  locale?: string;
+  orderId?: string;
+  paymentMethod: string;
+  replyIds: readonly number[];
+  installmentDays?: string;
+  tabbyItems?: readonly unknown[];
+  tabbyShippingAddress?: unknown;
+  tamaraItems?: readonly unknown[];
+  tamaraShippingAddress?: unknown;
+  tamaraTaxAmount?: unknown;
+  tamaraShippingAmount?: unknown;
+  toAddressId?: number;
+}
+
+/** The provider paths whose answer the caller reads itself. */
+const PROVIDER_PATHS = ['mis', 'madfu3', 'tabby', 'tamara', 'emkan-payment'];
+
+const flag = (on: boolean) => (on ? '1' : '0');
+
+/** Card and installment payment starts, the Emkan wallet and the providers' advertisements. */
+export const paymentEndpoints = {
+  /** Starts a card payment; the answer's `data.redirect_url` is the hosted payment page. */
+  async startClickPayPayment(
+    this: WebserviceCore,
+    customerDetails: CustomerDetails,
+    total: string,
+    vantoraFees: string,
+    vantoraFeesValue: string,
+    deliveryFeesValue: string,
+    deliveryPrice: string,
+    isDelivery: boolean,
+    isExteriorDelivery: boolean,
+    locale: string | undefined,
+    paymentFees: string,
+    paymentFeesValue: string,
+    replyIds: readonly number[] | undefined,
+  ): Promise<Envelope> {
+    const credentials = ownCredentials(this);
+    if (!credentials) return { success: false, error_code: null };
+    const [userId, token] = credentials;
+    const customer = JSON.stringify(customerDetails);
+    const envelope = this._fetch(
+      (
+        await this._post(
+          'clickpay/init',
+          fieldMap([
+            ...amountFields({
+              total,
+              vantoraFees,
+              vantoraFeesValue,
+              deliveryFeesValue,
+              deliveryPrice,
+              paymentFees,
+              paymentFeesValue,
+            }),
+            ['locale', locale],
+            ...indexed('reply_ids', replyIds),
+            ['exterior_delivery', flag(isExteriorDelivery)],
+            ['is_delivery', flag(isDelivery)],
+            token!,
+            userId!,
+            ['customer_details', customer],
+            ['shipping_details', customer],
+          ]),
+        )
+      ).body,
+    );
+    this._handleTokenInvalidity(errorCodeOf(envelope));
+    if (envelope.error_code === -1) this.showMessage(envelope, 'raw');
+    return envelope;
+  },
+
+  /**
+   * Starts an installment (or Emkan wallet) payment on `path`. Provider
+   * paths give the answer itself; the Emkan wallet gives whether it paid.
+   */
+  async startInstallmentsPayment(this: WebserviceCore, p: InstallmentPayment): Promise<Envelope | boolean> {
+    const credentials = ownCredentials(this);
+    const providerPath = PROVIDER_PATHS.some((name) => p.path.includes(name));
+    if (!credentials) return providerPath ? { success: false, error_code: null } : false;
+    const [userId, token] = credentials;
+    const fields = fieldMap([
+      ...amountFields(p),
+      ['to_address', p.toAddressId === undefined ? undefined : String(p.toAddressId)],
+      ['locale', p.locale],
+      ...indexed('reply_ids', p.replyIds),
+      ['exterior_delivery', flag(p.isExteriorDelivery)],
+      ['order_id', p.orderId?.trim() ? p.orderId : undefined],
+      ['is_delivery', flag(p.isDelivery)],
+      token!,
+      userId!,
+      ['payment_method', p.paymentMethod],
+      ['split_installment', p.installmentDays?.trim() ? p.installmentDays : undefined],
+    ]);
+    if (p.tabbyItems && p.tabbyItems.length > 0) fields.set('items', JSON.stringify(p.tabbyItems));
+    if (p.tabbyShippingAddress !== undefined)
+      fields.set('shipping_address', JSON.stringify(p.tabbyShippingAddress));
+    if (p.tamaraItems && p.tamaraItems.length > 0) fields.set('items', JSON.stringify(p.tamaraItems));
+    if (p.tamaraShippingAddress !== undefined)
+      fields.set('shipping_address', JSON.stringify(p.tamaraShippingAddress));
+    if (p.tamaraTaxAmount !== undefined) fields.set('tax_amount', JSON.stringify(p.tamaraTaxAmount));
+    if (p.tamaraShippingAmount !== undefined)
+      fields.set('shipping_amount', JSON.stringify(p.tamaraShippingAmount));
+    if (p.paymentMethod === 'emkan-payment') fields.set('locale', currentLanguage() ?? 'ar');
+    const envelope = this._fetch((await this._post(p.path, fields)).body);
+    this._handleTokenInvalidity(errorCodeOf(envelope));
+    return providerPath ? envelope : isSuccess(envelope);
+  },
+
+  /** First step of an Emkan voucher: the provider sends the user a one-time code. */
+  async preRedeemEmkan(this: WebserviceCore, customerId: string): Promise<JsonObject> {
+    const credentials = ownCredentials(this);
+    if (!credentials) return {};
+    const [userId, token] = credentials;
+    return decoded(
+      (await this._post('pay/emkan/preRedeem', fieldMap([['customerId', customerId], token!, userId!]))).body,
+    );
+  },
+
+  async redeemEmkan(
+    this: WebserviceCore,
+    customerId: string,
+    otp: string,
+    otpId: string,
+    voucherCode: string,
+  ): Promise<JsonObject> {
+    const credentials = ownCredentials(this);
+    if (!credentials) return {};
+    const [userId, token] = credentials;
+    const fields = fieldMap([
+      ['customerId', customerId],
+      ['voucherCode', voucherCode],
+      ['otp', otp],
+      ['otpId', otpId],
+      token!,
+      userId!,
+    ]);
+    return decoded((await this._post('pay/emkan/redeem', fields)).body);
+  },
+
+  /** Keeps the redeemed voucher on the account; false (with the message) when the service refuses. */
+  async saveEmkanVoucher(this: WebserviceCore, userId: string, emkanData: string): Promise<boolean> {
+    const s = this.session();
+    const answer = decoded(
+      (
+        await this._post(
+          'pay/emkan/saveEmkanVoucher',
+          fieldMap([
+            ['user_id', userId],
+            ['emkan_data', emkanData],
+            ['token', s?.token ?? ''],
+          ]),
+        )
+      ).body,
+    );
+    if (answer.status === true) return true;
+    this.showMessage(answer, 'raw');
+    return false;
+  },
+
+  /** The Emkan wallet's balance; 0 when the answer holds none. */
+  async getEmkanBalance(this: WebserviceCore): Promise<number> {
+    const credentials = ownCredentials(this);
+    if (!credentials) return 0;
+    const [userId, token] = credentials;
+    const answer = decoded((await this._get('pay/emkan/checkBalance', fieldMap([token!, userId!]))).body);
+    const balance = isJsonObject(answer.data) ? answer.data.emkan_balance : undefined;
+    return typeof balance === 'number' && Number.isFinite(balance) ? balance : 0;
+  },
+
+  /** The installment providers' advertisements (no credentials). */
+  async getInstallmentsAdvertisements(this: WebserviceCore): Promise<IDName[]> {
+    const envelope = this._fetch((await this._get('installments/advertisement', fieldMap())).body);
+    if (envelope.status === false) this.showMessage(envelope, 'raw');
+    const list = Array.isArray(envelope.data) ? envelope.data : [];
+    return list.flatMap((e) => {
+      const ad = readOrLog('ADVERTISEMENT', () => IDName.fromJson(e));
+      return ad ? [ad] : [];
+    });
+  },
+};

@@ -1,0 +1,197 @@
+/**
+ * @jest-environment ./src/api/testing/http-environment.js
+ */
+import { setCurrentLanguage } from '../../app/language';
+import { PreferencesManager, PrefKeys } from '../../app/preferences';
+import { clearRegistry, put } from '../../app/registry';
+import { setCurrentViewer } from '../../models/viewer';
+import { apiHarness, nodeHttp, type ApiHarness } from '../testing/standIn';
+import { webservice } from '../Webservice';
+import { deletedFile, type DriverProfile } from './registration';
+
+let h: ApiHarness;
+let token = '';
+const ws = () => webservice();
+const last = () => h.standIn.received[h.standIn.received.length - 1]!;
+const COMMON = ['lang', 'app_version', 'device_type'];
+const sent = () => last().fields.filter(([k, v]) => !COMMON.includes(k) && !v.startsWith('@file:'));
+
+beforeAll(async () => {
+  h = await apiHarness();
+});
+afterAll(() => h.close());
+beforeEach(async () => {
+  await h.reset();
+  clearRegistry();
+  setCurrentLanguage('en');
+  ws().configure({ fetch: nodeHttp().fetch });
+  PreferencesManager.resetForTests();
+  await PreferencesManager.initialize();
+  const answer = await ws().login('+966', '500000001', 'Buyer#2026');
+  token = (answer.data as { token: { access_token: string } }).token.access_token;
+  put('user_controller', () => ({ id: 1, token, logout: () => {} }));
+});
+
+const stored = {
+  id: 1,
+  type: 'client',
+  name: 'Salem',
+  is_driver: false,
+  mobile_verify: true,
+  email: null,
+  rate: 4.5,
+  key: 'k',
+  locations: [{ id: 11 }],
+};
+
+describe('the deleted document of a business profile', () => {
+  const doc = (documentType: string) => ({ documentType });
+  it.each([
+    ['both still shown', [doc('commercial_registration'), doc('municipal_license')], {}, undefined],
+    ['only the registration, no new licence', [doc('commercial_registration')], {}, 'municipal_license'],
+    [
+      'only the registration, a new licence',
+      [doc('commercial_registration')],
+      { municipalLicense: true },
+      undefined,
+    ],
+    ['only the licence, no new registration', [doc('municipal_license')], {}, 'commercial_registration'],
+    ['none left', [], {}, undefined],
+  ])('%s', (_name, docs, picked, expected) => {
+    expect(deletedFile(docs, { commercialRegistration: false, municipalLicense: false, ...picked })).toBe(
+      expected,
+    );
+  });
+});
+
+describe('registration', () => {
+  it('registers a client without a marketer', async () => {
+    await ws().registerClient('Nasser', '+966', '0500000077', '', 2, 5, -2, 'Secret#1', undefined, '', '');
+    expect(sent()).toEqual([
+      ['name', 'Nasser'],
+      ['country_code', '+966'],
+      ['mobile', '500000077'],
+      ['marketer_id', ''],
+      ['country_id', '2'],
+      ['region_id', '5'],
+      ['password', 'Secret#1'],
+      ['password_confirmation', 'Secret#1'],
+      ['lat', ''],
+      ['long', ''],
+    ]);
+    expect(h.lines.join('\n')).not.toContain('Secret#1');
+  });
+
+  it.each([
+    [0, true, 0],
+    [5, true, 1],
+    [1, false, 1],
+  ])('counts private registration code %i as success %s, with %i toasts', async (code, success, toasts) => {
+    const real = nodeHttp().fetch;
+    ws().configure({
+      fetch: (async (input: RequestInfo | URL, init?: RequestInit) =>
+        String(input).includes('private/register')
+          ? new Response(JSON.stringify({ error_code: code, error_msg: 'account_under_review', data: {} }))
+          : real(input, init)) as typeof fetch,
+    });
+    const result = await ws().registerPrivate({
+      name: 'Fahd',
+      dialCode: '+966',
+      mobile: '500000078',
+      email: '',
+      password: 'Secret#2',
+      taxNumber: '',
+      countryId: 2,
+      workNatureId: 3,
+      sendCommission: false,
+      isWorkstation: true,
+      commissionTo: [],
+    });
+    expect(result.success).toBe(success);
+    expect(h.toasts()).toHaveLength(toasts);
+  });
+
+  it('refuses a mobile that is no number before sending', async () => {
+    const before = h.standIn.received.length;
+    expect(await ws().registerClient('N', '+966', '05x', '', 2, 5, 6, 'p', undefined, '', '')).toMatchObject({
+      success: false,
+    });
+    expect(h.standIn.received.length).toBe(before);
+  });
+});
+
+describe('driver mode and profile', () => {
+  it.each([
+    ['agent', 'agent/update_profile'],
+    ['private_sector', 'private/update_profile'],
+    ['client', 'client/update_profile'],
+    ['marketing', 'marketing/update_profile'],
+  ])('a %s switches to driver mode on %s with the stored fields', async (type, path) => {
+    await PreferencesManager.setString(PrefKeys.user, JSON.stringify(stored));
+    setCurrentViewer({ userId: 1, userType: type, driverMode: false });
+    await ws().enableDriverMode();
+    expect(last().path).toContain(path);
+    expect(sent()).toEqual([
+      ['id', '1'],
+      ['type', 'client'],
+      ['name', 'Salem'],
+      ['is_driver', '1'],
+      ['mobile_verify', '1'],
+      ['rate', '4.5'],
+      ['key', 'k'],
+      ['user_id', '1'],
+      ['token', token],
+    ]);
+  });
+
+  it.each([
+    ['business', { userType: 'business', driverMode: false }, 'Business user can not be a delivery boy!!!'],
+    ['driver', { userType: 'driver', driverMode: false }, 'already a driver'],
+    ['user in driver mode', { userType: 'client', driverMode: true }, 'already a driver'],
+  ])('refuses a %s without a request', async (_name, viewer, error) => {
+    await PreferencesManager.setString(PrefKeys.user, JSON.stringify(stored));
+    setCurrentViewer({ userId: 1, ...viewer });
+    const before = h.standIn.received.length;
+    expect(await ws().enableDriverMode()).toMatchObject({ success: false, error });
+    expect(h.standIn.received.length).toBe(before);
+  });
+
+  it('flattens the stored record into the driver profile, dropping nulls and turning booleans into 1 and 0', async () => {
+    await PreferencesManager.setString(PrefKeys.user, JSON.stringify({ ...stored, did_pledge: true }));
+    const profile: DriverProfile = {
+      userId: 1,
+      token,
+      name: ' Salem ',
+      mobile: '0500000001',
+      email: 'buyer@example.com',
+      dialCode: '+966',
+      regionId: -2,
+      optional: { plate_number: 'ABC 123', bank_id: '' },
+      deletedImageIds: [31, 32],
+      files: { profile_image: { path: '/tmp/me.png', blob: new Blob(['x'], { type: 'image/png' }) } },
+      vehicleImages: [{ path: '/tmp/car.png', blob: new Blob(['y'], { type: 'image/png' }) }],
+    };
+    await ws().updateDriverProfile(profile);
+    expect(last().path).toContain('client/update_profile');
+    expect(sent()).toEqual([
+      ['id', '1'],
+      ['type', 'client'],
+      ['name', 'Salem'],
+      ['is_driver', '0'],
+      ['mobile_verify', '1'],
+      ['email', 'buyer@example.com'],
+      ['rate', '4.5'],
+      ['key', 'k'],
+      ['locations', '[{id: 11}]'],
+      ['did_pledge', '1'],
+      ['user_id', '1'],
+      ['token', token],
+      ['mobile', '500000001'],
+      ['country_code', '+966'],
+      ['plate_number', 'ABC 123'],
+      ['deleted_image[0]', '31'],
+      ['deleted_image[1]', '32'],
+    ]);
+    expect(last().files.map((f) => f.field)).toEqual(['profile_image', 'vehicle_image[0]']);
+  });
+});

@@ -1,0 +1,122 @@
+/**
+ * @jest-environment ./src/api/testing/http-environment.js
+ */
+import { setCurrentLanguage } from '../../app/language';
+import { PreferencesManager } from '../../app/preferences';
+import { clearRegistry, put } from '../../app/registry';
+import { apiHarness, nodeHttp, type ApiHarness } from '../testing/standIn';
+import { webservice } from '../Webservice';
+import { CACHED_VEHICLE_ID, pickedBodyNumber } from './vehicles';
+
+let h: ApiHarness;
+const ws = () => webservice();
+let me: { id: number; token: string; logout: jest.Mock };
+
+beforeAll(async () => {
+  h = await apiHarness();
+  await PreferencesManager.initialize();
+});
+afterAll(() => h.close());
+beforeEach(async () => {
+  await h.reset();
+  setCurrentLanguage('en');
+  clearRegistry();
+  const result = await ws().login('+966', '500000001', 'Buyer#2026');
+  const data = result.data as { id: number; token: { access_token: string } };
+  me = { id: data.id, token: data.token.access_token, logout: jest.fn() };
+  put('user_controller', () => ({ ...me, user: { type: 'client' } }));
+  h.standIn.received.length = 0;
+});
+
+const last = () => h.standIn.received[h.standIn.received.length - 1]!;
+const own = () =>
+  [...last().query, ...last().fields].filter(
+    ([k]) => !['user_id', 'token', 'lang', 'app_version', 'device_type'].includes(k),
+  );
+const photo = (name: string) => ({ path: `file:///picked/${name}`, blob: new (nodeHttp().Blob)(['x']) });
+
+describe('saved vehicles', () => {
+  it.each([
+    ['type 2, no company', { type: 2 }, [['type', '2']], [13]],
+    ['make 1', { company: 1 }, [['company', '1']], [12]],
+    ['no filter', {}, [], [12, 13]],
+  ])('lists with %s', async (_name, filter, fields, ids) => {
+    const list = await ws().getMyVehicles(filter);
+    expect(own()).toEqual(fields);
+    expect(list.map((v) => v.id)).toEqual(ids);
+  });
+
+  it('saves a form without unchosen values, with its photo as body_number_file', async () => {
+    const id = await ws().saveVehicle({
+      fields: {
+        type: '1',
+        company: '1',
+        vehicle: '10',
+        class: '0',
+        car_class: -1,
+        model: '2020',
+        notes: null,
+      },
+      files: { 'body_number_file#PART_INDEX#0': photo('chassis.jpg') },
+    });
+    expect(own()).toEqual([
+      ['type', '1'],
+      ['company', '1'],
+      ['vehicle', '10'],
+      ['model', '2020'],
+      ['body_number_file', '@file:chassis.jpg'],
+    ]);
+    expect(id).toBeGreaterThan(13);
+    expect((await ws().findVehicle(id))?.model).toBe(2020);
+  });
+
+  it('reports a refused save as -1 and a company "0" is not sent', async () => {
+    expect(await ws().saveVehicle({ fields: { company: '0', vehicle: '10' } })).toBe(-1);
+    expect(own()).toEqual([['vehicle', '10']]);
+    expect(h.toasts()).toEqual([]);
+  });
+
+  it('deletes a vehicle, then cannot find it', async () => {
+    expect(await ws().deleteVehicle(12)).toBe(true);
+    expect(own()).toEqual([['id', '12']]);
+    expect(await ws().findVehicle(12)).toBeNull();
+    expect(await ws().deleteVehicle(12)).toBe(false);
+  });
+
+  it('gives an empty list for an answer that is not JSON', async () => {
+    h.standIn.faults.add('notJson', 1);
+    expect(await ws().getMyVehicles()).toEqual([]);
+  });
+});
+
+describe('a vehicle built on the spot', () => {
+  it('looks up its names and keeps the picked photo for the order', async () => {
+    const vehicle = await ws().cacheVehicle({
+      fields: { type: '1', company: '1', car: '10', class: '1', model: '2020' },
+      files: { 'body_number_file#PART_INDEX#0': photo('chassis.jpg') },
+    });
+    expect(vehicle.id).toBe(CACHED_VEHICLE_ID);
+    expect([vehicle.companyObj.name, vehicle.vehicleObj.name, vehicle.classObj?.name]).toEqual([
+      'Toyota',
+      'Camry',
+      'Petrol',
+    ]);
+    expect(pickedBodyNumber(vehicle)?.path).toBe('file:///picked/chassis.jpg');
+  });
+
+  it.each([
+    ['without a class', { type: '1', company: '1', vehicle: '10' }],
+    ['with class 0', { type: '1', company: '1', vehicle: '10', class: '0' }],
+  ])('%s has no class and asks for no class name', async (_name, fields) => {
+    const vehicle = await ws().cacheVehicle({ fields: { ...fields, body_number_string: 'JT1' } });
+    expect(vehicle.classObj).toBeUndefined();
+    expect(h.standIn.received.some((r) => r.path.endsWith('home/attributes'))).toBe(false);
+    expect(vehicle.bodyNumber).toBe('JT1');
+    expect(pickedBodyNumber(vehicle)).toBeUndefined();
+  });
+
+  it('leaves a name that cannot be found empty', async () => {
+    const vehicle = await ws().cacheVehicle({ fields: { type: '1', company: '9', vehicle: '99' } });
+    expect([vehicle.companyObj.name, vehicle.vehicleObj.name]).toEqual(['', '']);
+  });
+});

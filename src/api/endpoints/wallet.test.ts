@@ -1,0 +1,114 @@
+/**
+ * @jest-environment ./src/api/testing/http-environment.js
+ */
+import { setCurrentLanguage } from '../../app/language';
+import { clearRegistry, put } from '../../app/registry';
+import { setCurrentViewer } from '../../models/viewer';
+import { apiHarness, type ApiHarness } from '../testing/standIn';
+import { webservice } from '../Webservice';
+
+let h: ApiHarness;
+let token = '';
+const ws = () => webservice();
+const last = () => h.standIn.received[h.standIn.received.length - 1]!;
+const COMMON = ['lang', 'app_version', 'device_type'];
+const sent = () => last().query.filter(([k]) => !COMMON.includes(k));
+
+beforeAll(async () => {
+  h = await apiHarness();
+});
+afterAll(() => h.close());
+beforeEach(async () => {
+  await h.reset();
+  clearRegistry();
+  setCurrentLanguage('en');
+  setCurrentViewer({ userId: 1, userType: 'client', driverMode: false });
+  const answer = await ws().login('+966', '500000001', 'Buyer#2026');
+  token = (answer.data as { token: { access_token: string } }).token.access_token;
+  put('user_controller', () => ({ id: 1, token, logout: () => {} }));
+});
+
+describe('wallets', () => {
+  it('asks the seller wallet with only the pages given', async () => {
+    const answer = await ws().getSellerWallet(false, token, 1, { walletPage: 0 });
+    expect(sent()).toEqual([
+      ['user_id', '1'],
+      ['token', token],
+      ['status', 'new'],
+      ['wallets_page', '0'],
+    ]);
+    expect((answer?.other as { dues: number }).dues).toBe(6);
+  });
+
+  it('reads the buyer wallet entries with their statuses, the totals and the next page', async () => {
+    const page = await ws().getBuyerWallet(1, token, true, 1);
+    expect(sent().slice(2)).toEqual([
+      ['status', 'paid'],
+      ['page', '1'],
+    ]);
+    expect(page.first.map((w) => w.status)).toEqual(['paid', 'confirmed', 'pending']);
+    expect(page.second).toMatchObject({ total: 10, paid: 4 });
+    expect(page.third).toBe(true);
+  });
+
+  it.each([
+    ['client', 'owner'],
+    ['agent', 'agent'],
+    ['marketing', 'marketing'],
+  ])('asks the commissions of a %s as %s, with the total sales', async (type, sentType) => {
+    const page = await ws().getMyCommissions(1, token, type, 1);
+    expect(sent().find(([k]) => k === 'type')).toEqual(['type', sentType]);
+    expect(page.second).toBe(1250.5);
+    expect(page.first[0]).toMatchObject({ replyID: 71, value: 4.8 });
+  });
+});
+
+describe('invoices and refunds', () => {
+  it('sends only the credentials and the page without filters', async () => {
+    const page = await ws().getInvoices(false, false, 1, { requestID: ' ' });
+    expect(sent()).toEqual([
+      ['user_id', '1'],
+      ['token', token],
+      ['page', '1'],
+    ]);
+    expect(page.first.map((i) => [i.id, i.requestID])).toEqual([[5, 12]]);
+  });
+
+  it('reads one invoice, on the seller path when a seller id is given', async () => {
+    expect(await ws().getInvoiceDetails(5, true, { sellerID: 2 })).toMatchObject({
+      id: 5,
+      requestID: 12,
+      fees: 0.15,
+    });
+    expect(last().path).toContain('invoice_seller_details');
+    expect(sent().slice(2)).toEqual([
+      ['id', '5'],
+      ['is_banks', '1'],
+    ]);
+    expect(await ws().getInvoiceDetails(404, false)).toBeNull();
+  });
+
+  it.each([
+    ['business', 'seller/cancel_sale/list'],
+    ['client', 'buyer/cancel_sale/list'],
+  ])('asks the refunds of a %s on %s', async (type, path) => {
+    setCurrentViewer({ userId: 1, userType: type, driverMode: false });
+    await ws().getRefundedInvoices('1', 'new', '', '', '');
+    expect(last().path).toContain(path);
+  });
+
+  it('gives the cancellation item or the service message', async () => {
+    expect((await ws().getCancelRequestDetails('601')).data).toMatchObject({ id: 7, price: 75.5 });
+    expect(await ws().getCancelRequestDetails('1')).toEqual({
+      message: 'No order with this number',
+      data: null,
+    });
+    expect(await ws().cancelRequest('', '7', 'full')).toBe(true);
+    expect(sent().map(([k]) => k)).not.toContain('amount');
+  });
+
+  it('asks the orders of one statement on its own path', async () => {
+    await ws().getAccountStatementDetails('42');
+    expect(last().path).toContain('accounting/details/42/orders');
+  });
+});

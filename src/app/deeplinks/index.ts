@@ -1,0 +1,1 @@
+export { DEEP_LINKING_TAG, DeepLinking, ownLink } from './DeepLinking';

@@ -1,0 +1,127 @@
+import { observer } from 'mobx-react-lite';
+import React, { useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { CountryCode } from '../../ui/country/CountryCode';
+import { MyToggleButtons } from '../../ui/inputs/MyToggleButtons';
+import { tr } from '../../ui/strings';
+import { colors } from '../../ui/theme';
+import { MButton } from '../../ui/views/MButton';
+import { AppController, APP_CONTROLLER_TAG } from '../controllers/AppController';
+import { StaticData, StaticDataTags } from '../controllers/StaticData';
+import { navigation } from '../navigation/NavigationService';
+import { registerScreen } from '../navigation/screens';
+import { find, put } from '../registry';
+import { AppSettingsController, FIRST_RUN_LANGUAGES } from './AppSettingsController';
+import { useTextTheme } from './textTheme';
+
+const background = require('../../../assets/images/onboarding/app_settings_bg.png');
+
+function FixedHeadings({ ar, en }: { ar: string; en: string }) {
+  return (
+    <View style={styles.headings}>
+      <Text style={styles.heading}>{ar}</Text>
+      <Text style={styles.heading}>{en}</Text>
+    </View>
+  );
+}
+
+/** The first screen of a fresh installation: the language and the country. */
+export const AppSettings = observer(function AppSettings() {
+  const insets = useSafeAreaInsets();
+  const sizes = useTextTheme();
+  const [state] = useState(() => {
+    const app = put(APP_CONTROLLER_TAG, () => new AppController());
+    const countries = find<StaticData>(StaticDataTags.app)?.selectableCountries ?? [];
+    return new AppSettingsController(app, countries, () => navigation.replace('OnBoarding'));
+  });
+  return (
+    <View style={styles.page}>
+      <Image source={background} style={StyleSheet.absoluteFill} resizeMode="cover" />
+      <View style={[StyleSheet.absoluteFill, styles.darken]} />
+      <ScrollView
+        contentContainerStyle={[
+          styles.body,
+          { paddingTop: insets.top + 48, paddingBottom: insets.bottom + 24 },
+        ]}
+      >
+        <Text accessibilityRole="header" style={[styles.welcome, { fontSize: sizes.headlineSmall }]}>
+          {tr('welcome_to_the_app')}
+          {'\n'}
+          {tr('app_name')}
+        </Text>
+        <View style={styles.panel}>
+          <FixedHeadings ar="اختر اللغة" en="Choose a Language" />
+          <View style={styles.row}>
+            {FIRST_RUN_LANGUAGES.map(([code, label]) => (
+              <View key={code} style={styles.cell}>
+                <MyToggleButtons
+                  value={code}
+                  groupValue={state.selectedLanguage}
+                  label={label}
+                  color={colors.red}
+                  radius={8}
+                  selectedTextColor={colors.white}
+                  unselectedTextColor={colors.white}
+                  onChanged={(value) => state.selectLanguage(value)}
+                />
+              </View>
+            ))}
+          </View>
+          <FixedHeadings ar="اختر الدولة" en="Choose a Country" />
+          <View style={styles.row}>
+            {state.countries.map((country) => {
+              const chosen = state.selectedCountry === country;
+              return (
+                <Pressable
+                  key={`${country.id ?? ''}${country.dialCode}`}
+                  accessibilityRole="radio"
+                  accessibilityState={{ selected: chosen }}
+                  onPress={() => state.selectCountry(country)}
+                  style={[styles.cell, styles.tile, chosen ? styles.tileChosen : null]}
+                >
+                  <Text style={styles.flag}>{CountryCode.fromIso(country.code)?.flag ?? ''}</Text>
+                  <Text numberOfLines={2} style={[styles.tileText, chosen ? styles.tileTextChosen : null]}>
+                    {country.name}
+                  </Text>
+                </Pressable>
+              );
+            })}
+          </View>
+          <View style={styles.continue}>
+            <MButton label={tr('continue')} filled onPress={() => void state.continue()} />
+          </View>
+        </View>
+      </ScrollView>
+    </View>
+  );
+});
+
+registerScreen('AppSettings', AppSettings);
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.darkGrey },
+  darken: { backgroundColor: 'rgba(0,0,0,0.45)' },
+  body: { flexGrow: 1, paddingHorizontal: 20, justifyContent: 'center' },
+  welcome: { color: colors.white, fontWeight: '700', textAlign: 'center', marginBottom: 32 },
+  panel: { gap: 16 },
+  headings: { flexDirection: 'row', justifyContent: 'space-between' },
+  heading: { color: colors.white, fontSize: 15, fontWeight: '600' },
+  row: { flexDirection: 'row', gap: 8, flexWrap: 'wrap' },
+  cell: { flex: 1, minWidth: 90 },
+  tile: {
+    minHeight: 84,
+    borderRadius: 12,
+    borderWidth: 1,
+    borderColor: colors.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 8,
+  },
+  tileChosen: { backgroundColor: colors.white },
+  flag: { fontSize: 26 },
+  tileText: { color: colors.white, textAlign: 'center', marginTop: 4 },
+  tileTextChosen: { color: colors.black, fontWeight: '700' },
+  continue: { alignItems: 'center', marginTop: 8 },
+});

@@ -1,0 +1,105 @@
+import { observer } from 'mobx-react-lite';
+import React, { useEffect } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import Svg, { Circle, Path } from 'react-native-svg';
+
+import { appSettings } from '../../platform/app-info';
+import { tr } from '../../ui/strings';
+import { colors } from '../../ui/theme';
+import { MButton } from '../../ui/views/MButton';
+import { navigation } from '../navigation/NavigationService';
+import { registerScreen } from '../navigation/screens';
+import { mySocket } from '../socket';
+import { WEB_VIEW_SCREEN } from '../webview/MyWebViewController';
+import { RightsLine } from './RightsLine';
+import { useTextTheme } from './textTheme';
+
+const logo = require('../../../assets/images/logo.png');
+const background = require('../../../assets/images/onboarding/background.png');
+
+function SettingsIcon() {
+  return (
+    <Svg width={28} height={28} viewBox="0 0 24 24" accessibilityElementsHidden>
+      <Circle cx={12} cy={12} r={3.5} stroke={colors.darkGrey} strokeWidth={2} fill="none" />
+      <Path
+        d="M12 2v3 M12 19v3 M2 12h3 M19 12h3 M4.9 4.9l2.1 2.1 M17 17l2.1 2.1 M4.9 19.1L7 17 M17 7l2.1-2.1"
+        stroke={colors.darkGrey}
+        strokeWidth={2}
+      />
+    </Svg>
+  );
+}
+
+/** The welcome screen of a user who is not signed in: sign in, sign up, the website and the settings. */
+export const PreLogin = observer(function PreLogin() {
+  const insets = useSafeAreaInsets();
+  const sizes = useTextTheme();
+  const { width } = useWindowDimensions();
+  // no socket connection outlives a sign-out
+  useEffect(() => mySocket().disconnect(), []);
+  const discover = () => {
+    const url = appSettings().webHost;
+    if (url) navigation.push(WEB_VIEW_SCREEN, { title: tr('discover'), url });
+  };
+  return (
+    <View style={styles.page}>
+      <Image source={background} style={styles.background} resizeMode="cover" />
+      <ScrollView
+        contentContainerStyle={[styles.body, { paddingTop: insets.top + 8, paddingBottom: insets.bottom }]}
+      >
+        <View style={styles.top}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={tr('settings')}
+            onPress={() => navigation.push('Settings')}
+            style={styles.icon}
+          >
+            <SettingsIcon />
+          </Pressable>
+        </View>
+        <Text accessibilityRole="header" style={[styles.title, { fontSize: sizes.headlineSmall }]}>
+          {tr('welcome_to_the_app')}
+          {'\n'}
+          <Text style={styles.accent}>{tr('app_name')}</Text>
+        </Text>
+        <Image
+          source={logo}
+          accessibilityLabel="Vantora"
+          resizeMode="contain"
+          style={{ width: width * 0.6, height: width * 0.6, maxWidth: 320, maxHeight: 320 }}
+        />
+        <View style={styles.buttons}>
+          <MButton
+            label={tr('sign_in')}
+            filled
+            minWidth={Number.MAX_VALUE}
+            onPress={() => navigation.push('Login')}
+          />
+          <MButton
+            label={tr('sign_up')}
+            minWidth={Number.MAX_VALUE}
+            onPress={() => navigation.push('Register')}
+          />
+          <MButton label={tr('discover')} minWidth={Number.MAX_VALUE} onPress={discover} />
+        </View>
+        <View style={styles.flex} />
+        <RightsLine />
+      </ScrollView>
+    </View>
+  );
+});
+
+registerScreen('PreLogin', PreLogin);
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  background: { position: 'absolute', bottom: 0, start: 0, end: 0, width: '100%', height: 260 },
+  body: { flexGrow: 1, alignItems: 'center', paddingHorizontal: 24 },
+  top: { alignSelf: 'stretch', alignItems: 'flex-end' },
+  icon: { padding: 8 },
+  title: { fontWeight: '700', textAlign: 'center', color: colors.black, marginVertical: 16 },
+  accent: { color: colors.red },
+  buttons: { alignSelf: 'stretch', gap: 16, marginTop: 16 },
+  flex: { flex: 1, minHeight: 24 },
+});

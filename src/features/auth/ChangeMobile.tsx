@@ -1,0 +1,82 @@
+import { observer } from 'mobx-react-lite';
+import React, { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { webservice } from '../../api';
+import { AppController, APP_CONTROLLER_TAG } from '../../app/controllers/AppController';
+import { UserController, USER_CONTROLLER_TAG } from '../../app/controllers/UserController';
+import { navigation } from '../../app/navigation/NavigationService';
+import { registerScreen, type ScreenProps } from '../../app/navigation/screens';
+import { put } from '../../app/registry';
+import { MyCountryCodePicker } from '../../ui/country/MyCountryCodePicker';
+import { MyTextField } from '../../ui/inputs/MyTextField';
+import { tr } from '../../ui/strings';
+import { colors } from '../../ui/theme';
+import { TextUtils } from '../../ui/utils/TextUtils';
+import { Views } from '../../ui/views/Views';
+import { ChangeMobileController, type ChangeMobileArgs } from './ChangeMobileController';
+import { authStyles, MobileRow } from './views/AuthFrame';
+import { LoadingCover } from './views/LoadingCover';
+
+/** Replaces the mobile number of an account and verifies the new one. */
+export const ChangeMobile = observer(function ChangeMobile({ args }: ScreenProps<Partial<ChangeMobileArgs>>) {
+  const insets = useSafeAreaInsets();
+  const [users] = useState(() => put(USER_CONTROLLER_TAG, () => new UserController()));
+  const [app] = useState(() => put(APP_CONTROLLER_TAG, () => new AppController()));
+  const [controller] = useState(
+    () =>
+      new ChangeMobileController(
+        {
+          mobile: args.mobile ?? '',
+          countryCode: args.countryCode ?? '',
+          userID: args.userID,
+          token: args.token,
+          verifyAfterChange: args.verifyAfterChange ?? false,
+        },
+        {
+          isMobileAvailable: (mobile, dialCode) => webservice().isMobileAvailableToUse(mobile, dialCode),
+          changeMobileNumber: (mobile, dialCode) => users.changeMobileNumber(mobile, dialCode),
+          openVerification: (a) => navigation.pushForResult<boolean>('VerifyMobile', { ...a }),
+          verify: (userId, token) => webservice().verify(userId, token),
+          close: (result) => navigation.pop(1, result),
+        },
+        app.country.dialCode,
+      ),
+  );
+  return (
+    <LoadingCover loading={controller.loading}>
+      <View style={[styles.page, { paddingTop: insets.top }]}>
+        {Views.customAppBar(tr('change_mobile'))}
+        <View style={styles.content}>
+          <MobileRow>
+            <MyCountryCodePicker
+              initialCode={controller.country?.dialCode}
+              onChanged={(entry) => controller.setCountry(entry)}
+            />
+            <View style={authStyles.field}>
+              <MyTextField
+                controller={controller.mobile}
+                label={tr('hint_mobile')}
+                keyboardType="number-pad"
+                textInputAction="next"
+                maxLength={10}
+                inputFormatters={[TextUtils.integerInputFormatter]}
+              />
+            </View>
+          </MobileRow>
+          <View style={authStyles.centre}>
+            {Views.mButton(tr('change'), () => void controller.submit(), { filled: true })}
+          </View>
+        </View>
+      </View>
+    </LoadingCover>
+  );
+});
+
+registerScreen('ChangeMobile', ChangeMobile);
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  content: { padding: 24 },
+});

@@ -1,0 +1,167 @@
+import { observer } from 'mobx-react-lite';
+import React, { useEffect, useState } from 'react';
+import { BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { webservice } from '../../api';
+import { UserController, USER_CONTROLLER_TAG } from '../../app/controllers/UserController';
+import { navigation } from '../../app/navigation/NavigationService';
+import { registerScreen, type ScreenProps } from '../../app/navigation/screens';
+import { put } from '../../app/registry';
+import { exitApp } from '../../platform/app-info/exit';
+import { CodeBoxes } from '../../ui/country/CodeBoxes';
+import { DialogButton } from '../../ui/dialogs/DialogButton';
+import { questionDialog } from '../../ui/dialogs/questionDialog';
+import { tr } from '../../ui/strings';
+import { colors } from '../../ui/theme';
+import { Views } from '../../ui/views/Views';
+import { countdownText } from './checks';
+import { mobileVerifiedSuccessfully } from './mobileVerifiedSuccessfully';
+import { currentCodeService } from './services';
+import { LoadingCover } from './views/LoadingCover';
+import {
+  VerifyMobileController,
+  type ChangeMobileResult,
+  type VerifyMobileArgs,
+} from './VerifyMobileController';
+
+const DEFAULTS: VerifyMobileArgs = {
+  countryCode: '',
+  mobile: '',
+  showSuccessDialog: false,
+  allowBack: true,
+  showChangeMobile: false,
+  changeMobileHere: false,
+  sendUserId: false,
+  userID: 0,
+};
+
+function askToCloseApp(): void {
+  void questionDialog(tr('exit_app'), tr('exit_app_msg'), {
+    positive: new DialogButton(tr('close_app'), exitApp, false),
+    negative: new DialogButton(tr('cancel'), () => {}, false),
+  });
+}
+
+/** Proves that the user holds a mobile number with the code the service sends to it. */
+export const VerifyMobile = observer(function VerifyMobile({ args }: ScreenProps<Partial<VerifyMobileArgs>>) {
+  const insets = useSafeAreaInsets();
+  const [users] = useState(() => put(USER_CONTROLLER_TAG, () => new UserController()));
+  const [controller] = useState(
+    () =>
+      new VerifyMobileController(
+        { ...DEFAULTS, ...args },
+        {
+          codes: currentCodeService(),
+          close: (result) => navigation.pop(1, result),
+          successDialog: mobileVerifiedSuccessfully,
+          openChangeMobile: (a) => navigation.pushForResult<ChangeMobileResult>('ChangeMobile', a),
+          users,
+          changeMobile: (dialCode, mobile, userId, token) =>
+            webservice().changeMobile(dialCode, mobile, userId, token, 'VERIFY MOBILE'),
+        },
+      ),
+  );
+  useEffect(() => {
+    void controller.open();
+    return () => controller.dispose();
+  }, [controller]);
+  useEffect(() => {
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      if (controller.args.allowBack) return false;
+      askToCloseApp();
+      return true;
+    });
+    return () => subscription.remove();
+  }, [controller]);
+  const { args: a } = controller;
+  return (
+    <LoadingCover loading={controller.loading}>
+      <View style={[styles.page, { paddingTop: insets.top, paddingBottom: insets.bottom }]}>
+        <View style={styles.bar}>
+          <View style={styles.dot} />
+          <Text accessibilityRole="header" style={styles.title}>
+            {tr('verification_code')}
+          </Text>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={tr('settings')}
+            onPress={() => navigation.push('Settings')}
+          >
+            <Text style={styles.settings}>{'\u2699'}</Text>
+          </Pressable>
+        </View>
+        <View style={styles.card}>
+          <Text style={styles.message}>{tr('verify_mobile_msg')}</Text>
+          <Text style={styles.number}>{`${a.countryCode}${a.mobile}`}</Text>
+          <View style={styles.boxes}>
+            <CodeBoxes
+              length={4}
+              value={controller.code}
+              onChangeText={(text) => controller.onTyped(text)}
+              textColor={colors.black}
+              accessibilityLabel={tr('verification_code')}
+            />
+          </View>
+          <View style={styles.centre}>{Views.mButton(tr('check'), () => controller.pressCheck())}</View>
+          {controller.countdownVisible ? (
+            <Text style={styles.countdown}>{countdownText(controller.countdown)}</Text>
+          ) : null}
+          {controller.resendVisible ? (
+            <View style={styles.centre}>
+              <Text>{tr('verification_not_sent')}</Text>
+              <Pressable accessibilityRole="link" onPress={() => void controller.resend()}>
+                <Text style={styles.link}>{tr('resend')}</Text>
+              </Pressable>
+            </View>
+          ) : null}
+        </View>
+        {a.showChangeMobile ? (
+          <Pressable
+            accessibilityRole="link"
+            onPress={() => void controller.changeMobile()}
+            style={styles.centre}
+          >
+            <Text style={styles.link}>{tr('change_mobile')}</Text>
+          </Pressable>
+        ) : null}
+        <View style={styles.row}>
+          <Text>{`${tr('or')} `}</Text>
+          <Pressable accessibilityRole="link" onPress={() => void users.logout()}>
+            <Text style={styles.link}>{tr('logout')}</Text>
+          </Pressable>
+        </View>
+        <View style={styles.fill} />
+        {Views.allRightsReserved}
+      </View>
+    </LoadingCover>
+  );
+});
+
+registerScreen('VerifyMobile', VerifyMobile);
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white, paddingHorizontal: 16 },
+  bar: { flexDirection: 'row', alignItems: 'center', minHeight: 56, gap: 8 },
+  dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: colors.red },
+  title: { flex: 1, fontSize: 18, color: colors.black },
+  settings: { color: colors.red, fontSize: 24 },
+  card: {
+    backgroundColor: colors.white,
+    borderRadius: 12,
+    padding: 16,
+    elevation: 4,
+    shadowColor: colors.black,
+    shadowOpacity: 0.15,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 2 },
+  },
+  message: { fontWeight: 'bold', textAlign: 'center' },
+  number: { color: colors.red, textAlign: 'center', writingDirection: 'ltr', marginVertical: 8 },
+  boxes: { height: 56, marginVertical: 8, direction: 'ltr' },
+  centre: { alignItems: 'center', marginVertical: 8 },
+  countdown: { color: colors.red, textAlign: 'center' },
+  link: { color: colors.red, textDecorationLine: 'underline' },
+  row: { flexDirection: 'row', justifyContent: 'center', marginVertical: 8 },
+  fill: { flex: 1 },
+});

@@ -1,0 +1,67 @@
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { overlay } from '../../app/overlay/OverlayController';
+import { DialogFrame } from '../../ui/dialogs/DialogFrame';
+import { linkingService } from '../../platform/linking';
+import { tr } from '../../ui/strings';
+import { colors } from '../../ui/theme';
+import { TextUtils } from '../../ui/utils/TextUtils';
+import { MButton } from '../../ui/views/MButton';
+import { PageTitle } from '../../ui/views/PageTitle';
+import { supportNumber } from './settings';
+
+function openChat(number: string): void {
+  linkingService()
+    .openUrl(`https://wa.me/${number.replace(/^\+/, '')}`)
+    .catch(() => {});
+}
+
+/** The thank-you dialog after a verified number; resolves when it is closed. */
+export async function mobileVerifiedSuccessfully(registrationKind: string | undefined): Promise<void> {
+  await overlay.showDialog<void>((close) => (
+    <DialogFrame onBack={() => close()}>
+      <View style={styles.dialog}>
+        <PageTitle title={tr('thank_you')} />
+        <Text style={styles.picture}>{'\u{1F4F1}'}</Text>
+        {TextUtils.isNotEmpty(registrationKind) ? (
+          <>
+            <Text style={styles.centre}>{tr('verification_completed_msg')}</Text>
+            {supportNumber() ? (
+              <Pressable
+                accessibilityRole="link"
+                style={styles.chip}
+                onPress={() => openChat(supportNumber() ?? '')}
+              >
+                <Text style={styles.chipText}>{`${supportNumber() ?? ''} \u2709`}</Text>
+              </Pressable>
+            ) : null}
+          </>
+        ) : (
+          <>
+            <Text style={styles.centre}>{tr('verified_successfully_msg')}</Text>
+            <Text style={styles.centre}>
+              {`${tr('serial_no')} `}
+              <Text style={styles.bold} />
+            </Text>
+          </>
+        )}
+        <View style={styles.buttons}>
+          <MButton label={tr('cancel')} onPress={() => close()} minWidth={0} style={styles.button} />
+          <MButton label={tr('continue')} filled onPress={() => close()} minWidth={0} style={styles.button} />
+        </View>
+      </View>
+    </DialogFrame>
+  ));
+}
+
+const styles = StyleSheet.create({
+  dialog: { backgroundColor: colors.white, borderRadius: 16, padding: 16, alignItems: 'center' },
+  picture: { fontSize: 48, marginVertical: 12 },
+  centre: { textAlign: 'center', marginVertical: 6 },
+  bold: { fontWeight: 'bold' },
+  chip: { backgroundColor: colors.green, borderRadius: 16, paddingHorizontal: 12, paddingVertical: 6 },
+  chipText: { color: colors.white, writingDirection: 'ltr' },
+  buttons: { flexDirection: 'row', marginTop: 16, gap: 8 },
+  button: { flex: 1 },
+});

@@ -1,0 +1,59 @@
+import React, { type ReactNode } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { colors } from '../../../ui/theme';
+import { Views } from '../../../ui/views/Views';
+import { LoadingCover } from './LoadingCover';
+
+/**
+ * The sign-in look shared by the account pages: the back and settings row,
+ * the page title, the content scrolling above the footer.
+ */
+export function AuthFrame({
+  title,
+  loading,
+  children,
+  footer = true,
+}: {
+  title: string;
+  loading: boolean;
+  children: ReactNode;
+  footer?: boolean;
+}) {
+  const insets = useSafeAreaInsets();
+  return (
+    <LoadingCover loading={loading}>
+      <View style={[styles.page, { paddingTop: insets.top, paddingBottom: insets.bottom }]}>
+        {Views.appbarWithSettings}
+        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+          {Views.pageTitle(title)}
+          <View style={styles.gap} />
+          {children}
+        </ScrollView>
+        {footer ? Views.userScreensFooter : null}
+      </View>
+    </LoadingCover>
+  );
+}
+
+/** The dial-code picker and the mobile field, left to right in every language. */
+export function MobileRow({ children }: { children: ReactNode }) {
+  return <View style={styles.mobileRow}>{children}</View>;
+}
+
+export const authStyles = StyleSheet.create({
+  link: { color: colors.red, textDecorationLine: 'underline' },
+  centre: { alignItems: 'center', marginVertical: 16 },
+  field: { flex: 1 },
+  gap: { height: 12 },
+  row: { flexDirection: 'row', justifyContent: 'center', flexWrap: 'wrap', marginVertical: 8 },
+  fieldGap: { marginVertical: 6 },
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  content: { paddingHorizontal: 24, paddingBottom: 24 },
+  gap: { height: 16 },
+  mobileRow: { flexDirection: 'row', direction: 'ltr', alignItems: 'flex-end', gap: 8 },
+});

@@ -1,0 +1,87 @@
+import { observer } from 'mobx-react-lite';
+import React, { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { USER_CONTROLLER_TAG, UserController } from '../../app/controllers/UserController';
+import { allowDelivery } from '../../app/controllers/deliverySwitches';
+import { navigation } from '../../app/navigation/NavigationService';
+import { put } from '../../app/registry';
+import { webHostUrl } from '../../models/lookup/webHost';
+import { trAny, trParams, tr } from '../../ui/strings';
+import { colors } from '../../ui/theme';
+import { drawerItems, entryTarget, ENTRIES, GROUP_TITLES, groupChildren } from './drawerItems';
+
+/** The side drawer: greeting, account kind and serial, and the entries of the user's kind. */
+export const AppDrawer = observer(function AppDrawer({ onClose }: { onClose: () => void }) {
+  const [user] = useState(() => put(USER_CONTROLLER_TAG, () => new UserController()));
+  const [open, setOpen] = useState<Record<string, boolean>>({});
+  const type = user.userType;
+
+  const tapEntry = (key: string) => {
+    if (key === 'logout') return void user.logout();
+    onClose();
+    const target = entryTarget(key, { type, recordType: user.user?.userType, webBase: webHostUrl() });
+    if (!target) return;
+    const args =
+      target.screen === 'MyWebView'
+        ? { ...target.args, title: trAny(String(target.args.title)) }
+        : target.args;
+    navigation.push(target.screen, args);
+  };
+
+  const entry = (key: string) => {
+    const info = ENTRIES[key];
+    if (!info) return null;
+    return (
+      <Pressable key={key} accessibilityRole="button" style={styles.entry} onPress={() => tapEntry(key)}>
+        <Text style={styles.label}>{trAny(info.label)}</Text>
+      </Pressable>
+    );
+  };
+
+  const cell = (key: string) => {
+    if (key === 'header') {
+      return (
+        <View key={key} style={styles.header}>
+          <Text style={styles.welcome}>
+            {trParams('welcome_username', { username: user.user?.name ?? '' })}
+          </Text>
+          <View style={styles.row}>
+            <Text style={styles.grow}>{user.accountType}</Text>
+            <Text>{`${tr('serial_no')}: ${user.user?.serialNumber ?? ''}`}</Text>
+          </View>
+        </View>
+      );
+    }
+    const title = GROUP_TITLES[key];
+    if (title === undefined) return entry(key);
+    const children = groupChildren(key, type);
+    if (children.length === 1) return entry(children[0]!);
+    return (
+      <View key={key}>
+        <Pressable
+          accessibilityRole="button"
+          style={styles.entry}
+          onPress={() => setOpen({ ...open, [key]: !open[key] })}
+        >
+          <Text style={[styles.label, styles.bold]}>{trAny(title)}</Text>
+        </Pressable>
+        {open[key] && <View style={styles.children}>{children.map(entry)}</View>}
+      </View>
+    );
+  };
+
+  return <ScrollView style={styles.drawer}>{drawerItems(type, allowDelivery()).map(cell)}</ScrollView>;
+});
+
+const styles = StyleSheet.create({
+  drawer: { flex: 1, backgroundColor: colors.white },
+  header: { padding: 16 },
+  welcome: { fontSize: 18, fontWeight: '600', marginBottom: 8 },
+  row: { flexDirection: 'row' },
+  grow: { flex: 1 },
+  entry: { paddingVertical: 12, paddingHorizontal: 16 },
+  label: { fontSize: 15 },
+  bold: { fontWeight: '700' },
+  children: { paddingStart: 16 },
+});

@@ -1,0 +1,94 @@
+import { observer } from 'mobx-react-lite';
+import React, { useEffect, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { USER_CONTROLLER_TAG, UserController } from '../../app/controllers/UserController';
+import { navigation } from '../../app/navigation/NavigationService';
+import { registerScreen } from '../../app/navigation/screens';
+import { put } from '../../app/registry';
+import { trAny, tr } from '../../ui/strings';
+import { colors } from '../../ui/theme';
+import {
+  badgeText,
+  NOTIFICATIONS_CONTROLLER_TAG,
+  NotificationsController,
+} from '../notifications/NotificationsController';
+import { dashboardPanels, rowsOfTwo, type DashboardCell } from './dashboard';
+
+function Cell({ cell }: { cell: DashboardCell }) {
+  const text = badgeText(cell.count);
+  const target = cell.target;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      style={styles.cell}
+      onPress={target ? () => navigation.push(target.screen, target.args) : undefined}
+    >
+      <Text style={styles.cellTitle}>{trAny(cell.title)}</Text>
+      {text !== undefined && (
+        <View style={styles.badge}>
+          <View style={styles.circle}>
+            <Text style={styles.count}>{text}</Text>
+          </View>
+          <Text style={styles.new}>{tr('new')}</Text>
+        </View>
+      )}
+    </Pressable>
+  );
+}
+
+/** The first tab: greeting, serial number and the dashboard of the user's kind. */
+export const Home = observer(function Home() {
+  const [user] = useState(() => put(USER_CONTROLLER_TAG, () => new UserController()));
+  useState(() => put(NOTIFICATIONS_CONTROLLER_TAG, () => new NotificationsController()));
+  useEffect(() => {
+    const timer = setTimeout(() => void user.getUpdatedUser(), 0);
+    return () => clearTimeout(timer);
+  }, [user]);
+  const record = user.user;
+  const rows = rowsOfTwo(dashboardPanels(user.userType, record));
+  return (
+    <ScrollView contentContainerStyle={styles.page}>
+      <Text style={styles.welcome}>{tr('welcome')}</Text>
+      <Text>{record?.name ?? ''}</Text>
+      <Text style={styles.serial}>
+        {`${tr('serial_no')} `}
+        <Text style={styles.bold}>{record?.serialNumber ?? ''}</Text>
+      </Text>
+      {rows.map(([a, b]) => (
+        <View key={a.title} style={styles.row}>
+          <Cell cell={a} />
+          {b ? <Cell cell={b} /> : <View style={styles.half} />}
+        </View>
+      ))}
+    </ScrollView>
+  );
+});
+
+registerScreen('Home', Home);
+
+const styles = StyleSheet.create({
+  page: { padding: 16, backgroundColor: colors.white },
+  welcome: { fontWeight: '700', fontSize: 18 },
+  serial: { marginTop: 8, marginBottom: 16 },
+  bold: { fontWeight: '700' },
+  row: { flexDirection: 'row', gap: 16, marginBottom: 16 },
+  half: { flex: 1 },
+  cell: {
+    flex: 1,
+    aspectRatio: 1.1,
+    borderRadius: 16,
+    padding: 8,
+    elevation: 3,
+    backgroundColor: colors.white,
+    shadowOpacity: 0.15,
+    shadowRadius: 3,
+    justifyContent: 'center',
+    alignItems: 'center',
+  },
+  cellTitle: { textAlign: 'center', fontSize: 15 },
+  badge: { position: 'absolute', top: 8, end: 8, alignItems: 'center' },
+  circle: { backgroundColor: colors.red, borderRadius: 14, minWidth: 28, padding: 4, alignItems: 'center' },
+  count: { color: colors.white, fontWeight: '700', writingDirection: 'ltr' },
+  new: { fontSize: 11 },
+});

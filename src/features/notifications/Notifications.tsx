@@ -1,0 +1,96 @@
+import { observer } from 'mobx-react-lite';
+import React, { useEffect, useState } from 'react';
+import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
+
+import { kAppEventBus } from '../../app/events';
+import { registerScreen } from '../../app/navigation/screens';
+import type { MyNotification } from '../../models/notifications';
+import { tr } from '../../ui/strings';
+import { colors } from '../../ui/theme';
+import { Views } from '../../ui/views/Views';
+import { notificationsController, type NotificationsController } from './NotificationsController';
+
+const Cell = observer(function Cell({
+  item,
+  controller,
+}: {
+  item: MyNotification;
+  controller: NotificationsController;
+}) {
+  const details = async () => {
+    await item.goToDetails();
+    void controller.seenNotification(item);
+  };
+  return (
+    <View style={styles.card}>
+      <View style={styles.row}>
+        <Text style={styles.title}>{item.title}</Text>
+        <Text style={styles.date}>{item.dateToShow}</Text>
+      </View>
+      {item.shouldShowBody && <Text style={styles.body}>{item.body}</Text>}
+      {item.requestID !== undefined && (
+        <Text style={styles.body}>{`${tr('order_no')}: ${item.requestID}`}</Text>
+      )}
+      {item.hasData && (
+        <View style={styles.button}>{Views.mButton(tr('details'), () => void details())}</View>
+      )}
+    </View>
+  );
+});
+
+/** The signed-in user's notifications, with pull-to-refresh and paging. */
+export const Notifications = observer(function Notifications() {
+  const [controller] = useState(notificationsController);
+  useEffect(() => {
+    void controller.updateNotificationsCount();
+    void controller.onRefresh();
+    const subscription = kAppEventBus.on((message) => {
+      if (message.screen === 'notifications' && message.action === 'refresh')
+        setTimeout(() => void controller.onRefresh(), 0);
+    });
+    return () => subscription.cancel();
+  }, [controller]);
+  return (
+    <View style={styles.page}>
+      {Views.appBar(tr('notifications'))}
+      {controller.isLoading ? (
+        <ActivityIndicator style={styles.center} color={colors.red} />
+      ) : controller.notifications.length === 0 ? (
+        <Text style={styles.center}>{tr('no_notification')}</Text>
+      ) : (
+        <FlatList
+          data={controller.notifications}
+          keyExtractor={(n) => String(n.id)}
+          contentContainerStyle={styles.list}
+          renderItem={({ item }) => <Cell item={item} controller={controller} />}
+          refreshControl={<RefreshControl refreshing={false} onRefresh={() => void controller.onRefresh()} />}
+          onEndReached={() => {
+            if (controller.hasMore) void controller.load();
+          }}
+        />
+      )}
+    </View>
+  );
+});
+
+registerScreen('Notifications', Notifications);
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  center: { flex: 1, textAlign: 'center', textAlignVertical: 'center', marginTop: 32 },
+  list: { paddingStart: 16, paddingEnd: 16, paddingTop: 16 },
+  card: {
+    borderRadius: 8,
+    padding: 8,
+    marginBottom: 16,
+    elevation: 3,
+    backgroundColor: colors.white,
+    shadowOpacity: 0.15,
+    shadowRadius: 3,
+  },
+  row: { flexDirection: 'row' },
+  title: { flex: 1, fontWeight: '600', fontSize: 16, marginEnd: 16 },
+  date: { writingDirection: 'ltr' },
+  body: { marginTop: 4 },
+  button: { marginTop: 8, alignItems: 'center' },
+});

@@ -1,0 +1,162 @@
+import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
+
+import { webservice } from '../../api/Webservice';
+import { USER_CONTROLLER_TAG, UserController } from '../../app/controllers/UserController';
+import { printLog } from '../../app/log';
+import { find, put } from '../../app/registry';
+import { LoadingStatus } from '../../models/enums';
+import { MyNotification } from '../../models/notifications';
+
+export const NOTIFICATIONS_CONTROLLER_TAG = 'notifications_controller';
+
+export interface NotificationPage {
+  notifications: MyNotification[];
+  hasMore: boolean;
+}
+
+/** The notification endpoints the controller uses; undefined answers are failures. */
+export interface NotificationSource {
+  page(userId: number, token: string, page: number): Promise<NotificationPage | undefined>;
+  seen(userId: number, token: string, notificationId: number): Promise<boolean>;
+  badge(userId: number, token: string): Promise<number | undefined>;
+}
+
+interface NotificationEndpoints {
+  getNotification?: (userId: number, token: string, page: number) => Promise<NotificationPage | undefined>;
+  seenNotification?: (userId: number, token: string, id: number) => Promise<boolean>;
+  getNotificationsBadge?: (userId: number, token: string) => Promise<number | undefined>;
+}
+
+const serviceSource: NotificationSource = {
+  page: async (u, t, p) =>
+    (webservice() as unknown as NotificationEndpoints).getNotification?.call(webservice(), u, t, p),
+  seen: async (u, t, id) =>
+    (await (webservice() as unknown as NotificationEndpoints).seenNotification?.call(
+      webservice(),
+      u,
+      t,
+      id,
+    )) ?? false,
+  badge: async (u, t) =>
+    (webservice() as unknown as NotificationEndpoints).getNotificationsBadge?.call(webservice(), u, t),
+};
+
+/** The signed-in user's notifications, page by page, and the unread count. */
+export class NotificationsController {
+  page = 1;
+  notifications: MyNotification[] = [];
+  loadingStatus = LoadingStatus.Loading;
+  hasMore = false;
+  count = 0;
+  private readonly user: UserController;
+
+  constructor(
+    private readonly source: NotificationSource = serviceSource,
+    user?: UserController,
+  ) {
+    this.user = user ?? put(USER_CONTROLLER_TAG, () => new UserController());
+    makeObservable(this, {
+      page: observable,
+      notifications: observableRef,
+      loadingStatus: observable,
+      hasMore: observable,
+      count: observable,
+      onRefresh: action,
+    });
+  }
+
+  onInit(): void {
+    void this.updateNotificationsCount();
+  }
+
+  get isLoading(): boolean {
+    return this.loadingStatus === LoadingStatus.Loading;
+  }
+
+  private credentials(): [number, string] | undefined {
+    const { id, token } = this.user;
+    return id === undefined || token === undefined ? undefined : [id, token];
+  }
+
+  private async fetch(page: number): Promise<NotificationPage | undefined> {
+    const who = this.credentials();
+    if (!who) return undefined;
+    try {
+      return await this.source.page(who[0], who[1], page);
+    } catch (error) {
+      printLog(
+        `[NOTIFICATIONS][PAGE ${page} FAILED][${error instanceof Error ? error.message : String(error)}]`,
+      );
+      return undefined;
+    }
+  }
+
+  /** Reloads from page 1. */
+  async onRefresh(): Promise<void> {
+    this.loadingStatus = LoadingStatus.Loading;
+    this.page = 1;
+    this.notifications = [];
+    const answer = await this.fetch(1);
+    runInAction(() => {
+      if (answer) {
+        this.notifications = [...this.notifications, ...answer.notifications];
+        this.hasMore = answer.hasMore;
+      }
+      this.loadingStatus = LoadingStatus.Done;
+    });
+  }
+
+  /** Loads the next page; the page number advances only when that page arrived. */
+  async load(): Promise<void> {
+    const next = this.page + 1;
+    const answer = await this.fetch(next);
+    runInAction(() => {
+      if (answer) {
+        this.page = next;
+        this.notifications = [...this.notifications, ...answer.notifications];
+        this.hasMore = answer.hasMore;
+      }
+      this.loadingStatus = LoadingStatus.Done;
+    });
+  }
+
+  /** Marks one entry read at the service and here, then refreshes the count. */
+  async seenNotification(notification: MyNotification): Promise<void> {
+    const who = this.credentials();
+    if (who) {
+      try {
+        await this.source.seen(who[0], who[1], notification.id);
+      } catch {
+        printLog('[NOTIFICATIONS][SEEN FAILED]');
+      }
+    }
+    runInAction(() => {
+      notification.seen = true;
+    });
+    void this.updateNotificationsCount();
+  }
+
+  async updateNotificationsCount(): Promise<void> {
+    const who = this.credentials();
+    if (!who) return;
+    try {
+      const n = await this.source.badge(who[0], who[1]);
+      if (n !== undefined) runInAction(() => (this.count = n));
+    } catch {
+      printLog('[NOTIFICATIONS][COUNT FAILED]');
+    }
+  }
+}
+
+/** The registered controller; registers one when there is none. */
+export function notificationsController(): NotificationsController {
+  if (!find(NOTIFICATIONS_CONTROLLER_TAG))
+    printLog(`ERROR GETTING CONTORLLER NotificationsController WITH TAG ${NOTIFICATIONS_CONTROLLER_TAG}`);
+  return put(NOTIFICATIONS_CONTROLLER_TAG, () => new NotificationsController());
+}
+
+/** The badge's text: nothing at 0, the number up to 99, "99+" above. */
+export function badgeText(count: number): string | undefined {
+  if (count <= 0) return undefined;
+  return count > 99 ? '99+' : String(count);
+}

@@ -1,0 +1,198 @@
+import { overlay } from '../../../app/overlay/OverlayController';
+import { tr, type StringKey } from '../../../ui/strings';
+import { ClientRegistrationController } from './ClientRegistrationController';
+import { newUser, RecordingEnvironment, RecordingLists, recordingService } from './testDoubles';
+
+function setUp(answer?: Parameters<typeof recordingService>[0]) {
+  const lists = new RecordingLists();
+  const env = new RecordingEnvironment();
+  const { service, calls } = recordingService(answer ?? { data: newUser('client') });
+  const controller = new ClientRegistrationController(lists, env, '+966', () => service);
+  return { controller, lists, env, calls };
+}
+
+function fill(c: ClientRegistrationController, over: Partial<Record<string, string>> = {}) {
+  const v = {
+    name: 'Sara',
+    mobile: '0500000077',
+    password: 'pass',
+    confirmation: 'pass',
+    area: '1000',
+    governorate: '1001',
+    ...over,
+  };
+  c.name.setText(v.name);
+  c.mobile.setText(v.mobile);
+  c.password.setText(v.password);
+  c.passwordConfirmation.setText(v.confirmation);
+  c.selectedArea = v.area;
+  c.selectedGovernorate = v.governorate;
+}
+
+const toasts = () => overlay.toasts.map((t) => t.message);
+beforeEach(() => {
+  for (const t of [...overlay.toasts]) overlay.hideToast(t.id);
+});
+
+describe('the contact page check', () => {
+  it.each<[Partial<Record<string, string>>, StringKey]>([
+    [{ name: '   ' }, 'err_empty_name'],
+    [{ mobile: '' }, 'err_empty_mobile'],
+    [{ mobile: '50000000' }, 'err_invalid_mobile_length'],
+    [{ area: '' }, 'err_empty_area'],
+    [{ governorate: '' }, 'err_empty_governorate'],
+    [{ password: '', confirmation: '' }, 'err_empty_password'],
+    [{ password: 'abc', confirmation: 'abc' }, 'err_invalid_password'],
+    [{ confirmation: '' }, 'err_empty_password_confirmation'],
+    [{ confirmation: 'PASS' }, 'err_passwords_mismatch'],
+  ])('with %j fails first on %s', (over, key) => {
+    const { controller } = setUp();
+    fill(controller, over);
+    expect(controller.allowNext(0)).toBe(false);
+    expect(toasts()).toEqual([]);
+    expect(controller.allowNext(0, { withMessages: true })).toBe(false);
+    expect(toasts()).toEqual([tr(key)]);
+  });
+
+  it.each(['123456789', '0123456789'])('passes with the mobile %s and a 4-character password', (mobile) => {
+    const { controller } = setUp();
+    fill(controller, { mobile, password: 'abcd', confirmation: 'abcd' });
+    expect(controller.allowNext(0)).toBe(true);
+  });
+
+  it('a marketer name without a serial number asks for the serial number', () => {
+    const { controller } = setUp();
+    fill(controller);
+    controller.marketerName.setText('Officer');
+    controller.allowNext(0, { withMessages: true });
+    expect(toasts()).toEqual([tr('err_no_employee_id')]);
+  });
+});
+
+describe('registering', () => {
+  it('refuses unticked terms and sends nothing', async () => {
+    const { controller, calls } = setUp();
+    fill(controller);
+    await controller.submit();
+    expect(toasts()).toEqual([tr('err_privacy_policy_not_checked')]);
+    expect(calls).toEqual([]);
+  });
+
+  it('sends the typed data with marketer_id "" and the fixed position, then verifies and shows home', async () => {
+    const { controller, calls, env } = setUp();
+    await controller.setCountry();
+    fill(controller);
+    controller.setTermsAccepted(true);
+    await controller.submit();
+    expect(calls).toEqual([
+      {
+        name: 'registerClient',
+        args: [
+          'Sara',
+          '+966',
+          '0500000077',
+          '',
+          2,
+          1000,
+          1001,
+          'pass',
+          { latitude: 24.742294, longitude: 46.726344 },
+          '',
+          '',
+        ],
+      },
+    ]);
+    expect(env.stored).toEqual([newUser('client')]);
+    expect(env.verifications[0]).toMatchObject({
+      countryCode: '+966',
+      mobile: '0500000077',
+      userID: 41,
+      token: 'tok-41',
+      sendUserId: false,
+      allowBack: true,
+      showChangeMobile: true,
+      changeMobileHere: true,
+      showSuccessDialog: true,
+    });
+    expect(env.verifications[0]?.registrationKind).toBeUndefined();
+    await env.verifications[0]?.verifiedCallback?.();
+    expect(env.verified).toEqual(['41:tok-41']);
+    expect(env.homeShown).toBe(1);
+    expect(controller.isLoading).toBe(false);
+  });
+
+  it('after an abandoned verification, "done" reopens it instead of registering again', async () => {
+    const { controller, calls, env } = setUp();
+    env.answers = [undefined, true];
+    fill(controller);
+    controller.setTermsAccepted(true);
+    await controller.submit();
+    expect(env.homeShown).toBe(0);
+    expect(controller.isLoading).toBe(false);
+    await controller.submit();
+    expect(calls.filter((c) => c.name === 'registerClient')).toHaveLength(1);
+    expect(env.verifications).toHaveLength(2);
+    expect(env.verifications[1]).toMatchObject({ userID: 41, token: 'tok-41', mobile: '0500000077' });
+    expect(env.homeShown).toBe(1);
+  });
+
+  it('a refused registration keeps the page and opens no verification', async () => {
+    const { controller, env } = setUp({ success: false, 'error-code': 1, data: null });
+    fill(controller);
+    controller.setTermsAccepted(true);
+    await controller.submit();
+    expect(env.verifications).toEqual([]);
+    expect(env.stored).toEqual([]);
+    expect(controller.isLoading).toBe(false);
+  });
+});
+
+describe('lookups and availability', () => {
+  it('choosing the region already chosen keeps the governorate; another clears it', () => {
+    const { controller, lists } = setUp();
+    controller.countryId = 2;
+    controller.setArea(1000);
+    controller.setGovernorate(1001);
+    controller.setArea(1000);
+    expect(controller.selectedGovernorate).toBe('1001');
+    controller.setArea(2000);
+    expect(controller.selectedGovernorate).toBe('');
+    expect(lists.calls).toEqual([
+      'clearGovernorate',
+      'governorates:2:1000',
+      'neighborhoods:1000:1001',
+      'clearGovernorate',
+      'governorates:2:2000',
+    ]);
+  });
+
+  it('a serial number then a mobile number within a second both get their check', async () => {
+    jest.useFakeTimers();
+    try {
+      const { controller, calls } = setUp();
+      controller.validateEmployee('M-0100');
+      jest.advanceTimersByTime(400);
+      controller.validateMobile('0500000077');
+      jest.advanceTimersByTime(1000);
+      expect(calls.map((c) => c.name).sort()).toEqual(['checkEmployee', 'isMobileAvailableToUse']);
+      expect(calls.find((c) => c.name === 'isMobileAvailableToUse')?.args).toEqual(['0500000077', '+966']);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it.each([
+    ['50000007', false],
+    ['500000077', true],
+  ])('the availability check of %s starts: %s', (mobile, starts) => {
+    jest.useFakeTimers();
+    try {
+      const { controller, calls } = setUp();
+      controller.validateMobile(mobile);
+      jest.advanceTimersByTime(1000);
+      expect(calls.length > 0).toBe(starts);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+});

@@ -1,0 +1,238 @@
+import { makeAutoObservable, runInAction } from 'mobx';
+
+import { LoadingStatus } from '../../../models/enums';
+import { MyLatLng } from '../../../models/lookup/MyLatLng';
+import { ClientUser } from '../../../models/users';
+import { CountryCode } from '../../../ui/country/CountryCode';
+import { TextEditingController } from '../../../ui/inputs/TextEditingController';
+import { tr } from '../../../ui/strings';
+import { TextChangeListener } from '../../../ui/utils/TextChangeListener';
+import { TextUtils } from '../../../ui/utils/TextUtils';
+import { Utils } from '../../../ui/utils/Utils';
+import { Validator } from '../../../ui/utils/Validator';
+import { firstFailure } from '../../auth/checks';
+import { registrationService, type RegistrationService } from '../../auth/services';
+import {
+  acceptRegistration,
+  idOfText,
+  verifyRegistered,
+  type LookupLists,
+  type RegisteredAccount,
+  type RegistrationEnvironment,
+} from './registrationFlow';
+
+const CLIENT_COUNTRY = 2;
+/** The position every client registration carries; no page changes it. */
+export const CLIENT_POSITION = new MyLatLng(24.742294, 46.726344);
+
+const blank = (text: string) => TextUtils.isEmpty(text);
+
+/** The registration of a client (buyer): contact data, then the terms. */
+export class ClientRegistrationController {
+  page = 0;
+  loadingStatus = LoadingStatus.Done;
+  readonly name = new TextEditingController();
+  readonly mobile = new TextEditingController();
+  readonly password = new TextEditingController();
+  readonly passwordConfirmation = new TextEditingController();
+  readonly marketerSerialNumber = new TextEditingController();
+  readonly marketerName = new TextEditingController();
+  countryCode: CountryCode | undefined;
+  countryId: number | undefined = undefined;
+  selectedArea = '';
+  selectedGovernorate = '';
+  readonly location = CLIENT_POSITION;
+  termsAccepted = false;
+  /** One debouncer per check, so that neither check cancels the other. */
+  readonly mobileCheckDebouncer = new TextChangeListener(1000);
+  readonly employeeCheckDebouncer = new TextChangeListener(1000);
+  /** The account created by an accepted registration whose number is not verified yet. */
+  registered: RegisteredAccount | undefined = undefined;
+
+  constructor(
+    private readonly lists: LookupLists,
+    private readonly env: RegistrationEnvironment,
+    appDialCode: string | undefined,
+    private readonly service: () => RegistrationService = registrationService,
+  ) {
+    this.countryCode = CountryCode.fromDialCode(TextUtils.isNotEmpty(appDialCode) ? appDialCode : '+966');
+    makeAutoObservable<ClientRegistrationController, 'lists' | 'env' | 'service'>(this, {
+      lists: false,
+      env: false,
+      service: false,
+      name: false,
+      mobile: false,
+      password: false,
+      passwordConfirmation: false,
+      marketerSerialNumber: false,
+      marketerName: false,
+      location: false,
+      mobileCheckDebouncer: false,
+      employeeCheckDebouncer: false,
+    });
+  }
+
+  get isFirstScreen(): boolean {
+    return this.page === 0;
+  }
+
+  get isLastScreen(): boolean {
+    return this.page === 1;
+  }
+
+  get isLoading(): boolean {
+    return this.loadingStatus === LoadingStatus.Loading;
+  }
+
+  get dialCode(): string {
+    return this.countryCode?.dialCode ?? '';
+  }
+
+  allowNext(page: number, options: { withMessages?: boolean } = {}): boolean {
+    return this._validate(page, options.withMessages ?? false);
+  }
+
+  _validate(page: number, withMessages: boolean): boolean {
+    const failure =
+      page === 0
+        ? firstFailure([
+            [() => blank(this.name.text), 'err_empty_name'],
+            [() => blank(this.mobile.text), 'err_empty_mobile'],
+            [() => !Validator.isMobile(this.mobile.text), 'err_invalid_mobile_length'],
+            [() => blank(this.selectedArea), 'err_empty_area'],
+            [() => blank(this.selectedGovernorate), 'err_empty_governorate'],
+            [() => blank(this.password.text), 'err_empty_password'],
+            [() => this.password.text.length < 4, 'err_invalid_password'],
+            [() => blank(this.passwordConfirmation.text), 'err_empty_password_confirmation'],
+            [() => this.password.text !== this.passwordConfirmation.text, 'err_passwords_mismatch'],
+            [
+              () => !blank(this.marketerName.text) && blank(this.marketerSerialNumber.text),
+              'err_no_employee_id',
+            ],
+          ])
+        : page === 1
+          ? firstFailure([[() => !this.termsAccepted, 'err_privacy_policy_not_checked']])
+          : undefined;
+    if (failure && withMessages) Utils.displayToast(tr(failure));
+    return failure === undefined;
+  }
+
+  goToPage(page: number): void {
+    this.page = page;
+  }
+
+  setTermsAccepted(value: boolean): void {
+    this.termsAccepted = value;
+  }
+
+  setCountryCode(entry: CountryCode): void {
+    this.countryCode = entry;
+  }
+
+  async setCountry(): Promise<void> {
+    Utils.hideKeyboard();
+    if (this.countryId === CLIENT_COUNTRY) return;
+    this.countryId = CLIENT_COUNTRY;
+    this.selectedArea = '';
+    this.selectedGovernorate = '';
+    this.lists.clearAreas();
+    await this.lists.getAreasOfCountry(CLIENT_COUNTRY);
+  }
+
+  setArea(id: number): void {
+    Utils.hideKeyboard();
+    if (this.selectedArea === String(id)) return;
+    this.selectedArea = String(id);
+    this.selectedGovernorate = '';
+    this.lists.clearGovernorate();
+    void this.lists.getGovernoratesOf(this.countryId ?? 0, id);
+  }
+
+  setGovernorate(id: number): void {
+    Utils.hideKeyboard();
+    if (this.selectedGovernorate === String(id)) return;
+    this.selectedGovernorate = String(id);
+    void this.lists.getNeighborhoodsOf(idOfText(this.selectedArea) ?? 0, id);
+  }
+
+  validateMobile(text: string): void {
+    if (!Validator.isMobile(text)) return;
+    const dialCode = this.dialCode;
+    this.mobileCheckDebouncer.run(() => {
+      void this.service()
+        .isMobileAvailableToUse(text, dialCode)
+        .catch(() => false)
+        .then((available) => {
+          if (available !== true) Utils.displayToast(tr('err_mobile_already_used'));
+        });
+    });
+  }
+
+  validateEmployee(text: string): void {
+    this.employeeCheckDebouncer.run(() => {
+      void this.service()
+        .checkEmployee(text, 'marketing')
+        .catch(() => ({ success: false, name: undefined }))
+        .then((answer) => {
+          const name = answer.success && typeof answer.name === 'string' ? answer.name : '';
+          this.marketerName.setText(name);
+        });
+    });
+  }
+
+  async submit(): Promise<void> {
+    if (!this._validate(0, true) || !this._validate(1, true)) return;
+    this.loadingStatus = LoadingStatus.Loading;
+    try {
+      // an account already created waits for its number only: never register it twice
+      if (this.registered) {
+        await verifyRegistered(this.registered, this.env);
+        return;
+      }
+      const serial = this.marketerSerialNumber.text;
+      if (!blank(serial)) {
+        const check = await this.service()
+          .checkEmployee(serial, 'marketing')
+          .catch(() => ({ success: false }));
+        if (check.success !== true) return;
+      }
+      const result = await this.service().registerClient(
+        this.name.text,
+        this.dialCode,
+        this.mobile.text,
+        '',
+        this.countryId ?? CLIENT_COUNTRY,
+        idOfText(this.selectedArea),
+        idOfText(this.selectedGovernorate),
+        this.password.text,
+        { latitude: this.location.latitude, longitude: this.location.longitude },
+        serial,
+        this.marketerName.text,
+      );
+      if (result.success !== true) return;
+      const account = acceptRegistration(
+        result,
+        ClientUser.fromJson,
+        this.env,
+        this.dialCode,
+        this.mobile.text,
+      );
+      if (!account) return;
+      runInAction(() => {
+        this.registered = account;
+      });
+      await verifyRegistered(account, this.env);
+    } catch {
+      // a request that could not be made leaves the typed data for another try
+    } finally {
+      runInAction(() => {
+        this.loadingStatus = LoadingStatus.Done;
+      });
+    }
+  }
+
+  dispose(): void {
+    this.mobileCheckDebouncer.cancel();
+    this.employeeCheckDebouncer.cancel();
+  }
+}

@@ -1,0 +1,1 @@
+/** Loads the registration screens so that each registers itself by its class name. */

@@ -1,0 +1,186 @@
+import { observer } from 'mobx-react-lite';
+import React, { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import Svg, { Circle, Path } from 'react-native-svg';
+
+import { AppController, APP_CONTROLLER_TAG } from '../../app/controllers/AppController';
+import { UserController, USER_CONTROLLER_TAG } from '../../app/controllers/UserController';
+import { registerScreen } from '../../app/navigation/screens';
+import { put } from '../../app/registry';
+import { useTextTheme } from '../../app/shell/textTheme';
+import { installedVersion } from '../../app/shell/version';
+import { MyRadioButton } from '../../ui/inputs/MyRadioButton';
+import { MySwitch } from '../../ui/inputs/MySwitch';
+import { tr } from '../../ui/strings';
+import { colors } from '../../ui/theme';
+import { Views } from '../../ui/views/Views';
+import { FONT_SIZE_OFFSETS, SETTINGS_LANGUAGES, SettingsController } from './SettingsController';
+
+type IconKind = 'language' | 'font_size' | 'notifications' | 'delete';
+
+function SectionIcon({ kind }: { kind: IconKind }) {
+  const stroke = kind === 'notifications' ? colors.black : colors.red;
+  return (
+    <Svg width={25} height={25} viewBox="0 0 24 24" accessibilityElementsHidden>
+      {kind === 'language' ? (
+        <>
+          <Circle cx={12} cy={12} r={9} stroke={stroke} strokeWidth={2} fill="none" />
+          <Path
+            d="M3 12h18 M12 3c3 3 3 15 0 18 M12 3c-3 3-3 15 0 18"
+            stroke={stroke}
+            strokeWidth={1.5}
+            fill="none"
+          />
+        </>
+      ) : kind === 'font_size' ? (
+        <Path
+          d="M4 19l5-14 5 14 M6 14h6 M15 19l3-8 3 8 M16 16h4"
+          stroke={stroke}
+          strokeWidth={2}
+          fill="none"
+        />
+      ) : kind === 'notifications' ? (
+        <Path d="M6 17V11a6 6 0 0 1 12 0v6l2 2H4z M10 21h4" stroke={stroke} strokeWidth={2} fill="none" />
+      ) : (
+        <Path
+          d="M9 8a3 3 0 1 0 6 0a3 3 0 1 0 -6 0 M4 20c1-4 4-6 8-6 M15 16l5 5 M20 16l-5 5"
+          stroke={stroke}
+          strokeWidth={2}
+          fill="none"
+        />
+      )}
+    </Svg>
+  );
+}
+
+function Header({ kind, label }: { kind: IconKind; label: string }) {
+  const sizes = useTextTheme();
+  return (
+    <View style={styles.header}>
+      <SectionIcon kind={kind} />
+      <Text style={[styles.headerText, { fontSize: sizes.titleMedium }]}>{label}</Text>
+    </View>
+  );
+}
+
+/** Language, text size and, for a signed-in user, haraj notifications and account deletion. */
+export const Settings = observer(function Settings() {
+  const insets = useSafeAreaInsets();
+  const sizes = useTextTheme();
+  const [state] = useState(
+    () =>
+      new SettingsController(
+        put(APP_CONTROLLER_TAG, () => new AppController()),
+        put(USER_CONTROLLER_TAG, () => new UserController()),
+      ),
+  );
+  const app = state.app;
+  return (
+    <View style={[styles.page, { paddingTop: insets.top + 16, paddingBottom: insets.bottom + 8 }]}>
+      <View style={styles.start}>{Views.customBorderedBackButton}</View>
+      <View style={styles.title}>
+        <View style={styles.dot} />
+        <Text accessibilityRole="header" style={[styles.titleText, { fontSize: sizes.titleLarge }]}>
+          {tr('settings')}
+        </Text>
+        <View style={styles.dot} />
+      </View>
+      <View style={styles.sections}>
+        <Header kind="language" label={tr('language')} />
+        <View style={styles.choices}>
+          {SETTINGS_LANGUAGES.map(([code, label], i) => (
+            <View key={code}>
+              <MyRadioButton
+                value={code}
+                groupValue={app.lang}
+                label={label}
+                onChanged={(value) => void app.changeLanguage(value)}
+              />
+              {i < SETTINGS_LANGUAGES.length - 1 ? <View style={styles.divider} /> : null}
+            </View>
+          ))}
+        </View>
+        <View style={styles.gap32} />
+        <Header kind="font_size" label={tr('text_size')} />
+        <View style={[styles.choices, styles.sizes]}>
+          {FONT_SIZE_OFFSETS.map((offset) => {
+            const chosen = app.fontSize === offset;
+            return (
+              <Pressable
+                key={offset}
+                accessibilityRole="radio"
+                accessibilityState={{ selected: chosen }}
+                accessibilityLabel={`${tr('text_size')} ${14 + offset}`}
+                onPress={() => void app.changeFontSize(offset)}
+                style={[styles.sizeBox, chosen ? styles.sizeChosen : null]}
+              >
+                <Text style={{ fontSize: 14 + offset, color: colors.black }}>A</Text>
+              </Pressable>
+            );
+          })}
+        </View>
+        <View style={styles.gap32} />
+        {state.showsHarajSwitch ? (
+          <>
+            <Header kind="notifications" label={tr('notifications')} />
+            <View style={[styles.choices, styles.switchRow]}>
+              <Text style={[styles.flex, { fontSize: sizes.bodyLarge }]}>{tr('haraj_notifications')}</Text>
+              <MySwitch
+                value={state.harajNotifications}
+                accessibilityLabel={tr('haraj_notifications')}
+                onChanged={(value) => void state.onHarajNotificationToggled(value)}
+              />
+            </View>
+            <View style={styles.gap32} />
+          </>
+        ) : null}
+        {state.showsDeleteAccount ? (
+          <Pressable
+            accessibilityRole="button"
+            onPress={() => void state.deleteAccount()}
+            style={styles.header}
+          >
+            <SectionIcon kind="delete" />
+            <Text style={[styles.headerText, { fontSize: sizes.titleMedium }]}>{tr('delete_account')}</Text>
+          </Pressable>
+        ) : null}
+      </View>
+      <View style={styles.footer}>
+        <Text style={[styles.version, { fontSize: sizes.bodySmall }]}>{`v${installedVersion()}`}</Text>
+        {Views.allRightsReserved}
+      </View>
+    </View>
+  );
+});
+
+registerScreen('Settings', Settings);
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white, paddingHorizontal: 16 },
+  start: { alignItems: 'flex-start' },
+  title: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginTop: 32, gap: 8 },
+  titleText: { fontWeight: '700', color: colors.black },
+  dot: { width: 6, height: 6, borderRadius: 3, backgroundColor: colors.red },
+  sections: { flex: 1, marginTop: 16 },
+  header: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  headerText: { fontWeight: '600', color: colors.black },
+  choices: { marginTop: 16 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.border },
+  gap32: { height: 32 },
+  sizes: { flexDirection: 'row', gap: 8 },
+  sizeBox: {
+    width: 50,
+    height: 50,
+    borderWidth: 0.5,
+    borderColor: colors.border,
+    borderRadius: 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  sizeChosen: { backgroundColor: 'rgba(221,33,37,0.102)' },
+  switchRow: { flexDirection: 'row', alignItems: 'center', gap: 16 },
+  flex: { flex: 1, color: colors.black },
+  footer: { alignItems: 'center' },
+  version: { color: colors.grey },
+});

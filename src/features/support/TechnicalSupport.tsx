@@ -1,0 +1,105 @@
+import { observer } from 'mobx-react-lite';
+import React from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import Svg, { Path, Rect } from 'react-native-svg';
+
+import { registerScreen } from '../../app/navigation/screens';
+import { useTextTheme } from '../../app/shell/textTheme';
+import { linkingService } from '../../platform/linking';
+import { tr } from '../../ui/strings';
+import { colors } from '../../ui/theme';
+import { Views } from '../../ui/views/Views';
+import { contacts, supportLinks } from './contacts';
+
+/** Hands an address to the system; what becomes of it is not examined. */
+function open(url: string): void {
+  void linkingService()
+    .openUrl(url)
+    .catch(() => undefined);
+}
+
+type IconKind = 'call' | 'whatsapp' | 'email';
+
+function ContactIcon({ kind }: { kind: IconKind }) {
+  return (
+    <Svg width={40} height={40} viewBox="0 0 40 40" accessibilityElementsHidden>
+      <Rect
+        x={2}
+        y={2}
+        width={36}
+        height={36}
+        rx={10}
+        fill={kind === 'whatsapp' ? colors.green : colors.red}
+      />
+      {kind === 'email' ? (
+        <Path d="M10 13h20v14H10z M10 13l10 8 10-8" stroke={colors.white} strokeWidth={2} fill="none" />
+      ) : (
+        <Path
+          d="M14 10c-2 0-3 2-3 4 1 8 7 14 15 15 2 0 4-1 4-3l-1-3-5-1-2 2c-3-1-5-3-6-6l2-2-1-5z"
+          fill={colors.white}
+        />
+      )}
+    </Svg>
+  );
+}
+
+/** The service's support channels; each opens the matching app. */
+export const TechnicalSupport = observer(function TechnicalSupport() {
+  const insets = useSafeAreaInsets();
+  const sizes = useTextTheme();
+  const table = contacts();
+  const rows: [IconKind, string | undefined, (v: string) => string][] = [
+    ['call', table.phone, supportLinks.dial],
+    ['whatsapp', table.whatsapp, supportLinks.whatsapp],
+    ['email', table.email, supportLinks.mail],
+  ];
+  return (
+    <View style={[styles.page, { paddingTop: insets.top, paddingBottom: insets.bottom }]}>
+      {Views.appBar(tr('technical_support'), { withBack: true })}
+      <ScrollView contentContainerStyle={styles.body}>
+        <Text style={[styles.centered, { fontSize: sizes.titleMedium }]}>{tr('technical_support_msg')}</Text>
+        {table.free_phone ? (
+          <Pressable
+            accessibilityRole="link"
+            style={styles.row}
+            onPress={() => open(supportLinks.dial(table.free_phone!))}
+          >
+            <Text style={{ fontSize: sizes.titleMedium }}>{tr('free_phone')}</Text>
+            <Text style={[styles.value, styles.ltr, { fontSize: sizes.titleMedium }]}>
+              {table.free_phone}
+            </Text>
+          </Pressable>
+        ) : null}
+        <Text style={[styles.centered, styles.gap, { fontSize: sizes.bodyLarge }]}>
+          {tr('or_contact_us_via')}
+        </Text>
+        {rows.map(([kind, value, link]) =>
+          value ? (
+            <Pressable
+              key={kind}
+              accessibilityRole="link"
+              style={styles.row}
+              onPress={() => open(link(value))}
+            >
+              <ContactIcon kind={kind} />
+              <Text style={[styles.value, styles.ltr, { fontSize: sizes.titleMedium }]}>{value}</Text>
+            </Pressable>
+          ) : null,
+        )}
+      </ScrollView>
+    </View>
+  );
+});
+
+registerScreen('TechnicalSupport', TechnicalSupport);
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  body: { padding: 16 },
+  centered: { textAlign: 'center', color: colors.black },
+  gap: { marginTop: 24, marginBottom: 8 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 10, justifyContent: 'center' },
+  value: { fontWeight: '700', color: colors.red },
+  ltr: { writingDirection: 'ltr' },
+});

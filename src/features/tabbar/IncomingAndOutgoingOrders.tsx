@@ -1,0 +1,47 @@
+import React, { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { USER_CONTROLLER_TAG, UserController } from '../../app/controllers/UserController';
+import { navigation } from '../../app/navigation/NavigationService';
+import { noteScreenReference, registerScreen } from '../../app/navigation/screens';
+import { put } from '../../app/registry';
+import { tr } from '../../ui/strings';
+import { colors } from '../../ui/theme';
+import { Views } from '../../ui/views/Views';
+
+/** The business seller's orders menu: outgoing sale orders and incoming buy orders. */
+export function IncomingAndOutgoingOrders() {
+  const [user] = useState(() => put(USER_CONTROLLER_TAG, () => new UserController()));
+  const cards = [
+    {
+      label: tr('outgoing_orders'),
+      open: () => navigation.push('OutgoingSellOrders', { userController: user }),
+    },
+    {
+      label: tr('incoming_buy_orders'),
+      open: () => navigation.push('IncomingBuyOrdersList', { listType: user.userTypeKey, flag: true }),
+    },
+  ];
+  return (
+    <View style={styles.page}>
+      {Views.appBar(tr('incoming_and_outing_orders'))}
+      <ScrollView contentContainerStyle={styles.column}>
+        {cards.map((c) => (
+          <Pressable key={c.label} accessibilityRole="button" onPress={c.open} style={styles.card}>
+            <Text style={styles.label}>{c.label}</Text>
+          </Pressable>
+        ))}
+      </ScrollView>
+    </View>
+  );
+}
+
+['OutgoingSellOrders', 'IncomingBuyOrdersList'].forEach(noteScreenReference);
+registerScreen('IncomingAndOutgoingOrders', IncomingAndOutgoingOrders);
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  column: { padding: 16 },
+  card: { padding: 16, marginBottom: 8, borderRadius: 8, borderWidth: 0.5, borderColor: colors.black },
+  label: { fontSize: 16 },
+});

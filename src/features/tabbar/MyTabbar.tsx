@@ -1,0 +1,153 @@
+import { observer } from 'mobx-react-lite';
+import React, { useEffect, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { USER_CONTROLLER_TAG, UserController } from '../../app/controllers/UserController';
+import { DEEP_LINKING_TAG, DeepLinking } from '../../app/deeplinks';
+import { installPushDispatcher } from '../../app/dispatch/NotificationsCallbacks';
+import { kAppEventBus } from '../../app/events';
+import { navigation } from '../../app/navigation/NavigationService';
+import { registerScreen, screenComponent } from '../../app/navigation/screens';
+import { put } from '../../app/registry';
+import { addStartHook } from '../../app/shell/startHooks';
+import { UserType } from '../../models/enums';
+import { trAny, tr } from '../../ui/strings';
+import { colors } from '../../ui/theme';
+import { AppDrawer } from '../drawer/AppDrawer';
+import '../home/Home';
+import '../notifications/Notifications';
+import { NotificationsBadge } from '../notifications/NotificationsBadge';
+import {
+  NOTIFICATIONS_CONTROLLER_TAG,
+  NotificationsController,
+} from '../notifications/NotificationsController';
+import './IncomingAndOutgoingOrders';
+import { TabbarController, type TabView } from './TabbarController';
+
+installPushDispatcher();
+addStartHook('deep_linking', () => void put(DEEP_LINKING_TAG, () => new DeepLinking()));
+
+function Body({ view }: { view: TabView | undefined }) {
+  if (!view || view === 'empty') return <View style={styles.flex} />;
+  const screen = screenComponent(view.screen);
+  return screen ? React.createElement(screen, { args: view.args }) : <View style={styles.flex} />;
+}
+
+/** The signed-in frame: app bar, drawer, the tab views of the user's kind and the bottom bar. */
+export const MyTabbar = observer(function MyTabbar() {
+  const [user] = useState(() => put(USER_CONTROLLER_TAG, () => new UserController()));
+  useState(() => put(NOTIFICATIONS_CONTROLLER_TAG, () => new NotificationsController()));
+  const type = user.userType;
+  const [frame, setFrame] = useState(
+    () =>
+      new TabbarController(user, {
+        push: (n, a) => navigation.push(n, a),
+        fire: (m) => void kAppEventBus.fire(m),
+      }),
+  );
+  const [drawerOpen, setDrawerOpen] = useState(false);
+  useEffect(() => {
+    if (frame.type !== type)
+      setFrame(
+        new TabbarController(user, {
+          push: (n, a) => navigation.push(n, a),
+          fire: (m) => void kAppEventBus.fire(m),
+        }),
+      );
+  }, [type, frame, user]);
+  useEffect(() => {
+    const subscription = kAppEventBus.on((m) => frame.onMessage(m));
+    return () => subscription.cancel();
+  }, [frame]);
+  const driver = type === UserType.Driver;
+  return (
+    <View style={styles.page} accessibilityLabel="MyTabbar">
+      <View style={styles.appBar}>
+        {driver ? (
+          <Pressable accessibilityRole="button" onPress={() => void user.disableDriverMode()}>
+            <Text>{tr('back')}</Text>
+          </Pressable>
+        ) : (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="menu"
+            onPress={() => setDrawerOpen(true)}
+            style={styles.menu}
+          >
+            <Text style={styles.menuIcon}>☰</Text>
+          </Pressable>
+        )}
+        <Text style={styles.logo}>{tr('app_name')}</Text>
+        <NotificationsBadge />
+      </View>
+      <Body view={frame.views[frame.selected]} />
+      {frame.tabs.length > 0 && (
+        <View style={styles.bar}>
+          {frame.tabs.map((tab, i) => (
+            <Pressable
+              key={tab.label}
+              accessibilityRole="tab"
+              style={[styles.tab, frame.selected === i && styles.selected]}
+              onPress={() => frame.tap(i)}
+            >
+              <Pressable onPress={() => frame.tap(i, true)}>
+                <Text style={frame.selected === i ? styles.selectedLabel : styles.tabLabel}>
+                  {trAny(tab.label)}
+                </Text>
+              </Pressable>
+            </Pressable>
+          ))}
+        </View>
+      )}
+      {drawerOpen && !driver && (
+        <View style={styles.overlay}>
+          <View style={styles.drawer}>
+            <AppDrawer onClose={() => setDrawerOpen(false)} />
+          </View>
+          <Pressable accessibilityLabel="close" style={styles.flex} onPress={() => setDrawerOpen(false)} />
+        </View>
+      )}
+    </View>
+  );
+});
+
+registerScreen('MyTabbar', MyTabbar);
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  flex: { flex: 1 },
+  appBar: {
+    height: 56,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 8,
+    backgroundColor: colors.white,
+    elevation: 2,
+  },
+  menu: { padding: 8 },
+  menuIcon: { fontSize: 22, color: colors.red },
+  logo: { fontWeight: '700', color: colors.red, fontSize: 18 },
+  bar: {
+    height: 56,
+    flexDirection: 'row',
+    elevation: 15,
+    backgroundColor: colors.white,
+    borderTopWidth: 0.5,
+    borderTopColor: '#ddd',
+  },
+  tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  selected: { borderBottomWidth: 3, borderBottomColor: colors.red },
+  tabLabel: { color: colors.black },
+  selectedLabel: { color: colors.red },
+  overlay: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    start: 0,
+    end: 0,
+    flexDirection: 'row',
+    backgroundColor: 'rgba(0,0,0,0.3)',
+  },
+  drawer: { width: '80%', backgroundColor: colors.white },
+});

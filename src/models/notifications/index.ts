@@ -1,0 +1,1 @@
+export { MyNotification } from './MyNotification';

@@ -1,0 +1,91 @@
+import { field, fieldsNamed, type RouteModule } from '../context';
+import { fail, ok } from '../envelope';
+import { authorised } from './account';
+
+const ORDERS = 'delivery_orders';
+
+/** Delivery orders: pricing, creation, details, pages, routes and status moves, from the seeded orders. */
+export const deliveryRoutes: RouteModule = (routes, ctx) => {
+  const order = (id: string | undefined) => ctx.state.get<Record<string, unknown>>(ORDERS, id ?? '');
+  const guarded =
+    (handler: Parameters<typeof routes.on>[1]): Parameters<typeof routes.on>[1] =>
+    (request, reply) =>
+      authorised(ctx, request) ? handler(request, reply) : fail(100, 'token_invalid');
+
+  routes.get(
+    'request/get_delivery_order_info',
+    guarded(() =>
+      ok([], {
+        other: { estimated_delivery_price: 35, sub_total: 120, distance: 65000, time: 1500, points: [] },
+      }),
+    ),
+  );
+  routes.post(
+    'request/add_delivery_order',
+    guarded(() => ok([], { order_id: ctx.state.nextId(ORDERS) })),
+  );
+  routes.get(
+    'request/get_delivery_order_details',
+    guarded((request) => {
+      const found = order(field(request, 'order_id'));
+      return found ? ok(found) : fail(1, 'err_order_not_found');
+    }),
+  );
+  routes.get(
+    'request/get_delivery_order_status_details',
+    guarded(() =>
+      ok([
+        { status: 'pending', created_at: '2024-06-01 10:00:00' },
+        { status: 'to_seller', created_at: '2024-06-01 10:30:00' },
+      ]),
+    ),
+  );
+  routes.get(
+    'request/delivery_orders',
+    guarded((request) => {
+      const all = ctx.state.all<Record<string, unknown>>(ORDERS);
+      const page = Math.max(1, Number(field(request, 'page') ?? 1));
+      const perPage = 2;
+      const items = all.slice((page - 1) * perPage, page * perPage);
+      const more = page * perPage < all.length;
+      void fieldsNamed(request, 'status[0]');
+      return ok(items, {
+        next_page_url: more ? `${ctx.baseUrl()}request/delivery_orders?page=${page + 1}` : null,
+      });
+    }),
+  );
+  routes.get(
+    'request/check_accepted_delivery_orders',
+    guarded((request) => {
+      const found = order(field(request, 'order_id'));
+      const offers = (found?.user_request_delivery as Record<string, unknown>[] | undefined) ?? [];
+      const taken = offers.find((o) => o.user !== undefined);
+      return ok(taken ? { user: taken.user, price: taken.price, rate: taken.rate } : null);
+    }),
+  );
+  routes.get(
+    'request/delivery_get_path',
+    guarded((request) => {
+      const found = order(field(request, 'order_id'));
+      return found ? ok(found.points ?? []) : fail(1, 'err_order_not_found');
+    }),
+  );
+  routes.post(
+    'request/update_delivery_order_status',
+    guarded((request) => {
+      const found = order(field(request, 'order_id'));
+      if (!found) return fail(1, 'err_order_not_found');
+      if (field(request, 'price') === '0') return fail(2, 'The price must be above zero');
+      ctx.state.put(ORDERS, String(found.id), { ...found, status: field(request, 'status') });
+      return ok();
+    }),
+  );
+  routes.post(
+    'request/delivery_reject_order',
+    guarded((request) => (order(field(request, 'delivery_id')) ? ok() : fail(1, 'err_order_not_found'))),
+  );
+  routes.post(
+    'pay/delivery_order_from_bank_transfer',
+    guarded((request) => (request.received.files.length === 1 ? ok() : fail(1, 'err_receipt_required'))),
+  );
+};

@@ -1,0 +1,45 @@
+import { field, type RouteModule } from '../context';
+import { fail, ok, paged } from '../envelope';
+import { authorised } from './account';
+
+/** Notifications and the seller's side of a direct sale. */
+export const notificationRoutes: RouteModule = (routes, ctx) => {
+  const mine = (userId: number) =>
+    ctx.state.all<Record<string, unknown>>('notifications').filter((n) => n.user_id === userId);
+
+  routes.get('notifications_count', (request) => {
+    const user = authorised(ctx, request);
+    return user
+      ? ok(null, { error_msg: String(mine(user.id).filter((n) => n.seen !== 1).length) })
+      : fail(100, 'token_invalid');
+  });
+  routes.get('notifications', (request) => {
+    const user = authorised(ctx, request);
+    if (!user) return fail(100, 'token_invalid');
+    return paged(mine(user.id), Number(field(request, 'page') ?? 1), 10, `${ctx.baseUrl()}notifications`);
+  });
+  routes.post('seen', (request) => {
+    const id = field(request, 'id');
+    const found = id ? ctx.state.get<Record<string, unknown>>('notifications', id) : undefined;
+    if (found) ctx.state.put('notifications', id!, { ...found, seen: 1 });
+    return ok();
+  });
+  routes.post('direct-sale/check-phone', (request) => {
+    if (!authorised(ctx, request)) return fail(100, 'token_invalid');
+    const mobile = field(request, 'mobile') ?? '';
+    if (mobile === '') return fail(-1, 'The mobile is required');
+    const buyer = ctx.state.all<Record<string, unknown>>('users').find((u) => u.mobile === mobile);
+    return buyer
+      ? ok(null, { is_exist: true, name: buyer.name, buyer_id: buyer.id })
+      : ok(null, { is_exist: false });
+  });
+  routes.post('direct-sale/save-phone', (request) =>
+    authorised(ctx, request)
+      ? ok(null, { error_msg: 'Buyer saved', name: field(request, 'name'), buyer_id: 77 })
+      : fail(100, 'token_invalid'),
+  );
+  routes.post('direct-sale/store', (request) => {
+    if (!authorised(ctx, request)) return fail(100, 'token_invalid');
+    return field(request, 'price') ? { status: true, error_msg: '' } : { error_msg: 'The price is required' };
+  });
+};

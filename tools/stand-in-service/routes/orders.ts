@@ -1,0 +1,280 @@
+import type { FastifyRequest } from 'fastify';
+
+import { field, type FieldPair, type RouteModule, type StandInContext } from '../context';
+import { fail, ok, paged } from '../envelope';
+import { authorised, type StandInUser } from './account';
+
+export type StandInOrder = Record<string, unknown> & { id: number };
+
+export const ORDERS = 'orders';
+const IGNORED = 'ignored_orders';
+const PER_PAGE = 10;
+
+export const tokenInvalid = () => fail(100, 'token_invalid');
+
+/** A form value as the service stores it: whole-number texts become numbers. */
+export function stored(value: string): unknown {
+  return /^-?\d+$/.test(value) && value.length < 16 ? Number(value) : value;
+}
+
+export function pageOf(request: FastifyRequest): number {
+  const n = Number(field(request, 'page'));
+  return Number.isInteger(n) && n > 0 ? n : 1;
+}
+
+/** The fields with a "#<i>" suffix grouped by i (file markers left out). */
+export function perIndex(fields: FieldPair[]): Map<number, Record<string, unknown>> {
+  const groups = new Map<number, Record<string, unknown>>();
+  for (const [key, value] of fields) {
+    const m = /^(.*)#(\d+)$/.exec(key);
+    if (!m || value.startsWith('@file:')) continue;
+    const i = Number(m[2]);
+    const group = groups.get(i) ?? {};
+    group[m[1]!] = stored(value);
+    groups.set(i, group);
+  }
+  return groups;
+}
+
+/** Each uploaded file's field name and stored address. */
+function documentsOf(request: FastifyRequest, index?: number): Record<string, unknown>[] {
+  return request.received.files
+    .filter(
+      (f) =>
+        index === undefined ||
+        new RegExp(`#${index}$`).test(f.field) ||
+        f.field.startsWith(`outer_car_images${index}#`),
+    )
+    .map((f, i) => ({ id: 9000 + i, document_type: f.field, path: `uploads/docs/${f.filename}` }));
+}
+
+function orderFromRequest(ctx: StandInContext, request: FastifyRequest, user: StandInUser): StandInOrder {
+  const r = request.received;
+  const get = (name: string) => field(request, name);
+  const id = ctx.state.nextId(ORDERS);
+  const groups = perIndex(r.fields);
+  const count = Number(get('items_count') ?? '0');
+  const items: Record<string, unknown>[] = [];
+  for (let i = 0; i < count; i++) {
+    const itemId = id * 10 + i;
+    items.push({ ...(groups.get(i) ?? {}), id: itemId, request_id: id, documents: documentsOf(request, i) });
+  }
+  const haraj = get('is_7araj') === '1';
+  const optionalNumber = (name: string) => {
+    const v = get(name);
+    return v === undefined ? undefined : stored(v);
+  };
+  const order: StandInOrder = {
+    id,
+    user_id: user.id,
+    user: { id: user.id, name: user.name, country_code: user.country_code, mobile: user.mobile },
+    user_type: get('user_type') ?? user.type,
+    request_type: get('request_type') ?? 'buy',
+    payment_method: get('payment_method'),
+    client_type: get('client_type'),
+    work_nature_id: optionalNumber('work_nature_id'),
+    work_nature_company_id: optionalNumber('work_nature_company_id'),
+    sub_work_nature_id: optionalNumber('sub_work_nature_id'),
+    client_classification: get('client_classification'),
+    client_natures: get('client_natures'),
+    status: 'opened',
+    created_at: new Date().toISOString(),
+    items_count: count,
+    items,
+  };
+  if (haraj) order.is_7araj = 1;
+  if (get('7araj_type') !== undefined) order['7araj_type'] = get('7araj_type');
+  if (get('is_pdf') === '1') order.pdf = `uploads/pdf/${id}.pdf`;
+  const audience = r.fields.filter(([k]) => /^client_ids\[\d+\]$/.test(k)).map(([, v]) => Number(v));
+  if (audience.length === 1 && audience[0] === -1000) order.request_audience_by = -1000;
+  for (const k of Object.keys(order)) if (order[k] === undefined) delete order[k];
+  return order;
+}
+
+function isOpened(order: StandInOrder): boolean {
+  return order.status === undefined || order.status === 'opened';
+}
+
+export const orderRoutes: RouteModule = (routes, ctx) => {
+  const orders = () => ctx.state.all<StandInOrder>(ORDERS);
+  const ignoredBy = (userId: number) =>
+    new Set(
+      ctx.state
+        .all<{ user_id: number; request_id: number }>(IGNORED)
+        .filter((e) => e.user_id === userId)
+        .map((e) => e.request_id),
+    );
+  const list = (request: FastifyRequest, pick: (o: StandInOrder, user: StandInUser) => boolean) => {
+    const user = authorised(ctx, request);
+    if (!user) return tokenInvalid();
+    const hidden = ignoredBy(user.id);
+    const all = orders().filter((o) => !hidden.has(o.id) && pick(o, user));
+    return paged(
+      all,
+      pageOf(request),
+      PER_PAGE,
+      ctx.baseUrl() + request.url.split('?')[0]!.replace(/^\/api\/v16\//, ''),
+    );
+  };
+  const saleSide = (request: FastifyRequest) => (field(request, 'type') ?? 'buy') === 'sale';
+
+  routes.post('request/create', (request) => {
+    const user = authorised(ctx, request);
+    if (!user) return tokenInvalid();
+    const order = orderFromRequest(ctx, request, user);
+    ctx.state.put(ORDERS, order.id, order);
+    return ok({ id: order.id });
+  });
+
+  routes.on('request/request_details', (request) => {
+    if (!authorised(ctx, request)) return tokenInvalid();
+    const order = ctx.state.get<StandInOrder>(ORDERS, Number(field(request, 'id')));
+    return order ? ok(order) : fail(1, 'err_order_not_found');
+  });
+
+  const items = (request: FastifyRequest) => {
+    if (!authorised(ctx, request)) return tokenInvalid();
+    const order = ctx.state.get<StandInOrder>(ORDERS, Number(field(request, 'request_id')));
+    if (!order) return fail(1, 'err_order_not_found');
+    const parts = Array.isArray(order.items) ? (order.items as unknown[]) : [];
+    return paged(parts, pageOf(request), PER_PAGE, `${ctx.baseUrl()}request/get_request_items`);
+  };
+  routes.on('request/get_request_items', items);
+  routes.on('request/request_items', items);
+
+  routes.on('request/requests', (request) =>
+    list(request, (o, user) => {
+      if (!isOpened(o) || o.request_type !== (saleSide(request) ? 'sale' : 'buy')) return false;
+      const mine = field(request, 'my_requests') === '1';
+      return mine ? o.user_id === user.id : o.user_id !== user.id;
+    }),
+  );
+  routes.on('request/requests_client', (request) =>
+    list(request, (o, user) => isOpened(o) && o.user_id !== user.id && o.is_7araj !== 1),
+  );
+  routes.on('request/7araj/requests', (request) =>
+    list(request, (o, user) => {
+      if (o.is_7araj !== 1 || o.request_type !== (saleSide(request) ? 'sale' : 'buy')) return false;
+      const mine = field(request, 'my_requests') === '1';
+      return mine ? o.user_id === user.id : true;
+    }),
+  );
+  routes.on('7araj/all', (request) =>
+    list(request, (o) => {
+      if (o.is_7araj !== 1) return false;
+      const kind = field(request, '7araj_type');
+      return kind === undefined || o['7araj_type'] === kind;
+    }),
+  );
+
+  routes.post('request/ignore', (request) => {
+    const user = authorised(ctx, request);
+    if (!user) return tokenInvalid();
+    const orderId = Number(field(request, 'request_id'));
+    if (!ctx.state.get(ORDERS, orderId)) return fail(1, 'err_order_not_found');
+    ctx.state.put(IGNORED, `${user.id}:${orderId}`, { user_id: user.id, request_id: orderId });
+    return ok();
+  });
+  routes.post('request/cancel_ignore', (request) => {
+    const user = authorised(ctx, request);
+    if (!user) return tokenInvalid();
+    const removed = ctx.state.delete(IGNORED, `${user.id}:${Number(field(request, 'request_id'))}`);
+    return removed ? ok() : fail(1, 'err_order_not_ignored');
+  });
+  routes.on('request/ignored', (request) => {
+    const user = authorised(ctx, request);
+    if (!user) return tokenInvalid();
+    const hidden = ignoredBy(user.id);
+    return paged(
+      orders().filter((o) => hidden.has(o.id)),
+      pageOf(request),
+      PER_PAGE,
+      `${ctx.baseUrl()}request/ignored`,
+    );
+  });
+
+  routes.post('request/update', (request) => {
+    const user = authorised(ctx, request);
+    if (!user) return tokenInvalid();
+    const order = ctx.state.get<StandInOrder>(ORDERS, Number(field(request, 'request_id')));
+    if (!order || order.user_id !== user.id) return fail(1, 'err_order_not_found');
+    for (const key of ['payment_method', 'client_type', 'client_classification', 'client_natures']) {
+      const v = field(request, key);
+      if (v !== undefined) order[key] = v;
+    }
+    for (const key of ['work_nature_id', 'work_nature_company_id']) {
+      const v = field(request, key);
+      if (v !== undefined) order[key] = stored(v);
+    }
+    const countries = field(request, 'countries');
+    if (countries !== undefined) order.countries = JSON.parse(countries) as unknown;
+    ctx.state.put(ORDERS, order.id, order);
+    return ok(order);
+  });
+
+  routes.post('request/update_item', (request) => {
+    const user = authorised(ctx, request);
+    if (!user) return tokenInvalid();
+    const order = ctx.state.get<StandInOrder>(ORDERS, Number(field(request, 'request_id')));
+    const itemId = Number(field(request, 'item_id'));
+    const parts = (order?.items as Record<string, unknown>[] | undefined) ?? [];
+    const at = parts.findIndex((p) => p.id === itemId);
+    if (!order || at < 0) return fail(1, 'err_item_not_found');
+    const skip = new Set([
+      'user_id',
+      'user_type',
+      'token',
+      'request_id',
+      'item_id',
+      'lang',
+      'app_version',
+      'device_type',
+    ]);
+    const next: Record<string, unknown> = { ...parts[at] };
+    for (const [k, v] of request.received.fields)
+      if (!skip.has(k) && !v.startsWith('@file:')) next[k] = stored(v);
+    next.documents = [...((parts[at]!.documents as unknown[]) ?? []), ...documentsOf(request)];
+    parts[at] = next;
+    ctx.state.put(ORDERS, order.id, { ...order, items: parts });
+    return ok(next);
+  });
+
+  routes.post('request/delete_file', (request) => {
+    if (!authorised(ctx, request)) return tokenInvalid();
+    const fileId = Number(field(request, 'file_id'));
+    for (const order of orders()) {
+      const parts = (order.items as Record<string, unknown>[] | undefined) ?? [];
+      for (const part of parts) {
+        const docs = (part.documents as { id: number }[] | undefined) ?? [];
+        if (docs.some((d) => d.id === fileId)) {
+          part.documents = docs.filter((d) => d.id !== fileId);
+          ctx.state.put(ORDERS, order.id, order);
+          return ok();
+        }
+      }
+    }
+    return fail(1, 'err_file_not_found');
+  });
+
+  routes.post('request/delete_item', (request) => {
+    if (!authorised(ctx, request)) return tokenInvalid();
+    const itemId = Number(field(request, 'item_id'));
+    const order = orders().find((o) =>
+      ((o.items as { id: number }[] | undefined) ?? []).some((p) => p.id === itemId),
+    );
+    if (!order) return fail(1, 'err_item_not_found');
+    const items = (order.items as { id: number }[]).filter((p) => p.id !== itemId);
+    ctx.state.put(ORDERS, order.id, { ...order, items, items_count: items.length });
+    return { ...ok(), error_msg: 'item_deleted' };
+  });
+
+  routes.post('home/check_coupon', (request) => {
+    if (!authorised(ctx, request)) return tokenInvalid();
+    const coupon = ctx.state.get<{ discount: number; clients?: unknown[] }>(
+      'coupons',
+      field(request, 'code') ?? '',
+    );
+    if (!coupon) return fail(1, 'err_invalid_coupon');
+    return ok(coupon.clients ?? [], { other: { discount: coupon.discount } });
+  });
+};

@@ -1,0 +1,187 @@
+import type { FastifyRequest } from 'fastify';
+
+import { field, type RouteModule } from '../context';
+import { fail, ok, paged } from '../envelope';
+import { authorised, type StandInUser } from './account';
+import { ORDERS, pageOf, perIndex, stored, tokenInvalid, type StandInOrder } from './orders';
+
+type ReplyItem = Record<string, unknown> & { id: number };
+type StandInReply = Record<string, unknown> & { id: number; request_id: number; replies: ReplyItem[] };
+
+const REPLIES = 'replies';
+const RATINGS = 'ratings';
+const PER_PAGE = 10;
+
+/** The seller as a reply shows it, with a location even when the account has none. */
+function seller(user: StandInUser): Record<string, unknown> {
+  const location = (user.locations?.[0] as Record<string, unknown> | undefined) ?? {
+    id: 1,
+    country_id: 2,
+    region_id: 5,
+    governorate_id: 501,
+    lat: user.lat ?? '24.7',
+    long: user.long ?? '46.7',
+  };
+  return {
+    id: user.id,
+    name: user.name,
+    type: user.type,
+    country_code: user.country_code,
+    mobile: user.mobile,
+    country_id: 2,
+    location,
+  };
+}
+
+export const replyRoutes: RouteModule = (routes, ctx) => {
+  const replies = () => ctx.state.all<StandInReply>(REPLIES);
+  const save = (reply: StandInReply) => ctx.state.put(REPLIES, reply.id, reply);
+  const findItem = (itemId: number, replyItemId: number) => {
+    for (const reply of replies()) {
+      const item = reply.replies.find((r) => r.id === replyItemId && (r.item_id === itemId || itemId === 0));
+      if (item) return { reply, item };
+    }
+    return undefined;
+  };
+  const pageUrl = (request: FastifyRequest) =>
+    ctx.baseUrl() + request.url.split('?')[0]!.replace(/^\/api\/v16\//, '');
+
+  routes.post('request/reply', (request) => {
+    const user = authorised(ctx, request);
+    if (!user) return tokenInvalid();
+    const orderId = Number(field(request, 'request_id'));
+    if (!ctx.state.get<StandInOrder>(ORDERS, orderId)) return fail(1, 'err_order_not_found');
+    const count = Number(field(request, 'items_count') ?? '0');
+    const groups = perIndex(request.received.fields);
+    const id = ctx.state.nextId(REPLIES);
+    const items: ReplyItem[] = [];
+    for (let c = 0; c < count; c++) {
+      const entry = groups.get(c) ?? {};
+      items.push({
+        ...entry,
+        id: id * 100 + c,
+        reply_id: id,
+        user_id: user.id,
+        status: 'opened',
+        created_at: new Date().toISOString(),
+        delivery_count: 0,
+        has__request: { id: orderId },
+      });
+    }
+    const reply: StandInReply = {
+      ...seller(user),
+      id,
+      user_id: user.id,
+      request_id: orderId,
+      replies: items,
+    };
+    save(reply);
+    return ok({ id });
+  });
+
+  routes.post('request/update_reply', (request) => {
+    const user = authorised(ctx, request);
+    if (!user) return tokenInvalid();
+    const found = findItem(Number(field(request, 'item_id')), Number(field(request, 'reply_id')));
+    if (!found) return fail(1, 'err_reply_not_found');
+    found.item.status = field(request, 'status') ?? found.item.status;
+    for (const [k, v] of request.received.fields)
+      if (k.startsWith('reply_') && k !== 'reply_id') found.item[k] = stored(v);
+    const suggested = field(request, 'suggested_price');
+    if (suggested !== undefined) found.item.suggested_price = stored(suggested);
+    save(found.reply);
+    return ok(found.item);
+  });
+
+  routes.post('request/pluck_update_reply', (request) => {
+    const user = authorised(ctx, request);
+    if (!user) return tokenInvalid();
+    const forms = new Map<number, Record<string, string>>();
+    for (const [k, v] of request.received.fields) {
+      const m = /^forms\[(\d+)\]\[(.+)\]$/.exec(k);
+      if (!m) continue;
+      const form = forms.get(Number(m[1])) ?? {};
+      form[m[2]!] = v;
+      forms.set(Number(m[1]), form);
+    }
+    const status = field(request, 'status') ?? '';
+    for (const form of forms.values()) {
+      const found = findItem(Number(form.item_id), Number(form.reply_id));
+      if (!found) return fail(1, 'err_reply_not_found');
+      found.item.status = status;
+      save(found.reply);
+    }
+    return ok();
+  });
+
+  routes.on('request/reply_details', (request) => {
+    if (!authorised(ctx, request)) return tokenInvalid();
+    const id = Number(field(request, 'id'));
+    const reply = replies().find((r) => r.id === id || r.replies.some((i) => i.reply_id === id));
+    return reply ? ok(reply) : fail(1, 'err_reply_not_found');
+  });
+
+  routes.on('request/reply_list', (request) => {
+    if (!authorised(ctx, request)) return tokenInvalid();
+    const orderId = Number(field(request, 'request_id'));
+    const list = replies()
+      .filter((r) => r.request_id === orderId)
+      .map((r) => ({ ...r, replies: r.replies.filter((i) => i.status !== 'canceled') }))
+      .filter((r) => r.replies.length > 0);
+    return paged(list, pageOf(request), PER_PAGE, pageUrl(request));
+  });
+
+  routes.on('request/my_replies', (request) => {
+    const user = authorised(ctx, request);
+    if (!user) return tokenInvalid();
+    const orderId = field(request, 'request_id');
+    const list = replies().filter(
+      (r) => r.user_id === user.id && (orderId === undefined || r.request_id === Number(orderId)),
+    );
+    return paged(list, pageOf(request), PER_PAGE, pageUrl(request));
+  });
+
+  routes.on('request/item_replies', (request) => {
+    if (!authorised(ctx, request)) return tokenInvalid();
+    const itemId = Number(field(request, 'item_id'));
+    return ok(replies().flatMap((r) => r.replies.filter((i) => i.item_id === itemId)));
+  });
+
+  routes.on('request/all_replies', (request) => {
+    const user = authorised(ctx, request);
+    if (!user) return tokenInvalid();
+    const side = field(request, 'type') ?? 'buy';
+    const haraj = field(request, 'is_7araj') === '1';
+    const orderIds = new Set(
+      replies()
+        .filter((r) => r.replies.some((i) => i.status === 'finished'))
+        .map((r) => r.request_id),
+    );
+    const list = ctx.state
+      .all<StandInOrder>(ORDERS)
+      .filter((o) => orderIds.has(o.id) && o.request_type === side && (o.is_7araj === 1) === haraj);
+    return paged(list, pageOf(request), PER_PAGE, pageUrl(request));
+  });
+
+  routes.on('request/remove_reply_doc', (request) => {
+    if (!authorised(ctx, request)) return tokenInvalid();
+    return field(request, 'file_id') ? ok() : fail(1, 'err_file_not_found');
+  });
+
+  routes.post('rate', (request) => {
+    const user = authorised(ctx, request);
+    if (!user) return tokenInvalid();
+    const rate = Number(field(request, 'rate'));
+    if (!Number.isFinite(rate) || rate < 0 || rate > 5) return fail(1, 'err_invalid_rate');
+    ctx.state.seed(RATINGS, [
+      {
+        user_id: user.id,
+        other_user_id: Number(field(request, 'other_user_id')),
+        rate,
+        order_id: field(request, 'order_id'),
+        reply_id: field(request, 'reply_id'),
+      },
+    ]);
+    return ok();
+  });
+};
