@@ -3,13 +3,13 @@
  */
 import { setCurrentLanguage } from '../../app/language';
 import { PrefKeys, PreferencesManager } from '../../app/preferences';
-import { clearRegistry, put } from '../../app/registry';
-import { apiHarness, type ApiHarness } from '../testing/standIn';
+import { clearRegistry } from '../../app/registry';
+import { apiHarness, signInSeeded, type ApiHarness, type SignedInUser } from '../testing/standIn';
 import { webservice } from '../Webservice';
 
 let h: ApiHarness;
 const ws = () => webservice();
-let me: { id: number; token: string; logout: jest.Mock };
+let me: SignedInUser;
 
 beforeAll(async () => {
   h = await apiHarness();
@@ -22,18 +22,12 @@ beforeEach(async () => {
   clearRegistry();
   await PreferencesManager.remove(PrefKeys.lastGetClientsClientName);
   await PreferencesManager.remove(PrefKeys.lastGetClientsCountries);
-  const result = await ws().login('+966', '500000002', 'Seller#2026');
-  const data = result.data as { id: number; token: { access_token: string } };
-  me = { id: data.id, token: data.token.access_token, logout: jest.fn() };
-  put('user_controller', () => ({ ...me, user: { type: 'business' } }));
+  me = await signInSeeded('500000002', 'Seller#2026', { user: { type: 'business' } });
   h.standIn.received.length = 0;
 });
 
-const last = () => h.standIn.received[h.standIn.received.length - 1]!;
-const own = () =>
-  [...last().query, ...last().fields].filter(
-    ([k]) => !['user_id', 'token', 'lang', 'app_version', 'device_type'].includes(k),
-  );
+const last = () => h.last();
+const own = () => h.own();
 
 describe('the client search', () => {
   it('sends region_ids[i] and leaves out a blank name and company -1', async () => {

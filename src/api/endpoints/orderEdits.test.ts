@@ -3,14 +3,14 @@
  */
 import { setCurrentLanguage } from '../../app/language';
 import { PreferencesManager } from '../../app/preferences';
-import { clearRegistry, put } from '../../app/registry';
-import { apiHarness, nodeHttp, type ApiHarness } from '../testing/standIn';
+import { clearRegistry } from '../../app/registry';
+import { apiHarness, nodeHttp, signInSeeded, type ApiHarness, type SignedInUser } from '../testing/standIn';
 import { webservice } from '../Webservice';
 import { countriesText, type CountryChoice } from './orderEdits';
 
 let h: ApiHarness;
 const ws = () => webservice();
-let me: { id: number; token: string; logout: jest.Mock };
+let me: SignedInUser;
 
 beforeAll(async () => {
   h = await apiHarness();
@@ -21,18 +21,12 @@ beforeEach(async () => {
   await h.reset();
   setCurrentLanguage('ar');
   clearRegistry();
-  const result = await ws().login('+966', '500000001', 'Buyer#2026');
-  const data = result.data as { id: number; token: { access_token: string } };
-  me = { id: data.id, token: data.token.access_token, logout: jest.fn() };
-  put('user_controller', () => ({ ...me, user: { type: 'client' }, userTypeKey: 'client' }));
+  me = await signInSeeded('500000001', 'Buyer#2026', { user: { type: 'client' }, userTypeKey: 'client' });
   h.standIn.received.length = 0;
 });
 
-const last = () => h.standIn.received[h.standIn.received.length - 1]!;
-const own = () =>
-  [...last().query, ...last().fields].filter(
-    ([k]) => !['user_id', 'token', 'lang', 'app_version', 'device_type'].includes(k),
-  );
+const last = () => h.last();
+const own = () => h.own();
 const photo = (name: string) => ({ path: `file:///picked/${name}`, blob: new (nodeHttp().Blob)(['x']) });
 
 const country = (id: number, regions: [number, number[]][]): CountryChoice => ({

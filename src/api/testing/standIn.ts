@@ -1,11 +1,15 @@
 import { setLogSink } from '../../app/log';
+import { put } from '../../app/registry';
 import { overlay } from '../../app/overlay/OverlayController';
 import { setConnectivity } from '../../platform/connectivity';
 import { ControllableConnectivity } from '../../platform/connectivity/testing';
 import { setRemoteErrorLog } from '../../platform/remote-log';
 import { RecordingRemoteErrorLog } from '../../platform/remote-log/testing';
+import type { FieldPair, ReceivedRequest } from '../../../tools/stand-in-service/context';
 import { startStandIn, type RunningStandIn } from '../../../tools/stand-in-service/testing';
 import { webservice } from '../Webservice';
+
+const COMMON_FIELDS = ['user_id', 'token', 'lang', 'app_version', 'device_type'];
 
 interface NodeHttp {
   fetch: typeof fetch;
@@ -27,6 +31,10 @@ export interface ApiHarness {
   connectivity: ControllableConnectivity;
   /** The toasts shown since the last reset, as texts. */
   toasts(): string[];
+  /** The last request the stand-in received. */
+  last(): ReceivedRequest;
+  /** The fields of the last request (query and body) without the common ones. */
+  own(): FieldPair[];
   reset(): Promise<void>;
   close(): Promise<void>;
 }
@@ -56,6 +64,11 @@ export async function apiHarness(): Promise<ApiHarness> {
     records,
     connectivity,
     toasts: () => overlay.toasts.map((t) => t.message),
+    last: () => standIn.received[standIn.received.length - 1]!,
+    own: () => {
+      const r = harness.last();
+      return [...r.query, ...r.fields].filter(([k]) => !COMMON_FIELDS.includes(k));
+    },
     async reset() {
       await http.fetch(`${standIn.origin}/__stand-in/reset`, { method: 'POST' });
       lines.length = 0;
@@ -71,4 +84,27 @@ export async function apiHarness(): Promise<ApiHarness> {
     },
   };
   return harness;
+}
+
+export interface SignedInUser {
+  id: number;
+  token: string;
+  logout: jest.Mock;
+}
+
+/**
+ * Signs a seeded user in through the service and registers a user
+ * controller holding the id and token, as endpoints read them; `extra`
+ * adds what the endpoints under test read beside them (such as the kind).
+ */
+export async function signInSeeded(
+  mobile: string,
+  password: string,
+  extra: Record<string, unknown> = {},
+): Promise<SignedInUser> {
+  const result = await webservice().login('+966', mobile, password);
+  const data = result.data as { id: number; token: { access_token: string } };
+  const me: SignedInUser = { id: data.id, token: data.token.access_token, logout: jest.fn() };
+  put('user_controller', () => ({ ...me, ...extra }));
+  return me;
 }
