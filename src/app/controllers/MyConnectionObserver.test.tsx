@@ -13,6 +13,7 @@ function Home() {
   return null;
 }
 registerScreen('TestHome', Home);
+registerScreen('TestAbove', Home);
 
 let source: ControllableConnectivity;
 
@@ -60,5 +61,19 @@ describe('no-internet screen', () => {
     await flush();
     expect(navigation.topScreenName()).toBe('TestHome');
     expect(source.subscriberCount).toBe(1);
+  });
+
+  it('removes itself when the network is back, not the screen that came above it', async () => {
+    renderScreen('TestHome');
+    MyConnectionObserver.instance();
+    await flush();
+    act(() => source.set('none'));
+    await flush();
+    act(() => {
+      navigation.push('TestAbove');
+    });
+    act(() => source.set('wifi'));
+    await flush();
+    expect(navigation.stackNames()).toEqual(['TestHome', 'TestAbove']);
   });
 });

@@ -52,6 +52,7 @@ export class MyConnectionObserver {
   _hideDialog(): void {
     if (!this.shown) return;
     this.shown = false;
-    if (navigation.topScreenName() === NO_INTERNET_SCREEN) navigation.pop(1);
+    // remove the no-internet screen itself, even when a dialog or screen sits above it
+    navigation.removeScreen(NO_INTERNET_SCREEN);
   }
 }

@@ -103,6 +103,23 @@ describe('navigation service', () => {
     expect(stack()).toEqual(['OtherTest']);
   });
 
+  it('removes a screen of a class from the middle of the stack, keeping the ones above it', () => {
+    act(() => {
+      navigation.push('DetailsTest');
+      navigation.push('PickerTest');
+    });
+    let removed = false;
+    act(() => {
+      removed = navigation.removeScreen('DetailsTest');
+    });
+    expect(removed).toBe(true);
+    expect(stack()).toEqual(['HomeTest', 'PickerTest']);
+    act(() => {
+      removed = navigation.removeScreen('DetailsTest');
+    });
+    expect(removed).toBe(false);
+  });
+
   it('lists names asked for that no feature registered, and opens nothing for them', () => {
     let pushed = true;
     act(() => {

@@ -113,6 +113,21 @@ export class NavigationService {
     return true;
   }
 
+  /**
+   * Takes the topmost screen of this class out of the stack wherever it sits
+   * (screens above it stay); false when none is in the stack or it is the only one.
+   */
+  removeScreen(name: string): boolean {
+    if (!this.container.isReady()) return false;
+    const state = this.container.getRootState();
+    const routes = state?.routes ?? [];
+    if (routes.length < 2) return false;
+    const route = [...routes].reverse().find((r) => r.name === name);
+    if (!route || !state) return false;
+    this.container.dispatch({ ...CommonActions.goBack(), source: route.key, target: state.key });
+    return true;
+  }
+
   canPop(): boolean {
     return this.stackNames().length > 1;
   }
