@@ -93,7 +93,9 @@ export const VerifyMobile = observer(function VerifyMobile({ args }: ScreenProps
         </View>
         <View style={styles.card}>
           <Text style={styles.message}>{tr('verify_mobile_msg')}</Text>
-          <Text style={styles.number}>{`${a.countryCode}${a.mobile}`}</Text>
+          <View style={styles.numberRow}>
+            <Text style={styles.number}>{`${a.countryCode}${a.mobile}`}</Text>
+          </View>
           <View style={styles.boxes}>
             <CodeBoxes
               length={4}
@@ -157,7 +159,8 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 2 },
   },
   message: { fontWeight: 'bold', textAlign: 'center' },
-  number: { color: colors.red, textAlign: 'center', writingDirection: 'ltr', marginVertical: 8 },
+  numberRow: { direction: 'ltr', alignItems: 'center' },
+  number: { color: colors.red, writingDirection: 'ltr', marginVertical: 8 },
   boxes: { height: 56, marginVertical: 8, direction: 'ltr' },
   centre: { alignItems: 'center', marginVertical: 8 },
   countdown: { color: colors.red, textAlign: 'center' },

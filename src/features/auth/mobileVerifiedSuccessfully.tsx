@@ -10,6 +10,7 @@ import { TextUtils } from '../../ui/utils/TextUtils';
 import { MButton } from '../../ui/views/MButton';
 import { PageTitle } from '../../ui/views/PageTitle';
 import { supportNumber } from './settings';
+import { Picture } from './views/Pictures';
 
 function openChat(number: string): void {
   linkingService()
@@ -23,7 +24,7 @@ export async function mobileVerifiedSuccessfully(registrationKind: string | unde
     <DialogFrame onBack={() => close()}>
       <View style={styles.dialog}>
         <PageTitle title={tr('thank_you')} />
-        <Text style={styles.picture}>{'\u{1F4F1}'}</Text>
+        <Picture name="mobile" />
         {TextUtils.isNotEmpty(registrationKind) ? (
           <>
             <Text style={styles.centre}>{tr('verification_completed_msg')}</Text>
@@ -57,7 +58,6 @@ export async function mobileVerifiedSuccessfully(registrationKind: string | unde
 
 const styles = StyleSheet.create({
   dialog: { backgroundColor: colors.white, borderRadius: 16, padding: 16, alignItems: 'center' },
-  picture: { fontSize: 48, marginVertical: 12 },
   centre: { textAlign: 'center', marginVertical: 6 },
   bold: { fontWeight: 'bold' },
   chip: { backgroundColor: colors.green, borderRadius: 16, paddingHorizontal: 12, paddingVertical: 6 },

@@ -92,8 +92,11 @@ export const MyTextField = observer(function MyTextField({
     onChanged?.(converted);
   };
   const labelColor = highlighted ? colors.red : colors.grey;
+  // Only a field with a tap action is wrapped in a pressable: a disabled wrapper
+  // would mark the input inside it as disabled for assistive technology.
+  const Wrap = onTap ? Pressable : View;
   return (
-    <Pressable onPress={onTap} disabled={!onTap} style={styles.wrap}>
+    <Wrap {...(onTap ? { onPress: onTap } : {})} style={styles.wrap}>
       {label ? <Text style={[styles.label, { color: labelColor }]}>{label}</Text> : null}
       <View style={styles.row}>
         <TextInput
@@ -122,7 +125,7 @@ export const MyTextField = observer(function MyTextField({
         />
         {suffixIcon}
       </View>
-    </Pressable>
+    </Wrap>
   );
 });
 

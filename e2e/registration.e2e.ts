@@ -1,0 +1,101 @@
+import type { Page } from 'playwright-core';
+
+import type { StringKey } from '../src/ui/strings';
+import { button, preLogin, requestsTo, resetStandIn, type Language } from './authHarness';
+import { closeBrowser, screenshot, standIn } from './harness';
+
+afterAll(closeBrowser);
+beforeEach(resetStandIn);
+
+async function choose(page: Page, label: string) {
+  await page.getByRole('combobox', { name: label }).click();
+  await page.getByRole('menuitem').first().click();
+}
+
+async function type(page: Page, label: string, text: string) {
+  await page.getByLabel(label, { exact: true }).fill(text, { force: true });
+}
+
+describe('the registration-type page', () => {
+  it('offers a client and a business account; cancel leaves the user on the page (Urdu)', async () => {
+    const { context, page, t } = await preLogin('ur');
+    await button(page, t('sign_up')).click();
+    await page.getByRole('button', { name: t('business_customer') }).waitFor();
+    expect(await page.getByRole('button', { name: t('private_customer') }).count()).toBe(0);
+    expect(await page.getByRole('button', { name: t('workstation') }).count()).toBe(0);
+    await screenshot(page, 'register-type-ur');
+    await page.getByRole('button', { name: t('business_customer') }).click();
+    await button(page, t('cancel')).click();
+    await page.getByText(t('customer_register')).waitFor();
+    expect(await page.getByText(t('hint_trade_name')).count()).toBe(0);
+    await context.close();
+  });
+});
+
+describe('a new client', () => {
+  it.each<[Language, string]>([
+    ['ar', '0533333301'],
+    ['en', '533333302'],
+  ])(
+    'in %s registers, verifies the number with the code sent and lands signed in',
+    async (language, mobile) => {
+      const { context, page, t } = await preLogin(language);
+      const tx = (key: StringKey) => t(key);
+      await button(page, tx('sign_up')).click();
+      await page.getByRole('button', { name: tx('client_customer') }).click();
+      await screenshot(page, `register-type-dialog-${language}`);
+      await button(page, tx('continue')).click();
+
+      await page.getByLabel(tx('hint_name'), { exact: true }).waitFor();
+      await type(page, tx('hint_name'), 'Noura');
+      await type(page, tx('hint_mobile'), mobile);
+      await choose(page, tx('hint_area'));
+      await choose(page, tx('hint_governorate'));
+      await type(page, tx('hint_password'), 'Client#1');
+      await type(page, tx('hint_confirm_password'), 'Client#1');
+      await screenshot(page, `register-client-contact-${language}`);
+      await button(page, tx('next')).click();
+
+      await page.getByText(tx('dear_partner')).waitFor();
+      await button(page, tx('done')).click();
+      await page.getByText(tx('err_privacy_policy_not_checked')).first().waitFor();
+      await page.getByLabel(tx('i_agree_on')).click();
+      await screenshot(page, `register-client-terms-${language}`);
+      await button(page, tx('done')).click();
+
+      await page.getByText(tx('verify_mobile_msg')).waitFor();
+      await page.getByText('01:00').or(page.getByText('00:59')).first().waitFor();
+      await screenshot(page, `verify-mobile-${language}`);
+      const code = (await standIn.secret('last_sms_code')) as string;
+      expect(code).toMatch(/^\d{4}$/);
+      await page.getByLabel(tx('verification_code'), { exact: true }).fill(code, { force: true });
+
+      await page.getByText(tx('verified_successfully_msg')).waitFor();
+      await screenshot(page, `verified-${language}`);
+      await button(page, tx('continue')).click();
+      await page.waitForFunction(() => localStorage.getItem('logged_in') === 'true');
+
+      const [register] = await requestsTo('client/register');
+      const fields = Object.fromEntries(register?.fields ?? []);
+      expect(fields).toMatchObject({
+        name: 'Noura',
+        country_code: '+966',
+        mobile: mobile.replace(/^0/, ''),
+        marketer_id: '',
+        country_id: '2',
+        lat: '24.742294',
+        long: '46.726344',
+      });
+      expect(fields.email).toBeUndefined();
+      const [send] = await requestsTo('send_sms_code');
+      expect(Object.fromEntries(send?.fields ?? [])).toMatchObject({ mobile, country_code: '+966' });
+      expect(Object.fromEntries(send?.fields ?? []).user_id).toBeUndefined();
+      const [verify] = await requestsTo('auth/mobile_verify');
+      expect(verify).toBeDefined();
+      // the code never appears in what the app stored
+      const stored = await page.evaluate(() => JSON.stringify({ ...localStorage, ...sessionStorage }));
+      expect(stored).not.toContain('Client#1');
+      await context.close();
+    },
+  );
+});

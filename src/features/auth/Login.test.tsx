@@ -1,0 +1,39 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { overlay } from '../../app/overlay/OverlayController';
+import { setConnectivity } from '../../platform/connectivity';
+import { ControllableConnectivity } from '../../platform/connectivity/testing';
+import { renderScreen } from '../../testing/render';
+import { tr } from '../../ui/strings';
+import './Login';
+
+beforeAll(() => setConnectivity(new ControllableConnectivity('wifi')));
+afterEach(() =>
+  act(() => {
+    overlay.closeAll();
+    for (const t of [...overlay.toasts]) overlay.hideToast(t.id);
+  }),
+);
+
+describe('the sign-in page', () => {
+  it.each([
+    ['٠٥٠٠٠٠٠٠٠١', '0500000001'],
+    ['5000000012345', '5000000012'],
+    ['50a0b0', '5000'],
+  ])('the mobile field turns %j into %j', async (typed, shown) => {
+    renderScreen('Login');
+    const field = await screen.findByLabelText(tr('hint_mobile'));
+    fireEvent.changeText(field, typed);
+    expect(screen.getByLabelText(tr('hint_mobile')).props.value).toBe(shown);
+  });
+
+  it('an eight-digit number is refused before anything is sent', async () => {
+    renderScreen('Login');
+    fireEvent.changeText(await screen.findByLabelText(tr('hint_mobile')), '50000000');
+    fireEvent.changeText(screen.getByLabelText(tr('hint_password')), 'secret');
+    await act(async () => {
+      fireEvent.press(screen.getAllByRole('button', { name: tr('sign_in') }).at(-1)!);
+    });
+    expect(overlay.toasts.map((t) => t.message)).toContain(tr('err_invalid_mobile_length'));
+  });
+});

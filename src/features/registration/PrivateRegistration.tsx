@@ -1,0 +1,192 @@
+import { observer } from 'mobx-react-lite';
+import React, { useEffect, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { AppController, APP_CONTROLLER_TAG } from '../../app/controllers/AppController';
+import { StaticData, StaticDataTags } from '../../app/controllers/StaticData';
+import { UserController, USER_CONTROLLER_TAG } from '../../app/controllers/UserController';
+import { navigation } from '../../app/navigation/NavigationService';
+import { registerScreen, type ScreenProps } from '../../app/navigation/screens';
+import { put } from '../../app/registry';
+import { mapsService } from '../../platform/maps';
+import { MyCountryCodePicker } from '../../ui/country/MyCountryCodePicker';
+import { MyDropdown } from '../../ui/inputs/MyDropdown';
+import { MyTextField } from '../../ui/inputs/MyTextField';
+import { tr } from '../../ui/strings';
+import { colors } from '../../ui/theme';
+import { TextUtils } from '../../ui/utils/TextUtils';
+import { Utils } from '../../ui/utils/Utils';
+import { PrivateSectorRegistrationController } from './controllers/PrivateSectorRegistrationController';
+import { pickLocation } from './LocationPicker';
+import { registrationEnvironment } from './registrationEnvironment';
+import { LookupDropdown } from './views/RegionPickers';
+import {
+  PagerButtons,
+  RegistrationFrame,
+  registrationStyles,
+  TermsAgreement,
+} from './views/RegistrationFrame';
+
+/** A private-sector seller, or a workstation, opens an account. No screen of the app opens it yet. */
+export const PrivateRegistration = observer(function PrivateRegistration({
+  args,
+}: ScreenProps<{ isWorkstation?: boolean }>) {
+  const isWorkstation = args.isWorkstation === true;
+  const [users] = useState(() => put(USER_CONTROLLER_TAG, () => new UserController()));
+  const [app] = useState(() => put(APP_CONTROLLER_TAG, () => new AppController()));
+  const [lists] = useState(() => put(StaticDataTags.app, () => new StaticData()));
+  const [controller] = useState(
+    () =>
+      new PrivateSectorRegistrationController(lists, registrationEnvironment(users), app.country.dialCode),
+  );
+  const [termsAccepted, setTermsAccepted] = useState(false);
+  const [mapHidden, setMapHidden] = useState(false);
+  const [, rebuild] = useState(0);
+  useEffect(() => {
+    void lists.getWorkNatures('private_sector', { isSale: false }).catch(() => {});
+    return () => {
+      controller.dispose();
+      lists.reset();
+    };
+  }, [controller, lists]);
+  const { MiniMapView } = mapsService();
+  const page = controller.page;
+  const singleRegion = controller.countryId === 1 && lists.areas.length === 1;
+  const natures = lists.workNatures.filter((w) => !isWorkstation || w.id <= 22);
+
+  const contact = (
+    <View>
+      <MyTextField controller={controller.name} label={tr('hint_trade_name')} />
+      <View style={registrationStyles.mobileRow}>
+        <MyCountryCodePicker
+          initialCode={controller.countryCode?.dialCode}
+          onChanged={(entry) => controller.setCountryCode(entry)}
+        />
+        <View style={registrationStyles.field}>
+          <MyTextField
+            controller={controller.mobile}
+            label={tr('hint_mobile')}
+            keyboardType="number-pad"
+            maxLength={10}
+            inputFormatters={[TextUtils.integerInputFormatter]}
+            onChanged={(text) => controller.validateMobile(text)}
+          />
+        </View>
+      </View>
+      <MyTextField
+        controller={controller.email}
+        label={`${tr('hint_email')} ${tr('optional')}`}
+        keyboardType="email-address"
+        onChanged={(text) => controller.validateEmail(text)}
+      />
+      <View style={registrationStyles.gap}>
+        <MyTextField controller={controller.password} label={tr('hint_password')} obscureText />
+      </View>
+      <View style={registrationStyles.gap}>
+        <MyTextField
+          controller={controller.passwordConfirmation}
+          label={tr('hint_confirm_password')}
+          obscureText
+        />
+      </View>
+      <Text style={registrationStyles.heading}>{tr('select_location')}</Text>
+      {mapHidden ? <View style={styles.map} /> : <MiniMapView location={controller.location} height={200} />}
+      <Pressable
+        accessibilityRole="button"
+        style={styles.mapBar}
+        onPress={() => {
+          setMapHidden(true);
+          void pickLocation(controller.location).then((p) => {
+            controller.setLocation(p);
+            setTimeout(() => setMapHidden(false), 1000);
+          });
+        }}
+      >
+        <Text style={styles.mapBarText}>{tr('select_location')}</Text>
+      </Pressable>
+    </View>
+  );
+  const company = (
+    <View>
+      <LookupDropdown
+        list={lists.countries}
+        selected={controller.countryId === undefined ? '' : String(controller.countryId)}
+        label={tr('hint_country')}
+        onChanged={(id) => void controller.setCountry(id)}
+      />
+      {singleRegion ? null : (
+        <LookupDropdown
+          list={lists.areas}
+          selected={controller.selectedArea}
+          label={tr('hint_area')}
+          onChanged={(id) => controller.setArea(id)}
+        />
+      )}
+      <LookupDropdown
+        list={lists.governorates}
+        selected={controller.selectedGovernorate}
+        label={tr(singleRegion ? 'hint_emirate' : 'hint_governorate')}
+        onChanged={(id) => controller.setGovernorate(id)}
+      />
+      <View style={registrationStyles.gap}>
+        <MyDropdown
+          items={natures.map((w) => ({ value: w.id, label: w.label }))}
+          value={controller.selectedWorkNature?.id ?? null}
+          label={tr('hint_work_nature')}
+          onChanged={(id) => controller.setWorkNature(natures.find((w) => w.id === id))}
+        />
+      </View>
+      <MyTextField controller={controller.taxNumber} label={`${tr('tax_number')} ${tr('optional')}`} />
+    </View>
+  );
+  const terms = (
+    <View>
+      <Text style={registrationStyles.heading}>{tr('dear_partner')}</Text>
+      <Text>{tr('terms_and_conditions_client_msg_new')}</Text>
+      <TermsAgreement value={termsAccepted} onChanged={setTermsAccepted} />
+    </View>
+  );
+  const all = [contact, company, terms];
+  const pages = [contact];
+  for (let i = 1; i < all.length; i++) {
+    if (!controller.allowNext(i - 1)) break;
+    pages.push(all[i]!);
+  }
+  const titles = ['contact_info', 'company_info', 'terms_and_conditions'] as const;
+  return (
+    <RegistrationFrame
+      loading={controller.isLoading}
+      page={page}
+      pageCount={controller.pageCount}
+      title={tr(titles[page] ?? 'contact_info')}
+      buttons={
+        <PagerButtons
+          first={controller.isFirstScreen}
+          last={controller.isLastScreen}
+          onCancel={() => navigation.pop(1)}
+          onPrevious={() => controller.goToPage(page - 1)}
+          onNext={() => {
+            if (!controller._validate(page, true)) return;
+            rebuild((n) => n + 1);
+            setTimeout(() => controller.goToPage(page + 1), 100);
+          }}
+          onDone={() => {
+            if (!controller.allowNext(page)) return;
+            if (termsAccepted) void controller.signup(isWorkstation);
+            else Utils.displayToast(tr('err_privacy_policy_not_checked'));
+          }}
+        />
+      }
+    >
+      {pages[Math.min(page, pages.length - 1)]}
+    </RegistrationFrame>
+  );
+});
+
+registerScreen('PrivateRegistration', PrivateRegistration);
+
+const styles = StyleSheet.create({
+  map: { height: 200 },
+  mapBar: { backgroundColor: colors.red, height: 50, alignItems: 'center', justifyContent: 'center' },
+  mapBarText: { color: colors.white },
+});

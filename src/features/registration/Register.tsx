@@ -1,0 +1,72 @@
+import React, { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { UserController, USER_CONTROLLER_TAG } from '../../app/controllers/UserController';
+import { navigation } from '../../app/navigation/NavigationService';
+import { registerScreen } from '../../app/navigation/screens';
+import { put } from '../../app/registry';
+import { tr } from '../../ui/strings';
+import { colors } from '../../ui/theme';
+import { Views } from '../../ui/views/Views';
+import { registrationTypeSelectedDialog } from './registrationTypeSelectedDialog';
+import { OFFERED_TYPES, REGISTRATION_TYPES } from './registrationTypes';
+import { Picture } from '../auth/views/Pictures';
+
+/** The first page of sign-up: a client or a business-seller account. */
+export function Register() {
+  useState(() => put(USER_CONTROLLER_TAG, () => new UserController()));
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={[styles.page, { paddingTop: insets.top, paddingBottom: insets.bottom }]}>
+      {Views.appbarWithSettings}
+      <ScrollView contentContainerStyle={styles.content}>
+        {Views.pageTitle(tr('sign_up'))}
+        <Text style={styles.centre}>{tr('customer_register')}</Text>
+        {OFFERED_TYPES.map(({ type, screen }) => {
+          const { label, picture } = REGISTRATION_TYPES[type];
+          return (
+            <Pressable
+              key={screen}
+              accessibilityRole="button"
+              accessibilityLabel={tr(label)}
+              style={styles.card}
+              onPress={() => registrationTypeSelectedDialog(type, () => navigation.push(screen))}
+            >
+              <Picture name={picture} />
+              <Text style={styles.centre}>{tr(label)}</Text>
+            </Pressable>
+          );
+        })}
+        <View style={styles.row}>
+          <Text>{`${tr('already_have_an_account')} `}</Text>
+          <Pressable accessibilityRole="link" onPress={() => navigation.pop(1)}>
+            <Text style={styles.link}>{tr('sign_in')}</Text>
+          </Pressable>
+        </View>
+      </ScrollView>
+      {Views.allRightsReserved}
+    </View>
+  );
+}
+
+registerScreen('Register', Register);
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  content: { padding: 24, gap: 16 },
+  centre: { textAlign: 'center' },
+  card: {
+    alignItems: 'center',
+    padding: 16,
+    borderRadius: 16,
+    backgroundColor: colors.white,
+    elevation: 4,
+    shadowColor: colors.black,
+    shadowOpacity: 0.15,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 2 },
+  },
+  row: { flexDirection: 'row', justifyContent: 'center', flexWrap: 'wrap' },
+  link: { color: colors.red, textDecorationLine: 'underline' },
+});

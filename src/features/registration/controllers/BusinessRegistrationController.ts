@@ -1,0 +1,494 @@
+import { makeAutoObservable, observable, observableRef, runInAction } from 'mobx';
+
+import type { BusinessRegistration } from '../../../api/endpoints/registration';
+import { LoadingStatus } from '../../../models/enums';
+import { BankAccount } from '../../../models/lookup/BankAccount';
+import { Employee, type EmployeeRole } from '../../../models/lookup/Employee';
+import type { IDName } from '../../../models/lookup/IDName';
+import type { LocalAttachment } from '../../../models/lookup/LocalAttachment';
+import type { MyLatLng } from '../../../models/lookup/MyLatLng';
+import type { WorkNature } from '../../../models/lookup/WorkNature';
+import { BusinessUser } from '../../../models/users';
+import { CountryCode } from '../../../ui/country/CountryCode';
+import { TextEditingController } from '../../../ui/inputs/TextEditingController';
+import { tr, trArgs, trParams } from '../../../ui/strings';
+import { TextChangeListener } from '../../../ui/utils/TextChangeListener';
+import { TextUtils } from '../../../ui/utils/TextUtils';
+import { Utils } from '../../../ui/utils/Utils';
+import { Validator } from '../../../ui/utils/Validator';
+import { firstFailure, type CheckResult } from '../../auth/checks';
+import { registrationService, type RegistrationService } from '../../auth/services';
+import { kEnabledRegistrationKinds, offersCommissionReceivers } from '../registrationKinds';
+import {
+  acceptRegistration,
+  idOfText,
+  verifyRegistered,
+  type LookupLists,
+  type RegisteredAccount,
+  type RegistrationEnvironment,
+} from './registrationFlow';
+import {
+  ALL_COMPANIES_WORK_NATURES,
+  agencyRule,
+  answerAgencyQuestion,
+  type AgencyAnswer,
+} from './workNatureRules';
+
+const blank = (text: string | undefined) => TextUtils.isEmpty(text);
+
+export type VerificationMethod = 'commercial_registration' | 'municipal_license';
+
+export interface BusinessLookups extends LookupLists {
+  readonly workNatures: WorkNature[];
+  findWorkNature(id: number): Promise<WorkNature | undefined>;
+  getBanks(countryId?: number): Promise<void>;
+}
+
+export interface BusinessEnvironment extends RegistrationEnvironment {
+  /** The agency question; "select" and "cancel" as the buttons, undefined when dismissed. */
+  askAgency(title: string, message: string): Promise<AgencyAnswer>;
+  /** The companies of a category, keeping the all-companies entry of id 0; empty on failure. */
+  companiesOf(categoryId: string): Promise<IDName[]>;
+  showLoader(): void;
+  hideLoader(): void;
+}
+
+/** The registration of a business seller, page by page, with documents, work natures and banks. */
+export class BusinessRegistrationController {
+  page = 0;
+  readonly pageCount: number;
+  loadingStatus = LoadingStatus.Done;
+  readonly name = new TextEditingController();
+  readonly mobile = new TextEditingController();
+  readonly password = new TextEditingController();
+  readonly passwordConfirmation = new TextEditingController();
+  readonly email = new TextEditingController();
+  readonly nationalAddress = new TextEditingController();
+  readonly taxNumber = new TextEditingController();
+  readonly employeeName = new TextEditingController();
+  readonly employeeSerialNumber = new TextEditingController();
+  countryCode: CountryCode | undefined;
+  location: MyLatLng | undefined = undefined;
+  countryId: number | undefined = undefined;
+  selectedArea = '';
+  selectedGovernorate = '';
+  selectedNeighborhood = '';
+  selectedWorkNatures: WorkNature[] = [];
+  readonly companiesByCategory = observable.map<string, IDName[]>();
+  readonly selectedCompanies = observable.map<number, number[]>();
+  workClassification = 'wholesale_and_sectoral';
+  selectedBusinessType = 'general';
+  selectedBank: IDName | undefined = undefined;
+  bankAccounts: BankAccount[] = [];
+  showBankAccountsInOrders = true;
+  verifyAccount = true;
+  verifyCompanyVia: VerificationMethod = 'commercial_registration';
+  attachments: LocalAttachment[] = [];
+  sendCommission: boolean;
+  percentReceiver: EmployeeRole = 'application_marketing_officer';
+  marketingOfficers: Employee[] = [];
+  representatives: Employee[] = [];
+  readonly mobileCheckDebouncer = new TextChangeListener(1000);
+  registered: RegisteredAccount | undefined = undefined;
+
+  constructor(
+    private readonly lists: BusinessLookups,
+    private readonly env: BusinessEnvironment,
+    appDialCode: string | undefined,
+    private readonly service: () => RegistrationService = registrationService,
+    kinds: ReadonlySet<string> = kEnabledRegistrationKinds,
+  ) {
+    const receivers = offersCommissionReceivers(kinds);
+    this.pageCount = receivers ? 6 : 5;
+    this.sendCommission = receivers;
+    this.countryCode = CountryCode.fromDialCode(TextUtils.isNotEmpty(appDialCode) ? appDialCode : '+966');
+    makeAutoObservable<BusinessRegistrationController, 'lists' | 'env' | 'service'>(this, {
+      lists: false,
+      env: false,
+      service: false,
+      pageCount: false,
+      name: false,
+      mobile: false,
+      password: false,
+      passwordConfirmation: false,
+      email: false,
+      nationalAddress: false,
+      taxNumber: false,
+      employeeName: false,
+      employeeSerialNumber: false,
+      mobileCheckDebouncer: false,
+      location: observableRef,
+      selectedBank: observableRef,
+    });
+  }
+
+  get isFirstScreen(): boolean {
+    return this.page === 0;
+  }
+
+  get isLastScreen(): boolean {
+    return this.pageCount === this.page + 1;
+  }
+
+  get isLoading(): boolean {
+    return this.loadingStatus === LoadingStatus.Loading;
+  }
+
+  get dialCode(): string {
+    return this.countryCode?.dialCode ?? '';
+  }
+
+  get employees(): Employee[] {
+    return this.percentReceiver === 'application_marketing_officer'
+      ? this.marketingOfficers
+      : this.representatives;
+  }
+
+  private setEmployees(list: Employee[]): void {
+    if (this.percentReceiver === 'application_marketing_officer') this.marketingOfficers = list;
+    else this.representatives = list;
+  }
+
+  allowNext(page: number, options: { withMessages?: boolean } = {}): boolean {
+    return this._validate(page, options.withMessages ?? false);
+  }
+
+  /** The first failing rule of a page, with its filled message. */
+  private failureOf(page: number): { key: CheckResult; text?: string } {
+    switch (page) {
+      case 0:
+        return {
+          key: firstFailure([
+            [() => blank(this.name.text), 'err_empty_trade_name'],
+            [() => blank(this.mobile.text), 'err_empty_mobile'],
+            [() => !Validator.isMobile(this.mobile.text), 'err_invalid_mobile_length'],
+            [() => blank(this.password.text), 'err_empty_password'],
+            [() => this.password.text.length < 4, 'err_invalid_password'],
+            [() => blank(this.passwordConfirmation.text), 'err_empty_password_confirmation'],
+            [() => this.password.text !== this.passwordConfirmation.text, 'err_passwords_mismatch'],
+            [() => this.location === undefined, 'err_empty_location'],
+          ]),
+        };
+      case 1: {
+        if (this.countryId === undefined) return { key: 'err_empty_country' };
+        if (blank(this.selectedArea)) return { key: 'err_empty_area' };
+        if (blank(this.selectedGovernorate))
+          return this.countryId === 1 && this.selectedArea === '23'
+            ? {
+                key: 'err_unselected_label',
+                text: trParams('err_unselected_label', { label: tr('hint_emirate') }),
+              }
+            : { key: 'err_empty_governorate' };
+        if (this.selectedWorkNatures.length === 0) return { key: 'err_empty_work_nature' };
+        for (const nature of this.selectedWorkNatures) {
+          const picked = this.selectedCompanies.get(nature.id) ?? [];
+          const offered = this.companiesByCategory.get(nature.categoryID) ?? [];
+          if (picked.length === 0 && offered.length > 0)
+            return {
+              key: 'err_empty_company_work_nature_for',
+              text: trParams('err_empty_company_work_nature_for', { company: nature.label }),
+            };
+        }
+        return { key: undefined };
+      }
+      case 2:
+        return {
+          key: firstFailure([
+            [() => blank(this.taxNumber.text), 'err_empty_tax_number'],
+            [
+              () => this.showBankAccountsInOrders && this.bankAccounts.length === 0,
+              'err_empty_bank_accounts',
+            ],
+          ]),
+        };
+      case 3:
+        return {
+          key: this.attachments.length > 0 || !this.verifyAccount ? undefined : 'err_no_files_attached',
+        };
+      case 4:
+        return !this.sendCommission || this.employees.length > 0
+          ? { key: undefined }
+          : {
+              key: 'err_no_employees',
+              text: trParams('err_no_employees', { employee: tr(this.percentReceiver) }),
+            };
+      default:
+        return { key: undefined };
+    }
+  }
+
+  _validate(page: number, withMessages: boolean): boolean {
+    const { key, text } = this.failureOf(page);
+    if (key && withMessages) Utils.displayToast(text ?? tr(key));
+    return key === undefined;
+  }
+
+  goToPage(page: number): void {
+    Utils.hideKeyboard();
+    this.page = page;
+  }
+
+  setCountryCode(entry: CountryCode): void {
+    this.countryCode = entry;
+  }
+
+  async setCountry(id: number): Promise<void> {
+    Utils.hideKeyboard();
+    if (id === this.countryId) return;
+    this.countryId = id;
+    this.selectedArea = '';
+    this.selectedGovernorate = '';
+    this.selectedNeighborhood = '';
+    this.lists.clearAreas();
+    void this.lists.getBanks(id).catch(() => {});
+    await this.lists.getAreasOfCountry(id);
+    const areas = this.lists.areas;
+    if (this.countryId === 1 && areas.length === 1) {
+      const only = areas[0]!.id;
+      setTimeout(() => this.setArea(only), 0);
+    }
+  }
+
+  setArea(id: number): void {
+    Utils.hideKeyboard();
+    if (this.selectedArea === String(id)) return;
+    this.selectedArea = String(id);
+    this.selectedGovernorate = '';
+    this.selectedNeighborhood = '';
+    this.lists.clearGovernorate();
+    void this.lists.getGovernoratesOf(this.countryId ?? 0, id);
+  }
+
+  setGovernorate(id: number): void {
+    Utils.hideKeyboard();
+    if (this.selectedGovernorate === String(id)) return;
+    this.selectedGovernorate = String(id);
+    this.selectedNeighborhood = '';
+    void this.lists.getNeighborhoodsOf(idOfText(this.selectedArea) ?? 0, id);
+  }
+
+  setLocation(position: MyLatLng | undefined): void {
+    Utils.hideKeyboard();
+    if (position) this.location = position;
+  }
+
+  validateMobile(text: string): void {
+    if (!Validator.isMobile(text)) return;
+    const dialCode = this.dialCode;
+    this.mobileCheckDebouncer.run(() => {
+      void this.service()
+        .isMobileAvailableToUse(text, dialCode)
+        .catch(() => false)
+        .then((available) => {
+          if (available !== true) Utils.displayToast(tr('err_mobile_already_used'));
+        });
+    });
+  }
+
+  private async labelOf(id: number): Promise<string> {
+    return (await this.lists.findWorkNature(id).catch(() => undefined))?.label ?? '';
+  }
+
+  /** The work natures ticked in the selector: the agency rule, then their companies. */
+  async setWorkNatures(ticked: readonly IDName[]): Promise<void> {
+    const tickedIds = ticked.map((t) => t.id);
+    const previous = this.selectedWorkNatures.map((w) => w.id);
+    const rule = agencyRule(previous, tickedIds);
+    let chosen = rule.chosen;
+    if ('question' in rule) {
+      const { question } = rule;
+      const answer = await this.env.askAgency(
+        trArgs('one_agency', [await this.labelOf(question.titleId)]),
+        trArgs('one_agency_msg', [await this.labelOf(question.messageId)]),
+      );
+      chosen = answerAgencyQuestion(question, chosen, answer);
+    }
+    runInAction(() => {
+      this.selectedWorkNatures = [];
+    });
+    if (chosen.length === 0) return;
+    for (const nature of this.lists.workNatures) {
+      if (!chosen.includes(nature.id)) continue;
+      runInAction(() => {
+        this.selectedWorkNatures = [...this.selectedWorkNatures, nature];
+      });
+      const category = nature.categoryID;
+      if (this.companiesByCategory.has(category)) continue;
+      runInAction(() => this.companiesByCategory.set(category, []));
+      this.env.showLoader();
+      const companies = await this.env.companiesOf(category).catch(() => [] as IDName[]);
+      this.env.hideLoader();
+      runInAction(() => this.companiesByCategory.set(category, [...companies]));
+    }
+    runInAction(() => {
+      const kept = new Set(this.selectedWorkNatures.map((w) => w.id));
+      for (const id of [...this.selectedCompanies.keys()])
+        if (!kept.has(id)) this.selectedCompanies.delete(id);
+      for (const nature of this.selectedWorkNatures)
+        if (
+          ALL_COMPANIES_WORK_NATURES.includes(nature.id) &&
+          (this.selectedCompanies.get(nature.id) ?? []).length === 0
+        )
+          this.selectedCompanies.set(nature.id, [0]);
+    });
+  }
+
+  /** A companies selector's change: its entry replaced, entries of natures no longer chosen dropped. */
+  setCompanies(workNatureId: number, companyIds: number[]): void {
+    this.selectedCompanies.set(workNatureId, companyIds);
+    const kept = new Set(this.selectedWorkNatures.map((w) => w.id));
+    for (const id of [...this.selectedCompanies.keys()]) if (!kept.has(id)) this.selectedCompanies.delete(id);
+  }
+
+  /**
+   * The work natures as the request lists them: every chosen work nature,
+   * with the companies chosen for it (none when its category offers none).
+   */
+  get workNatureChoices(): { id: number; companies: number[] }[] {
+    return this.selectedWorkNatures.map((w) => ({
+      id: w.id,
+      companies: this.selectedCompanies.get(w.id) ?? [],
+    }));
+  }
+
+  setBank(bank: IDName): void {
+    this.selectedBank = bank;
+  }
+
+  addBankAccount(): void {
+    if (this.selectedBank) this.bankAccounts = [...this.bankAccounts, new BankAccount(this.selectedBank, '')];
+  }
+
+  setCompanyVerificationMethod(method: VerificationMethod): void {
+    Utils.hideKeyboard();
+    this.verifyCompanyVia = method;
+  }
+
+  addAttachment(attachment: LocalAttachment): void {
+    Utils.hideKeyboard();
+    this.attachments = [...this.attachments, attachment];
+  }
+
+  deleteAttachment(attachment: LocalAttachment): void {
+    this.attachments = this.attachments.filter((a) => a !== attachment);
+  }
+
+  setSendCommission(value: boolean): void {
+    Utils.hideKeyboard();
+    this.sendCommission = value;
+  }
+
+  setPercentReceiver(receiver: EmployeeRole): void {
+    Utils.hideKeyboard();
+    this.percentReceiver = receiver;
+    this.employeeName.clear();
+    this.employeeSerialNumber.clear();
+  }
+
+  async addEmployee(employee: Employee): Promise<void> {
+    this.loadingStatus = LoadingStatus.Loading;
+    const type = employee.role === 'application_marketing_officer' ? 'marketing' : 'agent';
+    const answer = await this.service()
+      .checkEmployee(employee.serialNumber ?? '', type)
+      .catch(() => ({ success: false, name: undefined }));
+    runInAction(() => {
+      this.loadingStatus = LoadingStatus.Done;
+      if (answer.success !== true) return;
+      const name = typeof answer.name === 'string' ? answer.name : employee.name;
+      this.setEmployees([
+        ...this.employees,
+        new Employee(employee.id, employee.userID, name, employee.serialNumber, employee.role),
+      ]);
+      this.employeeName.clear();
+      this.employeeSerialNumber.clear();
+    });
+  }
+
+  editEmployee(employee: Employee): void {
+    this.employeeName.setText(employee.name ?? '');
+    this.employeeSerialNumber.setText(employee.serialNumber ?? '');
+    this.deleteEmployee(employee);
+  }
+
+  deleteEmployee(employee: Employee): void {
+    this.setEmployees(this.employees.filter((e) => e !== employee));
+  }
+
+  private fileOf(method: VerificationMethod) {
+    const found = this.attachments.find((a) => a.key === method);
+    return found ? { path: found.file.uri } : undefined;
+  }
+
+  /** The request's values, in the terms of the registration endpoint. */
+  get request(): BusinessRegistration {
+    return {
+      name: this.name.text,
+      mobile: this.mobile.text,
+      dialCode: this.dialCode || '+966',
+      email: this.email.text,
+      nationalAddress: this.nationalAddress.text,
+      password: this.password.text,
+      taxNumber: this.taxNumber.text,
+      workNatures: this.workNatureChoices,
+      workClassification: this.workClassification,
+      customerType: this.selectedBusinessType,
+      showBanksAccount: this.showBankAccountsInOrders,
+      banks: this.bankAccounts,
+      sendCommission: this.sendCommission,
+      commissionTo: [...this.marketingOfficers, ...this.representatives],
+      latitude: this.location?.latitude,
+      longitude: this.location?.longitude,
+      governorateId: idOfText(this.selectedGovernorate),
+      regionId: idOfText(this.selectedArea),
+      neighborhoodId: idOfText(this.selectedNeighborhood),
+      commercialRegistration: this.fileOf('commercial_registration'),
+      municipalLicense: this.fileOf('municipal_license'),
+    };
+  }
+
+  async signup(): Promise<void> {
+    for (let page = 0; page < this.pageCount; page++) {
+      if (!this._validate(page, true)) {
+        this.goToPage(page);
+        return;
+      }
+    }
+    this.loadingStatus = LoadingStatus.Loading;
+    try {
+      // an account already created waits for its number only: never register it twice
+      if (this.registered) {
+        await verifyRegistered(this.registered, this.env, 'business');
+        return;
+      }
+      const result = await this.service().registerBusiness(this.request);
+      if (result.success !== true) {
+        const code = result['error-code'];
+        if (code === 1) this.goToPage(0);
+        else if (code === 404) this.goToPage(4);
+        return;
+      }
+      const account = acceptRegistration(
+        result,
+        BusinessUser.fromJson,
+        this.env,
+        this.dialCode,
+        this.mobile.text,
+      );
+      if (!account) return;
+      runInAction(() => {
+        this.registered = account;
+      });
+      await verifyRegistered(account, this.env, 'business');
+    } catch {
+      // a request that could not be made leaves the typed data for another try
+    } finally {
+      runInAction(() => {
+        this.loadingStatus = LoadingStatus.Done;
+      });
+    }
+  }
+
+  dispose(): void {
+    this.mobileCheckDebouncer.cancel();
+  }
+}

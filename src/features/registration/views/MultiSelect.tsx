@@ -1,0 +1,94 @@
+import React, { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { overlay } from '../../../app/overlay/OverlayController';
+import { tr } from '../../../ui/strings';
+import { colors } from '../../../ui/theme';
+import { MButton } from '../../../ui/views/MButton';
+
+export interface Option {
+  id: number;
+  label: string;
+}
+
+function Sheet({
+  options,
+  initial,
+  allId,
+  close,
+}: {
+  options: Option[];
+  initial: number[];
+  allId?: number;
+  close: (ids: number[]) => void;
+}) {
+  const [ticked, setTicked] = useState(initial);
+  const toggle = (id: number) =>
+    setTicked((now) => {
+      if (now.includes(id)) return now.filter((t) => t !== id);
+      // the all entry stands alone
+      if (allId !== undefined) return id === allId ? [id] : [...now.filter((t) => t !== allId), id];
+      return [...now, id];
+    });
+  return (
+    <View>
+      <ScrollView style={styles.list}>
+        {options.map((o) => (
+          <Pressable
+            key={o.id}
+            accessibilityRole="checkbox"
+            accessibilityState={{ checked: ticked.includes(o.id) }}
+            onPress={() => toggle(o.id)}
+            style={styles.item}
+          >
+            <Text style={styles.tick}>{ticked.includes(o.id) ? '\u2611' : '\u2610'}</Text>
+            <Text>{o.label}</Text>
+          </Pressable>
+        ))}
+      </ScrollView>
+      <View style={styles.done}>
+        <MButton label={tr('done')} filled onPress={() => close(ticked)} />
+      </View>
+    </View>
+  );
+}
+
+/** A field that opens a list of options to tick; the ticked ids go to `onChanged` in the options' order. */
+export function MultiSelect({
+  label,
+  options,
+  selected,
+  allId,
+  onChanged,
+}: {
+  label: string;
+  options: Option[];
+  selected: number[];
+  allId?: number;
+  onChanged: (ids: number[]) => void;
+}) {
+  const open = () =>
+    void overlay
+      .showBottomSheet<number[]>((close) => (
+        <Sheet options={options} initial={selected} allId={allId} close={(ids) => close(ids)} />
+      ))
+      .then((ids) => {
+        if (ids) onChanged(options.map((o) => o.id).filter((id) => ids.includes(id)));
+      });
+  const shown = options.filter((o) => selected.includes(o.id)).map((o) => o.label);
+  return (
+    <Pressable accessibilityRole="combobox" accessibilityLabel={label} onPress={open} style={styles.field}>
+      <Text style={styles.label}>{label}</Text>
+      {shown.length > 0 ? <Text>{shown.join('، ')}</Text> : null}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  field: { borderBottomWidth: 1, borderBottomColor: colors.border, paddingVertical: 10, marginVertical: 6 },
+  label: { color: colors.grey, fontSize: 12 },
+  list: { maxHeight: 420 },
+  item: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10, gap: 8 },
+  tick: { fontSize: 18, color: colors.red },
+  done: { alignItems: 'center', marginVertical: 12 },
+});
