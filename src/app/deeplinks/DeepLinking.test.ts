@@ -8,7 +8,6 @@ import { RecordingServices } from '../dispatch/testing';
 import { setCurrentLanguage } from '../language';
 import { setLogSink } from '../log';
 import { DeepLinking } from './DeepLinking';
-import { trAny } from '../../ui/strings';
 
 const HOST = 'https://market.example';
 let s: RecordingServices;
@@ -58,7 +57,7 @@ describe('order links', () => {
   it('a sold order shows the closed toast and opens nothing', async () => {
     s.orders.set(57, Order.fromJson({ ...orderFixture(101), id: 57, status: 'sold' }));
     await links._handleLink(`${HOST}/order/57`);
-    expect(s.toasts).toEqual([`You cann't view this order because it's ${trAny('closed_sold')}`]);
+    expect(s.toasts).toEqual(["You cann't view this order because it's Sold"]);
     expect(s.opened).toEqual([]);
   });
 

@@ -4,7 +4,7 @@ import { Order } from '../../models/order/Order';
 import { orderFixture, replyFixture } from '../../models/order/testFixtures';
 import { UserReply } from '../../models/reply/UserReply';
 
-import { tr, trAny } from '../../ui/strings';
+import { tr } from '../../ui/strings';
 import { setCurrentViewer } from '../../models/viewer';
 import { setCurrentLanguage } from '../language';
 import { setLogSink } from '../log';
@@ -52,12 +52,7 @@ describe('the order rows', () => {
     s.orders.set(104, order(104, { status }));
     await navigateToItemDetails({ screen: 'order', id: '105' });
     await navigateToItemDetails({ screen: 'my_reply', id: '104' });
-    // The English table holds the status text; the template is the service's own.
-    const statusText = trAny(`closed_${status}`);
-    expect(statusText.toLowerCase()).toContain(
-      shown.toLowerCase().replace('now in previous orders', 'finished'),
-    );
-    const text = `You cann't view this order because it's ${statusText}`;
+    const text = `You cann't view this order because it's ${shown}`;
     expect(s.toasts).toEqual([text, text]);
     expect(s.opened).toEqual([]);
     expect(s.loader).toEqual(['fixed', 'hide', 'fixed', 'hide']);

@@ -50,7 +50,7 @@ export const Home = observer(function Home() {
   return (
     <ScrollView contentContainerStyle={styles.page}>
       <Text style={styles.welcome}>{tr('welcome')}</Text>
-      <Text>{record?.name ?? ''}</Text>
+      <Text style={styles.start}>{record?.name ?? ''}</Text>
       <Text style={styles.serial}>
         {`${tr('serial_no')} `}
         <Text style={styles.bold}>{record?.serialNumber ?? ''}</Text>
@@ -69,8 +69,10 @@ registerScreen('Home', Home);
 
 const styles = StyleSheet.create({
   page: { padding: 16, backgroundColor: colors.white },
-  welcome: { fontWeight: '700', fontSize: 18 },
-  serial: { marginTop: 8, marginBottom: 16 },
+  // Texts sit on the leading side whatever script they are written in.
+  start: { alignSelf: 'flex-start' },
+  welcome: { alignSelf: 'flex-start', fontWeight: '700', fontSize: 18 },
+  serial: { alignSelf: 'flex-start', marginTop: 8, marginBottom: 16 },
   bold: { fontWeight: '700' },
   row: { flexDirection: 'row', gap: 16, marginBottom: 16 },
   half: { flex: 1 },

@@ -24,7 +24,9 @@ const Cell = observer(function Cell({
   return (
     <View style={styles.card}>
       <View style={styles.row}>
-        <Text style={styles.title}>{item.title}</Text>
+        <View style={styles.titleBox}>
+          <Text style={styles.title}>{item.title}</Text>
+        </View>
         <Text style={styles.date}>{item.dateToShow}</Text>
       </View>
       {item.shouldShowBody && <Text style={styles.body}>{item.body}</Text>}
@@ -87,10 +89,13 @@ const styles = StyleSheet.create({
     backgroundColor: colors.white,
     shadowOpacity: 0.15,
     shadowRadius: 3,
+    // texts sit on the leading side whatever script the service wrote them in
+    alignItems: 'flex-start',
   },
-  row: { flexDirection: 'row' },
-  title: { flex: 1, fontWeight: '600', fontSize: 16, marginEnd: 16 },
+  row: { flexDirection: 'row', alignSelf: 'stretch' },
+  titleBox: { flex: 1, alignItems: 'flex-start', marginEnd: 16 },
+  title: { fontWeight: '600', fontSize: 16 },
   date: { writingDirection: 'ltr' },
   body: { marginTop: 4 },
-  button: { marginTop: 8, alignItems: 'center' },
+  button: { marginTop: 8, alignSelf: 'stretch', alignItems: 'center' },
 });

@@ -21,24 +21,17 @@ export interface NotificationSource {
   badge(userId: number, token: string): Promise<number | undefined>;
 }
 
-interface NotificationEndpoints {
-  getNotification?: (userId: number, token: string, page: number) => Promise<NotificationPage | undefined>;
-  seenNotification?: (userId: number, token: string, id: number) => Promise<boolean>;
-  getNotificationsBadge?: (userId: number, token: string) => Promise<number | undefined>;
-}
-
+/** The service's endpoints, adapted to the shapes the controller reads. */
 const serviceSource: NotificationSource = {
-  page: async (u, t, p) =>
-    (webservice() as unknown as NotificationEndpoints).getNotification?.call(webservice(), u, t, p),
-  seen: async (u, t, id) =>
-    (await (webservice() as unknown as NotificationEndpoints).seenNotification?.call(
-      webservice(),
-      u,
-      t,
-      id,
-    )) ?? false,
-  badge: async (u, t) =>
-    (webservice() as unknown as NotificationEndpoints).getNotificationsBadge?.call(webservice(), u, t),
+  async page(userId, token, page) {
+    const answer = await webservice().getNotification(userId, token, page);
+    return { notifications: answer.first, hasMore: answer.third };
+  },
+  async seen(userId, token, notificationID) {
+    await webservice().seenNotification(userId, token, { notificationID });
+    return true;
+  },
+  badge: (userId, token) => webservice().getNotificationsBadge(userId, token),
 };
 
 /** The signed-in user's notifications, page by page, and the unread count. */

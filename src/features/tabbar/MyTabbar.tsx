@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import React, { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { USER_CONTROLLER_TAG, UserController } from '../../app/controllers/UserController';
 import { DEEP_LINKING_TAG, DeepLinking } from '../../app/deeplinks';
@@ -23,6 +23,8 @@ import {
 } from '../notifications/NotificationsController';
 import './IncomingAndOutgoingOrders';
 import { TabbarController, type TabView } from './TabbarController';
+
+const logo = require('../../../assets/images/logo.png');
 
 installPushDispatcher();
 addStartHook('deep_linking', () => void put(DEEP_LINKING_TAG, () => new DeepLinking()));
@@ -77,7 +79,7 @@ export const MyTabbar = observer(function MyTabbar() {
             <Text style={styles.menuIcon}>☰</Text>
           </Pressable>
         )}
-        <Text style={styles.logo}>{tr('app_name')}</Text>
+        <Image source={logo} resizeMode="contain" style={styles.logo} accessibilityLabel={tr('app_name')} />
         <NotificationsBadge />
       </View>
       <Body view={frame.views[frame.selected]} />
@@ -90,6 +92,7 @@ export const MyTabbar = observer(function MyTabbar() {
               style={[styles.tab, frame.selected === i && styles.selected]}
               onPress={() => frame.tap(i)}
             >
+              {i === 0 && <Image source={logo} resizeMode="contain" style={styles.tabLogo} />}
               <Pressable onPress={() => frame.tap(i, true)}>
                 <Text style={frame.selected === i ? styles.selectedLabel : styles.tabLabel}>
                   {trAny(tab.label)}
@@ -127,7 +130,8 @@ const styles = StyleSheet.create({
   },
   menu: { padding: 8 },
   menuIcon: { fontSize: 22, color: colors.red },
-  logo: { fontWeight: '700', color: colors.red, fontSize: 18 },
+  logo: { width: 50, height: 40 },
+  tabLogo: { width: 24, height: 24, marginBottom: 2 },
   bar: {
     height: 56,
     flexDirection: 'row',
