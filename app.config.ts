@@ -41,6 +41,7 @@ const config: ExpoConfig = {
     cardPaymentHost: process.env.EXPO_PUBLIC_CARD_PAYMENT_HOST ?? null,
     firebaseDatabaseUrl: process.env.EXPO_PUBLIC_FIREBASE_DATABASE_URL ?? null,
     storeUrl: process.env.EXPO_PUBLIC_STORE_URL ?? null,
+    blogUrl: process.env.EXPO_PUBLIC_BLOG_URL ?? null,
   },
 };
 

@@ -1,3 +1,4 @@
+import path from 'node:path';
 import type { BrowserContext, Page } from 'playwright-core';
 
 import { button, preLogin, requestsTo, resetStandIn, type Language } from './authHarness';
@@ -12,10 +13,26 @@ interface Account {
 const BUYER: Account = { mobile: '500000001', password: 'Buyer#2026', name: 'Salem Al-Harbi' };
 const SELLER: Account = { mobile: '500000002', password: 'Seller#2026', name: 'Al-Nukhba Spare Parts' };
 
+/** The client's first-login announcement in the stand-in's settings (English texts only). */
+const CLIENT_NOTICE = { body: 'Post a request for any part', button: 'Got it' };
+
+/**
+ * The slider's images live on the service's web host; the browser gets our
+ * own banners for them from the repository.
+ */
+async function serveBanners(page: Page) {
+  const banners = path.join(__dirname, '..', 'assets', 'images', 'banners');
+  await page.route('**/uploads/slider/*.png', (route) => {
+    const name = new URL(route.request().url()).pathname.endsWith('/1.png') ? 'banner-1.png' : 'banner-2.png';
+    return route.fulfill({ path: path.join(banners, name), contentType: 'image/png' });
+  });
+}
+
 /** Signs in through the sign-in page and waits for the signed-in frame's home. */
 async function signIn(language: Language, account: Account) {
   const { context, page, t } = await preLogin(language);
   open.push(context);
+  await serveBanners(page);
   await button(page, t('sign_in')).click();
   await page.getByLabel(t('hint_mobile')).fill(account.mobile, { force: true });
   await page.getByLabel(t('hint_password')).fill(account.password, { force: true });
@@ -54,6 +71,12 @@ describe('the signed-in frame', () => {
     'in %s the buyer sees home, the drawer and the notifications, and marks one seen',
     async (language) => {
       const { page, t } = await signIn(language, BUYER);
+      await page.getByText(CLIENT_NOTICE.body).waitFor();
+      await screenshot(page, `first-login-buyer-${language}`);
+      await button(page, CLIENT_NOTICE.button).click();
+      await page.getByText(CLIENT_NOTICE.body).waitFor({ state: 'hidden' });
+      await page.getByLabel('slide 1').waitFor();
+      await page.getByLabel('slide 2').waitFor();
       await page.getByText('C-0001').waitFor();
       await page.getByText(t('new_purchasing_service')).waitFor();
       await page.getByText(t('purchase_basket')).waitFor();
@@ -85,4 +108,17 @@ describe('the signed-in frame', () => {
       await screenshot(page, `home-seller-${language}`);
     },
   );
+
+  it('shows the first-login announcement once: not again after the app is opened again', async () => {
+    const { page, t } = await signIn('en', BUYER);
+    await page.getByText(CLIENT_NOTICE.body).waitFor();
+    await button(page, CLIENT_NOTICE.button).click();
+    await page.getByText(CLIENT_NOTICE.body).waitFor({ state: 'hidden' });
+    await page.reload();
+    await page.getByText(t('welcome'), { exact: true }).waitFor();
+    await page.getByText('C-0001').waitFor();
+    // the announcement would open right after the frame; give it time to (wrongly) appear
+    await page.waitForTimeout(1500);
+    expect(await page.getByText(CLIENT_NOTICE.body).count()).toBe(0);
+  });
 });

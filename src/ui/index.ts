@@ -7,7 +7,7 @@ export { SizeUtils } from './utils/SizeUtils';
 export { ImageUtils } from './utils/ImageUtils';
 export { MediaUtils } from './utils/MediaUtils';
 export { MyDateRenderer } from './utils/MyDateRenderer';
-export { Utils, type UserTypeName } from './utils/Utils';
+export { Utils } from './utils/Utils';
 export type { EditValue, InputFilter, InputFormatter } from './utils/inputFilter';
 export { MyCheckBox as PlainCheckBox } from './utils/MyCheckBox';
 export * from './dialogs';

@@ -64,11 +64,31 @@ describe('notifications', () => {
 
   it('pages the notifications', async () => {
     const page = await ws().getNotification(1, token, 1);
-    expect(page.first.map((n) => [n.id, n.hasData])).toEqual([
+    expect(page?.first.map((n) => [n.id, n.hasData])).toEqual([
       [1, true],
       [2, true],
     ]);
-    expect([page.second, page.third]).toEqual([2, false]);
+    expect([page?.second, page?.third]).toEqual([2, false]);
+    expect(sent()).toEqual([
+      ['user_id', '1'],
+      ['token', token],
+      ['page', '1'],
+    ]);
+  });
+
+  it('gives an empty last page beyond the end, not a failure', async () => {
+    const page = await ws().getNotification(1, token, 5);
+    expect([page?.first, page?.third]).toEqual([[], false]);
+  });
+
+  it.each<[string, () => void]>([
+    ['status 500', () => h.standIn.faults.add('status500', 3)],
+    ['a body that is not JSON', () => h.standIn.faults.add('notJson', 3)],
+    ['a dropped connection', () => h.standIn.faults.add('drop', 3)],
+    ['an answer that is not a success', () => answerOnce('notifications', { error_code: 5, data: [] })],
+  ])('has no page after %s', async (_name, fault) => {
+    fault();
+    expect(await ws().getNotification(1, token, 1)).toBeUndefined();
   });
 
   it('marks an order as seen with its id and screen only', async () => {

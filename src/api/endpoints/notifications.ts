@@ -67,19 +67,29 @@ export const notificationEndpoints = {
     return parseIntText(textForm(message)) ?? 0;
   },
 
-  /** A page of notifications: the entries, the answer's `to` and whether more follow. */
+  /**
+   * A page of notifications: the entries, the answer's `to` and whether more
+   * follow; undefined when the page did not arrive (a transport failure or an
+   * answer that is not a success), so that the caller can ask for it again.
+   */
   async getNotification(
     this: WebserviceCore,
     userId: number,
     token: string,
     page: number,
-  ): Promise<Tuple<MyNotification[], unknown, boolean>> {
-    const envelope = await getEnvelope(this, 'notifications', [
-      ['user_id', String(userId)],
-      ['token', token],
-      ['page', String(page)],
-    ]);
+  ): Promise<Tuple<MyNotification[], unknown, boolean> | undefined> {
+    let envelope: Envelope;
+    try {
+      envelope = await getEnvelope(this, 'notifications', [
+        ['user_id', String(userId)],
+        ['token', token],
+        ['page', String(page)],
+      ]);
+    } catch {
+      return undefined;
+    }
     this._handleTokenInvalidity(errorCodeOf(envelope));
+    if (!isSuccess(envelope)) return undefined;
     const entries: MyNotification[] = [];
     for (const e of Array.isArray(envelope.data) ? envelope.data : []) {
       const n = readOrLog('NOTIFICATIONS', () => MyNotification.fromJson(e));

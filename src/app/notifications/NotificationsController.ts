@@ -59,6 +59,13 @@ export class NotificationsController {
     const s = this.session();
     if (!s) return;
     const page = await webservice().getNotification(s.id, s.token, this.page);
+    if (!page) {
+      // a failed page is asked for again next time
+      runInAction(() => {
+        this.loadingStatus = LoadingStatus.Done;
+      });
+      return;
+    }
     runInAction(() => {
       this.notifications.push(...page.first);
       this.morePages = page.third;

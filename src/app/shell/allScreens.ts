@@ -14,4 +14,5 @@ import '../../features/support/ComplainsAndSuggestions';
 import '../../features/support/TechnicalSupport';
 import '../../features/auth/screens';
 import '../../features/registration/screens';
+import './installLookups';
 import '../notifications/startPush';

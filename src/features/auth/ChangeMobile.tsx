@@ -9,15 +9,13 @@ import { UserController, USER_CONTROLLER_TAG } from '../../app/controllers/UserC
 import { navigation } from '../../app/navigation/NavigationService';
 import { registerScreen, type ScreenProps } from '../../app/navigation/screens';
 import { put } from '../../app/registry';
-import { MyCountryCodePicker } from '../../ui/country/MyCountryCodePicker';
-import { MyTextField } from '../../ui/inputs/MyTextField';
 import { tr } from '../../ui/strings';
 import { colors } from '../../ui/theme';
-import { TextUtils } from '../../ui/utils/TextUtils';
 import { Views } from '../../ui/views/Views';
 import { ChangeMobileController, type ChangeMobileArgs } from './ChangeMobileController';
-import { authStyles, MobileRow } from './views/AuthFrame';
+import { authStyles } from './views/AuthFrame';
 import { LoadingCover } from './views/LoadingCover';
+import { MobileInput } from './views/MobileInput';
 
 /** Replaces the mobile number of an account and verifies the new one. */
 export const ChangeMobile = observer(function ChangeMobile({ args }: ScreenProps<Partial<ChangeMobileArgs>>) {
@@ -49,22 +47,12 @@ export const ChangeMobile = observer(function ChangeMobile({ args }: ScreenProps
       <View style={[styles.page, { paddingTop: insets.top }]}>
         {Views.customAppBar(tr('change_mobile'))}
         <View style={styles.content}>
-          <MobileRow>
-            <MyCountryCodePicker
-              initialCode={controller.country?.dialCode}
-              onChanged={(entry) => controller.setCountry(entry)}
-            />
-            <View style={authStyles.field}>
-              <MyTextField
-                controller={controller.mobile}
-                label={tr('hint_mobile')}
-                keyboardType="number-pad"
-                textInputAction="next"
-                maxLength={10}
-                inputFormatters={[TextUtils.integerInputFormatter]}
-              />
-            </View>
-          </MobileRow>
+          <MobileInput
+            dialCode={controller.country?.dialCode}
+            onCountryChanged={(entry) => controller.setCountry(entry)}
+            mobile={controller.mobile}
+            textInputAction="next"
+          />
           <View style={authStyles.centre}>
             {Views.mButton(tr('change'), () => void controller.submit(), { filled: true })}
           </View>

@@ -7,13 +7,11 @@ import { AppController, APP_CONTROLLER_TAG } from '../../app/controllers/AppCont
 import { navigation } from '../../app/navigation/NavigationService';
 import { registerScreen } from '../../app/navigation/screens';
 import { put } from '../../app/registry';
-import { MyCountryCodePicker } from '../../ui/country/MyCountryCodePicker';
-import { MyTextField } from '../../ui/inputs/MyTextField';
 import { tr } from '../../ui/strings';
-import { TextUtils } from '../../ui/utils/TextUtils';
 import { Views } from '../../ui/views/Views';
 import { ForgotPasswordController } from './ForgotPasswordController';
-import { AuthFrame, authStyles, MobileRow } from './views/AuthFrame';
+import { AuthFrame, authStyles } from './views/AuthFrame';
+import { MobileInput } from './views/MobileInput';
 
 /** Starts a password recovery for a mobile number. */
 export const ForgotPassword = observer(function ForgotPassword() {
@@ -31,22 +29,12 @@ export const ForgotPassword = observer(function ForgotPassword() {
   );
   return (
     <AuthFrame title={tr('forgot_password')} loading={controller.loading}>
-      <MobileRow>
-        <MyCountryCodePicker
-          initialCode={controller.country?.dialCode}
-          onChanged={(entry) => controller.setCountry(entry)}
-        />
-        <View style={authStyles.field}>
-          <MyTextField
-            controller={controller.mobile}
-            label={tr('hint_mobile')}
-            keyboardType="number-pad"
-            textInputAction="next"
-            maxLength={10}
-            inputFormatters={[TextUtils.integerInputFormatter]}
-          />
-        </View>
-      </MobileRow>
+      <MobileInput
+        dialCode={controller.country?.dialCode}
+        onCountryChanged={(entry) => controller.setCountry(entry)}
+        mobile={controller.mobile}
+        textInputAction="next"
+      />
       <View style={authStyles.centre}>{Views.mButton(tr('send'), () => void controller.submit())}</View>
     </AuthFrame>
   );

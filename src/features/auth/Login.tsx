@@ -7,13 +7,12 @@ import { UserController, USER_CONTROLLER_TAG } from '../../app/controllers/UserC
 import { navigation } from '../../app/navigation/NavigationService';
 import { registerScreen } from '../../app/navigation/screens';
 import { put } from '../../app/registry';
-import { MyCountryCodePicker } from '../../ui/country/MyCountryCodePicker';
 import { MyTextField } from '../../ui/inputs/MyTextField';
 import { tr } from '../../ui/strings';
-import { TextUtils } from '../../ui/utils/TextUtils';
 import { Views } from '../../ui/views/Views';
 import { SignInForm } from './SignInForm';
-import { AuthFrame, authStyles, MobileRow } from './views/AuthFrame';
+import { AuthFrame, authStyles } from './views/AuthFrame';
+import { MobileInput } from './views/MobileInput';
 
 /** The sign-in page: dial code, mobile number and password. */
 export const Login = observer(function Login() {
@@ -29,22 +28,12 @@ export const Login = observer(function Login() {
   }, [app, form, users]);
   return (
     <AuthFrame title={tr('sign_in')} loading={users.isLoading}>
-      <MobileRow>
-        <MyCountryCodePicker
-          initialCode={form.country?.dialCode ?? app.country.dialCode}
-          onChanged={(entry) => form.setCountry(entry)}
-        />
-        <View style={authStyles.field}>
-          <MyTextField
-            controller={form.mobile}
-            label={tr('hint_mobile')}
-            keyboardType="number-pad"
-            textInputAction="next"
-            maxLength={10}
-            inputFormatters={[TextUtils.integerInputFormatter]}
-          />
-        </View>
-      </MobileRow>
+      <MobileInput
+        dialCode={form.country?.dialCode ?? app.country.dialCode}
+        onCountryChanged={(entry) => form.setCountry(entry)}
+        mobile={form.mobile}
+        textInputAction="next"
+      />
       <View style={authStyles.gap} />
       <MyTextField
         controller={form.password}

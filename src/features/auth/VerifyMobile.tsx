@@ -19,6 +19,7 @@ import { countdownText } from './checks';
 import { mobileVerifiedSuccessfully } from './mobileVerifiedSuccessfully';
 import { currentCodeService } from './services';
 import { LoadingCover } from './views/LoadingCover';
+import { SettingsButton } from './views/SettingsButton';
 import {
   VerifyMobileController,
   type ChangeMobileResult,
@@ -83,13 +84,7 @@ export const VerifyMobile = observer(function VerifyMobile({ args }: ScreenProps
           <Text accessibilityRole="header" style={styles.title}>
             {tr('verification_code')}
           </Text>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={tr('settings')}
-            onPress={() => navigation.push('Settings')}
-          >
-            <Text style={styles.settings}>{'\u2699'}</Text>
-          </Pressable>
+          <SettingsButton />
         </View>
         <View style={styles.card}>
           <Text style={styles.message}>{tr('verify_mobile_msg')}</Text>
@@ -147,7 +142,6 @@ const styles = StyleSheet.create({
   bar: { flexDirection: 'row', alignItems: 'center', minHeight: 56, gap: 8 },
   dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: colors.red },
   title: { flex: 1, fontSize: 18, color: colors.black },
-  settings: { color: colors.red, fontSize: 24 },
   card: {
     backgroundColor: colors.white,
     borderRadius: 12,

@@ -5,10 +5,11 @@ import { Validator } from '../../ui/utils/Validator';
 /** A check's verdict: the key of the first failing rule, or undefined when all pass. */
 export type CheckResult = AppStringKey | undefined;
 
+/** A rule of a check: a condition that fails and its message. */
+export type Rule = readonly [fails: () => boolean, key: AppStringKey];
+
 /** The first failing rule of a list, each a condition that fails and its message. */
-export function firstFailure(
-  rules: readonly (readonly [fails: () => boolean, key: AppStringKey])[],
-): CheckResult {
+export function firstFailure(rules: readonly Rule[]): CheckResult {
   for (const [fails, key] of rules) if (fails()) return key;
   return undefined;
 }
@@ -26,10 +27,15 @@ export function signInCheck(mobile: string, password: string): CheckResult {
 
 /** A mobile number with its dial code, as recovery and change ask for it. */
 export function mobileCheck(mobile: string): CheckResult {
-  return firstFailure([
-    [() => blank(mobile), 'err_empty_mobile'],
-    [() => !Validator.isMobile(mobile), 'err_invalid_mobile_length'],
-  ]);
+  return firstFailure(mobileRules(() => mobile));
+}
+
+/** The rules of a mobile number: present, and of a valid length. */
+export function mobileRules(mobile: () => string): Rule[] {
+  return [
+    [() => blank(mobile()), 'err_empty_mobile'],
+    [() => !Validator.isMobile(mobile()), 'err_invalid_mobile_length'],
+  ];
 }
 
 /** A new password and its confirmation; spaces count towards the length. */
@@ -38,12 +44,27 @@ export function newPasswordCheck(
   confirmation: string,
   blankKey: AppStringKey = 'err_empty_password',
 ): CheckResult {
-  return firstFailure([
-    [() => blank(password), blankKey],
-    [() => password.length < 4, 'err_invalid_password'],
-    [() => blank(confirmation), 'err_empty_password_confirmation'],
-    [() => password !== confirmation, 'err_passwords_mismatch'],
-  ]);
+  return firstFailure(
+    newPasswordRules(
+      () => password,
+      () => confirmation,
+      blankKey,
+    ),
+  );
+}
+
+/** The rules of a new password and its confirmation; spaces count towards the length. */
+export function newPasswordRules(
+  password: () => string,
+  confirmation: () => string,
+  blankKey: AppStringKey = 'err_empty_password',
+): Rule[] {
+  return [
+    [() => blank(password()), blankKey],
+    [() => password().length < 4, 'err_invalid_password'],
+    [() => blank(confirmation()), 'err_empty_password_confirmation'],
+    [() => password() !== confirmation(), 'err_passwords_mismatch'],
+  ];
 }
 
 /** The password change: the old password must be present, the new one pass its checks. */

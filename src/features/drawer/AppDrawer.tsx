@@ -1,15 +1,34 @@
 import { observer } from 'mobx-react-lite';
 import React, { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { USER_CONTROLLER_TAG, UserController } from '../../app/controllers/UserController';
 import { allowDelivery } from '../../app/controllers/deliverySwitches';
 import { navigation } from '../../app/navigation/NavigationService';
 import { put } from '../../app/registry';
+import { storeListingUrl } from '../../app/shell/updateDialog';
+import { printLog } from '../../app/log';
 import { webHostUrl } from '../../models/lookup/webHost';
+import { linkingService } from '../../platform/linking';
+import { AssetIcon } from '../../ui/icons';
 import { trAny, trParams, tr } from '../../ui/strings';
 import { colors } from '../../ui/theme';
-import { drawerItems, entryTarget, ENTRIES, GROUP_TITLES, groupChildren } from './drawerItems';
+import { drawerItems, entryTarget, ENTRIES, GROUP_TITLES, groupChildren, iconScale } from './drawerItems';
+
+const ICON_SIZE = 25;
+const logo = require('../../../assets/images/logo.png');
+
+/** Opens the app's store page outside the app; without a configured address nothing opens. */
+export function openStorePage(): void {
+  const url = storeListingUrl();
+  if (!url) {
+    printLog('[DRAWER][NO STORE ADDRESS CONFIGURED]');
+    return;
+  }
+  void linkingService()
+    .openUrl(url)
+    .catch(() => printLog('[DRAWER][STORE PAGE NOT OPENED]'));
+}
 
 /** The side drawer: greeting, account kind and serial, and the entries of the user's kind. */
 export const AppDrawer = observer(function AppDrawer({ onClose }: { onClose: () => void }) {
@@ -20,6 +39,7 @@ export const AppDrawer = observer(function AppDrawer({ onClose }: { onClose: () 
   const tapEntry = (key: string) => {
     if (key === 'logout') return void user.logout();
     onClose();
+    if (key === 'rate-app') return openStorePage();
     const target = entryTarget(key, { type, recordType: user.user?.userType, webBase: webHostUrl() });
     if (!target) return;
     const args =
@@ -34,6 +54,9 @@ export const AppDrawer = observer(function AppDrawer({ onClose }: { onClose: () 
     if (!info) return null;
     return (
       <Pressable key={key} accessibilityRole="button" style={styles.entry} onPress={() => tapEntry(key)}>
+        <View style={styles.icon}>
+          <AssetIcon asset={info.icon} size={ICON_SIZE * iconScale(info.icon)} />
+        </View>
         <Text style={styles.label}>{trAny(info.label)}</Text>
       </Pressable>
     );
@@ -43,6 +66,7 @@ export const AppDrawer = observer(function AppDrawer({ onClose }: { onClose: () 
     if (key === 'header') {
       return (
         <View key={key} style={styles.header}>
+          <Image source={logo} resizeMode="contain" style={styles.logo} accessibilityLabel={tr('app_name')} />
           <Text style={styles.welcome}>
             {trParams('welcome_username', { username: user.user?.name ?? '' })}
           </Text>
@@ -77,11 +101,13 @@ export const AppDrawer = observer(function AppDrawer({ onClose }: { onClose: () 
 const styles = StyleSheet.create({
   drawer: { flex: 1, backgroundColor: colors.white },
   header: { padding: 16 },
+  logo: { width: 100, height: 100, alignSelf: 'center', marginBottom: 8 },
   welcome: { fontSize: 18, fontWeight: '600', marginBottom: 8 },
   row: { flexDirection: 'row' },
   grow: { flex: 1 },
-  entry: { paddingVertical: 12, paddingHorizontal: 16 },
-  label: { fontSize: 15 },
+  entry: { paddingVertical: 12, paddingHorizontal: 16, flexDirection: 'row', alignItems: 'center' },
+  icon: { width: ICON_SIZE * 1.3, alignItems: 'center', marginEnd: 12 },
+  label: { fontSize: 15, flex: 1 },
   bold: { fontWeight: '700' },
   children: { paddingStart: 16 },
 });

@@ -2,18 +2,25 @@ import { observer } from 'mobx-react-lite';
 import React, { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { StaticData, StaticDataTags } from '../../app/controllers/StaticData';
 import { USER_CONTROLLER_TAG, UserController } from '../../app/controllers/UserController';
 import { navigation } from '../../app/navigation/NavigationService';
 import { registerScreen } from '../../app/navigation/screens';
 import { put } from '../../app/registry';
+import { ImagesSliderShow } from '../../ui/display/ImagesSliderShow';
+import { InstallmentsWidget } from '../../ui/display/InstallmentsWidget';
+import { AssetIcon } from '../../ui/icons';
 import { trAny, tr } from '../../ui/strings';
 import { colors } from '../../ui/theme';
+import { MButton } from '../../ui/views/MButton';
+import { UserType } from '../../models/enums';
 import {
   badgeText,
   NOTIFICATIONS_CONTROLLER_TAG,
   NotificationsController,
 } from '../notifications/NotificationsController';
 import { dashboardPanels, rowsOfTwo, type DashboardCell } from './dashboard';
+import { defaultHomeServices, openBlog, openHome } from './HomeController';
 
 function Cell({ cell }: { cell: DashboardCell }) {
   const text = badgeText(cell.count);
@@ -24,6 +31,8 @@ function Cell({ cell }: { cell: DashboardCell }) {
       style={styles.cell}
       onPress={target ? () => navigation.push(target.screen, target.args) : undefined}
     >
+      <AssetIcon asset={cell.image} size={56} />
+      <View style={styles.gap8} />
       <Text style={styles.cellTitle}>{trAny(cell.title)}</Text>
       {text !== undefined && (
         <View style={styles.badge}>
@@ -37,30 +46,63 @@ function Cell({ cell }: { cell: DashboardCell }) {
   );
 }
 
-/** The first tab: greeting, serial number and the dashboard of the user's kind. */
+/** The banner slider: the only part of the screen that follows its list as it changes. */
+const Slider = observer(function Slider({ data }: { data: StaticData }) {
+  return <ImagesSliderShow images={data.slider} />;
+});
+
+/** The first tab: slider, greeting, serial number and the dashboard of the user's kind. */
 export const Home = observer(function Home() {
   const [user] = useState(() => put(USER_CONTROLLER_TAG, () => new UserController()));
+  const [data] = useState(() => put(StaticDataTags.app, () => new StaticData()));
   useState(() => put(NOTIFICATIONS_CONTROLLER_TAG, () => new NotificationsController()));
   useEffect(() => {
-    const timer = setTimeout(() => void user.getUpdatedUser(), 0);
+    const timer = setTimeout(
+      () =>
+        void openHome(
+          user,
+          defaultHomeServices(() => void data.updateSlider()),
+        ).catch(() => {}),
+      0,
+    );
     return () => clearTimeout(timer);
-  }, [user]);
+  }, [user, data]);
   const record = user.user;
   const rows = rowsOfTwo(dashboardPanels(user.userType, record));
   return (
-    <ScrollView contentContainerStyle={styles.page}>
-      <Text style={styles.welcome}>{tr('welcome')}</Text>
-      <Text style={styles.start}>{record?.name ?? ''}</Text>
-      <Text style={styles.serial}>
-        {`${tr('serial_no')} `}
-        <Text style={styles.bold}>{record?.serialNumber ?? ''}</Text>
-      </Text>
-      {rows.map(([a, b]) => (
-        <View key={a.title} style={styles.row}>
-          <Cell cell={a} />
-          {b ? <Cell cell={b} /> : <View style={styles.half} />}
+    <ScrollView contentContainerStyle={styles.page} bounces>
+      <Slider data={data} />
+      <View style={styles.padded}>
+        <View style={styles.gap16} />
+        {user.userType === UserType.Business && (
+          <>
+            <InstallmentsWidget text={tr('join_installments')} />
+            <View style={styles.gap8} />
+          </>
+        )}
+        <View style={styles.welcomeRow}>
+          <Text style={styles.welcome}>{tr('welcome')}</Text>
+          <MButton label={tr('vantora_blog')} filled onPress={openBlog} minWidth={0} />
         </View>
-      ))}
+        <Text style={styles.start}>{record?.name ?? ''}</Text>
+        <Text style={styles.serial}>
+          {`${tr('serial_no')} `}
+          <Text style={styles.bold}>{record?.serialNumber ?? ''}</Text>
+        </Text>
+        {record?.userType === UserType.Client && (
+          <>
+            <View style={styles.gap8} />
+            <InstallmentsWidget />
+          </>
+        )}
+        <View style={styles.gap16} />
+        {rows.map(([a, b]) => (
+          <View key={a.title} style={styles.row}>
+            <Cell cell={a} />
+            {b ? <Cell cell={b} /> : <View style={styles.half} />}
+          </View>
+        ))}
+      </View>
     </ScrollView>
   );
 });
@@ -68,11 +110,15 @@ export const Home = observer(function Home() {
 registerScreen('Home', Home);
 
 const styles = StyleSheet.create({
-  page: { padding: 16, backgroundColor: colors.white },
+  page: { backgroundColor: colors.white, paddingBottom: 16 },
+  padded: { paddingHorizontal: 16 },
+  gap8: { height: 8 },
+  gap16: { height: 16 },
+  welcomeRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   // Texts sit on the leading side whatever script they are written in.
   start: { alignSelf: 'flex-start' },
-  welcome: { alignSelf: 'flex-start', fontWeight: '700', fontSize: 18 },
-  serial: { alignSelf: 'flex-start', marginTop: 8, marginBottom: 16 },
+  welcome: { fontWeight: '700', fontSize: 18 },
+  serial: { alignSelf: 'flex-start', marginTop: 8 },
   bold: { fontWeight: '700' },
   row: { flexDirection: 'row', gap: 16, marginBottom: 16 },
   half: { flex: 1 },

@@ -34,7 +34,9 @@ const Cell = observer(function Cell({
         <Text style={styles.body}>{`${tr('order_no')}: ${item.requestID}`}</Text>
       )}
       {item.hasData && (
-        <View style={styles.button}>{Views.mButton(tr('details'), () => void details())}</View>
+        <View style={styles.button}>
+          {Views.mButton(tr('details'), () => void details(), { filled: true })}
+        </View>
       )}
     </View>
   );

@@ -25,7 +25,7 @@ export interface NotificationSource {
 const serviceSource: NotificationSource = {
   async page(userId, token, page) {
     const answer = await webservice().getNotification(userId, token, page);
-    return { notifications: answer.first, hasMore: answer.third };
+    return answer && { notifications: answer.first, hasMore: answer.third };
   },
   async seen(userId, token, notificationID) {
     await webservice().seenNotification(userId, token, { notificationID });

@@ -12,15 +12,14 @@ import { IDName } from '../../models/lookup/IDName';
 import { LocalAttachment } from '../../models/lookup/LocalAttachment';
 import { mapsService } from '../../platform/maps';
 import { pickersService, type PickedFile, type PickResult } from '../../platform/pickers';
-import { MyCountryCodePicker } from '../../ui/country/MyCountryCodePicker';
 import { MyDropdown } from '../../ui/inputs/MyDropdown';
 import { MyTextField } from '../../ui/inputs/MyTextField';
 import { MyToggleButtons } from '../../ui/inputs/MyToggleButtons';
 import { tr, trParams } from '../../ui/strings';
 import { colors } from '../../ui/theme';
-import { TextUtils } from '../../ui/utils/TextUtils';
 import { Utils } from '../../ui/utils/Utils';
 import { Views } from '../../ui/views/Views';
+import { MobileInput } from '../auth/views/MobileInput';
 import { Picture } from '../auth/views/Pictures';
 import { businessEnvironment } from './businessEnvironment';
 import {
@@ -29,6 +28,7 @@ import {
 } from './controllers/BusinessRegistrationController';
 import { pickLocation } from './LocationPicker';
 import { offersCommissionReceivers } from './registrationKinds';
+import { PasswordFields } from './views/AccountFields';
 import { MultiSelect } from './views/MultiSelect';
 import { LookupDropdown } from './views/RegionPickers';
 import {
@@ -99,32 +99,13 @@ export const BusinessRegistration = observer(function BusinessRegistration() {
   const contact = (
     <View>
       <MyTextField controller={controller.name} label={tr('hint_trade_name')} />
-      <View style={registrationStyles.mobileRow}>
-        <MyCountryCodePicker
-          initialCode={controller.countryCode?.dialCode}
-          onChanged={(entry) => controller.setCountryCode(entry)}
-        />
-        <View style={registrationStyles.field}>
-          <MyTextField
-            controller={controller.mobile}
-            label={tr('hint_mobile')}
-            keyboardType="number-pad"
-            maxLength={10}
-            inputFormatters={[TextUtils.integerInputFormatter]}
-            onChanged={(text) => controller.validateMobile(text)}
-          />
-        </View>
-      </View>
-      <View style={registrationStyles.gap}>
-        <MyTextField controller={controller.password} label={tr('hint_password')} obscureText />
-      </View>
-      <View style={registrationStyles.gap}>
-        <MyTextField
-          controller={controller.passwordConfirmation}
-          label={tr('hint_confirm_password')}
-          obscureText
-        />
-      </View>
+      <MobileInput
+        dialCode={controller.countryCode?.dialCode}
+        onCountryChanged={(entry) => controller.setCountryCode(entry)}
+        mobile={controller.mobile}
+        onChanged={(text) => controller.validateMobile(text)}
+      />
+      <PasswordFields password={controller.password} confirmation={controller.passwordConfirmation} />
       <Text style={registrationStyles.heading}>{tr('select_location')}</Text>
       <View style={styles.mapBox}>
         {pickingLocation ? (

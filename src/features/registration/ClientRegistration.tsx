@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import React, { useEffect, useState } from 'react';
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 
 import { AppController, APP_CONTROLLER_TAG } from '../../app/controllers/AppController';
 import { StaticData, StaticDataTags } from '../../app/controllers/StaticData';
@@ -8,19 +8,14 @@ import { UserController, USER_CONTROLLER_TAG } from '../../app/controllers/UserC
 import { navigation } from '../../app/navigation/NavigationService';
 import { registerScreen } from '../../app/navigation/screens';
 import { put } from '../../app/registry';
-import { MyCountryCodePicker } from '../../ui/country/MyCountryCodePicker';
 import { MyTextField } from '../../ui/inputs/MyTextField';
 import { tr } from '../../ui/strings';
-import { TextUtils } from '../../ui/utils/TextUtils';
+import { MobileInput } from '../auth/views/MobileInput';
 import { ClientRegistrationController } from './controllers/ClientRegistrationController';
 import { registrationEnvironment } from './registrationEnvironment';
+import { PartnerTerms, PasswordFields } from './views/AccountFields';
 import { LookupDropdown } from './views/RegionPickers';
-import {
-  PagerButtons,
-  RegistrationFrame,
-  registrationStyles,
-  TermsAgreement,
-} from './views/RegistrationFrame';
+import { PagerButtons, RegistrationFrame } from './views/RegistrationFrame';
 
 const TITLES = ['contact_info', 'terms_and_conditions'] as const;
 
@@ -45,22 +40,12 @@ export const ClientRegistration = observer(function ClientRegistration() {
   const contact = (
     <View>
       <MyTextField controller={controller.name} label={tr('hint_name')} />
-      <View style={registrationStyles.mobileRow}>
-        <MyCountryCodePicker
-          initialCode={controller.countryCode?.dialCode}
-          onChanged={(entry) => controller.setCountryCode(entry)}
-        />
-        <View style={registrationStyles.field}>
-          <MyTextField
-            controller={controller.mobile}
-            label={tr('hint_mobile')}
-            keyboardType="number-pad"
-            maxLength={10}
-            inputFormatters={[TextUtils.integerInputFormatter]}
-            onChanged={(text) => controller.validateMobile(text)}
-          />
-        </View>
-      </View>
+      <MobileInput
+        dialCode={controller.countryCode?.dialCode}
+        onCountryChanged={(entry) => controller.setCountryCode(entry)}
+        mobile={controller.mobile}
+        onChanged={(text) => controller.validateMobile(text)}
+      />
       <LookupDropdown
         list={lists.areas}
         selected={controller.selectedArea}
@@ -73,25 +58,15 @@ export const ClientRegistration = observer(function ClientRegistration() {
         label={tr('hint_governorate')}
         onChanged={(id) => controller.setGovernorate(id)}
       />
-      <View style={registrationStyles.gap}>
-        <MyTextField controller={controller.password} label={tr('hint_password')} obscureText />
-      </View>
-      <View style={registrationStyles.gap}>
-        <MyTextField
-          controller={controller.passwordConfirmation}
-          label={tr('hint_confirm_password')}
-          obscureText
-          onChanged={() => rebuild((n) => n + 1)}
-        />
-      </View>
+      <PasswordFields
+        password={controller.password}
+        confirmation={controller.passwordConfirmation}
+        onConfirmationChanged={() => rebuild((n) => n + 1)}
+      />
     </View>
   );
   const terms = (
-    <View>
-      <Text style={registrationStyles.heading}>{tr('dear_partner')}</Text>
-      <Text>{tr('terms_and_conditions_client_msg_new')}</Text>
-      <TermsAgreement value={controller.termsAccepted} onChanged={(v) => controller.setTermsAccepted(v)} />
-    </View>
+    <PartnerTerms value={controller.termsAccepted} onChanged={(v) => controller.setTermsAccepted(v)} />
   );
   // the terms join only while the contact data pass
   const pages = controller.allowNext(0) ? [contact, terms] : [contact];

@@ -9,23 +9,18 @@ import { navigation } from '../../app/navigation/NavigationService';
 import { registerScreen, type ScreenProps } from '../../app/navigation/screens';
 import { put } from '../../app/registry';
 import { mapsService } from '../../platform/maps';
-import { MyCountryCodePicker } from '../../ui/country/MyCountryCodePicker';
 import { MyDropdown } from '../../ui/inputs/MyDropdown';
 import { MyTextField } from '../../ui/inputs/MyTextField';
 import { tr } from '../../ui/strings';
 import { colors } from '../../ui/theme';
-import { TextUtils } from '../../ui/utils/TextUtils';
 import { Utils } from '../../ui/utils/Utils';
 import { PrivateSectorRegistrationController } from './controllers/PrivateSectorRegistrationController';
+import { MobileInput } from '../auth/views/MobileInput';
 import { pickLocation } from './LocationPicker';
 import { registrationEnvironment } from './registrationEnvironment';
+import { PartnerTerms, PasswordFields } from './views/AccountFields';
 import { LookupDropdown } from './views/RegionPickers';
-import {
-  PagerButtons,
-  RegistrationFrame,
-  registrationStyles,
-  TermsAgreement,
-} from './views/RegistrationFrame';
+import { PagerButtons, RegistrationFrame, registrationStyles } from './views/RegistrationFrame';
 
 /** A private-sector seller, or a workstation, opens an account. No screen of the app opens it yet. */
 export const PrivateRegistration = observer(function PrivateRegistration({
@@ -57,38 +52,19 @@ export const PrivateRegistration = observer(function PrivateRegistration({
   const contact = (
     <View>
       <MyTextField controller={controller.name} label={tr('hint_trade_name')} />
-      <View style={registrationStyles.mobileRow}>
-        <MyCountryCodePicker
-          initialCode={controller.countryCode?.dialCode}
-          onChanged={(entry) => controller.setCountryCode(entry)}
-        />
-        <View style={registrationStyles.field}>
-          <MyTextField
-            controller={controller.mobile}
-            label={tr('hint_mobile')}
-            keyboardType="number-pad"
-            maxLength={10}
-            inputFormatters={[TextUtils.integerInputFormatter]}
-            onChanged={(text) => controller.validateMobile(text)}
-          />
-        </View>
-      </View>
+      <MobileInput
+        dialCode={controller.countryCode?.dialCode}
+        onCountryChanged={(entry) => controller.setCountryCode(entry)}
+        mobile={controller.mobile}
+        onChanged={(text) => controller.validateMobile(text)}
+      />
       <MyTextField
         controller={controller.email}
         label={`${tr('hint_email')} ${tr('optional')}`}
         keyboardType="email-address"
         onChanged={(text) => controller.validateEmail(text)}
       />
-      <View style={registrationStyles.gap}>
-        <MyTextField controller={controller.password} label={tr('hint_password')} obscureText />
-      </View>
-      <View style={registrationStyles.gap}>
-        <MyTextField
-          controller={controller.passwordConfirmation}
-          label={tr('hint_confirm_password')}
-          obscureText
-        />
-      </View>
+      <PasswordFields password={controller.password} confirmation={controller.passwordConfirmation} />
       <Text style={registrationStyles.heading}>{tr('select_location')}</Text>
       {mapHidden ? <View style={styles.map} /> : <MiniMapView location={controller.location} height={200} />}
       <Pressable
@@ -139,13 +115,7 @@ export const PrivateRegistration = observer(function PrivateRegistration({
       <MyTextField controller={controller.taxNumber} label={`${tr('tax_number')} ${tr('optional')}`} />
     </View>
   );
-  const terms = (
-    <View>
-      <Text style={registrationStyles.heading}>{tr('dear_partner')}</Text>
-      <Text>{tr('terms_and_conditions_client_msg_new')}</Text>
-      <TermsAgreement value={termsAccepted} onChanged={setTermsAccepted} />
-    </View>
-  );
+  const terms = <PartnerTerms value={termsAccepted} onChanged={setTermsAccepted} />;
   const all = [contact, company, terms];
   const pages = [contact];
   for (let i = 1; i < all.length; i++) {

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import React, { useEffect, useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { BackHandler, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { USER_CONTROLLER_TAG, UserController } from '../../app/controllers/UserController';
 import { DEEP_LINKING_TAG, DeepLinking } from '../../app/deeplinks';
@@ -11,7 +11,9 @@ import { registerScreen, screenComponent } from '../../app/navigation/screens';
 import { put } from '../../app/registry';
 import { addStartHook } from '../../app/shell/startHooks';
 import { UserType } from '../../models/enums';
+import { AppIcon, AssetIcon } from '../../ui/icons';
 import { trAny, tr } from '../../ui/strings';
+import { pressBack } from '../../ui/utils/backKey';
 import { colors } from '../../ui/theme';
 import { AppDrawer } from '../drawer/AppDrawer';
 import '../home/Home';
@@ -22,6 +24,7 @@ import {
   NotificationsController,
 } from '../notifications/NotificationsController';
 import './IncomingAndOutgoingOrders';
+import { frameBackKey, showFirstLoginDialog } from './frameActions';
 import { TabbarController, type TabView } from './TabbarController';
 
 const logo = require('../../../assets/images/logo.png');
@@ -61,6 +64,20 @@ export const MyTabbar = observer(function MyTabbar() {
     const subscription = kAppEventBus.on((m) => frame.onMessage(m));
     return () => subscription.cancel();
   }, [frame]);
+  useEffect(() => {
+    // once the frame is up: the first-login announcement of the user's kind
+    const timer = setTimeout(() => void showFirstLoginDialog(user.userType), 0);
+    return () => clearTimeout(timer);
+  }, [user]);
+  useEffect(() => {
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      // a shown dialog decides first; a screen above the frame goes back as usual
+      if (pressBack()) return true;
+      if (navigation.topScreenName() !== 'MyTabbar') return false;
+      return frameBackKey(user);
+    });
+    return () => subscription.remove();
+  }, [user]);
   const driver = type === UserType.Driver;
   return (
     <View style={styles.page} accessibilityLabel="MyTabbar">
@@ -76,7 +93,7 @@ export const MyTabbar = observer(function MyTabbar() {
             onPress={() => setDrawerOpen(true)}
             style={styles.menu}
           >
-            <Text style={styles.menuIcon}>☰</Text>
+            <AppIcon name="menu" size={26} />
           </Pressable>
         )}
         <Image source={logo} resizeMode="contain" style={styles.logo} accessibilityLabel={tr('app_name')} />
@@ -92,7 +109,16 @@ export const MyTabbar = observer(function MyTabbar() {
               style={[styles.tab, frame.selected === i && styles.selected]}
               onPress={() => frame.tap(i)}
             >
-              {i === 0 && <Image source={logo} resizeMode="contain" style={styles.tabLogo} />}
+              <View style={styles.tabGap} />
+              {i === 0 ? (
+                <Image source={logo} resizeMode="contain" style={styles.tabLogo} />
+              ) : (
+                <AssetIcon
+                  asset={tab.icon}
+                  size={24}
+                  color={frame.selected === i ? colors.red : colors.black}
+                />
+              )}
               <Pressable onPress={() => frame.tap(i, true)}>
                 <Text style={frame.selected === i ? styles.selectedLabel : styles.tabLabel}>
                   {trAny(tab.label)}
@@ -129,9 +155,9 @@ const styles = StyleSheet.create({
     elevation: 2,
   },
   menu: { padding: 8 },
-  menuIcon: { fontSize: 22, color: colors.red },
   logo: { width: 50, height: 40 },
-  tabLogo: { width: 24, height: 24, marginBottom: 2 },
+  tabLogo: { width: 24, height: 24 },
+  tabGap: { height: 4 },
   bar: {
     height: 56,
     flexDirection: 'row',

@@ -1,5 +1,6 @@
 import { currentLanguage } from '../../app/language';
 import { printLog } from '../../app/log';
+import { UserType } from '../../models/enums';
 import { navigation } from '../../app/navigation/NavigationService';
 import { overlay } from '../../app/overlay/OverlayController';
 import { clipboardService } from '../../platform/clipboard';
@@ -14,16 +15,14 @@ import { distanceCounterOptions, findDistanceCounter } from './distanceCounter';
 import { TextUtils } from './TextUtils';
 
 /** The user kinds a service text names (the members of the shared user-type enumeration). */
-export type UserTypeName = 'Business' | 'PrivateSector' | 'Client' | 'Representative' | 'MarketingOfficer';
-
-const userTypes: Record<string, { type: UserTypeName; label: (workstation: boolean) => StringKey }> = {
-  business: { type: 'Business', label: () => 'business_customer' },
-  private: { type: 'PrivateSector', label: (w) => (w ? 'workstation' : 'private_customer') },
-  private_sector: { type: 'PrivateSector', label: (w) => (w ? 'workstation' : 'private_customer') },
-  client: { type: 'Client', label: () => 'client_customer' },
-  representative: { type: 'Representative', label: () => 'representative' },
-  agent: { type: 'Representative', label: () => 'representative' },
-  marketing: { type: 'MarketingOfficer', label: () => 'application_marketing_officer' },
+const userTypes: Record<string, { type: UserType; label: (workstation: boolean) => StringKey }> = {
+  business: { type: UserType.Business, label: () => 'business_customer' },
+  private: { type: UserType.PrivateSector, label: (w) => (w ? 'workstation' : 'private_customer') },
+  private_sector: { type: UserType.PrivateSector, label: (w) => (w ? 'workstation' : 'private_customer') },
+  client: { type: UserType.Client, label: () => 'client_customer' },
+  representative: { type: UserType.Representative, label: () => 'representative' },
+  agent: { type: UserType.Representative, label: () => 'representative' },
+  marketing: { type: UserType.MarketingOfficer, label: () => 'application_marketing_officer' },
 };
 
 const EARTH_DIAMETER_KM = 12742;
@@ -151,7 +150,7 @@ export class Utils {
     text: string | null | undefined,
     showToast: boolean,
     isWorkstation = false,
-  ): UserTypeName | undefined {
+  ): UserType | undefined {
     const entry = text === null || text === undefined ? undefined : userTypes[text];
     if (!entry || !Object.prototype.hasOwnProperty.call(userTypes, text as string)) return undefined;
     if (showToast) Utils.displayToast(`${tr('you_logged_in_as')} ${tr(entry.label(isWorkstation))}`);

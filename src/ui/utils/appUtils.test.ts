@@ -3,6 +3,7 @@ import { act } from '@testing-library/react-native';
 import { setCurrentLanguage } from '../../app/language';
 import { setLogSink } from '../../app/log';
 import { overlay } from '../../app/overlay/OverlayController';
+import { UserType } from '../../models/enums';
 import { ClipboardStandIn, setClipboardService } from '../../platform/clipboard';
 import { DatePickerStandIn, setDatePickerService } from '../../platform/date-picker';
 import { DownloadsStandIn, setDownloadsService } from '../../platform/downloads';
@@ -126,13 +127,13 @@ describe('map cleaning', () => {
 
 describe('user types', () => {
   it.each([
-    ['business', false, 'Business', 'business_customer'],
-    ['private', false, 'PrivateSector', 'private_customer'],
-    ['private_sector', true, 'PrivateSector', 'workstation'],
-    ['client', false, 'Client', 'client_customer'],
-    ['agent', false, 'Representative', 'representative'],
-    ['representative', false, 'Representative', 'representative'],
-    ['marketing', false, 'MarketingOfficer', 'application_marketing_officer'],
+    ['business', false, UserType.Business, 'business_customer'],
+    ['private', false, UserType.PrivateSector, 'private_customer'],
+    ['private_sector', true, UserType.PrivateSector, 'workstation'],
+    ['client', false, UserType.Client, 'client_customer'],
+    ['agent', false, UserType.Representative, 'representative'],
+    ['representative', false, UserType.Representative, 'representative'],
+    ['marketing', false, UserType.MarketingOfficer, 'application_marketing_officer'],
   ] as const)('%s (workstation %s) is %s and toasts its label', (text, workstation, type, label) => {
     expect(Utils.getUserTypeFromString(text, true, workstation)).toBe(type);
     expect(toasts()).toEqual([`${tr('you_logged_in_as')} ${tr(label)}`]);
@@ -147,7 +148,7 @@ describe('user types', () => {
   );
 
   it('stays silent when not asked to toast', () => {
-    expect(Utils.getUserTypeFromString('client', false)).toBe('Client');
+    expect(Utils.getUserTypeFromString('client', false)).toBe(UserType.Client);
     expect(toasts()).toEqual([]);
   });
 });

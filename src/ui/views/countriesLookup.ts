@@ -1,4 +1,6 @@
+import { JsonReader, tryRead } from '../../models/json';
 import type { IDName } from '../../models/lookup/IDName';
+import type { BaseOrder } from '../../models/order/BaseOrder';
 
 /** The lookup-database queries the countries block needs, names in the current language. */
 export interface CountriesLookup {
@@ -14,6 +16,41 @@ export interface CountriesOrder {
   location?: { country_id?: number; region_id?: number; governorate_id?: number };
   userType?: string;
   requestType?: string;
+  /** The work nature that decides the order's rules (`BaseOrder.workNatureID`). */
+  workNatureID?: number;
+  itemCondition?: number;
+}
+
+type TargetCountry = NonNullable<CountriesOrder['countries']>[number];
+
+/** One entry of an order's `countries`; an entry without an integer `country_id` is left out. */
+function readTargetCountry(json: unknown): TargetCountry | undefined {
+  return tryRead(() => {
+    const r = new JsonReader('OrderCountry', json);
+    const regions = (r.optList('regions') ?? [])
+      .map((region) => tryRead(() => new JsonReader('OrderCountry', region, 'regions').int('region_id')))
+      .filter((id): id is number => id !== undefined)
+      .map((region_id) => ({ region_id }));
+    return { country_id: r.int('country_id'), regions };
+  });
+}
+
+/** What the countries block reads of an order of the main flow or of the classified market. */
+export function countriesOrderOf(order: BaseOrder): CountriesOrder {
+  const hasLocation =
+    order.countryId !== undefined || order.regionId !== undefined || order.governorateId !== undefined;
+  return {
+    countries: order.countries
+      .map(readTargetCountry)
+      .filter((entry): entry is TargetCountry => entry !== undefined),
+    location: hasLocation
+      ? { country_id: order.countryId, region_id: order.regionId, governorate_id: order.governorateId }
+      : undefined,
+    userType: order.userType,
+    requestType: order.requestType,
+    workNatureID: order.workNatureID,
+    itemCondition: order.itemCondition,
+  };
 }
 
 const none: CountriesLookup = {

@@ -37,15 +37,9 @@ export function AuthFrame({
   );
 }
 
-/** The dial-code picker and the mobile field, left to right in every language. */
-export function MobileRow({ children }: { children: ReactNode }) {
-  return <View style={styles.mobileRow}>{children}</View>;
-}
-
 export const authStyles = StyleSheet.create({
   link: { color: colors.red, textDecorationLine: 'underline' },
   centre: { alignItems: 'center', marginVertical: 16 },
-  field: { flex: 1 },
   gap: { height: 12 },
   row: { flexDirection: 'row', justifyContent: 'center', flexWrap: 'wrap', marginVertical: 8 },
   fieldGap: { marginVertical: 6 },
@@ -55,5 +49,4 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
   content: { paddingHorizontal: 24, paddingBottom: 24 },
   gap: { height: 16 },
-  mobileRow: { flexDirection: 'row', direction: 'ltr', alignItems: 'flex-end', gap: 8 },
 });

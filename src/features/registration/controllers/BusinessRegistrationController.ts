@@ -15,14 +15,19 @@ import { tr, trArgs, trParams } from '../../../ui/strings';
 import { TextChangeListener } from '../../../ui/utils/TextChangeListener';
 import { TextUtils } from '../../../ui/utils/TextUtils';
 import { Utils } from '../../../ui/utils/Utils';
-import { Validator } from '../../../ui/utils/Validator';
-import { firstFailure, type CheckResult } from '../../auth/checks';
+import { firstFailure, mobileRules, newPasswordRules } from '../../auth/checks';
 import { registrationService, type RegistrationService } from '../../auth/services';
 import { kEnabledRegistrationKinds, offersCommissionReceivers } from '../registrationKinds';
 import {
-  acceptRegistration,
+  checkedEmployee,
+  checkMobileAvailability,
+  placeFailure,
+  reportFailure,
+  type PageFailure,
+} from './registrationChecks';
+import {
   idOfText,
-  verifyRegistered,
+  sendRegistration,
   type LookupLists,
   type RegisteredAccount,
   type RegistrationEnvironment,
@@ -154,31 +159,23 @@ export class BusinessRegistrationController {
   }
 
   /** The first failing rule of a page, with its filled message. */
-  private failureOf(page: number): { key: CheckResult; text?: string } {
+  private failureOf(page: number): PageFailure {
     switch (page) {
       case 0:
         return {
           key: firstFailure([
             [() => blank(this.name.text), 'err_empty_trade_name'],
-            [() => blank(this.mobile.text), 'err_empty_mobile'],
-            [() => !Validator.isMobile(this.mobile.text), 'err_invalid_mobile_length'],
-            [() => blank(this.password.text), 'err_empty_password'],
-            [() => this.password.text.length < 4, 'err_invalid_password'],
-            [() => blank(this.passwordConfirmation.text), 'err_empty_password_confirmation'],
-            [() => this.password.text !== this.passwordConfirmation.text, 'err_passwords_mismatch'],
+            ...mobileRules(() => this.mobile.text),
+            ...newPasswordRules(
+              () => this.password.text,
+              () => this.passwordConfirmation.text,
+            ),
             [() => this.location === undefined, 'err_empty_location'],
           ]),
         };
       case 1: {
-        if (this.countryId === undefined) return { key: 'err_empty_country' };
-        if (blank(this.selectedArea)) return { key: 'err_empty_area' };
-        if (blank(this.selectedGovernorate))
-          return this.countryId === 1 && this.selectedArea === '23'
-            ? {
-                key: 'err_unselected_label',
-                text: trParams('err_unselected_label', { label: tr('hint_emirate') }),
-              }
-            : { key: 'err_empty_governorate' };
+        const place = placeFailure(this.countryId, this.selectedArea, this.selectedGovernorate);
+        if (place) return place;
         if (this.selectedWorkNatures.length === 0) return { key: 'err_empty_work_nature' };
         for (const nature of this.selectedWorkNatures) {
           const picked = this.selectedCompanies.get(nature.id) ?? [];
@@ -218,9 +215,7 @@ export class BusinessRegistrationController {
   }
 
   _validate(page: number, withMessages: boolean): boolean {
-    const { key, text } = this.failureOf(page);
-    if (key && withMessages) Utils.displayToast(text ?? tr(key));
-    return key === undefined;
+    return reportFailure(this.failureOf(page), withMessages);
   }
 
   goToPage(page: number): void {
@@ -273,16 +268,7 @@ export class BusinessRegistrationController {
   }
 
   validateMobile(text: string): void {
-    if (!Validator.isMobile(text)) return;
-    const dialCode = this.dialCode;
-    this.mobileCheckDebouncer.run(() => {
-      void this.service()
-        .isMobileAvailableToUse(text, dialCode)
-        .catch(() => false)
-        .then((available) => {
-          if (available !== true) Utils.displayToast(tr('err_mobile_already_used'));
-        });
-    });
+    checkMobileAvailability(this.mobileCheckDebouncer, this.service, text, this.dialCode);
   }
 
   private async labelOf(id: number): Promise<string> {
@@ -387,18 +373,11 @@ export class BusinessRegistrationController {
 
   async addEmployee(employee: Employee): Promise<void> {
     this.loadingStatus = LoadingStatus.Loading;
-    const type = employee.role === 'application_marketing_officer' ? 'marketing' : 'agent';
-    const answer = await this.service()
-      .checkEmployee(employee.serialNumber ?? '', type)
-      .catch(() => ({ success: false, name: undefined }));
+    const checked = await checkedEmployee(this.service(), employee);
     runInAction(() => {
       this.loadingStatus = LoadingStatus.Done;
-      if (answer.success !== true) return;
-      const name = typeof answer.name === 'string' ? answer.name : employee.name;
-      this.setEmployees([
-        ...this.employees,
-        new Employee(employee.id, employee.userID, name, employee.serialNumber, employee.role),
-      ]);
+      if (!checked) return;
+      this.setEmployees([...this.employees, checked]);
       this.employeeName.clear();
       this.employeeSerialNumber.clear();
     });
@@ -453,39 +432,16 @@ export class BusinessRegistrationController {
         return;
       }
     }
-    this.loadingStatus = LoadingStatus.Loading;
-    try {
-      // an account already created waits for its number only: never register it twice
-      if (this.registered) {
-        await verifyRegistered(this.registered, this.env, 'business');
-        return;
-      }
-      const result = await this.service().registerBusiness(this.request);
-      if (result.success !== true) {
+    await sendRegistration(this, this.env, {
+      register: () => this.service().registerBusiness(this.request),
+      read: BusinessUser.fromJson,
+      refused: (result) => {
         const code = result['error-code'];
         if (code === 1) this.goToPage(0);
         else if (code === 404) this.goToPage(4);
-        return;
-      }
-      const account = acceptRegistration(
-        result,
-        BusinessUser.fromJson,
-        this.env,
-        this.dialCode,
-        this.mobile.text,
-      );
-      if (!account) return;
-      runInAction(() => {
-        this.registered = account;
-      });
-      await verifyRegistered(account, this.env, 'business');
-    } catch {
-      // a request that could not be made leaves the typed data for another try
-    } finally {
-      runInAction(() => {
-        this.loadingStatus = LoadingStatus.Done;
-      });
-    }
+      },
+      registrationKind: 'business',
+    });
   }
 
   dispose(): void {

@@ -1,5 +1,6 @@
-import { makeAutoObservable, runInAction } from 'mobx';
+import { makeAutoObservable } from 'mobx';
 
+import type { ResultMap } from '../../../api';
 import { LoadingStatus } from '../../../models/enums';
 import { MyLatLng } from '../../../models/lookup/MyLatLng';
 import { ClientUser } from '../../../models/users';
@@ -9,13 +10,12 @@ import { tr } from '../../../ui/strings';
 import { TextChangeListener } from '../../../ui/utils/TextChangeListener';
 import { TextUtils } from '../../../ui/utils/TextUtils';
 import { Utils } from '../../../ui/utils/Utils';
-import { Validator } from '../../../ui/utils/Validator';
-import { firstFailure } from '../../auth/checks';
+import { firstFailure, mobileRules, newPasswordRules } from '../../auth/checks';
 import { registrationService, type RegistrationService } from '../../auth/services';
+import { checkMobileAvailability } from './registrationChecks';
 import {
-  acceptRegistration,
   idOfText,
-  verifyRegistered,
+  sendRegistration,
   type LookupLists,
   type RegisteredAccount,
   type RegistrationEnvironment,
@@ -97,14 +97,13 @@ export class ClientRegistrationController {
       page === 0
         ? firstFailure([
             [() => blank(this.name.text), 'err_empty_name'],
-            [() => blank(this.mobile.text), 'err_empty_mobile'],
-            [() => !Validator.isMobile(this.mobile.text), 'err_invalid_mobile_length'],
+            ...mobileRules(() => this.mobile.text),
             [() => blank(this.selectedArea), 'err_empty_area'],
             [() => blank(this.selectedGovernorate), 'err_empty_governorate'],
-            [() => blank(this.password.text), 'err_empty_password'],
-            [() => this.password.text.length < 4, 'err_invalid_password'],
-            [() => blank(this.passwordConfirmation.text), 'err_empty_password_confirmation'],
-            [() => this.password.text !== this.passwordConfirmation.text, 'err_passwords_mismatch'],
+            ...newPasswordRules(
+              () => this.password.text,
+              () => this.passwordConfirmation.text,
+            ),
             [
               () => !blank(this.marketerName.text) && blank(this.marketerSerialNumber.text),
               'err_no_employee_id',
@@ -156,16 +155,7 @@ export class ClientRegistrationController {
   }
 
   validateMobile(text: string): void {
-    if (!Validator.isMobile(text)) return;
-    const dialCode = this.dialCode;
-    this.mobileCheckDebouncer.run(() => {
-      void this.service()
-        .isMobileAvailableToUse(text, dialCode)
-        .catch(() => false)
-        .then((available) => {
-          if (available !== true) Utils.displayToast(tr('err_mobile_already_used'));
-        });
-    });
+    checkMobileAvailability(this.mobileCheckDebouncer, this.service, text, this.dialCode);
   }
 
   validateEmployee(text: string): void {
@@ -182,53 +172,34 @@ export class ClientRegistrationController {
 
   async submit(): Promise<void> {
     if (!this._validate(0, true) || !this._validate(1, true)) return;
-    this.loadingStatus = LoadingStatus.Loading;
-    try {
-      // an account already created waits for its number only: never register it twice
-      if (this.registered) {
-        await verifyRegistered(this.registered, this.env);
-        return;
-      }
-      const serial = this.marketerSerialNumber.text;
-      if (!blank(serial)) {
-        const check = await this.service()
-          .checkEmployee(serial, 'marketing')
-          .catch(() => ({ success: false }));
-        if (check.success !== true) return;
-      }
-      const result = await this.service().registerClient(
-        this.name.text,
-        this.dialCode,
-        this.mobile.text,
-        '',
-        this.countryId ?? CLIENT_COUNTRY,
-        idOfText(this.selectedArea),
-        idOfText(this.selectedGovernorate),
-        this.password.text,
-        { latitude: this.location.latitude, longitude: this.location.longitude },
-        serial,
-        this.marketerName.text,
-      );
-      if (result.success !== true) return;
-      const account = acceptRegistration(
-        result,
-        ClientUser.fromJson,
-        this.env,
-        this.dialCode,
-        this.mobile.text,
-      );
-      if (!account) return;
-      runInAction(() => {
-        this.registered = account;
-      });
-      await verifyRegistered(account, this.env);
-    } catch {
-      // a request that could not be made leaves the typed data for another try
-    } finally {
-      runInAction(() => {
-        this.loadingStatus = LoadingStatus.Done;
-      });
+    await sendRegistration(this, this.env, {
+      register: () => this.register(),
+      read: ClientUser.fromJson,
+    });
+  }
+
+  /** The marketer's number, when given, is checked before the request; a refused check sends nothing. */
+  private async register(): Promise<ResultMap | undefined> {
+    const serial = this.marketerSerialNumber.text;
+    if (!blank(serial)) {
+      const check = await this.service()
+        .checkEmployee(serial, 'marketing')
+        .catch(() => ({ success: false }));
+      if (check.success !== true) return undefined;
     }
+    return this.service().registerClient(
+      this.name.text,
+      this.dialCode,
+      this.mobile.text,
+      '',
+      this.countryId ?? CLIENT_COUNTRY,
+      idOfText(this.selectedArea),
+      idOfText(this.selectedGovernorate),
+      this.password.text,
+      { latitude: this.location.latitude, longitude: this.location.longitude },
+      serial,
+      this.marketerName.text,
+    );
   }
 
   dispose(): void {

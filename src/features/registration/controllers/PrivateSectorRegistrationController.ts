@@ -13,13 +13,20 @@ import { TextChangeListener } from '../../../ui/utils/TextChangeListener';
 import { TextUtils } from '../../../ui/utils/TextUtils';
 import { Utils } from '../../../ui/utils/Utils';
 import { Validator } from '../../../ui/utils/Validator';
-import { firstFailure, type CheckResult } from '../../auth/checks';
+import { firstFailure, mobileRules, newPasswordRules } from '../../auth/checks';
 import { registrationService, type RegistrationService } from '../../auth/services';
 import { kEnabledRegistrationKinds, offersCommissionReceivers } from '../registrationKinds';
 import {
-  acceptRegistration,
+  checkedEmployee,
+  checkEmailAvailability,
+  checkMobileAvailability,
+  placeFailure,
+  reportFailure,
+  type PageFailure,
+} from './registrationChecks';
+import {
   idOfText,
-  verifyRegistered,
+  sendRegistration,
   type LookupLists,
   type RegisteredAccount,
   type RegistrationEnvironment,
@@ -117,31 +124,23 @@ export class PrivateSectorRegistrationController {
     return this._validate(page, options.withMessages ?? false);
   }
 
-  private failureOf(page: number): { key: CheckResult; text?: string } {
+  private failureOf(page: number): PageFailure {
     if (page === 0)
       return {
         key: firstFailure([
           [() => blank(this.name.text), 'err_empty_trade_name'],
-          [() => blank(this.mobile.text), 'err_empty_mobile'],
-          [() => !Validator.isMobile(this.mobile.text), 'err_invalid_mobile_length'],
+          ...mobileRules(() => this.mobile.text),
           [() => !blank(this.email.text) && !Validator.isEmail(this.email.text), 'err_invalid_email'],
-          [() => blank(this.password.text), 'err_empty_password'],
-          [() => this.password.text.length < 4, 'err_invalid_password'],
-          [() => blank(this.passwordConfirmation.text), 'err_empty_password_confirmation'],
-          [() => this.password.text !== this.passwordConfirmation.text, 'err_passwords_mismatch'],
+          ...newPasswordRules(
+            () => this.password.text,
+            () => this.passwordConfirmation.text,
+          ),
           [() => this.location === undefined, 'err_empty_location'],
         ]),
       };
     if (page === 1) {
-      if (this.countryId === undefined) return { key: 'err_empty_country' };
-      if (blank(this.selectedArea)) return { key: 'err_empty_area' };
-      if (blank(this.selectedGovernorate))
-        return this.countryId === 1 && this.selectedArea === '23'
-          ? {
-              key: 'err_unselected_label',
-              text: trParams('err_unselected_label', { label: tr('hint_emirate') }),
-            }
-          : { key: 'err_empty_governorate' };
+      const place = placeFailure(this.countryId, this.selectedArea, this.selectedGovernorate);
+      if (place) return place;
       return { key: this.selectedWorkNature ? undefined : 'err_empty_work_nature' };
     }
     if (page === 2 && this.sendCommission && this.employees.length === 0)
@@ -153,9 +152,7 @@ export class PrivateSectorRegistrationController {
   }
 
   _validate(page: number, withMessages: boolean): boolean {
-    const { key, text } = this.failureOf(page);
-    if (key && withMessages) Utils.displayToast(text ?? tr(key));
-    return key === undefined;
+    return reportFailure(this.failureOf(page), withMessages);
   }
 
   goToPage(page: number): void {
@@ -206,28 +203,11 @@ export class PrivateSectorRegistrationController {
   }
 
   validateMobile(text: string): void {
-    if (!Validator.isMobile(text)) return;
-    const dialCode = this.dialCode;
-    this.mobileCheckDebouncer.run(() => {
-      void this.service()
-        .isMobileAvailableToUse(text, dialCode)
-        .catch(() => false)
-        .then((available) => {
-          if (available !== true) Utils.displayToast(tr('err_mobile_already_used'));
-        });
-    });
+    checkMobileAvailability(this.mobileCheckDebouncer, this.service, text, this.dialCode);
   }
 
   validateEmail(text: string): void {
-    if (!Validator.isEmail(text)) return;
-    this.emailCheckDebouncer.run(() => {
-      void this.service()
-        .isEmailAvailableToUse(text)
-        .catch(() => false)
-        .then((available) => {
-          if (available !== true) Utils.displayToast(tr('err_email_already_used'));
-        });
-    });
+    checkEmailAvailability(this.emailCheckDebouncer, this.service, text);
   }
 
   setSendCommission(value: boolean): void {
@@ -242,18 +222,11 @@ export class PrivateSectorRegistrationController {
 
   async addEmployee(employee: Employee): Promise<void> {
     this.loadingStatus = LoadingStatus.Loading;
-    const type = employee.role === 'application_marketing_officer' ? 'marketing' : 'agent';
-    const answer = await this.service()
-      .checkEmployee(employee.serialNumber ?? '', type)
-      .catch(() => ({ success: false, name: undefined }));
+    const checked = await checkedEmployee(this.service(), employee);
     runInAction(() => {
       this.loadingStatus = LoadingStatus.Done;
-      if (answer.success !== true) return;
-      const name = typeof answer.name === 'string' ? answer.name : employee.name;
-      this.setEmployees([
-        ...this.employees,
-        new Employee(employee.id, employee.userID, name, employee.serialNumber, employee.role),
-      ]);
+      if (!checked) return;
+      this.setEmployees([...this.employees, checked]);
       this.employeeName.clear();
       this.employeeSerialNumber.clear();
     });
@@ -296,35 +269,11 @@ export class PrivateSectorRegistrationController {
         return;
       }
     }
-    this.loadingStatus = LoadingStatus.Loading;
-    try {
-      // an account already created waits for its number only: never register it twice
-      if (this.registered) {
-        await verifyRegistered(this.registered, this.env);
-        return;
-      }
+    await sendRegistration(this, this.env, {
       // error code 5 also counts as a success (its message shown by the request)
-      const result = await this.service().registerPrivate(this.request(isWorkstation));
-      if (result.success !== true) return;
-      const account = acceptRegistration(
-        result,
-        PrivateUser.fromJson,
-        this.env,
-        this.dialCode,
-        this.mobile.text,
-      );
-      if (!account) return;
-      runInAction(() => {
-        this.registered = account;
-      });
-      await verifyRegistered(account, this.env);
-    } catch {
-      // a request that could not be made leaves the typed data for another try
-    } finally {
-      runInAction(() => {
-        this.loadingStatus = LoadingStatus.Done;
-      });
-    }
+      register: () => this.service().registerPrivate(this.request(isWorkstation)),
+      read: PrivateUser.fromJson,
+    });
   }
 
   dispose(): void {

@@ -1,4 +1,7 @@
+import { runInAction } from 'mobx';
+
 import type { ResultMap } from '../../../api';
+import { LoadingStatus } from '../../../models/enums';
 import type { IDName } from '../../../models/lookup/IDName';
 import type { MyUser } from '../../../models/users';
 import type { VerifyMobileArgs } from '../../auth/VerifyMobileController';
@@ -74,6 +77,61 @@ export async function verifyRegistered(
   const verified = await env.openVerification(args).catch(() => undefined);
   if (verified === true) env.showHome();
   return verified === true;
+}
+
+/** What sending a registration reads and writes of its controller. */
+export interface RegistrationForm {
+  loadingStatus: LoadingStatus;
+  registered: RegisteredAccount | undefined;
+  readonly dialCode: string;
+  readonly mobile: { readonly text: string };
+}
+
+/** How one kind of registration is sent and read. */
+export interface RegistrationSending {
+  /** Sends the request; undefined when the registration stops before it. */
+  register(): Promise<ResultMap | undefined>;
+  read(map: unknown): MyUser;
+  /** A refused request's handling, once the request's own message is shown. */
+  refused?(result: ResultMap): void;
+  registrationKind?: string;
+}
+
+/**
+ * Sends a registration whose pages all passed and opens the verification of
+ * the created account; an account already created is verified, never registered twice.
+ */
+export async function sendRegistration(
+  form: RegistrationForm,
+  env: RegistrationEnvironment,
+  sending: RegistrationSending,
+): Promise<void> {
+  const { registrationKind } = sending;
+  form.loadingStatus = LoadingStatus.Loading;
+  try {
+    if (form.registered) {
+      await verifyRegistered(form.registered, env, registrationKind);
+      return;
+    }
+    const result = await sending.register();
+    if (result === undefined) return;
+    if (result.success !== true) {
+      sending.refused?.(result);
+      return;
+    }
+    const account = acceptRegistration(result, sending.read, env, form.dialCode, form.mobile.text);
+    if (!account) return;
+    runInAction(() => {
+      form.registered = account;
+    });
+    await verifyRegistered(account, env, registrationKind);
+  } catch {
+    // a request that could not be made leaves the typed data for another try
+  } finally {
+    runInAction(() => {
+      form.loadingStatus = LoadingStatus.Done;
+    });
+  }
 }
 
 /** An id chosen in a drop-down, as text; a whole number or undefined. */

@@ -11,6 +11,7 @@ import { PlainCheckBox } from '../../../ui';
 import { Views } from '../../../ui/views/Views';
 import { policyUrl } from '../../auth/settings';
 import { LoadingCover } from '../../auth/views/LoadingCover';
+import { SettingsButton } from '../../auth/views/SettingsButton';
 
 /** The paged registration screen: progress title, the current page, buttons, dots and rights line. */
 export function RegistrationFrame({
@@ -40,13 +41,7 @@ export function RegistrationFrame({
           <Text accessibilityRole="header" style={styles.title} numberOfLines={1}>
             {title}
           </Text>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={tr('settings')}
-            onPress={() => navigation.push('Settings')}
-          >
-            <Text style={styles.settings}>{'\u2699'}</Text>
-          </Pressable>
+          <SettingsButton />
         </View>
         <ScrollView
           style={styles.body}
@@ -130,8 +125,6 @@ export function TermsAgreement({
 export const registrationStyles = StyleSheet.create({
   heading: { color: colors.red, fontWeight: 'bold', marginVertical: 8 },
   gap: { marginVertical: 6 },
-  mobileRow: { flexDirection: 'row', direction: 'ltr', alignItems: 'flex-end', gap: 8 },
-  field: { flex: 1 },
 });
 
 const styles = StyleSheet.create({
@@ -140,7 +133,6 @@ const styles = StyleSheet.create({
   smallDot: { width: 5, height: 5, borderRadius: 3, backgroundColor: colors.red },
   bigDot: { width: 10, height: 10, borderRadius: 5, backgroundColor: colors.red },
   title: { flex: 1, fontSize: 18, color: colors.black, marginStart: 6 },
-  settings: { color: colors.red, fontSize: 24 },
   body: { flex: 1 },
   card: {
     margin: 12,

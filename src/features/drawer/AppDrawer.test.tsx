@@ -1,0 +1,77 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import { setCurrentLanguage } from '../../app/language';
+import { PreferencesManager } from '../../app/preferences';
+import { clearRegistry } from '../../app/registry';
+import { LinkingStandIn, setLinkingService } from '../../platform/linking';
+import { renderWithProviders } from '../../testing/render';
+import { tr, trParams } from '../../ui/strings';
+import { BUSINESS, CLIENT, signedIn } from '../tabbar/signedInForTests';
+import { AppDrawer } from './AppDrawer';
+
+let linking: LinkingStandIn;
+let closed = 0;
+
+async function showDrawer(record: Record<string, unknown>) {
+  const user = await signedIn(record);
+  renderWithProviders(<AppDrawer onClose={() => closed++} />);
+  return user;
+}
+
+beforeEach(async () => {
+  clearRegistry();
+  setCurrentLanguage('en');
+  await PreferencesManager.initialize();
+  linking = new LinkingStandIn();
+  setLinkingService(linking);
+  closed = 0;
+  delete process.env.EXPO_PUBLIC_STORE_URL;
+});
+
+describe('the side drawer', () => {
+  it('greets the user and shows the account kind and serial number', async () => {
+    await showDrawer(CLIENT);
+    expect(screen.getByText(trParams('welcome_username', { username: 'Salem Al-Harbi' }))).toBeTruthy();
+    expect(screen.getByText(tr('client_customer'))).toBeTruthy();
+    expect(screen.getByText(`${tr('serial_no')}: C-0001`)).toBeTruthy();
+  });
+
+  it('a user without a serial number sees the label with nothing after the colon', async () => {
+    const { serial_number: _none, ...record } = CLIENT;
+    await showDrawer(record);
+    expect(screen.getByText(`${tr('serial_no')}: `)).toBeTruthy();
+  });
+
+  it.each<[string, Record<string, unknown>, string[]]>([
+    ['client', CLIENT, ['purchasing_services', 'haraj_market', 'my-vehicles']],
+    [
+      'business seller',
+      BUSINESS,
+      ['sale_orders2', 'ignored_orders', 'haraj_market', 'favourites_clients_list'],
+    ],
+  ])('a %s opens the buying and selling group to its own entries', async (_name, record, labels) => {
+    await showDrawer(record);
+    expect(screen.queryByText(tr(labels[0] as never))).toBeNull();
+    fireEvent.press(screen.getByText(tr('sell-buy-orders')));
+    for (const label of labels) expect(screen.getByText(tr(label as never))).toBeTruthy();
+  });
+
+  it.each<[string, string | undefined, string[]]>([
+    ['opens the configured store page', 'https://store.example/app?id=1', ['https://store.example/app?id=1']],
+    ['opens nothing without a configured store page', undefined, []],
+  ])('"Rate app" closes the drawer and %s', async (_name, setting, opened) => {
+    if (setting !== undefined) process.env.EXPO_PUBLIC_STORE_URL = setting;
+    await showDrawer(CLIENT);
+    fireEvent.press(screen.getByText(tr('rate_app')));
+    expect(closed).toBe(1);
+    expect(linking.opened).toEqual(opened);
+  });
+
+  it('"Logout" signs out at once without closing the drawer first', async () => {
+    const user = await showDrawer(BUSINESS);
+    fireEvent.press(screen.getByText(tr('logout')));
+    expect(user.calls).toEqual(['logout']);
+    expect(closed).toBe(0);
+  });
+});

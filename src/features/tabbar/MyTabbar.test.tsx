@@ -1,0 +1,129 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { BackHandler } from 'react-native';
+
+import { navigation } from '../../app/navigation/NavigationService';
+import { overlay } from '../../app/overlay/OverlayController';
+import { PreferencesManager } from '../../app/preferences';
+import { clearRegistry } from '../../app/registry';
+import { setCurrentLanguage } from '../../app/language';
+import { renderScreen } from '../../testing/render';
+import { tr } from '../../ui/strings';
+import './MyTabbar';
+import { BUSINESS, CLIENT, signedIn } from './signedInForTests';
+
+async function showFrame() {
+  renderScreen('MyTabbar');
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  });
+}
+
+let backHandlers: (() => boolean | null | undefined)[] = [];
+
+/** The back key as the platform delivers it: the newest handler first, until one takes it. */
+function pressBackKey(): boolean {
+  let handled = false;
+  act(() => {
+    handled = backHandlers
+      .slice()
+      .reverse()
+      .some((h) => h() === true);
+  });
+  return handled;
+}
+
+beforeEach(async () => {
+  backHandlers = [];
+  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
+    backHandlers.push(handler);
+    return { remove: () => (backHandlers = backHandlers.filter((h) => h !== handler)) };
+  });
+  clearRegistry();
+  setCurrentLanguage('en');
+  await PreferencesManager.initialize();
+});
+afterEach(() => {
+  act(() => overlay.entries.slice().forEach((e) => overlay.close(e.id)));
+  jest.restoreAllMocks();
+});
+
+describe('the signed-in frame', () => {
+  it.each<[string, Record<string, unknown>, string[]]>([
+    ['client', CLIENT, ['home', 'previous_operations', 'haraj']],
+    ['business seller', BUSINESS, ['home', 'haraj_market', 'orders']],
+  ])('a %s sees its own tabs', async (_name, record, labels) => {
+    await signedIn(record);
+    await showFrame();
+    expect(screen.getAllByRole('tab')).toHaveLength(labels.length);
+    for (const label of labels) expect(screen.getAllByText(tr(label as never)).length).toBeGreaterThan(0);
+  });
+
+  it('the badge shows the unread count and the menu opens the drawer', async () => {
+    await signedIn(CLIENT);
+    await showFrame();
+    expect(screen.getByText('3')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('menu'));
+    expect(screen.getByText(tr('logout'))).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('close'));
+    expect(screen.queryByText(tr('logout'))).toBeNull();
+  });
+
+  it('shows the first-login announcement once', async () => {
+    await PreferencesManager.setString(
+      'client_first_dialog',
+      JSON.stringify({ title: 'Welcome aboard', body: 'Order parts in minutes', button: 'Start' }),
+    );
+    await signedIn(CLIENT);
+    await showFrame();
+    expect(screen.getByText('Order parts in minutes')).toBeTruthy();
+    fireEvent.press(screen.getByText('Start'));
+    await act(async () => {});
+    expect(screen.queryByText('Order parts in minutes')).toBeNull();
+    expect(JSON.parse(PreferencesManager.getString('client_first_dialog') ?? '{}')).toMatchObject({
+      seen: 'true',
+    });
+  });
+
+  it('the back key asks before closing the app and never leaves the frame; cancel closes the question', async () => {
+    await signedIn(CLIENT);
+    await showFrame();
+    expect(pressBackKey()).toBe(true);
+    expect(screen.getByText(tr('exit_app_msg'))).toBeTruthy();
+    fireEvent.press(screen.getByText(tr('cancel')));
+    expect(screen.queryByText(tr('exit_app_msg'))).toBeNull();
+    expect(navigation.topScreenName()).toBe('MyTabbar');
+  });
+
+  it("with a dialog shown, the back key is the dialog's", async () => {
+    await PreferencesManager.setString(
+      'client_first_dialog',
+      JSON.stringify({ title: 'Welcome aboard', body: 'Order parts in minutes', button: 'Start' }),
+    );
+    await signedIn(CLIENT);
+    await showFrame();
+    expect(pressBackKey()).toBe(true);
+    expect(screen.queryByText('Order parts in minutes')).toBeNull();
+    expect(screen.queryByText(tr('exit_app_msg'))).toBeNull();
+  });
+
+  it('in driver mode the back key leaves driver mode instead of asking', async () => {
+    const user = await signedIn(CLIENT);
+    jest.spyOn(user, 'isDriverMode', 'get').mockReturnValue(true);
+    await showFrame();
+    expect(pressBackKey()).toBe(true);
+    expect(user.calls).toEqual(['driver mode off']);
+    expect(screen.queryByText(tr('exit_app_msg'))).toBeNull();
+  });
+
+  it('a screen above the frame goes back as usual', async () => {
+    await signedIn(CLIENT);
+    await showFrame();
+    act(() => {
+      navigation.push('Notifications');
+    });
+    expect(navigation.topScreenName()).toBe('Notifications');
+    pressBackKey();
+    expect(screen.queryByText(tr('exit_app_msg'))).toBeNull();
+    expect(navigation.topScreenName()).toBe('MyTabbar');
+  });
+});
