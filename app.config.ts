@@ -33,6 +33,10 @@ const config: ExpoConfig = {
         supportsRTL: true,
       },
     ],
+    // the driver's position while the app is in use; the prompt's texts are the plugin's
+    'expo-location',
+    // Android's maps need a key; iOS shows the system's maps without one
+    ['react-native-maps', { androidGoogleMapsApiKey: process.env.EXPO_PUBLIC_ANDROID_MAPS_API_KEY }],
   ],
   extra: {
     apiBaseUrl: process.env.EXPO_PUBLIC_API_BASE_URL ?? null,

@@ -19,6 +19,7 @@ export { Views } from './views/Views';
 export { MButton, type MButtonOptions } from './views/MButton';
 export { PageTitle } from './views/PageTitle';
 export {
+  countriesOrderOf,
   setCountriesLookup,
   setShouldShowReceiversCount,
   type CountriesLookup,

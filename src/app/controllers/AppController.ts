@@ -1,6 +1,7 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 
 import { MyCountry } from '../../models/lookup/MyCountry';
+import { reloadApp } from '../../platform/app-info';
 import { applyLayoutDirection, isLanguageCode, type LanguageCode } from '../../platform/direction';
 import { find, type Lifecycle } from '../registry';
 import { currentLanguage, setCurrentLanguage } from '../language';
@@ -54,9 +55,10 @@ export class AppController implements Lifecycle {
     this.applyLocale(lang);
   }
 
-  private applyLocale(code: LanguageCode): void {
+  /** Sets the interface's language and direction; true when the direction shows only after a reload. */
+  private applyLocale(code: LanguageCode): boolean {
     setCurrentLanguage(code);
-    applyLayoutDirection(code);
+    return applyLayoutDirection(code);
   }
 
   /** The interface's language, set from `lang` when nothing set it yet. */
@@ -69,12 +71,17 @@ export class AppController implements Lifecycle {
     runInAction(() => {
       this.lang = code;
     });
-    this.applyLocale(code);
-    void PreferencesManager.setString(PrefKeys.appLang, code);
+    const reloadNeeded = this.applyLocale(code);
+    const stored = PreferencesManager.setString(PrefKeys.appLang, code);
     const staticData = find<{ updateSlider(options: { updateCountries?: boolean }): Promise<void> }>(
       'static_data',
     );
     await staticData?.updateSlider({ updateCountries: true });
+    if (reloadNeeded) {
+      // the reloaded app must find the new language stored
+      await stored;
+      await reloadApp('layout direction changed');
+    }
   }
 
   async setCountry(country: MyCountry): Promise<void> {

@@ -16,6 +16,7 @@ import {
   type MyUser,
 } from '../../models/users';
 import { setCurrentViewer } from '../../models/viewer';
+import { pushService } from '../../platform/push';
 import { secureStore } from '../../platform/secure-store';
 import { tr, trAny } from '../../ui/strings';
 import { Utils } from '../../ui/utils/Utils';
@@ -524,6 +525,7 @@ export class UserController implements Lifecycle {
 
   /** Signs out on the device at once; the service is told without waiting. */
   async logout(): Promise<void> {
+    void pushService().setBadgeCount(0);
     const { id, token } = this;
     runInAction(() => {
       this._isDriverMode = false;

@@ -3,7 +3,7 @@ import { printLog, printRaw } from '../log';
 import { isJsonObject, parseDecimalText, textForm } from '../../models/json';
 import { MyLatLng } from '../../models/lookup/MyLatLng';
 import { currentViewer } from '../../models/viewer';
-import { locationAccess, type LocationAccess } from './location';
+import { locationAccess, type LocationAccess } from '../../platform/location';
 import { mySocket, type MySocket } from './MySocket';
 
 export type PositionHandler = (position: MyLatLng | undefined) => void;

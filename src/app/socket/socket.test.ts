@@ -5,7 +5,8 @@ import { io } from 'socket.io-client';
 
 import { setLogSink } from '../log';
 import { MyLatLng } from '../../models/lookup/MyLatLng';
-import type { LocationAccess, LocationPermission } from './location';
+import type { LocationAccess } from '../../platform/location';
+import { ControllableLocation as StandInLocation } from '../../platform/location/testing';
 import { MyRouteTrackSocket, readLocationMessage } from './MyRouteTrackSocket';
 import { MySocket, SOCKET_OPTIONS, type SocketFactory } from './MySocket';
 
@@ -261,44 +262,6 @@ describe('location messages', () => {
     expect(readLocationMessage(message)).toEqual(expected);
   });
 });
-
-class StandInLocation implements LocationAccess {
-  readonly calls: string[] = [];
-  private listener?: (p: MyLatLng) => void;
-  constructor(
-    private status: LocationPermission,
-    private afterRequest: LocationPermission,
-    private on: boolean,
-    private afterPrompt: boolean,
-  ) {}
-  async permission() {
-    this.calls.push('permission');
-    return this.status;
-  }
-  async requestPermission() {
-    this.calls.push('requestPermission');
-    return this.afterRequest;
-  }
-  async serviceEnabled() {
-    this.calls.push('serviceEnabled');
-    return this.on;
-  }
-  async requestService() {
-    this.calls.push('requestService');
-    return this.afterPrompt;
-  }
-  watchPositions(listener: (p: MyLatLng) => void) {
-    this.calls.push('watch');
-    this.listener = listener;
-    return () => {
-      this.calls.push('unwatch');
-      this.listener = undefined;
-    };
-  }
-  move(p: MyLatLng) {
-    this.listener?.(p);
-  }
-}
 
 describe('streaming the driver position', () => {
   const noSocket = () => new MySocket({ url: () => undefined, userId: () => 1 });

@@ -6,6 +6,7 @@ import { printLog } from '../../app/log';
 import { find, put } from '../../app/registry';
 import { LoadingStatus } from '../../models/enums';
 import { MyNotification } from '../../models/notifications';
+import { pushService } from '../../platform/push';
 
 export const NOTIFICATIONS_CONTROLLER_TAG = 'notifications_controller';
 
@@ -134,7 +135,10 @@ export class NotificationsController {
     if (!who) return;
     try {
       const n = await this.source.badge(who[0], who[1]);
-      if (n !== undefined) runInAction(() => (this.count = n));
+      if (n !== undefined) {
+        runInAction(() => (this.count = n));
+        await pushService().setBadgeCount(n);
+      }
     } catch {
       printLog('[NOTIFICATIONS][COUNT FAILED]');
     }

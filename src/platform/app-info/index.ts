@@ -1,5 +1,6 @@
 import Constants from 'expo-constants';
 
+import { makeReloadHolder } from './reload';
 import { hostOf, overriddenSettings, text, withSlash, type AppSettings } from './settings';
 
 export * from './settings';
@@ -25,3 +26,12 @@ export function appSettings(): AppSettings {
       text(process.env.EXPO_PUBLIC_FIREBASE_DATABASE_URL),
   };
 }
+
+export { AppReloadRecorder, type AppReloader } from './reload';
+
+export const { reloadApp, setAppReloader } = makeReloadHolder(async (reason) => {
+  // loaded on first use: only a device has the native module behind it
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { reloadAppAsync } = require('expo') as { reloadAppAsync(reason?: string): Promise<void> };
+  await reloadAppAsync(reason);
+});

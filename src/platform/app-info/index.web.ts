@@ -1,5 +1,6 @@
 import Constants from 'expo-constants';
 
+import { makeReloadHolder } from './reload';
 import { hostOf, overriddenSettings, text, withSlash, type AppSettings } from './settings';
 
 export * from './settings';
@@ -30,3 +31,8 @@ export function appSettings(): AppSettings {
       text(process.env.EXPO_PUBLIC_FIREBASE_DATABASE_URL),
   };
 }
+
+export { AppReloadRecorder, type AppReloader } from './reload';
+
+// The document root switches direction at once: the page needs no reload.
+export const { reloadApp, setAppReloader } = makeReloadHolder(async () => {});

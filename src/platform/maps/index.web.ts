@@ -1,7 +1,7 @@
 import { PadPicker, PadView } from './CoordinatePad';
-import { setMapsService } from './service';
+import { setPlatformMaps } from './service';
 
 export * from './service';
 
 // the browser's map: our own coordinate pad, with no tiles and no key
-setMapsService({ MiniMapView: PadView, MiniMapPicker: PadPicker });
+setPlatformMaps({ MiniMapView: PadView, MiniMapPicker: PadPicker });

@@ -8,13 +8,20 @@ export { MapUnavailable } from './MapUnavailable';
 
 export const fallbackMaps: MapsService = { MiniMapView: MapUnavailable, MiniMapPicker: PadPicker };
 
+let platform: MapsService = fallbackMaps;
 let current: MapsService | undefined;
+
+/** The platform's own maps, which the phone and browser builds install when loaded. */
+export function setPlatformMaps(service: MapsService): void {
+  platform = service;
+}
 
 /** The maps in use: the platform's, or a stand-in installed with `setMapsService`. */
 export function mapsService(): MapsService {
-  return current ?? fallbackMaps;
+  return current ?? platform;
 }
 
+/** Installs a stand-in; `undefined` restores the platform's maps. */
 export function setMapsService(service: MapsService | undefined): void {
   current = service;
 }

@@ -10,10 +10,9 @@ export function fileOf(asset: ImagePicker.ImagePickerAsset): PickedFile {
   return file;
 }
 
-/** The picker quality (0 to 1) for our options: the re-encoding quality wins. */
+/** The picker's own quality (0 to 1); a re-encoding afterwards sets the final one. */
 export function pickerQuality(options: PickOptions): number {
-  const q = options.reencodeJpegQuality ?? options.quality ?? 100;
-  return Math.max(0, Math.min(1, q / 100));
+  return Math.max(0, Math.min(1, (options.quality ?? 100) / 100));
 }
 
 export async function run<T>(

@@ -1,14 +1,23 @@
+import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 import * as ImagePicker from 'expo-image-picker';
 
 import { fileOf, pickerQuality, run } from './expoPicker';
+import { reencode, type JpegWriter } from './reencode';
 import { setPickersService } from './service';
 
 export * from './service';
 
+const writeJpeg: JpegWriter = async (uri, size, quality) => {
+  const context = ImageManipulator.manipulate(uri);
+  if (size) context.resize(size);
+  const image = await context.renderAsync();
+  const saved = await image.saveAsync({ compress: quality, format: SaveFormat.JPEG });
+  return { uri: saved.uri, width: saved.width, height: saved.height };
+};
+
 /**
- * On phones the picker itself writes the JPEG at the asked quality, under the
- * name it gives the file. The picker has no size limit of its own: a maximum
- * width and height are not applied here.
+ * On phones the picker hands over the image as taken or chosen; it is then
+ * scaled into the asked limits and written again as JPEG at the asked quality.
  */
 setPickersService({
   requestCamera: async () => (await ImagePicker.requestCameraPermissionsAsync()).granted,
@@ -22,12 +31,12 @@ setPickersService({
           quality: pickerQuality(options),
           cameraType: ImagePicker.CameraType.back,
         }),
-      async ([asset]) => fileOf(asset!),
+      async ([asset]) => reencode(fileOf(asset!), options, writeJpeg),
     ),
   pickImage: (options) =>
     run(
       () => ImagePicker.launchImageLibraryAsync({ mediaTypes: ['images'], quality: pickerQuality(options) }),
-      async ([asset]) => fileOf(asset!),
+      async ([asset]) => reencode(fileOf(asset!), options, writeJpeg),
     ),
   pickImages: (options) =>
     run(
@@ -37,6 +46,11 @@ setPickersService({
           allowsMultipleSelection: true,
           quality: pickerQuality(options),
         }),
-      async (assets) => assets.map(fileOf),
+      // one after another, in the picker's order
+      async (assets) => {
+        const files = [];
+        for (const asset of assets) files.push(await reencode(fileOf(asset), options, writeJpeg));
+        return files;
+      },
     ),
 });

@@ -7,6 +7,7 @@ export const noPush: PushService = {
   onMessage: () => () => {},
   onMessageOpenedApp: () => () => {},
   setBadgeCount: async () => {},
+  requestPermission: async () => 'denied',
 };
 
 export function makeHolder(platformDefault: () => PushService) {

@@ -24,6 +24,8 @@ interface NativeNotifications {
   addNotificationReceivedListener(listener: (n: NativeNotification) => void): { remove(): void };
   addNotificationResponseReceivedListener(listener: (r: NativeResponse) => void): { remove(): void };
   setBadgeCountAsync(count: number): Promise<boolean>;
+  getPermissionsAsync(): Promise<{ granted: boolean }>;
+  requestPermissionsAsync(): Promise<{ granted: boolean }>;
 }
 
 function messageOf(n: NativeNotification): PushMessage {
@@ -65,6 +67,14 @@ function expoPush(): PushService {
     },
     setBadgeCount: async (count) => {
       await N.setBadgeCountAsync(count).catch(() => false);
+    },
+    requestPermission: async () => {
+      try {
+        if ((await N.getPermissionsAsync()).granted) return 'granted';
+        return (await N.requestPermissionsAsync()).granted ? 'granted' : 'denied';
+      } catch {
+        return 'denied';
+      }
     },
   };
 }

@@ -1,4 +1,4 @@
-import type { PushListener, PushMessage, PushService } from './types';
+import type { PushListener, PushMessage, PushPermission, PushService } from './types';
 
 /** A push service for tests: it delivers the messages a test gives and records the calls made. */
 export class StandInPush implements PushService {
@@ -6,6 +6,9 @@ export class StandInPush implements PushService {
   readonly badgeCounts: number[] = [];
   private foreground = new Set<PushListener>();
   private opened = new Set<PushListener>();
+
+  /** What the user answers when asked to allow notifications. */
+  permission: PushPermission = 'granted';
 
   constructor(
     public token: string | undefined = undefined,
@@ -36,6 +39,11 @@ export class StandInPush implements PushService {
 
   async setBadgeCount(count: number): Promise<void> {
     this.badgeCounts.push(count);
+  }
+
+  async requestPermission(): Promise<PushPermission> {
+    this.calls.push('requestPermission');
+    return this.permission;
   }
 
   /** A message arriving while the app is in the foreground. */

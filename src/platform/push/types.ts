@@ -28,7 +28,14 @@ export interface PushService {
   onMessageOpenedApp(listener: PushListener): () => void;
   /** The number on the app icon. */
   setBadgeCount(count: number): Promise<void>;
+  /**
+   * Asks the user to allow notifications unless already allowed; gives the
+   * answer. A platform that cannot show them answers "denied" without asking.
+   */
+  requestPermission(): Promise<PushPermission>;
 }
+
+export type PushPermission = 'granted' | 'denied';
 
 /** A data map with text values only, from any object. */
 export function textData(value: unknown): Record<string, string> {

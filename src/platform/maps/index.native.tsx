@@ -1,0 +1,106 @@
+import React, { useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import MapView, { Marker, type Region } from 'react-native-maps';
+
+import { DEFAULT_CENTRE } from './CoordinatePad';
+import { setPlatformMaps, type MapPosition, type MiniMapPickerProps, type MiniMapViewProps } from './service';
+
+export * from './service';
+
+/** Degrees of latitude and longitude the maps show around their centre. */
+const SPAN = 0.01;
+
+function regionAt(position: MapPosition): Region {
+  return { ...position, latitudeDelta: SPAN, longitudeDelta: SPAN };
+}
+
+/** The small map: centred on the position with a pin on it; it does not move under a finger. */
+function NativeMiniMapView({ location, height }: MiniMapViewProps) {
+  const centre = location ?? DEFAULT_CENTRE;
+  return (
+    <View style={{ height }}>
+      <MapView
+        style={StyleSheet.absoluteFill}
+        region={regionAt(centre)}
+        scrollEnabled={false}
+        zoomEnabled={false}
+        rotateEnabled={false}
+        pitchEnabled={false}
+        toolbarEnabled={false}
+      >
+        {location ? <Marker coordinate={location} /> : null}
+      </MapView>
+    </View>
+  );
+}
+
+/** The full-screen picker: the map moves under a pin fixed at its centre; "save" gives the position there. */
+function NativeMiniMapPicker({ start, title, saveLabel, onDone }: MiniMapPickerProps) {
+  const [initial] = useState(() => regionAt(start ?? DEFAULT_CENTRE));
+  const centre = useRef<MapPosition>(start ?? DEFAULT_CENTRE);
+  const moved = (region: Region) => {
+    centre.current = { latitude: region.latitude, longitude: region.longitude };
+  };
+  return (
+    <View style={styles.screen}>
+      <Text accessibilityRole="header" style={styles.title}>
+        {title}
+      </Text>
+      <View style={styles.board}>
+        <MapView
+          style={StyleSheet.absoluteFill}
+          initialRegion={initial}
+          onRegionChangeComplete={moved}
+          rotateEnabled={false}
+        />
+        <View pointerEvents="none" style={styles.pin} />
+      </View>
+      <View style={styles.buttons}>
+        <Pressable accessibilityRole="button" style={styles.save} onPress={() => onDone(centre.current)}>
+          <Text style={styles.saveText}>{saveLabel}</Text>
+        </Pressable>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="close"
+          style={styles.close}
+          onPress={() => onDone(undefined)}
+        >
+          <Text>{'\u2715'}</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+setPlatformMaps({ MiniMapView: NativeMiniMapView, MiniMapPicker: NativeMiniMapPicker });
+
+const PIN = 24;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#FFFFFF', padding: 16 },
+  title: { fontSize: 18, textAlign: 'center', marginVertical: 8 },
+  board: { flex: 1, borderRadius: 8, overflow: 'hidden' },
+  pin: {
+    position: 'absolute',
+    top: '50%',
+    start: '50%',
+    width: PIN,
+    height: PIN,
+    marginTop: -PIN / 2,
+    marginStart: -PIN / 2,
+    borderRadius: PIN / 2,
+    backgroundColor: '#DD2125',
+    borderWidth: 3,
+    borderColor: '#FFFFFF',
+  },
+  buttons: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 16,
+    marginTop: 8,
+  },
+  save: { backgroundColor: '#DD2125', paddingHorizontal: 32, paddingVertical: 10, borderRadius: 20 },
+  saveText: { color: '#FFFFFF' },
+  close: { padding: 10 },
+});
