@@ -1,98 +1,161 @@
-import { makeAutoObservable, runInAction } from 'mobx';
+import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 
-import { webservice } from '../../api';
-import { LoadingStatus } from '../../models/enums';
-import type { MyNotification } from '../../models/notifications';
-import { pushService } from '../../platform/push';
-import { find, put } from '../registry';
+import { webservice } from '../../api/Webservice';
+import { USER_CONTROLLER_TAG, UserController } from '../controllers/UserController';
 import { printLog } from '../log';
+import { find, put } from '../registry';
+import { LoadingStatus } from '../../models/enums';
+import { MyNotification } from '../../models/notifications';
+import { pushService } from '../../platform/push';
 
 export const NOTIFICATIONS_CONTROLLER_TAG = 'notifications_controller';
 
-interface Session {
-  readonly id: number | undefined;
-  readonly token: string | undefined;
+export interface NotificationPage {
+  notifications: MyNotification[];
+  hasMore: boolean;
 }
 
-/** The signed-in user's notification list and unread count. */
+/** The notification endpoints the controller uses; undefined answers are failures. */
+export interface NotificationSource {
+  page(userId: number, token: string, page: number): Promise<NotificationPage | undefined>;
+  seen(userId: number, token: string, notificationId: number): Promise<boolean>;
+  badge(userId: number, token: string): Promise<number | undefined>;
+}
+
+/** The service's endpoints, adapted to the shapes the controller reads. */
+const serviceSource: NotificationSource = {
+  async page(userId, token, page) {
+    const answer = await webservice().getNotification(userId, token, page);
+    return answer && { notifications: answer.first, hasMore: answer.third };
+  },
+  async seen(userId, token, notificationID) {
+    await webservice().seenNotification(userId, token, { notificationID });
+    return true;
+  },
+  badge: (userId, token) => webservice().getNotificationsBadge(userId, token),
+};
+
+/** The signed-in user's notifications, page by page, and the unread count. */
 export class NotificationsController {
-  notifications: MyNotification[] = [];
-  loadingStatus: LoadingStatus = LoadingStatus.Loading;
   page = 1;
-  unreadCount = 0;
-  morePages = false;
+  notifications: MyNotification[] = [];
+  loadingStatus = LoadingStatus.Loading;
+  hasMore = false;
+  count = 0;
+  private readonly user: UserController;
 
-  constructor() {
-    makeAutoObservable(this);
-  }
-
-  get count(): number {
-    return this.unreadCount;
-  }
-
-  get isLoading(): boolean {
-    return this.loadingStatus === LoadingStatus.Loading;
+  constructor(
+    private readonly source: NotificationSource = serviceSource,
+    user?: UserController,
+  ) {
+    this.user = user ?? put(USER_CONTROLLER_TAG, () => new UserController());
+    makeObservable(this, {
+      page: observable,
+      notifications: observableRef,
+      loadingStatus: observable,
+      hasMore: observable,
+      count: observable,
+      onRefresh: action,
+    });
   }
 
   onInit(): void {
     void this.updateNotificationsCount();
   }
 
-  private session(): { id: number; token: string } | undefined {
-    const s = find<Session>('user_controller');
-    return s?.id !== undefined && s.token ? { id: s.id, token: s.token } : undefined;
+  get isLoading(): boolean {
+    return this.loadingStatus === LoadingStatus.Loading;
   }
 
-  /** Asks the service for the unread count and puts it on the app icon too. */
-  async updateNotificationsCount(): Promise<void> {
-    const s = this.session();
-    if (!s) return;
-    const count = await webservice().getNotificationsBadge(s.id, s.token);
-    runInAction(() => {
-      this.unreadCount = count;
-    });
-    await pushService().setBadgeCount(count);
+  private credentials(): [number, string] | undefined {
+    const { id, token } = this.user;
+    return id === undefined || token === undefined ? undefined : [id, token];
   }
 
-  /** Loads the next page (or the first, after a refresh). */
-  async load(): Promise<void> {
-    const s = this.session();
-    if (!s) return;
-    const page = await webservice().getNotification(s.id, s.token, this.page);
-    if (!page) {
-      // a failed page is asked for again next time
-      runInAction(() => {
-        this.loadingStatus = LoadingStatus.Done;
-      });
-      return;
+  private async fetch(page: number): Promise<NotificationPage | undefined> {
+    const who = this.credentials();
+    if (!who) return undefined;
+    try {
+      return await this.source.page(who[0], who[1], page);
+    } catch (error) {
+      printLog(
+        `[NOTIFICATIONS][PAGE ${page} FAILED][${error instanceof Error ? error.message : String(error)}]`,
+      );
+      return undefined;
     }
+  }
+
+  /** Reloads from page 1. */
+  async onRefresh(): Promise<void> {
+    this.loadingStatus = LoadingStatus.Loading;
+    this.page = 1;
+    this.notifications = [];
+    const answer = await this.fetch(1);
     runInAction(() => {
-      this.notifications.push(...page.first);
-      this.morePages = page.third;
-      if (page.third) this.page += 1;
+      if (answer) {
+        this.notifications = [...this.notifications, ...answer.notifications];
+        this.hasMore = answer.hasMore;
+      }
       this.loadingStatus = LoadingStatus.Done;
     });
   }
 
-  async onRefresh(): Promise<void> {
+  /** Loads the next page; the page number advances only when that page arrived. */
+  async load(): Promise<void> {
+    const next = this.page + 1;
+    const answer = await this.fetch(next);
     runInAction(() => {
-      this.notifications = [];
-      this.page = 1;
-      this.loadingStatus = LoadingStatus.Loading;
+      if (answer) {
+        this.page = next;
+        this.notifications = [...this.notifications, ...answer.notifications];
+        this.hasMore = answer.hasMore;
+      }
+      this.loadingStatus = LoadingStatus.Done;
     });
-    await this.load();
   }
 
-  /** Tells the service that the user opened this entry, then recounts. */
+  /** Marks one entry read at the service and here, then refreshes the count. */
   async seenNotification(notification: MyNotification): Promise<void> {
-    const s = this.session();
-    if (!s) return;
-    await webservice().seenNotification(s.id, s.token, { notificationID: notification.id });
+    const who = this.credentials();
+    if (who) {
+      try {
+        await this.source.seen(who[0], who[1], notification.id);
+      } catch {
+        printLog('[NOTIFICATIONS][SEEN FAILED]');
+      }
+    }
     runInAction(() => {
       notification.seen = true;
     });
-    await this.updateNotificationsCount();
+    void this.updateNotificationsCount();
   }
+
+  async updateNotificationsCount(): Promise<void> {
+    const who = this.credentials();
+    if (!who) return;
+    try {
+      const n = await this.source.badge(who[0], who[1]);
+      if (n !== undefined) {
+        runInAction(() => (this.count = n));
+        await pushService().setBadgeCount(n);
+      }
+    } catch {
+      printLog('[NOTIFICATIONS][COUNT FAILED]');
+    }
+  }
+}
+
+/** The registered controller; registers one when there is none. */
+export function notificationsController(): NotificationsController {
+  if (!find(NOTIFICATIONS_CONTROLLER_TAG))
+    printLog(`ERROR GETTING CONTORLLER NotificationsController WITH TAG ${NOTIFICATIONS_CONTROLLER_TAG}`);
+  return put(NOTIFICATIONS_CONTROLLER_TAG, () => new NotificationsController());
+}
+
+/** The badge's text: nothing at 0, the number up to 99, "99+" above. */
+export function badgeText(count: number): string | undefined {
+  if (count <= 0) return undefined;
+  return count > 99 ? '99+' : String(count);
 }
 
 /** The registered notifications controller; `controller` is registered when none is. */

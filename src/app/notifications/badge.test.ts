@@ -1,4 +1,4 @@
-import { NotificationsController as NotificationsList } from '../../features/notifications/NotificationsController';
+import { NotificationsController as NotificationsList } from './NotificationsController';
 import { setPushService } from '../../platform/push';
 import { StandInPush } from '../../platform/push/testing';
 import { setSecureStore } from '../../platform/secure-store';

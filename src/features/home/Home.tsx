@@ -18,7 +18,7 @@ import {
   badgeText,
   NOTIFICATIONS_CONTROLLER_TAG,
   NotificationsController,
-} from '../notifications/NotificationsController';
+} from '../../app/notifications/NotificationsController';
 import { dashboardPanels, rowsOfTwo, type DashboardCell } from './dashboard';
 import { defaultHomeServices, openBlog, openHome } from './HomeController';
 

@@ -1,6 +1,6 @@
 import { UserType } from '../../models/enums';
 import { ClientUser } from '../../models/users';
-import { badgeText } from '../notifications/NotificationsController';
+import { badgeText } from '../../app/notifications/NotificationsController';
 import { dashboardPanels, rowsOfTwo } from './dashboard';
 
 describe('home cells', () => {

@@ -8,7 +8,10 @@ import type { MyNotification } from '../../models/notifications';
 import { tr } from '../../ui/strings';
 import { colors } from '../../ui/theme';
 import { Views } from '../../ui/views/Views';
-import { notificationsController, type NotificationsController } from './NotificationsController';
+import {
+  notificationsController,
+  type NotificationsController,
+} from '../../app/notifications/NotificationsController';
 
 const Cell = observer(function Cell({
   item,

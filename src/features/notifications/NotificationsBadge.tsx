@@ -6,7 +6,7 @@ import Svg, { Path } from 'react-native-svg';
 import { navigation } from '../../app/navigation/NavigationService';
 import { tr } from '../../ui/strings';
 import { colors } from '../../ui/theme';
-import { badgeText, notificationsController } from './NotificationsController';
+import { badgeText, notificationsController } from '../../app/notifications/NotificationsController';
 
 /** A bell outline: drawn, so that it shows without an emoji font. */
 function BellIcon() {

@@ -22,7 +22,7 @@ import { NotificationsBadge } from '../notifications/NotificationsBadge';
 import {
   NOTIFICATIONS_CONTROLLER_TAG,
   NotificationsController,
-} from '../notifications/NotificationsController';
+} from '../../app/notifications/NotificationsController';
 import './IncomingAndOutgoingOrders';
 import { frameBackKey, showFirstLoginDialog } from './frameActions';
 import { TabbarController, type TabView } from './TabbarController';

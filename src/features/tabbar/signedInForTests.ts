@@ -5,7 +5,7 @@ import { put } from '../../app/registry';
 import {
   NOTIFICATIONS_CONTROLLER_TAG,
   NotificationsController,
-} from '../notifications/NotificationsController';
+} from '../../app/notifications/NotificationsController';
 import { observable, runInAction } from 'mobx';
 
 export class OfflineUser extends UserController {
