@@ -47,6 +47,22 @@ async function appIn(lang: LanguageCode, rtl: boolean): Promise<AppController> {
   return app;
 }
 
+describe('the direction at start', () => {
+  it('reloads once when the stored language needs the other direction, and never again for it', async () => {
+    await appIn('ar', false);
+    expect(reloads.reasons).toEqual(['layout direction at start']);
+    // a platform that keeps refusing the direction does not loop
+    await appIn('ar', false);
+    expect(reloads.reasons).toEqual(['layout direction at start']);
+  });
+
+  it('does not reload when the running direction already fits', async () => {
+    await appIn('ur', true);
+    await appIn('en', false);
+    expect(reloads.reasons).toEqual([]);
+  });
+});
+
 describe('changing the language', () => {
   it.each([
     ['en', false, 'ar', 1],

@@ -17,6 +17,9 @@ function countryOfDialCode(dialCode: string): MyCountry | undefined {
 }
 
 /** The user's display settings: language, country and text-size offset, restored at start. */
+/** The language whose direction the app last reloaded for. */
+const DIRECTION_RELOADED_FOR = 'direction_reloaded_for';
+
 export class AppController implements Lifecycle {
   lang: LanguageCode = 'ar';
   fontSize = 0;
@@ -52,7 +55,17 @@ export class AppController implements Lifecycle {
       this.darkTheme = darkTheme;
       if (dialCode !== '') this._country = countryOfDialCode(dialCode);
     });
-    this.applyLocale(lang);
+    if (this.applyLocale(lang)) await this.reloadForDirection(lang, 'layout direction at start');
+  }
+
+  /**
+   * Reloads so that a new direction shows, once per language: a platform that
+   * refuses the direction must not send the app into a reload loop.
+   */
+  private async reloadForDirection(lang: LanguageCode, reason: string): Promise<void> {
+    if (PreferencesManager.getString(DIRECTION_RELOADED_FOR) === lang) return;
+    await PreferencesManager.setString(DIRECTION_RELOADED_FOR, lang);
+    await reloadApp(reason);
   }
 
   /** Sets the interface's language and direction; true when the direction shows only after a reload. */
@@ -80,7 +93,7 @@ export class AppController implements Lifecycle {
     if (reloadNeeded) {
       // the reloaded app must find the new language stored
       await stored;
-      await reloadApp('layout direction changed');
+      await this.reloadForDirection(code, 'layout direction changed');
     }
   }
 
