@@ -10,7 +10,7 @@ import { webservice } from '../Webservice';
 
 let h: ApiHarness;
 const ws = () => webservice();
-const last = () => h.standIn.received[h.standIn.received.length - 1]!;
+const last = () => h.last();
 const fieldsOf = (r = last()) =>
   (r.method === 'GET' ? r.query : r.fields).filter(
     ([k]) => !['lang', 'app_version', 'device_type'].includes(k),

@@ -28,7 +28,7 @@ beforeEach(async () => {
   clearRegistry();
 });
 
-const last = () => h.standIn.received[h.standIn.received.length - 1]!;
+const last = () => h.last();
 const sent = () => [...last().query, ...last().fields];
 
 async function signIn(mobile = '500000001', password = 'Buyer#2026') {

@@ -2,15 +2,15 @@
  * @jest-environment ./src/api/testing/http-environment.js
  */
 import { setCurrentLanguage } from '../../app/language';
-import { clearRegistry, put } from '../../app/registry';
-import { apiHarness, nodeHttp, type ApiHarness } from '../testing/standIn';
+import { clearRegistry } from '../../app/registry';
+import { apiHarness, nodeHttp, type ApiHarness, signInSeeded } from '../testing/standIn';
 import { webservice } from '../Webservice';
 import type { ComplaintFields } from './notifications';
 
 let h: ApiHarness;
 let token = '';
 const ws = () => webservice();
-const last = () => h.standIn.received[h.standIn.received.length - 1]!;
+const last = () => h.last();
 const COMMON = ['lang', 'app_version', 'device_type'];
 const sent = () =>
   (last().method === 'GET' ? last().query : last().fields).filter(([k]) => !COMMON.includes(k));
@@ -24,9 +24,7 @@ beforeEach(async () => {
   clearRegistry();
   setCurrentLanguage('en');
   ws().configure({ fetch: nodeHttp().fetch });
-  const answer = await ws().login('+966', '500000001', 'Buyer#2026');
-  token = (answer.data as { token: { access_token: string } }).token.access_token;
-  put('user_controller', () => ({ id: 1, token, logout: () => {} }));
+  token = (await signInSeeded('500000001', 'Buyer#2026')).token;
 });
 
 /** Answers `path` with `body` once; everything else reaches the stand-in. */

@@ -60,7 +60,7 @@ beforeEach(async () => {
   h.standIn.received.length = 0;
 });
 
-const last = () => h.standIn.received[h.standIn.received.length - 1]!;
+const last = () => h.last();
 const sent = () => [...last().query, ...last().fields];
 /** The fields sent, without the credentials and the transport's common fields. */
 const own = () =>

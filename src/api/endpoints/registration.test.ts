@@ -3,16 +3,16 @@
  */
 import { setCurrentLanguage } from '../../app/language';
 import { PreferencesManager, PrefKeys } from '../../app/preferences';
-import { clearRegistry, put } from '../../app/registry';
+import { clearRegistry } from '../../app/registry';
 import { setCurrentViewer } from '../../models/viewer';
-import { apiHarness, nodeHttp, type ApiHarness } from '../testing/standIn';
+import { apiHarness, nodeHttp, type ApiHarness, signInSeeded } from '../testing/standIn';
 import { webservice } from '../Webservice';
 import { deletedFile, type DriverProfile } from './registration';
 
 let h: ApiHarness;
 let token = '';
 const ws = () => webservice();
-const last = () => h.standIn.received[h.standIn.received.length - 1]!;
+const last = () => h.last();
 const COMMON = ['lang', 'app_version', 'device_type'];
 const sent = () => last().fields.filter(([k, v]) => !COMMON.includes(k) && !v.startsWith('@file:'));
 
@@ -27,9 +27,7 @@ beforeEach(async () => {
   ws().configure({ fetch: nodeHttp().fetch });
   PreferencesManager.resetForTests();
   await PreferencesManager.initialize();
-  const answer = await ws().login('+966', '500000001', 'Buyer#2026');
-  token = (answer.data as { token: { access_token: string } }).token.access_token;
-  put('user_controller', () => ({ id: 1, token, logout: () => {} }));
+  token = (await signInSeeded('500000001', 'Buyer#2026')).token;
 });
 
 const stored = {

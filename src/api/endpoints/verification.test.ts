@@ -10,7 +10,7 @@ import { AuthenticationServices } from './verification';
 
 let h: ApiHarness;
 const ws = () => webservice();
-const last = () => h.standIn.received[h.standIn.received.length - 1]!;
+const last = () => h.last();
 const COMMON = ['lang', 'app_version', 'device_type'];
 const sent = () => last().fields.filter(([k]) => !COMMON.includes(k));
 const code = () => h.standIn.secrets.get('last_sms_code')!;

@@ -2,15 +2,15 @@
  * @jest-environment ./src/api/testing/http-environment.js
  */
 import { setCurrentLanguage } from '../../app/language';
-import { clearRegistry, put } from '../../app/registry';
+import { clearRegistry } from '../../app/registry';
 import { setCurrentViewer } from '../../models/viewer';
-import { apiHarness, type ApiHarness } from '../testing/standIn';
+import { apiHarness, type ApiHarness, signInSeeded } from '../testing/standIn';
 import { webservice } from '../Webservice';
 
 let h: ApiHarness;
 let token = '';
 const ws = () => webservice();
-const last = () => h.standIn.received[h.standIn.received.length - 1]!;
+const last = () => h.last();
 const COMMON = ['lang', 'app_version', 'device_type'];
 const sent = () => last().query.filter(([k]) => !COMMON.includes(k));
 
@@ -23,9 +23,7 @@ beforeEach(async () => {
   clearRegistry();
   setCurrentLanguage('en');
   setCurrentViewer({ userId: 1, userType: 'client', driverMode: false });
-  const answer = await ws().login('+966', '500000001', 'Buyer#2026');
-  token = (answer.data as { token: { access_token: string } }).token.access_token;
-  put('user_controller', () => ({ id: 1, token, logout: () => {} }));
+  token = (await signInSeeded('500000001', 'Buyer#2026')).token;
 });
 
 describe('wallets', () => {

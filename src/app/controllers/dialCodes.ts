@@ -1,23 +1,12 @@
 import type { CountryCodeEntry } from '../../models/lookup/MyCountry';
+import { COUNTRY_CODES } from '../../ui/country/CountryCode';
 
-/**
- * The dial-code picker's entries for the countries the app serves (its
- * lookup database's countries and their neighbours), by ISO code.
- */
-export const DIAL_CODE_ENTRIES: readonly CountryCodeEntry[] = [
-  { name: 'Saudi Arabia', code: 'SA', dialCode: '+966' },
-  { name: 'United Arab Emirates', code: 'AE', dialCode: '+971' },
-  { name: 'Kuwait', code: 'KW', dialCode: '+965' },
-  { name: 'Bahrain', code: 'BH', dialCode: '+973' },
-  { name: 'Qatar', code: 'QA', dialCode: '+974' },
-  { name: 'Oman', code: 'OM', dialCode: '+968' },
-  { name: 'Jordan', code: 'JO', dialCode: '+962' },
-  { name: 'Egypt', code: 'EG', dialCode: '+20' },
-  { name: 'Yemen', code: 'YE', dialCode: '+967' },
-  { name: 'Iraq', code: 'IQ', dialCode: '+964' },
-  { name: 'Pakistan', code: 'PK', dialCode: '+92' },
-  { name: 'India', code: 'IN', dialCode: '+91' },
-];
+/** The dial-code picker's countries, as the entries records are built from (English names). */
+export const DIAL_CODE_ENTRIES: readonly CountryCodeEntry[] = COUNTRY_CODES.map((c) => ({
+  name: c.names.en,
+  code: c.code,
+  dialCode: c.dialCode,
+}));
 
 export const DEFAULT_DIAL_CODE = '+966';
 

@@ -1,16 +1,12 @@
-import Constants from 'expo-constants';
-
 import { exitApp } from '../../platform/app-info/exit';
+import { buildWebAddress } from '../../platform/app-info/settings';
 import { linkingService } from '../../platform/linking';
 import { DialogButton, questionDialog } from '../../ui/dialogs';
 import { tr } from '../../ui/strings';
 
 /** The store listing's address, a build setting; none configured opens nothing. */
 export function storeListingUrl(): string | undefined {
-  const extra = (Constants.expoConfig?.extra as Record<string, unknown> | undefined) ?? {};
-  for (const value of [extra.storeUrl, process.env.EXPO_PUBLIC_STORE_URL])
-    if (typeof value === 'string' && /^https?:\/\//i.test(value.trim())) return value.trim();
-  return undefined;
+  return buildWebAddress('storeUrl', process.env.EXPO_PUBLIC_STORE_URL);
 }
 
 /** Blocks the app: "update" opens the store listing, "exit_app" (and the back key) ends the app; it never closes. */

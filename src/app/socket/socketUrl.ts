@@ -1,4 +1,4 @@
-import Constants from 'expo-constants';
+import { buildSetting } from '../../platform/app-info/settings';
 
 import { readWebAddress } from '../webview/webAddress';
 
@@ -12,10 +12,6 @@ export function setSocketUrl(url: string | undefined | null): void {
   explicit = url;
 }
 
-function text(value: unknown): string | undefined {
-  return typeof value === 'string' && value.trim() !== '' ? value.trim() : undefined;
-}
-
 /**
  * The socket endpoint: the setting `socketUrl` (EXPO_PUBLIC_SOCKET_URL) when
  * given, else the service's web host over https on port 2053; undefined when
@@ -23,10 +19,9 @@ function text(value: unknown): string | undefined {
  */
 export function socketUrl(): string | undefined {
   if (explicit !== null) return explicit;
-  const extra = (Constants.expoConfig?.extra as Record<string, unknown> | undefined) ?? {};
-  const own = text(extra.socketUrl) ?? text(process.env.EXPO_PUBLIC_SOCKET_URL);
+  const own = buildSetting('socketUrl', process.env.EXPO_PUBLIC_SOCKET_URL);
   if (own) return own;
-  const web = readWebAddress(text(extra.webHost) ?? text(process.env.EXPO_PUBLIC_WEB_HOST) ?? '');
+  const web = readWebAddress(buildSetting('webHost', process.env.EXPO_PUBLIC_WEB_HOST) ?? '');
   if (!web) return undefined;
   const host = web.origin.slice(`${web.scheme}://`.length).replace(/:\d+$/, '');
   return `https://${host}:${SOCKET_PORT}`;

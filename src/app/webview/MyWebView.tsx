@@ -1,14 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import React, { useCallback, useEffect, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { currentLanguage } from '../language';
-import { navigation } from '../navigation/NavigationService';
 import { registerScreen, type ScreenProps } from '../navigation/screens';
-import { isRtlLanguage } from '../../platform/direction/languages';
 import { WebPage } from '../../platform/webview';
 import { tr } from '../../ui/strings';
+import { Views } from '../../ui/views/Views';
 import { MyWebViewController, WEB_VIEW_SCREEN, type WebViewArgs } from './MyWebViewController';
 
 function argsOf(args: Partial<WebViewArgs>): WebViewArgs {
@@ -35,19 +33,7 @@ export const MyWebView = observer(function MyWebView({ args }: ScreenProps<Parti
 
   return (
     <View style={[styles.page, { paddingBottom: insets.bottom }]}>
-      <View style={[styles.bar, { paddingTop: insets.top }]}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={tr('back')}
-          onPress={() => navigation.pop(1)}
-          style={styles.back}
-        >
-          <Text style={styles.backText}>{isRtlLanguage(currentLanguage()) ? '›' : '‹'}</Text>
-        </Pressable>
-        <Text accessibilityRole="header" numberOfLines={1} style={styles.title}>
-          {controller.args.title}
-        </Text>
-      </View>
+      <View style={{ paddingTop: insets.top }}>{Views.appBar(controller.args.title)}</View>
       <View style={styles.body}>
         {controller.canLoad ? (
           <WebPage
@@ -72,16 +58,6 @@ registerScreen(WEB_VIEW_SCREEN, MyWebView);
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
-  bar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    minHeight: 56,
-    paddingHorizontal: 8,
-    backgroundColor: '#FFFFFF',
-  },
-  back: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
-  backText: { fontSize: 28, color: '#393530' },
-  title: { flex: 1, fontSize: 18, color: '#393530', textAlign: 'center', marginEnd: 40 },
   body: { flex: 1 },
   veil: { backgroundColor: 'rgba(158,158,158,0.5)', alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,6 +1,10 @@
 import { tr } from '../../ui/strings';
-import type { MessageDialogTexts } from './MessageDialog';
-import { MyWebViewController, type WebViewArgs, type WebViewServices } from './MyWebViewController';
+import {
+  MyWebViewController,
+  type MessageDialogTexts,
+  type WebViewArgs,
+  type WebViewServices,
+} from './MyWebViewController';
 
 const W = 'https://shop.example.sa';
 const C = 'https://secure.cards.example/payment/page';

@@ -4,10 +4,17 @@ import { printRaw } from '../log';
 import { navigation as defaultNavigation, type NavigationService } from '../navigation/NavigationService';
 import { tr } from '../../ui/strings';
 import { paymentHosts, type PaymentHosts } from './hosts';
-import { showMessageDialog, type MessageDialogTexts } from './MessageDialog';
+import { titleMessageDialog } from '../../ui/dialogs/titleMessageDialog';
 import { readMisStatus, type MisStatus } from './misStatus';
 import { navigationAction, type NavigationAction, type NavigationAnswer } from './paymentRules';
 import { isWebAddress, withoutQuery } from './webAddress';
+
+/** A title, a message and one button. */
+export interface MessageDialogTexts {
+  title: string;
+  message: string;
+  button: string;
+}
 
 export const WEB_VIEW_SCREEN = 'MyWebView';
 export const TAB_FRAME_SCREEN = 'MyTabbar';
@@ -24,7 +31,9 @@ export interface WebViewServices {
 
 const defaultServices: WebViewServices = {
   navigation: defaultNavigation,
-  showMessage: (texts) => showMessageDialog(texts),
+  showMessage: async ({ title, message, button }) => {
+    await titleMessageDialog(title, message, button, { barrierDismissible: false });
+  },
   fetch: (url, init) => fetch(url, init),
   hosts: paymentHosts,
   debug: printRaw,

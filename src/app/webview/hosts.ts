@@ -1,4 +1,4 @@
-import Constants from 'expo-constants';
+import { buildSetting } from '../../platform/app-info/settings';
 
 /** The hosts the payment-result rules compare against. Both are settings. */
 export interface PaymentHosts {
@@ -15,16 +15,11 @@ export function setPaymentHosts(hosts: PaymentHosts | undefined): void {
   explicit = hosts;
 }
 
-function text(value: unknown): string | undefined {
-  return typeof value === 'string' && value.trim() !== '' ? value.trim() : undefined;
-}
-
 /** `app.config.ts` extra first, then the EXPO_PUBLIC_* environment; no built-in host. */
 export function paymentHosts(): PaymentHosts {
   if (explicit) return explicit;
-  const extra = (Constants.expoConfig?.extra as Record<string, unknown> | undefined) ?? {};
   return {
-    webBase: text(extra.webHost) ?? text(process.env.EXPO_PUBLIC_WEB_HOST),
-    cardHost: text(extra.cardPaymentHost) ?? text(process.env.EXPO_PUBLIC_CARD_PAYMENT_HOST),
+    webBase: buildSetting('webHost', process.env.EXPO_PUBLIC_WEB_HOST),
+    cardHost: buildSetting('cardPaymentHost', process.env.EXPO_PUBLIC_CARD_PAYMENT_HOST),
   };
 }

@@ -1,11 +1,10 @@
-import Constants from 'expo-constants';
-
 import { webservice } from '../../api/Webservice';
 import type { UserController } from '../../app/controllers/UserController';
 import { printLog } from '../../app/log';
 import { navigation } from '../../app/navigation/NavigationService';
 import { noteScreenReference } from '../../app/navigation/screens';
 import { PreferencesManager, PrefKeys } from '../../app/preferences';
+import { buildWebAddress } from '../../platform/app-info/settings';
 import { linkingService } from '../../platform/linking';
 
 /** What opening the home screen needs around the user controller. */
@@ -20,10 +19,7 @@ type HomeUser = Pick<UserController, 'user' | 'id' | 'token' | 'getUpdatedUser' 
 
 /** The service's blog site, a build setting; undefined when none (or no web address) is configured. */
 export function blogUrl(): string | undefined {
-  const extra = (Constants.expoConfig?.extra as Record<string, unknown> | undefined) ?? {};
-  for (const value of [extra.blogUrl, process.env.EXPO_PUBLIC_BLOG_URL])
-    if (typeof value === 'string' && /^https?:\/\//i.test(value.trim())) return value.trim();
-  return undefined;
+  return buildWebAddress('blogUrl', process.env.EXPO_PUBLIC_BLOG_URL);
 }
 
 /** Opens the blog in the platform's browser; without a configured address nothing opens. */

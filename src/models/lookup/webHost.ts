@@ -1,4 +1,4 @@
-import Constants from 'expo-constants';
+import { buildSetting } from '../../platform/app-info/settings';
 
 /**
  * The service's web host as records need it to complete a stored path:
@@ -12,8 +12,7 @@ export function setWebHost(url: string | undefined): void {
 }
 
 function configured(): string | undefined {
-  const extra = Constants.expoConfig?.extra as { webHost?: unknown } | undefined;
-  return typeof extra?.webHost === 'string' ? extra.webHost : undefined;
+  return buildSetting('webHost', process.env.EXPO_PUBLIC_WEB_HOST);
 }
 
 /** "https://host/" for the configured host, or undefined when none is set. */

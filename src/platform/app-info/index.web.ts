@@ -1,7 +1,5 @@
-import Constants from 'expo-constants';
-
 import { makeReloadHolder } from './reload';
-import { hostOf, overriddenSettings, text, withSlash, type AppSettings } from './settings';
+import { readAppSettings, text, type AppSettings } from './settings';
 
 export * from './settings';
 
@@ -12,24 +10,8 @@ function origin(): string | undefined {
 
 /** As on phones; without a configured API base the page's own origin serves `/api/v16/`. */
 export function appSettings(): AppSettings {
-  const e = (Constants.expoConfig?.extra as Record<string, unknown> | undefined) ?? {};
-  const o = overriddenSettings();
   const here = origin();
-  const apiBaseUrl = withSlash(
-    o.apiBaseUrl ??
-      text(e.apiBaseUrl) ??
-      text(process.env.EXPO_PUBLIC_API_BASE_URL) ??
-      (here ? `${here}/api/v16/` : undefined),
-  );
-  return {
-    apiBaseUrl,
-    webHost:
-      withSlash(o.webHost ?? text(e.webHost) ?? text(process.env.EXPO_PUBLIC_WEB_HOST)) ?? hostOf(apiBaseUrl),
-    firebaseDatabaseUrl:
-      o.firebaseDatabaseUrl ??
-      text(e.firebaseDatabaseUrl) ??
-      text(process.env.EXPO_PUBLIC_FIREBASE_DATABASE_URL),
-  };
+  return readAppSettings(here ? `${here}/api/v16/` : undefined);
 }
 
 export { AppReloadRecorder, type AppReloader } from './reload';
