@@ -8,6 +8,7 @@ import { WorkNature } from '../../models/lookup/WorkNature';
 import { BusinessUser } from '../../models/users/BusinessUser';
 import { trAny } from '../../ui/strings';
 import { localDB } from '../database';
+import { Generation } from '../loads/Generation';
 import { currentLanguage } from '../language';
 import { printLog } from '../log';
 import { overlay } from '../overlay/OverlayController';
@@ -59,17 +60,6 @@ export function storeServerSettings(settings: SettingsMap): void {
   for (const key of ['exterior_delivery_cost', 'commission_rate', 'payment_fees'] as const) {
     const value = finiteNumber(settings[key]);
     if (value !== undefined) void PreferencesManager.setDouble(key, value);
-  }
-}
-
-/** A counter per cascade list: an answer for a load that was superseded is dropped. */
-class Generation {
-  private value = 0;
-  next(): number {
-    return ++this.value;
-  }
-  isCurrent(token: number): boolean {
-    return token === this.value;
   }
 }
 

@@ -12,7 +12,7 @@ import { USER_CONTROLLER_TAG, type UserController } from '../controllers/UserCon
 import { LocalDB } from '../database/LocalDB';
 import { setCurrentLanguage } from '../language';
 import { clearRegistry, put } from '../registry';
-import { installLookups, shouldShowReceiversCount } from './installLookups';
+import { installLookups } from './installLookups';
 
 const signInAs = (userType: UserType) =>
   put(USER_CONTROLLER_TAG, () => ({ userType }) as unknown as UserController);
@@ -107,19 +107,5 @@ describe('an order on screen, named from the lookup database', () => {
       ),
     );
     expect(screen.getByText('Eastern Province')).toBeTruthy();
-  });
-});
-
-describe('shouldShowReceiversCount', () => {
-  it.each([
-    [UserType.Business, undefined, true],
-    [UserType.Business, { workNatureID: 3, itemCondition: 2 }, true],
-    [UserType.Business, { workNatureID: 2, itemCondition: 2 }, false],
-    [UserType.Business, { workNatureID: 2, itemCondition: 3 }, true],
-    [UserType.Client, undefined, false],
-    [UserType.PrivateSector, { workNatureID: 3 }, false],
-    [undefined, { workNatureID: 3 }, false],
-  ])('viewer %s, order %j: %s', (viewer, target, expected) => {
-    expect(shouldShowReceiversCount(target, viewer)).toBe(expected);
   });
 });

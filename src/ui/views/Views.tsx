@@ -8,6 +8,7 @@ import { keyboardService } from '../../platform/keyboard';
 import { linkingService } from '../../platform/linking';
 import { tr, trParams } from '../strings';
 import { colors, textSizes } from '../theme';
+import { dialable } from '../utils/dialable';
 import { ImageUtils } from '../utils/ImageUtils';
 import { CountriesView } from './CountriesView';
 import type { CountriesOrder } from './countriesLookup';
@@ -54,7 +55,9 @@ function AppBar({
   );
 }
 
-function MobileChip({ number }: { number: string }) {
+function MobileChip({ number: given }: { number: string }) {
+  const number = dialable(given);
+  if (number === '') return null;
   const shown = ` ${number.split('+').join('00')} `;
   return (
     <View style={styles.mobileRow}>

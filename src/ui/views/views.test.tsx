@@ -47,6 +47,23 @@ describe.each(['ar', 'en'] as const)('buttons and rows in %s', (lang) => {
     expect(linking.opened).toEqual(['tel:+966512345678', 'https://wa.me/+966512345678/?text=']);
   });
 
+  it.each([
+    ['spaces and dashes', '+966 51-234 5678', ' 00966512345678 ', '+966512345678'],
+    ['a query slipped into the number', '+966512345678?text=hi/x', ' 00966512345678 ', '+966512345678'],
+  ])('keeps only "+" and digits of a number with %s', (_case, given, shown, linked) => {
+    const linking = new LinkingStandIn();
+    setLinkingService(linking);
+    renderWithProviders(Views.renderMobile(given));
+    fireEvent.press(screen.getByText(shown));
+    fireEvent.press(screen.getByLabelText('chat'));
+    expect(linking.opened).toEqual([`tel:${linked}`, `https://wa.me/${linked}/?text=`]);
+  });
+
+  it('shows no links for a number without digits', () => {
+    renderWithProviders(Views.renderMobile('call me'));
+    expect(screen.queryByLabelText('chat')).toBeNull();
+  });
+
   it('writes the rights line with the current year', () => {
     renderWithProviders(Views.allRightsReserved);
     expect(
