@@ -1,10 +1,12 @@
+import type { Pairs } from './pairs';
+
 /**
  * The app's English texts, as key-text pairs in the order of its table. A key
  * written again later (`km`, `paid`, `add_new_address`) keeps its first place and
  * takes the later text. `car_rental_sale` and `machine` have no English text here:
  * the first falls back to Arabic, the second comes from the form engine's table.
  */
-export const enPairs: readonly (readonly [string, string])[] = [
+export const enPairs: Pairs = [
   ['January', 'January'],
   ['February', 'February'],
   ['March', 'March'],

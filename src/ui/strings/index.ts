@@ -5,8 +5,9 @@ import { enPairs } from './en';
 import { arFormPairs } from './forms/ar';
 import { enFormPairs } from './forms/en';
 import { urFormPairs } from './forms/ur';
-import { extraText, type ExtraStringKey } from './extra';
-import type { AppStringKey, FormStringKey } from './keys';
+import { extraText } from './extra';
+import type { StringKey } from './keys';
+import type { Pairs } from './pairs';
 import { urPairs } from './ur';
 
 /**
@@ -14,8 +15,7 @@ import { urPairs } from './ur';
  * the key itself; "%s" is filled in order and "@name" by name.
  */
 
-/** Any key of the app's table or of the form engine's table. */
-export type StringKey = AppStringKey | FormStringKey | ExtraStringKey;
+export type { StringKey };
 
 export type TextMap = Map<string, string>;
 export type TranslationTable = Record<LanguageCode, TextMap>;
@@ -24,8 +24,6 @@ export type TranslationTable = Record<LanguageCode, TextMap>;
 export const FALLBACK_LANGUAGE: LanguageCode = 'ar';
 
 const ORDER: readonly LanguageCode[] = ['en', 'ar', 'ur'];
-
-type Pairs = readonly (readonly [string, string])[];
 
 /** A key written again takes the later text and keeps the place of its first pair. */
 function mapOf(pairs: Pairs): TextMap {

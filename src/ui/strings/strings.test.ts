@@ -20,7 +20,6 @@ import {
   trParams,
   type TranslationTable,
 } from './index';
-import { appKeys, formKeys } from './keys';
 import { urPairs } from './ur';
 
 type Pairs = readonly (readonly [string, string])[];
@@ -82,6 +81,11 @@ const lists: Record<LanguageCode, { pairs: Pairs; forms: Pairs }> = {
   ur: { pairs: urPairs, forms: urFormPairs },
 };
 
+/** The keys are typed from the Arabic lists: the app's keys are Arabic's own and those it leaves to the form table. */
+const appKeys: readonly string[] = [
+  ...new Set<string>([...arPairs.map(([key]) => key), ...LACKING_IN_LIST.ar]),
+];
+const formKeys: readonly string[] = arFormPairs.map(([key]) => key);
 const allKeys: readonly string[] = [...new Set<string>([...appKeys, ...formKeys])];
 
 function placeholders(text: string) {
@@ -678,5 +682,13 @@ describe('texts beyond the shared table', () => {
     expect(lookUp('page_opened_in_new_window', language)).toBe(
       extraTexts.page_opened_in_new_window[language],
     );
+  });
+});
+
+describe('the key type', () => {
+  it('is typed from the Arabic lists: a key no list has is a type error', () => {
+    // @ts-expect-error a key that no table writes
+    expect(tr('no_such_key_in_any_table')).toBe('no_such_key_in_any_table');
+    expect(tr('glass_company')).toBe(table.ar.get('glass_company'));
   });
 });

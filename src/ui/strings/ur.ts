@@ -1,3 +1,5 @@
+import type { Pairs } from './pairs';
+
 /**
  * Urdu texts of the app's translation table, in the table's order.
  *
@@ -6,7 +8,7 @@
  * `car`, `class`, `quantity`, `origin`, `model`, `specifications`, `single_price`, `glass_company`)
  * are left out here. `machine` and `type` are replaced by the form table when the two are merged.
  */
-export const urPairs: readonly (readonly [string, string])[] = [
+export const urPairs: Pairs = [
   ['err_empty_order_no', 'براہ کرم آرڈر نمبر درج کریں'],
   ['err_empty_voucher_code', 'براہ کرم واؤچر نمبر درج کریں'],
   ['err_empty_customer_id', 'براہ کرم قومی یا اقامہ شناختی نمبر درج کریں'],

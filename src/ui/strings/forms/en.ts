@@ -1,8 +1,10 @@
+import type { Pairs } from '../pairs';
+
 /**
  * The form engine's English texts, as key-text pairs in its table's order.
  * `glass_company` has no English text here: the app's table supplies it.
  */
-export const enFormPairs: readonly (readonly [string, string])[] = [
+export const enFormPairs: Pairs = [
   ['work_nature_1', 'or rent a car from agencies'],
   ['work_nature_2', 'or rent a truck from agencies'],
   ['work_nature_3', 'Car parts'],

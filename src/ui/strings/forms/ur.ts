@@ -1,5 +1,7 @@
+import type { Pairs } from '../pairs';
+
 /** Urdu texts of the order form engine's translation table, merged over the app's table. */
-export const urFormPairs: readonly (readonly [string, string])[] = [
+export const urFormPairs: Pairs = [
   ['work_nature_1', 'یا شو رومز اور ایجنسیوں سے کار کرایہ پر لیں'],
   ['work_nature_2', 'یا ایجنسیوں سے ٹرک کرایہ پر لیں'],
   ['work_nature_3', 'کار کے اسپیئر پارٹس'],
