@@ -121,6 +121,8 @@ describe('Order.fromJson', () => {
     ['user > banks[0]', { user: { banks: [1] } }],
     ['countries', { countries: {} }],
     ['cancel_sales[0]', { cancel_sales: [null] }],
+    // an element the refund reader cannot read fails the order as well
+    ['type_translated', { cancel_sales: [{ id: 1 }] }],
     ['coupon > discount', { coupon: { discount: '10' } }],
     ['show_refund', { show_refund: 1 }],
     ['rejected_reason', { rejected_reason: 5 }],

@@ -1,5 +1,6 @@
 import { Client } from '../lookup/Client';
 import { JsonReader } from '../json';
+import { RefundedInvoice } from '../money/RefundedInvoice';
 import { ReplyItem } from '../reply/ReplyItem';
 import { BaseOrder, type BaseOrderFields, CLIENT_CLASSIFICATIONS } from './BaseOrder';
 import { OrderPart } from './OrderPart';
@@ -56,7 +57,7 @@ export class Order extends BaseOrder {
     r.optInt('refund_count');
     r.optBool('show_refund');
     r.optInt('guarantee_years');
-    r.objectList('cancel_sales');
+    r.objectList('cancel_sales').forEach((refund) => RefundedInvoice.fromJson(refund));
     r.objectList('replies').forEach((reply) => ReplyItem.fromJson(reply));
 
     const companyId = r.optInt('work_nature_company_id');
