@@ -64,6 +64,34 @@ describe('common fields and encoding', () => {
     expect(h.lines.find((l) => l.includes('[GET][REQUEST]'))).toContain(fragment);
   });
 
+  describe('answers in the charset their Content-Type names', () => {
+    const PlatformDecoder = globalThis.TextDecoder;
+    afterEach(() => {
+      globalThis.TextDecoder = PlatformDecoder;
+    });
+
+    it.each([
+      ['the platform knows every charset', false],
+      ['the platform decodes UTF-8 only, as on phones', true],
+    ])('reads ISO-8859-1 as it is meant: %s', async (_name, utf8Only) => {
+      if (utf8Only)
+        globalThis.TextDecoder = class extends PlatformDecoder {
+          constructor(label = 'utf-8', options?: TextDecoderOptions) {
+            if (!/^utf-?8$/i.test(label)) throw new RangeError(`unknown encoding ${label}`);
+            super(label, options);
+          }
+        };
+      await h.standIn.faults.add('latin1', 1);
+      const answer = await ws()._get('health', fieldMap([['echo', 'Café Müller ñ']]));
+      expect(JSON.parse(answer.body)).toMatchObject({ error_code: 0, data: { echo: 'Café Müller ñ' } });
+    });
+
+    it('reads UTF-8 when the answer names no charset or UTF-8', async () => {
+      const answer = await ws()._get('health', fieldMap([['echo', 'قطع غيار é']]));
+      expect(JSON.parse(answer.body).data.echo).toBe('قطع غيار é');
+    });
+  });
+
   it('sends the Accept header and a form body in order', async () => {
     await ws()._post(
       'health',
@@ -243,30 +271,36 @@ describe('transport failures', () => {
 });
 
 describe('multipart', () => {
-  it('sends fields first, then files named by the last path segment', async () => {
-    const { Blob } = nodeHttp();
-    const envelope = await ws()._multipart(
-      'health',
-      fieldMap([['name', 'x']]),
-      new Map([['images[0]', { path: '/data/images/part.jpg', blob: new Blob(['abc']) }]]),
-    );
-    expect(envelope).toMatchObject({ error_code: 0 });
-    expect(last().fields).toEqual([
-      ['name', 'x'],
-      ['lang', 'ar'],
-      ['app_version', '117'],
-      ['device_type', 'android'],
-      ['images[0]', '@file:part.jpg'],
-    ]);
-    expect(last().files[0]).toMatchObject({
-      filename: 'part.jpg',
-      mimetype: 'application/octet-stream',
-      size: 3,
-    });
-    expect(h.lines.find((l) => l.includes('[MULTIPART][REQUEST]'))).toContain(
-      '\n[FILES: (images[0]: /data/images/part.jpg)\n[BODY: {name: x,',
-    );
-  });
+  it.each([
+    ['has no type', undefined],
+    ['has a type of its own', 'image/jpeg'],
+  ])(
+    'sends fields first, then files named by the last path segment, as octet-stream when the blob %s',
+    async (_name, type) => {
+      const { Blob } = nodeHttp();
+      const envelope = await ws()._multipart(
+        'health',
+        fieldMap([['name', 'x']]),
+        new Map([['images[0]', { path: '/data/images/part.jpg', blob: new Blob(['abc'], { type }) }]]),
+      );
+      expect(envelope).toMatchObject({ error_code: 0 });
+      expect(last().fields).toEqual([
+        ['name', 'x'],
+        ['lang', 'ar'],
+        ['app_version', '117'],
+        ['device_type', 'android'],
+        ['images[0]', '@file:part.jpg'],
+      ]);
+      expect(last().files[0]).toMatchObject({
+        filename: 'part.jpg',
+        mimetype: 'application/octet-stream',
+        size: 3,
+      });
+      expect(h.lines.find((l) => l.includes('[MULTIPART][REQUEST]'))).toContain(
+        '\n[FILES: (images[0]: /data/images/part.jpg)\n[BODY: {name: x,',
+      );
+    },
+  );
 
   it('fails before sending when a file cannot be read', async () => {
     await expect(

@@ -14,6 +14,7 @@ import {
   TOKEN_INVALID_CODE,
   type Envelope,
 } from './envelope';
+import { bodyText } from './bodyText';
 import { ConnectionLostError, FileReadError, looksLikeLostConnection } from './errors';
 import {
   bodyTextWithout,
@@ -88,24 +89,6 @@ type Attempt = { ok: true; answer: HttpAnswer } | { ok: false };
 
 function sleep(ms: number): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, ms));
-}
-
-function charsetOf(contentType: string | null): string | undefined {
-  const match = /charset\s*=\s*"?([^";]+)"?/i.exec(contentType ?? '');
-  return match?.[1]?.trim().toLowerCase();
-}
-
-async function bodyText(response: Response): Promise<string> {
-  const charset = charsetOf(response.headers.get('content-type'));
-  if (charset && charset !== 'utf-8' && charset !== 'utf8' && typeof TextDecoder !== 'undefined') {
-    const bytes = await response.arrayBuffer();
-    try {
-      return new TextDecoder(charset).decode(bytes);
-    } catch {
-      return new TextDecoder('utf-8').decode(bytes);
-    }
-  }
-  return response.text();
 }
 
 function fileName(path: string): string {
@@ -258,8 +241,8 @@ export class WebserviceCore {
         const form = new this.options.FormData();
         for (const [k, v] of fields) form.append(k, v);
         for (const [name, blob, filename] of parts) {
-          const typed = blob.type ? blob : blob.slice(0, blob.size, 'application/octet-stream');
-          form.append(name, typed, filename);
+          // every file part goes as octet-stream, whatever type the picked file carries
+          form.append(name, blob.slice(0, blob.size, 'application/octet-stream'), filename);
         }
         return this.options.fetch(url, { method: 'POST', headers: this._headers, body: form, signal });
       },

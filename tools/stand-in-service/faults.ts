@@ -1,5 +1,7 @@
 /** Faults injected for the next N requests to the API. */
-export type FaultKind = 'status500' | 'notJson' | 'drop' | 'slow';
+export type FaultKind = 'status500' | 'notJson' | 'drop' | 'slow' | 'latin1';
+
+export const FAULT_KINDS: readonly FaultKind[] = ['status500', 'notJson', 'drop', 'slow', 'latin1'];
 
 export interface Fault {
   kind: FaultKind;

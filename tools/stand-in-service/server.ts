@@ -5,7 +5,7 @@ import path from 'node:path';
 
 import type { FieldPair, ReceivedRequest, RouteTable, StandInContext } from './context';
 import { fail, ok } from './envelope';
-import { FaultQueue, type FaultKind } from './faults';
+import { FAULT_KINDS, FaultQueue, type FaultKind } from './faults';
 import { routeModules } from './routes';
 import { StandInState } from './state';
 
@@ -114,7 +114,18 @@ export function createStandIn(options: StandInOptions = {}): StandIn {
       case 'slow':
         await new Promise((resolve) => setTimeout(resolve, fault.delayMs || 2000));
         return;
+      case 'latin1':
+        latin1Answers.add(request);
+        return;
     }
+  });
+
+  // The answer's bytes in ISO-8859-1, as its Content-Type says (the 'latin1' fault).
+  const latin1Answers = new WeakSet<object>();
+  app.addHook('onSend', async (request, reply, payload) => {
+    if (!latin1Answers.has(request) || typeof payload !== 'string') return payload;
+    reply.header('content-type', 'application/json; charset=ISO-8859-1');
+    return Buffer.from(payload, 'latin1');
   });
 
   const table: RouteTable = {
@@ -202,8 +213,7 @@ function registerControl(app: FastifyInstance, s: StandIn): void {
       delayMs?: number;
       pathPrefix?: string;
     };
-    if (!['status500', 'notJson', 'drop', 'slow'].includes(kind))
-      return fail(1, `unknown fault ${String(kind)}`);
+    if (!FAULT_KINDS.includes(kind)) return fail(1, `unknown fault ${String(kind)}`);
     s.faults.add(kind, count ?? 1, delayMs ?? 0, pathPrefix);
     return ok();
   });

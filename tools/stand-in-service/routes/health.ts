@@ -1,6 +1,10 @@
 import { ok } from '../envelope';
-import type { RouteModule } from '../context';
+import { field, type RouteModule } from '../context';
 
 export const healthRoutes: RouteModule = (routes) => {
-  routes.on('health', () => ok({ status: 'up' }));
+  // `echo` hands a field back, for tests of how answers are decoded
+  routes.on('health', (request) => {
+    const echo = field(request, 'echo');
+    return ok(echo === undefined ? { status: 'up' } : { status: 'up', echo });
+  });
 };
