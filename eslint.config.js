@@ -51,6 +51,14 @@ module.exports = [
     },
   },
   {
+    // outside tests, a double cast hides a call from the type checker (it once opened the wrong invoice)
+    files: ['src/**/*.{ts,tsx}', 'tools/**/*.ts'],
+    ignores: ['**/*.test.{ts,tsx}', '**/testing.ts', '**/testing/**', '**/testDoubles.ts'],
+    rules: {
+      'vantora/no-double-cast': 'error',
+    },
+  },
+  {
     files: ['**/*.js'],
     languageOptions: { globals: { __dirname: 'readonly', require: 'readonly', module: 'writable', process: 'readonly' } },
   },

@@ -57,17 +57,20 @@ async function main(): Promise<void> {
       const cdp = await context.newCDPSession(page);
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
       await page.addInitScript(() => {
-        const w = window as unknown as { __longTasks: number[] };
-        w.__longTasks = [];
+        const w = window as Window & { __longTasks?: number[] };
+        const tasks: number[] = [];
+        w.__longTasks = tasks;
         new PerformanceObserver((list) => {
-          for (const e of list.getEntries()) w.__longTasks.push(e.duration);
+          for (const e of list.getEntries()) tasks.push(e.duration);
         }).observe({ type: 'longtask', buffered: true });
       });
       await page.goto(standIn.origin);
       await page.getByRole('img', { name: 'Vantora' }).waitFor();
       const visibleAt = await page.evaluate(() => performance.now());
       starts.push(visibleAt);
-      const tasks = await page.evaluate(() => (window as unknown as { __longTasks: number[] }).__longTasks);
+      const tasks = await page.evaluate(
+        () => (window as Window & { __longTasks?: number[] }).__longTasks ?? [],
+      );
       longTasks.push(tasks.filter((d) => d > 50).length);
       await context.close();
     }

@@ -3,6 +3,7 @@
  */
 import { setCurrentLanguage } from '../../app/language';
 import { PreferencesManager, PrefKeys } from '../../app/preferences';
+import { StaticData } from '../../app/controllers/StaticData';
 import { clearRegistry } from '../../app/registry';
 import { setCurrentViewer } from '../../models/viewer';
 import { apiHarness, nodeHttp, type ApiHarness, signInSeeded } from '../testing/standIn';
@@ -192,4 +193,24 @@ describe('driver mode and profile', () => {
     ]);
     expect(last().files.map((f) => f.field)).toEqual(['profile_image', 'vehicle_image[0]']);
   });
+
+  it.each([
+    ['en', 'National ID', 'Pick-up'],
+    ['ar', 'هوية وطنية', 'بيك أب'],
+    ['ur', 'قومی شناختی کارڈ', 'پک اپ'],
+  ] as const)(
+    'asks for the driver profile choices with no fields of its own, named in %s',
+    async (lang, identity, car) => {
+      setCurrentLanguage(lang);
+      const data = new StaticData();
+      await data.getDriverThirdPartyData();
+      expect(last().path).toMatch(/driver-3rd-party-data$/);
+      expect(last().query.map(([k]) => k)).toEqual(COMMON);
+      expect(data.identityTypes.map((t) => [t.id, t.name, t.secondValue])).toEqual([
+        [1, identity, 'national_id'],
+        [2, expect.any(String), 'iqama'],
+      ]);
+      expect(data.carTypes[1]).toMatchObject({ id: 2, name: car, secondValue: 'pickup' });
+    },
+  );
 });

@@ -537,9 +537,7 @@ export const registrationEndpoints = {
 
   /** The driver profile's lists: `data.IdentityTypes` and `data.CarTypes`. */
   async getDriverThirdPartyData(this: WebserviceCore): Promise<RegistrationResult> {
-    const envelope = this._fetch(
-      (await this._get('driver-3rd-party-data', fieldMap(this.sessionFields()))).body,
-    );
+    const envelope = this._fetch((await this._get('driver-3rd-party-data')).body);
     this.check(envelope, { toast: 'raw', token: true });
     return resultMap(envelope);
   },

@@ -2,6 +2,7 @@
  * @jest-environment ./src/api/testing/http-environment.js
  */
 import { setCurrentLanguage } from '../../app/language';
+import { dispatchServices, setDispatchServices } from '../../app/dispatch/services';
 import { clearRegistry } from '../../app/registry';
 import { setCurrentViewer } from '../../models/viewer';
 import { apiHarness, type ApiHarness, signInSeeded } from '../testing/standIn';
@@ -84,6 +85,17 @@ describe('invoices and refunds', () => {
       ['is_banks', '1'],
     ]);
     expect(await ws().getInvoiceDetails(404, false)).toBeNull();
+  });
+
+  it.each([
+    ['a seller', 2, 'invoice_seller_details'],
+    ['the buyer', undefined, 'invoice_details'],
+  ])("the push dispatcher's fetch opens the invoice of %s on %s", async (_who, sellerId, path) => {
+    setDispatchServices(undefined);
+    const invoice = await dispatchServices().getInvoiceDetails(5, false, sellerId);
+    expect(last().path).toMatch(new RegExp(`/${path}$`));
+    expect(sent().slice(2)).toEqual([['id', '5']]);
+    expect(invoice).toMatchObject({ id: 5, requestID: 12 });
   });
 
   it.each([

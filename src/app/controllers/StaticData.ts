@@ -402,12 +402,8 @@ export class StaticData implements Lifecycle {
 
   /** Identity and car types of the driver profile; each call replaces the lists. */
   async getDriverThirdPartyData(): Promise<void> {
-    const ws = webservice() as unknown as {
-      getDriverThirdPartyData?: () => Promise<{ success: boolean; data: unknown }>;
-    };
-    if (!ws.getDriverThirdPartyData) return;
     try {
-      const result = await ws.getDriverThirdPartyData();
+      const result = await webservice().getDriverThirdPartyData();
       if (!result.success || !isJsonObject(result.data)) return;
       const data = result.data;
       const read = (key: string) =>

@@ -71,13 +71,6 @@ export function readUserOfKind(kind: UserType | undefined, map: unknown): MyUser
   }
 }
 
-/** The driver-mode endpoints of the profile family, present once that family is built. */
-interface DriverEndpoints {
-  enableDriverMode?: () => Promise<ResultMap>;
-  pledge?: (userId: number, token: string) => Promise<ResultMap>;
-  verifyApplicationApproval?: (userId: number, token: string) => Promise<ResultMap>;
-}
-
 function clientAddresses(user: MyUser | undefined): Address[] | undefined {
   if (!(user instanceof ClientUser)) return undefined;
   user.locations.sort((a, b) => (a.id ?? -1) - (b.id ?? -1));
@@ -449,10 +442,6 @@ export class UserController implements Lifecycle {
     }
   }
 
-  private driverEndpoints(): DriverEndpoints {
-    return webservice() as unknown as DriverEndpoints;
-  }
-
   async enableDriverMode(): Promise<void> {
     if (!allowNewDriversRegistration()) {
       navigation.clearAndShow('MyTabbar');
@@ -463,12 +452,10 @@ export class UserController implements Lifecycle {
       navigation.clearAndShow('MyTabbar');
       return;
     }
-    const request = this.driverEndpoints().enableDriverMode;
-    if (!request) return;
     overlay.showLoader();
     let result: ResultMap | undefined;
     try {
-      result = await request.call(webservice());
+      result = await webservice().enableDriverMode();
     } catch {
       result = undefined;
     } finally {
@@ -486,15 +473,15 @@ export class UserController implements Lifecycle {
   }
 
   private async afterDriverStep(
-    request: DriverEndpoints['pledge'],
+    request: (userId: number, token: string) => Promise<ResultMap>,
     edit: (stored: JsonObject) => void,
   ): Promise<boolean> {
     const { id, token } = this;
-    if (!request || id === undefined || token === undefined) return false;
+    if (id === undefined || token === undefined) return false;
     overlay.showLoader();
     let result: ResultMap | undefined;
     try {
-      result = await request.call(webservice(), id, token);
+      result = await request(id, token);
     } catch {
       result = undefined;
     } finally {
@@ -509,16 +496,22 @@ export class UserController implements Lifecycle {
   }
 
   pledge(): Promise<boolean> {
-    return this.afterDriverStep(this.driverEndpoints().pledge, (stored) => {
-      stored.did_pledge = '1';
-    });
+    return this.afterDriverStep(
+      (id, token) => webservice().pledge(id, token),
+      (stored) => {
+        stored.did_pledge = '1';
+      },
+    );
   }
 
   verifyApplicationApproval(): Promise<boolean> {
-    return this.afterDriverStep(this.driverEndpoints().verifyApplicationApproval, (stored) => {
-      const vehicle = isJsonObject(stored.user_vehicle) ? stored.user_vehicle : {};
-      stored.user_vehicle = { ...vehicle, show_welcome: '1' };
-    });
+    return this.afterDriverStep(
+      (id, token) => webservice().verifyApplicationApproval(id, token),
+      (stored) => {
+        const vehicle = isJsonObject(stored.user_vehicle) ? stored.user_vehicle : {};
+        stored.user_vehicle = { ...vehicle, show_welcome: '1' };
+      },
+    );
   }
 
   // sign-out

@@ -1,6 +1,7 @@
 import { HarajOrder } from '../../models/haraj/HarajOrder';
 import type { DeliveryOrder } from '../../models/delivery';
 import { Order } from '../../models/order/Order';
+import type { Invoice } from '../../models/money/Invoice';
 import { orderFixture, replyFixture } from '../../models/order/testFixtures';
 import { UserReply } from '../../models/reply/UserReply';
 
@@ -157,7 +158,7 @@ describe('one row per screen value', () => {
     s.replies.set(301, UserReply.fromJson(replyFixture(301)));
     s.deliveries.set(7, delivery({ exteriorDelivery: true }));
     s.deliveries.set(8, delivery({ driver: { id: 4 } as never, stopPoints: ['a' as never] }));
-    s.invoices.set(9, { id: 9 });
+    s.invoices.set(9, { id: 9 } as Invoice);
   });
 
   it.each<[string, Record<string, string>, string[], string[]]>([

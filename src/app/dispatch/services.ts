@@ -1,6 +1,6 @@
-import { deliveryEndpoints } from '../../api/endpoints/delivery';
 import { webservice } from '../../api/Webservice';
 import type { DeliveryOrder } from '../../models/delivery';
+import type { Invoice } from '../../models/money/Invoice';
 import type { BaseOrder } from '../../models/order/BaseOrder';
 import type { UserReply } from '../../models/reply/UserReply';
 import { Utils } from '../../ui/utils/Utils';
@@ -60,7 +60,12 @@ export interface DispatchServices {
   getReply(userId: number, token: string, replyId: number): Promise<UserReply | null>;
   getDeliveryOrderDetails(deliveryOrderId: number): Promise<DeliveryOrder | null>;
   updateDeliveryOrder(deliveryOrderId: number, status: string): Promise<boolean>;
-  getInvoiceDetails(invoiceId: number, isBank: boolean, sellerId: number | undefined): Promise<unknown>;
+  /** The seller's view of an invoice when a seller id is given, the buyer's otherwise. */
+  getInvoiceDetails(
+    invoiceId: number,
+    isBank: boolean,
+    sellerId: number | undefined,
+  ): Promise<Invoice | null>;
 }
 
 type Hook<A extends unknown[], R> = (...args: A) => Promise<R>;
@@ -77,10 +82,6 @@ export function setRateDriverDialog(show: Hook<[number, number], void> | undefin
 
 export function setDirectSalePasswordDialog(show: Hook<[string], boolean> | undefined): void {
   hooks.directSalePassword = show;
-}
-
-interface InvoiceEndpoint {
-  getInvoiceDetails?: (invoiceId: number, isBank: boolean, sellerId?: number) => Promise<unknown>;
 }
 
 function appServices(): DispatchServices {
@@ -121,13 +122,10 @@ function appServices(): DispatchServices {
     },
     getOrder: (userId, token, orderId) => webservice().getOrder(userId, token, orderId),
     getReply: (userId, token, replyId) => webservice().getReply(userId, token, replyId),
-    getDeliveryOrderDetails: (id) => deliveryEndpoints.getDeliveryOrderDetails.call(webservice(), id),
-    updateDeliveryOrder: (id, status) => deliveryEndpoints.updateDeliveryOrder.call(webservice(), id, status),
-    async getInvoiceDetails(invoiceId, isBank, sellerId) {
-      const endpoint = (webservice() as unknown as InvoiceEndpoint).getInvoiceDetails;
-      if (!endpoint) return null;
-      return endpoint.call(webservice(), invoiceId, isBank, sellerId);
-    },
+    getDeliveryOrderDetails: (id) => webservice().getDeliveryOrderDetails(id),
+    updateDeliveryOrder: (id, status) => webservice().updateDeliveryOrder(id, status),
+    getInvoiceDetails: (invoiceId, isBank, sellerId) =>
+      webservice().getInvoiceDetails(invoiceId, isBank, { sellerID: sellerId }),
   };
 }
 

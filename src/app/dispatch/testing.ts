@@ -1,4 +1,5 @@
 import type { DeliveryOrder } from '../../models/delivery';
+import type { Invoice } from '../../models/money/Invoice';
 import type { BaseOrder } from '../../models/order/BaseOrder';
 import type { UserReply } from '../../models/reply/UserReply';
 import type { BusMessage } from '../events';
@@ -31,7 +32,7 @@ export class RecordingServices implements DispatchServices {
   orders = new Map<number, BaseOrder>();
   replies = new Map<number, UserReply>();
   deliveries = new Map<number, DeliveryOrder>();
-  invoices = new Map<number, unknown>();
+  invoices = new Map<number, Invoice>();
   updateSucceeds = true;
   passwordAccepted = false;
   driverModeSwitches = 0;
@@ -127,7 +128,7 @@ export class RecordingServices implements DispatchServices {
     invoiceId: number,
     isBank: boolean,
     sellerId: number | undefined,
-  ): Promise<unknown> {
+  ): Promise<Invoice | null> {
     this.fetched.push(`invoice ${invoiceId} bank=${isBank} seller=${sellerId}`);
     return this.invoices.get(invoiceId) ?? null;
   }

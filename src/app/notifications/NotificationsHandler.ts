@@ -62,6 +62,11 @@ export class FCM {
     return FCM.shared;
   }
 
+  /** For tests: the next `instance()` builds a new wrapper. */
+  static resetForTests(): void {
+    FCM.shared = undefined;
+  }
+
   /** Subscribes to the service; each step starts without waiting for the one before. */
   initialize(): void {
     const push = pushService();
@@ -157,7 +162,7 @@ export class NotificationsHandler {
   /** For tests: the next `instance()` builds a new handler and push wrapper. */
   static resetForTests(): void {
     NotificationsHandler.shared = undefined;
-    (FCM as unknown as { shared: FCM | undefined }).shared = undefined;
+    FCM.resetForTests();
   }
 
   async initialize(): Promise<void> {

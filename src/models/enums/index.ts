@@ -50,7 +50,7 @@ type EnumName = keyof typeof enums;
 
 /** "UploadType.excel": the enumeration's name, a point and the member's name. */
 export function enumText(name: EnumName, member: number): string {
-  const table = enums[name] as unknown as Record<number, string>;
+  const table: { readonly [member: number]: string } = enums[name];
   return `${name}.${table[member] ?? String(member)}`;
 }
 

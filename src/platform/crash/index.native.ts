@@ -26,7 +26,10 @@ interface PromiseTracker {
  * of the error hook (the rejection tracker stays for the process).
  */
 export function installCrashGuard(): () => void {
-  const g = globalThis as unknown as { ErrorUtils?: GlobalErrorHook; HermesInternal?: PromiseTracker };
+  const g = globalThis as typeof globalThis & {
+    ErrorUtils?: GlobalErrorHook;
+    HermesInternal?: PromiseTracker;
+  };
   const undo = g.ErrorUtils
     ? guardGlobalErrors(g.ErrorUtils, recordError, typeof __DEV__ !== 'undefined' && __DEV__)
     : () => {};

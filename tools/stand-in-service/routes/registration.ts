@@ -14,8 +14,24 @@ export const registrationRoutes: RouteModule = (routes, ctx) => {
       return ok(publicUser(changed), { error_msg: 'profile_updated' });
     });
   routes.post('pledge', (request) => (authorised(ctx, request) ? ok() : fail(100, 'token_invalid')));
+  // the names in every language and the service's own key of each choice; no credentials asked
   routes.get('driver-3rd-party-data', () =>
-    ok({ IdentityTypes: [{ id: 1, name: 'National id' }], CarTypes: [{ id: 1, name: 'Sedan' }] }),
+    ok({
+      IdentityTypes: [
+        {
+          id: 1,
+          str_id: 'national_id',
+          ar_name: 'هوية وطنية',
+          en_name: 'National ID',
+          ur_name: 'قومی شناختی کارڈ',
+        },
+        { id: 2, str_id: 'iqama', ar_name: 'إقامة', en_name: 'Residence permit', ur_name: 'اقامہ' },
+      ],
+      CarTypes: [
+        { id: 1, str_id: 'sedan', ar_name: 'سيدان', en_name: 'Sedan', ur_name: 'سیڈان' },
+        { id: 2, str_id: 'pickup', ar_name: 'بيك أب', en_name: 'Pick-up', ur_name: 'پک اپ' },
+      ],
+    }),
   );
   for (const side of ['business', 'private'])
     routes.post(`${side}/remove_employee`, (request) =>
