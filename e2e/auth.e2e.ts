@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
-import { lookUp, type StringKey } from '../src/ui/strings';
+import type { StringKey } from '../src/ui/strings';
+import { MESSAGES, type MessageName } from '../tools/stand-in-service/messages';
 import { button, preLogin, requestsTo, resetStandIn, type Language } from './authHarness';
 import { closeBrowser, screenshot } from './harness';
 
@@ -50,19 +51,26 @@ describe('signing in', () => {
     },
   );
 
-  it('a wrong password shows the service message and stays on the page', async () => {
-    const { context, page, t } = await signInPage('ar');
-    await typeCredentials(page, t, '500000001', 'wrong-password');
-    await page
-      .getByRole('button', { name: t('sign_in'), exact: true })
-      .last()
-      .click();
-    await page.getByText(lookUp('err_wrong_credentials', 'ar')).first().waitFor();
-    await screenshot(page, 'sign-in-refused-ar');
-    expect(await page.getByLabel(t('hint_mobile')).inputValue()).toBe('500000001');
-    expect(await page.evaluate(() => localStorage.getItem('logged_in'))).not.toBe('true');
-    await context.close();
-  });
+  it.each<[Language, string, string, MessageName]>([
+    ['ar', 'a wrong password', '500000001', 'wrong_credentials'],
+    ['en', 'an unknown number', '533333399', 'wrong_credentials'],
+    ['ur', 'a wrong password', '500000002', 'wrong_credentials'],
+  ])(
+    'in %s %s shows the service message in that language and stays on the page',
+    async (language, _case, mobile, message) => {
+      const { context, page, t } = await signInPage(language);
+      await typeCredentials(page, t, mobile, 'wrong-password');
+      await page
+        .getByRole('button', { name: t('sign_in'), exact: true })
+        .last()
+        .click();
+      await page.getByText(MESSAGES[message][language], { exact: true }).first().waitFor();
+      await screenshot(page, `sign-in-refused-${language}`);
+      expect(await page.getByLabel(t('hint_mobile')).inputValue()).toBe(mobile);
+      expect(await page.evaluate(() => localStorage.getItem('logged_in'))).not.toBe('true');
+      await context.close();
+    },
+  );
 
   it('an eight-digit number is refused on the device, in Urdu', async () => {
     const { context, page, t } = await signInPage('ur');
@@ -74,6 +82,41 @@ describe('signing in', () => {
     await page.getByText(t('err_invalid_mobile_length')).first().waitFor();
     await screenshot(page, 'sign-in-short-ur');
     expect(await requestsTo('auth/login')).toEqual([]);
+    await context.close();
+  });
+});
+
+describe('password recovery and change', () => {
+  it('in Urdu an unregistered number is told so, in Urdu', async () => {
+    const { context, page, t } = await signInPage('ur');
+    await page.getByText(t('forgot_password')).first().click();
+    await page.getByRole('button', { name: t('send'), exact: true }).waitFor();
+    await page.getByLabel(t('hint_mobile')).last().fill('533333398', { force: true });
+    await page.getByRole('button', { name: t('send'), exact: true }).click();
+    await page.getByText(MESSAGES.mobile_not_registered.ur, { exact: true }).first().waitFor();
+    await screenshot(page, 'forgot-password-unknown-ur');
+    await context.close();
+  });
+
+  it('in English a wrong current password is refused with the service message', async () => {
+    const { context, page, t } = await signInPage('en');
+    await typeCredentials(page, t, '500000001', 'Buyer#2026');
+    await page
+      .getByRole('button', { name: t('sign_in'), exact: true })
+      .last()
+      .click();
+    await page.getByText(t('welcome'), { exact: true }).waitFor();
+    // the client's first-login announcement comes first
+    await page.getByRole('button', { name: 'Got it', exact: true }).click();
+    await page.getByLabel('menu').click();
+    await page.getByText(t('update-personal-info')).first().click();
+    await page.getByText(t('change_password'), { exact: true }).first().click();
+    await page.getByLabel(t('hint_old_password')).fill('not-my-password', { force: true });
+    await page.getByLabel(t('hint_new_password'), { exact: true }).fill('Buyer#2027', { force: true });
+    await page.getByLabel(t('hint_confirm_new_password')).fill('Buyer#2027', { force: true });
+    await page.getByRole('button', { name: t('change'), exact: true }).click();
+    await page.getByText(MESSAGES.wrong_old_password.en, { exact: true }).first().waitFor();
+    await screenshot(page, 'change-password-refused-en');
     await context.close();
   });
 });

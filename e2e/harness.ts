@@ -66,8 +66,19 @@ export async function phone(): Promise<{ context: BrowserContext; page: Page }> 
   return { context, page };
 }
 
-/** Saves a screenshot under the git-ignored artifacts folder. */
+/**
+ * Words on the page that look like translation or message keys ("err_wrong_credentials"):
+ * a user never reads one, so a key shown as text is a fault.
+ */
+export async function keysShown(page: Page): Promise<string[]> {
+  const text = await page.evaluate(() => document.body.innerText);
+  return text.match(/(?<![\w@./:-])[a-z][a-z0-9]*(?:_[a-z0-9]+)+(?![\w@./:-])/g) ?? [];
+}
+
+/** Saves a screenshot under the git-ignored artifacts folder; fails when the page shows a key as text. */
 export async function screenshot(page: Page, name: string): Promise<string> {
+  const keys = await keysShown(page);
+  if (keys.length > 0) throw new Error(`The page "${name}" shows keys as text: ${keys.join(', ')}`);
   fs.mkdirSync(ARTIFACTS, { recursive: true });
   const file = path.join(ARTIFACTS, `${name}.png`);
   await page.screenshot({ path: file });

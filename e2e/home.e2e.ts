@@ -1,3 +1,4 @@
+import fs from 'node:fs';
 import path from 'node:path';
 import type { BrowserContext, Page } from 'playwright-core';
 
@@ -13,26 +14,26 @@ interface Account {
 const BUYER: Account = { mobile: '500000001', password: 'Buyer#2026', name: 'Salem Al-Harbi' };
 const SELLER: Account = { mobile: '500000002', password: 'Seller#2026', name: 'Al-Nukhba Spare Parts' };
 
-/** The client's first-login announcement in the stand-in's settings (English texts only). */
-const CLIENT_NOTICE = { body: 'Post a request for any part', button: 'Got it' };
+const FIXTURES = path.join(__dirname, '..', 'tools', 'stand-in-service', 'fixtures');
+const fixture = (name: string) => JSON.parse(fs.readFileSync(path.join(FIXTURES, `${name}.json`), 'utf8'));
 
-/**
- * The slider's images live on the service's web host; the browser gets our
- * own banners for them from the repository.
- */
-async function serveBanners(page: Page) {
-  const banners = path.join(__dirname, '..', 'assets', 'images', 'banners');
-  await page.route('**/uploads/slider/*.png', (route) => {
-    const name = new URL(route.request().url()).pathname.endsWith('/1.png') ? 'banner-1.png' : 'banner-2.png';
-    return route.fulfill({ path: path.join(banners, name), contentType: 'image/png' });
-  });
+/** The client's first-login announcement in the stand-in's settings, in a language. */
+function clientNotice(language: Language): { body: string; button: string } {
+  const dialog = (fixture('settings') as { app_setting: { client_dialog: Record<string, string> } })
+    .app_setting.client_dialog;
+  return { body: dialog[`body_${language}`]!, button: dialog[`button_${language}`]! };
+}
+
+/** The buyer's first notification as the stand-in tells it in a language. */
+function firstNotification(language: Language): { title: string; body: string } {
+  const [first] = fixture('notifications') as Record<string, Record<Language, string>>[];
+  return { title: first!.title![language], body: first!.body![language] };
 }
 
 /** Signs in through the sign-in page and waits for the signed-in frame's home. */
 async function signIn(language: Language, account: Account) {
   const { context, page, t } = await preLogin(language);
   open.push(context);
-  await serveBanners(page);
   await button(page, t('sign_in')).click();
   await page.getByLabel(t('hint_mobile')).fill(account.mobile, { force: true });
   await page.getByLabel(t('hint_password')).fill(account.password, { force: true });
@@ -71,12 +72,24 @@ describe('the signed-in frame', () => {
     'in %s the buyer sees home, the drawer and the notifications, and marks one seen',
     async (language) => {
       const { page, t } = await signIn(language, BUYER);
-      await page.getByText(CLIENT_NOTICE.body).waitFor();
+      const notice = clientNotice(language);
+      await page.getByText(notice.body).waitFor();
       await screenshot(page, `first-login-buyer-${language}`);
-      await button(page, CLIENT_NOTICE.button).click();
-      await page.getByText(CLIENT_NOTICE.body).waitFor({ state: 'hidden' });
-      await page.getByLabel('slide 1').waitFor();
-      await page.getByLabel('slide 2').waitFor();
+      await button(page, notice.button).click();
+      await page.getByText(notice.body).waitFor({ state: 'hidden' });
+      // the banners of the user's language, drawn sharp enough for 3x screens
+      for (const slide of ['slide 1', 'slide 2']) {
+        const image = page.getByLabel(slide).locator('img');
+        await image.waitFor({ state: 'attached' });
+        expect(await image.evaluate((img: HTMLImageElement) => img.src)).toContain(
+          `/uploads/slider/${language}/`,
+        );
+        // a plain function: the test's compiler must not rewrite what runs in the page
+        const naturalWidth = await image.evaluate((img: HTMLImageElement) =>
+          img.decode().then(() => img.naturalWidth),
+        );
+        expect(naturalWidth).toBeGreaterThanOrEqual(390 * 3);
+      }
       await page.getByText('C-0001').waitFor();
       await page.getByText(t('new_purchasing_service')).waitFor();
       await page.getByText(t('purchase_basket')).waitFor();
@@ -89,8 +102,9 @@ describe('the signed-in frame', () => {
       await page.getByLabel('close').click();
 
       await page.getByRole('button', { name: t('notifications') }).click();
-      await page.getByText('New reply').waitFor();
-      await page.getByText('A seller replied to your order').waitFor();
+      const notification = firstNotification(language);
+      await page.getByText(notification.title, { exact: true }).waitFor();
+      await page.getByText(notification.body, { exact: true }).waitFor();
       await screenshot(page, `notifications-buyer-${language}`);
       await button(page, t('details')).click();
       const [seen] = await received('seen');
@@ -111,14 +125,15 @@ describe('the signed-in frame', () => {
 
   it('shows the first-login announcement once: not again after the app is opened again', async () => {
     const { page, t } = await signIn('en', BUYER);
-    await page.getByText(CLIENT_NOTICE.body).waitFor();
-    await button(page, CLIENT_NOTICE.button).click();
-    await page.getByText(CLIENT_NOTICE.body).waitFor({ state: 'hidden' });
+    const notice = clientNotice('en');
+    await page.getByText(notice.body).waitFor();
+    await button(page, notice.button).click();
+    await page.getByText(notice.body).waitFor({ state: 'hidden' });
     await page.reload();
     await page.getByText(t('welcome'), { exact: true }).waitFor();
     await page.getByText('C-0001').waitFor();
     // the announcement would open right after the frame; give it time to (wrongly) appear
     await page.waitForTimeout(1500);
-    expect(await page.getByText(CLIENT_NOTICE.body).count()).toBe(0);
+    expect(await page.getByText(notice.body).count()).toBe(0);
   });
 });

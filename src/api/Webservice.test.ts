@@ -5,7 +5,7 @@ import { setCurrentLanguage } from '../app/language';
 import { put, clearRegistry } from '../app/registry';
 import { ConnectionLostError, FileReadError } from './errors';
 import { MASK, fieldMap } from './fieldMap';
-import { apiHarness, nodeHttp, type ApiHarness } from './testing/standIn';
+import { apiHarness, serviceSays, nodeHttp, type ApiHarness } from './testing/standIn';
 import { webservice } from './Webservice';
 import { setConnectionLostHandler } from './WebserviceCore';
 import net from 'node:net';
@@ -211,7 +211,7 @@ describe('envelopes and statuses', () => {
     expect(result).toMatchObject({ success: false, 'error-code': 100 });
     await new Promise((r) => setTimeout(r, 0));
     expect(logout).toHaveBeenCalledTimes(1);
-    expect(h.toasts()).toEqual(['token_invalid']);
+    expect(h.toasts()).toEqual([serviceSays('token_invalid')]);
     ws().check({ error_code: 3, error_msg: '  ' }, { toast: 'raw', token: true });
     expect(h.toasts()).toHaveLength(1);
   });

@@ -1,3 +1,5 @@
+import { LANGUAGES, localise } from './language';
+import { MESSAGES } from './messages';
 import { paged } from './envelope';
 import { startStandIn, type RunningStandIn } from './testing';
 
@@ -121,5 +123,70 @@ describe('paged lists', () => {
       to,
       next_page_url: next,
     });
+  });
+});
+
+describe("answers in the request's language", () => {
+  const post = async (path: string, fields: Record<string, string>) =>
+    (await (
+      await fetch(`${s.apiBase}${path}`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/x-www-form-urlencoded' },
+        body: new URLSearchParams(fields).toString(),
+      })
+    ).json()) as { success: boolean; error_msg: string; data: any };
+  const get = async (path: string, fields: Record<string, string>) =>
+    (await (await fetch(`${s.apiBase}${path}?${new URLSearchParams(fields).toString()}`)).json()) as {
+      error_msg: string;
+      data: any;
+    };
+
+  it.each([
+    ['ar', MESSAGES.wrong_credentials.ar],
+    ['en', 'The mobile number or the password is incorrect'],
+    ['ur', MESSAGES.wrong_credentials.ur],
+    // a language the service does not know falls back to Arabic
+    ['fr', MESSAGES.wrong_credentials.ar],
+  ])('a refused sign-in in %s says why in that language', async (lang, message) => {
+    const answer = await post('auth/login', {
+      user_name: '500000001',
+      country_code: '+966',
+      password: 'wrong',
+      lang,
+    });
+    expect(answer).toMatchObject({ success: false, error_msg: message });
+  });
+
+  it('never answers with a bare key: every message has its three texts', () => {
+    for (const [name, texts] of Object.entries(MESSAGES)) {
+      for (const lang of LANGUAGES) {
+        expect([name, lang, texts[lang].trim()]).not.toEqual([name, lang, '']);
+        expect(texts[lang]).not.toMatch(/^[a-z_]+$/);
+      }
+    }
+  });
+
+  it.each(['ar', 'en', 'ur'] as const)(
+    'in %s the notifications and the slider come in that language',
+    async (lang) => {
+      const login = await post('auth/login', {
+        user_name: '500000001',
+        country_code: '+966',
+        password: 'Buyer#2026',
+        lang,
+      });
+      const auth = { user_id: String(login.data.id), token: login.data.token.access_token, lang };
+      const notifications = await get('notifications', { ...auth, page: '1' });
+      expect(notifications.data[0]).toMatchObject({
+        title: { ar: 'رد جديد', en: 'New reply', ur: 'نیا جواب' }[lang],
+      });
+      const slider = await get('slider', { lang });
+      expect(slider.data[0]).toEqual({ id: 1, lang: 'ar', url: `uploads/slider/${lang}/1.png` });
+    },
+  );
+
+  it('leaves plain texts and records without three texts as they are', () => {
+    const record = { a: 'x', b: { ar: 'س', en: 'y' }, c: [{ ar: 'ع', en: 'e', ur: 'u' }], d: 3 };
+    expect(localise(record, 'en')).toEqual({ a: 'x', b: { ar: 'س', en: 'y' }, c: ['e'], d: 3 });
   });
 });

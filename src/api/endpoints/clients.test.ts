@@ -4,7 +4,13 @@
 import { setCurrentLanguage } from '../../app/language';
 import { PrefKeys, PreferencesManager } from '../../app/preferences';
 import { clearRegistry } from '../../app/registry';
-import { apiHarness, signInSeeded, type ApiHarness, type SignedInUser } from '../testing/standIn';
+import {
+  apiHarness,
+  serviceSays,
+  signInSeeded,
+  type ApiHarness,
+  type SignedInUser,
+} from '../testing/standIn';
 import { webservice } from '../Webservice';
 
 let h: ApiHarness;
@@ -74,7 +80,7 @@ describe('the client search', () => {
   it('shows the message and gives the empty page on code 100', async () => {
     const page = await ws().getClients(me.id, 'stale', '', [], 'all', 3, -1, [], false, 1);
     expect([page.first, page.second, page.third]).toEqual([[], 0, false]);
-    expect(h.toasts()).toEqual(['token_invalid']);
+    expect(h.toasts()).toEqual([serviceSays('token_invalid')]);
   });
 });
 
@@ -200,6 +206,6 @@ describe('favourite client lists', () => {
 
   it("shows the message when a list is not the user's", async () => {
     expect(await ws().editFavouriteListName(me.id, me.token, 999, 'X')).toBe(false);
-    expect(h.toasts()).toEqual(['err_list_not_found']);
+    expect(h.toasts()).toEqual([serviceSays('list_not_found')]);
   });
 });

@@ -5,7 +5,7 @@ import { setCurrentLanguage } from '../../app/language';
 import { PreferencesManager, PrefKeys } from '../../app/preferences';
 import { clearRegistry, put } from '../../app/registry';
 import { setCurrentViewer } from '../../models/viewer';
-import { apiHarness, type ApiHarness } from '../testing/standIn';
+import { apiHarness, serviceSays, type ApiHarness } from '../testing/standIn';
 import { webservice } from '../Webservice';
 
 let h: ApiHarness;
@@ -77,7 +77,7 @@ describe('delivery endpoints', () => {
   it('shows the message and gives null for an unknown order', async () => {
     await signIn('buyer');
     expect(await ws().getDeliveryOrderDetails(999)).toBeNull();
-    expect(h.toasts()).toEqual(['err_order_not_found']);
+    expect(h.toasts()).toEqual([serviceSays('order_not_found', 'en')]);
   });
 
   it('keeps the readable orders of a page, logs the bad one and follows next_page_url', async () => {

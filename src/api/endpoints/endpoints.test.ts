@@ -6,7 +6,7 @@ import { PrefKeys, PreferencesManager } from '../../app/preferences';
 import { clearRegistry, put } from '../../app/registry';
 import { MyLatLng } from '../../models/lookup/MyLatLng';
 import { setAppSettings } from '../../platform/app-info';
-import { apiHarness, type ApiHarness } from '../testing/standIn';
+import { apiHarness, serviceSays, type ApiHarness } from '../testing/standIn';
 import { webservice } from '../Webservice';
 
 let h: ApiHarness;
@@ -205,7 +205,7 @@ describe('account endpoints against the seed users', () => {
     put('user_controller', () => ({ id: undefined, token: undefined, logout }));
     const result = await ws().login('+966', '500000001', 'nope');
     expect(result).toEqual({ success: false, data: null });
-    expect(h.toasts()).toEqual(['err_wrong_credentials']);
+    expect(h.toasts()).toEqual([serviceSays('wrong_credentials')]);
     expect(logout).not.toHaveBeenCalled();
   });
 
@@ -224,7 +224,7 @@ describe('account endpoints against the seed users', () => {
     const { id, token } = await signIn('500000003', 'Private#2026');
     const result = await ws().changeMobile('+966', '0511111111', id, token, 'VERIFY MOBILE');
     expect(result).toMatchObject({ success: true, data: { mobile: '511111111' } });
-    expect(h.toasts()).toEqual(['mobile_changed']);
+    expect(h.toasts()).toEqual([serviceSays('mobile_changed')]);
   });
 
   it('answers forget-password with the user id and the fixed flags', async () => {
@@ -289,8 +289,8 @@ describe('settings and lookup endpoints', () => {
   it('keeps Arabic slider images that are not PDF files, on the web host', async () => {
     setAppSettings({ webHost: 'https://web.example/' });
     expect(await ws().getSlider()).toEqual([
-      'https://web.example/uploads/slider/1.png',
-      'https://web.example/uploads/slider/4.png',
+      'https://web.example/uploads/slider/ar/1.png',
+      'https://web.example/uploads/slider/ar/4.png',
     ]);
     setAppSettings({});
   });

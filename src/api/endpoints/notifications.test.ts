@@ -3,7 +3,7 @@
  */
 import { setCurrentLanguage } from '../../app/language';
 import { clearRegistry } from '../../app/registry';
-import { apiHarness, nodeHttp, type ApiHarness, signInSeeded } from '../testing/standIn';
+import { apiHarness, serviceSays, nodeHttp, type ApiHarness, signInSeeded } from '../testing/standIn';
 import { webservice } from '../Webservice';
 import type { ComplaintFields } from './notifications';
 
@@ -138,7 +138,7 @@ describe('complaints', () => {
 
   it('reports a refused complaint as false, so the form keeps its text', async () => {
     expect(await ws().complainOrSuggest(form({ message: ' ' }))).toBe(false);
-    expect(h.toasts()).toEqual(['message is required']);
+    expect(h.toasts()).toEqual([serviceSays('required_fields', 'en')]);
   });
 });
 

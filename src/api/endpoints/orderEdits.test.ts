@@ -4,7 +4,14 @@
 import { setCurrentLanguage } from '../../app/language';
 import { PreferencesManager } from '../../app/preferences';
 import { clearRegistry } from '../../app/registry';
-import { apiHarness, nodeHttp, signInSeeded, type ApiHarness, type SignedInUser } from '../testing/standIn';
+import {
+  apiHarness,
+  serviceSays,
+  nodeHttp,
+  signInSeeded,
+  type ApiHarness,
+  type SignedInUser,
+} from '../testing/standIn';
 import { webservice } from '../Webservice';
 import { countriesText, type CountryChoice } from './orderEdits';
 
@@ -140,13 +147,13 @@ describe('editing an order', () => {
     const id = await createOrder();
     const order = await ws().getOrder(me.id, me.token, id);
     expect(await ws().deleteOrderItem(order!.items[0]!.id!, me.id, me.token)).toBe(true);
-    expect(h.toasts()).toEqual(['item_deleted']);
+    expect(h.toasts()).toEqual([serviceSays('item_deleted')]);
   });
 
   it('shows nothing after deleting a file, and the translated message on failure', async () => {
     expect(await ws().deletePartFile(424242, me.id, me.token)).toBe(false);
     expect(own()).toEqual([['file_id', '424242']]);
-    expect(h.toasts()).toEqual(['err_file_not_found']);
+    expect(h.toasts()).toEqual([serviceSays('file_not_found')]);
   });
 });
 
@@ -193,7 +200,7 @@ describe('checking a coupon', () => {
   it('returns the message of an unknown coupon without showing it', async () => {
     expect(await ws().checkCoupon('all', [], 'NOPE', [], 0, 3)).toEqual({
       success: false,
-      error_msg: 'err_invalid_coupon',
+      error_msg: serviceSays('invalid_coupon'),
     });
     expect(h.toasts()).toEqual([]);
   });

@@ -8,7 +8,7 @@ import { UserType } from '../../models/enums';
 import { HarajOrder } from '../../models/haraj/HarajOrder';
 import { Vehicle } from '../../models/lookup/Vehicle';
 import { Order } from '../../models/order/Order';
-import { apiHarness, nodeHttp, type ApiHarness } from '../testing/standIn';
+import { apiHarness, serviceSays, nodeHttp, type ApiHarness } from '../testing/standIn';
 import { trAny } from '../../ui/strings';
 import { webservice } from '../Webservice';
 import type { LocalFile } from '../WebserviceCore';
@@ -351,7 +351,7 @@ describe('order creation sends the request/create wire format', () => {
 
   it('shows the message, signs out and fails on code 100', async () => {
     expect(await addOrder({}, { ...me, token: 'stale' })).toBe(false);
-    expect(h.toasts()).toEqual(['token_invalid']);
+    expect(h.toasts()).toEqual([serviceSays('token_invalid')]);
     await new Promise((r) => setTimeout(r, 0));
     expect(me.logout).toHaveBeenCalled();
   });
@@ -424,7 +424,7 @@ describe('the sub work nature of an opened order of work nature 13', () => {
 
   it('gives null without a toast when the answer carries no order', async () => {
     expect(await ws().getOrder(me.id, me.token, 99999)).toBeNull();
-    expect(h.toasts()).toEqual(['err_order_not_found']);
+    expect(h.toasts()).toEqual([serviceSays('order_not_found')]);
   });
 });
 

@@ -5,7 +5,14 @@ import { setCurrentLanguage } from '../../app/language';
 import { PreferencesManager } from '../../app/preferences';
 import { clearRegistry } from '../../app/registry';
 import { HarajOrder } from '../../models/haraj/HarajOrder';
-import { apiHarness, nodeHttp, signInSeeded, type ApiHarness, type SignedInUser } from '../testing/standIn';
+import {
+  apiHarness,
+  serviceSays,
+  nodeHttp,
+  signInSeeded,
+  type ApiHarness,
+  type SignedInUser,
+} from '../testing/standIn';
 import { webservice } from '../Webservice';
 import { ratingText } from './replies';
 
@@ -122,7 +129,7 @@ describe('item state changes', () => {
 
   it('shows the message and fails for an unknown item', async () => {
     expect(await ws().finishItem(1, 2, me.id, me.token, 'accepted', {})).toBe(false);
-    expect(h.toasts()).toEqual(['err_reply_not_found']);
+    expect(h.toasts()).toEqual([serviceSays('reply_not_found')]);
   });
 });
 

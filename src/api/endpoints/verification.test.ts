@@ -4,7 +4,7 @@
 import { setCurrentLanguage } from '../../app/language';
 import { clearRegistry, put } from '../../app/registry';
 import { MASK } from '../fieldMap';
-import { apiHarness, type ApiHarness } from '../testing/standIn';
+import { apiHarness, serviceSays, type ApiHarness } from '../testing/standIn';
 import { webservice } from '../Webservice';
 import { AuthenticationServices } from './verification';
 
@@ -78,7 +78,7 @@ describe('mobile verification', () => {
     const onSent = jest.fn();
     await auth.resend('+966', false, '', onSent);
     expect(onSent).not.toHaveBeenCalled();
-    expect(h.toasts()).toEqual(['err_invalid_mobile_length']);
+    expect(h.toasts()).toEqual([serviceSays('invalid_mobile', 'en')]);
     expect(await auth.checkCode(first)).toBe(true);
   });
 });

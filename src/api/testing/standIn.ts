@@ -6,8 +6,14 @@ import { ControllableConnectivity } from '../../platform/connectivity/testing';
 import { setRemoteErrorLog } from '../../platform/remote-log';
 import { RecordingRemoteErrorLog } from '../../platform/remote-log/testing';
 import type { FieldPair, ReceivedRequest } from '../../../tools/stand-in-service/context';
+import { MESSAGES, type MessageName } from '../../../tools/stand-in-service/messages';
 import { startStandIn, type RunningStandIn } from '../../../tools/stand-in-service/testing';
 import { webservice } from '../Webservice';
+
+/** A message of the stand-in service as it answers it in a language (Arabic unless named). */
+export function serviceSays(name: MessageName, language: 'ar' | 'en' | 'ur' = 'ar'): string {
+  return MESSAGES[name][language];
+}
 
 const COMMON_FIELDS = ['user_id', 'token', 'lang', 'app_version', 'device_type'];
 

@@ -3,7 +3,8 @@ import { randomBytes } from 'node:crypto';
 import type { FastifyRequest } from 'fastify';
 
 import { field, type RouteModule, type StandInContext } from '../context';
-import { fail, ok } from '../envelope';
+import { ok } from '../envelope';
+import { refuse, say } from '../language';
 
 export interface StandInUser {
   id: number;
@@ -50,7 +51,7 @@ export function authorised(ctx: StandInContext, request: FastifyRequest): StandI
   return ctx.state.get<StandInUser>(USERS, userId);
 }
 
-const tokenInvalid = () => fail(100, 'token_invalid');
+export const tokenInvalid = (request: FastifyRequest) => refuse(request, 100, 'token_invalid');
 
 export const accountRoutes: RouteModule = (routes, ctx) => {
   const users = () => ctx.state.all<StandInUser>(USERS);
@@ -62,7 +63,7 @@ export const accountRoutes: RouteModule = (routes, ctx) => {
 
   routes.post('auth/login', (request) => {
     const user = byMobile(field(request, 'user_name'), field(request, 'country_code'));
-    if (!user || user.password !== field(request, 'password')) return fail(1, 'err_wrong_credentials');
+    if (!user || user.password !== field(request, 'password')) return refuse(request, 1, 'wrong_credentials');
     return ok(publicUser(user, issueToken(ctx, user.id)));
   });
 
@@ -74,32 +75,32 @@ export const accountRoutes: RouteModule = (routes, ctx) => {
 
   routes.get('get_user', (request) => {
     const user = authorised(ctx, request);
-    return user ? ok(publicUser(user)) : tokenInvalid();
+    return user ? ok(publicUser(user)) : tokenInvalid(request);
   });
 
   routes.get('auth/user/get/by_id_and_password', (request) => {
     const user = ctx.state.get<StandInUser>(USERS, Number(field(request, 'user_id')));
-    if (!user || user.password !== field(request, 'password')) return fail(1, 'err_wrong_credentials');
+    if (!user || user.password !== field(request, 'password')) return refuse(request, 1, 'wrong_credentials');
     return ok(publicUser(user, issueToken(ctx, user.id)));
   });
 
   routes.post('notifications_token', (request) => {
     const user = authorised(ctx, request);
-    if (!user) return { status: false, ...tokenInvalid() };
+    if (!user) return { status: false, ...tokenInvalid(request) };
     ctx.secrets.set(`push_token_${user.id}`, field(request, 'notifications_token') ?? '');
     return { status: true, ...ok() };
   });
 
   routes.post('delete_account', (request) => {
     const user = authorised(ctx, request);
-    if (!user) return tokenInvalid();
+    if (!user) return tokenInvalid(request);
     ctx.state.delete(USERS, user.id);
     return ok();
   });
 
   routes.post('haraj_notification', (request) => {
     const user = authorised(ctx, request);
-    if (!user) return { status: false, ...tokenInvalid() };
+    if (!user) return { status: false, ...tokenInvalid(request) };
     user.enable_haraj_notification = field(request, 'enable_haraj_notification') === '1' ? 1 : 0;
     save(user);
     return { status: true, ...ok(publicUser(user)) };
@@ -107,37 +108,37 @@ export const accountRoutes: RouteModule = (routes, ctx) => {
 
   routes.post('auth/forget_password', (request) => {
     const user = byMobile(field(request, 'mobile'), field(request, 'country_code'));
-    if (!user) return fail(1, 'err_mobile_not_registered');
+    if (!user) return refuse(request, 1, 'mobile_not_registered');
     return ok({ user_id: user.id });
   });
 
   routes.post('auth/reset_password', (request) => {
     const user = ctx.state.get<StandInUser>(USERS, Number(field(request, 'user_id')));
     const next = field(request, 'new_password') ?? '';
-    if (!user) return fail(1, 'err_mobile_not_registered');
+    if (!user) return refuse(request, 1, 'mobile_not_registered');
     if (next === '' || next !== field(request, 'new_password_confirmation'))
-      return fail(1, 'err_password_mismatch');
+      return refuse(request, 1, 'passwords_mismatch');
     save({ ...user, password: next });
     return ok();
   });
 
   routes.post('auth/change_password', (request) => {
     const user = authorised(ctx, request);
-    if (!user) return tokenInvalid();
-    if (user.password !== field(request, 'old_password')) return fail(1, 'err_wrong_old_password');
+    if (!user) return tokenInvalid(request);
+    if (user.password !== field(request, 'old_password')) return refuse(request, 1, 'wrong_old_password');
     const next = field(request, 'new_password') ?? '';
     if (next === '' || next !== field(request, 'new_password_confirmation'))
-      return fail(1, 'err_password_mismatch');
+      return refuse(request, 1, 'passwords_mismatch');
     save({ ...user, password: next });
     return ok();
   });
 
   routes.post('auth/change_mobile', (request) => {
     const user = authorised(ctx, request);
-    if (!user) return tokenInvalid();
+    if (!user) return tokenInvalid(request);
     const mobile = normalMobile(field(request, 'mobile'));
     const taken = users().find((u) => u.id !== user.id && normalMobile(u.mobile) === mobile);
-    if (taken) return fail(1, 'err_mobile_already_used');
+    if (taken) return refuse(request, 1, 'mobile_already_used');
     const next = {
       ...user,
       mobile,
@@ -145,12 +146,12 @@ export const accountRoutes: RouteModule = (routes, ctx) => {
       mobile_verify: false,
     };
     save(next);
-    return { ...ok(publicUser(next)), error_msg: 'mobile_changed' };
+    return { ...ok(publicUser(next)), error_msg: say(request, 'mobile_changed') };
   });
 
   routes.post('auth/mobile_verify', (request) => {
     const user = authorised(ctx, request);
-    if (!user) return tokenInvalid();
+    if (!user) return tokenInvalid(request);
     const next = { ...user, mobile_verify: true };
     save(next);
     return ok(publicUser(next));
@@ -169,7 +170,7 @@ export const accountRoutes: RouteModule = (routes, ctx) => {
 
   const saveLocation = (request: FastifyRequest, editing: boolean) => {
     const user = authorised(ctx, request);
-    if (!user) return tokenInvalid();
+    if (!user) return tokenInvalid(request);
     const locations = [...(user.locations ?? [])];
     const number = (name: string) => {
       const v = field(request, name);
@@ -187,7 +188,7 @@ export const accountRoutes: RouteModule = (routes, ctx) => {
     if (editing) {
       const id = number('location_id');
       const at = locations.findIndex((l) => l.id === id);
-      if (at < 0) return fail(1, 'err_location_not_found');
+      if (at < 0) return refuse(request, 1, 'location_not_found');
       locations[at] = { ...locations[at], ...entry, id };
     } else {
       const id = ctx.state.nextId('locations') + 100;
@@ -201,7 +202,7 @@ export const accountRoutes: RouteModule = (routes, ctx) => {
 
   routes.post('change_location', (request) => {
     const user = authorised(ctx, request);
-    if (!user) return tokenInvalid();
+    if (!user) return tokenInvalid(request);
     const lat = field(request, 'lat') ?? '0';
     const long = field(request, 'long') ?? '0';
     const locationId = field(request, 'location_id');

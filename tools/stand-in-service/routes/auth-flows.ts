@@ -3,7 +3,8 @@ import { randomInt } from 'node:crypto';
 import type { FastifyRequest } from 'fastify';
 
 import { field, type Handler, type RouteModule, type RouteTable, type StandInContext } from '../context';
-import { fail, ok } from '../envelope';
+import { ok } from '../envelope';
+import { refuse } from '../language';
 import { issueToken, publicUser, type StandInUser } from './account';
 
 const USERS = 'users';
@@ -55,7 +56,7 @@ function authFlows(routes: RouteTable, ctx: StandInContext): void {
   claim(routes, 'post', 'send_sms_code', (request) => {
     const mobile = field(request, 'mobile');
     const dialCode = field(request, 'country_code');
-    if (!mobile || !dialCode?.startsWith('+')) return fail(1, 'err_invalid_mobile_length');
+    if (!mobile || !dialCode?.startsWith('+')) return refuse(request, 1, 'invalid_mobile');
     const code = String(randomInt(0, 10_000)).padStart(4, '0');
     ctx.secrets.set(codeKey(dialCode, mobile), code);
     ctx.secrets.set(LAST_CODE_SECRET, code);
@@ -66,7 +67,7 @@ function authFlows(routes: RouteTable, ctx: StandInContext): void {
   claim(routes, 'post', 'check_sms_code', (request) => {
     const key = codeKey(field(request, 'country_code'), field(request, 'mobile'));
     const sent = ctx.secrets.get(key);
-    if (!sent || sent !== field(request, 'code')) return fail(1, 'err_wrong_code');
+    if (!sent || sent !== field(request, 'code')) return refuse(request, 1, 'wrong_code');
     ctx.secrets.delete(key);
     return ok(null);
   });
@@ -75,10 +76,10 @@ function authFlows(routes: RouteTable, ctx: StandInContext): void {
     const mobile = normalMobile(field(request, 'mobile'));
     const dialCode = field(request, 'country_code') ?? '';
     const password = field(request, 'password') ?? '';
-    if (!mobile || !(field(request, 'name') ?? '').trim()) return fail(1, 'err_empty_name');
+    if (!mobile || !(field(request, 'name') ?? '').trim()) return refuse(request, 1, 'name_required');
     if (password === '' || password !== field(request, 'password_confirmation'))
-      return fail(1, 'err_passwords_mismatch');
-    if (taken(mobile, dialCode)) return fail(1, 'err_mobile_already_used');
+      return refuse(request, 1, 'passwords_mismatch');
+    if (taken(mobile, dialCode)) return refuse(request, 1, 'mobile_already_used');
     const user: StandInUser = {
       id: ctx.state.nextId(USERS),
       type,
@@ -129,6 +130,6 @@ function authFlows(routes: RouteTable, ctx: StandInContext): void {
     const serial = (field(request, 'serial_number') ?? '').trim();
     const type = field(request, 'type') === 'agent' ? 'agent' : 'marketing';
     const employee = users().find((u) => u.type === type && u.serial_number === serial);
-    return employee ? ok({ name: employee.name }) : fail(1, 'err_no_employee_found');
+    return employee ? ok({ name: employee.name }) : refuse(request, 1, 'employee_not_found');
   });
 }

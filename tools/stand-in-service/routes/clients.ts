@@ -1,7 +1,8 @@
 import type { FastifyRequest } from 'fastify';
 
 import { field, type RouteModule } from '../context';
-import { fail, ok, paged } from '../envelope';
+import { ok, paged } from '../envelope';
+import { refuse } from '../language';
 import { authorised } from './account';
 import { ORDERS, pageOf, tokenInvalid, type StandInOrder } from './orders';
 
@@ -35,7 +36,7 @@ export const clientRoutes: RouteModule = (routes, ctx) => {
   const clientById = (id: number) => clients().find((c) => c.id === id);
 
   routes.post('get_clients', (request) => {
-    if (!authorised(ctx, request)) return tokenInvalid();
+    if (!authorised(ctx, request)) return tokenInvalid(request);
     const name = (field(request, 'client_name') ?? '').trim().toLowerCase();
     const regions = new Set(indexed(request, 'region_ids').map(Number));
     const type = field(request, 'client_type') ?? '';
@@ -48,18 +49,18 @@ export const clientRoutes: RouteModule = (routes, ctx) => {
   });
 
   routes.on('request/get_request_audience', (request) => {
-    if (!authorised(ctx, request)) return tokenInvalid();
+    if (!authorised(ctx, request)) return tokenInvalid(request);
     const order = ctx.state.get<StandInOrder>(ORDERS, Number(field(request, 'request_id')));
-    if (!order) return fail(1, 'err_order_not_found');
+    if (!order) return refuse(request, 1, 'order_not_found');
     const audience = Array.isArray(order.audience) ? (order.audience as unknown[]) : [];
     return paged(audience, pageOf(request), PER_PAGE, `${ctx.baseUrl()}request/get_request_audience`);
   });
 
   routes.post('add_to_favorite', (request) => {
     const user = authorised(ctx, request);
-    if (!user) return tokenInvalid();
+    if (!user) return tokenInvalid(request);
     const name = (field(request, 'name') ?? '').trim();
-    if (!name) return fail(1, 'err_empty_list_name');
+    if (!name) return refuse(request, 1, 'list_name_required');
     const members = idList(field(request, 'client_ids')).map((id) => ({
       user_id: id,
       name: clientById(id)?.name ?? `client ${id}`,
@@ -83,7 +84,7 @@ export const clientRoutes: RouteModule = (routes, ctx) => {
 
   routes.on('get_favorite_clients_list', (request) => {
     const user = authorised(ctx, request);
-    if (!user) return tokenInvalid();
+    if (!user) return tokenInvalid(request);
     const lists = ctx.state
       .all<FavouriteList>(FAVOURITES)
       .filter((l) => l.user_id === user.id)
@@ -93,9 +94,9 @@ export const clientRoutes: RouteModule = (routes, ctx) => {
 
   const ownList = (request: FastifyRequest, idKey: string) => {
     const user = authorised(ctx, request);
-    if (!user) return { error: tokenInvalid() };
+    if (!user) return { error: tokenInvalid(request) };
     const list = ctx.state.get<FavouriteList>(FAVOURITES, Number(field(request, idKey)));
-    if (!list || list.user_id !== user.id) return { error: fail(1, 'err_list_not_found') };
+    if (!list || list.user_id !== user.id) return { error: refuse(request, 1, 'list_not_found') };
     return { list };
   };
 

@@ -1,5 +1,6 @@
 import { field, fieldsNamed, type RouteModule } from '../context';
-import { fail, ok } from '../envelope';
+import { ok } from '../envelope';
+import { refuse } from '../language';
 import { authorised } from './account';
 
 const ORDERS = 'delivery_orders';
@@ -10,7 +11,7 @@ export const deliveryRoutes: RouteModule = (routes, ctx) => {
   const guarded =
     (handler: Parameters<typeof routes.on>[1]): Parameters<typeof routes.on>[1] =>
     (request, reply) =>
-      authorised(ctx, request) ? handler(request, reply) : fail(100, 'token_invalid');
+      authorised(ctx, request) ? handler(request, reply) : refuse(request, 100, 'token_invalid');
 
   routes.get(
     'request/get_delivery_order_info',
@@ -28,7 +29,7 @@ export const deliveryRoutes: RouteModule = (routes, ctx) => {
     'request/get_delivery_order_details',
     guarded((request) => {
       const found = order(field(request, 'order_id'));
-      return found ? ok(found) : fail(1, 'err_order_not_found');
+      return found ? ok(found) : refuse(request, 1, 'order_not_found');
     }),
   );
   routes.get(
@@ -67,25 +68,29 @@ export const deliveryRoutes: RouteModule = (routes, ctx) => {
     'request/delivery_get_path',
     guarded((request) => {
       const found = order(field(request, 'order_id'));
-      return found ? ok(found.points ?? []) : fail(1, 'err_order_not_found');
+      return found ? ok(found.points ?? []) : refuse(request, 1, 'order_not_found');
     }),
   );
   routes.post(
     'request/update_delivery_order_status',
     guarded((request) => {
       const found = order(field(request, 'order_id'));
-      if (!found) return fail(1, 'err_order_not_found');
-      if (field(request, 'price') === '0') return fail(2, 'The price must be above zero');
+      if (!found) return refuse(request, 1, 'order_not_found');
+      if (field(request, 'price') === '0') return refuse(request, 2, 'price_above_zero');
       ctx.state.put(ORDERS, String(found.id), { ...found, status: field(request, 'status') });
       return ok();
     }),
   );
   routes.post(
     'request/delivery_reject_order',
-    guarded((request) => (order(field(request, 'delivery_id')) ? ok() : fail(1, 'err_order_not_found'))),
+    guarded((request) =>
+      order(field(request, 'delivery_id')) ? ok() : refuse(request, 1, 'order_not_found'),
+    ),
   );
   routes.post(
     'pay/delivery_order_from_bank_transfer',
-    guarded((request) => (request.received.files.length === 1 ? ok() : fail(1, 'err_receipt_required'))),
+    guarded((request) =>
+      request.received.files.length === 1 ? ok() : refuse(request, 1, 'receipt_required'),
+    ),
   );
 };

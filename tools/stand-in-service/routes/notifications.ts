@@ -1,5 +1,6 @@
 import { field, type RouteModule } from '../context';
-import { fail, ok, paged } from '../envelope';
+import { ok, paged } from '../envelope';
+import { languageOf, localise, refuse, say } from '../language';
 import { authorised } from './account';
 
 /** Notifications and the seller's side of a direct sale. */
@@ -11,12 +12,17 @@ export const notificationRoutes: RouteModule = (routes, ctx) => {
     const user = authorised(ctx, request);
     return user
       ? ok(null, { error_msg: String(mine(user.id).filter((n) => n.seen !== 1).length) })
-      : fail(100, 'token_invalid');
+      : refuse(request, 100, 'token_invalid');
   });
   routes.get('notifications', (request) => {
     const user = authorised(ctx, request);
-    if (!user) return fail(100, 'token_invalid');
-    return paged(mine(user.id), Number(field(request, 'page') ?? 1), 10, `${ctx.baseUrl()}notifications`);
+    if (!user) return refuse(request, 100, 'token_invalid');
+    return paged(
+      localise(mine(user.id), languageOf(request)),
+      Number(field(request, 'page') ?? 1),
+      10,
+      `${ctx.baseUrl()}notifications`,
+    );
   });
   routes.post('seen', (request) => {
     const id = field(request, 'id');
@@ -25,9 +31,9 @@ export const notificationRoutes: RouteModule = (routes, ctx) => {
     return ok();
   });
   routes.post('direct-sale/check-phone', (request) => {
-    if (!authorised(ctx, request)) return fail(100, 'token_invalid');
+    if (!authorised(ctx, request)) return refuse(request, 100, 'token_invalid');
     const mobile = field(request, 'mobile') ?? '';
-    if (mobile === '') return fail(-1, 'The mobile is required');
+    if (mobile === '') return refuse(request, -1, 'mobile_required');
     const buyer = ctx.state.all<Record<string, unknown>>('users').find((u) => u.mobile === mobile);
     return buyer
       ? ok(null, { is_exist: true, name: buyer.name, buyer_id: buyer.id })
@@ -35,11 +41,13 @@ export const notificationRoutes: RouteModule = (routes, ctx) => {
   });
   routes.post('direct-sale/save-phone', (request) =>
     authorised(ctx, request)
-      ? ok(null, { error_msg: 'Buyer saved', name: field(request, 'name'), buyer_id: 77 })
-      : fail(100, 'token_invalid'),
+      ? ok(null, { error_msg: say(request, 'buyer_saved'), name: field(request, 'name'), buyer_id: 77 })
+      : refuse(request, 100, 'token_invalid'),
   );
   routes.post('direct-sale/store', (request) => {
-    if (!authorised(ctx, request)) return fail(100, 'token_invalid');
-    return field(request, 'price') ? { status: true, error_msg: '' } : { error_msg: 'The price is required' };
+    if (!authorised(ctx, request)) return refuse(request, 100, 'token_invalid');
+    return field(request, 'price')
+      ? { status: true, error_msg: '' }
+      : { error_msg: say(request, 'price_required') };
   });
 };

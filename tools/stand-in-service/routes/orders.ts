@@ -1,8 +1,9 @@
 import type { FastifyRequest } from 'fastify';
 
 import { field, type FieldPair, type RouteModule, type StandInContext } from '../context';
-import { fail, ok, paged } from '../envelope';
-import { authorised, type StandInUser } from './account';
+import { ok, paged } from '../envelope';
+import { refuse, say } from '../language';
+import { authorised, tokenInvalid, type StandInUser } from './account';
 
 export type StandInOrder = Record<string, unknown> & { id: number };
 
@@ -10,7 +11,7 @@ export const ORDERS = 'orders';
 const IGNORED = 'ignored_orders';
 const PER_PAGE = 10;
 
-export const tokenInvalid = () => fail(100, 'token_invalid');
+export { tokenInvalid };
 
 /** A form value as the service stores it: whole-number texts become numbers. */
 export function stored(value: string): unknown {
@@ -106,7 +107,7 @@ export const orderRoutes: RouteModule = (routes, ctx) => {
     );
   const list = (request: FastifyRequest, pick: (o: StandInOrder, user: StandInUser) => boolean) => {
     const user = authorised(ctx, request);
-    if (!user) return tokenInvalid();
+    if (!user) return tokenInvalid(request);
     const hidden = ignoredBy(user.id);
     const all = orders().filter((o) => !hidden.has(o.id) && pick(o, user));
     return paged(
@@ -120,22 +121,22 @@ export const orderRoutes: RouteModule = (routes, ctx) => {
 
   routes.post('request/create', (request) => {
     const user = authorised(ctx, request);
-    if (!user) return tokenInvalid();
+    if (!user) return tokenInvalid(request);
     const order = orderFromRequest(ctx, request, user);
     ctx.state.put(ORDERS, order.id, order);
     return ok({ id: order.id });
   });
 
   routes.on('request/request_details', (request) => {
-    if (!authorised(ctx, request)) return tokenInvalid();
+    if (!authorised(ctx, request)) return tokenInvalid(request);
     const order = ctx.state.get<StandInOrder>(ORDERS, Number(field(request, 'id')));
-    return order ? ok(order) : fail(1, 'err_order_not_found');
+    return order ? ok(order) : refuse(request, 1, 'order_not_found');
   });
 
   const items = (request: FastifyRequest) => {
-    if (!authorised(ctx, request)) return tokenInvalid();
+    if (!authorised(ctx, request)) return tokenInvalid(request);
     const order = ctx.state.get<StandInOrder>(ORDERS, Number(field(request, 'request_id')));
-    if (!order) return fail(1, 'err_order_not_found');
+    if (!order) return refuse(request, 1, 'order_not_found');
     const parts = Array.isArray(order.items) ? (order.items as unknown[]) : [];
     return paged(parts, pageOf(request), PER_PAGE, `${ctx.baseUrl()}request/get_request_items`);
   };
@@ -169,21 +170,21 @@ export const orderRoutes: RouteModule = (routes, ctx) => {
 
   routes.post('request/ignore', (request) => {
     const user = authorised(ctx, request);
-    if (!user) return tokenInvalid();
+    if (!user) return tokenInvalid(request);
     const orderId = Number(field(request, 'request_id'));
-    if (!ctx.state.get(ORDERS, orderId)) return fail(1, 'err_order_not_found');
+    if (!ctx.state.get(ORDERS, orderId)) return refuse(request, 1, 'order_not_found');
     ctx.state.put(IGNORED, `${user.id}:${orderId}`, { user_id: user.id, request_id: orderId });
     return ok();
   });
   routes.post('request/cancel_ignore', (request) => {
     const user = authorised(ctx, request);
-    if (!user) return tokenInvalid();
+    if (!user) return tokenInvalid(request);
     const removed = ctx.state.delete(IGNORED, `${user.id}:${Number(field(request, 'request_id'))}`);
-    return removed ? ok() : fail(1, 'err_order_not_ignored');
+    return removed ? ok() : refuse(request, 1, 'order_not_ignored');
   });
   routes.on('request/ignored', (request) => {
     const user = authorised(ctx, request);
-    if (!user) return tokenInvalid();
+    if (!user) return tokenInvalid(request);
     const hidden = ignoredBy(user.id);
     return paged(
       orders().filter((o) => hidden.has(o.id)),
@@ -195,9 +196,9 @@ export const orderRoutes: RouteModule = (routes, ctx) => {
 
   routes.post('request/update', (request) => {
     const user = authorised(ctx, request);
-    if (!user) return tokenInvalid();
+    if (!user) return tokenInvalid(request);
     const order = ctx.state.get<StandInOrder>(ORDERS, Number(field(request, 'request_id')));
-    if (!order || order.user_id !== user.id) return fail(1, 'err_order_not_found');
+    if (!order || order.user_id !== user.id) return refuse(request, 1, 'order_not_found');
     for (const key of ['payment_method', 'client_type', 'client_classification', 'client_natures']) {
       const v = field(request, key);
       if (v !== undefined) order[key] = v;
@@ -214,12 +215,12 @@ export const orderRoutes: RouteModule = (routes, ctx) => {
 
   routes.post('request/update_item', (request) => {
     const user = authorised(ctx, request);
-    if (!user) return tokenInvalid();
+    if (!user) return tokenInvalid(request);
     const order = ctx.state.get<StandInOrder>(ORDERS, Number(field(request, 'request_id')));
     const itemId = Number(field(request, 'item_id'));
     const parts = (order?.items as Record<string, unknown>[] | undefined) ?? [];
     const at = parts.findIndex((p) => p.id === itemId);
-    if (!order || at < 0) return fail(1, 'err_item_not_found');
+    if (!order || at < 0) return refuse(request, 1, 'item_not_found');
     const skip = new Set([
       'user_id',
       'user_type',
@@ -240,7 +241,7 @@ export const orderRoutes: RouteModule = (routes, ctx) => {
   });
 
   routes.post('request/delete_file', (request) => {
-    if (!authorised(ctx, request)) return tokenInvalid();
+    if (!authorised(ctx, request)) return tokenInvalid(request);
     const fileId = Number(field(request, 'file_id'));
     for (const order of orders()) {
       const parts = (order.items as Record<string, unknown>[] | undefined) ?? [];
@@ -253,28 +254,28 @@ export const orderRoutes: RouteModule = (routes, ctx) => {
         }
       }
     }
-    return fail(1, 'err_file_not_found');
+    return refuse(request, 1, 'file_not_found');
   });
 
   routes.post('request/delete_item', (request) => {
-    if (!authorised(ctx, request)) return tokenInvalid();
+    if (!authorised(ctx, request)) return tokenInvalid(request);
     const itemId = Number(field(request, 'item_id'));
     const order = orders().find((o) =>
       ((o.items as { id: number }[] | undefined) ?? []).some((p) => p.id === itemId),
     );
-    if (!order) return fail(1, 'err_item_not_found');
+    if (!order) return refuse(request, 1, 'item_not_found');
     const items = (order.items as { id: number }[]).filter((p) => p.id !== itemId);
     ctx.state.put(ORDERS, order.id, { ...order, items, items_count: items.length });
-    return { ...ok(), error_msg: 'item_deleted' };
+    return { ...ok(), error_msg: say(request, 'item_deleted') };
   });
 
   routes.post('home/check_coupon', (request) => {
-    if (!authorised(ctx, request)) return tokenInvalid();
+    if (!authorised(ctx, request)) return tokenInvalid(request);
     const coupon = ctx.state.get<{ discount: number; clients?: unknown[] }>(
       'coupons',
       field(request, 'code') ?? '',
     );
-    if (!coupon) return fail(1, 'err_invalid_coupon');
+    if (!coupon) return refuse(request, 1, 'invalid_coupon');
     return ok(coupon.clients ?? [], { other: { discount: coupon.discount } });
   });
 };

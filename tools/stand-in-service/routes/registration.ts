@@ -1,5 +1,6 @@
 import { field, type RouteModule } from '../context';
-import { fail, ok } from '../envelope';
+import { ok } from '../envelope';
+import { refuse, say } from '../language';
 import { authorised, publicUser, type StandInUser } from './account';
 
 /** Profile saves, driver mode, pledge and employees over the seeded users. */
@@ -7,13 +8,15 @@ export const registrationRoutes: RouteModule = (routes, ctx) => {
   for (const side of ['client', 'private', 'business', 'driver', 'marketing', 'agent'])
     routes.post(`${side}/update_profile`, (request) => {
       const user = authorised(ctx, request);
-      if (!user) return fail(100, 'token_invalid');
+      if (!user) return refuse(request, 100, 'token_invalid');
       const changed: StandInUser = { ...user, name: field(request, 'name') ?? user.name };
       if (field(request, 'is_driver') === '1') changed.is_driver = '1';
       ctx.state.put('users', user.id, changed);
-      return ok(publicUser(changed), { error_msg: 'profile_updated' });
+      return ok(publicUser(changed), { error_msg: say(request, 'profile_updated') });
     });
-  routes.post('pledge', (request) => (authorised(ctx, request) ? ok() : fail(100, 'token_invalid')));
+  routes.post('pledge', (request) =>
+    authorised(ctx, request) ? ok() : refuse(request, 100, 'token_invalid'),
+  );
   // the names in every language and the service's own key of each choice; no credentials asked
   routes.get('driver-3rd-party-data', () =>
     ok({
@@ -35,6 +38,6 @@ export const registrationRoutes: RouteModule = (routes, ctx) => {
   );
   for (const side of ['business', 'private'])
     routes.post(`${side}/remove_employee`, (request) =>
-      authorised(ctx, request) ? ok() : fail(100, 'token_invalid'),
+      authorised(ctx, request) ? ok() : refuse(request, 100, 'token_invalid'),
     );
 };

@@ -1,7 +1,8 @@
 import type { FastifyRequest } from 'fastify';
 
 import { field, type RouteModule } from '../context';
-import { fail, ok, paged } from '../envelope';
+import { ok, paged } from '../envelope';
+import { refuse } from '../language';
 import { authorised, type StandInUser } from './account';
 import { ORDERS, pageOf, perIndex, stored, tokenInvalid, type StandInOrder } from './orders';
 
@@ -48,9 +49,9 @@ export const replyRoutes: RouteModule = (routes, ctx) => {
 
   routes.post('request/reply', (request) => {
     const user = authorised(ctx, request);
-    if (!user) return tokenInvalid();
+    if (!user) return tokenInvalid(request);
     const orderId = Number(field(request, 'request_id'));
-    if (!ctx.state.get<StandInOrder>(ORDERS, orderId)) return fail(1, 'err_order_not_found');
+    if (!ctx.state.get<StandInOrder>(ORDERS, orderId)) return refuse(request, 1, 'order_not_found');
     const count = Number(field(request, 'items_count') ?? '0');
     const groups = perIndex(request.received.fields);
     const id = ctx.state.nextId(REPLIES);
@@ -81,9 +82,9 @@ export const replyRoutes: RouteModule = (routes, ctx) => {
 
   routes.post('request/update_reply', (request) => {
     const user = authorised(ctx, request);
-    if (!user) return tokenInvalid();
+    if (!user) return tokenInvalid(request);
     const found = findItem(Number(field(request, 'item_id')), Number(field(request, 'reply_id')));
-    if (!found) return fail(1, 'err_reply_not_found');
+    if (!found) return refuse(request, 1, 'reply_not_found');
     found.item.status = field(request, 'status') ?? found.item.status;
     for (const [k, v] of request.received.fields)
       if (k.startsWith('reply_') && k !== 'reply_id') found.item[k] = stored(v);
@@ -95,7 +96,7 @@ export const replyRoutes: RouteModule = (routes, ctx) => {
 
   routes.post('request/pluck_update_reply', (request) => {
     const user = authorised(ctx, request);
-    if (!user) return tokenInvalid();
+    if (!user) return tokenInvalid(request);
     const forms = new Map<number, Record<string, string>>();
     for (const [k, v] of request.received.fields) {
       const m = /^forms\[(\d+)\]\[(.+)\]$/.exec(k);
@@ -107,7 +108,7 @@ export const replyRoutes: RouteModule = (routes, ctx) => {
     const status = field(request, 'status') ?? '';
     for (const form of forms.values()) {
       const found = findItem(Number(form.item_id), Number(form.reply_id));
-      if (!found) return fail(1, 'err_reply_not_found');
+      if (!found) return refuse(request, 1, 'reply_not_found');
       found.item.status = status;
       save(found.reply);
     }
@@ -115,14 +116,14 @@ export const replyRoutes: RouteModule = (routes, ctx) => {
   });
 
   routes.on('request/reply_details', (request) => {
-    if (!authorised(ctx, request)) return tokenInvalid();
+    if (!authorised(ctx, request)) return tokenInvalid(request);
     const id = Number(field(request, 'id'));
     const reply = replies().find((r) => r.id === id || r.replies.some((i) => i.reply_id === id));
-    return reply ? ok(reply) : fail(1, 'err_reply_not_found');
+    return reply ? ok(reply) : refuse(request, 1, 'reply_not_found');
   });
 
   routes.on('request/reply_list', (request) => {
-    if (!authorised(ctx, request)) return tokenInvalid();
+    if (!authorised(ctx, request)) return tokenInvalid(request);
     const orderId = Number(field(request, 'request_id'));
     const list = replies()
       .filter((r) => r.request_id === orderId)
@@ -133,7 +134,7 @@ export const replyRoutes: RouteModule = (routes, ctx) => {
 
   routes.on('request/my_replies', (request) => {
     const user = authorised(ctx, request);
-    if (!user) return tokenInvalid();
+    if (!user) return tokenInvalid(request);
     const orderId = field(request, 'request_id');
     const list = replies().filter(
       (r) => r.user_id === user.id && (orderId === undefined || r.request_id === Number(orderId)),
@@ -142,14 +143,14 @@ export const replyRoutes: RouteModule = (routes, ctx) => {
   });
 
   routes.on('request/item_replies', (request) => {
-    if (!authorised(ctx, request)) return tokenInvalid();
+    if (!authorised(ctx, request)) return tokenInvalid(request);
     const itemId = Number(field(request, 'item_id'));
     return ok(replies().flatMap((r) => r.replies.filter((i) => i.item_id === itemId)));
   });
 
   routes.on('request/all_replies', (request) => {
     const user = authorised(ctx, request);
-    if (!user) return tokenInvalid();
+    if (!user) return tokenInvalid(request);
     const side = field(request, 'type') ?? 'buy';
     const haraj = field(request, 'is_7araj') === '1';
     const orderIds = new Set(
@@ -164,15 +165,15 @@ export const replyRoutes: RouteModule = (routes, ctx) => {
   });
 
   routes.on('request/remove_reply_doc', (request) => {
-    if (!authorised(ctx, request)) return tokenInvalid();
-    return field(request, 'file_id') ? ok() : fail(1, 'err_file_not_found');
+    if (!authorised(ctx, request)) return tokenInvalid(request);
+    return field(request, 'file_id') ? ok() : refuse(request, 1, 'file_not_found');
   });
 
   routes.post('rate', (request) => {
     const user = authorised(ctx, request);
-    if (!user) return tokenInvalid();
+    if (!user) return tokenInvalid(request);
     const rate = Number(field(request, 'rate'));
-    if (!Number.isFinite(rate) || rate < 0 || rate > 5) return fail(1, 'err_invalid_rate');
+    if (!Number.isFinite(rate) || rate < 0 || rate > 5) return refuse(request, 1, 'invalid_rate');
     ctx.state.seed(RATINGS, [
       {
         user_id: user.id,

@@ -1,25 +1,33 @@
+import type { FastifyRequest } from 'fastify';
+
 import { field, type RouteModule } from '../context';
 import { ok } from '../envelope';
+import { languageOf, localise } from '../language';
 
 type Settings = Record<string, unknown>;
 
-/** App settings, the slider and the option lists, from the "settings" fixture. */
+/**
+ * App settings, the slider and the option lists, from the "settings" fixture,
+ * each in the request's language.
+ */
 export const settingsRoutes: RouteModule = (routes, ctx) => {
   const settings = (): Settings => ctx.state.get<Settings>('settings', 'value') ?? {};
-  const section = (name: string) => settings()[name];
+  const section = (request: FastifyRequest, name: string) => localise(settings()[name], languageOf(request));
 
-  routes.on('app_setting', () => ok(section('app_setting') ?? {}));
-  routes.on('slider', () => ok(section('slider') ?? []));
-  routes.on('home/static_data_version', () => ok(section('static_data_version') ?? {}));
-  routes.on('home/colors', () => ok(section('colors') ?? []));
-  routes.on('home/manufacturing_countries', () => ok(section('manufacturing_countries') ?? []));
+  routes.on('app_setting', (request) => ok(section(request, 'app_setting') ?? {}));
+  routes.on('slider', (request) => ok(section(request, 'slider') ?? []));
+  routes.on('home/static_data_version', (request) => ok(section(request, 'static_data_version') ?? {}));
+  routes.on('home/colors', (request) => ok(section(request, 'colors') ?? []));
+  routes.on('home/manufacturing_countries', (request) =>
+    ok(section(request, 'manufacturing_countries') ?? []),
+  );
   routes.on('home/company_types', (request) => {
-    const byCompany = (section('company_types') ?? {}) as Record<string, unknown>;
+    const byCompany = (section(request, 'company_types') ?? {}) as Record<string, unknown>;
     return ok(byCompany[field(request, 'company_id') ?? ''] ?? []);
   });
   routes.on('home/work_nature_companies', (request) => {
-    const byNature = (section('work_nature_companies') ?? {}) as Record<string, unknown>;
+    const byNature = (section(request, 'work_nature_companies') ?? {}) as Record<string, unknown>;
     return ok(byNature[field(request, 'category_id') ?? ''] ?? []);
   });
-  routes.on('home/attributes', () => ok(section('attributes') ?? []));
+  routes.on('home/attributes', (request) => ok(section(request, 'attributes') ?? []));
 };

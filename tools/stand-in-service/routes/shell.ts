@@ -1,5 +1,6 @@
 import { field, type RouteModule } from '../context';
-import { fail, ok } from '../envelope';
+import { ok } from '../envelope';
+import { refuse, say } from '../language';
 import { authorised } from './account';
 
 const COMPLAINTS = 'complaints';
@@ -10,9 +11,9 @@ const REQUIRED = ['name', 'family_name', 'mobile', 'subject', 'message'] as cons
 export const shellRoutes: RouteModule = (routes, ctx) => {
   routes.post('suggest-or-complain', (request) => {
     const userId = field(request, 'user_id') ?? '';
-    if (!authorised(ctx, request)) return fail(100, 'token_invalid');
+    if (!authorised(ctx, request)) return refuse(request, 100, 'token_invalid');
     const missing = REQUIRED.find((name) => (field(request, name) ?? '').trim() === '');
-    if (missing) return fail(1, `${missing} is required`);
+    if (missing) return refuse(request, 1, 'required_fields');
     const record: Record<string, unknown> = { user_id: Number(userId) };
     for (const name of [
       'country_id',
@@ -26,6 +27,6 @@ export const shellRoutes: RouteModule = (routes, ctx) => {
       if (value !== undefined) record[name] = value;
     }
     ctx.state.seed(COMPLAINTS, [record]);
-    return ok(null, { error_msg: 'تم إرسال رسالتك بنجاح' });
+    return ok(null, { error_msg: say(request, 'complaint_sent') });
   });
 };

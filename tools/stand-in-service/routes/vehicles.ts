@@ -1,5 +1,6 @@
 import { field, type RouteModule } from '../context';
-import { fail, ok } from '../envelope';
+import { ok } from '../envelope';
+import { refuse } from '../language';
 import { authorised } from './account';
 import { tokenInvalid } from './orders';
 
@@ -12,7 +13,7 @@ const CONTROL_FIELDS = new Set(['user_id', 'token', 'lang', 'app_version', 'devi
 export const vehicleRoutes: RouteModule = (routes, ctx) => {
   routes.on('my-vehicles', (request) => {
     const user = authorised(ctx, request);
-    if (!user) return tokenInvalid();
+    if (!user) return tokenInvalid(request);
     const type = field(request, 'type');
     const company = field(request, 'company');
     const list = ctx.state
@@ -29,11 +30,11 @@ export const vehicleRoutes: RouteModule = (routes, ctx) => {
 
   routes.post('save-vehicle', (request) => {
     const user = authorised(ctx, request);
-    if (!user) return tokenInvalid();
+    if (!user) return tokenInvalid(request);
     const values: Record<string, string> = {};
     for (const [k, v] of request.received.fields)
       if (!CONTROL_FIELDS.has(k) && !v.startsWith('@file:')) values[k] = v;
-    if (!values.company) return fail(1, 'err_company_required');
+    if (!values.company) return refuse(request, 1, 'company_required');
     const id = ctx.state.nextId(VEHICLES);
     const photo = request.received.files.find((f) => f.field === 'body_number_file');
     const vehicleId = values.vehicle ?? values.container_type ?? values.car;
@@ -55,10 +56,10 @@ export const vehicleRoutes: RouteModule = (routes, ctx) => {
 
   routes.post('delete-vehicle', (request) => {
     const user = authorised(ctx, request);
-    if (!user) return tokenInvalid();
+    if (!user) return tokenInvalid(request);
     const id = Number(field(request, 'id'));
     const vehicle = ctx.state.get<StandInVehicle>(VEHICLES, id);
-    if (!vehicle || vehicle.user_id !== user.id) return fail(1, 'err_vehicle_not_found');
+    if (!vehicle || vehicle.user_id !== user.id) return refuse(request, 1, 'vehicle_not_found');
     ctx.state.delete(VEHICLES, id);
     return ok();
   });

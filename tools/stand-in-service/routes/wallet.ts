@@ -1,5 +1,6 @@
 import { field, type RouteModule } from '../context';
-import { fail, ok, paged } from '../envelope';
+import { ok, paged } from '../envelope';
+import { refuse } from '../language';
 import { authorised } from './account';
 
 /** Wallets, commissions, invoices, refunds and statements from the seeded money records. */
@@ -9,7 +10,7 @@ export const walletRoutes: RouteModule = (routes, ctx) => {
   const guarded =
     (handler: Parameters<typeof routes.on>[1]): Parameters<typeof routes.on>[1] =>
     (request, reply) =>
-      authorised(ctx, request) ? handler(request, reply) : fail(100, 'token_invalid');
+      authorised(ctx, request) ? handler(request, reply) : refuse(request, 100, 'token_invalid');
 
   routes.get(
     'wallet',
@@ -37,7 +38,7 @@ export const walletRoutes: RouteModule = (routes, ctx) => {
       path,
       guarded((request) => {
         const found = ctx.state.get('invoices', field(request, 'id') ?? '');
-        return found ? ok(found) : fail(1, 'err_invoice_not_found');
+        return found ? ok(found) : refuse(request, 1, 'invoice_not_found');
       }),
     );
   routes.get(
@@ -49,7 +50,7 @@ export const walletRoutes: RouteModule = (routes, ctx) => {
     guarded((request) =>
       field(request, 'id') === '601'
         ? ok({ id: 7, request_type: 'buy', created_at: '2024-06-01', netPrice: 75.5 })
-        : fail(-1, 'No order with this number'),
+        : refuse(request, -1, 'no_order_with_number'),
     ),
   );
   for (const side of ['buyer', 'seller'])
