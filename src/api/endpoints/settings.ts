@@ -126,14 +126,17 @@ export const settingsEndpoints = {
     return list.length > 0 ? idNames(list) : [allEntry()];
   },
 
-  /** The companies of a work nature; with `withoutIdZero` every entry of id 0 is removed. */
+  /**
+   * The companies of a category (a work nature's category, or a vehicle type:
+   * 1 cars, 2 trucks); with `withoutIdZero` every entry of id 0 is removed.
+   */
   async getCompaniesFor(
     this: WebserviceCore,
-    workNatureId: number,
+    category: number | string,
     withoutIdZero = false,
   ): Promise<IDName[]> {
     const envelope = this._fetch(
-      (await this._get('home/work_nature_companies', fieldMap([['category_id', String(workNatureId)]]))).body,
+      (await this._get('home/work_nature_companies', fieldMap([['category_id', String(category)]]))).body,
     );
     const list = idNames(dataList(envelope));
     return withoutIdZero ? list.filter((c) => c.id !== 0) : list;

@@ -6,6 +6,10 @@ import { languageOf, localise } from '../language';
 
 type Settings = Record<string, unknown>;
 
+const ATTRIBUTE_QUERY = ['company_id', 'company_category_id', 'company_type_id'] as const;
+
+type AttributeEntry = Partial<Record<(typeof ATTRIBUTE_QUERY)[number], string>> & { attributes?: unknown[] };
+
 /**
  * App settings, the slider and the option lists, from the "settings" fixture,
  * each in the request's language.
@@ -29,5 +33,20 @@ export const settingsRoutes: RouteModule = (routes, ctx) => {
     const byNature = (section(request, 'work_nature_companies') ?? {}) as Record<string, unknown>;
     return ok(byNature[field(request, 'category_id') ?? ''] ?? []);
   });
-  routes.on('home/attributes', (request) => ok(section(request, 'attributes') ?? []));
+  // Attribute lists per make, category and vehicle type: an entry names the query
+  // fields it answers; the entry naming the most of them, all equal, wins.
+  routes.on('home/attributes', (request) => {
+    const entries = (section(request, 'attributes') ?? []) as AttributeEntry[];
+    let best: AttributeEntry | undefined;
+    let bestCount = 0;
+    for (const entry of entries) {
+      const named = ATTRIBUTE_QUERY.filter((k) => entry[k] !== undefined);
+      if (named.length <= bestCount) continue;
+      if (named.every((k) => field(request, k) === entry[k])) {
+        best = entry;
+        bestCount = named.length;
+      }
+    }
+    return ok(best?.attributes ?? []);
+  });
 };
