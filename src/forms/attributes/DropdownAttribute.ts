@@ -1,6 +1,6 @@
 import { makeObservable, observableRef, runInAction } from 'mobx';
 
-import { Generation } from '../../app/Generation';
+import { Generation } from '../../app/loads/Generation';
 import { IDName } from '../../models/lookup/IDName';
 import { loadOptions, type OptionParams } from '../options/optionSources';
 import { AttributeView, valueText, type AttributeFields } from './AttributeView';
