@@ -3,6 +3,7 @@ import React, { type ReactElement, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import '../app/navigation/appScreens';
 import { RootNavigator } from '../app/navigation/RootNavigator';
 import { OverlayHost } from '../app/overlay/OverlayHost';
 
@@ -29,7 +30,7 @@ export function renderWithProviders(ui: ReactElement, options?: RenderOptions) {
   return render(ui, { wrapper: TestProviders, ...options });
 }
 
-/** Renders the root navigator starting at a registered screen. */
+/** Renders the root navigator, with every screen of the app registered, starting at one of them. */
 export function renderScreen(name: string, args: Record<string, unknown> = {}) {
   return renderWithProviders(<RootNavigator initialScreen={name} initialArgs={args} />);
 }

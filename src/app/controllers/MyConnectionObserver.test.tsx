@@ -2,18 +2,18 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { setConnectivity } from '../../platform/connectivity';
 import { ControllableConnectivity } from '../../platform/connectivity/testing';
+import { registerTestScreen, testNavigation } from '../../testing/navigation';
 import { renderScreen } from '../../testing/render';
 import { tr } from '../../ui/strings';
 import { navigation } from '../navigation/NavigationService';
-import { registerScreen } from '../navigation/screens';
 import '../shell/NoInternetScreen';
 import { MyConnectionObserver } from './MyConnectionObserver';
 
 function Home() {
   return null;
 }
-registerScreen('TestHome', Home);
-registerScreen('TestAbove', Home);
+registerTestScreen('TestHome', Home);
+registerTestScreen('TestAbove', Home);
 
 let source: ControllableConnectivity;
 
@@ -70,7 +70,7 @@ describe('no-internet screen', () => {
     act(() => source.set('none'));
     await flush();
     act(() => {
-      navigation.push('TestAbove');
+      testNavigation.push('TestAbove');
     });
     act(() => source.set('wifi'));
     await flush();

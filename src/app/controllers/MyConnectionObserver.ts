@@ -46,7 +46,7 @@ export class MyConnectionObserver {
 
   _showDialog(): void {
     if (this.shown) return;
-    this.shown = navigation.push(NO_INTERNET_SCREEN, {}, { allowDuplicate: true });
+    this.shown = navigation.push(NO_INTERNET_SCREEN, undefined, { allowDuplicate: true });
   }
 
   _hideDialog(): void {

@@ -9,7 +9,6 @@ import { tr } from '../../ui/strings';
 import { setCurrentViewer } from '../../models/viewer';
 import { setCurrentLanguage } from '../language';
 import { setLogSink } from '../log';
-import { missingScreenNames } from '../navigation/screens';
 import { navigateToItemDetails as handToDispatcher } from '../notifications/dispatch';
 import { installPushDispatcher, navigateToItemDetails } from './NotificationsCallbacks';
 import { setDispatchServices } from './services';
@@ -295,14 +294,5 @@ describe('installation', () => {
     await handToDispatcher({ screen: 'order', id: '105' });
     expect(s.openedNames()).toEqual(['FirstReplyToOrder']);
     expect(logLines.some((l) => l.includes('NAVIGATING TO NOTIFICATION DETAILS, DATA: '))).toBe(true);
-  });
-});
-
-describe('screens referenced but not yet registered', () => {
-  it('prints the list so that none is forgotten', () => {
-    // The recording navigator does not note names; the real one does when asked for them.
-    const names = missingScreenNames();
-    process.stdout.write(`Screens referenced but not registered: ${names.join(', ') || '(none)'}\n`);
-    expect(Array.isArray(names)).toBe(true);
   });
 });

@@ -167,9 +167,7 @@ const rows: Record<string, Row> = {
     s.navigator.push('PreviousActions', {
       isSale: isSaleType(data),
       isHaraj: isHarajFlag(data),
-      withAppBar: false,
-      showFilter: false,
-      fromPayment: false,
+      embedded: false,
     });
   },
   async order(s, data, id) {

@@ -1,4 +1,3 @@
-import { noteScreenReference } from '../navigation/screens';
 import { HarajOrder } from '../../models/haraj/HarajOrder';
 import type { BaseOrder } from '../../models/order/BaseOrder';
 import { ScreenConfig } from '../../models/reply/ScreenConfig';
@@ -85,21 +84,3 @@ export function openOwnOrder(services: DispatchServices, order: BaseOrder, optio
   if (options.closePayment) popPaymentScreens(services);
   services.navigator.push('OrderReplies', args);
 }
-
-/** The screens of later features that push messages and links open, by class name. */
-export const DISPATCHED_SCREENS = [
-  'MyPDFViewer',
-  'FirstReplyToOrder',
-  'FirstReplyToHarajOrder',
-  'SecondReplyToOrder',
-  'OrderReplies',
-  'HarajOrderReplies',
-  'DirectSaleOrderReplies',
-  'DeliverySummary',
-  'ExteriorDeliverySummary',
-  'TrackDriver',
-  'Wallet',
-  'PreviousActions',
-  'InvoiceDetails',
-] as const;
-DISPATCHED_SCREENS.forEach(noteScreenReference);

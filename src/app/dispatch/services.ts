@@ -10,7 +10,7 @@ import { titleMessageDialog } from '../../ui/dialogs/titleMessageDialog';
 import { USER_CONTROLLER_TAG, UserController } from '../controllers/UserController';
 import { kAppEventBus, type BusMessage } from '../events';
 import { printLog } from '../log';
-import { navigation, type PushOptions, type ScreenArgs } from '../navigation/NavigationService';
+import { navigation, type NavigationService } from '../navigation/NavigationService';
 import { put } from '../registry';
 
 /** The signed-in user as the dispatcher reads it at each call. */
@@ -23,11 +23,7 @@ export interface SignedInView {
 }
 
 /** The part of the navigation service the dispatcher and the link handler use. */
-export interface Opener {
-  push(name: string, args?: ScreenArgs, options?: PushOptions): boolean;
-  pop(count?: number): number;
-  stackNames(): string[];
-}
+export type Opener = Pick<NavigationService, 'push' | 'pop' | 'stackNames'>;
 
 /** A yes/no question; true for "yes", false for "no", undefined when dismissed. */
 export interface QuestionAsk {

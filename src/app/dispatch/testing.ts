@@ -3,7 +3,8 @@ import type { Invoice } from '../../models/money/Invoice';
 import type { BaseOrder } from '../../models/order/BaseOrder';
 import type { UserReply } from '../../models/reply/UserReply';
 import type { BusMessage } from '../events';
-import type { PushOptions, ScreenArgs } from '../navigation/NavigationService';
+import type { PushArgsOf, ScreenArgs } from '../navigation/NavigationService';
+import type { ScreenName } from '../navigation/ScreenParamList';
 import type { DispatchServices, QuestionAsk, SignedInView } from './services';
 
 export interface Opened {
@@ -64,10 +65,10 @@ export class RecordingServices implements DispatchServices {
   }
 
   navigator = {
-    push: (name: string, args: ScreenArgs = {}, options: PushOptions = {}): boolean => {
+    push: <N extends ScreenName>(name: N, ...[args, options = {}]: PushArgsOf<N>): boolean => {
       const allowDuplicate = options.allowDuplicate === true;
       if (!allowDuplicate && this.stack[this.stack.length - 1] === name) return false;
-      this.opened.push({ name, args, allowDuplicate });
+      this.opened.push({ name, args: (args ?? {}) as ScreenArgs, allowDuplicate });
       this.stack.push(name);
       return true;
     },

@@ -2,9 +2,11 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Pressable, Text, View } from 'react-native';
 
+import { registerTestScreen, testNavigation } from '../../testing/navigation';
 import { renderScreen } from '../../testing/render';
+import { setLogSink } from '../log';
 import { navigation } from './NavigationService';
-import { missingScreenNames, registerScreen, type ScreenProps } from './screens';
+import { missingScreenNames, type ScreenProps } from './screens';
 
 function makeScreen(name: string) {
   function TestScreen({ args }: ScreenProps<{ label?: string }>) {
@@ -17,7 +19,7 @@ function makeScreen(name: string) {
       </View>
     );
   }
-  registerScreen(name, TestScreen);
+  registerTestScreen(name, TestScreen);
 }
 
 ['HomeTest', 'DetailsTest', 'PickerTest', 'OtherTest'].forEach(makeScreen);
@@ -34,7 +36,7 @@ describe('navigation service', () => {
 
   it('opens screens by class name with their arguments', async () => {
     act(() => {
-      navigation.push('DetailsTest', { label: '57' });
+      testNavigation.push('DetailsTest', { label: '57' });
     });
     expect(await screen.findByText('DetailsTest:57')).toBeTruthy();
     expect(stack()).toEqual(['HomeTest', 'DetailsTest']);
@@ -42,16 +44,16 @@ describe('navigation service', () => {
 
   it('skips a push of the class already on top unless asked', () => {
     act(() => {
-      navigation.push('DetailsTest');
+      testNavigation.push('DetailsTest');
     });
     let pushed = true;
     act(() => {
-      pushed = navigation.push('DetailsTest');
+      pushed = testNavigation.push('DetailsTest');
     });
     expect(pushed).toBe(false);
     expect(stack()).toEqual(['HomeTest', 'DetailsTest']);
     act(() => {
-      navigation.push('DetailsTest', {}, { allowDuplicate: true });
+      testNavigation.push('DetailsTest', {}, { allowDuplicate: true });
     });
     expect(stack()).toEqual(['HomeTest', 'DetailsTest', 'DetailsTest']);
   });
@@ -59,30 +61,30 @@ describe('navigation service', () => {
   it('hands the popped value to whoever awaits the screen, and undefined when it leaves otherwise', async () => {
     let result: Promise<unknown> = Promise.resolve();
     act(() => {
-      result = navigation.pushForResult('PickerTest');
+      result = testNavigation.pushForResult('PickerTest');
     });
     fireEvent.press(await screen.findByText('done-PickerTest'));
     await expect(result).resolves.toBe('PickerTest-result');
 
     act(() => {
-      result = navigation.pushForResult('PickerTest');
+      result = testNavigation.pushForResult('PickerTest');
     });
     await screen.findByText('done-PickerTest');
     act(() => {
-      navigation.clearAndShow('OtherTest');
+      testNavigation.clearAndShow('OtherTest');
     });
     await expect(result).resolves.toBeUndefined();
   });
 
   it('replaces, clears and pops a number of screens', () => {
     act(() => {
-      navigation.push('DetailsTest');
-      navigation.push('PickerTest');
-      navigation.push('OtherTest');
+      testNavigation.push('DetailsTest');
+      testNavigation.push('PickerTest');
+      testNavigation.push('OtherTest');
     });
     expect(stack()).toEqual(['HomeTest', 'DetailsTest', 'PickerTest', 'OtherTest']);
     act(() => {
-      navigation.replace('HomeTest');
+      testNavigation.replace('HomeTest');
     });
     expect(stack()).toEqual(['HomeTest', 'DetailsTest', 'PickerTest', 'HomeTest']);
     let popped = 0;
@@ -97,36 +99,40 @@ describe('navigation service', () => {
     expect(popped).toBe(1);
     expect(stack()).toEqual(['HomeTest']);
     act(() => {
-      navigation.push('DetailsTest');
-      navigation.clearAndShow('OtherTest', { label: 'x' });
+      testNavigation.push('DetailsTest');
+      testNavigation.clearAndShow('OtherTest', { label: 'x' });
     });
     expect(stack()).toEqual(['OtherTest']);
   });
 
   it('removes a screen of a class from the middle of the stack, keeping the ones above it', () => {
     act(() => {
-      navigation.push('DetailsTest');
-      navigation.push('PickerTest');
+      testNavigation.push('DetailsTest');
+      testNavigation.push('PickerTest');
     });
     let removed = false;
     act(() => {
-      removed = navigation.removeScreen('DetailsTest');
+      removed = testNavigation.removeScreen('DetailsTest');
     });
     expect(removed).toBe(true);
     expect(stack()).toEqual(['HomeTest', 'PickerTest']);
     act(() => {
-      removed = navigation.removeScreen('DetailsTest');
+      removed = testNavigation.removeScreen('DetailsTest');
     });
     expect(removed).toBe(false);
   });
 
-  it('lists names asked for that no feature registered, and opens nothing for them', () => {
+  it('opens nothing for a declared screen that is not built yet, and notes it in the log', () => {
+    const lines: string[] = [];
+    setLogSink((line) => lines.push(line));
     let pushed = true;
     act(() => {
-      pushed = navigation.push('NotBuiltYetScreen', { id: 1 });
+      pushed = navigation.push('HarajMarket', { fromTabbar: true });
     });
+    setLogSink(undefined);
     expect(pushed).toBe(false);
     expect(stack()).toEqual(['HomeTest']);
-    expect(missingScreenNames()).toContain('NotBuiltYetScreen');
+    expect(missingScreenNames()).toContain('HarajMarket');
+    expect(lines.some((l) => l.includes('HarajMarket'))).toBe(true);
   });
 });

@@ -1,11 +1,13 @@
 import { CommonActions, createNavigationContainerRef, StackActions } from '@react-navigation/native';
 
-import { noteScreenReference, screenComponent } from './screens';
+import type { ScreenName, ScreenParamList, ScreenRef } from './ScreenParamList';
+import { isRegistered, noteMissingScreen } from './screens';
 
 export type ScreenArgs = Record<string, unknown>;
 
-interface RouteParams {
-  args?: ScreenArgs;
+/** What a route of the root stack carries: the screen's arguments and, for awaited screens, the wait. */
+export interface RouteParams {
+  args?: unknown;
   /** Set on screens pushed with `pushForResult`. */
   resultId?: number;
 }
@@ -16,6 +18,16 @@ export interface PushOptions {
   /** Push even when the screen on top is of the same class. */
   allowDuplicate?: boolean;
 }
+
+/** The arguments after a screen's name: optional for screens that take none. */
+export type ArgsOf<N extends ScreenName> = undefined extends ScreenParamList[N]
+  ? [args?: ScreenParamList[N]]
+  : [args: ScreenParamList[N]];
+
+/** The arguments after a screen's name for `push`, with the push options last. */
+export type PushArgsOf<N extends ScreenName> = undefined extends ScreenParamList[N]
+  ? [args?: ScreenParamList[N], options?: PushOptions]
+  : [args: ScreenParamList[N], options?: PushOptions];
 
 type Resolver = (value: unknown) => void;
 
@@ -45,44 +57,58 @@ export class NavigationService {
   }
 
   private known(name: string): boolean {
-    if (screenComponent(name)) return true;
-    noteScreenReference(name);
+    if (isRegistered(name)) return true;
+    noteMissingScreen(name);
     return false;
   }
 
   /** Pushes a screen; skipped when the top screen is of the same class unless asked. Returns whether it pushed. */
-  push(name: string, args: ScreenArgs = {}, options: PushOptions = {}): boolean {
+  push<N extends ScreenName>(name: N, ...[args, options = {}]: PushArgsOf<N>): boolean {
     if (!this.known(name) || !this.container.isReady()) return false;
     if (!options.allowDuplicate && this.topScreenName() === name) return false;
-    this.container.dispatch(StackActions.push(name, { args }));
+    this.container.dispatch(StackActions.push(name, { args: args ?? {} }));
     return true;
+  }
+
+  /** Pushes a screen held as a value (a tab view, a menu entry). */
+  open(ref: ScreenRef, options: PushOptions = {}): boolean {
+    return (this.push as (name: ScreenName, args: unknown, options: PushOptions) => boolean)(
+      ref.screen,
+      ref.args,
+      options,
+    );
   }
 
   /**
    * Pushes a screen and resolves with the value it pops with (`pop(1, value)`),
    * or with undefined when it leaves the stack some other way.
    */
-  pushForResult<T = unknown>(name: string, args: ScreenArgs = {}): Promise<T | undefined> {
+  pushForResult<T = unknown, N extends ScreenName = ScreenName>(
+    name: N,
+    ...[args]: ArgsOf<N>
+  ): Promise<T | undefined> {
     if (!this.known(name) || !this.container.isReady()) return Promise.resolve(undefined);
     const resultId = this.nextResultId++;
     const promise = new Promise<T | undefined>((resolve) => {
       this.waiting.set(resultId, resolve as Resolver);
     });
-    this.container.dispatch(StackActions.push(name, { args, resultId }));
+    this.container.dispatch(StackActions.push(name, { args: args ?? {}, resultId }));
     return promise;
   }
 
   /** Replaces the screen on top. */
-  replace(name: string, args: ScreenArgs = {}): boolean {
+  replace<N extends ScreenName>(name: N, ...[args]: ArgsOf<N>): boolean {
     if (!this.known(name) || !this.container.isReady()) return false;
-    this.container.dispatch(StackActions.replace(name, { args }));
+    this.container.dispatch(StackActions.replace(name, { args: args ?? {} }));
     return true;
   }
 
   /** Clears the stack and shows one screen. */
-  clearAndShow(name: string, args: ScreenArgs = {}): boolean {
+  clearAndShow<N extends ScreenName>(name: N, ...[args]: ArgsOf<N>): boolean {
     if (!this.known(name) || !this.container.isReady()) return false;
-    this.container.dispatch(CommonActions.reset({ index: 0, routes: [{ name, params: { args } }] }));
+    this.container.dispatch(
+      CommonActions.reset({ index: 0, routes: [{ name, params: { args: args ?? {} } }] }),
+    );
     return true;
   }
 
@@ -104,7 +130,7 @@ export class NavigationService {
   }
 
   /** Pops screens until `name` is on top; false when it is not in the stack. */
-  popUntil(name: string): boolean {
+  popUntil(name: ScreenName): boolean {
     const names = this.stackNames();
     const index = names.lastIndexOf(name);
     if (index < 0) return false;
@@ -117,7 +143,7 @@ export class NavigationService {
    * Takes the topmost screen of this class out of the stack wherever it sits
    * (screens above it stay); false when none is in the stack or it is the only one.
    */
-  removeScreen(name: string): boolean {
+  removeScreen(name: ScreenName): boolean {
     if (!this.container.isReady()) return false;
     const state = this.container.getRootState();
     const routes = state?.routes ?? [];

@@ -1,38 +1,61 @@
 import type { ComponentType } from 'react';
 
+import { printLog } from '../log';
+import type { ScreenName, ScreenParamList } from './ScreenParamList';
+
 /** Every screen receives its arguments as one object. */
 export interface ScreenProps<A = Record<string, unknown>> {
   args: A;
 }
 
-export type ScreenComponent = ComponentType<ScreenProps<any>>;
-
-const screens = new Map<string, ScreenComponent>();
-const missing = new Set<string>();
+/** The component of one screen: it accepts the arguments the map declares for it. */
+export type ScreenComponentOf<N extends ScreenName> = ComponentType<ScreenProps<ScreenParamList[N]>>;
 
 /**
- * Screens are opened by their class name. Each feature registers its screens
- * here when its module loads; the root navigator lists all of them.
+ * One feature's screens by class name. Each feature keeps one such table in
+ * its `screens.ts`; the root navigator reads all of them (`appScreens.ts`).
+ * A component that does not accept its declared arguments is a type error.
  */
-export function registerScreen(name: string, component: ScreenComponent): void {
+export type ScreenTable = { readonly [N in ScreenName]?: ScreenComponentOf<N> };
+
+type AnyScreen = ComponentType<ScreenProps<any>>;
+
+const screens = new Map<string, AnyScreen>();
+const missing = new Set<string>();
+
+/** Registers a feature's table; a later table replaces an earlier entry of the same name. */
+export function registerScreens(table: ScreenTable): void {
+  for (const [name, component] of Object.entries(table)) {
+    if (component) registerScreenByName(name, component as AnyScreen);
+  }
+}
+
+/** Registers one component under a name the type checker does not know (test screens). */
+export function registerScreenByName(name: string, component: AnyScreen): void {
   screens.set(name, component);
   missing.delete(name);
 }
 
-export function screenComponent(name: string): ScreenComponent | undefined {
+export function screenComponent(name: string): AnyScreen | undefined {
   return screens.get(name);
+}
+
+export function isRegistered(name: string): boolean {
+  return screens.has(name);
 }
 
 export function registeredScreenNames(): string[] {
   return [...screens.keys()];
 }
 
-/** Notes a screen name that some code refers to before its feature is built. */
-export function noteScreenReference(name: string): void {
-  if (!screens.has(name)) missing.add(name);
+/** Notes that a screen was asked for before its feature is built: a log line, never a crash. */
+export function noteMissingScreen(name: string): void {
+  if (screens.has(name)) return;
+  missing.add(name);
+  printLog(`[NAVIGATION][SCREEN NOT BUILT YET] ${name}`);
 }
 
-/** The names asked for (or referred to) that no feature has registered yet. */
+/** The names asked for that no feature has registered. */
 export function missingScreenNames(): string[] {
   return [...missing].filter((name) => !screens.has(name)).sort();
 }

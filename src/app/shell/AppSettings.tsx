@@ -11,7 +11,6 @@ import { MButton } from '../../ui/views/MButton';
 import { AppController, APP_CONTROLLER_TAG } from '../controllers/AppController';
 import { StaticData, StaticDataTags } from '../controllers/StaticData';
 import { navigation } from '../navigation/NavigationService';
-import { registerScreen } from '../navigation/screens';
 import { find, put } from '../registry';
 import { AppSettingsController, FIRST_RUN_LANGUAGES } from './AppSettingsController';
 import { useTextTheme } from './textTheme';
@@ -97,8 +96,6 @@ export const AppSettings = observer(function AppSettings() {
     </View>
   );
 });
-
-registerScreen('AppSettings', AppSettings);
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.darkGrey },

@@ -9,8 +9,7 @@ import { tr } from '../../ui/strings';
 import { colors } from '../../ui/theme';
 import { pushBackAction } from '../../ui/utils/backKey';
 import { MButton } from '../../ui/views/MButton';
-import { MyConnectionObserver, NO_INTERNET_SCREEN } from '../controllers/MyConnectionObserver';
-import { registerScreen } from '../navigation/screens';
+import { MyConnectionObserver } from '../controllers/MyConnectionObserver';
 import { overlay } from '../overlay/OverlayController';
 
 let exitDialogId: number | undefined;
@@ -100,8 +99,6 @@ export function NoInternetScreen() {
     </View>
   );
 }
-
-registerScreen(NO_INTERNET_SCREEN, NoInternetScreen);
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white, paddingHorizontal: 16 },

@@ -18,7 +18,6 @@ import { colors } from '../../ui/theme';
 import { AppController, APP_CONTROLLER_TAG } from '../controllers/AppController';
 import { printLog } from '../log';
 import { navigation } from '../navigation/NavigationService';
-import { registerScreen } from '../navigation/screens';
 import { PrefKeys, PreferencesManager } from '../preferences';
 import { put } from '../registry';
 import { localizedText, readOnboardingPages, type OnboardingPage } from './onboardingPages';
@@ -141,8 +140,6 @@ export const OnBoarding = observer(function OnBoarding() {
     </View>
   );
 });
-
-registerScreen('OnBoarding', OnBoarding);
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },

@@ -9,7 +9,6 @@ import { tr } from '../../ui/strings';
 import { colors } from '../../ui/theme';
 import { MButton } from '../../ui/views/MButton';
 import { navigation } from '../navigation/NavigationService';
-import { registerScreen } from '../navigation/screens';
 import { mySocket } from '../socket';
 import { WEB_VIEW_SCREEN } from '../webview/MyWebViewController';
 import { RightsLine } from './RightsLine';
@@ -89,8 +88,6 @@ export const PreLogin = observer(function PreLogin() {
     </View>
   );
 });
-
-registerScreen('PreLogin', PreLogin);
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },

@@ -8,7 +8,6 @@ import { webservice } from '../../api';
 import { StaticData, StaticDataTags } from '../controllers/StaticData';
 import { printLog } from '../log';
 import { navigation } from '../navigation/NavigationService';
-import { registerScreen } from '../navigation/screens';
 import { PrefKeys, PreferencesManager } from '../preferences';
 import { put } from '../registry';
 import { requestNotificationPermission } from './notificationPermission';
@@ -24,7 +23,7 @@ const logo = require('../../../assets/images/logo.png');
  * Puts the first screen in the splash's place. Screens pushed above the splash
  * meanwhile (the no-internet screen) stay on top of it.
  */
-function replaceSplash(name: string): void {
+function replaceSplash(name: 'MyTabbar' | 'PreLogin' | 'AppSettings'): void {
   const state = navigation.container.isReady() ? navigation.container.getRootState() : undefined;
   const routes = state?.routes ?? [];
   const at = routes.findIndex((r) => r.name === 'SplashScreen');
@@ -81,8 +80,6 @@ export function SplashScreen() {
     </View>
   );
 }
-
-registerScreen('SplashScreen', SplashScreen);
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },

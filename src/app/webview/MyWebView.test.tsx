@@ -2,12 +2,14 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { setLogSink } from '../log';
 import { navigation } from '../navigation/NavigationService';
-import { registerScreen } from '../navigation/screens';
 import { setWebPageComponent } from '../../platform/webview';
 import { StandInWebPage } from '../../platform/webview/testing';
+import { registerTestScreen } from '../../testing/navigation';
 import { renderScreen } from '../../testing/render';
 import { tr } from '../../ui/strings';
+import { registerScreens } from '../navigation/screens';
 import { setPaymentHosts } from './hosts';
+import type { WebViewArgs } from './MyWebViewController';
 import './MyWebView';
 
 function Opener() {
@@ -16,8 +18,8 @@ function Opener() {
 function Tabs() {
   return null;
 }
-registerScreen('Opener', Opener);
-registerScreen('MyTabbar', Tabs);
+registerTestScreen('Opener', Opener);
+registerScreens({ MyTabbar: Tabs });
 
 const W = 'https://shop.example.sa';
 const page = new StandInWebPage();
@@ -37,7 +39,7 @@ afterAll(() => {
   jest.restoreAllMocks();
 });
 
-async function openWebView(args: Record<string, unknown>) {
+async function openWebView(args: WebViewArgs) {
   renderScreen('Opener');
   await act(async () => {
     navigation.push('MyWebView', args);

@@ -3,11 +3,11 @@ import React, { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { registerScreen, type ScreenProps } from '../navigation/screens';
+import type { ScreenProps } from '../navigation/screens';
 import { WebPage } from '../../platform/webview';
 import { tr } from '../../ui/strings';
 import { Views } from '../../ui/views/Views';
-import { MyWebViewController, WEB_VIEW_SCREEN, type WebViewArgs } from './MyWebViewController';
+import { MyWebViewController, type WebViewArgs } from './MyWebViewController';
 
 function argsOf(args: Partial<WebViewArgs>): WebViewArgs {
   const out: WebViewArgs = {
@@ -53,8 +53,6 @@ export const MyWebView = observer(function MyWebView({ args }: ScreenProps<Parti
     </View>
   );
 });
-
-registerScreen(WEB_VIEW_SCREEN, MyWebView);
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },

@@ -1,7 +1,7 @@
 import { makeObservable, observable, action } from 'mobx';
 
 import { printRaw } from '../log';
-import { navigation as defaultNavigation, type NavigationService } from '../navigation/NavigationService';
+import { navigation as defaultNavigation } from '../navigation/NavigationService';
 import { tr } from '../../ui/strings';
 import { paymentHosts, type PaymentHosts } from './hosts';
 import { titleMessageDialog } from '../../ui/dialogs/titleMessageDialog';
@@ -21,7 +21,11 @@ export const TAB_FRAME_SCREEN = 'MyTabbar';
 
 /** What the web view needs from the rest of the app; tests give their own. */
 export interface WebViewServices {
-  navigation: Pick<NavigationService, 'clearAndShow' | 'pop' | 'topScreenName'>;
+  navigation: {
+    clearAndShow(name: typeof TAB_FRAME_SCREEN): boolean;
+    pop(count?: number): number;
+    topScreenName(): string | undefined;
+  };
   showMessage(texts: MessageDialogTexts): Promise<void>;
   fetch(url: string, init?: { method: string }): Promise<{ text(): Promise<string> }>;
   hosts(): PaymentHosts;

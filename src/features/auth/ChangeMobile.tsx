@@ -7,7 +7,7 @@ import { webservice } from '../../api';
 import { AppController, APP_CONTROLLER_TAG } from '../../app/controllers/AppController';
 import { UserController, USER_CONTROLLER_TAG } from '../../app/controllers/UserController';
 import { navigation } from '../../app/navigation/NavigationService';
-import { registerScreen, type ScreenProps } from '../../app/navigation/screens';
+import type { ScreenProps } from '../../app/navigation/screens';
 import { put } from '../../app/registry';
 import { tr } from '../../ui/strings';
 import { colors } from '../../ui/theme';
@@ -61,8 +61,6 @@ export const ChangeMobile = observer(function ChangeMobile({ args }: ScreenProps
     </LoadingCover>
   );
 });
-
-registerScreen('ChangeMobile', ChangeMobile);
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },

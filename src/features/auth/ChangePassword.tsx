@@ -6,7 +6,6 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { webservice } from '../../api';
 import { UserController, USER_CONTROLLER_TAG } from '../../app/controllers/UserController';
 import { navigation } from '../../app/navigation/NavigationService';
-import { registerScreen } from '../../app/navigation/screens';
 import { put } from '../../app/registry';
 import { titleMessageDialog } from '../../ui/dialogs/titleMessageDialog';
 import { MyTextField } from '../../ui/inputs/MyTextField';
@@ -51,5 +50,3 @@ export const ChangePassword = observer(function ChangePassword() {
     </AuthFrame>
   );
 });
-
-registerScreen('ChangePassword', ChangePassword);

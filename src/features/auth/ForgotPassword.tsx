@@ -5,7 +5,6 @@ import { View } from 'react-native';
 import { webservice } from '../../api';
 import { AppController, APP_CONTROLLER_TAG } from '../../app/controllers/AppController';
 import { navigation } from '../../app/navigation/NavigationService';
-import { registerScreen } from '../../app/navigation/screens';
 import { put } from '../../app/registry';
 import { tr } from '../../ui/strings';
 import { Views } from '../../ui/views/Views';
@@ -39,5 +38,3 @@ export const ForgotPassword = observer(function ForgotPassword() {
     </AuthFrame>
   );
 });
-
-registerScreen('ForgotPassword', ForgotPassword);

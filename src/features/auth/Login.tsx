@@ -5,7 +5,6 @@ import { Pressable, Text, View } from 'react-native';
 import { AppController, APP_CONTROLLER_TAG } from '../../app/controllers/AppController';
 import { UserController, USER_CONTROLLER_TAG } from '../../app/controllers/UserController';
 import { navigation } from '../../app/navigation/NavigationService';
-import { registerScreen } from '../../app/navigation/screens';
 import { put } from '../../app/registry';
 import { MyTextField } from '../../ui/inputs/MyTextField';
 import { tr } from '../../ui/strings';
@@ -52,5 +51,3 @@ export const Login = observer(function Login() {
     </AuthFrame>
   );
 });
-
-registerScreen('Login', Login);

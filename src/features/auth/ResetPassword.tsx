@@ -4,7 +4,7 @@ import { View } from 'react-native';
 
 import { webservice } from '../../api';
 import { navigation } from '../../app/navigation/NavigationService';
-import { registerScreen, type ScreenProps } from '../../app/navigation/screens';
+import type { ScreenProps } from '../../app/navigation/screens';
 import { titleMessageDialog } from '../../ui/dialogs/titleMessageDialog';
 import { MyTextField } from '../../ui/inputs/MyTextField';
 import { tr } from '../../ui/strings';
@@ -48,5 +48,3 @@ export const ResetPassword = observer(function ResetPassword({ args }: ScreenPro
     </AuthFrame>
   );
 });
-
-registerScreen('ResetPassword', ResetPassword);

@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { webservice } from '../../api';
 import { UserController, USER_CONTROLLER_TAG } from '../../app/controllers/UserController';
 import { navigation } from '../../app/navigation/NavigationService';
-import { registerScreen, type ScreenProps } from '../../app/navigation/screens';
+import type { ScreenProps } from '../../app/navigation/screens';
 import { put } from '../../app/registry';
 import { exitApp } from '../../platform/app-info/exit';
 import { CodeBoxes } from '../../ui/country/CodeBoxes';
@@ -134,8 +134,6 @@ export const VerifyMobile = observer(function VerifyMobile({ args }: ScreenProps
     </LoadingCover>
   );
 });
-
-registerScreen('VerifyMobile', VerifyMobile);
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white, paddingHorizontal: 16 },

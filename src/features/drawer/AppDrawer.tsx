@@ -40,13 +40,16 @@ export const AppDrawer = observer(function AppDrawer({ onClose }: { onClose: () 
     if (key === 'logout') return void user.logout();
     onClose();
     if (key === 'rate-app') return openStorePage();
-    const target = entryTarget(key, { type, recordType: user.user?.userType, webBase: webHostUrl() });
+    const target = entryTarget(key, {
+      type,
+      recordType: user.user?.userType,
+      webBase: webHostUrl(),
+      userController: user,
+    });
     if (!target) return;
-    const args =
-      target.screen === 'MyWebView'
-        ? { ...target.args, title: trAny(String(target.args.title)) }
-        : target.args;
-    navigation.push(target.screen, args);
+    if (target.screen === 'MyWebView')
+      navigation.push('MyWebView', { ...target.args, title: trAny(target.args.title) });
+    else navigation.open(target);
   };
 
   const entry = (key: string) => {

@@ -1,4 +1,5 @@
-import { noteScreenReference } from '../../app/navigation/screens';
+import type { UserController } from '../../app/controllers/UserController';
+import type { ScreenRef } from '../../app/navigation/ScreenParamList';
 import { UserType } from '../../models/enums';
 
 /** The drawer's top-level keys for a kind of user. */
@@ -145,124 +146,104 @@ export function iconScale(icon: string): number {
   return icon.includes('invoice') ? 1.3 : 1;
 }
 
-/** A screen an entry opens, by class name with its arguments; undefined for entries that open none. */
-export interface DrawerTarget {
-  screen: string;
-  args: Record<string, unknown>;
-}
+/** A screen an entry opens, by class name with its arguments. */
+export type DrawerTarget = ScreenRef;
 
 export interface TargetContext {
   type: UserType | undefined;
   /** The signed-in record's own kind (the wallet entry reads it). */
   recordType: UserType | undefined;
   webBase: string | undefined;
+  /** Handed to the screens that are given the user controller. */
+  userController?: UserController;
 }
 
 /** What tapping an entry opens (entries with other actions give undefined). */
 export function entryTarget(key: string, c: TargetContext): DrawerTarget | undefined {
-  const open = (screen: string, args: Record<string, unknown> = {}) => ({ screen, args });
   switch (key) {
     case 'previous_operations':
-      return open('PreviousActions', {
-        isSale: false,
-        isHaraj: false,
-        embedded: false,
-        fromPayment: false,
-        showFilter: false,
-      });
+      return { screen: 'PreviousActions', args: { isSale: false, isHaraj: false, embedded: false } };
     case 'emkan_wallet':
-      return open('EmkanInformation', { fromDrawer: true });
+      return { screen: 'EmkanInformation', args: { fromDrawer: true } };
     case 'my-wallet':
       return c.recordType === UserType.Business
-        ? open('Wallet', { withAppBar: true })
-        : open('BuyerWallet', { withAppBar: true });
+        ? { screen: 'Wallet', args: { withAppBar: true } }
+        : { screen: 'BuyerWallet', args: { withAppBar: true } };
     case 'account_statement':
-      return open('AccountStatement');
+      return { screen: 'AccountStatement' };
     case 'buy-invoices':
-      return open('InvoicesListing', { isSeller: false });
+      return { screen: 'InvoicesListing', args: { isSeller: false } };
     case 'seller_invoices':
-      return open('InvoicesListing', { isSeller: true });
+      return { screen: 'InvoicesListing', args: { isSeller: true } };
     case 'refund_invoice':
-      return open('RefundInvoice');
+      return { screen: 'RefundInvoice' };
     case 'refunded_invoices':
-      return open('RefundedInvoices');
+      return { screen: 'RefundedInvoices' };
     case 'sale-orders':
-      return open('OutgoingSellOrders', { withUserController: true });
+      return c.userController
+        ? { screen: 'OutgoingSellOrders', args: { userController: c.userController } }
+        : undefined;
     case 'outgoing-buy-orders':
-      return open('IncomingBuyOrders');
+      return { screen: 'IncomingBuyOrders' };
     case 'ignored-orders':
-      return open('IgnoredOrders');
+      return { screen: 'IgnoredOrders' };
     case 'haraj-market':
-      return open('HarajMarket', { fromTabbar: true });
+      return { screen: 'HarajMarket', args: { fromTabbar: true } };
     case 'favourites-clients':
-      return open('FavouritesClients', { selecting: false, second: false });
+      return { screen: 'FavouritesClients', args: { selecting: false, second: false } };
     case 'my-vehicles':
-      return open('MyVehicles');
+      return { screen: 'MyVehicles' };
     case 'pending-delivery-orders':
-      return open('DeliveryOrdersListing', {
-        title: 'pending_delivery_orders',
-        withAppBar: true,
-        role: 'buyer',
-        asDriver: false,
-        statuses: [
-          'pending',
-          'accepted',
-          'system_accepted',
-          'to_seller',
-          'received',
-          'to_buyer',
-          'delivered',
-        ],
-      });
+      return {
+        screen: 'DeliveryOrdersListing',
+        args: {
+          title: 'pending_delivery_orders',
+          withAppBar: true,
+          role: 'buyer',
+          asDriver: false,
+          statuses: [
+            'pending',
+            'accepted',
+            'system_accepted',
+            'to_seller',
+            'received',
+            'to_buyer',
+            'delivered',
+          ],
+        },
+      };
     case 'delivery-orders-history':
-      return open('DeliveryOrdersListing', {
-        title: 'delivery_orders_history',
-        withAppBar: true,
-        asDriver: false,
-        statuses: ['finished'],
-      });
+      return {
+        screen: 'DeliveryOrdersListing',
+        args: {
+          title: 'delivery_orders_history',
+          withAppBar: true,
+          asDriver: false,
+          statuses: ['finished'],
+        },
+      };
     case 'about-app':
-      return c.webBase ? open('MyWebView', { title: 'about_app', url: `${c.webBase}about` }) : undefined;
+      return c.webBase
+        ? { screen: 'MyWebView', args: { title: 'about_app', url: `${c.webBase}about` } }
+        : undefined;
     case 'privacy-policy_and_terms-of-use':
       return c.webBase
-        ? open('MyWebView', { title: 'privacy_policy', url: `${c.webBase}terms-privacy` })
+        ? { screen: 'MyWebView', args: { title: 'privacy_policy', url: `${c.webBase}terms-privacy` } }
         : undefined;
     case 'profile':
-      if (c.type === UserType.Client) return open('UpdateClientAccountInfo');
-      if (c.type === UserType.Business) return open('UpdateBusinessAccountInfo');
-      if (c.type === UserType.PrivateSector) return open('UpdatePrivateAccountInfo');
+      if (c.type === UserType.Client) return { screen: 'UpdateClientAccountInfo' };
+      if (c.type === UserType.Business) return { screen: 'UpdateBusinessAccountInfo' };
+      if (c.type === UserType.PrivateSector) return { screen: 'UpdatePrivateAccountInfo' };
       return undefined;
     case 'change-password':
-      return open('ChangePassword');
+      return { screen: 'ChangePassword' };
     case 'settings':
-      return open('Settings');
+      return { screen: 'Settings' };
     case 'contact-us':
-      return open('TechnicalSupport');
+      return { screen: 'TechnicalSupport' };
     case 'complains-and-suggestions':
-      return open('ComplainsAndSuggestions');
+      return { screen: 'ComplainsAndSuggestions' };
     default:
       return undefined;
   }
 }
-
-[
-  'PreviousActions',
-  'EmkanInformation',
-  'Wallet',
-  'BuyerWallet',
-  'AccountStatement',
-  'InvoicesListing',
-  'RefundInvoice',
-  'RefundedInvoices',
-  'OutgoingSellOrders',
-  'IncomingBuyOrders',
-  'IgnoredOrders',
-  'HarajMarket',
-  'FavouritesClients',
-  'MyVehicles',
-  'DeliveryOrdersListing',
-  'UpdateClientAccountInfo',
-  'UpdateBusinessAccountInfo',
-  'UpdatePrivateAccountInfo',
-  'ChangePassword',
-].forEach(noteScreenReference);

@@ -5,7 +5,6 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { StaticData, StaticDataTags } from '../../app/controllers/StaticData';
 import { USER_CONTROLLER_TAG, UserController } from '../../app/controllers/UserController';
 import { navigation } from '../../app/navigation/NavigationService';
-import { registerScreen } from '../../app/navigation/screens';
 import { put } from '../../app/registry';
 import { ImagesSliderShow } from '../../ui/display/ImagesSliderShow';
 import { InstallmentsWidget } from '../../ui/display/InstallmentsWidget';
@@ -29,7 +28,7 @@ function Cell({ cell }: { cell: DashboardCell }) {
     <Pressable
       accessibilityRole="button"
       style={styles.cell}
-      onPress={target ? () => navigation.push(target.screen, target.args) : undefined}
+      onPress={target ? () => navigation.open(target) : undefined}
     >
       <AssetIcon asset={cell.image} size={56} />
       <View style={styles.gap8} />
@@ -106,8 +105,6 @@ export const Home = observer(function Home() {
     </ScrollView>
   );
 });
-
-registerScreen('Home', Home);
 
 const styles = StyleSheet.create({
   page: { backgroundColor: colors.white, paddingBottom: 16 },

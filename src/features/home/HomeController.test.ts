@@ -1,5 +1,6 @@
 import type { UserController } from '../../app/controllers/UserController';
 import { ClientUser } from '../../models/users';
+import type { VerifyMobileArgs } from '../auth/VerifyMobileController';
 import { openHome, type HomeServices } from './HomeController';
 
 const json = (change: Record<string, unknown> = {}) => ({
@@ -15,7 +16,7 @@ const json = (change: Record<string, unknown> = {}) => ({
 
 function setUp(record: Record<string, unknown> | undefined, pushToken = 'push-1') {
   const calls: string[] = [];
-  const opened: Record<string, unknown>[] = [];
+  const opened: VerifyMobileArgs[] = [];
   const read = record && ClientUser.fromJson(record);
   const user = {
     user: read,

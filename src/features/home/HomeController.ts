@@ -2,17 +2,17 @@ import { webservice } from '../../api/Webservice';
 import type { UserController } from '../../app/controllers/UserController';
 import { printLog } from '../../app/log';
 import { navigation } from '../../app/navigation/NavigationService';
-import { noteScreenReference } from '../../app/navigation/screens';
 import { PreferencesManager, PrefKeys } from '../../app/preferences';
 import { buildWebAddress } from '../../platform/app-info/settings';
 import { linkingService } from '../../platform/linking';
+import type { VerifyMobileArgs } from '../auth/VerifyMobileController';
 
 /** What opening the home screen needs around the user controller. */
 export interface HomeServices {
   updateSlider(): void;
   storedPushToken(): string;
   sendPushToken(userId: number, token: string, pushToken: string): Promise<unknown>;
-  openVerifyMobile(args: Record<string, unknown>): void;
+  openVerifyMobile(args: VerifyMobileArgs): void;
 }
 
 type HomeUser = Pick<UserController, 'user' | 'id' | 'token' | 'getUpdatedUser' | 'verify'>;
@@ -43,8 +43,6 @@ export function defaultHomeServices(updateSlider: () => void): HomeServices {
     openVerifyMobile: (args) => void navigation.push('VerifyMobile', args),
   };
 }
-
-noteScreenReference('VerifyMobile');
 
 /**
  * What opening the home screen does once: refresh the slider, send the stored

@@ -1,4 +1,4 @@
-import { noteScreenReference } from '../../app/navigation/screens';
+import type { ScreenRef } from '../../app/navigation/ScreenParamList';
 import { UserType } from '../../models/enums';
 import { BusinessUser, ClientUser, PrivateUser, type MyUser } from '../../models/users';
 
@@ -7,7 +7,7 @@ export interface DashboardCell {
   image: string;
   count: number;
   /** undefined: the cell does not react. */
-  target?: { screen: string; args: Record<string, unknown> };
+  target?: ScreenRef;
 }
 
 function sellBadge(user: MyUser | undefined): number {
@@ -23,13 +23,13 @@ export function dashboardPanels(type: UserType | undefined, user: MyUser | undef
     title: 'new_purchasing_service',
     image: 'outgoing_buy_orders',
     count: buy,
-    target: { screen: 'BuyOrderInstructions', args: {} },
+    target: { screen: 'BuyOrderInstructions' },
   };
   const basket: DashboardCell = {
     title: 'purchase_basket',
     image: 'buying_orders_follow_up',
     count: buy,
-    target: { screen: 'BuyOrders', args: {} },
+    target: { screen: 'BuyOrders' },
   };
   const commission: DashboardCell = {
     title: 'app_commission',
@@ -53,7 +53,7 @@ export function dashboardPanels(type: UserType | undefined, user: MyUser | undef
           title: 'direct_sale',
           image: 'new_sale_order_for_commercial_and_company_clients',
           count: business,
-          target: { screen: 'DirectSellOrder', args: {} },
+          target: { screen: 'DirectSellOrder' },
         },
       ];
     case UserType.Client:
@@ -70,7 +70,7 @@ export function dashboardPanels(type: UserType | undefined, user: MyUser | undef
           title: 'financial_advantages',
           image: 'app_commission',
           count: 0,
-          target: { screen: 'FinancialAdvantages', args: {} },
+          target: { screen: 'FinancialAdvantages' },
         },
       ];
     default:
@@ -84,12 +84,3 @@ export function rowsOfTwo<T>(cells: readonly T[]): [T, T | undefined][] {
   for (let i = 0; i < cells.length; i += 2) rows.push([cells[i]!, cells[i + 1]]);
   return rows;
 }
-
-[
-  'BuyOrderInstructions',
-  'BuyOrders',
-  'AppCommission',
-  'OutgoingSaleOrdersList',
-  'DirectSellOrder',
-  'FinancialAdvantages',
-].forEach(noteScreenReference);

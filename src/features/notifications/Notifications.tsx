@@ -3,7 +3,6 @@ import React, { useEffect, useState } from 'react';
 import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import { kAppEventBus } from '../../app/events';
-import { registerScreen } from '../../app/navigation/screens';
 import type { MyNotification } from '../../models/notifications';
 import { tr } from '../../ui/strings';
 import { colors } from '../../ui/theme';
@@ -79,8 +78,6 @@ export const Notifications = observer(function Notifications() {
     </View>
   );
 });
-
-registerScreen('Notifications', Notifications);
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },

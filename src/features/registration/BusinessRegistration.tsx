@@ -6,7 +6,6 @@ import { AppController, APP_CONTROLLER_TAG } from '../../app/controllers/AppCont
 import { StaticData, StaticDataTags } from '../../app/controllers/StaticData';
 import { UserController, USER_CONTROLLER_TAG } from '../../app/controllers/UserController';
 import { navigation } from '../../app/navigation/NavigationService';
-import { registerScreen } from '../../app/navigation/screens';
 import { put } from '../../app/registry';
 import { IDName } from '../../models/lookup/IDName';
 import { LocalAttachment } from '../../models/lookup/LocalAttachment';
@@ -296,8 +295,6 @@ export const BusinessRegistration = observer(function BusinessRegistration() {
     </RegistrationFrame>
   );
 });
-
-registerScreen('BusinessRegistration', BusinessRegistration);
 
 const styles = StyleSheet.create({
   mapBox: { borderRadius: 8, overflow: 'hidden', marginVertical: 8 },

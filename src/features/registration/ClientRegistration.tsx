@@ -6,7 +6,6 @@ import { AppController, APP_CONTROLLER_TAG } from '../../app/controllers/AppCont
 import { StaticData, StaticDataTags } from '../../app/controllers/StaticData';
 import { UserController, USER_CONTROLLER_TAG } from '../../app/controllers/UserController';
 import { navigation } from '../../app/navigation/NavigationService';
-import { registerScreen } from '../../app/navigation/screens';
 import { put } from '../../app/registry';
 import { MyTextField } from '../../ui/inputs/MyTextField';
 import { tr } from '../../ui/strings';
@@ -93,5 +92,3 @@ export const ClientRegistration = observer(function ClientRegistration() {
     </RegistrationFrame>
   );
 });
-
-registerScreen('ClientRegistration', ClientRegistration);

@@ -3,7 +3,7 @@ import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { navigation } from '../../app/navigation/NavigationService';
-import { registerScreen, type ScreenProps } from '../../app/navigation/screens';
+import type { ScreenProps } from '../../app/navigation/screens';
 import { MyLatLng } from '../../models/lookup/MyLatLng';
 import { mapsService, type MapPosition } from '../../platform/maps';
 import { tr } from '../../ui/strings';
@@ -25,8 +25,6 @@ export function LocationPicker({ args }: ScreenProps<{ start?: MapPosition }>) {
     </View>
   );
 }
-
-registerScreen(LOCATION_PICKER_SCREEN, LocationPicker);
 
 /** Opens the picker at a position and resolves with the saved one. */
 export function pickLocation(start: MapPosition | undefined): Promise<MyLatLng | undefined> {

@@ -6,7 +6,7 @@ import { AppController, APP_CONTROLLER_TAG } from '../../app/controllers/AppCont
 import { StaticData, StaticDataTags } from '../../app/controllers/StaticData';
 import { UserController, USER_CONTROLLER_TAG } from '../../app/controllers/UserController';
 import { navigation } from '../../app/navigation/NavigationService';
-import { registerScreen, type ScreenProps } from '../../app/navigation/screens';
+import type { ScreenProps } from '../../app/navigation/screens';
 import { put } from '../../app/registry';
 import { mapsService } from '../../platform/maps';
 import { MyDropdown } from '../../ui/inputs/MyDropdown';
@@ -152,8 +152,6 @@ export const PrivateRegistration = observer(function PrivateRegistration({
     </RegistrationFrame>
   );
 });
-
-registerScreen('PrivateRegistration', PrivateRegistration);
 
 const styles = StyleSheet.create({
   map: { height: 200 },

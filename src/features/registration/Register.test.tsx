@@ -1,14 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { navigation } from '../../app/navigation/NavigationService';
-import { registerScreen } from '../../app/navigation/screens';
+import { registerScreens } from '../../app/navigation/screens';
 import { overlay } from '../../app/overlay/OverlayController';
 import { renderScreen } from '../../testing/render';
 import { tr } from '../../ui/strings';
 import './Register';
 
 // a bare stand-in for the client registration, so that only the type page is under test
-registerScreen('ClientRegistration', () => null);
+registerScreens({ ClientRegistration: () => null });
 
 afterEach(() =>
   act(() => {

@@ -4,7 +4,6 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { UserController, USER_CONTROLLER_TAG } from '../../app/controllers/UserController';
 import { navigation } from '../../app/navigation/NavigationService';
-import { registerScreen } from '../../app/navigation/screens';
 import { put } from '../../app/registry';
 import { tr } from '../../ui/strings';
 import { colors } from '../../ui/theme';
@@ -49,8 +48,6 @@ export function Register() {
     </View>
   );
 }
-
-registerScreen('Register', Register);
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },

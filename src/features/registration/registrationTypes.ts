@@ -11,7 +11,10 @@ export const REGISTRATION_TYPES: Record<RegistrationType, { label: AppStringKey;
 };
 
 /** The kinds the registration-type page offers, each with the screen its confirmation opens. */
-export const OFFERED_TYPES: readonly { type: RegistrationType; screen: string }[] = [
+export const OFFERED_TYPES: readonly {
+  type: RegistrationType;
+  screen: 'ClientRegistration' | 'BusinessRegistration';
+}[] = [
   { type: RegistrationType.Client, screen: 'ClientRegistration' },
   { type: RegistrationType.Company, screen: 'BusinessRegistration' },
 ];

@@ -6,7 +6,6 @@ import Svg, { Circle, Path } from 'react-native-svg';
 
 import { AppController, APP_CONTROLLER_TAG } from '../../app/controllers/AppController';
 import { UserController, USER_CONTROLLER_TAG } from '../../app/controllers/UserController';
-import { registerScreen } from '../../app/navigation/screens';
 import { put } from '../../app/registry';
 import { useTextTheme } from '../../app/shell/textTheme';
 import { installedVersion } from '../../app/shell/version';
@@ -153,8 +152,6 @@ export const Settings = observer(function Settings() {
     </View>
   );
 });
-
-registerScreen('Settings', Settings);
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white, paddingHorizontal: 16 },

@@ -5,7 +5,6 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { StaticData, StaticDataTags } from '../../app/controllers/StaticData';
 import { UserController, USER_CONTROLLER_TAG } from '../../app/controllers/UserController';
-import { registerScreen } from '../../app/navigation/screens';
 import { put } from '../../app/registry';
 import { MyCountryCodePicker } from '../../ui/country';
 import { MyDropdown, type DropdownItem } from '../../ui/inputs/MyDropdown';
@@ -95,8 +94,6 @@ export const ComplainsAndSuggestions = observer(function ComplainsAndSuggestions
     </View>
   );
 });
-
-registerScreen('ComplainsAndSuggestions', ComplainsAndSuggestions);
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },

@@ -4,7 +4,6 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Path, Rect } from 'react-native-svg';
 
-import { registerScreen } from '../../app/navigation/screens';
 import { useTextTheme } from '../../app/shell/textTheme';
 import { linkingService } from '../../platform/linking';
 import { tr } from '../../ui/strings';
@@ -91,8 +90,6 @@ export const TechnicalSupport = observer(function TechnicalSupport() {
     </View>
   );
 });
-
-registerScreen('TechnicalSupport', TechnicalSupport);
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },

@@ -3,7 +3,6 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { USER_CONTROLLER_TAG, UserController } from '../../app/controllers/UserController';
 import { navigation } from '../../app/navigation/NavigationService';
-import { noteScreenReference, registerScreen } from '../../app/navigation/screens';
 import { put } from '../../app/registry';
 import { tr } from '../../ui/strings';
 import { colors } from '../../ui/theme';
@@ -35,9 +34,6 @@ export function IncomingAndOutgoingOrders() {
     </View>
   );
 }
-
-['OutgoingSellOrders', 'IncomingBuyOrdersList'].forEach(noteScreenReference);
-registerScreen('IncomingAndOutgoingOrders', IncomingAndOutgoingOrders);
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },

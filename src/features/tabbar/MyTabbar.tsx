@@ -7,7 +7,7 @@ import { DEEP_LINKING_TAG, DeepLinking } from '../../app/deeplinks';
 import { installPushDispatcher } from '../../app/dispatch/NotificationsCallbacks';
 import { kAppEventBus } from '../../app/events';
 import { navigation } from '../../app/navigation/NavigationService';
-import { registerScreen, screenComponent } from '../../app/navigation/screens';
+import { screenComponent } from '../../app/navigation/screens';
 import { put } from '../../app/registry';
 import { addStartHook } from '../../app/shell/startHooks';
 import { UserType } from '../../models/enums';
@@ -16,14 +16,11 @@ import { trAny, tr } from '../../ui/strings';
 import { pressBack } from '../../ui/utils/backKey';
 import { colors } from '../../ui/theme';
 import { AppDrawer } from '../drawer/AppDrawer';
-import '../home/Home';
-import '../notifications/Notifications';
 import { NotificationsBadge } from '../notifications/NotificationsBadge';
 import {
   NOTIFICATIONS_CONTROLLER_TAG,
   NotificationsController,
 } from '../../app/notifications/NotificationsController';
-import './IncomingAndOutgoingOrders';
 import { frameBackKey, showFirstLoginDialog } from './frameActions';
 import { TabbarController, type TabView } from './TabbarController';
 
@@ -35,7 +32,7 @@ addStartHook('deep_linking', () => void put(DEEP_LINKING_TAG, () => new DeepLink
 function Body({ view }: { view: TabView | undefined }) {
   if (!view || view === 'empty') return <View style={styles.flex} />;
   const screen = screenComponent(view.screen);
-  return screen ? React.createElement(screen, { args: view.args }) : <View style={styles.flex} />;
+  return screen ? React.createElement(screen, { args: view.args ?? {} }) : <View style={styles.flex} />;
 }
 
 /** The signed-in frame: app bar, drawer, the tab views of the user's kind and the bottom bar. */
@@ -46,7 +43,7 @@ export const MyTabbar = observer(function MyTabbar() {
   const [frame, setFrame] = useState(
     () =>
       new TabbarController(user, {
-        push: (n, a) => navigation.push(n, a),
+        open: (screen) => void navigation.open(screen),
         fire: (m) => void kAppEventBus.fire(m),
       }),
   );
@@ -55,7 +52,7 @@ export const MyTabbar = observer(function MyTabbar() {
     if (frame.type !== type)
       setFrame(
         new TabbarController(user, {
-          push: (n, a) => navigation.push(n, a),
+          open: (screen) => void navigation.open(screen),
           fire: (m) => void kAppEventBus.fire(m),
         }),
       );
@@ -139,8 +136,6 @@ export const MyTabbar = observer(function MyTabbar() {
     </View>
   );
 });
-
-registerScreen('MyTabbar', MyTabbar);
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },

@@ -13,7 +13,7 @@ function frame(type: UserType, user?: unknown) {
   const pushed: string[] = [];
   const fired: BusMessage[] = [];
   const uc = userOf(type, user);
-  const tabbar = new TabbarController(uc, { push: (name) => pushed.push(name), fire: (m) => fired.push(m) });
+  const tabbar = new TabbarController(uc, { open: (s) => pushed.push(s.screen), fire: (m) => fired.push(m) });
   return { tabbar, pushed, fired, uc };
 }
 

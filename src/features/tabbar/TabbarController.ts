@@ -2,45 +2,33 @@ import { action, makeObservable, observable, observableRef } from 'mobx';
 
 import type { UserController } from '../../app/controllers/UserController';
 import type { BusMessage } from '../../app/events';
-import { noteScreenReference } from '../../app/navigation/screens';
+import type { ScreenRef } from '../../app/navigation/ScreenParamList';
 import { UserType } from '../../models/enums';
 import { Driver, PrivateUser } from '../../models/users';
 import { DriverStatus } from '../../models/users/DriverStatus';
 import type { StringKey } from '../../ui/strings';
 
 /** What a tab view shows: a registered screen by class name with its arguments, or nothing. */
-export type TabView = { screen: string; args: Record<string, unknown> } | 'empty';
+export type TabView = ScreenRef | 'empty';
 
 export interface TabItem {
   label: StringKey;
   /** An asset name; the home tab shows the logo. */
   icon: string;
   /** The label's own action: a tap on the label runs only this. */
-  labelAction?: { screen: string; args: Record<string, unknown> };
+  labelAction?: ScreenRef;
 }
 
 /** Where the frame opens screens and sends its bus messages. */
 export interface TabbarServices {
-  push(name: string, args: Record<string, unknown>): void;
+  open(screen: ScreenRef): void;
   fire(message: BusMessage): void;
 }
 
 const PRIVATE_BUY_ORDERS_NATURE = 40;
 
 const HOME_TAB: TabItem = { label: 'home', icon: 'logo' };
-const HARAJ = { screen: 'HarajMarket', args: { fromTabbar: true } };
-
-export const TABBAR_SCREENS = [
-  'DriverHome',
-  'PreviousDriverOrders',
-  'Wallet',
-  'DriverProfile',
-  'OutgoingBuyOrders',
-  'PreviousActions',
-  'HarajMarket',
-  'IncomingAndOutgoingOrders',
-] as const;
-TABBAR_SCREENS.forEach(noteScreenReference);
+const HARAJ: ScreenRef = { screen: 'HarajMarket', args: { fromTabbar: true } };
 
 /** Whether a driver has all that he needs to work, and so sees the bottom bar. */
 export function driverMayWork(user: UserController): boolean {
@@ -78,7 +66,7 @@ export function tabItemsFor(type: UserType | undefined, user: UserController): T
         {
           label: 'orders',
           icon: 'outgoing_sales_orders2',
-          labelAction: { screen: 'IncomingAndOutgoingOrders', args: {} },
+          labelAction: { screen: 'IncomingAndOutgoingOrders' },
         },
       ];
     case UserType.Client:
@@ -100,7 +88,7 @@ export function tabItemsFor(type: UserType | undefined, user: UserController): T
 export function properSecondTab(user: UserController): TabView {
   switch (user.userType) {
     case UserType.Driver:
-      return { screen: 'PreviousDriverOrders', args: {} };
+      return { screen: 'PreviousDriverOrders' };
     case UserType.Business:
       return 'empty';
     case UserType.PrivateSector:
@@ -112,7 +100,7 @@ export function properSecondTab(user: UserController): TabView {
   }
   return {
     screen: 'PreviousActions',
-    args: { isSale: false, isHaraj: false, embedded: true, fromPayment: false, showFilter: false },
+    args: { isSale: false, isHaraj: false, embedded: true },
   };
 }
 
@@ -134,8 +122,7 @@ export class TabbarController {
     private readonly services: TabbarServices,
   ) {
     this.type = user.userType;
-    const home: TabView =
-      this.type === UserType.Driver ? { screen: 'DriverHome', args: {} } : { screen: 'Home', args: {} };
+    const home: TabView = this.type === UserType.Driver ? { screen: 'DriverHome' } : { screen: 'Home' };
     this.views =
       this.type === UserType.Driver
         ? [home, 'empty', { screen: 'Wallet', args: { withAppBar: false, flag: false } }, 'empty']
@@ -164,7 +151,7 @@ export class TabbarController {
     const item = this.tabs[i];
     if (!item) return;
     if (onLabel && item.labelAction) {
-      this.services.push(item.labelAction.screen, item.labelAction.args);
+      this.services.open(item.labelAction);
       return;
     }
     this.select(i);
@@ -179,15 +166,15 @@ export class TabbarController {
     }
     const business = this.type === UserType.Business;
     const clientOrPrivate = this.type === UserType.Client || this.type === UserType.PrivateSector;
-    if (business && i === 1) return this.openAndReturn(HARAJ.screen, HARAJ.args);
-    if (business && i === 2) return this.openAndReturn('IncomingAndOutgoingOrders', {});
-    if (clientOrPrivate && i === 2) return this.openAndReturn(HARAJ.screen, HARAJ.args);
+    if (business && i === 1) return this.openAndReturn(HARAJ);
+    if (business && i === 2) return this.openAndReturn({ screen: 'IncomingAndOutgoingOrders' });
+    if (clientOrPrivate && i === 2) return this.openAndReturn(HARAJ);
     refreshPrevious();
     if (this.type === UserType.Client && (i === 0 || i === 1)) this.currentTab = i;
   }
 
-  private openAndReturn(screen: string, args: Record<string, unknown>): void {
-    this.services.push(screen, args);
+  private openAndReturn(screen: ScreenRef): void {
+    this.services.open(screen);
     this.select(this.currentTab);
   }
 

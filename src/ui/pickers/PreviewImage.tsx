@@ -1,7 +1,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Dimensions, Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { registerScreen, type ScreenProps } from '../../app/navigation/screens';
+import type { ScreenProps } from '../../app/navigation/screens';
 import type { PickedFile } from '../../platform/pickers';
 import { tr } from '../strings';
 import { colors } from '../theme';
@@ -80,8 +80,6 @@ export function PreviewImage({ args }: ScreenProps<PreviewImageArgs>) {
     </View>
   );
 }
-
-registerScreen('PreviewImage', PreviewImage);
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },

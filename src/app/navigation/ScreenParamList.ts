@@ -1,0 +1,212 @@
+/**
+ * Every screen of the app by class name, with the arguments it is opened with
+ * (react-navigation's param-list pattern: `undefined` for a screen that takes
+ * none). Opening a screen by a name that is not here, or with arguments of
+ * another shape, is a type error.
+ *
+ * A screen is declared here before it is built, so that the code that opens it
+ * can be written and checked already; such a screen is on `SCREENS_TO_BUILD`
+ * until its feature registers it in the feature's `screens.ts` table (see
+ * `appScreens.ts`). Opening one that is not built yet only writes a log line.
+ */
+import type { UserController } from '../controllers/UserController';
+import type { DeliveryOrder, StopPoint } from '../../models/delivery';
+import type { BaseOrder } from '../../models/order/BaseOrder';
+import type { ScreenConfig } from '../../models/reply/ScreenConfig';
+import type { UserReply } from '../../models/reply/UserReply';
+import type { DriverUser } from '../../models/users';
+import type { MapPosition } from '../../platform/maps/types';
+import type { ChangeMobileArgs } from '../../features/auth/ChangeMobileController';
+import type { VerifyMobileArgs } from '../../features/auth/VerifyMobileController';
+import type { PreviewImageArgs } from '../../ui/pickers/PreviewImage';
+import type { WebViewArgs } from '../webview/MyWebViewController';
+
+/** The finished-operations list: sale side, haraj operations, and shown inside the tab frame without its app bar. */
+export interface PreviousActionsArgs {
+  isSale: boolean;
+  isHaraj: boolean;
+  embedded: boolean;
+}
+
+/** A wallet screen, with or without its own app bar. */
+export interface WalletArgs {
+  withAppBar: boolean;
+  flag?: boolean;
+}
+
+export interface DeliveryOrdersListingArgs {
+  /** A translation key. */
+  title: string;
+  withAppBar: boolean;
+  role?: 'buyer' | 'seller';
+  asDriver: boolean;
+  statuses: string[];
+}
+
+export interface RepliesListArgs {
+  config: ScreenConfig;
+  isSale: boolean;
+}
+
+export type ScreenParamList = {
+  // start-up and shell
+  SplashScreen: undefined;
+  AppSettings: undefined;
+  OnBoarding: undefined;
+  PreLogin: undefined;
+  NoInternetScreen: undefined;
+  MyWebView: WebViewArgs;
+  PreviewImage: PreviewImageArgs;
+  Settings: undefined;
+  ComplainsAndSuggestions: undefined;
+  TechnicalSupport: undefined;
+
+  // sign-in and registration
+  Login: undefined;
+  ForgotPassword: undefined;
+  ResetPassword: { userID: number };
+  ChangePassword: undefined;
+  VerifyMobile: VerifyMobileArgs;
+  ChangeMobile: ChangeMobileArgs;
+  Register: undefined;
+  ClientRegistration: undefined;
+  BusinessRegistration: undefined;
+  PrivateRegistration: { isWorkstation?: boolean };
+  LocationPicker: { start?: MapPosition };
+
+  // the signed-in frame
+  MyTabbar: undefined;
+  Home: undefined;
+  Notifications: undefined;
+  IncomingAndOutgoingOrders: undefined;
+
+  // driver mode
+  DriverHome: undefined;
+  PreviousDriverOrders: undefined;
+  DriverProfile: { tab: number };
+
+  // buyer orders and replies
+  BuyOrderInstructions: undefined;
+  BuyOrders: undefined;
+  OutgoingBuyOrders: { userController: UserController; flag: boolean };
+  IncomingBuyOrders: undefined;
+  IncomingBuyOrdersList: { listType: string | undefined; flag: boolean };
+  OutgoingSellOrders: { userController: UserController };
+  OutgoingSaleOrdersList: { listType: string; title: string };
+  OrderReplies: RepliesListArgs;
+  HarajOrderReplies: RepliesListArgs;
+  FirstReplyToOrder: { order: BaseOrder };
+  FirstReplyToHarajOrder: { order: BaseOrder };
+  SecondReplyToOrder: { order: BaseOrder; reply: UserReply };
+
+  // payments, commission and wallets
+  Wallet: WalletArgs;
+  BuyerWallet: WalletArgs;
+  EmkanInformation: { fromDrawer: boolean };
+  AppCommission: { flag: boolean };
+  FinancialAdvantages: undefined;
+  SelectPaymentMethod: undefined;
+  PaymentMethod: undefined;
+  EmkanPayment: undefined;
+
+  // delivery
+  DeliverySummary: { deliveryOrder: DeliveryOrder; viewMode: boolean };
+  ExteriorDeliverySummary: { deliveryOrder: DeliveryOrder; viewMode: boolean };
+  TrackDriver: { driver: DriverUser; stopPoints: StopPoint[] };
+  DeliveryOrdersListing: DeliveryOrdersListingArgs;
+
+  // haraj market and direct sale
+  HarajMarket: { fromTabbar: boolean };
+  DirectSellOrder: undefined;
+  DirectSaleOrderReplies: RepliesListArgs;
+
+  // history, edits and file intake
+  PreviousActions: PreviousActionsArgs;
+  IgnoredOrders: undefined;
+  MyPDFViewer: {
+    order: BaseOrder;
+    url: string | undefined;
+    isSale: boolean;
+    workNatureID: number | undefined;
+    showActions: boolean;
+    newOrderFromPdf: boolean;
+  };
+
+  // invoices and statements
+  InvoicesListing: { isSeller: boolean };
+  InvoiceDetails: { invoice: unknown };
+  RefundInvoice: undefined;
+  RefundedInvoices: undefined;
+  AccountStatement: undefined;
+
+  // new orders, client targeting and vehicles
+  FavouritesClients: { selecting: boolean; second: boolean };
+  MyVehicles: undefined;
+
+  // profiles
+  UpdateClientAccountInfo: undefined;
+  UpdateBusinessAccountInfo: undefined;
+  UpdatePrivateAccountInfo: undefined;
+};
+
+export type ScreenName = keyof ScreenParamList;
+
+/**
+ * The screens declared above that no feature has built yet. A feature that
+ * builds one registers it in its `screens.ts` table and takes it off this list;
+ * the type checker (`appScreens.ts`) and a test keep the two in step.
+ */
+export const SCREENS_TO_BUILD = [
+  'DriverHome',
+  'PreviousDriverOrders',
+  'DriverProfile',
+  'BuyOrderInstructions',
+  'BuyOrders',
+  'OutgoingBuyOrders',
+  'IncomingBuyOrders',
+  'IncomingBuyOrdersList',
+  'OutgoingSellOrders',
+  'OutgoingSaleOrdersList',
+  'OrderReplies',
+  'HarajOrderReplies',
+  'FirstReplyToOrder',
+  'FirstReplyToHarajOrder',
+  'SecondReplyToOrder',
+  'Wallet',
+  'BuyerWallet',
+  'EmkanInformation',
+  'AppCommission',
+  'FinancialAdvantages',
+  'SelectPaymentMethod',
+  'PaymentMethod',
+  'EmkanPayment',
+  'DeliverySummary',
+  'ExteriorDeliverySummary',
+  'TrackDriver',
+  'DeliveryOrdersListing',
+  'HarajMarket',
+  'DirectSellOrder',
+  'DirectSaleOrderReplies',
+  'PreviousActions',
+  'IgnoredOrders',
+  'MyPDFViewer',
+  'InvoicesListing',
+  'InvoiceDetails',
+  'RefundInvoice',
+  'RefundedInvoices',
+  'AccountStatement',
+  'FavouritesClients',
+  'MyVehicles',
+  'UpdateClientAccountInfo',
+  'UpdateBusinessAccountInfo',
+  'UpdatePrivateAccountInfo',
+] as const satisfies readonly ScreenName[];
+
+export type ScreenToBuild = (typeof SCREENS_TO_BUILD)[number];
+
+/** A screen with its arguments, as a value (a tab view, a menu entry's target). */
+export type ScreenRef = {
+  [N in ScreenName]: undefined extends ScreenParamList[N]
+    ? { screen: N; args?: ScreenParamList[N] }
+    : { screen: N; args: ScreenParamList[N] };
+}[ScreenName];

@@ -1,0 +1,43 @@
+/**
+ * The app's screens: the root navigator reads every feature's table from
+ * here. A feature that builds screens adds its `screens.ts` table below and
+ * takes its screens off `SCREENS_TO_BUILD`.
+ */
+import { shellScreens } from '../shell/screens';
+import { webViewScreens } from '../webview/screens';
+import { authScreens } from '../../features/auth/screens';
+import { homeScreens } from '../../features/home/screens';
+import { notificationsScreens } from '../../features/notifications/screens';
+import { registrationScreens } from '../../features/registration/screens';
+import { settingsScreens } from '../../features/settings/screens';
+import { supportScreens } from '../../features/support/screens';
+import { tabbarScreens } from '../../features/tabbar/screens';
+import { pickerScreens } from '../../ui/pickers/screens';
+import type { ScreenName, ScreenToBuild } from './ScreenParamList';
+import { registerScreens, type ScreenTable } from './screens';
+
+export const appScreenTables = [
+  shellScreens,
+  webViewScreens,
+  pickerScreens,
+  authScreens,
+  registrationScreens,
+  tabbarScreens,
+  homeScreens,
+  notificationsScreens,
+  settingsScreens,
+  supportScreens,
+] as const satisfies readonly ScreenTable[];
+
+appScreenTables.forEach(registerScreens);
+
+type KeysOf<T> = T extends unknown ? keyof T : never;
+type Registered = KeysOf<(typeof appScreenTables)[number]>;
+
+// Every declared screen is either registered above or still to be built, and
+// a registered one is no longer on the list: the checker names any that is not.
+type Unaccounted = Exclude<ScreenName, Registered | ScreenToBuild>;
+type BuiltButListed = Extract<Registered, ScreenToBuild>;
+export const everyScreenAccountedFor: [Unaccounted, BuiltButListed] extends [never, never]
+  ? true
+  : { unaccounted: Unaccounted; builtButStillListed: BuiltButListed } = true;

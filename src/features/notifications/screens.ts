@@ -1,0 +1,7 @@
+import type { ScreenTable } from '../../app/navigation/screens';
+import { Notifications } from './Notifications';
+
+/** The notifications list. */
+export const notificationsScreens = {
+  Notifications,
+} satisfies ScreenTable;
