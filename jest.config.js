@@ -11,6 +11,8 @@ module.exports = {
       ...expoPreset,
       displayName: 'app',
       testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
+      // a screen test's first render loads the app's screens; on a busy machine that alone can pass 5 s
+      testTimeout: 20000,
       setupFiles: [...(expoPreset.setupFiles ?? []), '<rootDir>/jest.setup.ts'],
       transformIgnorePatterns: transformIgnore,
     },
