@@ -7,9 +7,11 @@ import { UserController, USER_CONTROLLER_TAG } from './controllers/UserControlle
 import { RootNavigator } from './navigation/RootNavigator';
 import { PreferencesManager } from './preferences';
 import { put } from './registry';
+import { initialLanguage } from './startLanguage';
 import './shell/allScreens';
 import { ErrorBoundary } from './shell/ErrorBoundary';
 import { textTheme } from './shell/textTheme';
+import { loadTexts, textsLoaded } from '../ui/strings';
 
 /** Registers the two app-wide controllers; the registry keeps the first ones. */
 export function registerAppControllers(): AppController {
@@ -21,19 +23,20 @@ export function registerAppControllers(): AppController {
 /**
  * The root view: the text sizes follow the user's offset, the whole app is
  * drawn again when it changes, and the first screen waits for the stored
- * preferences.
+ * preferences and for the texts of the language it starts in.
  */
 export const MyApp = observer(function MyApp() {
   const [app] = useState(registerAppControllers);
-  const [ready, setReady] = useState(PreferencesManager.isLoaded);
+  const [ready, setReady] = useState(() => PreferencesManager.isLoaded && textsLoaded(initialLanguage()));
   useEffect(() => {
     if (ready) return;
     let live = true;
-    void PreferencesManager.initialize()
-      .catch(() => undefined)
-      .then(() => {
-        if (live) setReady(true);
-      });
+    void Promise.all([
+      PreferencesManager.initialize().catch(() => undefined),
+      loadTexts(initialLanguage()),
+    ]).then(() => {
+      if (live) setReady(true);
+    });
     return () => {
       live = false;
     };

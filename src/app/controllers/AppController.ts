@@ -3,6 +3,7 @@ import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { MyCountry } from '../../models/lookup/MyCountry';
 import { reloadApp } from '../../platform/app-info';
 import { applyLayoutDirection, isLanguageCode, type LanguageCode } from '../../platform/direction';
+import { loadTexts, textsLoaded } from '../../ui/strings';
 import { find, type Lifecycle } from '../registry';
 import { currentLanguage, setCurrentLanguage } from '../language';
 import { PrefKeys, PreferencesManager } from '../preferences';
@@ -49,6 +50,7 @@ export class AppController implements Lifecycle {
     const fontSize = PreferencesManager.getDouble(PrefKeys.fontSize, 0);
     const darkTheme = PreferencesManager.getBool('dark_theme', false);
     const dialCode = PreferencesManager.getString(PrefKeys.appCountry, '');
+    if (!textsLoaded(lang)) await loadTexts(lang);
     runInAction(() => {
       this.lang = lang;
       this.fontSize = fontSize;
@@ -81,6 +83,8 @@ export class AppController implements Lifecycle {
 
   async changeLanguage(code: LanguageCode): Promise<void> {
     if (code === this.lang) return;
+    // the new language's texts are in memory before anything is drawn in it
+    if (!textsLoaded(code)) await loadTexts(code);
     runInAction(() => {
       this.lang = code;
     });

@@ -1,71 +1,71 @@
 import { currentLanguage } from '../../app/language';
 import type { LanguageCode } from '../../platform/direction/languages';
-import { arPairs } from './ar';
-import { enPairs } from './en';
-import { arFormPairs } from './forms/ar';
-import { enFormPairs } from './forms/en';
-import { urFormPairs } from './forms/ur';
 import { extraText } from './extra';
 import type { StringKey } from './keys';
-import type { Pairs } from './pairs';
-import { urPairs } from './ur';
+import { bundledTexts, fetchTexts } from './load';
+import { installedTexts, installTexts } from './table';
 
 /**
- * The translation table and its lookup. Texts fall back to Arabic, then to
- * the key itself; "%s" is filled in order and "@name" by name.
+ * The translation lookup. Texts fall back to Arabic, then to the key itself;
+ * "%s" is filled in order and "@name" by name. A language's texts are in
+ * memory once `loadTexts` has brought them (phones carry all of them from the
+ * start; a browser fetches the chosen language and Arabic before the first
+ * screen, and another language when the user picks it).
  */
 
 export type { StringKey };
-
-export type TextMap = Map<string, string>;
-export type TranslationTable = Record<LanguageCode, TextMap>;
+export type { TextMap } from './table';
 
 /** The language whose texts stand in for a key that the current language lacks. */
 export const FALLBACK_LANGUAGE: LanguageCode = 'ar';
 
-const ORDER: readonly LanguageCode[] = ['en', 'ar', 'ur'];
+for (const [language, texts] of Object.entries(bundledTexts) as [LanguageCode, (typeof bundledTexts)['ar']][])
+  if (texts) installTexts(language, texts);
 
-/** A key written again takes the later text and keeps the place of its first pair. */
-function mapOf(pairs: Pairs): TextMap {
-  const map: TextMap = new Map();
-  for (const [key, text] of pairs) map.set(key, text);
-  return map;
+/** Fetches under way: each language is fetched once however many ask meanwhile. */
+const loading = new Map<LanguageCode, Promise<boolean>>();
+
+function loadLanguage(language: LanguageCode): Promise<boolean> {
+  if (installedTexts(language)) return Promise.resolve(true);
+  let load = loading.get(language);
+  if (!load) {
+    load = fetchTexts(language)
+      .then(
+        (texts) => {
+          installTexts(language, texts);
+          return true;
+        },
+        // a failed fetch is tried again by the next call
+        () => false,
+      )
+      .finally(() => loading.delete(language));
+    loading.set(language, load);
+  }
+  return load;
 }
 
-/** The order form engine's own table, merged into `Strings` while it is built. */
-export const FormsStrings = {
-  keys(): TranslationTable {
-    return { en: mapOf(enFormPairs), ar: mapOf(arFormPairs), ur: mapOf(urFormPairs) };
-  },
-};
+/**
+ * Brings the texts of `language` and of the Arabic fallback into memory.
+ * Never rejects: it settles with false when one of them could not be fetched
+ * (its keys then show the fallback or the key itself).
+ */
+export async function loadTexts(language: LanguageCode): Promise<boolean> {
+  const [own, fallback] = await Promise.all([loadLanguage(language), loadLanguage(FALLBACK_LANGUAGE)]);
+  return own && fallback;
+}
 
-/** The app's one translation table: its own texts with the form engine's merged over them. */
-export const Strings = {
-  keys(): TranslationTable {
-    const table: TranslationTable = { en: mapOf(enPairs), ar: mapOf(arPairs), ur: mapOf(urPairs) };
-    for (const language of ORDER) {
-      const forms = FormsStrings.keys()[language];
-      for (const [key, text] of forms) table[language].set(key, text);
-    }
-    return table;
-  },
-};
-
-let built: TranslationTable | undefined;
-
-function table(): TranslationTable {
-  built ??= Strings.keys();
-  return built;
+/** Whether `language` and the fallback are in memory, so that a switch to it shows its texts at once. */
+export function textsLoaded(language: LanguageCode): boolean {
+  return installedTexts(language) !== undefined && installedTexts(FALLBACK_LANGUAGE) !== undefined;
 }
 
 /** The text of `key` in `language`, else in Arabic, else the key itself. */
 export function lookUp(key: string, language: LanguageCode | undefined): string {
   if (!language) return key;
-  const tables = table();
   return (
-    tables[language]?.get(key) ??
+    installedTexts(language)?.get(key) ??
     extraText(key, language) ??
-    tables[FALLBACK_LANGUAGE].get(key) ??
+    installedTexts(FALLBACK_LANGUAGE)?.get(key) ??
     extraText(key, FALLBACK_LANGUAGE) ??
     key
   );

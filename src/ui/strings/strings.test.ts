@@ -6,20 +6,8 @@ import { enPairs } from './en';
 import { arFormPairs } from './forms/ar';
 import { enFormPairs } from './forms/en';
 import { urFormPairs } from './forms/ur';
-import {
-  fillArgs,
-  fillMarkers,
-  fillParams,
-  FormsStrings,
-  lookUp,
-  Strings,
-  tr,
-  trAny,
-  trArgs,
-  trMarkers,
-  trParams,
-  type TranslationTable,
-} from './index';
+import { FormsStrings, Strings, type TranslationTable } from './all';
+import { fillArgs, fillMarkers, fillParams, lookUp, tr, trAny, trArgs, trMarkers, trParams } from './index';
 import { urPairs } from './ur';
 
 type Pairs = readonly (readonly [string, string])[];

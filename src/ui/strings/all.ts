@@ -1,0 +1,26 @@
+import type { LanguageCode } from '../../platform/direction/languages';
+import { texts as ar } from './languages/ar';
+import { texts as en } from './languages/en';
+import { texts as ur } from './languages/ur';
+import { mapOf, mergedTexts, type TextMap } from './table';
+
+/**
+ * The whole translation table at once, for checks over every language (the
+ * tests and the tools). The app itself loads languages one by one through
+ * `loadTexts`.
+ */
+export type TranslationTable = Record<LanguageCode, TextMap>;
+
+/** The order form engine's own table, merged into `Strings` while it is built. */
+export const FormsStrings = {
+  keys(): TranslationTable {
+    return { en: mapOf(en.forms), ar: mapOf(ar.forms), ur: mapOf(ur.forms) };
+  },
+};
+
+/** The app's one translation table: its own texts with the form engine's merged over them. */
+export const Strings = {
+  keys(): TranslationTable {
+    return { en: mergedTexts(en), ar: mergedTexts(ar), ur: mergedTexts(ur) };
+  },
+};

@@ -1,0 +1,18 @@
+import type { LanguageCode } from '../../platform/direction/languages';
+import type { LanguageTexts } from './table';
+
+/**
+ * In a browser each language's texts are a chunk of their own, fetched when
+ * the language is first needed: the entry chunk carries none of them.
+ */
+export const bundledTexts: Partial<Record<LanguageCode, LanguageTexts>> = {};
+
+const chunks: Record<LanguageCode, () => Promise<{ texts: LanguageTexts }>> = {
+  ar: () => import('./languages/ar'),
+  en: () => import('./languages/en'),
+  ur: () => import('./languages/ur'),
+};
+
+export async function fetchTexts(language: LanguageCode): Promise<LanguageTexts> {
+  return (await chunks[language]()).texts;
+}
