@@ -36,6 +36,8 @@ describe('first run', () => {
     await page.goto(origin());
     await page.getByText('اختر اللغة').waitFor();
     expect(await dir(page)).toBe('rtl');
+    // the countries come from the lookup database, which loads beside the first screen
+    await page.getByRole('radio').first().waitFor();
     await screenshot(page, 'app-settings-ar');
     await button(page, ar('continue')).click();
 

@@ -1,6 +1,5 @@
 /** Builds the web export into dist/ (the one place that knows how). */
 import { spawnSync } from 'node:child_process';
-import fs from 'node:fs';
 import path from 'node:path';
 
 export const ROOT = path.resolve(__dirname, '..');
@@ -17,19 +16,5 @@ export function exportWeb(options: { quiet?: boolean } = {}): boolean {
       EXPO_PUBLIC_API_BASE_URL: process.env.EXPO_PUBLIC_API_BASE_URL ?? '/api/v16/',
     },
   });
-  if (result.status !== 0) return false;
-  copyLookupDatabase();
-  return true;
-}
-
-/**
- * The browser opens the lookup database with sql.js from the page's origin:
- * the engine's wasm file and the built database sit beside index.html.
- */
-export function copyLookupDatabase(dist = DIST): void {
-  const files = [
-    path.join(ROOT, 'node_modules/sql.js/dist/sql-wasm.wasm'),
-    path.join(ROOT, 'assets/db/vantora_v5.db'),
-  ];
-  for (const file of files) fs.copyFileSync(file, path.join(dist, path.basename(file)));
+  return result.status === 0;
 }

@@ -91,7 +91,14 @@ export class StaticData implements Lifecycle {
 
   /** Completes with true once the start has loaded the lists, whatever became of the settings. */
   readonly ready: Promise<boolean>;
+  /**
+   * Completes with true once the server's settings are stored (or could not be
+   * had). The first screen waits for this only: the lookup lists come from the
+   * lookup database, which loads beside it.
+   */
+  readonly settingsReady: Promise<boolean>;
   private resolveReady: (value: boolean) => void = () => {};
+  private resolveSettingsReady: (value: boolean) => void = () => {};
   private settings: Promise<SettingsMap> | undefined;
   private readonly areaLoads = new Generation();
   private readonly governorateLoads = new Generation();
@@ -100,6 +107,9 @@ export class StaticData implements Lifecycle {
   constructor() {
     this.ready = new Promise<boolean>((resolve) => {
       this.resolveReady = resolve;
+    });
+    this.settingsReady = new Promise<boolean>((resolve) => {
+      this.resolveSettingsReady = resolve;
     });
     makeObservable<StaticData>(this, {
       countries: observableRef,
@@ -133,7 +143,7 @@ export class StaticData implements Lifecycle {
     setTimeout(() => void this.updateSlider(), 0);
   }
 
-  /** Loads the server's settings into the store, then the basic lists; completes `ready`. */
+  /** Loads the server's settings into the store (completes `settingsReady`), then the basic lists (`ready`). */
   async _init(): Promise<void> {
     this.settings = webservice().getStaticDataVersions();
     try {
@@ -143,15 +153,16 @@ export class StaticData implements Lifecycle {
         `[STATIC DATA][SETTINGS NOT LOADED][${error instanceof Error ? error.message : String(error)}]`,
       );
     }
+    const chat = PreferencesManager.getBool(PrefKeys.enableChat, false);
+    runInAction(() => {
+      this.enableChat = chat;
+    });
+    this.resolveSettingsReady(true);
     try {
       await localDB().hasEmptyTable();
     } catch {
       // the lists below report their own failure
     }
-    const chat = PreferencesManager.getBool(PrefKeys.enableChat, false);
-    runInAction(() => {
-      this.enableChat = chat;
-    });
     await this.load('countries', () => localDB().getCountries());
     await this.load('vehicleTypes', () => localDB().getVehicleTypes());
     await this.load('educationalLevels', () => localDB().getEducationalLevels());

@@ -11,6 +11,7 @@ import { currentViewer } from '../../models/viewer';
 import { trAny } from '../../ui/strings';
 import { setSecureStore } from '../../platform/secure-store';
 import { RecordingSecureStore } from '../../platform/secure-store/testing';
+import { installedLookupDatabaseOpener, setLookupDatabaseOpener } from '../../platform/sqlite';
 import { installLookupDatabaseStandIn, removeLookupDatabaseStandIn } from '../../platform/sqlite/standIn';
 import { LocalDB } from '../database';
 import { setCurrentLanguage } from '../language';
@@ -245,6 +246,31 @@ describe('server settings', () => {
     await offline._init();
     expect(await offline.ready).toBe(true);
     expect(offline.countries.length).toBeGreaterThan(0);
+  });
+
+  it('settles settingsReady without the lookup database, and ready once the lists are in', async () => {
+    let openDatabase = () => {};
+    const opened = new Promise<void>((resolve) => {
+      openDatabase = resolve;
+    });
+    const standInOpener = installedLookupDatabaseOpener()!;
+    // the engine is still on its way: every query waits for it
+    setLookupDatabaseOpener(async () => {
+      await opened;
+      return standInOpener();
+    });
+    const s = new StaticData();
+    let listsIn = false;
+    void s.ready.then(() => {
+      listsIn = true;
+    });
+    s.onInit();
+    await expect(s.settingsReady).resolves.toBe(true);
+    expect(P.getDouble(PrefKeys.fees)).toBe(0.15);
+    expect([listsIn, s.countries.length]).toEqual([false, 0]);
+    openDatabase();
+    await expect(s.ready).resolves.toBe(true);
+    expect(s.countries.length).toBeGreaterThan(0);
   });
 
   it('lists only the payment methods whose flag is exactly true', async () => {

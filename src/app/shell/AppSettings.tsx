@@ -1,6 +1,7 @@
+import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import React, { useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import React, { useEffect, useState } from 'react';
+import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CountryCode } from '../../ui/country/CountryCode';
@@ -35,6 +36,24 @@ export const AppSettings = observer(function AppSettings() {
     const countries = find<StaticData>(StaticDataTags.app)?.selectableCountries ?? [];
     return new AppSettingsController(app, countries, () => navigation.replace('OnBoarding'));
   });
+  // the language choice is usable at once; the countries follow when the lookup database has them
+  const [listsSettled, setListsSettled] = useState(false);
+  useEffect(() => {
+    const staticData = find<StaticData>(StaticDataTags.app);
+    let live = true;
+    void (staticData?.ready ?? Promise.resolve()).then(() => {
+      if (live) setListsSettled(true);
+    });
+    const stop = reaction(
+      () => staticData?.selectableCountries ?? [],
+      (countries) => state.offerCountries(countries),
+      { fireImmediately: true },
+    );
+    return () => {
+      live = false;
+      stop();
+    };
+  }, [state]);
   return (
     <View style={styles.page}>
       <Image source={background} style={StyleSheet.absoluteFill} resizeMode="cover" />
@@ -70,6 +89,9 @@ export const AppSettings = observer(function AppSettings() {
           </View>
           <FixedHeadings ar="اختر الدولة" en="Choose a Country" />
           <View style={styles.row}>
+            {state.countries.length === 0 && !listsSettled ? (
+              <ActivityIndicator color={colors.white} style={styles.cell} />
+            ) : null}
             {state.countries.map((country) => {
               const chosen = state.selectedCountry === country;
               return (

@@ -17,18 +17,33 @@ interface LanguageAndCountry {
 /** The first-run choices; nothing is stored before "continue". */
 export class AppSettingsController {
   selectedLanguage: LanguageCode = 'ar';
-  selectedCountry: MyCountry | undefined;
-  /** The countries offered, read once when the screen starts. */
-  readonly countries: readonly MyCountry[];
+  selectedCountry: MyCountry | undefined = undefined;
+  /**
+   * The countries offered. They come from the lookup database, which may still
+   * be loading when the screen starts: the first non-empty list offered is kept.
+   */
+  countries: readonly MyCountry[] = [];
 
   constructor(
     private readonly app: LanguageAndCountry,
     countries: readonly MyCountry[],
     private readonly next: () => void,
   ) {
-    this.countries = [...countries];
-    this.selectedCountry = this.countries[0];
-    makeObservable(this, { selectedLanguage: observable, selectedCountry: observableRef });
+    makeObservable(this, {
+      selectedLanguage: observable,
+      selectedCountry: observableRef,
+      countries: observableRef,
+    });
+    this.offerCountries(countries);
+  }
+
+  /** Takes the countries to offer once they are known, the first of them chosen. */
+  offerCountries(countries: readonly MyCountry[]): void {
+    if (this.countries.length > 0 || countries.length === 0) return;
+    runInAction(() => {
+      this.countries = [...countries];
+      this.selectedCountry ??= this.countries[0];
+    });
   }
 
   selectLanguage(code: LanguageCode): void {

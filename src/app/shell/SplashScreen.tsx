@@ -43,7 +43,7 @@ function startApp(): void {
   void runStartup({
     latestVersion: async () => (await webservice().appVersion()).android,
     installedVersion,
-    staticDataReady: staticData.ready,
+    settingsReady: staticData.settingsReady,
     wait,
     loggedIn: () => PreferencesManager.getBool(PrefKeys.loggedIn, false),
     onboardingSeen: () => PreferencesManager.getBool(PrefKeys.onboardingSeen, false),

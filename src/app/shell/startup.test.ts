@@ -5,7 +5,7 @@ function deps(overrides: Partial<StartupDeps> = {}) {
   const d: StartupDeps = {
     latestVersion: async () => '1.0.117',
     installedVersion: () => '1.0.117',
-    staticDataReady: Promise.resolve(true),
+    settingsReady: Promise.resolve(true),
     wait: async (ms) => void events.push(`wait ${ms}`),
     loggedIn: () => false,
     onboardingSeen: () => false,
@@ -62,7 +62,7 @@ describe('the start-up decision', () => {
         new Promise<void>((resolve) => {
           finishWait = resolve;
         }),
-      staticDataReady: new Promise((resolve) => {
+      settingsReady: new Promise((resolve) => {
         settingsLoaded = resolve;
       }),
       onboardingSeen: () => seen,

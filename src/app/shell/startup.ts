@@ -14,8 +14,8 @@ export interface StartupDeps {
   /** The latest version the store announces (the service's Android version). */
   latestVersion: () => Promise<unknown>;
   installedVersion: () => string;
-  /** Settles once the server's settings and the lookup lists are loaded. */
-  staticDataReady: Promise<unknown>;
+  /** Settles once the server's settings are loaded; the lookup lists are not waited for. */
+  settingsReady: Promise<unknown>;
   wait: (ms: number) => Promise<void>;
   loggedIn: () => boolean;
   onboardingSeen: () => boolean;
@@ -41,12 +41,13 @@ export async function checkForUpdate(deps: Pick<StartupDeps, 'latestVersion' | '
 /**
  * Decides, once per launch, whether this version may be used and which screen
  * comes first. The splash shows for at least one second and until the
- * settings are loaded; an update that is needed blocks the app behind its dialog.
+ * settings are loaded (never for the lookup database); an update that is
+ * needed blocks the app behind its dialog.
  */
 export async function runStartup(deps: StartupDeps): Promise<FirstScreen | 'update'> {
   const updateNeeded = checkForUpdate(deps);
   await deps.wait(1000);
-  await deps.staticDataReady.catch(() => undefined);
+  await deps.settingsReady.catch(() => undefined);
   if (await updateNeeded) {
     deps.showUpdateDialog();
     return 'update';
