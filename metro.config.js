@@ -16,4 +16,14 @@ config.transformer = {
 
 config.resolver = { ...config.resolver, assetExts: [...config.resolver.assetExts, 'wasm'] };
 
+// EXPO_PUBLIC_* settings are written into the bundle: a build with other values
+// must not reuse code cached from the last one.
+config.cacheVersion = [
+  config.cacheVersion,
+  ...Object.keys(process.env)
+    .filter((name) => name.startsWith('EXPO_PUBLIC_'))
+    .sort()
+    .map((name) => `${name}=${process.env[name]}`),
+].join('\n');
+
 module.exports = config;

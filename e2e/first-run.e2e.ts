@@ -3,7 +3,7 @@ import path from 'node:path';
 import type { Page } from 'playwright-core';
 
 import { lookUp, type StringKey } from '../src/ui/strings';
-import { closeBrowser, origin, phone, screenshot, standIn } from './harness';
+import { closeBrowser, imagesShown, origin, phone, screenshot, standIn } from './harness';
 
 const ar = (key: StringKey) => lookUp(key, 'ar');
 const en = (key: StringKey) => lookUp(key, 'en');
@@ -130,4 +130,35 @@ describe('start-up checks', () => {
     await page.getByText('اختر اللغة').waitFor();
     await context.close();
   });
+});
+
+describe('first-run pictures', () => {
+  it.each([2, 3])(
+    'at %ix the background covers the whole screen at any size, and the pictures are drawn for that density',
+    async (scale) => {
+      const { context, page } = await phone(scale);
+      await page.goto(origin());
+      await page.getByText('اختر اللغة').waitFor();
+      for (const [width, height] of [
+        [390, 844],
+        [430, 932],
+        [360, 640],
+      ] as const) {
+        await page.setViewportSize({ width, height });
+        await page.waitForTimeout(200);
+        const [background] = await imagesShown(page, 'app_settings_bg');
+        expect(background).toMatchObject({ x: 0, y: 0, width, height });
+        expect(background!.naturalWidth).toBeGreaterThanOrEqual(Math.min(width, 390) * scale);
+      }
+      await page.setViewportSize({ width: 390, height: 844 });
+      await screenshot(page, `app-settings-ar-${scale}x`);
+      await button(page, ar('continue')).click();
+      await page.getByText('كل قطع الغيار في مكان واحد.').waitFor();
+      const [picture] = await imagesShown(page, 'page1');
+      expect(picture!.width).toBeGreaterThan(0);
+      expect(picture!.naturalWidth).toBeGreaterThanOrEqual(Math.min(picture!.width, picture!.height) * scale);
+      await screenshot(page, `onboarding-ar-${scale}x`);
+      await context.close();
+    },
+  );
 });

@@ -53,12 +53,12 @@ export async function closeBrowser(): Promise<void> {
   browser = undefined;
 }
 
-/** A fresh phone-sized context (390x844) with its own storage. */
-export async function phone(): Promise<{ context: BrowserContext; page: Page }> {
+/** A fresh phone-sized context (390x844) with its own storage, at 2 pixels per point unless told. */
+export async function phone(deviceScaleFactor = 2): Promise<{ context: BrowserContext; page: Page }> {
   const b = await launch();
   const context = await b.newContext({
     viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 2,
+    deviceScaleFactor,
     isMobile: true,
     hasTouch: true,
   });
@@ -83,6 +83,45 @@ export async function screenshot(page: Page, name: string): Promise<string> {
   const file = path.join(ARTIFACTS, `${name}.png`);
   await page.screenshot({ path: file });
   return file;
+}
+
+export interface ShownImage {
+  src: string;
+  /** Where the picture's box sits on the page, in points. */
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+  /** The pixels of the file the browser chose. */
+  naturalWidth: number;
+}
+
+/** The images on the page whose address contains `name`, once each has loaded. */
+export async function imagesShown(page: Page, name: string): Promise<ShownImage[]> {
+  await page.locator(`img[src*="${name}"]`).first().waitFor({ state: 'attached' });
+  // a plain function: the test's compiler must not rewrite what runs in the page
+  return page.evaluate(
+    (part) =>
+      Promise.all(
+        Array.from(document.querySelectorAll('img'))
+          .filter((img) => img.src.includes(part))
+          .map((img) =>
+            img.decode().then(() => {
+              // the picture is drawn by the image's box, its parent
+              const box = (img.parentElement ?? img).getBoundingClientRect();
+              return {
+                src: img.src,
+                x: box.x,
+                y: box.y,
+                width: box.width,
+                height: box.height,
+                naturalWidth: img.naturalWidth,
+              };
+            }),
+          ),
+      ),
+    name,
+  );
 }
 
 /** The stand-in's test-only control surface. */

@@ -15,16 +15,17 @@ WHITE = (255, 255, 255)
 GREY = (190, 186, 182)
 
 
-def write_png(path, width, height, pixel):
+def write_png(path, width, height, pixel, scale=1):
+    """Writes width x height points at `scale` pixels per point, sampling `pixel` in points."""
     rows = bytearray()
-    for y in range(height):
+    for y in range(height * scale):
         rows.append(0)
-        for x in range(width):
-            rows.extend(pixel(x, y))
+        for x in range(width * scale):
+            rows.extend(pixel((x + 0.5) / scale, (y + 0.5) / scale))
     def chunk(kind, data):
         body = kind + data
         return struct.pack(">I", len(data)) + body + struct.pack(">I", zlib.crc32(body) & 0xFFFFFFFF)
-    header = struct.pack(">IIBBBBB", width, height, 8, 2, 0, 0, 0)
+    header = struct.pack(">IIBBBBB", width * scale, height * scale, 8, 2, 0, 0, 0)
     with open(path, "wb") as f:
         f.write(b"\x89PNG\r\n\x1a\n" + chunk(b"IHDR", header) + chunk(b"IDAT", zlib.compress(bytes(rows), 9)) + chunk(b"IEND", b""))
 
@@ -83,9 +84,9 @@ def page_delivery(x, y):
 
 def settings_background(x, y):
     """A dark diagonal band pattern for the first-run screen."""
-    t = y / 780
+    t = min(1.0, y / 844)
     base = tuple(int(DARK[i] * (1 - t) + RED[i] * t * 0.6) for i in range(3))
-    if (x + y) // 40 % 2 == 0:
+    if int((x + y) // 40) % 2 == 0:
         return tuple(min(255, c + 10) for c in base)
     return base
 
@@ -101,14 +102,33 @@ def pre_login_background(x, y):
     return WHITE
 
 
+def write_scaled(out, name, width, height, pixel, points=None):
+    """The picture drawn at three pixels per point, so that it stays sharp on 1x, 2x and 3x screens.
+
+    One large file rather than name@2x/name@3x variants: the web export keeps only the plain
+    file of an image. `points` is the size in points the screen may show it at (the drawing's
+    own size by default); the drawing is stretched to it.
+    """
+    shown = points or width
+    k = width / shown
+    write_png(
+        os.path.join(out, name + ".png"),
+        shown,
+        round(height / k),
+        lambda x, y: pixel(x * k, y * k),
+        3,
+    )
+
+
 def main():
     out = sys.argv[1] if len(sys.argv) > 1 else os.path.join("assets", "images", "onboarding")
     os.makedirs(out, exist_ok=True)
-    write_png(os.path.join(out, "page1.png"), SIZE, SIZE, page_parts)
-    write_png(os.path.join(out, "page2.png"), SIZE, SIZE, page_offers)
-    write_png(os.path.join(out, "page3.png"), SIZE, SIZE, page_delivery)
-    write_png(os.path.join(out, "app_settings_bg.png"), 360, 780, settings_background)
-    write_png(os.path.join(out, "background.png"), 360, 260, pre_login_background)
+    # the pages are shown as wide as the screen, up to 390 points on a phone
+    write_scaled(out, "page1", SIZE, SIZE, page_parts, 390)
+    write_scaled(out, "page2", SIZE, SIZE, page_offers, 390)
+    write_scaled(out, "page3", SIZE, SIZE, page_delivery, 390)
+    write_scaled(out, "app_settings_bg", 390, 844, settings_background)
+    write_scaled(out, "background", 390, 260, pre_login_background)
 
 
 if __name__ == "__main__":

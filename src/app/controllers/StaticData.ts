@@ -1,4 +1,4 @@
-import { makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { makeObservable, observable, observableRef, reaction, runInAction } from 'mobx';
 
 import { webservice } from '../../api';
 import { isJsonObject, readList, tryRead } from '../../models/json';
@@ -63,6 +63,18 @@ export function storeServerSettings(settings: SettingsMap): void {
   }
 }
 
+/** The lookup lists named from the lookup database in the current language. */
+type RenamedList =
+  | 'countries'
+  | 'areas'
+  | 'governorates'
+  | 'neighborhoods'
+  | 'banks'
+  | 'workNatures'
+  | 'subWorkNatures'
+  | 'educationalLevels'
+  | 'vehicleTypes';
+
 /**
  * The server's settings (loaded once per registered instance) and the lookup
  * lists the screens show, as observable lists.
@@ -103,6 +115,9 @@ export class StaticData implements Lifecycle {
   private readonly areaLoads = new Generation();
   private readonly governorateLoads = new Generation();
   private readonly neighborhoodLoads = new Generation();
+  /** How each lookup list was last filled: read again when the language changes. */
+  private readonly reloads = new Map<RenamedList, () => Promise<unknown>>();
+  private stopFollowingLanguage: (() => void) | undefined;
 
   constructor() {
     this.ready = new Promise<boolean>((resolve) => {
@@ -141,6 +156,23 @@ export class StaticData implements Lifecycle {
   onInit(): void {
     void this._init();
     setTimeout(() => void this.updateSlider(), 0);
+    this.stopFollowingLanguage = reaction(
+      () => currentLanguage(),
+      () => void this.renameLists(),
+    );
+  }
+
+  onClose(): void {
+    this.stopFollowingLanguage?.();
+  }
+
+  /**
+   * Reads the filled lookup lists again, so that their names follow the current
+   * language; the choices made from them (ids) are untouched. An emptied list stays empty.
+   */
+  async renameLists(): Promise<void> {
+    const jobs = [...this.reloads].filter(([key]) => this[key].length > 0).map(([, reload]) => reload());
+    await Promise.all(jobs);
   }
 
   /** Loads the server's settings into the store (completes `settingsReady`), then the basic lists (`ready`). */
@@ -173,6 +205,7 @@ export class StaticData implements Lifecycle {
   private async load<
     K extends 'countries' | 'vehicleTypes' | 'educationalLevels' | 'banks' | 'subWorkNatures',
   >(key: K, query: () => Promise<this[K]>): Promise<void> {
+    this.reloads.set(key, () => this.load(key, query));
     try {
       const rows = await query();
       runInAction(() => {
@@ -214,6 +247,7 @@ export class StaticData implements Lifecycle {
   // the region cascade
 
   async getAreasOfCountry(countryId: number): Promise<void> {
+    this.reloads.set('areas', () => this.getAreasOfCountry(countryId));
     const token = this.areaLoads.next();
     runInAction(() => {
       this.areasLoading = true;
@@ -230,6 +264,7 @@ export class StaticData implements Lifecycle {
   }
 
   async getGovernoratesOf(countryId: number, regionId: number): Promise<IDName[]> {
+    this.reloads.set('governorates', () => this.getGovernoratesOf(countryId, regionId));
     const token = this.governorateLoads.next();
     runInAction(() => {
       this.governoratesLoading = true;
@@ -246,6 +281,7 @@ export class StaticData implements Lifecycle {
   }
 
   async getNeighborhoodsOf(regionId: number, governorateId: number): Promise<void> {
+    this.reloads.set('neighborhoods', () => this.getNeighborhoodsOf(regionId, governorateId));
     const token = this.neighborhoodLoads.next();
     runInAction(() => {
       this.neighborhoodsLoading = true;
@@ -314,6 +350,7 @@ export class StaticData implements Lifecycle {
     userTypeKey: string,
     options: { isSale?: boolean; restrictPrivateBuy?: boolean; restrictPrivateSell?: boolean } = {},
   ): Promise<void> {
+    this.reloads.set('workNatures', () => this.getWorkNatures(userTypeKey, options));
     const { isSale = true, restrictPrivateBuy = false, restrictPrivateSell = false } = options;
     runInAction(() => {
       this.workNatures = [];

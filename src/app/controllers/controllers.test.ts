@@ -17,7 +17,7 @@ import { LocalDB } from '../database';
 import { setCurrentLanguage } from '../language';
 import { navigation } from '../navigation/NavigationService';
 import { PrefKeys, PreferencesManager as P } from '../preferences';
-import { clearRegistry, put } from '../registry';
+import { clearRegistry, put, remove } from '../registry';
 import { AppController } from './AppController';
 import {
   allowDelivery,
@@ -25,7 +25,7 @@ import {
   allowNewDriversRegistration,
   overrideIfDeveloper,
 } from './deliverySwitches';
-import { StaticData, storeServerSettings } from './StaticData';
+import { StaticData, StaticDataTags, storeServerSettings } from './StaticData';
 import { ACCESS_TOKEN_KEY, UserController } from './UserController';
 
 let h: ApiHarness;
@@ -318,6 +318,55 @@ describe('server settings', () => {
     expect(s.countries.map((c) => c.name)).toContain('Saudi Arabia');
     setCurrentLanguage('ar');
   });
+});
+
+describe('lookup names follow the language', () => {
+  const names = (list: { name?: string | null }[]) => list.map((e) => e.name);
+  const settle = () => new Promise((resolve) => setTimeout(resolve, 50));
+
+  afterEach(() => setCurrentLanguage('ar'));
+
+  it("renames a screen's own countries, areas and governorates, keeping the lists' ids", async () => {
+    setCurrentLanguage('ar');
+    const s = put(StaticDataTags.profile, () => new StaticData());
+    await s.ready;
+    await s.getAreasOfCountry(2);
+    await s.getGovernoratesOf(2, s.areas[0]!.id);
+    const before = { countries: s.countries, areas: s.areas, governorates: s.governorates };
+    setCurrentLanguage('en');
+    await settle();
+    expect(names(s.countries)).toContain('Saudi Arabia');
+    for (const key of ['countries', 'areas', 'governorates'] as const) {
+      expect(s[key].map((e) => e.id)).toEqual(before[key].map((e) => e.id));
+      expect(names(s[key])).toEqual(names(await englishOf(key, before[key])));
+    }
+  });
+
+  it('leaves an emptied list empty, and a removed instance no longer follows', async () => {
+    setCurrentLanguage('ar');
+    const s = put(StaticDataTags.profile, () => new StaticData());
+    await s.ready;
+    await s.getAreasOfCountry(2);
+    s.clearAreas();
+    remove(StaticDataTags.profile);
+    const arabic = names(s.countries);
+    setCurrentLanguage('en');
+    await settle();
+    expect(s.areas).toEqual([]);
+    expect(names(s.countries)).toEqual(arabic);
+  });
+
+  /** The same rows read from the lookup database in English. */
+  async function englishOf(key: 'countries' | 'areas' | 'governorates', rows: { id: number }[]) {
+    const db = LocalDB.instance;
+    const all =
+      key === 'countries'
+        ? await db.getCountries()
+        : key === 'areas'
+          ? await db.getAreas(2)
+          : await db.getGovernorates(2, (await db.getAreas(2))[0]!.id);
+    return rows.map((r) => all.find((e) => e.id === r.id)!);
+  }
 });
 
 describe('app settings and delivery switches', () => {

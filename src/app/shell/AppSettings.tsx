@@ -56,7 +56,7 @@ export const AppSettings = observer(function AppSettings() {
   }, [state]);
   return (
     <View style={styles.page}>
-      <Image source={background} style={StyleSheet.absoluteFill} resizeMode="cover" />
+      <Image source={background} style={styles.background} resizeMode="cover" />
       <View style={[StyleSheet.absoluteFill, styles.darken]} />
       <ScrollView
         contentContainerStyle={[
@@ -121,6 +121,8 @@ export const AppSettings = observer(function AppSettings() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.darkGrey },
+  // a size of its own: without one, the web takes the picture's size and leaves strips uncovered
+  background: { position: 'absolute', top: 0, start: 0, width: '100%', height: '100%' },
   darken: { backgroundColor: 'rgba(0,0,0,0.45)' },
   body: { flexGrow: 1, paddingHorizontal: 20, justifyContent: 'center' },
   welcome: { color: colors.white, fontWeight: '700', textAlign: 'center', marginBottom: 32 },

@@ -36,6 +36,17 @@ describe('home', () => {
     expect(screen.getByText('C-0001')).toBeTruthy();
   });
 
+  it.each([
+    ['without', undefined],
+    ['with an empty', ''],
+    ['with a blank', '  '],
+  ])('shows no serial-number row for a user %s serial number', async (_case, serial) => {
+    await signedIn({ ...CLIENT, serial_number: serial });
+    await showHome();
+    expect(screen.getByText('Salem Al-Harbi')).toBeTruthy();
+    expect(screen.queryByText(tr('serial_no'), { exact: false })).toBeNull();
+  });
+
   it('the slider follows the list as it changes; an empty list shows nothing', async () => {
     await signedIn(CLIENT);
     await showHome();

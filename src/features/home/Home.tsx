@@ -84,10 +84,13 @@ export const Home = observer(function Home() {
           <MButton label={tr('vantora_blog')} filled onPress={openBlog} minWidth={0} />
         </View>
         <Text style={styles.start}>{record?.name ?? ''}</Text>
-        <Text style={styles.serial}>
-          {`${tr('serial_no')} `}
-          <Text style={styles.bold}>{record?.serialNumber ?? ''}</Text>
-        </Text>
+        {/* a user the service gave no serial number yet has no row for it */}
+        {record?.serialNumber?.trim() ? (
+          <Text style={styles.serial}>
+            {`${tr('serial_no')} `}
+            <Text style={styles.bold}>{record.serialNumber}</Text>
+          </Text>
+        ) : null}
         {record?.userType === UserType.Client && (
           <>
             <View style={styles.gap8} />

@@ -53,6 +53,7 @@ export const TechnicalSupport = observer(function TechnicalSupport() {
     ['whatsapp', table.whatsapp, supportLinks.whatsapp],
     ['email', table.email, supportLinks.mail],
   ];
+  const channels = rows.filter((row): row is [IconKind, string, (v: string) => string] => !!row[1]);
   return (
     <View style={[styles.page, { paddingTop: insets.top, paddingBottom: insets.bottom }]}>
       {Views.appBar(tr('technical_support'), { withBack: true })}
@@ -70,22 +71,25 @@ export const TechnicalSupport = observer(function TechnicalSupport() {
             </Text>
           </Pressable>
         ) : null}
-        <Text style={[styles.centered, styles.gap, { fontSize: sizes.bodyLarge }]}>
-          {tr('or_contact_us_via')}
-        </Text>
-        {rows.map(([kind, value, link]) =>
-          value ? (
-            <Pressable
-              key={kind}
-              accessibilityRole="link"
-              style={styles.row}
-              onPress={() => open(link(value))}
-            >
-              <ContactIcon kind={kind} />
-              <Text style={[styles.value, styles.ltr, { fontSize: sizes.titleMedium }]}>{value}</Text>
-            </Pressable>
-          ) : null,
-        )}
+        {/* without a channel to offer, the whole "contact us via" block stays away */}
+        {channels.length > 0 ? (
+          <>
+            <Text style={[styles.centered, styles.gap, { fontSize: sizes.bodyLarge }]}>
+              {tr('or_contact_us_via')}
+            </Text>
+            {channels.map(([kind, value, link]) => (
+              <Pressable
+                key={kind}
+                accessibilityRole="link"
+                style={styles.row}
+                onPress={() => open(link(value))}
+              >
+                <ContactIcon kind={kind} />
+                <Text style={[styles.value, styles.ltr, { fontSize: sizes.titleMedium }]}>{value}</Text>
+              </Pressable>
+            ))}
+          </>
+        ) : null}
       </ScrollView>
     </View>
   );

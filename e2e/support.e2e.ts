@@ -1,0 +1,89 @@
+import fs from 'node:fs';
+import path from 'node:path';
+import type { BrowserContext, Page } from 'playwright-core';
+
+import type { StringKey } from '../src/ui/strings';
+import { lookUp } from '../src/ui/strings';
+import { EXAMPLE_CONTACTS } from '../tools/example-contacts';
+import { button, preLogin, resetStandIn, type Language } from './authHarness';
+import { closeBrowser, screenshot } from './harness';
+
+const open: BrowserContext[] = [];
+
+afterAll(closeBrowser);
+beforeEach(resetStandIn);
+afterEach(async () => {
+  await Promise.all(open.splice(0).map((c) => c.close()));
+});
+
+const SETTINGS = path.join(__dirname, '..', 'tools', 'stand-in-service', 'fixtures', 'settings.json');
+
+function clientNoticeButton(language: Language): string {
+  const settings = JSON.parse(fs.readFileSync(SETTINGS, 'utf8')) as {
+    app_setting: { client_dialog: Record<string, string> };
+  };
+  return settings.app_setting.client_dialog[`button_${language}`]!;
+}
+
+/** The seeded buyer signed in, past the first-login announcement, on home. */
+async function signedInBuyer(language: Language) {
+  const { context, page, t } = await preLogin(language);
+  open.push(context);
+  await button(page, t('sign_in')).click();
+  await page.getByLabel(t('hint_mobile')).fill('500000001', { force: true });
+  await page.getByLabel(t('hint_password')).fill('Buyer#2026', { force: true });
+  await page
+    .getByRole('button', { name: t('sign_in'), exact: true })
+    .last()
+    .click();
+  await page.getByText(t('welcome'), { exact: true }).waitFor();
+  // the client's first-login announcement comes first
+  await button(page, clientNoticeButton(language)).click();
+  return { page, t };
+}
+
+/** Opens an entry of a drawer group. */
+async function fromDrawer(page: Page, t: (key: StringKey) => string, group: StringKey, entry: StringKey) {
+  await page.getByLabel('menu').click();
+  await page.getByText(t(group)).first().click();
+  await page.getByText(t(entry), { exact: true }).first().click();
+}
+
+const combobox = (page: Page, t: (key: StringKey) => string, label: StringKey) =>
+  page.getByRole('combobox', { name: t(label) });
+
+describe('technical support', () => {
+  it.each<Language>(['ar', 'en', 'ur'])(
+    'in %s offers the local run’s example contacts under "contact us via"',
+    async (language) => {
+      const { page, t } = await signedInBuyer(language);
+      await fromDrawer(page, t, 'contact-us-or-complain', 'contact-us');
+      await page.getByText(t('or_contact_us_via')).waitFor();
+      for (const key of ['PHONE', 'WHATSAPP', 'EMAIL', 'FREE_PHONE'])
+        await page.getByText(EXAMPLE_CONTACTS[`EXPO_PUBLIC_CONTACT_${key}`]!, { exact: true }).waitFor();
+      await screenshot(page, `technical-support-${language}`);
+    },
+  );
+});
+
+describe('complaints', () => {
+  it('names the country and governorate in the new language after a language change, without a reload', async () => {
+    const { page } = await signedInBuyer('ar');
+    const ar = (key: StringKey) => lookUp(key, 'ar');
+    const en = (key: StringKey) => lookUp(key, 'en');
+    await fromDrawer(page, ar, 'contact-us-or-complain', 'complains-and-suggestions');
+    await combobox(page, ar, 'hint_country').getByText('المملكة العربية السعودية').waitFor();
+    await screenshot(page, 'complaints-ar');
+    await page.getByText(ar('back'), { exact: true }).first().click();
+
+    await fromDrawer(page, ar, 'update-personal-info', 'settings');
+    await page.getByText('English', { exact: true }).click();
+    await page.getByText(en('text_size')).waitFor();
+    await page.getByText(en('back'), { exact: true }).first().click();
+
+    await fromDrawer(page, en, 'contact-us-or-complain', 'complains-and-suggestions');
+    await combobox(page, en, 'hint_country').getByText('Saudi Arabia').waitFor();
+    await combobox(page, en, 'hint_governorate').getByText('Riyadh').waitFor();
+    await screenshot(page, 'complaints-after-language-change-en');
+  });
+});

@@ -1,0 +1,11 @@
+/**
+ * Example contacts for local runs against the stand-in (`npm start`, the browser tests), so
+ * that technical support has something to show. A build for the real service sets its own
+ * EXPO_PUBLIC_CONTACT_* settings; when any of them is set, none of these is added.
+ */
+export const EXAMPLE_CONTACTS: Readonly<Record<string, string>> = {
+  EXPO_PUBLIC_CONTACT_PHONE: '+966110000000',
+  EXPO_PUBLIC_CONTACT_WHATSAPP: '+966500000099',
+  EXPO_PUBLIC_CONTACT_EMAIL: 'support@vantora.example',
+  EXPO_PUBLIC_CONTACT_FREE_PHONE: '8000000000',
+};
