@@ -25,7 +25,7 @@ import { printLog } from '../log';
 import { navigation } from '../navigation/NavigationService';
 import { overlay } from '../overlay/OverlayController';
 import { PrefKeys, PreferencesManager } from '../preferences';
-import type { Lifecycle } from '../registry';
+import { put, type Lifecycle } from '../registry';
 import { allowNewDriversRegistration } from './deliverySwitches';
 
 /** The secure-store entry of the signed-in user's access token. */
@@ -595,4 +595,9 @@ export class UserController implements Lifecycle {
       return false;
     }
   }
+}
+
+/** The app's one user controller, registered on first use. */
+export function userController(): UserController {
+  return put(USER_CONTROLLER_TAG, () => new UserController());
 }

@@ -118,3 +118,17 @@ describe('the drawer keys per user kind', () => {
     ).toEqual({ title: 'about_app', url: 'https://h.example/about' });
   });
 });
+
+describe('the sale-orders entry', () => {
+  it('opens the sale-orders menu with the user controller it was given', () => {
+    const userController = { userType: UserType.Business };
+    expect(
+      entryTarget('sale-orders', {
+        type: UserType.Business,
+        recordType: undefined,
+        webBase: undefined,
+        userController,
+      }),
+    ).toEqual({ screen: 'OutgoingSellOrders', args: { userController } });
+  });
+});

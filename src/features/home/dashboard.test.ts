@@ -2,6 +2,7 @@ import { UserType } from '../../models/enums';
 import { ClientUser } from '../../models/users';
 import { badgeText } from '../../app/notifications/NotificationsController';
 import { dashboardPanels, rowsOfTwo } from './dashboard';
+import { setCurrentLanguage } from '../../app/language';
 
 describe('home cells', () => {
   it.each<[UserType, string[]]>([
@@ -30,5 +31,19 @@ describe('home cells', () => {
   ])('a client with %i new orders shows %s', (n, text) => {
     const user = Object.assign(Object.create(ClientUser.prototype), { sellOrdersBadge: n });
     expect(badgeText(dashboardPanels(UserType.Client, user)[0]!.count)).toBe(text);
+  });
+});
+
+describe("the business seller's customers' sale orders", () => {
+  it.each([
+    ['en', 'Individual Sell Orders'],
+    ['ar', 'طلبات بيع الأفراد'],
+  ] as const)('in %s opens the compact list titled with the translated text', (language, title) => {
+    setCurrentLanguage(language);
+    expect(dashboardPanels(UserType.Business, undefined)[0]!.target).toEqual({
+      screen: 'OutgoingSaleOrdersList',
+      args: { listType: 'client', title },
+    });
+    setCurrentLanguage('ar');
   });
 });

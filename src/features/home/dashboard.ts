@@ -1,6 +1,7 @@
 import type { ScreenRef } from '../../app/navigation/ScreenParamList';
 import { UserType } from '../../models/enums';
 import { BusinessUser, ClientUser, PrivateUser, type MyUser } from '../../models/users';
+import { tr } from '../../ui/strings';
 
 export interface DashboardCell {
   title: string;
@@ -46,7 +47,7 @@ export function dashboardPanels(type: UserType | undefined, user: MyUser | undef
           count: business,
           target: {
             screen: 'OutgoingSaleOrdersList',
-            args: { listType: 'client', title: 'individual_sales_orders' },
+            args: { listType: 'client', title: tr('individual_sales_orders') },
           },
         },
         {

@@ -165,6 +165,7 @@ const BY_ASSET: Readonly<Record<string, IconName>> = {
   refund_invoice: 'refund',
   refunded_invoices: 'refund',
   outgoing_sale_orders: 'outgoing',
+  selling_orders_follow_up: 'orders',
   outgoing_sales_orders2: 'orders',
   ignored_orders: 'ignored',
   haraj_market: 'market',

@@ -16,6 +16,11 @@ export const extraTexts = {
     en: 'This feature is available in the phone app only.',
     ur: 'یہ سہولت صرف فون ایپ میں دستیاب ہے۔',
   },
+  no_paid_parts: {
+    ar: 'لا توجد قطع مدفوعة لهذا الطلب بعد.',
+    en: 'No parts of this order have been paid for yet.',
+    ur: 'اس آرڈر کے کسی پرزے کی ابھی ادائیگی نہیں ہوئی۔',
+  },
 } as const satisfies Record<string, Record<LanguageCode, string>>;
 
 export type ExtraStringKey = keyof typeof extraTexts;

@@ -6,6 +6,7 @@ import { currentLanguage } from '../../app/language';
 import { navigation } from '../../app/navigation/NavigationService';
 import { keyboardService } from '../../platform/keyboard';
 import { linkingService } from '../../platform/linking';
+import { AssetIcon } from '../icons';
 import { tr, trParams } from '../strings';
 import { colors, textSizes } from '../theme';
 import { dialable } from '../utils/dialable';
@@ -106,14 +107,18 @@ const RowCell = observer(function RowCell({
   onTap,
   label,
 }: {
-  image: number | { uri: string };
+  image: number | { uri: string } | string;
   onTap: () => void;
   label: string;
 }) {
   return (
     <Pressable accessibilityRole="button" onPress={onTap} style={styles.rowCell}>
       <View style={styles.stripe} />
-      {ImageUtils.responsiveImage(image, { width: 45, height: 45 })}
+      {typeof image === 'string' ? (
+        <AssetIcon asset={image} size={45} />
+      ) : (
+        ImageUtils.responsiveImage(image, { width: 45, height: 45 })
+      )}
       <View style={styles.gap16w} />
       <Text style={styles.rowCellLabel}>{label}</Text>
     </Pressable>
@@ -173,7 +178,8 @@ export class Views {
     return <AwaitingDelivery radius={options.radius} />;
   }
 
-  static rowCell(image: number | { uri: string }, onTap: () => void, label: string) {
+  /** A tappable menu card; an asset path (such as "assets/images/buying_orders_follow_up.png") shows its drawn icon. */
+  static rowCell(image: number | { uri: string } | string, onTap: () => void, label: string) {
     return <RowCell image={image} onTap={onTap} label={label} />;
   }
 

@@ -1,0 +1,150 @@
+import { observer } from 'mobx-react-lite';
+import React, { useEffect, useState, type ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { find } from '../../../app/registry';
+import { StaticDataTags, type StaticData } from '../../../app/controllers/StaticData';
+import { currentLanguage } from '../../../app/language';
+import { isRtlLanguage } from '../../../platform/direction/languages';
+import type { BaseOrder } from '../../../models/order/BaseOrder';
+import { tr, type StringKey } from '../../../ui/strings';
+import { colors } from '../../../ui/theme';
+import { Views } from '../../../ui/views/Views';
+import { countriesOrderOf } from '../../../ui/views/countriesLookup';
+import { RequestUtils } from '../../delivery/RequestUtils';
+import { isHarajOrder, repliedTimesText } from '../orderCells';
+
+/** A red label and its value, each taking half the row. */
+export function LabelRow({
+  label,
+  value,
+  labelColor = colors.red,
+  valueColor = colors.black,
+}: {
+  label: string;
+  value: ReactNode;
+  labelColor?: string;
+  valueColor?: string;
+}) {
+  return (
+    <View style={styles.row}>
+      <Text style={[styles.half, { color: labelColor }]}>{label}</Text>
+      {typeof value === 'string' || typeof value === 'number' ? (
+        <Text style={[styles.half, { color: valueColor }]}>{value}</Text>
+      ) : (
+        <View style={styles.half}>{value}</View>
+      )}
+    </View>
+  );
+}
+
+/**
+ * The label of the order's work nature as the lists show it: one lookup in
+ * the local database per cell, an empty text until it answers or when it
+ * finds nothing.
+ */
+export function useWorkNatureLabel(order: BaseOrder): string {
+  const [label, setLabel] = useState<{ id: number; text: string }>();
+  useEffect(() => {
+    let live = true;
+    const data = find<StaticData>(StaticDataTags.app);
+    if (!data) return;
+    data
+      .findWorkNature2(
+        order.workNatureID,
+        order.userType ?? '',
+        isHarajOrder(order),
+        order.requestType === 'sale',
+      )
+      .then(
+        (nature) => live && setLabel({ id: order.id, text: nature?.label ?? '' }),
+        () => live && setLabel({ id: order.id, text: '' }),
+      );
+    return () => {
+      live = false;
+    };
+  }, [order]);
+  return label?.id === order.id ? label.text : '';
+}
+
+export function WorkNatureRow({ order }: { order: BaseOrder }) {
+  return <LabelRow label={tr('order_type')} value={useWorkNatureLabel(order)} />;
+}
+
+/**
+ * The red band at the leading edge of another user's order: how many replies
+ * it has, written a quarter turn (clockwise in English, counter-clockwise in
+ * the right-to-left languages).
+ */
+export const RepliedStrip = observer(function RepliedStrip({
+  count,
+  roundBottom = true,
+}: {
+  count: number;
+  roundBottom?: boolean;
+}) {
+  const rtl = isRtlLanguage(currentLanguage());
+  return (
+    <View
+      style={[styles.strip, !roundBottom && styles.squareBottom]}
+      accessibilityLabel={repliedTimesText(count)}
+    >
+      <Text
+        numberOfLines={1}
+        style={[styles.stripText, { transform: [{ rotate: rtl ? '-90deg' : '90deg' }] }]}
+      >
+        {repliedTimesText(count)}
+      </Text>
+    </View>
+  );
+});
+
+/**
+ * The owner of another user's order: the heading, the name, the mobile (a
+ * Business viewer of a business owner's order, when the chat setting allows
+ * it) and the owner's country and region.
+ */
+export function OwnerBlock({
+  order,
+  heading,
+  viewerIsBusiness,
+}: {
+  order: BaseOrder;
+  heading: StringKey;
+  viewerIsBusiness: boolean;
+}) {
+  const showMobile =
+    viewerIsBusiness && order.userType === 'business' && RequestUtils.shouldDisplayMobile(order);
+  return (
+    <View>
+      <Text style={styles.heading}>{tr(heading)}</Text>
+      <LabelRow
+        label={tr('client_name')}
+        value={order.userName ?? ''}
+        labelColor={colors.green}
+        valueColor={colors.green}
+      />
+      {showMobile && order.userMobile ? (
+        <LabelRow label={tr('phone')} value={Views.renderMobile(order.userMobile)} />
+      ) : null}
+      {Views.countriesView(countriesOrderOf(order), { showOrderInfo: false })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', paddingVertical: 2 },
+  half: { flex: 1 },
+  heading: { color: colors.green, fontWeight: '600', marginTop: 8, marginBottom: 4 },
+  strip: {
+    width: 30,
+    backgroundColor: colors.red,
+    borderTopStartRadius: 16,
+    borderBottomStartRadius: 16,
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
+  squareBottom: { borderBottomStartRadius: 0 },
+  stripText: { color: colors.white, fontSize: 12, width: 140, textAlign: 'center' },
+});

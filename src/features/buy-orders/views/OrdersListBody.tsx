@@ -1,0 +1,62 @@
+import { observer } from 'mobx-react-lite';
+import React, { type ReactElement } from 'react';
+import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
+
+import type { BaseOrder } from '../../../models/order/BaseOrder';
+import { colors } from '../../../ui/theme';
+import type { OrderListController } from '../OrderListController';
+
+const keyOf = (order: BaseOrder) => String(order.id);
+
+/**
+ * The body of an order list: the loader, the empty text, or the virtualised
+ * list with pull-down refresh and end-reached paging.
+ */
+export const OrdersListBody = observer(function OrdersListBody({
+  list,
+  emptyText,
+  emptyInsideList,
+  renderCell,
+}: {
+  list: OrderListController;
+  emptyText: string;
+  /** Whether the empty text stands inside the list, so that it can still be pulled down. */
+  emptyInsideList: boolean;
+  renderCell: (order: BaseOrder) => ReactElement;
+}) {
+  if (list.isLoading) {
+    return (
+      <View style={styles.center} accessibilityLabel="loading">
+        <ActivityIndicator color={colors.red} size="large" />
+      </View>
+    );
+  }
+  const empty = <Text style={styles.empty}>{emptyText}</Text>;
+  const showEmpty = list.orders.length === 0 && !list.refreshing;
+  if (showEmpty && !emptyInsideList) return <View style={styles.center}>{empty}</View>;
+  return (
+    <FlatList
+      data={list.orders}
+      keyExtractor={keyOf}
+      renderItem={({ item }) => renderCell(item)}
+      contentContainerStyle={styles.content}
+      ListEmptyComponent={showEmpty ? empty : null}
+      ListFooterComponent={
+        list.loadingMore ? <ActivityIndicator style={styles.footer} color={colors.red} /> : null
+      }
+      refreshControl={<RefreshControl refreshing={list.refreshing} onRefresh={() => void list.onRefresh()} />}
+      onEndReachedThreshold={0.5}
+      onEndReached={() => {
+        if (list.enableLoadMore) void list.onLoading();
+      }}
+      windowSize={11}
+    />
+  );
+});
+
+const styles = StyleSheet.create({
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
+  empty: { textAlign: 'center', fontSize: 16, color: colors.black, marginTop: 32 },
+  content: { padding: 8, paddingBottom: 32 },
+  footer: { marginVertical: 16 },
+});
