@@ -455,7 +455,8 @@ describe('element rules', () => {
     h.standIn.state.seed('orders', [element(960, { user_id: 31, is_7araj: 0, work_nature_id: 3 })]);
     clearRegistry();
     const s = await seller();
-    const page = await ws().getOrders(s.id, s.token, true, 'business', 1);
+    // no audience filter: the stand-in would otherwise keep only business owners' orders
+    const page = await ws().getOrders(s.id, s.token, true, '', 1);
     expect(page.first.find((o) => o.id === 960)).toBeInstanceOf(Order);
   });
 

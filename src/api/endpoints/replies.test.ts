@@ -71,8 +71,11 @@ describe('a first reply', () => {
     const replies = await ws().getReplies(me.id, me.token, 105, 'price', 1);
     const mine = replies.first.find((r) => r.userId === me.id);
     expect(mine?.items.map((i) => i.partID)).toEqual([1051]);
-    const own = await ws().getMyReplies(me.id, me.token, 105, 'price', 1, { paidOnly: true });
+    const own = await ws().getMyReplies(me.id, me.token, 105, 'price', 1);
     expect(own.first).toHaveLength(1);
+    // nothing of the new reply is paid yet
+    const paid = await ws().getMyReplies(me.id, me.token, 105, 'price', 1, { paidOnly: true });
+    expect(paid.first).toHaveLength(0);
     expect(last().query).toContainEqual(['pay_count', '1']);
     const one = await ws().getReply(me.id, me.token, mine!.id);
     expect(one?.id).toBe(mine!.id);

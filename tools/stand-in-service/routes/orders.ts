@@ -92,6 +92,21 @@ function orderFromRequest(ctx: StandInContext, request: FastifyRequest, user: St
   return order;
 }
 
+/**
+ * The audience filters of the order query: `user_type` is the owner's kind,
+ * `wn_type` the owner's line of business and `is_warsha` whether the owner
+ * is a workstation; a filter that is not sent lets every order through.
+ */
+function matchesAudience(request: FastifyRequest, order: StandInOrder): boolean {
+  const kind = field(request, 'user_type');
+  if (kind !== undefined && order.user_type !== kind) return false;
+  const nature = field(request, 'wn_type');
+  if (nature !== undefined && String(order.wn_type ?? '') !== nature) return false;
+  const workstation = field(request, 'is_warsha');
+  if (workstation !== undefined && String(order.is_warsha ?? 0) !== workstation) return false;
+  return true;
+}
+
 function isOpened(order: StandInOrder): boolean {
   return order.status === undefined || order.status === 'opened';
 }
@@ -146,6 +161,7 @@ export const orderRoutes: RouteModule = (routes, ctx) => {
   routes.on('request/requests', (request) =>
     list(request, (o, user) => {
       if (!isOpened(o) || o.request_type !== (saleSide(request) ? 'sale' : 'buy')) return false;
+      if (!matchesAudience(request, o)) return false;
       const mine = field(request, 'my_requests') === '1';
       return mine ? o.user_id === user.id : o.user_id !== user.id;
     }),

@@ -136,8 +136,13 @@ export const replyRoutes: RouteModule = (routes, ctx) => {
     const user = authorised(ctx, request);
     if (!user) return tokenInvalid(request);
     const orderId = field(request, 'request_id');
+    // "pay_count" 1 asks for the replies the buyer paid something of
+    const paidOnly = field(request, 'pay_count') === '1';
     const list = replies().filter(
-      (r) => r.user_id === user.id && (orderId === undefined || r.request_id === Number(orderId)),
+      (r) =>
+        r.user_id === user.id &&
+        (orderId === undefined || r.request_id === Number(orderId)) &&
+        (!paidOnly || r.replies.some((item) => item.pay_status === 1)),
     );
     return paged(list, pageOf(request), PER_PAGE, pageUrl(request));
   });

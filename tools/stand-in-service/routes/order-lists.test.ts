@@ -1,0 +1,124 @@
+import { startStandIn, type RunningStandIn } from '../testing';
+import { listOrders, paidReplies } from '../seeds/buyOrders';
+
+let s: RunningStandIn;
+let token = '';
+
+beforeAll(async () => {
+  s = await startStandIn();
+});
+afterAll(() => s.close());
+
+async function control(path: string, body?: unknown) {
+  await fetch(`${s.origin}/__stand-in/${path}`, {
+    method: 'POST',
+    headers: body === undefined ? {} : { 'content-type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+}
+
+async function get(path: string, query: Record<string, string>) {
+  const q = new URLSearchParams({ user_id: '2', token, ...query }).toString();
+  return (await (await fetch(`${s.apiBase}${path}?${q}`)).json()) as { data: { id: number }[] };
+}
+
+beforeEach(async () => {
+  await control('reset');
+  await control('seed', { collection: 'orders', records: listOrders() });
+  await control('seed', { collection: 'replies', records: paidReplies() });
+  const login = await fetch(`${s.apiBase}auth/login`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/x-www-form-urlencoded' },
+    body: new URLSearchParams({ user_name: '500000002', country_code: '+966', password: 'Seller#2026' }),
+  });
+  token = ((await login.json()) as { data: { token: { access_token: string } } }).data.token.access_token;
+});
+
+const ids = (answer: { data: { id: number }[] }) => answer.data.map((o) => o.id);
+
+/** Every page of the order query, keeping the orders seeded here (ids from 1100). */
+async function seededMatching(query: Record<string, string>): Promise<number[]> {
+  const found: number[] = [];
+  for (let page = 1; page < 10; page++) {
+    const answer = await get('request/requests', {
+      status: 'opened',
+      my_requests: '0',
+      page: String(page),
+      ...query,
+    });
+    found.push(...ids(answer).filter((id) => id >= 1100));
+    if (answer.data.length === 0) break;
+  }
+  return found;
+}
+
+describe('the order query of the stand-in', () => {
+  beforeEach(async () => {
+    await control('seed', {
+      collection: 'orders',
+      records: [
+        {
+          ...listOrders()[0],
+          id: 1801,
+          user_id: 3,
+          user_type: 'private_sector',
+          request_type: 'sale',
+          is_warsha: 1,
+          wn_type: 40,
+        },
+        {
+          ...listOrders()[0],
+          id: 1802,
+          user_id: 3,
+          user_type: 'private_sector',
+          request_type: 'sale',
+          is_warsha: 0,
+        },
+      ],
+    });
+  });
+
+  it.each<[string, Record<string, string>, number[]]>([
+    [
+      "the owner's kind",
+      { type: 'buy', user_type: 'client' },
+      [1101, 1102, 1103, 1104, 1105, 1106, 1107, 1108, 1109, 1110, 1111, 1112, 1113, 1301, 1401, 1701],
+    ],
+    ["the owner's work nature", { type: 'sale', wn_type: '40' }, [1801]],
+    ['workstations', { type: 'sale', is_warsha: '1', user_type: 'private_sector' }, [1801]],
+    [
+      'private sellers who are no workstation',
+      { type: 'sale', is_warsha: '0', user_type: 'private_sector' },
+      [1601, 1802],
+    ],
+    ["no filter (the seller's own sale left out)", { type: 'sale' }, [1601, 1801, 1802]],
+  ])('filters by %s', async (_case, query, expected) => {
+    expect(await seededMatching(query)).toEqual(expected);
+  });
+});
+
+describe("the seller's own replies", () => {
+  it('with "pay_count" 1 lists only replies with a paid item', async () => {
+    await control('seed', {
+      collection: 'replies',
+      records: [
+        {
+          ...paidReplies()[0],
+          id: 1503,
+          replies: [{ id: 15031, item_id: 14010, status: 'opened', pay_status: 0 }],
+        },
+      ],
+    });
+    const all = await get('request/my_replies', { request_id: '1401', status: 'opened', page: '1' });
+    const paid = await get('request/my_replies', {
+      request_id: '1401',
+      status: 'opened',
+      page: '1',
+      pay_count: '1',
+    });
+    expect([ids(all), ids(paid)]).toEqual([
+      [1501, 1502, 1503],
+      [1501, 1502],
+    ]);
+  });
+});
