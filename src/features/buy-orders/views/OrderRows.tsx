@@ -28,12 +28,16 @@ export function LabelRow({
 }) {
   return (
     <View style={styles.row}>
-      <Text style={[styles.half, { color: labelColor }]}>{label}</Text>
-      {typeof value === 'string' || typeof value === 'number' ? (
-        <Text style={[styles.half, { color: valueColor }]}>{value}</Text>
-      ) : (
-        <View style={styles.half}>{value}</View>
-      )}
+      <View style={styles.half}>
+        <Text style={{ color: labelColor }}>{label}</Text>
+      </View>
+      <View style={styles.half}>
+        {typeof value === 'string' || typeof value === 'number' ? (
+          <Text style={{ color: valueColor }}>{value}</Text>
+        ) : (
+          value
+        )}
+      </View>
     </View>
   );
 }
@@ -89,12 +93,14 @@ export const RepliedStrip = observer(function RepliedStrip({
       style={[styles.strip, !roundBottom && styles.squareBottom]}
       accessibilityLabel={repliedTimesText(count)}
     >
-      <Text
-        numberOfLines={1}
-        style={[styles.stripText, { transform: [{ rotate: rtl ? '-90deg' : '90deg' }] }]}
-      >
-        {repliedTimesText(count)}
-      </Text>
+      <View pointerEvents="none" style={styles.stripTextBox}>
+        <Text
+          numberOfLines={1}
+          style={[styles.stripText, { transform: [{ rotate: rtl ? '-90deg' : '90deg' }] }]}
+        >
+          {repliedTimesText(count)}
+        </Text>
+      </View>
     </View>
   );
 });
@@ -132,19 +138,30 @@ export function OwnerBlock({
   );
 }
 
+const STRIP_WIDTH = 30;
+const STRIP_TEXT_WIDTH = 160;
+
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', paddingVertical: 2 },
-  half: { flex: 1 },
+  // texts of either script (and numbers) sit on the leading side of their half
+  half: { flex: 1, alignItems: 'flex-start' },
   heading: { color: colors.green, fontWeight: '600', marginTop: 8, marginBottom: 4 },
   strip: {
-    width: 30,
+    width: STRIP_WIDTH,
     backgroundColor: colors.red,
     borderTopStartRadius: 16,
     borderBottomStartRadius: 16,
-    alignItems: 'center',
-    justifyContent: 'center',
-    overflow: 'hidden',
   },
   squareBottom: { borderBottomStartRadius: 0 },
-  stripText: { color: colors.white, fontSize: 12, width: 140, textAlign: 'center' },
+  // the unturned text is wider than the band: it is laid out centred on the band, then turned
+  stripTextBox: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    start: (STRIP_WIDTH - STRIP_TEXT_WIDTH) / 2,
+    width: STRIP_TEXT_WIDTH,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  stripText: { color: colors.white, fontSize: 12, width: STRIP_TEXT_WIDTH, textAlign: 'center' },
 });

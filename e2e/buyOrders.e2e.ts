@@ -1,0 +1,190 @@
+import path from 'node:path';
+import type { BrowserContext, Page } from 'playwright-core';
+
+import {
+  clientBuyOrder,
+  listOrders,
+  paidOrder,
+  paidReplies,
+  pdfOrder,
+} from '../tools/stand-in-service/seeds/buyOrders';
+import {
+  button,
+  preLogin,
+  requestsTo,
+  resetStandIn,
+  type Language,
+  type ReceivedRequest,
+} from './authHarness';
+import { closeBrowser, screenshot, standIn } from './harness';
+
+interface Account {
+  mobile: string;
+  password: string;
+  name: string;
+}
+
+const BUYER: Account = { mobile: '500000001', password: 'Buyer#2026', name: 'Salem Al-Harbi' };
+const SELLER: Account = { mobile: '500000002', password: 'Seller#2026', name: 'Al-Nukhba Spare Parts' };
+
+const open: BrowserContext[] = [];
+
+afterAll(closeBrowser);
+beforeEach(resetStandIn);
+afterEach(async () => {
+  await Promise.all(open.splice(0).map((c) => c.close()));
+});
+
+async function seedLists() {
+  await standIn.seed('orders', listOrders());
+  await standIn.seed('replies', paidReplies());
+}
+
+/** The slider's banners come from the repository, as in the home tests. */
+async function serveBanners(page: Page) {
+  const banners = path.join(__dirname, '..', 'assets', 'images', 'banners');
+  await page.route('**/uploads/slider/*.png', (route) =>
+    route.fulfill({ path: path.join(banners, 'banner-1.png'), contentType: 'image/png' }),
+  );
+}
+
+/** Signs in and waits for home, past the client's first-login notice. */
+async function signIn(language: Language, account: Account) {
+  const { context, page, t } = await preLogin(language);
+  open.push(context);
+  await serveBanners(page);
+  await button(page, t('sign_in')).click();
+  await page.getByLabel(t('hint_mobile')).fill(account.mobile, { force: true });
+  await page.getByLabel(t('hint_password')).fill(account.password, { force: true });
+  await page
+    .getByRole('button', { name: t('sign_in'), exact: true })
+    .last()
+    .click();
+  await page.getByText(t('welcome'), { exact: true }).waitFor();
+  if (account === BUYER) {
+    const notice = page.getByText('Got it', { exact: true });
+    await notice.waitFor();
+    await notice.click();
+  }
+  return { page, t };
+}
+
+/** The fields of the requests to an endpoint, without the common ones, waiting up to five seconds for `count`. */
+async function sentTo(endpoint: string, count = 1): Promise<Record<string, string>[]> {
+  let found: ReceivedRequest[] = [];
+  for (let tries = 0; tries < 50; tries++) {
+    found = await requestsTo(endpoint);
+    if (found.length >= count) break;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  const common = ['user_id', 'token', 'lang', 'app_version', 'device_type'];
+  return found.map((r) => Object.fromEntries([...r.query, ...r.fields].filter(([k]) => !common.includes(k))));
+}
+
+async function openDrawerEntry(page: Page, group: string, entry: string) {
+  await page.getByLabel('menu').click();
+  await button(page, group).click();
+  await button(page, entry).click();
+}
+
+/** Scrolls the list to its end, as a finger pulling up would. */
+async function pullUp(page: Page) {
+  await page.mouse.move(195, 500);
+  for (let i = 0; i < 12; i++) await page.mouse.wheel(0, 1200);
+}
+
+describe("the buyer's open buy orders", () => {
+  it.each<Language>(['ar', 'en', 'ur'])(
+    'in %s: the drawer leads to them; loader, the first page, the second on pull-up',
+    async (language) => {
+      await seedLists();
+      const { page, t } = await signIn(language, BUYER);
+      await openDrawerEntry(page, t('sell-buy-orders'), t('purchasing_services'));
+      await page.getByText(t('buying_services_follow_up')).waitFor();
+      await screenshot(page, `buy-orders-menu-${language}`);
+
+      await standIn.fault('slow', 1, { delayMs: 1500, pathPrefix: 'request/requests' });
+      await page.getByText(t('buying_services_follow_up')).click();
+      await page.getByLabel('loading').waitFor();
+      await screenshot(page, `buy-orders-loading-${language}`);
+      await page.getByText('1101', { exact: true }).waitFor();
+      const [first] = await sentTo('request/requests');
+      expect(first).toMatchObject({
+        type: 'buy',
+        is_pagination: '1',
+        status: 'opened',
+        my_requests: '1',
+        page: '1',
+      });
+      await screenshot(page, `buy-orders-${language}`);
+
+      await pullUp(page);
+      const pages = await sentTo('request/requests', 2);
+      expect(pages.map((p) => p.page)).toEqual(['1', '2']);
+      await page.getByText('1113', { exact: true }).waitFor();
+      await screenshot(page, `buy-orders-page-2-${language}`);
+    },
+  );
+
+  it.each<Language>(['ar', 'en', 'ur'])(
+    'in %s: a refused page shows the toast and the empty text',
+    async (language) => {
+      const { page, t } = await signIn(language, BUYER);
+      await standIn.fault('status500', 3, { pathPrefix: 'request/requests' });
+      await page.getByText(t('purchase_basket')).click();
+      await page
+        .getByText(t('no_order_msg').replace('@orders', t('purchasing_services').split('ال').join('')))
+        .waitFor();
+      await page.getByText(t('err_something_went_wrong')).waitFor();
+      await screenshot(page, `buy-orders-error-${language}`);
+    },
+  );
+});
+
+describe("the business seller's lists", () => {
+  it("in English the home cell opens the customers' orders in compact cells", async () => {
+    await standIn.seed('orders', [clientBuyOrder(), paidOrder(), pdfOrder()]);
+    await standIn.seed('replies', paidReplies());
+    const { page, t } = await signIn('en', SELLER);
+    await page.getByText(t('sales_orders_from_company_customers')).click();
+    await page.getByText('Individual Sell Orders').first().waitFor();
+    await page.getByText('1301', { exact: true }).waitFor();
+    const [sent] = await sentTo('request/requests');
+    expect(sent).toMatchObject({ type: 'buy', user_type: 'client', my_requests: '0', is_pagination: '1' });
+    await page.getByText('Noura Al-Qahtani').first().waitFor();
+    expect(await page.getByText(t('total'), { exact: true }).count()).toBe(0);
+    await screenshot(page, 'customers-orders-en');
+    await page.getByText('Paid for (3) parts  -  Click to print invoice').click();
+    await page.getByText('95.00 RS').waitFor();
+    await page.getByText('109.25 RS').waitFor();
+    await screenshot(page, 'paid-parts-en');
+  });
+
+  it.each<Language>(['ur', 'ar', 'en'])(
+    "in %s the sale-orders menu shows its two entries, and the own list's empty text",
+    async (language) => {
+      const { page, t } = await signIn(language, SELLER);
+      await openDrawerEntry(page, t('sell-buy-orders'), t('sale_orders2'));
+      await page.getByText(t('outgoing_sale_orders')).first().waitFor();
+      await page.getByText(t('new_sale_order_for_commercial_and_company_clients')).waitFor();
+      await page.getByText(t('selling_orders_follow_up')).waitFor();
+      expect(await page.getByText(t('my_sell_orders'), { exact: true }).count()).toBe(0);
+      await screenshot(page, `sale-orders-menu-${language}`);
+      await page.getByText(t('selling_orders_follow_up')).click();
+      await page.getByText(t('no_order_msg').replace('@orders', t('selling_orders_follow_up'))).waitFor();
+      await screenshot(page, `sale-orders-empty-${language}`);
+    },
+  );
+});
+
+describe('the buying-service instructions', () => {
+  it("in Urdu the buyer's home cell opens the four lines", async () => {
+    const { page, t } = await signIn('ur', BUYER);
+    await page.getByText(t('new_purchasing_service')).click();
+    await page.getByText(t('buy_service_instruction')).first().waitFor();
+    for (const n of [1, 2, 3, 4] as const)
+      await page.getByText(`- ${t(`buy_order_instruction${n}`)}`).waitFor();
+    await button(page, t('continue')).waitFor();
+    await screenshot(page, 'buy-instructions-ur');
+  });
+});
