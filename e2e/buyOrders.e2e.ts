@@ -1,3 +1,4 @@
+import fs from 'node:fs';
 import path from 'node:path';
 import type { BrowserContext, Page } from 'playwright-core';
 
@@ -40,19 +41,20 @@ async function seedLists() {
   await standIn.seed('replies', paidReplies());
 }
 
-/** The slider's banners come from the repository, as in the home tests. */
-async function serveBanners(page: Page) {
-  const banners = path.join(__dirname, '..', 'assets', 'images', 'banners');
-  await page.route('**/uploads/slider/*.png', (route) =>
-    route.fulfill({ path: path.join(banners, 'banner-1.png'), contentType: 'image/png' }),
-  );
+const FIXTURES = path.join(__dirname, '..', 'tools', 'stand-in-service', 'fixtures');
+
+/** The button of the client's first-login announcement in a language. */
+function noticeButton(language: Language): string {
+  const settings = JSON.parse(fs.readFileSync(path.join(FIXTURES, 'settings.json'), 'utf8')) as {
+    app_setting: { client_dialog: Record<string, string> };
+  };
+  return settings.app_setting.client_dialog[`button_${language}`]!;
 }
 
 /** Signs in and waits for home, past the client's first-login notice. */
 async function signIn(language: Language, account: Account) {
   const { context, page, t } = await preLogin(language);
   open.push(context);
-  await serveBanners(page);
   await button(page, t('sign_in')).click();
   await page.getByLabel(t('hint_mobile')).fill(account.mobile, { force: true });
   await page.getByLabel(t('hint_password')).fill(account.password, { force: true });
@@ -62,7 +64,7 @@ async function signIn(language: Language, account: Account) {
     .click();
   await page.getByText(t('welcome'), { exact: true }).waitFor();
   if (account === BUYER) {
-    const notice = page.getByText('Got it', { exact: true });
+    const notice = button(page, noticeButton(language));
     await notice.waitFor();
     await notice.click();
   }
@@ -142,23 +144,27 @@ describe("the buyer's open buy orders", () => {
 });
 
 describe("the business seller's lists", () => {
-  it("in English the home cell opens the customers' orders in compact cells", async () => {
-    await standIn.seed('orders', [clientBuyOrder(), paidOrder(), pdfOrder()]);
-    await standIn.seed('replies', paidReplies());
-    const { page, t } = await signIn('en', SELLER);
-    await page.getByText(t('sales_orders_from_company_customers')).click();
-    await page.getByText('Individual Sell Orders').first().waitFor();
-    await page.getByText('1301', { exact: true }).waitFor();
-    const [sent] = await sentTo('request/requests');
-    expect(sent).toMatchObject({ type: 'buy', user_type: 'client', my_requests: '0', is_pagination: '1' });
-    await page.getByText('Noura Al-Qahtani').first().waitFor();
-    expect(await page.getByText(t('total'), { exact: true }).count()).toBe(0);
-    await screenshot(page, 'customers-orders-en');
-    await page.getByText('Paid for (3) parts  -  Click to print invoice').click();
-    await page.getByText('95.00 RS').waitFor();
-    await page.getByText('109.25 RS').waitFor();
-    await screenshot(page, 'paid-parts-en');
-  });
+  it.each<Language>(['en', 'ar', 'ur'])(
+    "in %s the home cell opens the customers' orders in compact cells, and one's paid parts",
+    async (language) => {
+      await standIn.seed('orders', [clientBuyOrder(), paidOrder(), pdfOrder()]);
+      await standIn.seed('replies', paidReplies());
+      const { page, t } = await signIn(language, SELLER);
+      await page.getByText(t('sales_orders_from_company_customers')).click();
+      await page.getByText(t('individual_sales_orders')).first().waitFor();
+      await page.getByText('1301', { exact: true }).waitFor();
+      const [sent] = await sentTo('request/requests');
+      expect(sent).toMatchObject({ type: 'buy', user_type: 'client', my_requests: '0', is_pagination: '1' });
+      await page.getByText('Noura Al-Qahtani').first().waitFor();
+      expect(await page.getByText(t('total'), { exact: true }).count()).toBe(0);
+      await screenshot(page, `customers-orders-${language}`);
+      const paid = `${t('paid_parts_for_seller').replace('%s', '3')}  -  ${t('click_to_view_parts')}`;
+      await page.getByText(paid).click();
+      await page.getByText(`95.00 ${t('riyal')}`).waitFor();
+      await page.getByText(`109.25 ${t('riyal')}`).waitFor();
+      await screenshot(page, `paid-parts-${language}`);
+    },
+  );
 
   it.each<Language>(['ur', 'ar', 'en'])(
     "in %s the sale-orders menu shows its two entries, and the own list's empty text",
