@@ -18,6 +18,8 @@ import type { DriverUser } from '../../models/users';
 import type { MapPosition } from '../../platform/maps/types';
 import type { ChangeMobileArgs } from '../../features/auth/ChangeMobileController';
 import type { VerifyMobileArgs } from '../../features/auth/VerifyMobileController';
+import type { IncomingBuyOrdersListArgs } from '../../features/buy-orders/IncomingBuyOrdersList';
+import type { OutgoingSaleOrdersListArgs } from '../../features/buy-orders/OutgoingSaleOrdersList';
 import type { PreviewImageArgs } from '../../ui/pickers/PreviewImage';
 import type { WebViewArgs } from '../webview/MyWebViewController';
 
@@ -90,9 +92,10 @@ export type ScreenParamList = {
   BuyOrders: undefined;
   OutgoingBuyOrders: { userController: UserController; flag: boolean };
   IncomingBuyOrders: undefined;
-  IncomingBuyOrdersList: { listType: string | undefined; flag: boolean };
+  IncomingBuyOrdersList: IncomingBuyOrdersListArgs;
   OutgoingSellOrders: { userController: UserController };
-  OutgoingSaleOrdersList: { listType: string; title: string };
+  OutgoingSaleOrdersList: OutgoingSaleOrdersListArgs;
+  PaidSoldParts: { order: BaseOrder };
   OrderReplies: RepliesListArgs;
   HarajOrderReplies: RepliesListArgs;
   FirstReplyToOrder: { order: BaseOrder };
@@ -140,6 +143,9 @@ export type ScreenParamList = {
   AccountStatement: undefined;
 
   // new orders, client targeting and vehicles
+  PreOrderForm: { isSale: boolean; order?: BaseOrder };
+  EditSubmittedOrder: { order: BaseOrder };
+  EditOrderParts: { order: BaseOrder; flag: boolean };
   FavouritesClients: { selecting: boolean; second: boolean };
   MyVehicles: undefined;
 
@@ -160,13 +166,6 @@ export const SCREENS_TO_BUILD = [
   'DriverHome',
   'PreviousDriverOrders',
   'DriverProfile',
-  'BuyOrderInstructions',
-  'BuyOrders',
-  'OutgoingBuyOrders',
-  'IncomingBuyOrders',
-  'IncomingBuyOrdersList',
-  'OutgoingSellOrders',
-  'OutgoingSaleOrdersList',
   'OrderReplies',
   'HarajOrderReplies',
   'FirstReplyToOrder',
@@ -195,6 +194,9 @@ export const SCREENS_TO_BUILD = [
   'RefundInvoice',
   'RefundedInvoices',
   'AccountStatement',
+  'PreOrderForm',
+  'EditSubmittedOrder',
+  'EditOrderParts',
   'FavouritesClients',
   'MyVehicles',
   'UpdateClientAccountInfo',

@@ -6,6 +6,7 @@
 import { shellScreens } from '../shell/screens';
 import { webViewScreens } from '../webview/screens';
 import { authScreens } from '../../features/auth/screens';
+import { buyOrdersScreens } from '../../features/buy-orders/screens';
 import { homeScreens } from '../../features/home/screens';
 import { notificationsScreens } from '../../features/notifications/screens';
 import { registrationScreens } from '../../features/registration/screens';
@@ -27,6 +28,7 @@ export const appScreenTables = [
   notificationsScreens,
   settingsScreens,
   supportScreens,
+  buyOrdersScreens,
 ] as const satisfies readonly ScreenTable[];
 
 appScreenTables.forEach(registerScreens);

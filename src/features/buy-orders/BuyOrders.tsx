@@ -2,8 +2,7 @@ import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { userController, type UserController } from '../../app/controllers/UserController';
-import type { ScreenProps } from '../../app/navigation/screens';
+import { userController } from '../../app/controllers/UserController';
 import { UserType } from '../../models/enums';
 import type { BaseOrder } from '../../models/order/BaseOrder';
 import { tr } from '../../ui/strings';
@@ -65,10 +64,8 @@ const BuyOrderCell = observer(function BuyOrderCell({
 });
 
 /** The buyer's own open buy orders. */
-export const BuyOrders = observer(function BuyOrders({
-  args,
-}: ScreenProps<{ userController?: UserController }>) {
-  const user = args?.userController ?? userController();
+export const BuyOrders = observer(function BuyOrders() {
+  const user = userController();
   const list = useOrderList(() => buyOrdersSource(user), { usesTo: true, loaderOnRefresh: false });
   const showReceivers = user.userType === UserType.Business;
   return (

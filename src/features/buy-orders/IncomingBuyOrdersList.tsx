@@ -24,6 +24,8 @@ export interface IncomingBuyOrdersListArgs {
   listType?: string;
   /** The app bar's title and the empty text's placeholder. */
   title?: string;
+  /** Passed by the business seller's orders menu; the list does not read it. */
+  flag?: boolean;
   userController?: UserController;
 }
 

@@ -21,7 +21,7 @@ function Menu({ entries }: { entries: MenuEntry[] }) {
     <ScrollView contentContainerStyle={styles.menu}>
       {entries.map((entry) => (
         <View key={entry.title} style={styles.entry}>
-          {Views.rowCell(entry.image, () => void navigation.push(entry.screen, entry.args), tr(entry.title))}
+          {Views.rowCell(entry.image, () => void navigation.open(entry.target), tr(entry.title))}
         </View>
       ))}
     </ScrollView>

@@ -4,14 +4,13 @@ import { Text } from 'react-native';
 
 import { setCurrentLanguage } from '../../app/language';
 import { navigation } from '../../app/navigation/NavigationService';
-import { registerScreen } from '../../app/navigation/screens';
+import { registerScreenByName } from '../../app/navigation/screens';
 import { UserType } from '../../models/enums';
 import { PrivateUser } from '../../models/users/PrivateUser';
 import users from '../../../tools/stand-in-service/fixtures/users.json';
 import { renderScreen } from '../../testing/render';
 import { tr } from '../../ui/strings';
 import { incomingOffersMenu, saleOrdersMenu } from './menus';
-import './screens';
 
 /** The stand-in's private seller with another work nature. */
 const privateUser = (workNatureId: number) =>
@@ -47,18 +46,18 @@ describe('the sale-orders menu', () => {
 
   it('opens the lists with their list types and translated titles, the form for a sale', () => {
     const [form, mine, others, history] = saleOrdersMenu({ userType: UserType.Client });
-    expect(form).toMatchObject({ screen: 'PreOrderForm', args: { isSale: true } });
-    expect(mine).toMatchObject({
+    expect(form?.target).toEqual({ screen: 'PreOrderForm', args: { isSale: true } });
+    expect(mine?.target).toEqual({
       screen: 'OutgoingSaleOrdersList',
       args: { listType: 'all', title: 'My sell orders' },
     });
-    expect(others?.args).toEqual({
+    expect(others?.target.args).toEqual({
       listType: 'business,private_sector,client',
       title: "Other customers' sell orders",
     });
-    expect(history).toMatchObject({
+    expect(history?.target).toEqual({
       screen: 'PreviousActions',
-      args: { isSale: true, is7araj: false, hideAppBar: false },
+      args: { isSale: true, isHaraj: false, embedded: false },
     });
   });
 });
@@ -69,14 +68,21 @@ describe('the incoming-offers tab of private sellers', () => {
     ['another work nature: the agencies only', 5, ['agencies']],
   ])('%s', (_case, nature, listTypes) => {
     const entries = incomingOffersMenu({ userType: UserType.PrivateSector, user: privateUser(nature) });
-    expect(entries.map((e) => e.args.listType)).toEqual(listTypes);
-    expect(entries.map((e) => e.args.title)).toEqual(entries.map((e) => tr(e.title)));
+    expect(entries.map((e) => e.target)).toEqual(
+      entries.map((e, i) => ({
+        screen: 'IncomingBuyOrdersList',
+        args: { listType: listTypes[i], title: tr(e.title) },
+      })),
+    );
+    expect(entries).toHaveLength(listTypes.length);
   });
 });
 
 describe('the buying-service instructions', () => {
   it('show the four lines, and "continue" puts the buy-order form in their place', async () => {
-    registerScreen('PreOrderForm', ({ args }) => <Text>{`form for ${args.isSale ? 'sale' : 'buy'}`}</Text>);
+    registerScreenByName('PreOrderForm', ({ args }: { args: { isSale: boolean } }) => (
+      <Text>{`form for ${args.isSale ? 'sale' : 'buy'}`}</Text>
+    ));
     renderScreen('IncomingBuyOrders');
     await act(async () => {});
     fireEvent.press(screen.getByText(tr('buy_service')));

@@ -1,4 +1,5 @@
 import type { UserController } from '../../app/controllers/UserController';
+import type { ScreenRef } from '../../app/navigation/ScreenParamList';
 import { UserType } from '../../models/enums';
 import { PrivateUser } from '../../models/users/PrivateUser';
 import { tr, type StringKey } from '../../ui/strings';
@@ -7,8 +8,7 @@ import { tr, type StringKey } from '../../ui/strings';
 export interface MenuEntry {
   title: StringKey;
   image: string;
-  screen: string;
-  args: Record<string, unknown>;
+  target: ScreenRef;
 }
 
 const NEW_SALE_IMAGE = 'assets/images/new_sale_order_for_commercial_and_company_clients.png';
@@ -18,12 +18,11 @@ const OIL_AND_WHEELS = 40;
 /** The purchasing-services menu. */
 export function purchasingMenu(): MenuEntry[] {
   return [
-    { title: 'buy_service', image: NEW_SALE_IMAGE, screen: 'BuyOrderInstructions', args: {} },
+    { title: 'buy_service', image: NEW_SALE_IMAGE, target: { screen: 'BuyOrderInstructions' } },
     {
       title: 'buying_services_follow_up',
       image: 'assets/images/buying_orders_follow_up.png',
-      screen: 'BuyOrders',
-      args: {},
+      target: { screen: 'BuyOrders' },
     },
   ];
 }
@@ -33,8 +32,7 @@ export function incomingOffersMenu(user: Pick<UserController, 'userType' | 'user
   const list = (title: StringKey, listType: string): MenuEntry => ({
     title,
     image: NEW_SALE_IMAGE,
-    screen: 'IncomingBuyOrdersList',
-    args: { listType, title: tr(title) },
+    target: { screen: 'IncomingBuyOrdersList', args: { listType, title: tr(title) } },
   });
   const entries = [list('agencies_and_show_rooms_orders', 'agencies')];
   const oilAndWheels =
@@ -50,14 +48,12 @@ export function saleOrdersMenu(user: Pick<UserController, 'userType'>): MenuEntr
   const list = (title: StringKey, image: string, listType: string): MenuEntry => ({
     title,
     image,
-    screen: 'OutgoingSaleOrdersList',
-    args: { listType, title: tr(title) },
+    target: { screen: 'OutgoingSaleOrdersList', args: { listType, title: tr(title) } },
   });
   const newSale = (title: StringKey): MenuEntry => ({
     title,
     image: NEW_SALE_IMAGE,
-    screen: 'PreOrderForm',
-    args: { isSale: true },
+    target: { screen: 'PreOrderForm', args: { isSale: true } },
   });
   if (user.userType === UserType.Business) {
     return [
@@ -72,8 +68,7 @@ export function saleOrdersMenu(user: Pick<UserController, 'userType'>): MenuEntr
     {
       title: 'previous_operations',
       image: 'assets/images/previous_operations.png',
-      screen: 'PreviousActions',
-      args: { isSale: true, is7araj: false, hideAppBar: false },
+      target: { screen: 'PreviousActions', args: { isSale: true, isHaraj: false, embedded: false } },
     },
   ];
 }

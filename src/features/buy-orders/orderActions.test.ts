@@ -29,9 +29,9 @@ function recorder(options: { result?: unknown; answer?: boolean | undefined } = 
   const asked: number[] = [];
   let refused = 0;
   const env: OrderActionEnvironment = {
-    push: (name, args) => void opened.push([name, args]),
-    pushForResult: async (name, args) => {
-      opened.push([name, args]);
+    push: (ref) => void opened.push([ref.screen, (ref.args ?? {}) as Record<string, unknown>]),
+    pushForResult: async (ref) => {
+      opened.push([ref.screen, (ref.args ?? {}) as Record<string, unknown>]);
       return options.result;
     },
     repliedBefore: async (count) => {

@@ -1,5 +1,5 @@
-import { navigation, type ScreenArgs } from '../../app/navigation/NavigationService';
-import { noteScreenReference } from '../../app/navigation/screens';
+import { navigation } from '../../app/navigation/NavigationService';
+import type { ScreenName, ScreenParamList, ScreenRef } from '../../app/navigation/ScreenParamList';
 import { HarajOrder } from '../../models/haraj/HarajOrder';
 import type { BaseOrder } from '../../models/order/BaseOrder';
 import { ScreenConfig } from '../../models/reply/ScreenConfig';
@@ -9,17 +9,24 @@ import type { OrderListController } from './OrderListController';
 
 /** What the order cells need of navigation and dialogs; the app's own unless a test gives its own. */
 export interface OrderActionEnvironment {
-  push(name: string, args: ScreenArgs): void;
-  pushForResult(name: string, args: ScreenArgs): Promise<unknown>;
+  push(ref: ScreenRef): void;
+  /** Resolves with what the screen closed with. */
+  pushForResult(ref: ScreenRef): Promise<unknown>;
   /** Resolves true to go on replying (at once for a count of 0), false or undefined to stop. */
   repliedBefore(count: number): Promise<boolean | undefined>;
   /** The one-button notice that a direct-sale order cannot be edited. */
   cannotModify(): Promise<unknown>;
 }
 
+/** Awaits a screen held as a value, as `navigation.open` pushes one. */
+const awaitScreen = navigation.pushForResult.bind(navigation) as (
+  name: ScreenName,
+  args: unknown,
+) => Promise<unknown>;
+
 export const appOrderActions: OrderActionEnvironment = {
-  push: (name, args) => void navigation.push(name, args, { allowDuplicate: true }),
-  pushForResult: (name, args) => navigation.pushForResult(name, args),
+  push: (ref) => void navigation.open(ref, { allowDuplicate: true }),
+  pushForResult: (ref) => awaitScreen(ref.screen, ref.args),
   repliedBefore: repliedBeforeAlert,
   cannotModify: () =>
     questionDialog(tr('edit_order'), tr('cannot_modify_order'), {
@@ -31,7 +38,7 @@ export function hasPdf(order: BaseOrder): boolean {
   return (order.pdf ?? '').trim() !== '';
 }
 
-function pdfViewerArgs(order: BaseOrder): ScreenArgs {
+function pdfViewerArgs(order: BaseOrder): ScreenParamList['MyPDFViewer'] {
   return {
     order,
     url: order.pdf,
@@ -54,15 +61,15 @@ export async function replyToOrder(
   env: OrderActionEnvironment = appOrderActions,
 ): Promise<void> {
   if (options.pdfFirst && hasPdf(order)) {
-    env.push('MyPDFViewer', pdfViewerArgs(order));
+    env.push({ screen: 'MyPDFViewer', args: pdfViewerArgs(order) });
     return;
   }
   let sent: unknown;
   if (order instanceof HarajOrder) {
-    sent = await env.pushForResult('FirstReplyToHarajOrder', { order });
+    sent = await env.pushForResult({ screen: 'FirstReplyToHarajOrder', args: { order } });
   } else {
     if ((await env.repliedBefore(list.repliesCountOf(order))) !== true) return;
-    sent = await env.pushForResult('FirstReplyToOrder', { order });
+    sent = await env.pushForResult({ screen: 'FirstReplyToOrder', args: { order } });
   }
   if (sent === true) list.markReplied(order);
 }
@@ -74,7 +81,7 @@ export function openReplies(
   env: OrderActionEnvironment = appOrderActions,
 ): void {
   const args = { config: new ScreenConfig(order, isSale), isSale };
-  env.push(isSale && order.isReally7araj ? 'HarajOrderReplies' : 'OrderReplies', args);
+  env.push({ screen: isSale && order.isReally7araj ? 'HarajOrderReplies' : 'OrderReplies', args });
 }
 
 /**
@@ -93,25 +100,14 @@ export async function editOrder(
     return;
   }
   if (order instanceof HarajOrder) {
-    env.push('EditOrderParts', { order, flag: false });
+    env.push({ screen: 'EditOrderParts', args: { order, flag: false } });
     return;
   }
-  if ((await env.pushForResult('EditSubmittedOrder', { order })) === true) await list.onRefresh();
+  if ((await env.pushForResult({ screen: 'EditSubmittedOrder', args: { order } })) === true)
+    await list.onRefresh();
 }
 
 /** The paid items of the seller's own replies to another user's order. */
 export function openPaidParts(order: BaseOrder, env: OrderActionEnvironment = appOrderActions): void {
-  env.push('PaidSoldParts', { order });
+  env.push({ screen: 'PaidSoldParts', args: { order } });
 }
-
-[
-  'MyPDFViewer',
-  'FirstReplyToHarajOrder',
-  'FirstReplyToOrder',
-  'OrderReplies',
-  'HarajOrderReplies',
-  'EditOrderParts',
-  'EditSubmittedOrder',
-  'PreOrderForm',
-  'PreviousActions',
-].forEach(noteScreenReference);

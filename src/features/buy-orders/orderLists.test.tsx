@@ -33,7 +33,6 @@ import {
   outgoingSaleOrdersSource,
   type ListViewer,
 } from './orderSources';
-import './screens';
 
 type Who = 'buyer' | 'seller' | 'private';
 

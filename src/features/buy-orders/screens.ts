@@ -1,16 +1,18 @@
-/** Registers the order menus and lists under their class names. */
-import { registerScreen } from '../../app/navigation/screens';
+import type { ScreenTable } from '../../app/navigation/screens';
 import { BuyOrders } from './BuyOrders';
 import { IncomingBuyOrdersList } from './IncomingBuyOrdersList';
 import { BuyOrderInstructions, IncomingBuyOrders, OutgoingBuyOrders, OutgoingSellOrders } from './OrderMenus';
 import { OutgoingSaleOrdersList } from './OutgoingSaleOrdersList';
 import { PaidSoldParts } from './PaidSoldParts';
 
-registerScreen('IncomingBuyOrders', IncomingBuyOrders);
-registerScreen('OutgoingBuyOrders', OutgoingBuyOrders);
-registerScreen('OutgoingSellOrders', OutgoingSellOrders);
-registerScreen('BuyOrderInstructions', BuyOrderInstructions);
-registerScreen('BuyOrders', BuyOrders);
-registerScreen('IncomingBuyOrdersList', IncomingBuyOrdersList);
-registerScreen('OutgoingSaleOrdersList', OutgoingSaleOrdersList);
-registerScreen('PaidSoldParts', PaidSoldParts);
+/** The order menus, the buy instructions, the three order lists and the paid parts. */
+export const buyOrdersScreens = {
+  IncomingBuyOrders,
+  OutgoingBuyOrders,
+  OutgoingSellOrders,
+  BuyOrderInstructions,
+  BuyOrders,
+  IncomingBuyOrdersList,
+  OutgoingSaleOrdersList,
+  PaidSoldParts,
+} satisfies ScreenTable;

@@ -1,3 +1,4 @@
+import { UserController } from '../../app/controllers/UserController';
 import { UserType } from '../../models/enums';
 import { drawerItems, entryTarget, groupChildren, iconScale, ENTRIES } from './drawerItems';
 
@@ -121,7 +122,7 @@ describe('the drawer keys per user kind', () => {
 
 describe('the sale-orders entry', () => {
   it('opens the sale-orders menu with the user controller it was given', () => {
-    const userController = { userType: UserType.Business };
+    const userController = new UserController();
     expect(
       entryTarget('sale-orders', {
         type: UserType.Business,
