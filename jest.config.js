@@ -14,12 +14,14 @@ module.exports = {
       // a screen test's first render loads the app's screens; on a busy machine that alone can pass 5 s
       testTimeout: 20000,
       setupFiles: [...(expoPreset.setupFiles ?? []), '<rootDir>/jest.setup.ts'],
+      setupFilesAfterEnv: [...(expoPreset.setupFilesAfterEnv ?? []), '<rootDir>/jest.rejections.ts'],
       transformIgnorePatterns: transformIgnore,
     },
     {
       displayName: 'tools',
       testEnvironment: 'node',
       testMatch: ['<rootDir>/tools/**/*.test.ts'],
+      setupFilesAfterEnv: ['<rootDir>/jest.rejections.ts'],
       transform: { '^.+\\.[jt]sx?$': 'babel-jest' },
       transformIgnorePatterns: ['node_modules/(?!(content-disposition)/)'],
     },

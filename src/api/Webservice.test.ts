@@ -3,7 +3,7 @@
  */
 import { setCurrentLanguage } from '../app/language';
 import { put, clearRegistry } from '../app/registry';
-import { ConnectionLostError, FileReadError } from './errors';
+import { FileReadError } from './errors';
 import { MASK, fieldMap } from './fieldMap';
 import { apiHarness, serviceSays, nodeHttp, type ApiHarness } from './testing/standIn';
 import { webservice } from './Webservice';
@@ -27,6 +27,20 @@ beforeEach(async () => {
 });
 
 const received = () => h.standIn.received;
+const editOrderArgs = (): Parameters<ReturnType<typeof webservice>['editOrder']> => [
+  5,
+  1,
+  'tok',
+  false,
+  'cash',
+  'all',
+  3,
+  null,
+  [],
+  [],
+  [],
+  [],
+];
 const last = () => received()[received().length - 1]!;
 
 describe('common fields and encoding', () => {
@@ -245,18 +259,49 @@ describe('transport failures', () => {
     ws().configure({ timeoutMs: 2000, attempts: 3 });
   });
 
-  it('ends the call with a lost connection and asks for the no-internet screen, once per call', async () => {
+  describe('a lost connection', () => {
     const shown = jest.fn();
-    setConnectionLostHandler(shown);
-    h.connectivity.set('none');
-    await connectivity().current();
-    h.standIn.faults.add('drop', 1);
-    await expect(ws()._post('health', fieldMap())).rejects.toBeInstanceOf(ConnectionLostError);
-    expect(shown).toHaveBeenCalledTimes(1);
-    expect(h.lines.some((l) => l.endsWith('[RESPONSE][POST health][null]'))).toBe(true);
-    h.connectivity.set('wifi');
-    await connectivity().current();
-    setConnectionLostHandler(() => {});
+    beforeEach(async () => {
+      shown.mockClear();
+      setConnectionLostHandler(shown);
+      h.connectivity.set('none');
+      await connectivity().current();
+    });
+    afterEach(async () => {
+      h.connectivity.set('wifi');
+      await connectivity().current();
+      setConnectionLostHandler(() => {});
+    });
+
+    it.each<[string, () => Promise<unknown>, unknown]>([
+      [
+        'a result map over GET',
+        () => ws().getUpdatedUser(1, 'tok'),
+        { success: false, 'error-code': -600, data: undefined },
+      ],
+      ['success and data over POST', () => ws().login('+966', '500000001', 'pw'), { success: false }],
+      ['a list', () => ws().getColors(), []],
+      ['a record', () => ws().getOrder(1, 'tok', 5), null],
+      ['a flag', () => ws().isMobileAvailableToUse('500000001', '+966'), false],
+      ['a multipart flag', () => ws().editOrder(...editOrderArgs()), false],
+    ])(
+      'ends %s with its failure value after the no-internet screen, without a toast',
+      async (_n, call, value) => {
+        h.standIn.faults.add('drop', 5);
+        await expect(call()).resolves.toEqual(value);
+        expect(shown).toHaveBeenCalledTimes(1);
+        expect(h.toasts()).toEqual([]);
+        expect(h.records.records).toHaveLength(0);
+      },
+    );
+
+    it('writes the POST response line with null, and sends nothing twice', async () => {
+      h.standIn.faults.add('drop', 5);
+      const answer = await ws()._post('health', fieldMap());
+      expect(JSON.parse(answer.body)).toMatchObject({ error_code: -600, success: false });
+      expect(h.lines.some((l) => l.endsWith('[RESPONSE][POST health][null]'))).toBe(true);
+      expect(received()).toHaveLength(1);
+    });
   });
 
   it('treats a refused connection as lost', async () => {
@@ -264,9 +309,14 @@ describe('transport failures', () => {
     await new Promise<void>((r) => server.listen(0, '127.0.0.1', () => r()));
     const port = (server.address() as { port: number }).port;
     await new Promise((r) => server.close(r));
+    const shown = jest.fn();
+    setConnectionLostHandler(shown);
     ws().configure({ baseUrl: `http://127.0.0.1:${port}/api/v16/` });
-    await expect(ws()._get('health')).rejects.toBeInstanceOf(ConnectionLostError);
+    const answer = await ws()._get('health');
     ws().configure({ baseUrl: h.standIn.apiBase });
+    setConnectionLostHandler(() => {});
+    expect(JSON.parse(answer.body).error_code).toBe(-600);
+    expect(shown).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -7,6 +7,7 @@ import { lastKnownConnection } from '../platform/connectivity';
 import { remoteErrorLog, type ExceptionRecord } from '../platform/remote-log';
 import { trAny } from '../ui/strings';
 import {
+  connectionLostEnvelope,
   errorCodeOf,
   isSuccess,
   notJsonEnvelope,
@@ -15,7 +16,7 @@ import {
   type Envelope,
 } from './envelope';
 import { bodyText } from './bodyText';
-import { ConnectionLostError, FileReadError, looksLikeLostConnection } from './errors';
+import { FileReadError, looksLikeLostConnection } from './errors';
 import {
   bodyTextWithout,
   formBody,
@@ -85,7 +86,7 @@ export function setConnectionLostHandler(handler: ConnectionLostHandler): void {
 
 const HEADERS = { Accept: 'application/json' } as const;
 
-type Attempt = { ok: true; answer: HttpAnswer } | { ok: false };
+type Attempt = { ok: true; answer: HttpAnswer } | { ok: false; lost: boolean };
 
 function sleep(ms: number): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, ms));
@@ -121,6 +122,14 @@ export class WebserviceCore {
     return { status: 500, body: JSON.stringify(serverErrorEnvelope()) };
   }
 
+  /**
+   * The made-up answer of a lost connection: the no-internet screen is shown,
+   * and the endpoint method goes on to its failure value without a toast.
+   */
+  get _connectionLostResponse(): HttpAnswer {
+    return { status: 0, body: JSON.stringify(connectionLostEnvelope()) };
+  }
+
   /** The signed-in user's controller, when one is registered. */
   session(): SessionHolder | undefined {
     return find<SessionHolder>('user_controller');
@@ -150,11 +159,12 @@ export class WebserviceCore {
       } catch (error) {
         const timedOut = controller.signal.aborted;
         if (!timedOut && looksLikeLostConnection(error, lastKnownConnection() === 'none')) {
+          printLog(`[CONNECTION LOST][${endpoint}]`);
           connectionLostHandler();
-          throw new ConnectionLostError(endpoint, error);
+          return { ok: false, lost: true };
         }
         this.onRequestError(error);
-        if (attempt >= attempts) return { ok: false };
+        if (attempt >= attempts) return { ok: false, lost: false };
         await sleep(this.options.pauseMs);
       } finally {
         clearTimeout(timer);
@@ -177,7 +187,7 @@ export class WebserviceCore {
       (signal) => this.options.fetch(url, { method: 'GET', headers: this._headers, signal }),
       { retry: true, timeoutMs: this.options.timeoutMs },
     );
-    if (!sent.ok) return this._errorResponse;
+    if (!sent.ok) return sent.lost ? this._connectionLostResponse : this._errorResponse;
     if (sent.answer.status === 500) {
       void this._registerExceptionToFirebase(url, queryParameters, 'get', sent.answer.body);
       return this._errorResponse;
@@ -189,22 +199,20 @@ export class WebserviceCore {
     this.addCommonFields(fields);
     const url = this.baseUrl + endpoint;
     printLog(`[REQUEST][POST][endpoint: ${url}][BODY: ${mapText(fields)}]`);
-    let sent: Attempt;
-    try {
-      sent = await this.send(
-        endpoint,
-        (signal) =>
-          this.options.fetch(url, {
-            method: 'POST',
-            headers: { ...this._headers, 'Content-Type': 'application/x-www-form-urlencoded;charset=UTF-8' },
-            body: formBody(fields),
-            signal,
-          }),
-        { retry: false, timeoutMs: this.options.timeoutMs },
-      );
-    } catch (error) {
+    const sent = await this.send(
+      endpoint,
+      (signal) =>
+        this.options.fetch(url, {
+          method: 'POST',
+          headers: { ...this._headers, 'Content-Type': 'application/x-www-form-urlencoded;charset=UTF-8' },
+          body: formBody(fields),
+          signal,
+        }),
+      { retry: false, timeoutMs: this.options.timeoutMs },
+    );
+    if (!sent.ok && sent.lost) {
       printLog(`[RESPONSE][POST ${endpoint}][null]`);
-      throw error;
+      return this._connectionLostResponse;
     }
     if (!sent.ok) return this._errorResponse;
     printLog(`[RESPONSE][POST ${endpoint}][${maskBodyText(sent.answer.body)}]`);
@@ -248,7 +256,7 @@ export class WebserviceCore {
       },
       { retry: false, timeoutMs: this.options.multipartTimeoutMs },
     );
-    if (!sent.ok) return serverErrorEnvelope();
+    if (!sent.ok) return sent.lost ? connectionLostEnvelope() : serverErrorEnvelope();
     printLog(`[MULTIPART ${endpoint}][RESPONSE][${maskBodyText(sent.answer.body)}]`);
     if (sent.answer.status === 500) {
       void this._registerExceptionToFirebase(url, fields, 'multipart', sent.answer.body);

@@ -13,6 +13,8 @@ export interface ResultMap {
 export const NOT_JSON_CODE = -1000;
 export const SERVER_ERROR_CODE = -500;
 export const TOKEN_INVALID_CODE = 100;
+/** The connection was lost: the no-internet screen is already shown, so the envelope carries no message. */
+export const CONNECTION_LOST_CODE = -600;
 
 /** The answer's body was not a JSON object. */
 export function notJsonEnvelope(): Envelope {
@@ -27,6 +29,16 @@ export function notJsonEnvelope(): Envelope {
 /** Status 500, or every attempt failed. */
 export function serverErrorEnvelope(): Envelope {
   return { error_code: SERVER_ERROR_CODE, success: false, error_msg: trAny('err_something_went_wrong') };
+}
+
+/** A lost connection, as an answer: a failure like any other, with no toast and no token check. */
+export function connectionLostEnvelope(): Envelope {
+  return { error_code: CONNECTION_LOST_CODE, success: false };
+}
+
+/** Whether an envelope is the one the transports make for a lost connection. */
+export function isConnectionLost(envelope: Envelope): boolean {
+  return envelope.error_code === CONNECTION_LOST_CODE;
 }
 
 /** Success is `error_code` being the number 0; the text "0" is a failure. */

@@ -1,14 +1,3 @@
-/** The request could not reach the service: the device is offline or the host is unreachable. */
-export class ConnectionLostError extends Error {
-  constructor(
-    readonly endpoint: string,
-    readonly cause?: unknown,
-  ) {
-    super(`No connection for ${endpoint}`);
-    this.name = 'ConnectionLostError';
-  }
-}
-
 /** A file of a multipart request could not be read; nothing was sent. */
 export class FileReadError extends Error {
   constructor(
@@ -18,10 +7,6 @@ export class FileReadError extends Error {
     super(`Cannot read the file ${path}`);
     this.name = 'FileReadError';
   }
-}
-
-export function isConnectionLost(error: unknown): error is ConnectionLostError {
-  return error instanceof ConnectionLostError;
 }
 
 const LOST_CONNECTION_CODES = new Set([

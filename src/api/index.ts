@@ -7,5 +7,5 @@ export {
   type SessionHolder,
 } from './WebserviceCore';
 export * from './envelope';
-export { ConnectionLostError, FileReadError, isConnectionLost } from './errors';
+export { FileReadError } from './errors';
 export { fieldMap, maskedText, type FieldMap } from './fieldMap';

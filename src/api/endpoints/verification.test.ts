@@ -3,6 +3,7 @@
  */
 import { setCurrentLanguage } from '../../app/language';
 import { clearRegistry, put } from '../../app/registry';
+import { connectivity } from '../../platform/connectivity';
 import { MASK } from '../fieldMap';
 import { apiHarness, serviceSays, type ApiHarness } from '../testing/standIn';
 import { webservice } from '../Webservice';
@@ -80,5 +81,21 @@ describe('mobile verification', () => {
     expect(onSent).not.toHaveBeenCalled();
     expect(h.toasts()).toEqual([serviceSays('invalid_mobile', 'en')]);
     expect(await auth.checkCode(first)).toBe(true);
+  });
+
+  it('ends a send and a check with a lost connection quietly: the no-internet screen says it', async () => {
+    const auth = new AuthenticationServices(ws);
+    await auth.verifyMobile('+966', false, '500000009', () => {});
+    const typed = code();
+    h.connectivity.set('none');
+    await connectivity().current();
+    h.standIn.faults.add('drop', 2);
+    const onSent = jest.fn();
+    await expect(auth.resend('+966', false, '500000009', onSent)).resolves.toBeUndefined();
+    await expect(auth.checkCode(typed)).resolves.toBe(false);
+    h.connectivity.set('wifi');
+    await connectivity().current();
+    expect(onSent).not.toHaveBeenCalled();
+    expect(h.toasts()).toEqual([]);
   });
 });

@@ -2,7 +2,7 @@ import { printLog } from '../../app/log';
 import { overlay } from '../../app/overlay/OverlayController';
 import { isJsonObject } from '../../models/json';
 import { tr } from '../../ui/strings';
-import { errorCodeOf, isSuccess } from '../envelope';
+import { errorCodeOf, isConnectionLost, isSuccess } from '../envelope';
 import { fieldMap } from '../fieldMap';
 import type { WebserviceCore } from '../WebserviceCore';
 
@@ -107,6 +107,8 @@ export class AuthenticationServices {
         ).body,
       );
       if (isSuccess(envelope)) return true;
+      // the no-internet screen says what happened: the code was not judged
+      if (isConnectionLost(envelope)) return false;
     }
     overlay.showToast(tr('err_wrong_code'), { variant: 'error' });
     return false;

@@ -175,16 +175,31 @@ export class StaticData implements Lifecycle {
     await Promise.all(jobs);
   }
 
-  /** Loads the server's settings into the store (completes `settingsReady`), then the basic lists (`ready`). */
+  /**
+   * How long the start waits for the server's settings before it goes on with
+   * the stored ones (the request itself may take three attempts of 30 s).
+   */
+  static settingsWaitMs = 8000;
+
+  /**
+   * Loads the server's settings into the store (completes `settingsReady`),
+   * then the basic lists (`ready`). Settings that come later than the wait go
+   * on with the stored ones, and are still stored when they come.
+   */
   async _init(): Promise<void> {
     this.settings = webservice().getStaticDataVersions();
-    try {
-      storeServerSettings(await this.settings);
-    } catch (error) {
+    const stored = this.settings.then(storeServerSettings, (error: unknown) =>
       printLog(
         `[STATIC DATA][SETTINGS NOT LOADED][${error instanceof Error ? error.message : String(error)}]`,
-      );
-    }
+      ),
+    );
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const late = new Promise<'late'>((resolve) => {
+      timer = setTimeout(() => resolve('late'), StaticData.settingsWaitMs);
+    });
+    if ((await Promise.race([stored, late])) === 'late')
+      printLog('[STATIC DATA][SETTINGS LATE][going on with the stored settings]');
+    clearTimeout(timer);
     const chat = PreferencesManager.getBool(PrefKeys.enableChat, false);
     runInAction(() => {
       this.enableChat = chat;

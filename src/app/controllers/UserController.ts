@@ -322,22 +322,34 @@ export class UserController implements Lifecycle {
       const token = await secureStore()
         .getItem(ACCESS_TOKEN_KEY)
         .catch(() => null);
-      if (token) value.token = { access_token: token };
+      // Without its token the stored user cannot act (on the web the token
+      // ends with the browser session): start signed out and forget the record.
+      if (!token) throw new TypeError('no stored access token');
+      value.token = { access_token: token };
       printLog(`LAST LOGGED IN USER: ${maskedText(value)}`);
       const kind = this._userTypeFromResponse(value.type);
       const record = readUserOfKind(kind, value);
+      if (!record) throw new TypeError('no reader for the stored kind');
       runInAction(() => {
         this._userType = kind;
         this.user = record;
       });
-    } catch {
+    } catch (error) {
+      printLog(`[USER][NOT RESTORED][${error instanceof Error ? error.message : String(error)}]`);
       this.isLoggedIn = false;
       runInAction(() => {
         this._userType = undefined;
         this.user = undefined;
       });
+      void PreferencesManager.setBool(PrefKeys.loggedIn, false);
+      void PreferencesManager.remove(PrefKeys.user);
     }
     this.syncViewer();
+  }
+
+  /** Whether a user is signed in: a readable record with its access token. */
+  get isSignedIn(): boolean {
+    return this.isLoggedIn && this.user !== undefined && !!this.user.token;
   }
 
   // sign-in and refresh

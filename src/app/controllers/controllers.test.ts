@@ -9,6 +9,7 @@ import { MyCountry } from '../../models/lookup/MyCountry';
 import { ClientUser, Driver, DriverStatus } from '../../models/users';
 import { currentViewer } from '../../models/viewer';
 import { trAny } from '../../ui/strings';
+import { connectivity } from '../../platform/connectivity';
 import { setSecureStore } from '../../platform/secure-store';
 import { RecordingSecureStore } from '../../platform/secure-store/testing';
 import { installedLookupDatabaseOpener, setLookupDatabaseOpener } from '../../platform/sqlite';
@@ -102,6 +103,30 @@ describe('signed-in user', () => {
     expect([again.isLoggedIn, again.userType, again.token]).toEqual([true, UserType.Business, token]);
     expect(await again.getUpdatedUser()).toBe(true);
     expect(again.token).toBe(token);
+  });
+
+  it('stays signed out, without a toast, when the connection is lost during sign-in', async () => {
+    const c = put('user_controller', () => new UserController());
+    await c.restored;
+    h.connectivity.set('none');
+    await connectivity().current();
+    h.standIn.faults.add('drop', 1);
+    await expect(c.login('+966', '500000001', 'Buyer#2026')).resolves.toBeUndefined();
+    h.connectivity.set('wifi');
+    await connectivity().current();
+    expect([c.isLoggedIn, c.user, c.isLoading, shown, h.toasts()]).toEqual([false, undefined, false, [], []]);
+  });
+
+  it('starts signed out and forgets the stored user when the token is gone (a new browser session)', async () => {
+    await signedIn('500000001', 'Buyer#2026');
+    await P.flush();
+    clearRegistry();
+    P.resetForTests();
+    secrets.values.clear();
+    const again = put('user_controller', () => new UserController());
+    await again.restored;
+    expect([again.isLoggedIn, again.user, again.userType]).toEqual([false, undefined, undefined]);
+    expect([P.getBool(PrefKeys.loggedIn, true), P.getString(PrefKeys.user)]).toEqual([false, undefined]);
   });
 
   it('starts signed out when the stored user cannot be read', async () => {
@@ -271,6 +296,21 @@ describe('server settings', () => {
     openDatabase();
     await expect(s.ready).resolves.toBe(true);
     expect(s.countries.length).toBeGreaterThan(0);
+  });
+
+  it('goes on with the stored settings when the service is slow, and stores the late answer', async () => {
+    const wait = StaticData.settingsWaitMs;
+    StaticData.settingsWaitMs = 50;
+    await P.setDouble(PrefKeys.fees, 0.2);
+    h.standIn.faults.add('slow', 1, 1000, 'home/static_data_version');
+    const s = new StaticData();
+    await s._init();
+    StaticData.settingsWaitMs = wait;
+    expect(await s.settingsReady).toBe(true);
+    expect(await s.ready).toBe(true);
+    expect([P.getDouble(PrefKeys.fees), s.countries.length > 0]).toEqual([0.2, true]);
+    await s.getPaymentMethods();
+    expect(P.getDouble(PrefKeys.fees)).toBe(0.15);
   });
 
   it('lists only the payment methods whose flag is exactly true', async () => {

@@ -6,10 +6,11 @@ import { CommonActions } from '@react-navigation/native';
 
 import { webservice } from '../../api';
 import { StaticData, StaticDataTags } from '../controllers/StaticData';
+import { USER_CONTROLLER_TAG, type UserController } from '../controllers/UserController';
 import { printLog } from '../log';
 import { navigation } from '../navigation/NavigationService';
 import { PrefKeys, PreferencesManager } from '../preferences';
-import { put } from '../registry';
+import { find, put } from '../registry';
 import { requestNotificationPermission } from './notificationPermission';
 import { RightsLine } from './RightsLine';
 import { runStartHooks } from './startHooks';
@@ -45,7 +46,12 @@ function startApp(): void {
     installedVersion,
     settingsReady: staticData.settingsReady,
     wait,
-    loggedIn: () => PreferencesManager.getBool(PrefKeys.loggedIn, false),
+    signedIn: async () => {
+      const user = find<UserController>(USER_CONTROLLER_TAG);
+      if (!user) return false;
+      await user.restored;
+      return user.isSignedIn;
+    },
     onboardingSeen: () => PreferencesManager.getBool(PrefKeys.onboardingSeen, false),
     showUpdateDialog,
     showFirstScreen: replaceSplash,

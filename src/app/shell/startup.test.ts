@@ -1,21 +1,34 @@
-import { firstScreen, runStartup, type StartupDeps } from './startup';
+import { firstScreen, runStartup, START_WAIT_MS, type StartupDeps } from './startup';
 
+const never = <T>() => new Promise<T>(() => {});
+
+/** Start-up deps with the one-second wait at once and the longest wait only when `late()` is called. */
 function deps(overrides: Partial<StartupDeps> = {}) {
   const events: string[] = [];
+  let late = () => {};
+  const longWait = new Promise<void>((resolve) => {
+    late = resolve;
+  });
   const d: StartupDeps = {
     latestVersion: async () => '1.0.117',
     installedVersion: () => '1.0.117',
     settingsReady: Promise.resolve(true),
-    wait: async (ms) => void events.push(`wait ${ms}`),
-    loggedIn: () => false,
+    wait: (ms) => {
+      if (ms === START_WAIT_MS) return longWait;
+      events.push(`wait ${ms}`);
+      return Promise.resolve();
+    },
+    signedIn: async () => false,
     onboardingSeen: () => false,
     showUpdateDialog: () => void events.push('update dialog'),
     showFirstScreen: (name) => void events.push(`show ${name}`),
     started: () => void events.push('started'),
     ...overrides,
   };
-  return { d, events };
+  return { d, events, late: () => late() };
 }
+
+const settle = () => new Promise((r) => setTimeout(r, 0));
 
 describe('the start-up decision', () => {
   it.each([
@@ -53,15 +66,38 @@ describe('the start-up decision', () => {
     expect(events).toEqual(['wait 1000', 'show PreLogin', 'started']);
   });
 
+  it('opens the tab frame only for a restored user, asked once the settings are in', async () => {
+    let restored = (_signedIn: boolean) => {};
+    const asked: string[] = [];
+    const { d, events } = deps({
+      signedIn: () => {
+        asked.push('signed in?');
+        return new Promise((resolve) => {
+          restored = resolve;
+        });
+      },
+      onboardingSeen: () => true,
+    });
+    const run = runStartup(d);
+    await settle();
+    expect(asked).toEqual(['signed in?']);
+    expect(events).toEqual(['wait 1000']);
+    // a stale flag without a token restores no user
+    restored(false);
+    await expect(run).resolves.toBe('PreLogin');
+  });
+
   it('decides only after the wait and the settings, reading the preferences then', async () => {
     let finishWait = () => {};
     let settingsLoaded = (_v: unknown) => {};
     let seen = false;
     const { d, events } = deps({
-      wait: () =>
-        new Promise<void>((resolve) => {
-          finishWait = resolve;
-        }),
+      wait: (ms) =>
+        ms === START_WAIT_MS
+          ? never()
+          : new Promise<void>((resolve) => {
+              finishWait = resolve;
+            }),
       settingsReady: new Promise((resolve) => {
         settingsLoaded = resolve;
       }),
@@ -70,11 +106,47 @@ describe('the start-up decision', () => {
     const run = runStartup(d);
     await Promise.resolve();
     finishWait();
-    await new Promise((r) => setTimeout(r, 0));
+    await settle();
     expect(events).toEqual([]);
     seen = true;
     settingsLoaded(true);
     await run;
     expect(events).toEqual(['show PreLogin', 'started']);
+  });
+
+  it('goes on with the stored settings and no update check when the service does not answer in time', async () => {
+    const { d, events, late } = deps({
+      settingsReady: never(),
+      latestVersion: never,
+      onboardingSeen: () => true,
+    });
+    const run = runStartup(d);
+    await settle();
+    expect(events).toEqual(['wait 1000']);
+    late();
+    await expect(run).resolves.toBe('PreLogin');
+    expect(events).toEqual(['wait 1000', 'show PreLogin', 'started']);
+  });
+
+  it('waits at most about eight seconds on the clock', async () => {
+    jest.useFakeTimers();
+    try {
+      const shown: string[] = [];
+      const run = runStartup({
+        ...deps().d,
+        settingsReady: never(),
+        latestVersion: never,
+        wait: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
+        showFirstScreen: (name) => void shown.push(name),
+      });
+      await jest.advanceTimersByTimeAsync(START_WAIT_MS - 1);
+      expect(shown).toEqual([]);
+      await jest.advanceTimersByTimeAsync(1);
+      await run;
+      expect(shown).toEqual(['AppSettings']);
+      expect(START_WAIT_MS).toBeLessThanOrEqual(8000);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });

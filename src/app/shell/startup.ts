@@ -17,7 +17,8 @@ export interface StartupDeps {
   /** Settles once the server's settings are loaded; the lookup lists are not waited for. */
   settingsReady: Promise<unknown>;
   wait: (ms: number) => Promise<void>;
-  loggedIn: () => boolean;
+  /** Whether a user is signed in, once the stored one is restored: a readable record with its token. */
+  signedIn: () => Promise<boolean>;
   onboardingSeen: () => boolean;
   showUpdateDialog: () => void;
   showFirstScreen: (name: FirstScreen) => void;
@@ -38,21 +39,31 @@ export async function checkForUpdate(deps: Pick<StartupDeps, 'latestVersion' | '
   }
 }
 
+/** The longest the splash waits for the service (settings and the update check) before it goes on. */
+export const START_WAIT_MS = 8000;
+
+const LATE = Symbol('late');
+
 /**
  * Decides, once per launch, whether this version may be used and which screen
  * comes first. The splash shows for at least one second and until the
- * settings are loaded (never for the lookup database); an update that is
+ * settings are loaded (never for the lookup database), but no longer than `START_WAIT_MS` in all: then it goes
+ * on with the stored settings and without an update check. An update that is
  * needed blocks the app behind its dialog.
  */
 export async function runStartup(deps: StartupDeps): Promise<FirstScreen | 'update'> {
   const updateNeeded = checkForUpdate(deps);
+  const deadline = deps.wait(START_WAIT_MS).then(() => LATE);
   await deps.wait(1000);
-  await deps.settingsReady.catch(() => undefined);
-  if (await updateNeeded) {
+  if ((await Promise.race([deps.settingsReady.catch(() => undefined), deadline])) === LATE)
+    printLog('[START][SETTINGS LATE][going on with the stored settings]');
+  const update = await Promise.race([updateNeeded, deadline]);
+  if (update === LATE) printLog('[START][UPDATE CHECK LATE][going on]');
+  if (update === true) {
     deps.showUpdateDialog();
     return 'update';
   }
-  const name = firstScreen(deps.loggedIn(), deps.onboardingSeen());
+  const name = firstScreen(await deps.signedIn(), deps.onboardingSeen());
   deps.showFirstScreen(name);
   deps.started();
   return name;
