@@ -88,6 +88,11 @@ export const MESSAGES = {
   list_not_found: { ar: 'القائمة غير موجودة', en: 'The list was not found', ur: 'فہرست نہیں ملی' },
   company_required: { ar: 'الشركة مطلوبة', en: 'The company is required', ur: 'کمپنی درکار ہے' },
   vehicle_not_found: { ar: 'المركبة غير موجودة', en: 'The vehicle was not found', ur: 'گاڑی نہیں ملی' },
+  notification_not_found: {
+    ar: 'الإشعار غير موجود',
+    en: 'The notification was not found',
+    ur: 'اطلاع نہیں ملی',
+  },
   invoice_not_found: { ar: 'الفاتورة غير موجودة', en: 'The invoice was not found', ur: 'انوائس نہیں ملی' },
   no_order_with_number: {
     ar: 'لا يوجد طلب بهذا الرقم',

@@ -89,6 +89,17 @@ describe('notifications', () => {
     expect(await ws().getNotification(1, token, 1)).toBeUndefined();
   });
 
+  it("marks a notification seen only for its owner with the owner's token", async () => {
+    const unread = () => ws().getNotificationsBadge(1, token);
+    expect(await unread()).toBe(1);
+    await ws().seenNotification(1, 'not-the-token', { notificationID: 1 });
+    const seller = await signInSeeded('500000002', 'Seller#2026');
+    await ws().seenNotification(seller.id, seller.token, { notificationID: 1 });
+    expect(await unread()).toBe(1);
+    await ws().seenNotification(1, token, { notificationID: 1 });
+    expect(await unread()).toBe(0);
+  });
+
   it('marks an order as seen with its id and screen only', async () => {
     await ws().seenNotification(1, token, { requestID: 601, screen: 'reply' });
     expect(sent()).toEqual([

@@ -5,6 +5,7 @@ import type { FastifyRequest } from 'fastify';
 import { field, type RouteModule, type StandInContext } from '../context';
 import { ok } from '../envelope';
 import { refuse, say } from '../language';
+import { acceptedCodeKey, normalMobile } from './codes';
 
 export interface StandInUser {
   id: number;
@@ -24,11 +25,6 @@ export interface StandInUser {
 
 const USERS = 'users';
 const TOKENS = 'tokens';
-
-/** A mobile as the service compares it: digits without leading zeros. */
-function normalMobile(mobile: string | undefined): string {
-  return (mobile ?? '').trim().replace(/^0+/, '');
-}
 
 /** The user object as the service sends it: never the password; the token only when given. */
 export function publicUser(user: StandInUser, accessToken?: string): Record<string, unknown> {
@@ -152,6 +148,10 @@ export const accountRoutes: RouteModule = (routes, ctx) => {
   routes.post('auth/mobile_verify', (request) => {
     const user = authorised(ctx, request);
     if (!user) return tokenInvalid(request);
+    // as the service: only a number whose one-time code was accepted becomes verified
+    const accepted = acceptedCodeKey(user.country_code, user.mobile);
+    if (!ctx.secrets.has(accepted)) return refuse(request, 1, 'wrong_code');
+    ctx.secrets.delete(accepted);
     const next = { ...user, mobile_verify: true };
     save(next);
     return ok(publicUser(next));

@@ -47,7 +47,7 @@ describe('one-time codes of the stand-in', () => {
 });
 
 describe('client registration on the stand-in', () => {
-  it('answers the new user with a token, so that the number can then be marked verified', async () => {
+  it('answers the new user with a token, so that the number can be marked verified once its code is accepted', async () => {
     const answer = await post('client/register', {
       name: 'Noura',
       country_code: '+966',
@@ -60,7 +60,16 @@ describe('client registration on the stand-in', () => {
     expect(user.password).toBeUndefined();
     const token = user.token?.access_token ?? '';
     expect(token).not.toBe('');
-    const verified = await post('auth/mobile_verify', { user_id: String(user.id), token });
-    expect(verified.error_code).toBe(0);
+    const verify = () => post('auth/mobile_verify', { user_id: String(user.id), token });
+    // no number is verified without a code accepted for it first
+    expect((await verify()).error_code).not.toBe(0);
+    await post('send_sms_code', { mobile: '533333301', country_code: '+966' });
+    const code = (await secret('last_sms_code')) as string;
+    expect(
+      (await post('check_sms_code', { mobile: '533333301', country_code: '+966', code })).error_code,
+    ).toBe(0);
+    expect((await verify()).error_code).toBe(0);
+    // and the accepted code serves once
+    expect((await verify()).error_code).not.toBe(0);
   });
 });

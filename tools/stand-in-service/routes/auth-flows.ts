@@ -6,15 +6,12 @@ import { field, type Handler, type RouteModule, type RouteTable, type StandInCon
 import { ok } from '../envelope';
 import { refuse } from '../language';
 import { issueToken, publicUser, type StandInUser } from './account';
+import { acceptedCodeKey, normalMobile, sentCodeKey } from './codes';
 
 const USERS = 'users';
 
 /** Where the last code sent is kept, for the control surface only. */
 export const LAST_CODE_SECRET = 'last_sms_code';
-
-function normalMobile(mobile: string | undefined): string {
-  return (mobile ?? '').trim().replace(/^0+/, '');
-}
 
 function numberOf(request: FastifyRequest, name: string): number | undefined {
   const value = field(request, name);
@@ -50,25 +47,26 @@ function authFlows(routes: RouteTable, ctx: StandInContext): void {
     users().some(
       (u) => normalMobile(u.mobile) === normalMobile(mobile) && (!dialCode || u.country_code === dialCode),
     );
-  const codeKey = (dialCode: string | undefined, mobile: string | undefined) =>
-    `sms_code:${dialCode ?? ''}${normalMobile(mobile)}`;
 
   claim(routes, 'post', 'send_sms_code', (request) => {
     const mobile = field(request, 'mobile');
     const dialCode = field(request, 'country_code');
     if (!mobile || !dialCode?.startsWith('+')) return refuse(request, 1, 'invalid_mobile');
     const code = String(randomInt(0, 10_000)).padStart(4, '0');
-    ctx.secrets.set(codeKey(dialCode, mobile), code);
+    ctx.secrets.set(sentCodeKey(dialCode, mobile), code);
     ctx.secrets.set(LAST_CODE_SECRET, code);
     // the answer never carries the code: it goes by SMS only
     return ok(null);
   });
 
   claim(routes, 'post', 'check_sms_code', (request) => {
-    const key = codeKey(field(request, 'country_code'), field(request, 'mobile'));
+    const dialCode = field(request, 'country_code');
+    const mobile = field(request, 'mobile');
+    const key = sentCodeKey(dialCode, mobile);
     const sent = ctx.secrets.get(key);
     if (!sent || sent !== field(request, 'code')) return refuse(request, 1, 'wrong_code');
     ctx.secrets.delete(key);
+    ctx.secrets.set(acceptedCodeKey(dialCode, mobile), '1');
     return ok(null);
   });
 

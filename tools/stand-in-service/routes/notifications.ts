@@ -24,10 +24,22 @@ export const notificationRoutes: RouteModule = (routes, ctx) => {
       `${ctx.baseUrl()}notifications`,
     );
   });
+  // as the service: the signed-in user marks only notifications of their own
   routes.post('seen', (request) => {
+    const user = authorised(ctx, request);
+    if (!user) return refuse(request, 100, 'token_invalid');
     const id = field(request, 'id');
-    const found = id ? ctx.state.get<Record<string, unknown>>('notifications', id) : undefined;
-    if (found) ctx.state.put('notifications', id!, { ...found, seen: 1 });
+    const requestId = field(request, 'request_id');
+    const screen = field(request, 'screen');
+    const marked = mine(user.id).filter((n) =>
+      id !== undefined
+        ? String(n.id) === id
+        : requestId !== undefined &&
+          String(n.request_id) === requestId &&
+          (screen === undefined || n.screen === screen),
+    );
+    if (id !== undefined && marked.length === 0) return refuse(request, 1, 'notification_not_found');
+    for (const n of marked) ctx.state.put('notifications', String(n.id), { ...n, seen: 1 });
     return ok();
   });
   routes.post('direct-sale/check-phone', (request) => {
