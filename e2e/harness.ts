@@ -53,15 +53,46 @@ export async function closeBrowser(): Promise<void> {
   browser = undefined;
 }
 
+/** Errors the pages threw (uncaught exceptions and unhandled rejections) since the last test. */
+const pageErrors: string[] = [];
+
+/** Every page of the context reports what it throws; the test it happened in fails. */
+export function watchPageErrors(context: BrowserContext): void {
+  const watch = (page: Page) =>
+    page.on('pageerror', (error) => pageErrors.push(`${page.url()}: ${error.stack ?? error.message}`));
+  context.pages().forEach(watch);
+  context.on('page', watch);
+}
+
+afterEach(() => {
+  if (pageErrors.length === 0) return;
+  const found = pageErrors.splice(0);
+  throw new Error(`The page threw:\n${found.join('\n\n')}`);
+});
+
+export interface PhoneOptions {
+  /** Pixels per point; 2 unless told. */
+  deviceScaleFactor?: number;
+  /** Cookies and local storage to start with, as `context.storageState()` gives them. */
+  storageState?: Awaited<ReturnType<BrowserContext['storageState']>>;
+  locale?: string;
+}
+
 /** A fresh phone-sized context (390x844) with its own storage, at 2 pixels per point unless told. */
-export async function phone(deviceScaleFactor = 2): Promise<{ context: BrowserContext; page: Page }> {
+export async function phone(
+  options: PhoneOptions | number = {},
+): Promise<{ context: BrowserContext; page: Page }> {
+  const { deviceScaleFactor = 2, ...rest } =
+    typeof options === 'number' ? { deviceScaleFactor: options } : options;
   const b = await launch();
   const context = await b.newContext({
     viewport: { width: 390, height: 844 },
     deviceScaleFactor,
     isMobile: true,
     hasTouch: true,
+    ...rest,
   });
+  watchPageErrors(context);
   const page = await context.newPage();
   return { context, page };
 }

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { webservice } from '../../api';
 import { overlay } from '../../app/overlay/OverlayController';
 import { setConnectivity } from '../../platform/connectivity';
 import { ControllableConnectivity } from '../../platform/connectivity/testing';
@@ -28,6 +29,8 @@ describe('the sign-in page', () => {
   });
 
   it('an eight-digit number is refused before anything is sent', async () => {
+    const send = jest.fn(() => Promise.reject(new Error('nothing should be sent')));
+    webservice().configure({ fetch: send });
     renderScreen('Login');
     fireEvent.changeText(await screen.findByLabelText(tr('hint_mobile')), '50000000');
     fireEvent.changeText(screen.getByLabelText(tr('hint_password')), 'secret');
@@ -35,5 +38,6 @@ describe('the sign-in page', () => {
       fireEvent.press(screen.getAllByRole('button', { name: tr('sign_in') }).at(-1)!);
     });
     expect(overlay.toasts.map((t) => t.message)).toContain(tr('err_invalid_mobile_length'));
+    expect(send).not.toHaveBeenCalled();
   });
 });

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Text } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { kAppEventBus } from '../../app/events';
 import { setCurrentLanguage } from '../../app/language';
@@ -40,10 +40,13 @@ describe.each(['ar', 'en'] as const)('expandable text in %s', (lang) => {
     expect(screen.getByText(`${text} ${tr('see_less')}`)).toBeTruthy();
   });
 
-  it('shows nothing for no text', () => {
-    renderWithProviders(<ExpandableText text="" />);
-    expect(screen.toJSON()).toBeTruthy();
-    expect(screen.queryByText(tr('see_more'))).toBeNull();
+  it.each(['', null, undefined])('shows nothing for the text %p', (text) => {
+    renderWithProviders(
+      <View testID="box">
+        <ExpandableText text={text} />
+      </View>,
+    );
+    expect(screen.getByTestId('box')).toBeEmptyElement();
   });
 });
 

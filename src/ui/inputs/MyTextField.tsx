@@ -14,6 +14,7 @@ import {
 import { colors } from '../theme';
 import { convertArabicNumbers } from '../utils/digits';
 import type { InputFilter, InputFormatter } from '../utils/inputFilter';
+import { formatTyped, withText } from './caret';
 import type { TextEditingController } from './TextEditingController';
 
 export interface MyTextFieldProps {
@@ -36,23 +37,6 @@ export interface MyTextFieldProps {
   readOnly?: boolean;
   onTap?: () => void;
   hintStyle?: TextStyle;
-}
-
-function applyFormatters(
-  formatters: (InputFilter | InputFormatter)[],
-  old: { text: string; selection: { start: number; end: number } },
-  typed: string,
-): { text: string; selection: { start: number; end: number } } {
-  let value = { text: typed, selection: { start: typed.length, end: typed.length } };
-  for (const f of formatters) {
-    if (typeof f === 'function') {
-      const text = f(value.text);
-      value = { text, selection: { start: text.length, end: text.length } };
-    } else {
-      value = f.formatEditUpdate(old, value);
-    }
-  }
-  return value;
 }
 
 /**
@@ -82,14 +66,15 @@ export const MyTextField = observer(function MyTextField({
   hintStyle,
 }: MyTextFieldProps) {
   const multiline = maxLines !== 1;
+  // the caret stays where the user types, through the formatters, the length
+  // limit and the digit conversion (one character for one)
   const onChangeText = (typed: string) => {
     const old = { text: controller.text, selection: controller.selection };
-    const filtered = applyFormatters(inputFormatters, old, typed);
+    const filtered = formatTyped(inputFormatters, old, typed);
     const limited = maxLength !== undefined ? filtered.text.slice(0, maxLength) : filtered.text;
-    const converted = convertArabicNumbers(limited);
-    if (converted !== limited || limited !== filtered.text) controller.setText(converted);
-    else controller.setValue(converted, filtered.selection);
-    onChanged?.(converted);
+    const converted = withText(filtered, convertArabicNumbers(limited));
+    controller.setValue(converted.text, converted.selection);
+    onChanged?.(converted.text);
   };
   const labelColor = highlighted ? colors.red : colors.grey;
   // Only a field with a tap action is wrapped in a pressable: a disabled wrapper
