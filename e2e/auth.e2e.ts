@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import type { StringKey } from '../src/ui/strings';
 import { MESSAGES, type MessageName } from '../tools/stand-in-service/messages';
 import { button, preLogin, requestsTo, resetStandIn, type Language } from './authHarness';
-import { closeBrowser, screenshot } from './harness';
+import { closeBrowser, phone, screenshot } from './harness';
 
 /** A phone past the first run, in a language, on the sign-in page. */
 async function signInPage(language: Language) {
@@ -118,5 +118,56 @@ describe('password recovery and change', () => {
     await page.getByText(MESSAGES.wrong_old_password.en, { exact: true }).first().waitFor();
     await screenshot(page, 'change-password-refused-en');
     await context.close();
+  });
+});
+
+describe('typing', () => {
+  it.each<[Language, string, string]>([
+    ['en', '98', '1239845'],
+    ['ar', '٩٨', '1239845'],
+  ])(
+    'in %s, typing %s between 123 and 45 of the mobile keeps the caret where it is typed',
+    async (language, typed, shown) => {
+      const { context, page, t } = await signInPage(language);
+      const field = page.getByLabel(t('hint_mobile'));
+      await field.click({ force: true });
+      await page.keyboard.type('12345');
+      await field.evaluate((el: HTMLInputElement) => el.setSelectionRange(3, 3));
+      await page.keyboard.type(typed);
+      expect(await field.inputValue()).toBe(shown);
+      expect(await field.evaluate((el: HTMLInputElement) => el.selectionStart)).toBe(5);
+      await page.keyboard.press('Backspace');
+      expect(await field.inputValue()).toBe('123945');
+      await context.close();
+    },
+  );
+});
+
+describe('opened again in a new browser session', () => {
+  it('a stored sign-in without its token opens pre-login and forgets the stored user', async () => {
+    const { context, page, t } = await signInPage('en');
+    await typeCredentials(page, t, '500000001', 'Buyer#2026');
+    await page
+      .getByRole('button', { name: t('sign_in'), exact: true })
+      .last()
+      .click();
+    await page.getByText(`${t('you_logged_in_as')} ${t('client_customer')}`).waitFor();
+    await page.waitForFunction(() => localStorage.getItem('logged_in') === 'true');
+    // what survives closing the browser: the local storage, not the session storage
+    const kept = await context.storageState();
+    await context.close();
+
+    const again = await phone({ storageState: kept });
+    await again.page.goto(process.env.E2E_ORIGIN ?? '');
+    await button(again.page, t('sign_in')).waitFor();
+    await screenshot(again.page, 'new-session-pre-login-en');
+    expect(await again.page.getByText(t('you_logged_in_as'), { exact: false }).count()).toBe(0);
+    const stored = await again.page.evaluate(() => ({
+      loggedIn: localStorage.getItem('logged_in'),
+      user: localStorage.getItem('user'),
+    }));
+    expect(stored.loggedIn).not.toBe('true');
+    expect(stored.user).toBeNull();
+    await again.context.close();
   });
 });

@@ -32,7 +32,8 @@ beforeEach(async () => {
 
 describe('first run', () => {
   it('goes through settings, onboarding and pre-login in Arabic; the next start opens pre-login', async () => {
-    const { context, page } = await phone();
+    // a browser in English: the app keeps the language chosen in it, Arabic by default
+    const { context, page } = await phone({ locale: 'en-US' });
     await page.goto(origin());
     await page.getByText('اختر اللغة').waitFor();
     expect(await dir(page)).toBe('rtl');
@@ -55,15 +56,18 @@ describe('first run', () => {
       lang: localStorage.getItem('app_lang'),
       country: localStorage.getItem('app_country'),
     }));
-    expect(stored.seen).toMatch(/true/);
-    // Arabic is the default: it is stored only when it changes
-    expect(stored.lang ?? 'ar').toMatch(/ar/);
-    expect(stored.country).toMatch(/\+\d+/);
+    expect(stored.seen).toBe('true');
+    // the first country offered, as its dial code
+    expect(JSON.parse(stored.country ?? 'null')).toMatch(/^\+\d+$/);
+    // Arabic is the default, stored only when it changes: the next start below shows what it means
+    expect(stored.lang === null || JSON.parse(stored.lang) === 'ar').toBe(true);
 
     const again = await context.newPage();
     await again.goto(origin());
     await button(again, ar('sign_in')).waitFor();
     expect(await again.getByText('اختر اللغة').count()).toBe(0);
+    expect(await dir(again)).toBe('rtl');
+    expect(await again.evaluate(() => document.documentElement.getAttribute('lang'))).toBe('ar');
     await context.close();
   });
 

@@ -7,6 +7,24 @@ import { closeBrowser, screenshot, standIn } from './harness';
 afterAll(closeBrowser);
 beforeEach(resetStandIn);
 
+/** Every text and number held in the stored values, JSON read where it is JSON. */
+function storedLeaves(values: string[]): string[] {
+  const out: string[] = [];
+  const walk = (v: unknown): void => {
+    if (v === null || v === undefined) return;
+    if (typeof v === 'object') Object.values(v as object).forEach(walk);
+    else out.push(String(v));
+  };
+  for (const value of values) {
+    try {
+      walk(JSON.parse(value));
+    } catch {
+      out.push(value);
+    }
+  }
+  return out;
+}
+
 async function choose(page: Page, label: string) {
   await page.getByRole('combobox', { name: label }).click();
   await page.getByRole('menuitem').first().click();
@@ -90,11 +108,15 @@ describe('a new client', () => {
       const [send] = await requestsTo('send_sms_code');
       expect(Object.fromEntries(send?.fields ?? [])).toMatchObject({ mobile, country_code: '+966' });
       expect(Object.fromEntries(send?.fields ?? []).user_id).toBeUndefined();
-      const [verify] = await requestsTo('auth/mobile_verify');
-      expect(verify).toBeDefined();
-      // the code never appears in what the app stored
-      const stored = await page.evaluate(() => JSON.stringify({ ...localStorage, ...sessionStorage }));
-      expect(stored).not.toContain('Client#1');
+      // the number is marked verified only after the code was accepted
+      const paths = ((await standIn.requests()) as { path: string }[]).map((r) => r.path.split('/').pop());
+      expect(paths.indexOf('mobile_verify')).toBeGreaterThan(paths.indexOf('check_sms_code'));
+      // neither the one-time code nor the password appears in what the app stored
+      const values = await page.evaluate(() =>
+        [localStorage, sessionStorage].flatMap((s) => Object.keys(s).map((k) => s.getItem(k) ?? '')),
+      );
+      expect(storedLeaves(values)).not.toContain(code);
+      expect(values.join('\n')).not.toContain('Client#1');
       await context.close();
     },
   );

@@ -16,13 +16,17 @@ describe('first start', () => {
   });
 });
 
-describe('the stand-in service', () => {
-  it('answers an unknown endpoint with a JSON envelope and a 404', async () => {
-    const response = await fetch(`${origin()}/api/v16/no/such/endpoint`);
-    expect(response.status).toBe(404);
-    expect(response.headers.get('content-type')).toContain('application/json');
-    const body = (await response.json()) as { success: boolean; error_code: number };
-    expect(body.success).toBe(false);
-    expect(body.error_code).not.toBe(0);
+describe('a slow service', () => {
+  it('goes on with the stored settings after about eight seconds, not after every attempt', async () => {
+    // every answer takes longer than the splash waits
+    await standIn.fault('slow', 20, { delayMs: 12000 });
+    const { context, page } = await phone();
+    const opened = Date.now();
+    await page.goto(origin());
+    await page.getByText('اختر اللغة').waitFor({ timeout: 11000 });
+    expect(Date.now() - opened).toBeGreaterThan(7000);
+    await screenshot(page, 'slow-service-first-run-ar');
+    await context.close();
+    await standIn.clearFaults();
   });
 });

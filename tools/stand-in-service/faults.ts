@@ -18,8 +18,25 @@ export class FaultQueue {
     this.faults.push({ kind, remaining: Math.max(1, count), delayMs, pathPrefix });
   }
 
+  private readonly sleepers = new Set<() => void>();
+
+  /** Drops the faults; answers held by a 'slow' fault go out at once. */
   clear(): void {
     this.faults = [];
+    for (const wake of [...this.sleepers]) wake();
+  }
+
+  /** Holds an answer for a 'slow' fault, until the time is up or the faults are cleared. */
+  sleep(ms: number): Promise<void> {
+    return new Promise((resolve) => {
+      const wake = () => {
+        clearTimeout(timer);
+        this.sleepers.delete(wake);
+        resolve();
+      };
+      const timer = setTimeout(wake, ms);
+      this.sleepers.add(wake);
+    });
   }
 
   /** The fault that applies to this request, if any; counts it down. */

@@ -112,7 +112,7 @@ export function createStandIn(options: StandInOptions = {}): StandIn {
         request.raw.socket.destroy();
         return reply.hijack();
       case 'slow':
-        await new Promise((resolve) => setTimeout(resolve, fault.delayMs || 2000));
+        await faults.sleep(fault.delayMs || 2000);
         return;
       case 'latin1':
         latin1Answers.add(request);

@@ -17,6 +17,10 @@ export async function startStandIn(options: StandInOptions = {}): Promise<Runnin
     ...standIn,
     origin,
     apiBase: `${origin}${API_PREFIX}`,
-    close: () => standIn.app.close(),
+    close: () => {
+      // answers held by a fault go out first, so that closing does not wait for them
+      standIn.faults.clear();
+      return standIn.app.close();
+    },
   };
 }
