@@ -9,13 +9,25 @@ import { sqlJsDriver } from './sqlJsDriver';
 const ENGINE_URL: string = require('sql.js/dist/sql-wasm.wasm');
 const DATABASE_URL: string = require('../../../assets/db/vantora_v5.db');
 
-/** The engine (sql.js over its wasm file) and the database, fetched side by side and held in memory. */
+async function bytesOf(url: string): Promise<ArrayBuffer> {
+  const response = await fetch(url);
+  if (!response.ok) throw new Error(`${url}: HTTP ${response.status}`);
+  return response.arrayBuffer();
+}
+
+/**
+ * The engine (sql.js over its wasm file) and the database, fetched side by
+ * side and held in memory. The wasm file is fetched here and handed to the
+ * engine: when the engine fetches it itself, a failed fetch also ends in a
+ * rejection inside the engine that nothing can handle.
+ */
 export async function openInBrowser(): Promise<SqlDriver> {
-  const [SQL, response] = await Promise.all([
-    initSqlJs({ locateFile: () => ENGINE_URL }),
-    fetch(DATABASE_URL),
+  const [engine, database] = await Promise.all([
+    bytesOf(ENGINE_URL),
+    bytesOf(DATABASE_URL).catch((error: unknown) => {
+      throw new Error(`${LOOKUP_DATABASE_NAME}: ${error instanceof Error ? error.message : String(error)}`);
+    }),
   ]);
-  if (!response.ok) throw new Error(`${LOOKUP_DATABASE_NAME}: HTTP ${response.status}`);
-  const bytes = new Uint8Array(await response.arrayBuffer());
-  return sqlJsDriver(new SQL.Database(bytes));
+  const SQL = await initSqlJs({ wasmBinary: engine });
+  return sqlJsDriver(new SQL.Database(new Uint8Array(database)));
 }
