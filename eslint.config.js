@@ -5,6 +5,8 @@ const vantora = require('./tools/lint/plugin');
 
 const physicalSides =
   '^(marginLeft|marginRight|paddingLeft|paddingRight|left|right|borderLeftWidth|borderRightWidth|borderLeftColor|borderRightColor|borderTopLeftRadius|borderTopRightRadius|borderBottomLeftRadius|borderBottomRightRadius)$';
+const fontSizeMessage =
+  'Give a text its size by name (the variant of MyText, or useTextTheme()): every size lives in src/ui/text/textTheme.ts, where the user\'s text-size offset is added to it.';
 const rtlMessage =
   'Use start/end (marginStart, paddingEnd, start, end, borderTopStartRadius...) instead of left/right, so that right-to-left layouts work everywhere.';
 
@@ -47,6 +49,20 @@ module.exports = [
           message:
             "Use textAlign 'auto' or a start/end layout instead of 'left'/'right', so that right-to-left works.",
         },
+        { selector: "Property[key.name='fontSize'] Literal[raw=/^([1-9]|0[.])/]", message: fontSizeMessage },
+      ],
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native',
+              importNames: ['Text'],
+              message:
+                "Draw text with MyText (src/ui/text): it carries the app's font, the user's text-size offset and the language's writing direction.",
+            },
+          ],
+        },
       ],
     },
   },
@@ -57,6 +73,11 @@ module.exports = [
     rules: {
       'vantora/no-double-cast': 'error',
     },
+  },
+  {
+    // the sizes themselves
+    files: ['src/ui/text/textTheme.ts'],
+    rules: { 'no-restricted-syntax': 'off' },
   },
   {
     files: ['**/*.js'],

@@ -10,8 +10,9 @@ import { put } from './registry';
 import { initialLanguage } from './startLanguage';
 import './shell/allScreens';
 import { ErrorBoundary } from './shell/ErrorBoundary';
-import { textTheme } from './shell/textTheme';
 import { loadTexts, textsLoaded } from '../ui/strings';
+import { loadAppFonts } from '../ui/text/fonts';
+import { textTheme } from '../ui/text/textTheme';
 
 /** Registers the two app-wide controllers; the registry keeps the first ones. */
 export function registerAppControllers(): AppController {
@@ -23,7 +24,8 @@ export function registerAppControllers(): AppController {
 /**
  * The root view: the text sizes follow the user's offset, the whole app is
  * drawn again when it changes, and the first screen waits for the stored
- * preferences and for the texts of the language it starts in.
+ * preferences, for the texts of the language it starts in and, on phones,
+ * for the font.
  */
 export const MyApp = observer(function MyApp() {
   const [app] = useState(registerAppControllers);
@@ -31,9 +33,11 @@ export const MyApp = observer(function MyApp() {
   useEffect(() => {
     if (ready) return;
     let live = true;
+    // phones draw the first screen in the app's font; the web swaps it in later
     void Promise.all([
       PreferencesManager.initialize().catch(() => undefined),
       loadTexts(initialLanguage()),
+      loadAppFonts(),
     ]).then(() => {
       if (live) setReady(true);
     });

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { OverlayHost } from './overlay/OverlayHost';
-import { TextThemeContext, textTheme, type TextTheme } from './shell/textTheme';
+import { TextThemeContext, textTheme, type TextTheme } from '../ui/text/textTheme';
 
 const DEFAULT_TEXT_THEME = textTheme(0);
 

@@ -6,6 +6,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import '../app/navigation/appScreens';
 import { RootNavigator } from '../app/navigation/RootNavigator';
 import { OverlayHost } from '../app/overlay/OverlayHost';
+import { TextThemeContext, textTheme } from '../ui/text/textTheme';
 
 const metrics = {
   frame: { x: 0, y: 0, width: 390, height: 844 },
@@ -13,26 +14,36 @@ const metrics = {
   insets: { top: 0, left: 0, right: 0, bottom: 0 },
 };
 
-/** The app's providers, with a phone-sized frame for the safe area. */
-export function TestProviders({ children }: { children: ReactNode }) {
+/** The app's providers, with a phone-sized frame for the safe area and the user's text-size offset. */
+export function TestProviders({ children, textOffset = 0 }: { children: ReactNode; textOffset?: number }) {
   return (
     <SafeAreaProvider initialMetrics={metrics}>
-      <View style={styles.root}>
-        {children}
-        <OverlayHost />
-      </View>
+      <TextThemeContext.Provider value={textTheme(textOffset)}>
+        <View style={styles.root}>
+          {children}
+          <OverlayHost />
+        </View>
+      </TextThemeContext.Provider>
     </SafeAreaProvider>
   );
 }
 
+export interface ProviderOptions extends RenderOptions {
+  /** The text-size setting's offset (0, 2 or -2). */
+  textOffset?: number;
+}
+
 /** Renders any element inside the app's providers. */
-export function renderWithProviders(ui: ReactElement, options?: RenderOptions) {
-  return render(ui, { wrapper: TestProviders, ...options });
+export function renderWithProviders(ui: ReactElement, { textOffset, ...options }: ProviderOptions = {}) {
+  const Wrapper = ({ children }: { children: ReactNode }) => (
+    <TestProviders textOffset={textOffset}>{children}</TestProviders>
+  );
+  return render(ui, { wrapper: Wrapper, ...options });
 }
 
 /** Renders the root navigator, with every screen of the app registered, starting at one of them. */
-export function renderScreen(name: string, args: Record<string, unknown> = {}) {
-  return renderWithProviders(<RootNavigator initialScreen={name} initialArgs={args} />);
+export function renderScreen(name: string, args: Record<string, unknown> = {}, options?: ProviderOptions) {
+  return renderWithProviders(<RootNavigator initialScreen={name} initialArgs={args} />, options);
 }
 
 const styles = StyleSheet.create({ root: { flex: 1 } });

@@ -11,12 +11,3 @@ export const colors = {
   white: '#FFFFFF',
   blue: '#1976D2',
 } as const;
-
-/** Text sizes standing in for the theme's named styles. */
-export const textSizes = {
-  smallDisplay: 20,
-  largeTitle: 18,
-  mediumTitle: 16,
-  smallTitle: 14,
-  body: 14,
-} as const;

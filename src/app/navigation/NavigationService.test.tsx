@@ -1,20 +1,21 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import { registerTestScreen, testNavigation } from '../../testing/navigation';
 import { renderScreen } from '../../testing/render';
 import { setLogSink } from '../log';
 import { navigation } from './NavigationService';
 import { missingScreenNames, type ScreenProps } from './screens';
+import { MyText } from '../../ui/text';
 
 function makeScreen(name: string) {
   function TestScreen({ args }: ScreenProps<{ label?: string }>) {
     return (
       <View>
-        <Text>{`${name}:${args.label ?? ''}`}</Text>
+        <MyText>{`${name}:${args.label ?? ''}`}</MyText>
         <Pressable accessibilityRole="button" onPress={() => navigation.pop(1, `${name}-result`)}>
-          <Text>{`done-${name}`}</Text>
+          <MyText>{`done-${name}`}</MyText>
         </Pressable>
       </View>
     );

@@ -1,9 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import { renderWithProviders } from '../../testing/render';
 import { overlay } from './OverlayController';
+import { MyText } from '../../ui/text';
 
 afterEach(() => {
   act(() => {
@@ -19,7 +20,7 @@ describe('overlay host', () => {
     act(() => {
       answer = overlay.showDialog<boolean>((close) => (
         <Pressable accessibilityRole="button" onPress={() => close(true)}>
-          <Text>Yes</Text>
+          <MyText>Yes</MyText>
         </Pressable>
       ));
     });
@@ -32,8 +33,8 @@ describe('overlay host', () => {
     renderWithProviders(<View />);
     let sheet: Promise<unknown> = Promise.resolve();
     act(() => {
-      overlay.showDialog(() => <Text>Locked</Text>, { dismissible: false });
-      sheet = overlay.showBottomSheet(() => <Text>Sheet</Text>);
+      overlay.showDialog(() => <MyText>Locked</MyText>, { dismissible: false });
+      sheet = overlay.showBottomSheet(() => <MyText>Sheet</MyText>);
     });
     act(() => {
       overlay.dismissTop();

@@ -1,8 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import React from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { overlay as defaultOverlay, type OverlayController, type ToastVariant } from './OverlayController';
+import { MyText } from '../../ui/text';
 
 const toastColours: Record<ToastVariant, string> = {
   info: 'rgba(0,0,0,0.6)',
@@ -46,9 +47,9 @@ export const OverlayHost = observer(function OverlayHost({
       <View pointerEvents="box-none" style={styles.toasts}>
         {controller.toasts.map((toast) => (
           <View key={toast.id} style={[styles.toast, { backgroundColor: toastColours[toast.variant] }]}>
-            <Text style={styles.toastText} accessibilityLiveRegion="polite">
+            <MyText variant="bodyMedium" style={styles.toastText} accessibilityLiveRegion="polite">
               {toast.message}
-            </Text>
+            </MyText>
           </View>
         ))}
       </View>
@@ -72,5 +73,5 @@ const styles = StyleSheet.create({
   loaderBox: { backgroundColor: '#FFFFFF', borderRadius: 12, padding: 20 },
   toasts: { position: 'absolute', bottom: 48, start: 16, end: 16, alignItems: 'center', gap: 8 },
   toast: { borderRadius: 8, paddingVertical: 10, paddingHorizontal: 16, maxWidth: '100%' },
-  toastText: { color: '#FFFFFF', fontSize: 14, textAlign: 'center' },
+  toastText: { color: '#FFFFFF', textAlign: 'center' },
 });

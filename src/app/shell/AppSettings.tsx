@@ -1,7 +1,7 @@
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import React, { useEffect, useState } from 'react';
-import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CountryCode } from '../../ui/country/CountryCode';
@@ -14,15 +14,19 @@ import { StaticData, StaticDataTags } from '../controllers/StaticData';
 import { navigation } from '../navigation/NavigationService';
 import { find, put } from '../registry';
 import { AppSettingsController, FIRST_RUN_LANGUAGES } from './AppSettingsController';
-import { useTextTheme } from './textTheme';
+import { MyText } from '../../ui/text';
 
 const background = require('../../../assets/images/onboarding/app_settings_bg.png');
 
 function FixedHeadings({ ar, en }: { ar: string; en: string }) {
   return (
     <View style={styles.headings}>
-      <Text style={styles.heading}>{ar}</Text>
-      <Text style={styles.heading}>{en}</Text>
+      <MyText variant="field" style={styles.heading}>
+        {ar}
+      </MyText>
+      <MyText variant="field" style={styles.heading}>
+        {en}
+      </MyText>
     </View>
   );
 }
@@ -30,7 +34,6 @@ function FixedHeadings({ ar, en }: { ar: string; en: string }) {
 /** The first screen of a fresh installation: the language and the country. */
 export const AppSettings = observer(function AppSettings() {
   const insets = useSafeAreaInsets();
-  const sizes = useTextTheme();
   const [state] = useState(() => {
     const app = put(APP_CONTROLLER_TAG, () => new AppController());
     const countries = find<StaticData>(StaticDataTags.app)?.selectableCountries ?? [];
@@ -64,11 +67,11 @@ export const AppSettings = observer(function AppSettings() {
           { paddingTop: insets.top + 48, paddingBottom: insets.bottom + 24 },
         ]}
       >
-        <Text accessibilityRole="header" style={[styles.welcome, { fontSize: sizes.headlineSmall }]}>
+        <MyText variant="headlineSmall" accessibilityRole="header" style={styles.welcome}>
           {tr('welcome_to_the_app')}
           {'\n'}
           {tr('app_name')}
-        </Text>
+        </MyText>
         <View style={styles.panel}>
           <FixedHeadings ar="اختر اللغة" en="Choose a Language" />
           <View style={styles.row}>
@@ -102,10 +105,12 @@ export const AppSettings = observer(function AppSettings() {
                   onPress={() => state.selectCountry(country)}
                   style={[styles.cell, styles.tile, chosen ? styles.tileChosen : null]}
                 >
-                  <Text style={styles.flag}>{CountryCode.fromIso(country.code)?.flag ?? ''}</Text>
-                  <Text numberOfLines={2} style={[styles.tileText, chosen ? styles.tileTextChosen : null]}>
+                  <MyText variant="glyph" style={styles.flag}>
+                    {CountryCode.fromIso(country.code)?.flag ?? ''}
+                  </MyText>
+                  <MyText numberOfLines={2} style={[styles.tileText, chosen ? styles.tileTextChosen : null]}>
                     {country.name}
-                  </Text>
+                  </MyText>
                 </Pressable>
               );
             })}
@@ -128,7 +133,7 @@ const styles = StyleSheet.create({
   welcome: { color: colors.white, fontWeight: '700', textAlign: 'center', marginBottom: 32 },
   panel: { gap: 16 },
   headings: { flexDirection: 'row', justifyContent: 'space-between' },
-  heading: { color: colors.white, fontSize: 15, fontWeight: '600' },
+  heading: { color: colors.white, fontWeight: '600' },
   row: { flexDirection: 'row', gap: 8, flexWrap: 'wrap' },
   cell: { flex: 1, minWidth: 90 },
   tile: {
@@ -141,7 +146,7 @@ const styles = StyleSheet.create({
     padding: 8,
   },
   tileChosen: { backgroundColor: colors.white },
-  flag: { fontSize: 26 },
+  flag: {},
   tileText: { color: colors.white, textAlign: 'center', marginTop: 4 },
   tileTextChosen: { color: colors.black, fontWeight: '700' },
   continue: { alignItems: 'center', marginTop: 8 },

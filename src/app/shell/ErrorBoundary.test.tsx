@@ -1,24 +1,25 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React, { useState } from 'react';
-import { Pressable, Text } from 'react-native';
+import { Pressable } from 'react-native';
 
 import { setLogSink } from '../log';
 import { RecordingCrashReporter, setCrashReporter } from '../../platform/crash';
 import { tr } from '../../ui/strings';
 import { ErrorBoundary } from './ErrorBoundary';
+import { MyText } from '../../ui/text';
 
 let broken = true;
 
 function Fragile() {
   if (broken) throw new Error('render failed with password=abc');
-  return <Text>home</Text>;
+  return <MyText>home</MyText>;
 }
 
 function Counter() {
   const [n, setN] = useState(0);
   return (
     <Pressable onPress={() => setN(n + 1)}>
-      <Text>{`count ${n}`}</Text>
+      <MyText>{`count ${n}`}</MyText>
     </Pressable>
   );
 }

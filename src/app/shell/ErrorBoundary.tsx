@@ -1,8 +1,9 @@
 import React, { Component, type ErrorInfo, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { recordError } from '../../platform/crash';
 import { tr } from '../../ui/strings';
+import { MyText } from '../../ui/text';
 
 interface Props {
   children: ReactNode;
@@ -33,9 +34,13 @@ export class ErrorBoundary extends Component<Props, State> {
     if (!this.state.failed) return this.props.children;
     return (
       <View style={styles.page}>
-        <Text style={styles.message}>{tr('something_went_wrong')}</Text>
+        <MyText variant="titleMedium" style={styles.message}>
+          {tr('something_went_wrong')}
+        </MyText>
         <Pressable accessibilityRole="button" onPress={this.retry} style={styles.button}>
-          <Text style={styles.buttonText}>{tr('retry')}</Text>
+          <MyText variant="titleMedium" style={styles.buttonText}>
+            {tr('retry')}
+          </MyText>
         </Pressable>
       </View>
     );
@@ -44,7 +49,7 @@ export class ErrorBoundary extends Component<Props, State> {
 
 const styles = StyleSheet.create({
   page: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: '#FFFFFF' },
-  message: { fontSize: 16, color: '#393530', textAlign: 'center', marginBottom: 16 },
+  message: { color: '#393530', textAlign: 'center', marginBottom: 16 },
   button: { backgroundColor: '#DD2125', borderRadius: 8, paddingVertical: 10, paddingHorizontal: 24 },
-  buttonText: { color: '#FFFFFF', fontSize: 16 },
+  buttonText: { color: '#FFFFFF' },
 });

@@ -1,5 +1,5 @@
 import React, { useEffect } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Line, Path } from 'react-native-svg';
 
@@ -11,6 +11,7 @@ import { pushBackAction } from '../../ui/utils/backKey';
 import { MButton } from '../../ui/views/MButton';
 import { MyConnectionObserver } from '../controllers/MyConnectionObserver';
 import { overlay } from '../overlay/OverlayController';
+import { MyText } from '../../ui/text';
 
 let exitDialogId: number | undefined;
 
@@ -78,8 +79,12 @@ export function NoInternetScreen() {
       <View style={styles.center}>
         <View style={styles.column}>
           <NoConnectionPicture />
-          <Text style={styles.title}>{tr('no_internet_connection')}</Text>
-          <Text style={styles.message}>{tr('err_no_internet_connection')}</Text>
+          <MyText variant="banner" style={styles.title}>
+            {tr('no_internet_connection')}
+          </MyText>
+          <MyText variant="titleMedium" style={styles.message}>
+            {tr('err_no_internet_connection')}
+          </MyText>
           <MButton
             label={tr('refresh')}
             filled
@@ -104,8 +109,8 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white, paddingHorizontal: 16 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   column: { width: 300, maxWidth: '100%' },
-  title: { marginTop: 48, fontSize: 22, fontWeight: 'bold', color: colors.darkGrey, textAlign: 'center' },
-  message: { marginTop: 16, fontSize: 16, color: colors.black, textAlign: 'center' },
+  title: { marginTop: 48, fontWeight: 'bold', color: colors.darkGrey, textAlign: 'center' },
+  message: { marginTop: 16, color: colors.black, textAlign: 'center' },
   refresh: { marginTop: 16 },
   close: { height: 50 },
 });

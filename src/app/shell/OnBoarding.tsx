@@ -6,7 +6,6 @@ import {
   PanResponder,
   Pressable,
   StyleSheet,
-  Text,
   View,
   useWindowDimensions,
 } from 'react-native';
@@ -21,7 +20,7 @@ import { navigation } from '../navigation/NavigationService';
 import { PrefKeys, PreferencesManager } from '../preferences';
 import { put } from '../registry';
 import { localizedText, readOnboardingPages, type OnboardingPage } from './onboardingPages';
-import { useTextTheme } from './textTheme';
+import { MyText } from '../../ui/text';
 
 /** The images the onboarding asset may name, by their path. */
 const IMAGES: Record<string, number> = {
@@ -63,7 +62,6 @@ function PageIndicator({ count, current }: { count: number; current: number }) {
 /** A few swiped pages about the app, in the current language. */
 export const OnBoarding = observer(function OnBoarding() {
   const insets = useSafeAreaInsets();
-  const sizes = useTextTheme();
   const { width } = useWindowDimensions();
   const [app] = useState(() => put(APP_CONTROLLER_TAG, () => new AppController()));
   const [pages, setPages] = useState<OnboardingPage[] | undefined>(undefined);
@@ -108,10 +106,10 @@ export const OnBoarding = observer(function OnBoarding() {
             ) : (
               <View style={styles.image} />
             )}
-            <Text style={[styles.text, { fontSize: sizes.titleMedium }]}>
-              <Text style={styles.bold}>{localizedText(page.boldText, app.lang)}</Text>{' '}
+            <MyText variant="titleMedium" style={styles.text}>
+              <MyText style={styles.bold}>{localizedText(page.boldText, app.lang)}</MyText>{' '}
               {localizedText(page.text, app.lang)}
-            </Text>
+            </MyText>
           </View>
         ) : null}
       </View>
@@ -121,9 +119,9 @@ export const OnBoarding = observer(function OnBoarding() {
           onPress={() => void completeOnboarding()}
           style={styles.barButton}
         >
-          <Text style={[styles.barText, { fontSize: sizes.labelLarge + 2 }]}>
+          <MyText variant="titleMedium" style={styles.barText}>
             {tr(isLast ? 'continue' : 'skip')}
-          </Text>
+          </MyText>
         </Pressable>
         <PageIndicator count={Math.max(count, 1)} current={current} />
         <Animated.View style={[styles.barButton, { opacity: nextOpacity }]}>
@@ -133,7 +131,9 @@ export const OnBoarding = observer(function OnBoarding() {
             disabled={isLast}
             onPress={() => setCurrent((c) => Math.min(count - 1, c + 1))}
           >
-            <Text style={[styles.barText, styles.end, { fontSize: sizes.labelLarge + 2 }]}>{tr('next')}</Text>
+            <MyText variant="titleMedium" style={[styles.barText, styles.end]}>
+              {tr('next')}
+            </MyText>
           </Pressable>
         </Animated.View>
       </View>

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import React, { useEffect } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Circle, Path } from 'react-native-svg';
 
@@ -12,7 +12,7 @@ import { navigation } from '../navigation/NavigationService';
 import { mySocket } from '../socket';
 import { WEB_VIEW_SCREEN } from '../webview/MyWebViewController';
 import { RightsLine } from './RightsLine';
-import { useTextTheme } from './textTheme';
+import { MyText } from '../../ui/text';
 
 const logo = require('../../../assets/images/logo.png');
 const background = require('../../../assets/images/onboarding/background.png');
@@ -33,7 +33,6 @@ function SettingsIcon() {
 /** The welcome screen of a user who is not signed in: sign in, sign up, the website and the settings. */
 export const PreLogin = observer(function PreLogin() {
   const insets = useSafeAreaInsets();
-  const sizes = useTextTheme();
   const { width } = useWindowDimensions();
   // no socket connection outlives a sign-out
   useEffect(() => mySocket().disconnect(), []);
@@ -57,11 +56,11 @@ export const PreLogin = observer(function PreLogin() {
             <SettingsIcon />
           </Pressable>
         </View>
-        <Text accessibilityRole="header" style={[styles.title, { fontSize: sizes.headlineSmall }]}>
+        <MyText variant="headlineSmall" accessibilityRole="header" style={styles.title}>
           {tr('welcome_to_the_app')}
           {'\n'}
-          <Text style={styles.accent}>{tr('app_name')}</Text>
-        </Text>
+          <MyText style={styles.accent}>{tr('app_name')}</MyText>
+        </MyText>
         <Image
           source={logo}
           accessibilityLabel="Vantora"

@@ -1,5 +1,5 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { overlay } from '../overlay/OverlayController';
 import { PrefKeys, PreferencesManager } from '../preferences';
@@ -8,6 +8,7 @@ import { tr } from '../../ui/strings';
 import { colors } from '../../ui/theme';
 import { MButton } from '../../ui/views/MButton';
 import { PageTitle } from '../../ui/views/PageTitle';
+import { MyText } from '../../ui/text';
 
 /** The one-time notice about the use of the device's location; shown again only after the app's data is cleared. */
 export async function locationServiceDialog(): Promise<void> {
@@ -17,7 +18,9 @@ export async function locationServiceDialog(): Promise<void> {
       <DialogFrame onBack={() => close()}>
         <View style={styles.body}>
           <PageTitle title={tr('location_service')} />
-          <Text style={styles.message}>{tr('location_service_msg')}</Text>
+          <MyText variant="field" style={styles.message}>
+            {tr('location_service_msg')}
+          </MyText>
           <MButton label={tr('ok')} filled onPress={() => close()} />
         </View>
       </DialogFrame>
@@ -29,5 +32,5 @@ export async function locationServiceDialog(): Promise<void> {
 
 const styles = StyleSheet.create({
   body: { alignItems: 'center', gap: 16 },
-  message: { textAlign: 'center', fontSize: 15, color: colors.black },
+  message: { textAlign: 'center', color: colors.black },
 });

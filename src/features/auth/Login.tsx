@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import React, { useEffect, useState } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import { AppController, APP_CONTROLLER_TAG } from '../../app/controllers/AppController';
 import { UserController, USER_CONTROLLER_TAG } from '../../app/controllers/UserController';
@@ -12,6 +12,7 @@ import { Views } from '../../ui/views/Views';
 import { SignInForm } from './SignInForm';
 import { AuthFrame, authStyles } from './views/AuthFrame';
 import { MobileInput } from './views/MobileInput';
+import { MyText } from '../../ui/text';
 
 /** The sign-in page: dial code, mobile number and password. */
 export const Login = observer(function Login() {
@@ -41,11 +42,11 @@ export const Login = observer(function Login() {
         textInputAction="next"
       />
       <Pressable accessibilityRole="link" onPress={() => navigation.push('ForgotPassword')}>
-        <Text style={[authStyles.link, { marginVertical: 12 }]}>{tr('forgot_password')}</Text>
+        <MyText style={[authStyles.link, { marginVertical: 12 }]}>{tr('forgot_password')}</MyText>
       </Pressable>
       <Pressable accessibilityRole="link" onPress={() => navigation.push('Register')} style={authStyles.row}>
-        <Text>{`${tr('dont_have_account')} `}</Text>
-        <Text style={authStyles.link}>{tr('create_account')}</Text>
+        <MyText>{`${tr('dont_have_account')} `}</MyText>
+        <MyText style={authStyles.link}>{tr('create_account')}</MyText>
       </Pressable>
       <View style={authStyles.centre}>{Views.mButton(tr('sign_in'), () => void form.submit())}</View>
     </AuthFrame>

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import React, { useEffect, useState } from 'react';
-import { BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
+import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { webservice } from '../../api';
@@ -25,6 +25,7 @@ import {
   type ChangeMobileResult,
   type VerifyMobileArgs,
 } from './VerifyMobileController';
+import { MyText } from '../../ui/text';
 
 const DEFAULTS: VerifyMobileArgs = {
   countryCode: '',
@@ -81,15 +82,15 @@ export const VerifyMobile = observer(function VerifyMobile({ args }: ScreenProps
       <View style={[styles.page, { paddingTop: insets.top, paddingBottom: insets.bottom }]}>
         <View style={styles.bar}>
           <View style={styles.dot} />
-          <Text accessibilityRole="header" style={styles.title}>
+          <MyText variant="heading" accessibilityRole="header" style={styles.title}>
             {tr('verification_code')}
-          </Text>
+          </MyText>
           <SettingsButton />
         </View>
         <View style={styles.card}>
-          <Text style={styles.message}>{tr('verify_mobile_msg')}</Text>
+          <MyText style={styles.message}>{tr('verify_mobile_msg')}</MyText>
           <View style={styles.numberRow}>
-            <Text style={styles.number}>{`${a.countryCode}${a.mobile}`}</Text>
+            <MyText style={styles.number}>{`${a.countryCode}${a.mobile}`}</MyText>
           </View>
           <View style={styles.boxes}>
             <CodeBoxes
@@ -102,13 +103,13 @@ export const VerifyMobile = observer(function VerifyMobile({ args }: ScreenProps
           </View>
           <View style={styles.centre}>{Views.mButton(tr('check'), () => controller.pressCheck())}</View>
           {controller.countdownVisible ? (
-            <Text style={styles.countdown}>{countdownText(controller.countdown)}</Text>
+            <MyText style={styles.countdown}>{countdownText(controller.countdown)}</MyText>
           ) : null}
           {controller.resendVisible ? (
             <View style={styles.centre}>
-              <Text>{tr('verification_not_sent')}</Text>
+              <MyText>{tr('verification_not_sent')}</MyText>
               <Pressable accessibilityRole="link" onPress={() => void controller.resend()}>
-                <Text style={styles.link}>{tr('resend')}</Text>
+                <MyText style={styles.link}>{tr('resend')}</MyText>
               </Pressable>
             </View>
           ) : null}
@@ -119,13 +120,13 @@ export const VerifyMobile = observer(function VerifyMobile({ args }: ScreenProps
             onPress={() => void controller.changeMobile()}
             style={styles.centre}
           >
-            <Text style={styles.link}>{tr('change_mobile')}</Text>
+            <MyText style={styles.link}>{tr('change_mobile')}</MyText>
           </Pressable>
         ) : null}
         <View style={styles.row}>
-          <Text>{`${tr('or')} `}</Text>
+          <MyText>{`${tr('or')} `}</MyText>
           <Pressable accessibilityRole="link" onPress={() => void users.logout()}>
-            <Text style={styles.link}>{tr('logout')}</Text>
+            <MyText style={styles.link}>{tr('logout')}</MyText>
           </Pressable>
         </View>
         <View style={styles.fill} />
@@ -139,7 +140,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white, paddingHorizontal: 16 },
   bar: { flexDirection: 'row', alignItems: 'center', minHeight: 56, gap: 8 },
   dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: colors.red },
-  title: { flex: 1, fontSize: 18, color: colors.black },
+  title: { flex: 1, color: colors.black },
   card: {
     backgroundColor: colors.white,
     borderRadius: 12,

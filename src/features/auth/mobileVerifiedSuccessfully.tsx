@@ -1,5 +1,5 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { overlay } from '../../app/overlay/OverlayController';
 import { DialogFrame } from '../../ui/dialogs/DialogFrame';
@@ -11,6 +11,7 @@ import { MButton } from '../../ui/views/MButton';
 import { PageTitle } from '../../ui/views/PageTitle';
 import { supportNumber } from './settings';
 import { Picture } from './views/Pictures';
+import { MyText } from '../../ui/text';
 
 function openChat(number: string): void {
   linkingService()
@@ -27,24 +28,24 @@ export async function mobileVerifiedSuccessfully(registrationKind: string | unde
         <Picture name="mobile" />
         {TextUtils.isNotEmpty(registrationKind) ? (
           <>
-            <Text style={styles.centre}>{tr('verification_completed_msg')}</Text>
+            <MyText style={styles.centre}>{tr('verification_completed_msg')}</MyText>
             {supportNumber() ? (
               <Pressable
                 accessibilityRole="link"
                 style={styles.chip}
                 onPress={() => openChat(supportNumber() ?? '')}
               >
-                <Text style={styles.chipText}>{`${supportNumber() ?? ''} \u2709`}</Text>
+                <MyText style={styles.chipText}>{`${supportNumber() ?? ''} \u2709`}</MyText>
               </Pressable>
             ) : null}
           </>
         ) : (
           <>
-            <Text style={styles.centre}>{tr('verified_successfully_msg')}</Text>
-            <Text style={styles.centre}>
+            <MyText style={styles.centre}>{tr('verified_successfully_msg')}</MyText>
+            <MyText style={styles.centre}>
               {`${tr('serial_no')} `}
-              <Text style={styles.bold} />
-            </Text>
+              <MyText style={styles.bold} />
+            </MyText>
           </>
         )}
         <View style={styles.buttons}>

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import React, { useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { USER_CONTROLLER_TAG, UserController } from '../../app/controllers/UserController';
 import { allowDelivery } from '../../app/controllers/deliverySwitches';
@@ -14,6 +14,7 @@ import { AssetIcon } from '../../ui/icons';
 import { trAny, trParams, tr } from '../../ui/strings';
 import { colors } from '../../ui/theme';
 import { drawerItems, entryTarget, ENTRIES, GROUP_TITLES, groupChildren, iconScale } from './drawerItems';
+import { MyText } from '../../ui/text';
 
 const ICON_SIZE = 25;
 const logo = require('../../../assets/images/logo.png');
@@ -60,7 +61,9 @@ export const AppDrawer = observer(function AppDrawer({ onClose }: { onClose: () 
         <View style={styles.icon}>
           <AssetIcon asset={info.icon} size={ICON_SIZE * iconScale(info.icon)} />
         </View>
-        <Text style={styles.label}>{trAny(info.label)}</Text>
+        <MyText variant="field" style={styles.label}>
+          {trAny(info.label)}
+        </MyText>
       </Pressable>
     );
   };
@@ -70,12 +73,12 @@ export const AppDrawer = observer(function AppDrawer({ onClose }: { onClose: () 
       return (
         <View key={key} style={styles.header}>
           <Image source={logo} resizeMode="contain" style={styles.logo} accessibilityLabel={tr('app_name')} />
-          <Text style={styles.welcome}>
+          <MyText variant="heading" style={styles.welcome}>
             {trParams('welcome_username', { username: user.user?.name ?? '' })}
-          </Text>
+          </MyText>
           <View style={styles.row}>
-            <Text style={styles.grow}>{user.accountType}</Text>
-            <Text>{`${tr('serial_no')}: ${user.user?.serialNumber ?? ''}`}</Text>
+            <MyText style={styles.grow}>{user.accountType}</MyText>
+            <MyText>{`${tr('serial_no')}: ${user.user?.serialNumber ?? ''}`}</MyText>
           </View>
         </View>
       );
@@ -91,7 +94,9 @@ export const AppDrawer = observer(function AppDrawer({ onClose }: { onClose: () 
           style={styles.entry}
           onPress={() => setOpen({ ...open, [key]: !open[key] })}
         >
-          <Text style={[styles.label, styles.bold]}>{trAny(title)}</Text>
+          <MyText variant="field" style={[styles.label, styles.bold]}>
+            {trAny(title)}
+          </MyText>
         </Pressable>
         {open[key] && <View style={styles.children}>{children.map(entry)}</View>}
       </View>
@@ -105,12 +110,12 @@ const styles = StyleSheet.create({
   drawer: { flex: 1, backgroundColor: colors.white },
   header: { padding: 16 },
   logo: { width: 100, height: 100, alignSelf: 'center', marginBottom: 8 },
-  welcome: { fontSize: 18, fontWeight: '600', marginBottom: 8 },
+  welcome: { fontWeight: '600', marginBottom: 8 },
   row: { flexDirection: 'row' },
   grow: { flex: 1 },
   entry: { paddingVertical: 12, paddingHorizontal: 16, flexDirection: 'row', alignItems: 'center' },
   icon: { width: ICON_SIZE * 1.3, alignItems: 'center', marginEnd: 12 },
-  label: { fontSize: 15, flex: 1 },
+  label: { flex: 1 },
   bold: { fontWeight: '700' },
   children: { paddingStart: 16 },
 });

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import React, { useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { StaticData, StaticDataTags } from '../../app/controllers/StaticData';
 import { USER_CONTROLLER_TAG, UserController } from '../../app/controllers/UserController';
@@ -20,6 +20,7 @@ import {
 } from '../../app/notifications/NotificationsController';
 import { dashboardPanels, rowsOfTwo, type DashboardCell } from './dashboard';
 import { defaultHomeServices, openBlog, openHome } from './HomeController';
+import { MyText } from '../../ui/text';
 
 function Cell({ cell }: { cell: DashboardCell }) {
   const text = badgeText(cell.count);
@@ -32,13 +33,17 @@ function Cell({ cell }: { cell: DashboardCell }) {
     >
       <AssetIcon asset={cell.image} size={56} />
       <View style={styles.gap8} />
-      <Text style={styles.cellTitle}>{trAny(cell.title)}</Text>
+      <MyText variant="field" style={styles.cellTitle}>
+        {trAny(cell.title)}
+      </MyText>
       {text !== undefined && (
         <View style={styles.badge}>
           <View style={styles.circle}>
-            <Text style={styles.count}>{text}</Text>
+            <MyText style={styles.count}>{text}</MyText>
           </View>
-          <Text style={styles.new}>{tr('new')}</Text>
+          <MyText variant="badge" style={styles.new}>
+            {tr('new')}
+          </MyText>
         </View>
       )}
     </Pressable>
@@ -80,16 +85,18 @@ export const Home = observer(function Home() {
           </>
         )}
         <View style={styles.welcomeRow}>
-          <Text style={styles.welcome}>{tr('welcome')}</Text>
+          <MyText variant="heading" style={styles.welcome}>
+            {tr('welcome')}
+          </MyText>
           <MButton label={tr('vantora_blog')} filled onPress={openBlog} minWidth={0} />
         </View>
-        <Text style={styles.start}>{record?.name ?? ''}</Text>
+        <MyText style={styles.start}>{record?.name ?? ''}</MyText>
         {/* a user the service gave no serial number yet has no row for it */}
         {record?.serialNumber?.trim() ? (
-          <Text style={styles.serial}>
+          <MyText style={styles.serial}>
             {`${tr('serial_no')} `}
-            <Text style={styles.bold}>{record.serialNumber}</Text>
-          </Text>
+            <MyText style={styles.bold}>{record.serialNumber}</MyText>
+          </MyText>
         ) : null}
         {record?.userType === UserType.Client && (
           <>
@@ -117,7 +124,7 @@ const styles = StyleSheet.create({
   welcomeRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   // Texts sit on the leading side whatever script they are written in.
   start: { alignSelf: 'flex-start' },
-  welcome: { fontWeight: '700', fontSize: 18 },
+  welcome: { fontWeight: '700' },
   serial: { alignSelf: 'flex-start', marginTop: 8 },
   bold: { fontWeight: '700' },
   row: { flexDirection: 'row', gap: 16, marginBottom: 16 },
@@ -134,9 +141,9 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     alignItems: 'center',
   },
-  cellTitle: { textAlign: 'center', fontSize: 15 },
+  cellTitle: { textAlign: 'center' },
   badge: { position: 'absolute', top: 8, end: 8, alignItems: 'center' },
   circle: { backgroundColor: colors.red, borderRadius: 14, minWidth: 28, padding: 4, alignItems: 'center' },
   count: { color: colors.white, fontWeight: '700', writingDirection: 'ltr' },
-  new: { fontSize: 11 },
+  new: {},
 });

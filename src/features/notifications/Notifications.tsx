@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import React, { useEffect, useState } from 'react';
-import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
 import { kAppEventBus } from '../../app/events';
 import type { MyNotification } from '../../models/notifications';
@@ -11,6 +11,7 @@ import {
   notificationsController,
   type NotificationsController,
 } from '../../app/notifications/NotificationsController';
+import { MyText } from '../../ui/text';
 
 const Cell = observer(function Cell({
   item,
@@ -27,13 +28,15 @@ const Cell = observer(function Cell({
     <View style={styles.card}>
       <View style={styles.row}>
         <View style={styles.titleBox}>
-          <Text style={styles.title}>{item.title}</Text>
+          <MyText variant="titleMedium" style={styles.title}>
+            {item.title}
+          </MyText>
         </View>
-        <Text style={styles.date}>{item.dateToShow}</Text>
+        <MyText style={styles.date}>{item.dateToShow}</MyText>
       </View>
-      {item.shouldShowBody && <Text style={styles.body}>{item.body}</Text>}
+      {item.shouldShowBody && <MyText style={styles.body}>{item.body}</MyText>}
       {item.requestID !== undefined && (
-        <Text style={styles.body}>{`${tr('order_no')}: ${item.requestID}`}</Text>
+        <MyText style={styles.body}>{`${tr('order_no')}: ${item.requestID}`}</MyText>
       )}
       {item.hasData && (
         <View style={styles.button}>
@@ -62,7 +65,7 @@ export const Notifications = observer(function Notifications() {
       {controller.isLoading ? (
         <ActivityIndicator style={styles.center} color={colors.red} />
       ) : controller.notifications.length === 0 ? (
-        <Text style={styles.center}>{tr('no_notification')}</Text>
+        <MyText style={styles.center}>{tr('no_notification')}</MyText>
       ) : (
         <FlatList
           data={controller.notifications}
@@ -96,7 +99,7 @@ const styles = StyleSheet.create({
   },
   row: { flexDirection: 'row', alignSelf: 'stretch' },
   titleBox: { flex: 1, alignItems: 'flex-start', marginEnd: 16 },
-  title: { fontWeight: '600', fontSize: 16 },
+  title: { fontWeight: '600' },
   date: { writingDirection: 'ltr' },
   body: { marginTop: 4 },
   button: { marginTop: 8, alignSelf: 'stretch', alignItems: 'center' },

@@ -1,12 +1,13 @@
 import { observer } from 'mobx-react-lite';
 import React, { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { navigation } from '../../app/navigation/NavigationService';
 import { tr } from '../../ui/strings';
 import { colors } from '../../ui/theme';
 import { badgeText, notificationsController } from '../../app/notifications/NotificationsController';
+import { MyText } from '../../ui/text';
 
 /** A bell outline: drawn, so that it shows without an emoji font. */
 function BellIcon() {
@@ -34,7 +35,9 @@ export const NotificationsBadge = observer(function NotificationsBadge() {
       <BellIcon />
       {text !== undefined && (
         <View style={styles.circle}>
-          <Text style={styles.count}>{text}</Text>
+          <MyText variant="badge" style={styles.count}>
+            {text}
+          </MyText>
         </View>
       )}
     </Pressable>
@@ -58,5 +61,5 @@ const styles = StyleSheet.create({
     minWidth: 20,
     alignItems: 'center',
   },
-  count: { color: colors.red, fontSize: 11, writingDirection: 'ltr' },
+  count: { color: colors.red, writingDirection: 'ltr' },
 });

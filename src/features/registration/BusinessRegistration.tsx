@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import React, { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppController, APP_CONTROLLER_TAG } from '../../app/controllers/AppController';
 import { StaticData, StaticDataTags } from '../../app/controllers/StaticData';
@@ -36,6 +36,7 @@ import {
   registrationStyles,
   TermsAgreement,
 } from './views/RegistrationFrame';
+import { MyText } from '../../ui/text';
 
 const TITLES = [
   'contact_info',
@@ -105,7 +106,7 @@ export const BusinessRegistration = observer(function BusinessRegistration() {
         onChanged={(text) => controller.validateMobile(text)}
       />
       <PasswordFields password={controller.password} confirmation={controller.passwordConfirmation} />
-      <Text style={registrationStyles.heading}>{tr('select_location')}</Text>
+      <MyText style={registrationStyles.heading}>{tr('select_location')}</MyText>
       <View style={styles.mapBox}>
         {pickingLocation ? (
           <View style={styles.map} />
@@ -113,7 +114,7 @@ export const BusinessRegistration = observer(function BusinessRegistration() {
           <MiniMapView location={controller.location} height={200} />
         )}
         <Pressable accessibilityRole="button" onPress={() => void chooseLocation()} style={styles.mapBar}>
-          <Text style={styles.mapBarText}>{tr('select_location')}</Text>
+          <MyText style={styles.mapBarText}>{tr('select_location')}</MyText>
         </Pressable>
       </View>
     </View>
@@ -157,7 +158,7 @@ export const BusinessRegistration = observer(function BusinessRegistration() {
 
   const financial = (
     <View>
-      <Text style={registrationStyles.heading}>{tr('company_accounts')}</Text>
+      <MyText style={registrationStyles.heading}>{tr('company_accounts')}</MyText>
       <MyTextField controller={controller.taxNumber} label={tr('tax_number')} />
       <View style={registrationStyles.gap}>
         <MyDropdown
@@ -179,8 +180,8 @@ export const BusinessRegistration = observer(function BusinessRegistration() {
   const hasDocumentOfMethod = controller.attachments.some((a) => a.key === controller.verifyCompanyVia);
   const verification = (
     <View>
-      <Text style={registrationStyles.heading}>{tr('dear_partner')}</Text>
-      <Text>{tr('company_verification_msg')}</Text>
+      <MyText style={registrationStyles.heading}>{tr('dear_partner')}</MyText>
+      <MyText>{tr('company_verification_msg')}</MyText>
       {controller.verifyAccount ? (
         <>
           <View style={styles.chips}>
@@ -204,21 +205,21 @@ export const BusinessRegistration = observer(function BusinessRegistration() {
                   onPress={() => void attach(source)}
                 >
                   <Picture name={source} size={48} />
-                  <Text>{tr(source)}</Text>
+                  <MyText>{tr(source)}</MyText>
                 </Pressable>
               ))}
             </View>
           )}
-          <Text style={styles.attachmentsBar}>{tr('attachments')}</Text>
+          <MyText style={styles.attachmentsBar}>{tr('attachments')}</MyText>
           <View style={styles.attachments}>
             {controller.attachments.length === 0 ? (
-              <Text style={styles.centre}>{tr('no_attachments')}</Text>
+              <MyText style={styles.centre}>{tr('no_attachments')}</MyText>
             ) : (
               controller.attachments.map((a, i) => (
                 <View key={`${a.key}-${i}`} style={styles.attachment}>
-                  <Text numberOfLines={1} style={styles.flex}>
+                  <MyText numberOfLines={1} style={styles.flex}>
                     {tr(a.key as VerificationMethod)}
-                  </Text>
+                  </MyText>
                   <Pressable
                     accessibilityRole="button"
                     accessibilityLabel={tr('delete')}
@@ -249,8 +250,8 @@ export const BusinessRegistration = observer(function BusinessRegistration() {
   const terms = (
     <View>
       {Views.pageTitle(tr('general_conditions'))}
-      <Text style={registrationStyles.heading}>{tr('dear_partner')}</Text>
-      <Text>{tr('general_conditions_msg')}</Text>
+      <MyText style={registrationStyles.heading}>{tr('dear_partner')}</MyText>
+      <MyText>{tr('general_conditions_msg')}</MyText>
       <TermsAgreement value={acceptedTerms} onChanged={setAcceptedTerms} />
     </View>
   );

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import React, { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppController, APP_CONTROLLER_TAG } from '../../app/controllers/AppController';
 import { StaticData, StaticDataTags } from '../../app/controllers/StaticData';
@@ -21,6 +21,7 @@ import { registrationEnvironment } from './registrationEnvironment';
 import { PartnerTerms, PasswordFields } from './views/AccountFields';
 import { LookupDropdown } from './views/RegionPickers';
 import { PagerButtons, RegistrationFrame, registrationStyles } from './views/RegistrationFrame';
+import { MyText } from '../../ui/text';
 
 /** A private-sector seller, or a workstation, opens an account. No screen of the app opens it yet. */
 export const PrivateRegistration = observer(function PrivateRegistration({
@@ -65,7 +66,7 @@ export const PrivateRegistration = observer(function PrivateRegistration({
         onChanged={(text) => controller.validateEmail(text)}
       />
       <PasswordFields password={controller.password} confirmation={controller.passwordConfirmation} />
-      <Text style={registrationStyles.heading}>{tr('select_location')}</Text>
+      <MyText style={registrationStyles.heading}>{tr('select_location')}</MyText>
       {mapHidden ? <View style={styles.map} /> : <MiniMapView location={controller.location} height={200} />}
       <Pressable
         accessibilityRole="button"
@@ -78,7 +79,7 @@ export const PrivateRegistration = observer(function PrivateRegistration({
           });
         }}
       >
-        <Text style={styles.mapBarText}>{tr('select_location')}</Text>
+        <MyText style={styles.mapBarText}>{tr('select_location')}</MyText>
       </Pressable>
     </View>
   );

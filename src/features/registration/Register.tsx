@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { UserController, USER_CONTROLLER_TAG } from '../../app/controllers/UserController';
@@ -11,6 +11,7 @@ import { Views } from '../../ui/views/Views';
 import { registrationTypeSelectedDialog } from './registrationTypeSelectedDialog';
 import { OFFERED_TYPES, REGISTRATION_TYPES } from './registrationTypes';
 import { Picture } from '../auth/views/Pictures';
+import { MyText } from '../../ui/text';
 
 /** The first page of sign-up: a client or a business-seller account. */
 export function Register() {
@@ -21,7 +22,7 @@ export function Register() {
       {Views.appbarWithSettings}
       <ScrollView contentContainerStyle={styles.content}>
         {Views.pageTitle(tr('sign_up'))}
-        <Text style={styles.centre}>{tr('customer_register')}</Text>
+        <MyText style={styles.centre}>{tr('customer_register')}</MyText>
         {OFFERED_TYPES.map(({ type, screen }) => {
           const { label, picture } = REGISTRATION_TYPES[type];
           return (
@@ -33,14 +34,14 @@ export function Register() {
               onPress={() => registrationTypeSelectedDialog(type, () => navigation.push(screen))}
             >
               <Picture name={picture} />
-              <Text style={styles.centre}>{tr(label)}</Text>
+              <MyText style={styles.centre}>{tr(label)}</MyText>
             </Pressable>
           );
         })}
         <View style={styles.row}>
-          <Text>{`${tr('already_have_an_account')} `}</Text>
+          <MyText>{`${tr('already_have_an_account')} `}</MyText>
           <Pressable accessibilityRole="link" onPress={() => navigation.pop(1)}>
-            <Text style={styles.link}>{tr('sign_in')}</Text>
+            <MyText style={styles.link}>{tr('sign_in')}</MyText>
           </Pressable>
         </View>
       </ScrollView>

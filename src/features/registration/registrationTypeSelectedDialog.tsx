@@ -1,5 +1,5 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { overlay } from '../../app/overlay/OverlayController';
 import type { RegistrationType } from '../../models/enums';
@@ -10,6 +10,7 @@ import { MButton } from '../../ui/views/MButton';
 import { PageTitle } from '../../ui/views/PageTitle';
 import { REGISTRATION_TYPES } from './registrationTypes';
 import { Picture } from '../auth/views/Pictures';
+import { MyText } from '../../ui/text';
 
 /** Confirms the chosen account kind; "continue" closes the dialog, then runs the action. Not awaited. */
 export function registrationTypeSelectedDialog(type: RegistrationType, action: () => void): void {
@@ -20,11 +21,11 @@ export function registrationTypeSelectedDialog(type: RegistrationType, action: (
         <View style={styles.dialog}>
           <PageTitle title={tr('remember')} />
           <Picture name={picture} />
-          <Text style={styles.message}>
+          <MyText style={styles.message}>
             {`${tr('you_selected')} `}
-            <Text style={styles.red}>{trParams('sector_name', { sector: tr(label) })}</Text>
+            <MyText style={styles.red}>{trParams('sector_name', { sector: tr(label) })}</MyText>
             {`\n${tr('sector_selected_dialog_msg')}`}
-          </Text>
+          </MyText>
           <View style={styles.buttons}>
             <MButton
               label={tr('continue')}

@@ -1,13 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import React, { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Circle, Path } from 'react-native-svg';
 
 import { AppController, APP_CONTROLLER_TAG } from '../../app/controllers/AppController';
 import { UserController, USER_CONTROLLER_TAG } from '../../app/controllers/UserController';
 import { put } from '../../app/registry';
-import { useTextTheme } from '../../app/shell/textTheme';
 import { installedVersion } from '../../app/shell/version';
 import { MyRadioButton } from '../../ui/inputs/MyRadioButton';
 import { MySwitch } from '../../ui/inputs/MySwitch';
@@ -15,6 +14,7 @@ import { tr } from '../../ui/strings';
 import { colors } from '../../ui/theme';
 import { Views } from '../../ui/views/Views';
 import { FONT_SIZE_OFFSETS, SETTINGS_LANGUAGES, SettingsController } from './SettingsController';
+import { MyText, textTheme } from '../../ui/text';
 
 type IconKind = 'language' | 'font_size' | 'notifications' | 'delete';
 
@@ -54,11 +54,12 @@ function SectionIcon({ kind }: { kind: IconKind }) {
 }
 
 function Header({ kind, label }: { kind: IconKind; label: string }) {
-  const sizes = useTextTheme();
   return (
     <View style={styles.header}>
       <SectionIcon kind={kind} />
-      <Text style={[styles.headerText, { fontSize: sizes.titleMedium }]}>{label}</Text>
+      <MyText variant="titleMedium" style={styles.headerText}>
+        {label}
+      </MyText>
     </View>
   );
 }
@@ -66,7 +67,6 @@ function Header({ kind, label }: { kind: IconKind; label: string }) {
 /** Language, text size and, for a signed-in user, haraj notifications and account deletion. */
 export const Settings = observer(function Settings() {
   const insets = useSafeAreaInsets();
-  const sizes = useTextTheme();
   const [state] = useState(
     () =>
       new SettingsController(
@@ -80,9 +80,9 @@ export const Settings = observer(function Settings() {
       <View style={styles.start}>{Views.customBorderedBackButton}</View>
       <View style={styles.title}>
         <View style={styles.dot} />
-        <Text accessibilityRole="header" style={[styles.titleText, { fontSize: sizes.titleLarge }]}>
+        <MyText variant="titleLarge" accessibilityRole="header" style={styles.titleText}>
           {tr('settings')}
-        </Text>
+        </MyText>
         <View style={styles.dot} />
       </View>
       <View style={styles.sections}>
@@ -105,16 +105,18 @@ export const Settings = observer(function Settings() {
         <View style={[styles.choices, styles.sizes]}>
           {FONT_SIZE_OFFSETS.map((offset) => {
             const chosen = app.fontSize === offset;
+            // each box shows the letter at its own offset, whatever the current one
+            const preview = textTheme(offset).bodyMedium;
             return (
               <Pressable
                 key={offset}
                 accessibilityRole="radio"
-                accessibilityState={{ selected: chosen }}
-                accessibilityLabel={`${tr('text_size')} ${14 + offset}`}
+                accessibilityState={{ checked: chosen }}
+                accessibilityLabel={`${tr('text_size')} ${preview}`}
                 onPress={() => void app.changeFontSize(offset)}
                 style={[styles.sizeBox, chosen ? styles.sizeChosen : null]}
               >
-                <Text style={{ fontSize: 14 + offset, color: colors.black }}>A</Text>
+                <MyText style={{ fontSize: preview, color: colors.black }}>A</MyText>
               </Pressable>
             );
           })}
@@ -124,7 +126,9 @@ export const Settings = observer(function Settings() {
           <>
             <Header kind="notifications" label={tr('notifications')} />
             <View style={[styles.choices, styles.switchRow]}>
-              <Text style={[styles.flex, { fontSize: sizes.bodyLarge }]}>{tr('haraj_notifications')}</Text>
+              <MyText variant="bodyLarge" style={styles.flex}>
+                {tr('haraj_notifications')}
+              </MyText>
               <MySwitch
                 value={state.harajNotifications}
                 accessibilityLabel={tr('haraj_notifications')}
@@ -141,12 +145,14 @@ export const Settings = observer(function Settings() {
             style={styles.header}
           >
             <SectionIcon kind="delete" />
-            <Text style={[styles.headerText, { fontSize: sizes.titleMedium }]}>{tr('delete_account')}</Text>
+            <MyText variant="titleMedium" style={styles.headerText}>
+              {tr('delete_account')}
+            </MyText>
           </Pressable>
         ) : null}
       </View>
       <View style={styles.footer}>
-        <Text style={[styles.version, { fontSize: sizes.bodySmall }]}>{`v${installedVersion()}`}</Text>
+        <MyText variant="bodySmall" style={styles.version}>{`v${installedVersion()}`}</MyText>
         {Views.allRightsReserved}
       </View>
     </View>

@@ -1,15 +1,15 @@
 import { observer } from 'mobx-react-lite';
 import React from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Path, Rect } from 'react-native-svg';
 
-import { useTextTheme } from '../../app/shell/textTheme';
 import { linkingService } from '../../platform/linking';
 import { tr } from '../../ui/strings';
 import { colors } from '../../ui/theme';
 import { Views } from '../../ui/views/Views';
 import { contacts, supportLinks } from './contacts';
+import { MyText } from '../../ui/text';
 
 /** Hands an address to the system; what becomes of it is not examined. */
 function open(url: string): void {
@@ -46,7 +46,6 @@ function ContactIcon({ kind }: { kind: IconKind }) {
 /** The service's support channels; each opens the matching app. */
 export const TechnicalSupport = observer(function TechnicalSupport() {
   const insets = useSafeAreaInsets();
-  const sizes = useTextTheme();
   const table = contacts();
   const rows: [IconKind, string | undefined, (v: string) => string][] = [
     ['call', table.phone, supportLinks.dial],
@@ -58,25 +57,27 @@ export const TechnicalSupport = observer(function TechnicalSupport() {
     <View style={[styles.page, { paddingTop: insets.top, paddingBottom: insets.bottom }]}>
       {Views.appBar(tr('technical_support'), { withBack: true })}
       <ScrollView contentContainerStyle={styles.body}>
-        <Text style={[styles.centered, { fontSize: sizes.titleMedium }]}>{tr('technical_support_msg')}</Text>
+        <MyText variant="titleMedium" style={styles.centered}>
+          {tr('technical_support_msg')}
+        </MyText>
         {table.free_phone ? (
           <Pressable
             accessibilityRole="link"
             style={styles.row}
             onPress={() => open(supportLinks.dial(table.free_phone!))}
           >
-            <Text style={{ fontSize: sizes.titleMedium }}>{tr('free_phone')}</Text>
-            <Text style={[styles.value, styles.ltr, { fontSize: sizes.titleMedium }]}>
+            <MyText variant="titleMedium">{tr('free_phone')}</MyText>
+            <MyText variant="titleMedium" style={[styles.value, styles.ltr]}>
               {table.free_phone}
-            </Text>
+            </MyText>
           </Pressable>
         ) : null}
         {/* without a channel to offer, the whole "contact us via" block stays away */}
         {channels.length > 0 ? (
           <>
-            <Text style={[styles.centered, styles.gap, { fontSize: sizes.bodyLarge }]}>
+            <MyText variant="bodyLarge" style={[styles.centered, styles.gap]}>
               {tr('or_contact_us_via')}
-            </Text>
+            </MyText>
             {channels.map(([kind, value, link]) => (
               <Pressable
                 key={kind}
@@ -85,7 +86,9 @@ export const TechnicalSupport = observer(function TechnicalSupport() {
                 onPress={() => open(link(value))}
               >
                 <ContactIcon kind={kind} />
-                <Text style={[styles.value, styles.ltr, { fontSize: sizes.titleMedium }]}>{value}</Text>
+                <MyText variant="titleMedium" style={[styles.value, styles.ltr]}>
+                  {value}
+                </MyText>
               </Pressable>
             ))}
           </>

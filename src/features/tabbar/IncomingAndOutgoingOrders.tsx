@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { USER_CONTROLLER_TAG, UserController } from '../../app/controllers/UserController';
 import { navigation } from '../../app/navigation/NavigationService';
@@ -7,6 +7,7 @@ import { put } from '../../app/registry';
 import { tr } from '../../ui/strings';
 import { colors } from '../../ui/theme';
 import { Views } from '../../ui/views/Views';
+import { MyText } from '../../ui/text';
 
 /** The business seller's orders menu: outgoing sale orders and incoming buy orders. */
 export function IncomingAndOutgoingOrders() {
@@ -27,7 +28,9 @@ export function IncomingAndOutgoingOrders() {
       <ScrollView contentContainerStyle={styles.column}>
         {cards.map((c) => (
           <Pressable key={c.label} accessibilityRole="button" onPress={c.open} style={styles.card}>
-            <Text style={styles.label}>{c.label}</Text>
+            <MyText variant="titleMedium" style={styles.label}>
+              {c.label}
+            </MyText>
           </Pressable>
         ))}
       </ScrollView>
@@ -39,5 +42,5 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
   column: { padding: 16 },
   card: { padding: 16, marginBottom: 8, borderRadius: 8, borderWidth: 0.5, borderColor: colors.black },
-  label: { fontSize: 16 },
+  label: {},
 });

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import React, { useEffect, useState } from 'react';
-import { BackHandler, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { BackHandler, Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { USER_CONTROLLER_TAG, UserController } from '../../app/controllers/UserController';
 import { DEEP_LINKING_TAG, DeepLinking } from '../../app/deeplinks';
@@ -23,6 +23,7 @@ import {
 } from '../../app/notifications/NotificationsController';
 import { frameBackKey, showFirstLoginDialog } from './frameActions';
 import { TabbarController, type TabView } from './TabbarController';
+import { MyText } from '../../ui/text';
 
 const logo = require('../../../assets/images/logo.png');
 
@@ -81,7 +82,7 @@ export const MyTabbar = observer(function MyTabbar() {
       <View style={styles.appBar}>
         {driver ? (
           <Pressable accessibilityRole="button" onPress={() => void user.disableDriverMode()}>
-            <Text>{tr('back')}</Text>
+            <MyText>{tr('back')}</MyText>
           </Pressable>
         ) : (
           <Pressable
@@ -117,9 +118,9 @@ export const MyTabbar = observer(function MyTabbar() {
                 />
               )}
               <Pressable onPress={() => frame.tap(i, true)}>
-                <Text style={frame.selected === i ? styles.selectedLabel : styles.tabLabel}>
+                <MyText style={frame.selected === i ? styles.selectedLabel : styles.tabLabel}>
                   {trAny(tab.label)}
-                </Text>
+                </MyText>
               </Pressable>
             </Pressable>
           ))}

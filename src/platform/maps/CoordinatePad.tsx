@@ -1,7 +1,8 @@
 import React, { useState } from 'react';
-import { PanResponder, Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import { PanResponder, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import type { MapPosition, MiniMapPickerProps, MiniMapViewProps } from './types';
+import { MyText } from '../../ui/text';
 
 /** Where the pad is centred when no position is known yet (Riyadh). */
 export const DEFAULT_CENTRE: MapPosition = { latitude: 24.7136, longitude: 46.6753 };
@@ -25,9 +26,9 @@ export function positionAt(
 
 function Coordinates({ position }: { position: MapPosition | undefined }) {
   return (
-    <Text style={styles.coordinates}>
+    <MyText style={styles.coordinates}>
       {position ? `${position.latitude.toFixed(6)}, ${position.longitude.toFixed(6)}` : '—'}
-    </Text>
+    </MyText>
   );
 }
 
@@ -64,16 +65,16 @@ export function PadPicker({ start, title, saveLabel, onDone }: MiniMapPickerProp
     setSize({ width: e.nativeEvent.layout.width, height: e.nativeEvent.layout.height });
   return (
     <View style={styles.screen}>
-      <Text accessibilityRole="header" style={styles.title}>
+      <MyText variant="heading" accessibilityRole="header" style={styles.title}>
         {title}
-      </Text>
+      </MyText>
       <View style={styles.board} onLayout={onLayout} {...responder.panHandlers}>
         <View pointerEvents="none" style={[styles.pin, { top: pinAt.y - 12, start: pinAt.x - 12 }]} />
       </View>
       <Coordinates position={position} />
       <View style={styles.buttons}>
         <Pressable accessibilityRole="button" style={styles.save} onPress={() => onDone(position)}>
-          <Text style={styles.saveText}>{saveLabel}</Text>
+          <MyText style={styles.saveText}>{saveLabel}</MyText>
         </Pressable>
         <Pressable
           accessibilityRole="button"
@@ -81,7 +82,7 @@ export function PadPicker({ start, title, saveLabel, onDone }: MiniMapPickerProp
           style={styles.close}
           onPress={() => onDone(undefined)}
         >
-          <Text>{'\u2715'}</Text>
+          <MyText>{'\u2715'}</MyText>
         </Pressable>
       </View>
     </View>
@@ -102,7 +103,7 @@ const styles = StyleSheet.create({
   },
   coordinates: { textAlign: 'center', writingDirection: 'ltr', marginVertical: 8, color: '#333333' },
   screen: { flex: 1, backgroundColor: '#FFFFFF', padding: 16 },
-  title: { fontSize: 18, textAlign: 'center', marginVertical: 8 },
+  title: { textAlign: 'center', marginVertical: 8 },
   board: { flex: 1, backgroundColor: '#E8F0E4', borderRadius: 8, direction: 'ltr' },
   buttons: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 16 },
   save: { backgroundColor: '#DD2125', paddingHorizontal: 32, paddingVertical: 10, borderRadius: 20 },

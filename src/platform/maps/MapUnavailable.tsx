@@ -1,15 +1,16 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { MiniMapViewProps } from './types';
+import { MyText } from '../../ui/text';
 
 /** Where no map can be drawn: a plain box with the position in figures. */
 export function MapUnavailable({ location, height }: MiniMapViewProps) {
   return (
     <View style={[styles.box, { height }]}>
-      <Text style={styles.text}>
+      <MyText style={styles.text}>
         {location ? `${location.latitude.toFixed(6)}, ${location.longitude.toFixed(6)}` : '\u2316'}
-      </Text>
+      </MyText>
     </View>
   );
 }

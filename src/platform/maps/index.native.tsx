@@ -1,9 +1,10 @@
 import React, { useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import MapView, { Marker, type Region } from 'react-native-maps';
 
 import { DEFAULT_CENTRE } from './CoordinatePad';
 import { setPlatformMaps, type MapPosition, type MiniMapPickerProps, type MiniMapViewProps } from './service';
+import { MyText } from '../../ui/text';
 
 export * from './service';
 
@@ -43,9 +44,9 @@ function NativeMiniMapPicker({ start, title, saveLabel, onDone }: MiniMapPickerP
   };
   return (
     <View style={styles.screen}>
-      <Text accessibilityRole="header" style={styles.title}>
+      <MyText variant="heading" accessibilityRole="header" style={styles.title}>
         {title}
-      </Text>
+      </MyText>
       <View style={styles.board}>
         <MapView
           style={StyleSheet.absoluteFill}
@@ -57,7 +58,7 @@ function NativeMiniMapPicker({ start, title, saveLabel, onDone }: MiniMapPickerP
       </View>
       <View style={styles.buttons}>
         <Pressable accessibilityRole="button" style={styles.save} onPress={() => onDone(centre.current)}>
-          <Text style={styles.saveText}>{saveLabel}</Text>
+          <MyText style={styles.saveText}>{saveLabel}</MyText>
         </Pressable>
         <Pressable
           accessibilityRole="button"
@@ -65,7 +66,7 @@ function NativeMiniMapPicker({ start, title, saveLabel, onDone }: MiniMapPickerP
           style={styles.close}
           onPress={() => onDone(undefined)}
         >
-          <Text>{'\u2715'}</Text>
+          <MyText>{'\u2715'}</MyText>
         </Pressable>
       </View>
     </View>
@@ -78,7 +79,7 @@ const PIN = 24;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#FFFFFF', padding: 16 },
-  title: { fontSize: 18, textAlign: 'center', marginVertical: 8 },
+  title: { textAlign: 'center', marginVertical: 8 },
   board: { flex: 1, borderRadius: 8, overflow: 'hidden' },
   pin: {
     position: 'absolute',

@@ -1,7 +1,8 @@
 import React from 'react';
-import { Pressable, Text } from 'react-native';
+import { Pressable } from 'react-native';
 
 import { setMapsService, type MapPosition, type MiniMapPickerProps, type MiniMapViewProps } from './service';
+import { MyText } from '../../ui/text';
 
 /** A recording stand-in: the picker saves the position the test set, the view shows its figures. */
 export function installMapsStandIn(saved: MapPosition | undefined) {
@@ -9,7 +10,7 @@ export function installMapsStandIn(saved: MapPosition | undefined) {
   const picks: (MapPosition | undefined)[] = [];
   function View({ location }: MiniMapViewProps) {
     shown.push(location);
-    return <Text>{location ? `map ${location.latitude},${location.longitude}` : 'map'}</Text>;
+    return <MyText>{location ? `map ${location.latitude},${location.longitude}` : 'map'}</MyText>;
   }
   function Picker({ start, saveLabel, onDone }: MiniMapPickerProps) {
     return (
@@ -20,7 +21,7 @@ export function installMapsStandIn(saved: MapPosition | undefined) {
           onDone(saved);
         }}
       >
-        <Text>{saveLabel}</Text>
+        <MyText>{saveLabel}</MyText>
       </Pressable>
     );
   }

@@ -1,8 +1,9 @@
 import React, { useEffect, useRef } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { makeWebPage } from './holder';
 import type { WebPageProps } from './types';
+import { MyText } from '../../ui/text';
 
 export * from './types';
 
@@ -65,14 +66,16 @@ function WindowPage({ url, onNavigation, onPageFinished, openedElsewhereText }: 
   }, [url, onNavigation, onPageFinished]);
   return (
     <View style={styles.box}>
-      <Text style={styles.text}>{openedElsewhereText}</Text>
+      <MyText variant="bodyMedium" style={styles.text}>
+        {openedElsewhereText}
+      </MyText>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   box: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  text: { fontSize: 14, color: '#393530', textAlign: 'center' },
+  text: { color: '#393530', textAlign: 'center' },
 });
 
 export const { WebPage, setWebPageComponent } = makeWebPage(BrowserPage);

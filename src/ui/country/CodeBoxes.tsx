@@ -1,7 +1,8 @@
 import React, { useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
+import { Pressable, StyleSheet, TextInput, View, type KeyboardTypeOptions } from 'react-native';
 
 import { colors } from '../theme';
+import { MyText } from '../text';
 
 /**
  * A row of one-character boxes over one hidden text input: the boxes show the
@@ -36,7 +37,9 @@ export function CodeBoxes({
           key={i}
           style={[styles.box, focused && i === Math.min(chars.length, length - 1) ? styles.current : null]}
         >
-          <Text style={[styles.char, { color: textColor }]}>{chars[i] ?? ''}</Text>
+          <MyText variant="bodyMedium" style={[styles.char, { color: textColor }]}>
+            {chars[i] ?? ''}
+          </MyText>
         </View>
       ))}
       <TextInput
@@ -69,6 +72,6 @@ const styles = StyleSheet.create({
     paddingVertical: 2,
   },
   current: { borderWidth: 1, borderColor: colors.darkGrey, backgroundColor: '#EEEEEE' },
-  char: { fontSize: 14 },
+  char: {},
   hidden: { position: 'absolute', opacity: 0, width: 1, height: 1 },
 });

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import React, { useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { overlay } from '../../app/overlay/OverlayController';
 import { find } from '../../app/registry';
@@ -8,6 +8,7 @@ import type { CountryCodeEntry } from '../../models/lookup/MyCountry';
 import { colors } from '../theme';
 import { TextUtils } from '../utils/TextUtils';
 import { CountryCode } from './CountryCode';
+import { MyText } from '../text';
 
 interface StaticDataLike {
   selectableCountryCodes?: CountryCodeEntry[];
@@ -31,11 +32,11 @@ export function selectedEntry(entries: CountryCode[], code: string | undefined):
 function EntryView({ entry, dark }: { entry: CountryCode; dark?: boolean }) {
   return (
     <View style={styles.entry}>
-      <Text style={styles.flag} accessibilityLabel={entry.name}>
+      <MyText variant="heading" style={styles.flag} accessibilityLabel={entry.name}>
         {entry.flag}
-      </Text>
+      </MyText>
       <View style={styles.gap} />
-      <Text style={[styles.dial, dark ? styles.black : null]}>{entry.shownDialCode}</Text>
+      <MyText style={[styles.dial, dark ? styles.black : null]}>{entry.shownDialCode}</MyText>
     </View>
   );
 }
@@ -85,7 +86,7 @@ export const MyCountryCodePicker = observer(function MyCountryCodePicker({
   return (
     <Pressable accessibilityRole="combobox" onPress={open} style={styles.field}>
       {selected ? <EntryView entry={selected} dark /> : <View style={styles.empty} />}
-      <Text style={styles.arrow}>{'\u25BE'}</Text>
+      <MyText style={styles.arrow}>{'\u25BE'}</MyText>
     </Pressable>
   );
 });
@@ -93,7 +94,7 @@ export const MyCountryCodePicker = observer(function MyCountryCodePicker({
 const styles = StyleSheet.create({
   field: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
   entry: { flexDirection: 'row', alignItems: 'center', direction: 'ltr' },
-  flag: { fontSize: 18, width: 30, height: 24, textAlign: 'center' },
+  flag: { width: 30, height: 24, textAlign: 'center' },
   gap: { width: 8 },
   dial: { writingDirection: 'ltr', color: colors.darkGrey },
   black: { color: colors.black },

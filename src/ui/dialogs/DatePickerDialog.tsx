@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { currentLanguage } from '../../app/language';
 import { overlay } from '../../app/overlay/OverlayController';
@@ -7,6 +7,7 @@ import type { DatePickerService, DatePickRequest } from '../../platform/date-pic
 import { colors } from '../theme';
 import { formatWeekdayMonthDay, monthName, weekdayInitials } from '../utils/dates';
 import { DialogFrame } from './DialogFrame';
+import { MyText } from '../text';
 
 const dayStart = (d: Date) => new Date(d.getFullYear(), d.getMonth(), d.getDate());
 
@@ -40,18 +41,22 @@ function Calendar({ request, onPick }: { request: DatePickRequest; onPick: (d: D
     <View style={[styles.calendar, { direction }]} accessibilityLabel={`calendar-${direction}`}>
       <View style={styles.monthRow}>
         <Pressable accessibilityRole="button" accessibilityLabel="previous month" onPress={() => move(-1)}>
-          <Text style={styles.arrow}>{request.rtl ? '\u203A' : '\u2039'}</Text>
+          <MyText variant="glyph" style={styles.arrow}>
+            {request.rtl ? '\u203A' : '\u2039'}
+          </MyText>
         </Pressable>
-        <Text style={styles.monthTitle}>{`${monthName(shown.month, language)} ${shown.year}`}</Text>
+        <MyText style={styles.monthTitle}>{`${monthName(shown.month, language)} ${shown.year}`}</MyText>
         <Pressable accessibilityRole="button" accessibilityLabel="next month" onPress={() => move(1)}>
-          <Text style={styles.arrow}>{request.rtl ? '\u2039' : '\u203A'}</Text>
+          <MyText variant="glyph" style={styles.arrow}>
+            {request.rtl ? '\u2039' : '\u203A'}
+          </MyText>
         </Pressable>
       </View>
       <View style={styles.week}>
         {weekdayInitials[language].map((d, i) => (
-          <Text key={i} style={styles.head}>
+          <MyText key={i} style={styles.head}>
             {d}
-          </Text>
+          </MyText>
         ))}
       </View>
       {monthGrid(shown.year, shown.month).map((week, w) => (
@@ -69,7 +74,7 @@ function Calendar({ request, onPick }: { request: DatePickRequest; onPick: (d: D
                 onPress={() => onPick(date)}
                 style={styles.cell}
               >
-                <Text style={enabled ? styles.day : styles.dayOff}>{day}</Text>
+                <MyText style={enabled ? styles.day : styles.dayOff}>{day}</MyText>
               </Pressable>
             );
           })}
@@ -87,10 +92,14 @@ export const calendarDatePicker: DatePickerService = {
       (close) => (
         <DialogFrame onBack={() => close(undefined)}>
           <ScrollView>
-            <Text style={styles.heading}>{request.title}</Text>
+            <MyText variant="heading" style={styles.heading}>
+              {request.title}
+            </MyText>
             <View style={styles.gap} />
             <View style={styles.band}>
-              <Text style={styles.bandText}>{formatWeekdayMonthDay(opened, currentLanguage())}</Text>
+              <MyText variant="glyph" style={styles.bandText}>
+                {formatWeekdayMonthDay(opened, currentLanguage())}
+              </MyText>
             </View>
             <Calendar request={request} onPick={(d) => close(d)} />
           </ScrollView>
@@ -102,10 +111,10 @@ export const calendarDatePicker: DatePickerService = {
 };
 
 const styles = StyleSheet.create({
-  heading: { color: colors.red, fontSize: 18, fontWeight: '700' },
+  heading: { color: colors.red, fontWeight: '700' },
   gap: { height: 8 },
   band: { backgroundColor: colors.blue, padding: 16, alignSelf: 'stretch' },
-  bandText: { color: colors.white, fontSize: 24 },
+  bandText: { color: colors.white },
   calendar: { backgroundColor: colors.white, paddingVertical: 8 },
   monthRow: {
     flexDirection: 'row',
@@ -114,7 +123,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
   },
   monthTitle: { fontWeight: '700', color: colors.black },
-  arrow: { fontSize: 28, paddingHorizontal: 12, color: colors.black },
+  arrow: { paddingHorizontal: 12, color: colors.black },
   week: { flexDirection: 'row' },
   head: { flex: 1, textAlign: 'center', color: colors.grey, paddingVertical: 4 },
   cell: { flex: 1, alignItems: 'center', paddingVertical: 8 },

@@ -1,13 +1,14 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { currentLanguage } from '../../app/language';
 import { overlay } from '../../app/overlay/OverlayController';
-import { colors, textSizes } from '../theme';
+import { colors } from '../theme';
 import { TextUtils } from '../utils/TextUtils';
 import { MButton } from '../views/MButton';
 import { PageTitle } from '../views/PageTitle';
 import { DialogFrame } from './DialogFrame';
+import { MyText } from '../text';
 
 /** The user kinds whose announcement has a key of its own. */
 const keyByKind: Record<string, string> = {
@@ -63,7 +64,9 @@ export async function appInfoDialog(source: AppInfoSource): Promise<void> {
     <DialogFrame onBack={() => close()}>
       <PageTitle title={heading} bold />
       <View style={styles.gap} />
-      <Text style={styles.body}>{body}</Text>
+      <MyText variant="titleMedium" style={styles.body}>
+        {body}
+      </MyText>
       <View style={styles.gap} />
       <MButton label={button} filled onPress={() => close()} />
     </DialogFrame>
@@ -73,5 +76,5 @@ export async function appInfoDialog(source: AppInfoSource): Promise<void> {
 
 const styles = StyleSheet.create({
   gap: { height: 16 },
-  body: { fontSize: textSizes.mediumTitle, color: colors.black },
+  body: { color: colors.black },
 });

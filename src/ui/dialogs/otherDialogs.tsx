@@ -1,13 +1,14 @@
 import React from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { overlay } from '../../app/overlay/OverlayController';
 import { tr } from '../strings';
-import { colors, textSizes } from '../theme';
+import { colors } from '../theme';
 import { TextUtils } from '../utils/TextUtils';
 import { MButton } from '../views/MButton';
 import { PageTitle } from '../views/PageTitle';
 import { DialogFrame } from './DialogFrame';
+import { MyText } from '../text';
 
 /**
  * A please-wait dialog: taps outside do nothing, the back key closes it. The
@@ -21,7 +22,9 @@ export function loadingDialog(): Promise<void> {
         <DialogFrame onBack={() => close()}>
           <View style={styles.center}>
             <ActivityIndicator size="large" color={colors.red} style={styles.loader} />
-            <Text style={styles.large}>{tr('please_wait')}</Text>
+            <MyText variant="titleLarge" style={styles.large}>
+              {tr('please_wait')}
+            </MyText>
           </View>
         </DialogFrame>
       ),
@@ -40,10 +43,14 @@ export function responseDialog(buttonLabel: string, success: boolean, message: s
             accessibilityLabel={success ? 'success' : 'failure'}
             style={[styles.badge, { backgroundColor: success ? colors.green : colors.red }]}
           >
-            <Text style={styles.badgeMark}>{success ? '\u2713' : '\u2715'}</Text>
+            <MyText variant="glyphLarge" style={styles.badgeMark}>
+              {success ? '\u2713' : '\u2715'}
+            </MyText>
           </View>
           <View style={styles.gap16} />
-          <Text style={[styles.large, styles.centred]}>{message}</Text>
+          <MyText variant="titleLarge" style={[styles.large, styles.centred]}>
+            {message}
+          </MyText>
           <View style={styles.gap16} />
           {TextUtils.isNotEmpty(buttonLabel) ? (
             <MButton label={buttonLabel} filled fillColor={colors.red} onPress={() => close()} />
@@ -64,7 +71,9 @@ export function repliedBeforeAlert(count: number): Promise<boolean | undefined> 
     <DialogFrame onBack={() => close(undefined)}>
       <PageTitle title={tr('dear_customer')} />
       <View style={styles.gap16} />
-      <Text style={[styles.body, styles.centred]}>{tr('replied_before_msg')}</Text>
+      <MyText variant="bodyMedium" style={[styles.body, styles.centred]}>
+        {tr('replied_before_msg')}
+      </MyText>
       <View style={styles.gap24} />
       <View style={styles.row}>
         <MButton label={tr('yes')} filled minWidth={0} style={styles.share} onPress={() => close(true)} />
@@ -78,11 +87,11 @@ export function repliedBeforeAlert(count: number): Promise<boolean | undefined> 
 const styles = StyleSheet.create({
   center: { alignItems: 'center' },
   loader: { width: 75, height: 75 },
-  large: { fontSize: textSizes.largeTitle, color: colors.black },
-  body: { fontSize: textSizes.body, color: colors.black },
+  large: { color: colors.black },
+  body: { color: colors.black },
   centred: { textAlign: 'center' },
   badge: { width: 75, height: 75, borderRadius: 37.5, alignItems: 'center', justifyContent: 'center' },
-  badgeMark: { color: colors.white, fontSize: 40, fontWeight: '700' },
+  badgeMark: { color: colors.white, fontWeight: '700' },
   gap16: { height: 16 },
   gap24: { height: 24 },
   gap16w: { width: 16 },

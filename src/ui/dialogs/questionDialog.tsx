@@ -1,5 +1,5 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { overlay } from '../../app/overlay/OverlayController';
 import { colors } from '../theme';
@@ -7,6 +7,7 @@ import { TextUtils } from '../utils/TextUtils';
 import { MButton } from '../views/MButton';
 import type { DialogButton } from './DialogButton';
 import { DialogFrame } from './DialogFrame';
+import { MyText } from '../text';
 
 export interface QuestionDialogOptions {
   barrierDismissible?: boolean;
@@ -38,11 +39,19 @@ export function questionDialog(
       };
       return (
         <DialogFrame onBack={onBack}>
-          <Text accessibilityRole="header" style={custom ? styles.customTitle : styles.title}>
+          <MyText
+            variant="titleLarge"
+            accessibilityRole="header"
+            style={custom ? styles.customTitle : styles.title}
+          >
             {title}
-          </Text>
+          </MyText>
           <View style={styles.content}>
-            {TextUtils.isNotEmpty(message) ? <Text style={styles.message}>{message}</Text> : null}
+            {TextUtils.isNotEmpty(message) ? (
+              <MyText variant="field" style={styles.message}>
+                {message}
+              </MyText>
+            ) : null}
             <View style={styles.row}>
               {positive ? (
                 <MButton
@@ -72,10 +81,10 @@ export function questionDialog(
 }
 
 const styles = StyleSheet.create({
-  title: { fontSize: 18, fontWeight: '600', color: colors.black, textAlign: 'auto', marginBottom: 12 },
-  customTitle: { fontSize: 20, fontWeight: '700', color: colors.red, textAlign: 'center', marginBottom: 12 },
+  title: { fontWeight: '600', color: colors.black, textAlign: 'auto', marginBottom: 12 },
+  customTitle: { fontWeight: '700', color: colors.red, textAlign: 'center', marginBottom: 12 },
   content: { alignSelf: 'stretch' },
-  message: { fontSize: 15, color: colors.black, marginBottom: 16 },
+  message: { color: colors.black, marginBottom: 16 },
   row: { flexDirection: 'row' },
   share: { flex: 1 },
   gap: { width: 8 },

@@ -1,13 +1,14 @@
 import React from 'react';
-import { Image, ScrollView, StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { Image, ScrollView, StyleSheet, View, type TextStyle } from 'react-native';
 
 import { navigation } from '../../app/navigation/NavigationService';
 import { overlay } from '../../app/overlay/OverlayController';
-import { colors, textSizes } from '../theme';
+import { colors } from '../theme';
 import { MButton } from '../views/MButton';
 import { PageTitle } from '../views/PageTitle';
 import { DialogFrame } from './DialogFrame';
 import { installmentLogos } from './installmentLogos';
+import { MyText } from '../text';
 
 export interface TitleMessageOptions {
   alignment?: TextStyle['textAlign'];
@@ -43,7 +44,9 @@ export function titleMessageDialog(
           <ScrollView contentContainerStyle={styles.column}>
             <PageTitle title={title} />
             {isInstallments ? <InstallmentLogos /> : <View style={styles.gap16} />}
-            <Text style={[styles.message, { textAlign: alignment }]}>{message}</Text>
+            <MyText variant="bodyMedium" style={[styles.message, { textAlign: alignment }]}>
+              {message}
+            </MyText>
             <View style={styles.gap16} />
             <View style={styles.center}>
               <MButton label={buttonLabel} onPress={onButton} />
@@ -74,7 +77,7 @@ function InstallmentLogos() {
                   accessibilityLabel={logo.name}
                 />
               ) : (
-                <Text style={styles.logoText}>{logo.name}</Text>
+                <MyText style={styles.logoText}>{logo.name}</MyText>
               )}
             </View>
           ))}
@@ -88,7 +91,7 @@ const styles = StyleSheet.create({
   column: { flexGrow: 0 },
   gap16: { height: 16 },
   gap8Top: { marginTop: 8 },
-  message: { fontSize: textSizes.body, color: colors.black },
+  message: { color: colors.black },
   center: { alignItems: 'center' },
   logos: { marginVertical: 16 },
   logoRow: { flexDirection: 'row', gap: 8 },

@@ -1,8 +1,9 @@
 import React, { useState } from 'react';
-import { Text, type TextStyle } from 'react-native';
+import { type TextStyle } from 'react-native';
 
 import { tr } from '../strings';
 import { Utils } from '../utils/Utils';
+import { MyText } from '../text';
 
 const LIMIT = 50;
 
@@ -29,20 +30,20 @@ export function ExpandableText({ text, style }: { text?: string | null; style?: 
     setExpanded(!isExpanded);
   };
   return (
-    <Text onPress={toggle} style={style}>
+    <MyText onPress={toggle} style={style}>
       {first}
       {expandable && !isExpanded ? (
         <>
           {'... '}
-          <Text style={link}>{tr('see_more')}</Text>
+          <MyText style={link}>{tr('see_more')}</MyText>
         </>
       ) : null}
       {expandable && isExpanded ? (
         <>
-          {second} <Text style={link}>{tr('see_less')}</Text>
+          {second} <MyText style={link}>{tr('see_less')}</MyText>
         </>
       ) : null}
-    </Text>
+    </MyText>
   );
 }
 

@@ -1,10 +1,11 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { PreferencesManager, PrefKeys } from '../../app/preferences';
 import { titleMessageDialog } from '../dialogs/titleMessageDialog';
 import { tr, trMarkers } from '../strings';
 import { colors } from '../theme';
+import { MyText } from '../text';
 
 /** A rate as a whole percent, cut (not rounded) once the binary-float error is gone: 0.29 gives "29%". */
 export function wholePercent(rate: number): string {
@@ -27,9 +28,9 @@ export function InstallmentsWidget({ text }: { text?: string }) {
     });
   return (
     <View style={styles.row}>
-      <Text style={styles.text}>{text ?? tr('installments_shopping')}</Text>
+      <MyText style={styles.text}>{text ?? tr('installments_shopping')}</MyText>
       <Pressable accessibilityRole="link" onPress={open}>
-        <Text style={styles.more}>{tr('read_more')}</Text>
+        <MyText style={styles.more}>{tr('read_more')}</MyText>
       </Pressable>
     </View>
   );

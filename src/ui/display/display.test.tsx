@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 
 import { kAppEventBus } from '../../app/events';
 import { setCurrentLanguage } from '../../app/language';
@@ -17,6 +17,7 @@ import {
   nextSlide,
   wholePercent,
 } from './index';
+import { MyText } from '../text';
 
 afterEach(() => {
   act(() => overlay.closeAll());
@@ -57,7 +58,11 @@ describe('seconds ticker', () => {
   it('counts 3, 2, 1, 0 and finishes once', () => {
     const onFinish = jest.fn();
     renderWithProviders(
-      <MySecondsTicker durationMs={3000} onFinish={onFinish} builder={(s) => <Text>{`left ${s}`}</Text>} />,
+      <MySecondsTicker
+        durationMs={3000}
+        onFinish={onFinish}
+        builder={(s) => <MyText>{`left ${s}`}</MyText>}
+      />,
     );
     expect(screen.getByText('left 3')).toBeTruthy();
     act(() => jest.advanceTimersByTime(1000));
@@ -72,7 +77,7 @@ describe('seconds ticker', () => {
   it('never finishes once removed', () => {
     const onFinish = jest.fn();
     const view = renderWithProviders(
-      <MySecondsTicker durationMs={2000} onFinish={onFinish} builder={(s) => <Text>{s}</Text>} />,
+      <MySecondsTicker durationMs={2000} onFinish={onFinish} builder={(s) => <MyText>{s}</MyText>} />,
     );
     view.unmount();
     act(() => jest.advanceTimersByTime(5000));
@@ -81,7 +86,7 @@ describe('seconds ticker', () => {
 
   it('a reset while ticking starts over without a second chain of ticks', () => {
     renderWithProviders(
-      <MySecondsTicker durationMs={5000} onFinish={() => {}} builder={(s) => <Text>{`t${s}`}</Text>} />,
+      <MySecondsTicker durationMs={5000} onFinish={() => {}} builder={(s) => <MyText>{`t${s}`}</MyText>} />,
     );
     act(() => jest.advanceTimersByTime(3000));
     expect(screen.getByText('t2')).toBeTruthy();

@@ -1,9 +1,10 @@
 import React, { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { overlay } from '../../app/overlay/OverlayController';
 import { tr, trAny } from '../strings';
 import { colors } from '../theme';
+import { MyText } from '../text';
 
 export interface DropdownItem<T> {
   value: T;
@@ -46,7 +47,9 @@ export function MyDropdown<T>({ items, onChanged, value, label }: MyDropdownProp
     void overlay
       .showBottomSheet<{ value: T }>((close) => (
         <ScrollView>
-          <Text style={styles.sheetTitle}>{label}</Text>
+          <MyText variant="titleMedium" style={styles.sheetTitle}>
+            {label}
+          </MyText>
           {items.map((item, i) => (
             <Pressable
               key={i}
@@ -54,7 +57,9 @@ export function MyDropdown<T>({ items, onChanged, value, label }: MyDropdownProp
               onPress={() => close({ value: item.value })}
               style={styles.item}
             >
-              <Text style={item.value === kept ? styles.itemChosen : styles.itemText}>{item.label}</Text>
+              <MyText variant="field" style={item.value === kept ? styles.itemChosen : styles.itemText}>
+                {item.label}
+              </MyText>
             </Pressable>
           ))}
         </ScrollView>
@@ -76,10 +81,18 @@ export function MyDropdown<T>({ items, onChanged, value, label }: MyDropdownProp
       style={[styles.field, disabled ? styles.disabled : null]}
     >
       <View style={styles.texts}>
-        <Text style={shown ? styles.smallLabel : styles.label}>{label}</Text>
-        {shown ? <Text style={styles.value}>{shown.label}</Text> : null}
+        <MyText variant="bodySmall" style={shown ? styles.smallLabel : styles.label}>
+          {label}
+        </MyText>
+        {shown ? (
+          <MyText variant="field" style={styles.value}>
+            {shown.label}
+          </MyText>
+        ) : null}
       </View>
-      <Text style={styles.arrow}>{'\u25BE'}</Text>
+      <MyText variant="heading" style={styles.arrow}>
+        {'\u25BE'}
+      </MyText>
     </Pressable>
   );
 }
@@ -95,16 +108,16 @@ const styles = StyleSheet.create({
   },
   disabled: { opacity: 0.5 },
   texts: { flex: 1 },
-  label: { color: colors.grey, fontSize: 15 },
-  smallLabel: { color: colors.grey, fontSize: 12 },
-  value: { color: colors.black, fontSize: 15 },
-  arrow: { color: colors.darkGrey, fontSize: 18, marginStart: 8 },
-  sheetTitle: { fontWeight: '700', fontSize: 16, marginBottom: 8 },
+  label: { color: colors.grey },
+  smallLabel: { color: colors.grey },
+  value: { color: colors.black },
+  arrow: { color: colors.darkGrey, marginStart: 8 },
+  sheetTitle: { fontWeight: '700', marginBottom: 8 },
   item: {
     paddingVertical: 12,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.border,
   },
-  itemText: { color: colors.black, fontSize: 15 },
-  itemChosen: { color: colors.red, fontSize: 15, fontWeight: '700' },
+  itemText: { color: colors.black },
+  itemChosen: { color: colors.red, fontWeight: '700' },
 });

@@ -3,7 +3,6 @@ import React, { type ReactNode } from 'react';
 import {
   Pressable,
   StyleSheet,
-  Text,
   TextInput,
   View,
   type KeyboardTypeOptions,
@@ -16,6 +15,7 @@ import { convertArabicNumbers } from '../utils/digits';
 import type { InputFilter, InputFormatter } from '../utils/inputFilter';
 import { formatTyped, withText } from './caret';
 import type { TextEditingController } from './TextEditingController';
+import { fontStyleFor, MyText, useTextTheme } from '../text';
 
 export interface MyTextFieldProps {
   controller: TextEditingController;
@@ -66,6 +66,7 @@ export const MyTextField = observer(function MyTextField({
   hintStyle,
 }: MyTextFieldProps) {
   const multiline = maxLines !== 1;
+  const sizes = useTextTheme();
   // the caret stays where the user types, through the formatters, the length
   // limit and the digit conversion (one character for one)
   const onChangeText = (typed: string) => {
@@ -82,7 +83,11 @@ export const MyTextField = observer(function MyTextField({
   const Wrap = onTap ? Pressable : View;
   return (
     <Wrap {...(onTap ? { onPress: onTap } : {})} style={styles.wrap}>
-      {label ? <Text style={[styles.label, { color: labelColor }]}>{label}</Text> : null}
+      {label ? (
+        <MyText variant="bodySmall" style={[styles.label, { color: labelColor }]}>
+          {label}
+        </MyText>
+      ) : null}
       <View style={styles.row}>
         <TextInput
           accessibilityLabel={label ?? hint}
@@ -105,7 +110,12 @@ export const MyTextField = observer(function MyTextField({
           returnKeyType={textInputAction}
           autoCapitalize="none"
           autoCorrect
-          style={[styles.input, multiline ? styles.multi : null]}
+          style={[
+            styles.input,
+            { fontSize: sizes.field },
+            fontStyleFor(undefined),
+            multiline ? styles.multi : null,
+          ]}
           onPressIn={onTap}
         />
         {suffixIcon}
@@ -116,8 +126,8 @@ export const MyTextField = observer(function MyTextField({
 
 const styles = StyleSheet.create({
   wrap: { alignSelf: 'stretch' },
-  label: { fontSize: 12, marginBottom: 2 },
+  label: { marginBottom: 2 },
   row: { flexDirection: 'row', alignItems: 'center', borderBottomWidth: 1, borderBottomColor: colors.border },
-  input: { flex: 1, paddingHorizontal: 8, paddingVertical: 8, fontSize: 15, color: colors.black },
+  input: { flex: 1, paddingHorizontal: 8, paddingVertical: 8, color: colors.black },
   multi: { textAlignVertical: 'top' },
 });

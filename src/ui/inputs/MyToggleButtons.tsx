@@ -1,8 +1,9 @@
 import React, { useState } from 'react';
-import { Pressable, StyleSheet, Text, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, type ViewStyle } from 'react-native';
 
 import { colors } from '../theme';
 import { Utils } from '../utils/Utils';
+import { MyText } from '../text';
 
 export interface MyToggleButtonsProps<T> {
   value: T;
@@ -68,7 +69,7 @@ export function MyToggleButtons<T>({
         { borderColor: tint, borderRadius: radius, padding, backgroundColor: on ? tint : 'transparent' },
       ]}
     >
-      <Text style={[styles.label, { color: textColor }]}>{label}</Text>
+      <MyText style={[styles.label, { color: textColor }]}>{label}</MyText>
     </Pressable>
   );
 }

@@ -1,6 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Text } from 'react-native';
 
 import { setCurrentLanguage } from '../../app/language';
 import { overlay } from '../../app/overlay/OverlayController';
@@ -19,6 +18,7 @@ import {
   radioButtonViewText,
   TextEditingController,
 } from './index';
+import { MyText } from '../text';
 
 let keyboard: KeyboardStandIn;
 beforeEach(() => {
@@ -116,7 +116,7 @@ describe.each(['ar', 'en'] as const)('input controls in %s', (lang) => {
         value={3}
         groupValue={3}
         onChanged={(v) => taps.push(v)}
-        label={<Text>Cash</Text>}
+        label={<MyText>Cash</MyText>}
         look={RadioButtonView.Filled}
       />,
     );
@@ -128,12 +128,12 @@ describe.each(['ar', 'en'] as const)('input controls in %s', (lang) => {
   it('check boxes and the switch report the flipped value and follow the parent on rebuild', () => {
     const got: boolean[] = [];
     const view = renderWithProviders(
-      <MyCheckBox value={false} onChanged={(v) => got.push(v)} label={<Text>Agree</Text>} />,
+      <MyCheckBox value={false} onChanged={(v) => got.push(v)} label={<MyText>Agree</MyText>} />,
     );
     fireEvent.press(screen.getByText('Agree'));
     expect(got).toEqual([true]);
     expect(screen.getByRole('checkbox').props.accessibilityState.checked).toBe(true);
-    view.rerender(<MyCheckBox value={false} onChanged={(v) => got.push(v)} label={<Text>Agree</Text>} />);
+    view.rerender(<MyCheckBox value={false} onChanged={(v) => got.push(v)} label={<MyText>Agree</MyText>} />);
     expect(screen.getByRole('checkbox').props.accessibilityState.checked).toBe(false);
 
     view.rerender(<PlainCheckBox value onChanged={(v) => got.push(v)} color="#393530" />);

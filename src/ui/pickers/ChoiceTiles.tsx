@@ -1,14 +1,17 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { tr } from '../strings';
 import { colors } from '../theme';
+import { MyText } from '../text';
 
 function Tile({ glyph, label, onPress }: { glyph: string; label: string; onPress: () => void }) {
   return (
     <Pressable accessibilityRole="button" onPress={onPress} style={styles.tile}>
-      <Text style={styles.glyph}>{glyph}</Text>
-      <Text style={styles.label}>{label}</Text>
+      <MyText variant="glyphLarge" style={styles.glyph}>
+        {glyph}
+      </MyText>
+      <MyText style={styles.label}>{label}</MyText>
     </Pressable>
   );
 }
@@ -39,6 +42,6 @@ const styles = StyleSheet.create({
     shadowRadius: 3,
     shadowOffset: { width: 0, height: 1 },
   },
-  glyph: { fontSize: 40, height: 70, textAlignVertical: 'center' },
+  glyph: { height: 70, textAlignVertical: 'center' },
   label: { color: colors.black, fontWeight: '600' },
 });

@@ -1,11 +1,12 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Dimensions, Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Dimensions, Image, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '../../app/navigation/screens';
 import type { PickedFile } from '../../platform/pickers';
 import { tr } from '../strings';
 import { colors } from '../theme';
 import { Views } from '../views/Views';
+import { MyText } from '../text';
 
 export interface PreviewImageArgs {
   urls?: string[];
@@ -40,9 +41,11 @@ function Page({ uri, width }: { uri: string; width: number }) {
       {state === 'loading' ? <ActivityIndicator style={StyleSheet.absoluteFill} color={colors.red} /> : null}
       {state === 'failed' ? (
         <View style={[StyleSheet.absoluteFill, styles.failed]}>
-          <Text style={styles.warning}>{'\u26A0'}</Text>
+          <MyText variant="headlineMedium" style={styles.warning}>
+            {'\u26A0'}
+          </MyText>
           <View style={styles.gap} />
-          <Text>{tr('err_something_went_wrong')}</Text>
+          <MyText>{tr('err_something_went_wrong')}</MyText>
         </View>
       ) : null}
     </ScrollView>
@@ -85,6 +88,6 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
   page: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
   failed: { alignItems: 'center', justifyContent: 'center' },
-  warning: { fontSize: 32, color: colors.red },
+  warning: { color: colors.red },
   gap: { height: 16 },
 });

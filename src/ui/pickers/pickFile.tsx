@@ -1,5 +1,5 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { overlay } from '../../app/overlay/OverlayController';
 import { pickersService, type PickedFile } from '../../platform/pickers';
@@ -14,6 +14,7 @@ import {
   showPhotosPermissionMessage,
   UPLOAD_JPEG_QUALITY,
 } from './imageChoices';
+import { MyText } from '../text';
 
 function chooser<T>(
   onCamera: (close: (v: T) => void) => Promise<void>,
@@ -22,12 +23,16 @@ function chooser<T>(
   return overlay.showDialog<T>((close) => (
     <DialogFrame onBack={() => close()}>
       <View style={styles.header}>
-        <Text style={[styles.closeMark, styles.hidden]}>{'\u2715'}</Text>
-        <Text accessibilityRole="header" style={styles.title}>
+        <MyText variant="titleLarge" style={[styles.closeMark, styles.hidden]}>
+          {'\u2715'}
+        </MyText>
+        <MyText variant="heading" accessibilityRole="header" style={styles.title}>
           {tr('upload_image_from')}
-        </Text>
+        </MyText>
         <Pressable accessibilityRole="button" accessibilityLabel={tr('close')} onPress={() => close()}>
-          <Text style={styles.closeMark}>{'\u2715'}</Text>
+          <MyText variant="titleLarge" style={styles.closeMark}>
+            {'\u2715'}
+          </MyText>
         </Pressable>
       </View>
       <View style={styles.gap} />
@@ -84,8 +89,8 @@ export function pickFiles(): Promise<PickedFile[] | undefined> {
 
 const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  title: { flex: 1, textAlign: 'center', fontSize: 18, fontWeight: '600', color: colors.black },
-  closeMark: { color: colors.red, fontSize: 20, paddingHorizontal: 4 },
+  title: { flex: 1, textAlign: 'center', fontWeight: '600', color: colors.black },
+  closeMark: { color: colors.red, paddingHorizontal: 4 },
   hidden: { opacity: 0 },
   gap: { height: 16 },
 });

@@ -1,7 +1,8 @@
 import React from 'react';
-import { Text, type TextStyle } from 'react-native';
+import { type TextStyle } from 'react-native';
+import { MyText } from '../text';
 
 /** Shows a date text as it is given. */
 export function MyDateRenderer({ date, style }: { date: string; style?: TextStyle }) {
-  return <Text style={style}>{date}</Text>;
+  return <MyText style={style}>{date}</MyText>;
 }

@@ -1,11 +1,12 @@
 import React, { useEffect, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { IDName } from '../../models/lookup/IDName';
 import { tr, trParams } from '../strings';
 import { colors } from '../theme';
 import { Utils } from '../utils/Utils';
 import { countriesLookup, shouldShowReceiversCount, type CountriesOrder } from './countriesLookup';
+import { MyText } from '../text';
 
 const joined = (items: IDName[]) => items.map((i) => i.name).join(`${Utils.comma} `);
 
@@ -43,8 +44,8 @@ function Row({
 }) {
   return (
     <View style={styles.row}>
-      <Text style={[styles.cell, { color: labelColor }]}>{label}</Text>
-      <Text style={[{ flex }, { color: valueColor }]}>{value}</Text>
+      <MyText style={[styles.cell, { color: labelColor }]}>{label}</MyText>
+      <MyText style={[{ flex }, { color: valueColor }]}>{value}</MyText>
     </View>
   );
 }

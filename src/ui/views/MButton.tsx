@@ -1,7 +1,8 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, type TextStyle, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
 
 import { colors } from '../theme';
+import { MyText } from '../text';
 
 export interface MButtonOptions {
   enabled?: boolean;
@@ -60,7 +61,7 @@ export function MButton({
       android_ripple={enabled ? { color: 'rgba(0,0,0,0.12)', borderless: false } : undefined}
       style={({ pressed }) => [styles.base, box, pressed && enabled ? styles.pressed : null, style]}
     >
-      <Text style={[styles.label, text]}>{label}</Text>
+      <MyText style={[styles.label, text]}>{label}</MyText>
     </Pressable>
   );
 }

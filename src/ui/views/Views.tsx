@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import React, { useEffect, useState, type ReactNode } from 'react';
-import { Dimensions, Image, Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { Dimensions, Image, Pressable, StyleSheet, View, type TextStyle } from 'react-native';
 
 import { currentLanguage } from '../../app/language';
 import { navigation } from '../../app/navigation/NavigationService';
@@ -8,13 +8,14 @@ import { keyboardService } from '../../platform/keyboard';
 import { linkingService } from '../../platform/linking';
 import { AssetIcon } from '../icons';
 import { tr, trParams } from '../strings';
-import { colors, textSizes } from '../theme';
+import { colors } from '../theme';
 import { dialable } from '../utils/dialable';
 import { ImageUtils } from '../utils/ImageUtils';
 import { CountriesView } from './CountriesView';
 import type { CountriesOrder } from './countriesLookup';
 import { MButton, type MButtonOptions } from './MButton';
 import { PageTitle } from './PageTitle';
+import { MyText } from '../text';
 
 const logo = require('../../../assets/images/logo.png');
 
@@ -29,7 +30,7 @@ function open(url: string): void {
 function BackButton() {
   return (
     <Pressable accessibilityRole="button" onPress={() => navigation.pop(1)} style={styles.backButton}>
-      <Text style={styles.black}>{tr('back')}</Text>
+      <MyText style={styles.black}>{tr('back')}</MyText>
     </Pressable>
   );
 }
@@ -48,9 +49,9 @@ function AppBar({
   return (
     <View style={[styles.appBar, transparent ? styles.transparent : styles.white]}>
       <View style={styles.appBarSide}>{withBack ? <BackButton /> : null}</View>
-      <Text accessibilityRole="header" numberOfLines={1} style={styles.appBarTitle}>
+      <MyText variant="displaySmall" accessibilityRole="header" numberOfLines={1} style={styles.appBarTitle}>
         {title}
-      </Text>
+      </MyText>
       <View style={[styles.appBarSide, styles.appBarEnd]}>{actions}</View>
     </View>
   );
@@ -63,8 +64,10 @@ function MobileChip({ number: given }: { number: string }) {
   return (
     <View style={styles.mobileRow}>
       <Pressable accessibilityRole="link" onPress={() => open(`tel:${number}`)} style={styles.chip}>
-        <Text style={styles.chipText}>{shown}</Text>
-        <Text style={styles.chipIcon}>{'\u260E'}</Text>
+        <MyText style={styles.chipText}>{shown}</MyText>
+        <MyText variant="field" style={styles.chipIcon}>
+          {'\u260E'}
+        </MyText>
         <View style={styles.gap4w} />
       </Pressable>
       <View style={styles.gap8w} />
@@ -74,7 +77,9 @@ function MobileChip({ number: given }: { number: string }) {
         onPress={() => open(`https://wa.me/${number}/?text=`)}
         style={styles.chat}
       >
-        <Text style={styles.chatIcon}>{'\u2709'}</Text>
+        <MyText variant="glyph" style={styles.chatIcon}>
+          {'\u2709'}
+        </MyText>
       </Pressable>
     </View>
   );
@@ -97,7 +102,9 @@ const AwaitingDelivery = observer(function AwaitingDelivery({ radius = 0 }: { ra
         { width: layout.width, borderTopStartRadius: radius, borderTopEndRadius: radius },
       ]}
     >
-      <Text style={[styles.ribbonText, { textAlign: layout.align }]}>{layout.text}</Text>
+      <MyText variant="titleSmall" style={[styles.ribbonText, { textAlign: layout.align }]}>
+        {layout.text}
+      </MyText>
     </View>
   );
 });
@@ -120,16 +127,18 @@ const RowCell = observer(function RowCell({
         ImageUtils.responsiveImage(image, { width: 45, height: 45 })
       )}
       <View style={styles.gap16w} />
-      <Text style={styles.rowCellLabel}>{label}</Text>
+      <MyText variant="titleMedium" style={styles.rowCellLabel}>
+        {label}
+      </MyText>
     </Pressable>
   );
 });
 
 function RightsLine() {
   return (
-    <Text style={styles.rights}>
+    <MyText variant="bodySmall" style={styles.rights}>
       {trParams('all_rights_reserved', { year: String(new Date().getFullYear()) })}
-    </Text>
+    </MyText>
   );
 }
 
@@ -186,7 +195,7 @@ export class Views {
   static renderTableCell(text: string, style?: TextStyle) {
     return (
       <View style={styles.cell}>
-        <Text style={[styles.cellText, style]}>{text}</Text>
+        <MyText style={[styles.cellText, style]}>{text}</MyText>
       </View>
     );
   }
@@ -202,7 +211,7 @@ export class Views {
   static get customBorderedBackButton() {
     return (
       <Pressable accessibilityRole="button" onPress={() => navigation.pop(1)} style={styles.bordered}>
-        <Text style={styles.black}>{tr('back')}</Text>
+        <MyText style={styles.black}>{tr('back')}</MyText>
       </Pressable>
     );
   }
@@ -225,7 +234,9 @@ export class Views {
           onPress={() => navigation.push('Settings')}
           style={styles.backButton}
         >
-          <Text style={styles.settingsIcon}>{'\u2699'}</Text>
+          <MyText variant="glyph" style={styles.settingsIcon}>
+            {'\u2699'}
+          </MyText>
         </Pressable>
       </View>
     );
@@ -240,7 +251,7 @@ const styles = StyleSheet.create({
   transparent: { backgroundColor: 'transparent', elevation: 0 },
   appBarSide: { minWidth: 64, flexDirection: 'row' },
   appBarEnd: { justifyContent: 'flex-end' },
-  appBarTitle: { flex: 1, textAlign: 'center', fontSize: textSizes.smallDisplay, color: colors.black },
+  appBarTitle: { flex: 1, textAlign: 'center', color: colors.black },
   mobileRow: { flexDirection: 'row', alignItems: 'flex-end' },
   chip: {
     flexDirection: 'row',
@@ -250,9 +261,9 @@ const styles = StyleSheet.create({
     paddingVertical: 2,
   },
   chipText: { color: colors.white, writingDirection: 'ltr' },
-  chipIcon: { color: colors.white, fontSize: 15 },
+  chipIcon: { color: colors.white },
   chat: { marginBottom: 3 },
-  chatIcon: { color: colors.green, fontSize: 24 },
+  chatIcon: { color: colors.green },
   gap4w: { width: 4 },
   gap8w: { width: 8 },
   gap16w: { width: 16 },
@@ -266,7 +277,7 @@ const styles = StyleSheet.create({
     paddingTop: 4,
     overflow: 'hidden',
   },
-  ribbonText: { color: colors.white, fontSize: textSizes.smallTitle, paddingHorizontal: 4 },
+  ribbonText: { color: colors.white, paddingHorizontal: 4 },
   rowCell: {
     height: 100,
     alignSelf: 'stretch',
@@ -283,11 +294,11 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   stripe: { position: 'absolute', top: 0, bottom: 0, start: 0, width: 10, backgroundColor: colors.red },
-  rowCellLabel: { flex: 1, fontSize: textSizes.mediumTitle, color: colors.black },
+  rowCellLabel: { flex: 1, color: colors.black },
   cell: { padding: 4, alignItems: 'center', justifyContent: 'center' },
   cellText: { textAlign: 'center' },
   headerText: { color: colors.white },
-  rights: { textAlign: 'center', color: colors.darkGrey, fontSize: 12 },
+  rights: { textAlign: 'center', color: colors.darkGrey },
   bordered: {
     padding: 4,
     borderWidth: 1,
@@ -297,5 +308,5 @@ const styles = StyleSheet.create({
   },
   footer: { alignSelf: 'stretch', alignItems: 'center' },
   ends: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  settingsIcon: { color: colors.red, fontSize: 24 },
+  settingsIcon: { color: colors.red },
 });

@@ -93,7 +93,10 @@ describe('awaiting-delivery ribbon', () => {
     renderWithProviders(Views.awaitingDelivery({ radius: 16 }));
     const text = tr('waiting_delivery');
     const shown = lang === 'ar' ? text.split(' ').join('\n') : text;
-    const ribbon = flat(screen.getByText(shown).parent?.parent?.props.style);
+    // the nearest box around the text that has a size of its own
+    let box = screen.getByText(shown).parent;
+    while (box && flat(box.props.style)?.width === undefined) box = box.parent;
+    const ribbon = flat(box?.props.style);
     expect(ribbon).toMatchObject({ width, top: 0, end: 0, borderTopStartRadius: 16 });
   });
 });

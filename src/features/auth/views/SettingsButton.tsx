@@ -1,9 +1,10 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import { navigation } from '../../../app/navigation/NavigationService';
 import { tr } from '../../../ui/strings';
 import { colors } from '../../../ui/theme';
+import { MyText } from '../../../ui/text';
 
 /** The gear at the end of a page's top bar, opening the settings. */
 export function SettingsButton() {
@@ -13,11 +14,13 @@ export function SettingsButton() {
       accessibilityLabel={tr('settings')}
       onPress={() => navigation.push('Settings')}
     >
-      <Text style={styles.settings}>{'\u2699'}</Text>
+      <MyText variant="glyph" style={styles.settings}>
+        {'\u2699'}
+      </MyText>
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
-  settings: { color: colors.red, fontSize: 24 },
+  settings: { color: colors.red },
 });

@@ -1,10 +1,11 @@
 import React from 'react';
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 
 import { MyTextField } from '../../../ui/inputs/MyTextField';
 import type { TextEditingController } from '../../../ui/inputs/TextEditingController';
 import { tr } from '../../../ui/strings';
 import { registrationStyles, TermsAgreement } from './RegistrationFrame';
+import { MyText } from '../../../ui/text';
 
 /** The password and its confirmation, one under the other. */
 export function PasswordFields({
@@ -37,8 +38,8 @@ export function PasswordFields({
 export function PartnerTerms({ value, onChanged }: { value: boolean; onChanged: (value: boolean) => void }) {
   return (
     <View>
-      <Text style={registrationStyles.heading}>{tr('dear_partner')}</Text>
-      <Text>{tr('terms_and_conditions_client_msg_new')}</Text>
+      <MyText style={registrationStyles.heading}>{tr('dear_partner')}</MyText>
+      <MyText>{tr('terms_and_conditions_client_msg_new')}</MyText>
       <TermsAgreement value={value} onChanged={onChanged} />
     </View>
   );

@@ -1,10 +1,11 @@
 import React, { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { overlay } from '../../../app/overlay/OverlayController';
 import { tr } from '../../../ui/strings';
 import { colors } from '../../../ui/theme';
 import { MButton } from '../../../ui/views/MButton';
+import { MyText } from '../../../ui/text';
 
 export interface Option {
   id: number;
@@ -41,8 +42,10 @@ function Sheet({
             onPress={() => toggle(o.id)}
             style={styles.item}
           >
-            <Text style={styles.tick}>{ticked.includes(o.id) ? '\u2611' : '\u2610'}</Text>
-            <Text>{o.label}</Text>
+            <MyText variant="heading" style={styles.tick}>
+              {ticked.includes(o.id) ? '\u2611' : '\u2610'}
+            </MyText>
+            <MyText>{o.label}</MyText>
           </Pressable>
         ))}
       </ScrollView>
@@ -78,17 +81,19 @@ export function MultiSelect({
   const shown = options.filter((o) => selected.includes(o.id)).map((o) => o.label);
   return (
     <Pressable accessibilityRole="combobox" accessibilityLabel={label} onPress={open} style={styles.field}>
-      <Text style={styles.label}>{label}</Text>
-      {shown.length > 0 ? <Text>{shown.join('، ')}</Text> : null}
+      <MyText variant="bodySmall" style={styles.label}>
+        {label}
+      </MyText>
+      {shown.length > 0 ? <MyText>{shown.join('، ')}</MyText> : null}
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
   field: { borderBottomWidth: 1, borderBottomColor: colors.border, paddingVertical: 10, marginVertical: 6 },
-  label: { color: colors.grey, fontSize: 12 },
+  label: { color: colors.grey },
   list: { maxHeight: 420 },
   item: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10, gap: 8 },
-  tick: { fontSize: 18, color: colors.red },
+  tick: { color: colors.red },
   done: { alignItems: 'center', marginVertical: 12 },
 });

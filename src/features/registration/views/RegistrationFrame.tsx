@@ -1,5 +1,5 @@
 import React, { type ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { currentLanguage } from '../../../app/language';
@@ -12,6 +12,7 @@ import { Views } from '../../../ui/views/Views';
 import { policyUrl } from '../../auth/settings';
 import { LoadingCover } from '../../auth/views/LoadingCover';
 import { SettingsButton } from '../../auth/views/SettingsButton';
+import { MyText } from '../../../ui/text';
 
 /** The paged registration screen: progress title, the current page, buttons, dots and rights line. */
 export function RegistrationFrame({
@@ -38,9 +39,9 @@ export function RegistrationFrame({
             <View key={i} style={styles.smallDot} />
           ))}
           <View style={styles.bigDot} />
-          <Text accessibilityRole="header" style={styles.title} numberOfLines={1}>
+          <MyText variant="heading" accessibilityRole="header" style={styles.title} numberOfLines={1}>
             {title}
-          </Text>
+          </MyText>
           <SettingsButton />
         </View>
         <ScrollView
@@ -114,9 +115,9 @@ export function TermsAgreement({
         color={colors.red}
         accessibilityLabel={tr('i_agree_on')}
       />
-      <Text>{` ${tr('i_agree_on')} `}</Text>
+      <MyText>{` ${tr('i_agree_on')} `}</MyText>
       <Pressable accessibilityRole="link" onPress={openPolicy}>
-        <Text style={styles.link}>{tr('privacy_policy')}</Text>
+        <MyText style={styles.link}>{tr('privacy_policy')}</MyText>
       </Pressable>
     </View>
   );
@@ -132,7 +133,7 @@ const styles = StyleSheet.create({
   bar: { flexDirection: 'row', alignItems: 'center', minHeight: 56, paddingHorizontal: 12, gap: 4 },
   smallDot: { width: 5, height: 5, borderRadius: 3, backgroundColor: colors.red },
   bigDot: { width: 10, height: 10, borderRadius: 5, backgroundColor: colors.red },
-  title: { flex: 1, fontSize: 18, color: colors.black, marginStart: 6 },
+  title: { flex: 1, color: colors.black, marginStart: 6 },
   body: { flex: 1 },
   card: {
     margin: 12,

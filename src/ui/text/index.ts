@@ -1,0 +1,12 @@
+export { MyText, ltrRun, type MyTextProps } from './MyText';
+export {
+  BASE_TEXT_SIZES,
+  EXTRA_TEXT_SIZES,
+  TextThemeContext,
+  textTheme,
+  useTextTheme,
+  type TextStyleName,
+  type TextTheme,
+  type TextVariant,
+} from './textTheme';
+export { APP_FONTS, fontStyleFor, loadAppFonts } from './fonts';
