@@ -1,4 +1,5 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { webservice } from '../../api';
 import { overlay } from '../../app/overlay/OverlayController';
@@ -39,5 +40,18 @@ describe('the sign-in page', () => {
     });
     expect(overlay.toasts.map((t) => t.message)).toContain(tr('err_invalid_mobile_length'));
     expect(send).not.toHaveBeenCalled();
+  });
+
+  it("the sign-in button's label follows the text-size setting: 2 larger with +2", async () => {
+    const sizeOf = async () => {
+      const button = (await screen.findAllByRole('button', { name: tr('sign_in') })).at(-1)!;
+      return StyleSheet.flatten(within(button).getByText(tr('sign_in')).props.style).fontSize;
+    };
+    renderScreen('Login');
+    const base = await sizeOf();
+    screen.unmount();
+    renderScreen('Login', {}, { textOffset: 2 });
+    expect(base).toEqual(expect.any(Number));
+    expect(await sizeOf()).toBe(base + 2);
   });
 });

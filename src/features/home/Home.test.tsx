@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { setCurrentLanguage } from '../../app/language';
 import { PreferencesManager } from '../../app/preferences';
@@ -9,8 +10,8 @@ import { tr } from '../../ui/strings';
 import { BUSINESS, CLIENT, setSlider, signedIn } from '../tabbar/signedInForTests';
 import './Home';
 
-async function showHome() {
-  renderScreen('Home');
+async function showHome(textOffset = 0) {
+  renderScreen('Home', {}, { textOffset });
   await act(async () => {
     await new Promise((resolve) => setTimeout(resolve, 0));
   });
@@ -99,5 +100,17 @@ describe('home', () => {
     await showHome();
     fireEvent.press(screen.getByText(tr('vantora_blog')));
     expect(linking.opened).toEqual(opened);
+  });
+
+  it("a cell's title follows the text-size setting: 2 larger with +2", async () => {
+    await signedIn(CLIENT);
+    const sizeOf = () =>
+      StyleSheet.flatten(screen.getByText(tr('new_purchasing_service')).props.style).fontSize;
+    await showHome(0);
+    const base = sizeOf();
+    screen.unmount();
+    await showHome(2);
+    expect(base).toEqual(expect.any(Number));
+    expect(sizeOf()).toBe(base + 2);
   });
 });

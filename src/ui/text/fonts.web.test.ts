@@ -1,0 +1,19 @@
+import { fontFaceCss, fontStyleFor, WEB_FONT_FAMILY } from './fonts.web';
+
+describe('the font in the browser', () => {
+  it('declares one family with three weights, each swapped in when it arrives', () => {
+    const css = fontFaceCss((module) => `/assets/font-${module}.ttf`);
+    const faces = css.split('\n');
+    expect(faces).toHaveLength(3);
+    expect(faces.map((f) => /font-weight:(\d+)/.exec(f)?.[1])).toEqual(['400', '600', '700']);
+    for (const face of faces) {
+      expect(face).toContain(`font-family:${WEB_FONT_FAMILY}`);
+      expect(face).toContain('font-display:swap');
+    }
+  });
+
+  it('keeps the weight so that the browser picks the face', () => {
+    expect(fontStyleFor('700')).toMatchObject({ fontWeight: '700' });
+    expect(String(fontStyleFor(undefined).fontFamily)).toMatch(/^AppFont, /);
+  });
+});
