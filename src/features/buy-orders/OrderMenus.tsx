@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import React from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { userController, type UserController } from '../../app/controllers/UserController';
 import { navigation } from '../../app/navigation/NavigationService';
@@ -15,6 +15,7 @@ import {
   saleOrdersMenu,
   type MenuEntry,
 } from './menus';
+import { MyText } from '../../ui/text';
 
 function Menu({ entries }: { entries: MenuEntry[] }) {
   return (
@@ -70,7 +71,7 @@ export function BuyOrderInstructions() {
       {Views.appBar(tr('buy_service_instruction'))}
       <ScrollView contentContainerStyle={styles.instructions}>
         {BUY_INSTRUCTIONS.map((key) => (
-          <Text key={key} style={styles.line}>{`- ${tr(key)}`}</Text>
+          <MyText variant="titleMedium" key={key} style={styles.line}>{`- ${tr(key)}`}</MyText>
         ))}
       </ScrollView>
       <View style={styles.continue}>
@@ -87,6 +88,6 @@ const styles = StyleSheet.create({
   menu: { padding: 16 },
   entry: { marginBottom: 12 },
   instructions: { padding: 16 },
-  line: { fontSize: 16, lineHeight: 26, marginBottom: 8, color: colors.black },
+  line: { lineHeight: 26, marginBottom: 8, color: colors.black },
   continue: { alignItems: 'center', paddingBottom: 32 },
 });

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import React, { useEffect, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { userController, type UserController } from '../../app/controllers/UserController';
 import { localDB } from '../../app/database/LocalDB';
@@ -30,6 +30,7 @@ import { useOrderList } from './useOrderList';
 import { cardStyles } from './views/cardStyles';
 import { LabelRow, OwnerBlock, RepliedStrip, WorkNatureRow } from './views/OrderRows';
 import { OrdersListBody } from './views/OrdersListBody';
+import { MyText } from '../../ui/text';
 
 export interface OutgoingSaleOrdersListArgs {
   /** "all" (the user's own sale orders), "client", or "business,private_sector,client". */
@@ -120,8 +121,8 @@ const OutgoingOrderCell = observer(function OutgoingOrderCell({
       </View>
       {rounded ? null : (
         <View style={cardStyles.band}>
-          <Text style={cardStyles.bandText}>{tr('total')}</Text>
-          <Text style={cardStyles.bandText}>{totalWithVatText(order)}</Text>
+          <MyText style={cardStyles.bandText}>{tr('total')}</MyText>
+          <MyText style={cardStyles.bandText}>{totalWithVatText(order)}</MyText>
         </View>
       )}
       {own ? (
@@ -175,8 +176,8 @@ const OutgoingOrderCell = observer(function OutgoingOrderCell({
 function FilterAction() {
   return (
     <View style={styles.filter} accessibilityRole="button" accessibilityLabel={tr('filter')}>
-      <Text style={styles.filterText}>{tr('filter')}</Text>
-      <Text style={styles.filterText}>{'\u29E9'}</Text>
+      <MyText style={styles.filterText}>{tr('filter')}</MyText>
+      <MyText style={styles.filterText}>{'\u29E9'}</MyText>
     </View>
   );
 }

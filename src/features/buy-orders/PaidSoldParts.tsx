@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import React, { useEffect, useState } from 'react';
-import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
 import { webservice } from '../../api/Webservice';
 import { userController } from '../../app/controllers/UserController';
@@ -14,13 +14,18 @@ import { Tools } from '../../ui/utils/Tools';
 import { Views } from '../../ui/views/Views';
 import { payCountOf } from './orderCells';
 import { paidItemAmounts, paidItemName, PaidSoldPartsController, shownQuantity } from './paidParts';
+import { MyText } from '../../ui/text';
 
 function Cell({ text, header, lines }: { text: string; header?: boolean; lines?: number }) {
   return (
     <View style={[styles.cell, header && styles.headerCell]}>
-      <Text numberOfLines={lines} ellipsizeMode="tail" style={[styles.cellText, header && styles.headerText]}>
+      <MyText
+        numberOfLines={lines}
+        ellipsizeMode="tail"
+        style={[styles.cellText, header && styles.headerText]}
+      >
         {text}
-      </Text>
+      </MyText>
     </View>
   );
 }
@@ -73,7 +78,11 @@ export const PaidSoldParts = observer(function PaidSoldParts({ args }: ScreenPro
           renderItem={null}
           contentContainerStyle={styles.emptyBox}
           ListEmptyComponent={
-            controller.refreshing ? null : <Text style={styles.empty}>{tr('no_paid_parts')}</Text>
+            controller.refreshing ? null : (
+              <MyText variant="titleMedium" style={styles.empty}>
+                {tr('no_paid_parts')}
+              </MyText>
+            )
           }
           refreshControl={
             <RefreshControl
@@ -125,5 +134,5 @@ const styles = StyleSheet.create({
   cellText: { textAlign: 'center', color: colors.black },
   headerText: { color: colors.white, fontWeight: '600' },
   emptyBox: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
-  empty: { textAlign: 'center', fontSize: 16 },
+  empty: { textAlign: 'center' },
 });

@@ -1,6 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Text } from 'react-native';
 
 import { setCurrentLanguage } from '../../app/language';
 import { navigation } from '../../app/navigation/NavigationService';
@@ -11,6 +10,7 @@ import users from '../../../tools/stand-in-service/fixtures/users.json';
 import { renderScreen } from '../../testing/render';
 import { tr } from '../../ui/strings';
 import { incomingOffersMenu, saleOrdersMenu } from './menus';
+import { MyText } from '../../ui/text';
 
 /** The stand-in's private seller with another work nature. */
 const privateUser = (workNatureId: number) =>
@@ -81,7 +81,7 @@ describe('the incoming-offers tab of private sellers', () => {
 describe('the buying-service instructions', () => {
   it('show the four lines, and "continue" puts the buy-order form in their place', async () => {
     registerScreenByName('PreOrderForm', ({ args }: { args: { isSale: boolean } }) => (
-      <Text>{`form for ${args.isSale ? 'sale' : 'buy'}`}</Text>
+      <MyText>{`form for ${args.isSale ? 'sale' : 'buy'}`}</MyText>
     ));
     renderScreen('IncomingBuyOrders');
     await act(async () => {});

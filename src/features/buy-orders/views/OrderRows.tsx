@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import React, { useEffect, useState, type ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { find } from '../../../app/registry';
 import { StaticDataTags, type StaticData } from '../../../app/controllers/StaticData';
@@ -13,6 +13,7 @@ import { Views } from '../../../ui/views/Views';
 import { countriesOrderOf } from '../../../ui/views/countriesLookup';
 import { RequestUtils } from '../../delivery/RequestUtils';
 import { isHarajOrder, repliedTimesText } from '../orderCells';
+import { MyText } from '../../../ui/text';
 
 /** A red label and its value, each taking half the row. */
 export function LabelRow({
@@ -29,11 +30,11 @@ export function LabelRow({
   return (
     <View style={styles.row}>
       <View style={styles.half}>
-        <Text style={{ color: labelColor }}>{label}</Text>
+        <MyText style={{ color: labelColor }}>{label}</MyText>
       </View>
       <View style={styles.half}>
         {typeof value === 'string' || typeof value === 'number' ? (
-          <Text style={{ color: valueColor }}>{value}</Text>
+          <MyText style={{ color: valueColor }}>{value}</MyText>
         ) : (
           value
         )}
@@ -94,12 +95,13 @@ export const RepliedStrip = observer(function RepliedStrip({
       accessibilityLabel={repliedTimesText(count)}
     >
       <View pointerEvents="none" style={styles.stripTextBox}>
-        <Text
+        <MyText
+          variant="bodySmall"
           numberOfLines={1}
           style={[styles.stripText, { transform: [{ rotate: rtl ? '-90deg' : '90deg' }] }]}
         >
           {repliedTimesText(count)}
-        </Text>
+        </MyText>
       </View>
     </View>
   );
@@ -123,7 +125,7 @@ export function OwnerBlock({
     viewerIsBusiness && order.userType === 'business' && RequestUtils.shouldDisplayMobile(order);
   return (
     <View>
-      <Text style={styles.heading}>{tr(heading)}</Text>
+      <MyText style={styles.heading}>{tr(heading)}</MyText>
       <LabelRow
         label={tr('client_name')}
         value={order.userName ?? ''}
@@ -163,5 +165,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  stripText: { color: colors.white, fontSize: 12, width: STRIP_TEXT_WIDTH, textAlign: 'center' },
+  stripText: { color: colors.white, width: STRIP_TEXT_WIDTH, textAlign: 'center' },
 });

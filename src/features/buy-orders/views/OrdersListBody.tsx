@@ -1,10 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import React, { type ReactElement } from 'react';
-import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
 import type { BaseOrder } from '../../../models/order/BaseOrder';
 import { colors } from '../../../ui/theme';
 import type { OrderListController } from '../OrderListController';
+import { MyText } from '../../../ui/text';
 
 const keyOf = (order: BaseOrder) => String(order.id);
 
@@ -31,7 +32,11 @@ export const OrdersListBody = observer(function OrdersListBody({
       </View>
     );
   }
-  const empty = <Text style={styles.empty}>{emptyText}</Text>;
+  const empty = (
+    <MyText variant="titleMedium" style={styles.empty}>
+      {emptyText}
+    </MyText>
+  );
   const showEmpty = list.orders.length === 0 && !list.refreshing;
   if (showEmpty && !emptyInsideList) return <View style={styles.center}>{empty}</View>;
   return (
@@ -56,7 +61,7 @@ export const OrdersListBody = observer(function OrdersListBody({
 
 const styles = StyleSheet.create({
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
-  empty: { textAlign: 'center', fontSize: 16, color: colors.black, marginTop: 32 },
+  empty: { textAlign: 'center', color: colors.black, marginTop: 32 },
   content: { padding: 8, paddingBottom: 32 },
   footer: { marginVertical: 16 },
 });
