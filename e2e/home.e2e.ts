@@ -3,7 +3,8 @@ import path from 'node:path';
 import type { BrowserContext, Page } from 'playwright-core';
 
 import { button, preLogin, requestsTo, resetStandIn, type Language } from './authHarness';
-import { closeBrowser, screenshot } from './harness';
+import { MESSAGES } from '../tools/stand-in-service/messages';
+import { closeBrowser, screenshot, standIn } from './harness';
 
 interface Account {
   mobile: string;
@@ -135,5 +136,35 @@ describe('the signed-in frame', () => {
     // the announcement would open right after the frame; give it time to (wrongly) appear
     await page.waitForTimeout(1500);
     expect(await page.getByText(notice.body).count()).toBe(0);
+  });
+});
+
+describe('a notification of an order the service no longer has', () => {
+  it.each<Language>(['ur', 'en'])('in %s tells why in that language', async (language) => {
+    await standIn.seed('notifications', [
+      {
+        id: 50,
+        user_id: 1,
+        title: { ar: 'طلب محذوف', en: 'Removed order', ur: 'حذف شدہ آرڈر' },
+        body: '',
+        screen: 'order',
+        request_id: 999,
+        seen: 0,
+        created_at: '2024-06-03 09:00:00',
+      },
+    ]);
+    const { page, t } = await signIn(language, BUYER);
+    const notice = clientNotice(language);
+    await button(page, notice.button).click();
+    await page.getByRole('button', { name: t('notifications') }).click();
+    const title = { en: 'Removed order', ur: 'حذف شدہ آرڈر' }[language as 'en' | 'ur'];
+    await page.getByText(title, { exact: true }).waitFor();
+    // the seeded entry comes last
+    await page
+      .getByRole('button', { name: t('details'), exact: true })
+      .last()
+      .click();
+    await page.getByText(MESSAGES.order_not_found[language], { exact: true }).first().waitFor();
+    await screenshot(page, `notification-order-not-found-${language}`);
   });
 });
