@@ -328,7 +328,7 @@ describe('order creation sends the request/create wire format', () => {
     ]);
   });
 
-  it('sends the remembered client filters and forgets the name after success', async () => {
+  it('sends the remembered client filters and forgets both after success', async () => {
     await PreferencesManager.setString(PrefKeys.lastGetClientsClientName, 'Gulf');
     await PreferencesManager.setString(PrefKeys.lastGetClientsCountries, '[2]');
     expect(await addOrder({ coupon: 'SAVE10' })).toBe(true);
@@ -340,7 +340,41 @@ describe('order creation sends the request/create wire format', () => {
       ]),
     );
     expect(PreferencesManager.getString(PrefKeys.lastGetClientsClientName)).toBeUndefined();
+    expect(PreferencesManager.getString(PrefKeys.lastGetClientsCountries)).toBeUndefined();
+  });
+
+  it('keeps the remembered client filters when the order is refused', async () => {
+    await PreferencesManager.setString(PrefKeys.lastGetClientsClientName, 'Gulf');
+    await PreferencesManager.setString(PrefKeys.lastGetClientsCountries, '[2]');
+    h.standIn.faults.add('status500', 1);
+    expect(await addOrder({})).toBe(false);
     expect(PreferencesManager.getString(PrefKeys.lastGetClientsCountries)).toBe('[2]');
+  });
+
+  it.each([
+    ['absent', undefined, []],
+    ['1', 1, [['condition', '1']]],
+  ])('sends the condition of an agency car only when given (%s)', async (_name, condition, sent) => {
+    await ws().addOrder(
+      me.id,
+      me.token,
+      false,
+      'cash',
+      'general',
+      '',
+      1,
+      1,
+      condition,
+      [],
+      [],
+      [],
+      [],
+      null,
+      null,
+      [],
+      '',
+    );
+    expect(own().filter(([k]) => k === 'condition')).toEqual(sent);
   });
 
   it('masks the token in the field log lines', async () => {

@@ -143,7 +143,7 @@ export const orderEndpoints = {
     coupon: string,
     workNatureId: number,
     companyId: number | null | undefined,
-    condition: number,
+    condition: number | null | undefined,
     regionIds: readonly number[],
     clientIds: readonly (number | string)[],
     clientClassifications: readonly string[],
@@ -191,7 +191,7 @@ export const orderEndpoints = {
       const ownChoice = isSale && session?.userType === UserType.Business;
       set('client_natures', ownChoice ? joined(clientNatures) : 'business');
     }
-    if (CONDITION_NATURES.has(workNatureId)) {
+    if (CONDITION_NATURES.has(workNatureId) && condition !== undefined && condition !== null) {
       set('condition', String(condition));
       if (harajCase) {
         set('is_7araj', '1');
@@ -244,7 +244,9 @@ export const orderEndpoints = {
     logRequest(fields, files);
     const envelope = await this._multipart('request/create', fields, files);
     if (isSuccess(envelope)) {
+      // the last client search served this order only
       await PreferencesManager.remove(PrefKeys.lastGetClientsClientName);
+      await PreferencesManager.remove(PrefKeys.lastGetClientsCountries);
       return true;
     }
     this.showMessage(envelope, 'raw');

@@ -16,3 +16,4 @@ export { PickImageAttribute } from './PickImageAttribute';
 export { SingleSelectAttribute } from './SingleSelectAttribute';
 export { TextFieldAttribute } from './TextFieldAttribute';
 export { alternativeFilled, WidgetSwitcherAttribute } from './WidgetSwitcherAttribute';
+export { cloneAttribute } from './cloneAttribute';

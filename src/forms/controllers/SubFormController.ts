@@ -5,10 +5,29 @@ import type { UserType } from '../../models/enums';
 import type { Vehicle } from '../../models/lookup/Vehicle';
 import type { WorkNature } from '../../models/lookup/WorkNature';
 import type { OrderPart } from '../../models/order/OrderPart';
-import { trArgs, trParams } from '../../ui/strings';
+import { tr, trArgs, trParams } from '../../ui/strings';
 import { Utils } from '../../ui/utils/Utils';
-import { type AttributeView, SingleSelectAttribute } from '../attributes';
+import { IDName } from '../../models/lookup/IDName';
+import { TextUtils } from '../../ui/utils/TextUtils';
+import {
+  AttributeDivider,
+  type AttributeView,
+  cloneAttribute,
+  DropdownAttribute,
+  EitherAttribute,
+  isBlankValue,
+  MultiSelectAttribute,
+  MultiWidgetAttribute,
+  NoteLabelAttribute,
+  PartNameAttribute,
+  PickImageAttribute,
+  SingleSelectAttribute,
+  TextFieldAttribute,
+  valueText,
+  WidgetSwitcherAttribute,
+} from '../attributes';
 import { AttributesBuilder } from '../builders/AttributesBuilder';
+import { collectPart, type PartData } from './collectPart';
 import { attributeProblem, oneOfMemberFilled } from './validation';
 
 export interface SubFormOptions {
@@ -201,6 +220,153 @@ export class SubFormController {
       .trim();
   }
 
+  // summary questions
+
+  /** The attributes the collapsed card shows as rows, in form order. */
+  get filledElements(): AttributeView[] {
+    const out: AttributeView[] = [];
+    const wn = this.workNature?.id;
+    for (const element of this.elements) {
+      let a = element;
+      if (
+        a instanceof DropdownAttribute &&
+        a.key === 'size' &&
+        (wn === 13 || wn === 14 || wn === 15) &&
+        !a.options.some((o) => String(o.id) === valueText(a.value))
+      ) {
+        const typed = new TextFieldAttribute('size', tr('tire_width'));
+        typed.value = a.value;
+        a = typed;
+      }
+      if (summaryRow(a)) out.push(a);
+    }
+    return out;
+  }
+
+  /** The attributes whose photos the card shows: part names with a photo, photos already stored. */
+  get filledFiles(): AttributeView[] {
+    return this.elements.filter(
+      (a) =>
+        (a instanceof PartNameAttribute && 'image' in a.map) ||
+        (a instanceof PickImageAttribute && a.existingDocuments.length > 0),
+    );
+  }
+
+  get submittedNotes(): string | undefined {
+    return valueText(this.elements.find((a) => a.key === 'notes')?.value);
+  }
+
+  /** The specifications text (a choice keyed "specifications" does not count). */
+  get submittedSpecifications(): string | undefined {
+    const field = this.elements.find((a) => a instanceof TextFieldAttribute && a.key === 'specifications');
+    return valueText(field?.value);
+  }
+
+  /** The value, as text, behind a key (compared in lower case); for a switcher the id of its filled option. */
+  findValueFromKey(key: string): string | undefined {
+    const wanted = key.toLowerCase();
+    const found = this.elements.find(
+      (a) => !(a instanceof AttributeDivider) && a.key !== undefined && a.key.toLowerCase() === wanted,
+    );
+    if (found instanceof WidgetSwitcherAttribute) {
+      const filled = found.filled;
+      return filled instanceof IDName ? String(filled.id) : undefined;
+    }
+    return valueText(found?.value);
+  }
+
+  // dependents
+
+  /**
+   * Puts attributes back, in the map's order, at their positions (0 or more); one
+   * whose non-blank key an attribute of the list already has is left out.
+   */
+  insertAttributes(entries: ReadonlyMap<number, AttributeView>): void {
+    const list = [...this.attributes];
+    for (const [position, attribute] of entries) {
+      if (position < 0) continue;
+      const key = attribute.key;
+      if (key !== undefined && key.trim() !== '' && list.some((a) => a.key === key)) continue;
+      list.splice(position, 0, attribute);
+    }
+    runInAction(() => {
+      this.attributes = list;
+    });
+  }
+
+  /**
+   * Toggles the dependents at the positions, the largest first: a remembered
+   * one is put back (at the end when the list is shorter) unless its key is
+   * present, and forgotten; any other is taken out and remembered.
+   */
+  revertAttributes(positions: readonly number[]): void {
+    const list = [...this.attributes];
+    for (const p of [...positions].sort((a, b) => b - a)) {
+      const remembered = this.removedAttributes.get(p);
+      if (remembered !== undefined) {
+        const key = remembered.key;
+        const present = key !== undefined && key.trim() !== '' && list.some((a) => a.key === key);
+        if (!present) list.splice(Math.min(p, list.length), 0, remembered);
+        this.removedAttributes.delete(p);
+      } else if (p >= 0 && p < list.length) {
+        const [taken] = list.splice(p, 1);
+        this.removedAttributes.set(p, taken!);
+      }
+    }
+    runInAction(() => {
+      this.attributes = list;
+    });
+  }
+
+  /** Fills company, vehicle, model and body number from a saved vehicle, and records it. */
+  setVehicle(vehicle: Vehicle): void {
+    runInAction(() => {
+      for (const a of this.attributes) {
+        if (a.key === 'company') a.value = vehicle.companyObj.id;
+        else if (a.key === 'model') a.value = vehicle.model;
+        else if (a instanceof WidgetSwitcherAttribute && a.key === 'car') {
+          if (vehicle.type === 1 || vehicle.type === 2) a.activeWidgetIndex = vehicle.type - 1;
+          chooseVehicle(a.active, vehicle);
+          a.value = vehicle.vehicleObj.id;
+        } else if (a.key === 'car' || a.key === 'container_type' || a.key === 'vehicle')
+          chooseVehicle(a, vehicle);
+        else if (
+          a instanceof MultiWidgetAttribute &&
+          a.key === 'body_number' &&
+          vehicle.bodyNumber !== undefined
+        ) {
+          const typed = a.subAttributes[1];
+          if (typed) typed.value = vehicle.bodyNumber;
+          a.value = '1';
+        }
+      }
+      this.vehicle = vehicle;
+    });
+  }
+
+  // copies and collection
+
+  /** A copy for the edit screen (see `cloneAttribute` for what it shares with this form). */
+  clone(): SubFormController {
+    const copy = new SubFormController(this.isSale, this.workNature, this.userType, this.company, {
+      getData: false,
+    });
+    const list = this.elements.map(cloneAttribute);
+    for (const [position, attribute] of this.removedAttributes)
+      list.splice(Math.min(position, list.length), 0, attribute);
+    runInAction(() => {
+      copy.attributes = list;
+    });
+    rememberHiddenDependents(list, copy.removedAttributes);
+    if (this.removedAttributes.size > 0) copy.removeAttributes([...this.removedAttributes.keys()]);
+    return copy;
+  }
+
+  /** The part map of the order request. */
+  get collectData(): PartData {
+    return collectPart(this.elements, this.workNature?.id);
+  }
+
   /**
    * Takes out the attributes at the positions (counted in the list as it was
    * before the call; others are skipped), then every other attribute with the
@@ -238,4 +404,30 @@ export function rememberHiddenDependents(
       if (dependent !== undefined && position >= 0) into.set(position, dependent);
     }
   }
+}
+
+/** Whether the collapsed card shows an attribute as a row. */
+function summaryRow(a: AttributeView): boolean {
+  if (a instanceof AttributeDivider || a instanceof PickImageAttribute || a instanceof NoteLabelAttribute)
+    return false;
+  if (a instanceof PartNameAttribute) return TextUtils.isNotEmpty(a.name);
+  if (a instanceof TextFieldAttribute)
+    return a.key !== 'notes' && a.key !== 'specifications' && !isBlankValue(a.value);
+  if (a instanceof DropdownAttribute) {
+    const option = a.options.find((o) => String(o.id) === valueText(a.value));
+    return TextUtils.isNotEmpty(option?.name);
+  }
+  if (a instanceof WidgetSwitcherAttribute || a instanceof MultiWidgetAttribute)
+    return a.filled !== undefined;
+  if (a instanceof SingleSelectAttribute) return TextUtils.isNotEmpty(a.chosen?.name);
+  if (a instanceof MultiSelectAttribute) return (a.ids ?? []).length > 0;
+  return a instanceof EitherAttribute;
+}
+
+/** Selects the vehicle in a drop-down, adding it to the options when they lack it. */
+function chooseVehicle(a: AttributeView | undefined, vehicle: Vehicle): void {
+  if (!a) return;
+  if (a instanceof DropdownAttribute && !a.options.some((o) => o.id === vehicle.vehicleObj.id))
+    a.options = [...a.options, new IDName(vehicle.vehicleObj.id, vehicle.vehicleObj.name)];
+  a.value = vehicle.vehicleObj.id;
 }
