@@ -22,6 +22,7 @@ import type { IncomingBuyOrdersListArgs } from '../../features/buy-orders/Incomi
 import type { OutgoingSaleOrdersListArgs } from '../../features/buy-orders/OutgoingSaleOrdersList';
 import type { PreviewImageArgs } from '../../ui/pickers/PreviewImage';
 import type { WebViewArgs } from '../webview/MyWebViewController';
+import type { NewOrderPdfArgs, OrderPartFormArgs, PreviewExcelArgs } from '../../forms/screenArgs';
 
 /** The finished-operations list: sale side, haraj operations, and shown inside the tab frame without its app bar. */
 export interface PreviousActionsArgs {
@@ -120,20 +121,25 @@ export type ScreenParamList = {
 
   // haraj market and direct sale
   HarajMarket: { fromTabbar: boolean };
+  /** The user's own listings; the second flag selects the sell listings. */
+  HarajOrdersList: { first: boolean; isSale: boolean };
   DirectSellOrder: undefined;
   DirectSaleOrderReplies: RepliesListArgs;
 
   // history, edits and file intake
   PreviousActions: PreviousActionsArgs;
   IgnoredOrders: undefined;
-  MyPDFViewer: {
-    order: BaseOrder;
-    url: string | undefined;
-    isSale: boolean;
-    workNatureID: number | undefined;
-    showActions: boolean;
-    newOrderFromPdf: boolean;
-  };
+  MyPDFViewer:
+    | {
+        order: BaseOrder;
+        url: string | undefined;
+        isSale: boolean;
+        workNatureID: number | undefined;
+        showActions: boolean;
+        newOrderFromPdf: boolean;
+      }
+    | NewOrderPdfArgs;
+  PreviewExcel: PreviewExcelArgs;
 
   // invoices and statements
   InvoicesListing: { isSeller: boolean };
@@ -146,6 +152,9 @@ export type ScreenParamList = {
   PreOrderForm: { isSale: boolean; order?: BaseOrder };
   EditSubmittedOrder: { order: BaseOrder };
   EditOrderParts: { order: BaseOrder; flag: boolean };
+  OrderPartForm: OrderPartFormArgs;
+  /** Answers the chosen `UploadType`. */
+  FormUploadTypeSelection: { isSale: boolean; workNature: number };
   FavouritesClients: { selecting: boolean; second: boolean };
   MyVehicles: undefined;
 
@@ -184,11 +193,13 @@ export const SCREENS_TO_BUILD = [
   'TrackDriver',
   'DeliveryOrdersListing',
   'HarajMarket',
+  'HarajOrdersList',
   'DirectSellOrder',
   'DirectSaleOrderReplies',
   'PreviousActions',
   'IgnoredOrders',
   'MyPDFViewer',
+  'PreviewExcel',
   'InvoicesListing',
   'InvoiceDetails',
   'RefundInvoice',
@@ -197,6 +208,8 @@ export const SCREENS_TO_BUILD = [
   'PreOrderForm',
   'EditSubmittedOrder',
   'EditOrderParts',
+  'OrderPartForm',
+  'FormUploadTypeSelection',
   'FavouritesClients',
   'MyVehicles',
   'UpdateClientAccountInfo',

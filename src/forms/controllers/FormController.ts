@@ -193,13 +193,12 @@ export class FormController implements OrderChoices {
 
   /** Back to the first screen, then the list that shows the new order. */
   private openOrdersList(): void {
-    const bottom = navigation.stackNames()[0];
-    if (bottom !== undefined) navigation.popUntil(bottom);
+    navigation.pop(navigation.stackNames().length - 1);
     const wn = this.workNature.id;
     if (this.isSale && this.isBusiness && (wn === 1 || wn === 2) && this.condition === 2)
-      navigation.push('HarajMarket');
+      navigation.push('HarajMarket', { fromTabbar: false });
     else if (this.isSale && this.isBusiness)
-      navigation.push('OutgoingSaleOrdersList', { type: 'all', title: tr('selling_orders_follow_up') });
+      navigation.push('OutgoingSaleOrdersList', { listType: 'all', title: tr('selling_orders_follow_up') });
     else if (this.isSale) navigation.push('HarajOrdersList', { first: false, isSale: true });
     else navigation.push('BuyOrders');
   }
