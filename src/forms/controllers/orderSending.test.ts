@@ -56,11 +56,13 @@ type Kind = 'client' | 'business' | 'private_sector';
 
 /** Signs a seeded user in; the registered controller answers what the order screens read. */
 async function signIn(kind: Kind = 'client') {
-  const [mobile, password] = {
-    client: ['500000001', 'Buyer#2026'],
-    business: ['500000002', 'Seller#2026'],
-    private_sector: ['500000003', 'Private#2026'],
-  }[kind];
+  const [mobile, password] = (
+    {
+      client: ['500000001', 'Buyer#2026'],
+      business: ['500000002', 'Seller#2026'],
+      private_sector: ['500000003', 'Private#2026'],
+    } as const
+  )[kind];
   const result = await webservice().login('+966', mobile, password);
   const data = result.data as { id: number; token: { access_token: string } };
   const userType = {
