@@ -55,7 +55,10 @@ SHEETS = {
         [t("Wiper"), t("W-2"), t("35.5")],
     ],
     "header-only": [BUY],
-    "header-trailing-blank": [[NAME, NUMBER, QUANTITY + " "]],
+    "header-trailing-blank": [
+        [NAME, NUMBER, QUANTITY + " "],
+        [t("Brake pads"), t("BP-100"), n(2)],
+    ],
     "fourth-column": [
         BUY,
         [t("Brake pads"), t("BP-100"), n(2), t("extra")],
