@@ -6,13 +6,14 @@ const transformIgnore = [
 ];
 
 module.exports = {
+  // a screen test's first render loads the app's screens; on a busy machine that alone can pass 5 s
+  // (a time-out is a setting of the whole run: jest ignores it inside a project)
+  testTimeout: 20000,
   projects: [
     {
       ...expoPreset,
       displayName: 'app',
       testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
-      // a screen test's first render loads the app's screens; on a busy machine that alone can pass 5 s
-      testTimeout: 20000,
       setupFiles: [...(expoPreset.setupFiles ?? []), '<rootDir>/jest.setup.ts'],
       setupFilesAfterEnv: [...(expoPreset.setupFilesAfterEnv ?? []), '<rootDir>/jest.rejections.ts'],
       transformIgnorePatterns: transformIgnore,
