@@ -457,15 +457,13 @@ export class FormUIController {
     this.carFormController = undefined;
     this.vehicleLoading = true;
     const token = this.companyLoads.next();
-    Utils.displayLoader();
     let companies: IDName[] = [];
     try {
       companies = await webservice().getCompaniesFor(t);
     } catch {
       // no companies offered
-    } finally {
-      Utils.hideLoader();
     }
+    // the user may pick another type meanwhile: only the latest type's answer counts
     if (!this.companyLoads.isCurrent(token)) return;
     this.set('vehicleCompanies', companies);
     this.vehicleLoading = false;
