@@ -12,3 +12,8 @@ jest.mock('react-native-maps', () => {
     React.createElement(View, { testID: 'map-marker', ...props });
   return { __esModule: true, default: MapView, Marker };
 });
+
+// The drawer's animation and swipe run on the phone's native animation and gesture modules.
+jest.mock('react-native-reanimated', () => jest.requireActual('react-native-reanimated/mock'));
+jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));
+jest.requireActual('react-native-gesture-handler/jestSetup');

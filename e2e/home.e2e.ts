@@ -100,7 +100,9 @@ describe('the signed-in frame', () => {
       await page.getByLabel('menu').click();
       await page.getByText(t('welcome_username').replace('@username', BUYER.name)).waitFor();
       await screenshot(page, `drawer-buyer-${language}`);
-      await page.getByLabel('close').click();
+      await page
+        .getByRole('button', { name: t('close'), exact: true })
+        .click({ position: { x: language === 'en' ? 360 : 30, y: 400 } });
 
       await page.getByRole('button', { name: t('notifications') }).click();
       const notification = firstNotification(language);

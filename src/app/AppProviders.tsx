@@ -1,5 +1,6 @@
 import React, { type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { OverlayHost } from './overlay/OverlayHost';
@@ -18,10 +19,10 @@ export function AppProviders({
   return (
     <SafeAreaProvider>
       <TextThemeContext.Provider value={textSizes}>
-        <View style={styles.root}>
+        <GestureHandlerRootView style={styles.root}>
           {children}
           <OverlayHost />
-        </View>
+        </GestureHandlerRootView>
       </TextThemeContext.Provider>
     </SafeAreaProvider>
   );

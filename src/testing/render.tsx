@@ -1,6 +1,7 @@
 import { render, type RenderOptions } from '@testing-library/react-native';
 import React, { type ReactElement, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import '../app/navigation/appScreens';
@@ -19,10 +20,10 @@ export function TestProviders({ children, textOffset = 0 }: { children: ReactNod
   return (
     <SafeAreaProvider initialMetrics={metrics}>
       <TextThemeContext.Provider value={textTheme(textOffset)}>
-        <View style={styles.root}>
+        <GestureHandlerRootView style={styles.root}>
           {children}
           <OverlayHost />
-        </View>
+        </GestureHandlerRootView>
       </TextThemeContext.Provider>
     </SafeAreaProvider>
   );

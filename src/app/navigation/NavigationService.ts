@@ -47,7 +47,8 @@ export class NavigationService {
   /** The class name of the screen on top, if any. */
   topScreenName(): string | undefined {
     if (!this.container.isReady()) return undefined;
-    return this.container.getCurrentRoute()?.name;
+    const state = this.container.getRootState();
+    return state?.routes[state.index]?.name;
   }
 
   /** The names of the stack from bottom to top. */

@@ -1,7 +1,12 @@
 import { NavigationContainer, type Theme, DefaultTheme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import React from 'react';
+import { observer } from 'mobx-react-lite';
+import React, { useEffect } from 'react';
 
+import { setDefaultBackAction } from '../../platform/back-key';
+import { isRtlLanguage } from '../../platform/direction/languages';
+import { tr } from '../../ui/strings';
+import { currentLanguage } from '../language';
 import { navigation as defaultNavigation, type NavigationService } from './NavigationService';
 import { registeredScreenNames, screenComponent, type ScreenProps } from './screens';
 
@@ -30,8 +35,19 @@ function wrappedRoute(name: string) {
   return c;
 }
 
-/** The one stack of the app; every registered screen is a route of it. */
-export function RootNavigator({
+/** The browser tab's title: the screen's own title where it set one, else the app's name. */
+export function documentTitle(options: { title?: string } | undefined): string {
+  const title = options?.title?.trim();
+  return title ? title : tr('app_name');
+}
+
+/**
+ * The one stack of the app; every registered screen is a route of it. Its
+ * direction follows the language (the drawer opens from the start edge), and
+ * on the web the browser's back button is the back key, whose default is one
+ * screen back.
+ */
+export const RootNavigator = observer(function RootNavigator({
   initialScreen,
   initialArgs = {},
   service = defaultNavigation,
@@ -42,10 +58,13 @@ export function RootNavigator({
 }) {
   const names = registeredScreenNames();
   const container = service.container;
+  useEffect(() => setDefaultBackAction(() => service.pop(1) > 0), [service]);
   return (
-    <NavigationContainer // eslint-disable-next-line react-hooks/refs -- handed to the container, never read here
+    <NavigationContainer
       ref={container}
       theme={theme}
+      direction={isRtlLanguage(currentLanguage()) ? 'rtl' : 'ltr'}
+      documentTitle={{ formatter: (options) => documentTitle(options) }}
       onStateChange={() => service.onStateChange()}
     >
       <Stack.Navigator initialRouteName={initialScreen} screenOptions={{ headerShown: false }}>
@@ -60,4 +79,4 @@ export function RootNavigator({
       </Stack.Navigator>
     </NavigationContainer>
   );
-}
+});

@@ -1,14 +1,16 @@
 import { observer } from 'mobx-react-lite';
 import React, { useEffect, useState } from 'react';
-import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { webservice } from '../../api';
 import { UserController, USER_CONTROLLER_TAG } from '../../app/controllers/UserController';
 import { navigation } from '../../app/navigation/NavigationService';
 import type { ScreenProps } from '../../app/navigation/screens';
+import { useScreenTitle } from '../../app/navigation/useScreenTitle';
 import { put } from '../../app/registry';
 import { exitApp } from '../../platform/app-info/exit';
+import { addBackKeyListener } from '../../platform/back-key';
 import { CodeBoxes } from '../../ui/country/CodeBoxes';
 import { DialogButton } from '../../ui/dialogs/DialogButton';
 import { questionDialog } from '../../ui/dialogs/questionDialog';
@@ -69,7 +71,7 @@ export const VerifyMobile = observer(function VerifyMobile({ args }: ScreenProps
     return () => controller.dispose();
   }, [controller]);
   useEffect(() => {
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+    const subscription = addBackKeyListener(() => {
       if (controller.args.allowBack) return false;
       askToCloseApp();
       return true;
@@ -77,6 +79,7 @@ export const VerifyMobile = observer(function VerifyMobile({ args }: ScreenProps
     return () => subscription.remove();
   }, [controller]);
   const { args: a } = controller;
+  useScreenTitle(tr('verification_code'));
   return (
     <LoadingCover loading={controller.loading}>
       <View style={[styles.page, { paddingTop: insets.top, paddingBottom: insets.bottom }]}>

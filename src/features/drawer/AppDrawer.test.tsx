@@ -7,7 +7,7 @@ import { clearRegistry } from '../../app/registry';
 import { LinkingStandIn, setLinkingService } from '../../platform/linking';
 import { renderWithProviders } from '../../testing/render';
 import { tr, trParams } from '../../ui/strings';
-import { BUSINESS, CLIENT, signedIn } from '../tabbar/signedInForTests';
+import { BUSINESS, CLIENT, DRIVER, signedIn } from '../tabbar/signedInForTests';
 import { AppDrawer } from './AppDrawer';
 
 let linking: LinkingStandIn;
@@ -52,9 +52,27 @@ describe('the side drawer', () => {
     ],
   ])('a %s opens the buying and selling group to its own entries', async (_name, record, labels) => {
     await showDrawer(record);
+    const group = screen.getByRole('button', { name: tr('sell-buy-orders') });
+    expect(group.props.accessibilityState).toMatchObject({ expanded: false });
     expect(screen.queryByText(tr(labels[0] as never))).toBeNull();
-    fireEvent.press(screen.getByText(tr('sell-buy-orders')));
+    fireEvent.press(group);
+    expect(
+      screen.getByRole('button', { name: tr('sell-buy-orders') }).props.accessibilityState,
+    ).toMatchObject({
+      expanded: true,
+    });
     for (const label of labels) expect(screen.getByText(tr(label as never))).toBeTruthy();
+    fireEvent.press(screen.getByText(tr('sell-buy-orders')));
+    expect(screen.queryByText(tr(labels[0] as never))).toBeNull();
+  });
+
+  it('a driver outside driver mode reaches the profile, the settings and sign-out', async () => {
+    const user = await showDrawer(DRIVER);
+    fireEvent.press(screen.getByText(tr('update-personal-info')));
+    expect(screen.getByText(tr('update_profile'))).toBeTruthy();
+    expect(screen.getByText(tr('settings'))).toBeTruthy();
+    fireEvent.press(screen.getByText(tr('logout')));
+    expect(user.calls).toEqual(['logout']);
   });
 
   it.each<[string, string | undefined, string[]]>([

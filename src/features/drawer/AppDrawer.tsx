@@ -4,13 +4,14 @@ import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { USER_CONTROLLER_TAG, UserController } from '../../app/controllers/UserController';
 import { allowDelivery } from '../../app/controllers/deliverySwitches';
+import { kAppEventBus } from '../../app/events';
 import { navigation } from '../../app/navigation/NavigationService';
 import { put } from '../../app/registry';
 import { storeListingUrl } from '../../app/shell/updateDialog';
 import { printLog } from '../../app/log';
 import { webHostUrl } from '../../models/lookup/webHost';
 import { linkingService } from '../../platform/linking';
-import { AssetIcon } from '../../ui/icons';
+import { AppIcon, AssetIcon } from '../../ui/icons';
 import { trAny, trParams, tr } from '../../ui/strings';
 import { colors } from '../../ui/theme';
 import { drawerItems, entryTarget, ENTRIES, GROUP_TITLES, groupChildren, iconScale } from './drawerItems';
@@ -51,6 +52,8 @@ export const AppDrawer = observer(function AppDrawer({ onClose }: { onClose: () 
     if (target.screen === 'MyWebView')
       navigation.push('MyWebView', { ...target.args, title: trAny(target.args.title) });
     else navigation.open(target);
+    if (target.screen === 'DriverProfile')
+      void kAppEventBus.fire({ screen: 'tabbar', action: 'animate-to-tab', tab: 1 });
   };
 
   const entry = (key: string) => {
@@ -91,19 +94,26 @@ export const AppDrawer = observer(function AppDrawer({ onClose }: { onClose: () 
       <View key={key}>
         <Pressable
           accessibilityRole="button"
+          accessibilityState={{ expanded: open[key] === true }}
+          aria-expanded={open[key] === true}
           style={styles.entry}
           onPress={() => setOpen({ ...open, [key]: !open[key] })}
         >
           <MyText variant="field" style={[styles.label, styles.bold]}>
             {trAny(title)}
           </MyText>
+          <AppIcon name={open[key] ? 'chevronUp' : 'chevronDown'} size={20} color={colors.black} />
         </Pressable>
         {open[key] && <View style={styles.children}>{children.map(entry)}</View>}
       </View>
     );
   };
 
-  return <ScrollView style={styles.drawer}>{drawerItems(type, allowDelivery()).map(cell)}</ScrollView>;
+  return (
+    <ScrollView style={styles.drawer} testID="app-drawer">
+      {drawerItems(type, allowDelivery()).map(cell)}
+    </ScrollView>
+  );
 });
 
 const styles = StyleSheet.create({

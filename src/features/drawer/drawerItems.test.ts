@@ -52,7 +52,12 @@ describe('the drawer keys per user kind', () => {
     ['client without delivery', UserType.Client, false, without(CLIENT, 'invoices')],
     ['business without delivery', UserType.Business, false, without(BUSINESS, 'invoices')],
     ['representative without delivery', UserType.Representative, false, STAFF],
-    ['driver', UserType.Driver, true, []],
+    [
+      'driver outside driver mode',
+      UserType.Driver,
+      false,
+      ['header', 'update-personal-info', 'contact-us-or-complain', 'rate-app', 'logout'],
+    ],
   ])('%s', (_name, type, delivery, keys) => {
     expect(drawerItems(type, delivery)).toEqual(keys);
   });
@@ -86,6 +91,7 @@ describe('the drawer keys per user kind', () => {
 
   it.each<[UserType, string | undefined]>([
     [UserType.Client, 'UpdateClientAccountInfo'],
+    [UserType.Driver, 'DriverProfile'],
     [UserType.Representative, undefined],
     [UserType.MarketingOfficer, undefined],
   ])('profile for kind %s', (type, screen) => {

@@ -52,6 +52,10 @@ export function drawerItems(type: UserType | undefined, deliveryAllowed: boolean
         'logout',
       ];
       break;
+    case UserType.Driver:
+      // a driver's account outside driver mode: its profile, settings, support and sign-out
+      keys = ['header', 'update-personal-info', 'contact-us-or-complain', 'rate-app', 'logout'];
+      break;
     default:
       keys = [];
   }
@@ -234,6 +238,7 @@ export function entryTarget(key: string, c: TargetContext): DrawerTarget | undef
       if (c.type === UserType.Client) return { screen: 'UpdateClientAccountInfo' };
       if (c.type === UserType.Business) return { screen: 'UpdateBusinessAccountInfo' };
       if (c.type === UserType.PrivateSector) return { screen: 'UpdatePrivateAccountInfo' };
+      if (c.type === UserType.Driver) return { screen: 'DriverProfile', args: { tab: 0 } };
       return undefined;
     case 'change-password':
       return { screen: 'ChangePassword' };

@@ -6,6 +6,7 @@ import Svg, { Circle, Path } from 'react-native-svg';
 
 import { AppController, APP_CONTROLLER_TAG } from '../../app/controllers/AppController';
 import { UserController, USER_CONTROLLER_TAG } from '../../app/controllers/UserController';
+import { useScreenTitle } from '../../app/navigation/useScreenTitle';
 import { put } from '../../app/registry';
 import { installedVersion } from '../../app/shell/version';
 import { MyRadioButton } from '../../ui/inputs/MyRadioButton';
@@ -75,6 +76,7 @@ export const Settings = observer(function Settings() {
       ),
   );
   const app = state.app;
+  useScreenTitle(tr('settings'));
   return (
     <View style={[styles.page, { paddingTop: insets.top + 16, paddingBottom: insets.bottom + 8 }]}>
       <View style={styles.start}>{Views.customBorderedBackButton}</View>

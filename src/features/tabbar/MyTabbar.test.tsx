@@ -1,3 +1,5 @@
+import { getDrawerStatusFromState } from '@react-navigation/drawer';
+import type { DrawerNavigationState, ParamListBase } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
@@ -8,8 +10,14 @@ import { clearRegistry } from '../../app/registry';
 import { setCurrentLanguage } from '../../app/language';
 import { renderScreen } from '../../testing/render';
 import { tr } from '../../ui/strings';
-import './MyTabbar';
-import { BUSINESS, CLIENT, signedIn } from './signedInForTests';
+import { BUSINESS, CLIENT, DRIVER, DRIVER_WITHOUT_VEHICLE, signedIn } from './signedInForTests';
+
+/** Whether the frame's drawer is open, read from the navigation state. */
+function drawerStatus(): string | undefined {
+  const root = navigation.container.getRootState();
+  const frame = root?.routes[root.index]?.state;
+  return frame ? getDrawerStatusFromState(frame as DrawerNavigationState<ParamListBase>) : undefined;
+}
 
 async function showFrame() {
   renderScreen('MyTabbar');
@@ -58,14 +66,50 @@ describe('the signed-in frame', () => {
     for (const label of labels) expect(screen.getAllByText(tr(label as never)).length).toBeGreaterThan(0);
   });
 
-  it('the badge shows the unread count and the menu opens the drawer', async () => {
+  it.each<[string, Record<string, unknown>, number]>([
+    ['whose profile is complete sees the four driver tabs', DRIVER, 4],
+    ['without a vehicle has no bottom bar', DRIVER_WITHOUT_VEHICLE, 0],
+  ])('a driver %s, and the drawer with the settings and sign-out', async (_name, record, tabs) => {
+    await signedIn(record);
+    await showFrame();
+    expect(screen.queryAllByRole('tab')).toHaveLength(tabs);
+    fireEvent.press(screen.getByLabelText('menu'));
+    expect(drawerStatus()).toBe('open');
+    fireEvent.press(screen.getByText(tr('update-personal-info')));
+    expect(screen.getByText(tr('settings'))).toBeTruthy();
+    expect(screen.getByText(tr('logout'))).toBeTruthy();
+  });
+
+  it('in driver mode the frame leads with "back", which leaves driver mode, and has no drawer', async () => {
+    const user = await signedIn(CLIENT);
+    jest.spyOn(user, 'isDriverMode', 'get').mockReturnValue(true);
+    await showFrame();
+    expect(screen.queryByLabelText('menu')).toBeNull();
+    fireEvent.press(screen.getByText(tr('back')));
+    expect(user.calls).toEqual(['driver mode off']);
+  });
+
+  it('the badge shows the unread count and the menu opens the drawer, which its overlay closes', async () => {
     await signedIn(CLIENT);
     await showFrame();
     expect(screen.getByText('3')).toBeTruthy();
+    expect(drawerStatus()).toBe('closed');
     fireEvent.press(screen.getByLabelText('menu'));
+    expect(drawerStatus()).toBe('open');
     expect(screen.getByText(tr('logout'))).toBeTruthy();
-    fireEvent.press(screen.getByLabelText('close'));
-    expect(screen.queryByText(tr('logout'))).toBeNull();
+    fireEvent.press(screen.getByLabelText(tr('close')));
+    expect(drawerStatus()).toBe('closed');
+  });
+
+  it('the back key closes an open drawer first, then asks', async () => {
+    await signedIn(CLIENT);
+    await showFrame();
+    fireEvent.press(screen.getByLabelText('menu'));
+    expect(pressBackKey()).toBe(true);
+    expect(drawerStatus()).toBe('closed');
+    expect(screen.queryByText(tr('exit_app_msg'))).toBeNull();
+    expect(pressBackKey()).toBe(true);
+    expect(screen.getByText(tr('exit_app_msg'))).toBeTruthy();
   });
 
   it('shows the first-login announcement once', async () => {

@@ -48,6 +48,49 @@ export const BUSINESS = {
   employees: [],
 };
 
+/** A driver's own account whose profile and vehicle are complete, so that the driver may work. */
+export const DRIVER = {
+  ...CLIENT,
+  id: 4,
+  type: 'driver',
+  name: 'Majed Al-Qahtani',
+  serial_number: 'D-0004',
+  country_id: 2,
+  region_id: 1000,
+  governorate_id: 1001,
+  did_pledge: '1',
+  profile_image: 'uploads/drivers/4.jpg',
+  identityTypeId: '1',
+  idNumber: '1012345678',
+  dateOfBirth: '1990-05-14',
+  banks: [],
+  user_vehicle: {
+    id: 40,
+    vehicle_type: 2,
+    vehicle_registration_type: 2,
+    vehicle_color: 1,
+    carTypeId: '3',
+    vehicleSequenceNumber: '123456789',
+    status: 1,
+    front_driving_license: 'uploads/l1.jpg',
+    back_driving_license: 'uploads/l2.jpg',
+    vehicle_owner: 'Majed Al-Qahtani',
+    plate_number: 'ABC 1234',
+    body_number: 'JTDBR32E720123456',
+    front_vehicle_license: 'uploads/v1.jpg',
+    back_vehicle_license: 'uploads/v2.jpg',
+    car_examination: 'uploads/e.jpg',
+    car_insurance: 'uploads/i.jpg',
+    images: [{ id: 1, image: 'uploads/car.jpg' }],
+  },
+};
+
+/** A driver's own account without a vehicle yet: the driver may not work. */
+export const DRIVER_WITHOUT_VEHICLE = (() => {
+  const { user_vehicle: _none, ...record } = DRIVER;
+  return { ...record, id: 5, name: 'Turki Al-Shehri' };
+})();
+
 /** The slider's list, observed as the real one is. */
 export const testSlider = observable({ slider: [] as string[], updateSlider: async () => {} });
 

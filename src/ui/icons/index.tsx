@@ -145,6 +145,13 @@ const GLYPHS = {
   orders: {
     lines: ['M5 3h14v18H5z', 'M8 8h8', 'M8 12h8', 'M8 16h5'],
   },
+  // a group that opens downwards, and one that is open
+  chevronDown: {
+    lines: ['M6 9l6 6 6-6'],
+  },
+  chevronUp: {
+    lines: ['M6 15l6-6 6 6'],
+  },
 } satisfies Record<string, Glyph>;
 
 export type IconName = keyof typeof GLYPHS;

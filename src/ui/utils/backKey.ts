@@ -1,6 +1,5 @@
-import { BackHandler } from 'react-native';
-
 import { overlay } from '../../app/overlay/OverlayController';
+import { addBackKeyListener } from '../../platform/back-key';
 
 /** What a shown dialog does with the back key; true when it took the event. */
 export type BackAction = () => boolean;
@@ -11,7 +10,7 @@ let installed = false;
 function install(): void {
   if (installed) return;
   installed = true;
-  BackHandler.addEventListener('hardwareBackPress', pressBack);
+  addBackKeyListener(pressBack);
 }
 
 /**

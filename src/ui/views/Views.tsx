@@ -4,6 +4,7 @@ import { Dimensions, Image, Pressable, StyleSheet, View, type TextStyle } from '
 
 import { currentLanguage } from '../../app/language';
 import { navigation } from '../../app/navigation/NavigationService';
+import { useScreenTitle } from '../../app/navigation/useScreenTitle';
 import { keyboardService } from '../../platform/keyboard';
 import { linkingService } from '../../platform/linking';
 import { AssetIcon } from '../icons';
@@ -46,6 +47,7 @@ function AppBar({
   withBack: boolean;
   transparent?: boolean;
 }) {
+  useScreenTitle(title);
   return (
     <View style={[styles.appBar, transparent ? styles.transparent : styles.white]}>
       <View style={styles.appBarSide}>{withBack ? <BackButton /> : null}</View>
@@ -55,6 +57,11 @@ function AppBar({
       <View style={[styles.appBarSide, styles.appBarEnd]}>{actions}</View>
     </View>
   );
+}
+
+function ScreenPageTitle({ title }: { title: string }) {
+  useScreenTitle(title);
+  return <PageTitle title={title} />;
 }
 
 function MobileChip({ number: given }: { number: string }) {
@@ -166,8 +173,9 @@ export class Views {
     return <AppBar title={title} actions={options.actions} withBack={options.withBack ?? true} />;
   }
 
+  /** A screen's own title: it also names the screen (the browser tab on the web). */
   static pageTitle(title: string) {
-    return <PageTitle title={title} />;
+    return <ScreenPageTitle title={title} />;
   }
 
   /** The number with "+" shown as "00" on a chip that dials it, and a chat link beside it. */

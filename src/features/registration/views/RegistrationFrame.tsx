@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { currentLanguage } from '../../../app/language';
 import { navigation } from '../../../app/navigation/NavigationService';
+import { useScreenTitle } from '../../../app/navigation/useScreenTitle';
 import { WEB_VIEW_SCREEN } from '../../../app/webview/MyWebViewController';
 import { tr } from '../../../ui/strings';
 import { colors } from '../../../ui/theme';
@@ -31,6 +32,7 @@ export function RegistrationFrame({
   buttons: ReactNode;
 }) {
   const insets = useSafeAreaInsets();
+  useScreenTitle(title);
   return (
     <LoadingCover loading={loading}>
       <View style={[styles.page, { paddingTop: insets.top, paddingBottom: insets.bottom }]}>

@@ -1,0 +1,181 @@
+import fs from 'node:fs';
+import path from 'node:path';
+import type { BrowserContext, Page } from 'playwright-core';
+
+import { button, preLogin, requestsTo, resetStandIn, type Language } from './authHarness';
+import { closeBrowser, screenshot } from './harness';
+
+const BUYER = { mobile: '500000001', password: 'Buyer#2026' };
+
+/** The button of the client's first-login announcement as the stand-in words it in a language. */
+function noticeButton(language: Language): string {
+  const file = path.join(__dirname, '..', 'tools', 'stand-in-service', 'fixtures', 'settings.json');
+  const settings = JSON.parse(fs.readFileSync(file, 'utf8')) as {
+    app_setting: { client_dialog: Record<string, string> };
+  };
+  return settings.app_setting.client_dialog[`button_${language}`]!;
+}
+
+/** Reads a value until it is the expected one, for up to five seconds. */
+async function settles<T>(read: () => Promise<T>, expected: T): Promise<T> {
+  let value = await read();
+  for (let tries = 0; tries < 50 && value !== expected; tries++) {
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    value = await read();
+  }
+  return value;
+}
+
+const open: BrowserContext[] = [];
+
+afterAll(closeBrowser);
+beforeEach(resetStandIn);
+afterEach(async () => {
+  await Promise.all(open.splice(0).map((c) => c.close()));
+});
+
+/** Signs the buyer in and waits for home, with the first-login announcement out of the way. */
+async function signIn(language: Language) {
+  const { context, page, t } = await preLogin(language);
+  open.push(context);
+  await button(page, t('sign_in')).click();
+  await page.getByLabel(t('hint_mobile')).fill(BUYER.mobile, { force: true });
+  await page.getByLabel(t('hint_password')).fill(BUYER.password, { force: true });
+  await page
+    .getByRole('button', { name: t('sign_in'), exact: true })
+    .last()
+    .click();
+  await page.getByText(t('welcome'), { exact: true }).waitFor();
+  const notice = button(page, noticeButton(language));
+  await notice.waitFor();
+  await notice.click();
+  await notice.waitFor({ state: 'hidden' });
+  return { page, t };
+}
+
+const count = async (endpoint: string) => (await requestsTo(endpoint)).length;
+
+/** The drawer panel's left and right edges on the 390-point wide page. */
+async function drawerEdges(page: Page) {
+  const box = await page.getByTestId('app-drawer').boundingBox();
+  if (!box) throw new Error('no drawer on the page');
+  return { left: Math.round(box.x), right: Math.round(box.x + box.width) };
+}
+
+describe('the tab frame', () => {
+  it('keeps home mounted across tab changes: its requests are not repeated on return', async () => {
+    const { page, t } = await signIn('en');
+    await page.getByText(t('new_purchasing_service')).waitFor();
+    // home's opening requests: the slider and the refreshed user
+    for (let tries = 0; tries < 50 && (await count('get_user')) === 0; tries++)
+      await page.waitForTimeout(100);
+    const before = { user: await count('get_user'), slider: await count('slider') };
+    expect(before.user).toBeGreaterThan(0);
+
+    await page.getByRole('tab', { name: t('previous_operations') }).click();
+    expect(await page.getByRole('tab', { selected: true }).innerText()).toContain(t('previous_operations'));
+    await page.getByRole('tab', { name: t('home') }).click();
+    expect(await page.getByRole('tab', { selected: true }).innerText()).toContain(t('home'));
+    await page.getByText(t('new_purchasing_service')).waitFor();
+    await page.waitForTimeout(1500);
+    expect({ user: await count('get_user'), slider: await count('slider') }).toEqual(before);
+  });
+
+  it.each<[Language, 'right' | 'left']>([
+    ['ar', 'right'],
+    ['ur', 'right'],
+    ['en', 'left'],
+  ])('in %s the drawer opens from the %s edge', async (language, side) => {
+    const { page, t } = await signIn(language);
+    const offScreen = async () => {
+      const { left, right } = await drawerEdges(page);
+      return right <= 0 || left >= 390;
+    };
+    expect(await offScreen()).toBe(true);
+    await page.getByLabel('menu').click();
+    await page.getByText(t('logout')).waitFor();
+    await page.waitForTimeout(500); // the slide-in
+    const { left, right } = await drawerEdges(page);
+    await screenshot(page, `frame-drawer-${language}`);
+    if (side === 'right') {
+      expect(right).toBe(390);
+      expect(left).toBeGreaterThan(0);
+    } else {
+      expect(left).toBe(0);
+      expect(right).toBeLessThan(390);
+    }
+    // a tap on the shaded page beside the drawer closes it
+    await page
+      .getByRole('button', { name: t('close'), exact: true })
+      .click({ position: { x: side === 'right' ? 30 : 360, y: 400 } });
+    await page.waitForTimeout(500);
+    expect(await offScreen()).toBe(true);
+  });
+});
+
+describe('the browser around the app', () => {
+  it('names the tab after the app, or after the screen that has a title, never after a class', async () => {
+    const { context, page, t } = await preLogin('en');
+    open.push(context);
+    expect(await page.title()).toBe(t('app_name'));
+    await button(page, t('settings')).click();
+    await page.getByRole('heading', { name: t('settings') }).waitFor();
+    expect(await settles(() => page.title(), t('settings'))).toBe(t('settings'));
+    await page.goBack();
+    await button(page, t('sign_in')).waitFor();
+    expect(await settles(() => page.title(), t('app_name'))).toBe(t('app_name'));
+  });
+
+  it('goes back one screen with the back button, and stays in the app', async () => {
+    const { context, page, t } = await preLogin('ar');
+    open.push(context);
+    const start = page.url();
+    await button(page, t('sign_in')).click();
+    await page.getByLabel(t('hint_password')).waitFor();
+    await page.goBack();
+    await button(page, t('sign_up')).waitFor();
+    expect(await page.getByLabel(t('hint_password')).count()).toBe(0);
+    expect(page.url()).toBe(start);
+  });
+
+  it('in the signed-in frame the back button follows the back key: one screen back, then the question to leave', async () => {
+    const { page, t } = await signIn('ar');
+    await page.getByRole('button', { name: t('notifications') }).click();
+    await page.getByText(t('details')).first().waitFor();
+    await page.goBack();
+    await page.getByText(t('new_purchasing_service')).waitFor();
+    expect(await page.getByText(t('details')).count()).toBe(0);
+    await page.goBack();
+    await page.getByText(t('exit_app_msg')).waitFor();
+    await screenshot(page, 'frame-back-button-ar');
+    await button(page, t('cancel')).click();
+    await page.getByText(t('exit_app_msg')).waitFor({ state: 'hidden' });
+    await page.getByText(t('new_purchasing_service')).waitFor();
+  });
+});
+
+describe('a driver', () => {
+  it.each<[string, string, string, number]>([
+    ['whose profile is complete', '500000004', 'Driver#2026', 4],
+    ['without a vehicle', '500000005', 'Driver2#2026', 0],
+  ])('%s has the drawer with the settings and sign-out', async (_name, mobile, password, tabs) => {
+    const { context, page, t } = await preLogin('en');
+    open.push(context);
+    await button(page, t('sign_in')).click();
+    await page.getByLabel(t('hint_mobile')).fill(mobile, { force: true });
+    await page.getByLabel(t('hint_password')).fill(password, { force: true });
+    await page
+      .getByRole('button', { name: t('sign_in'), exact: true })
+      .last()
+      .click();
+    await page.getByLabel('menu').waitFor();
+    expect(await page.getByRole('tab').count()).toBe(tabs);
+    await screenshot(page, `frame-driver-${tabs === 0 ? 'incomplete' : 'complete'}`);
+    await page.getByLabel('menu').click();
+    await page.getByText(t('update-personal-info')).click();
+    await page.getByText(t('settings'), { exact: true }).waitFor();
+    await screenshot(page, `frame-driver-drawer-${tabs === 0 ? 'incomplete' : 'complete'}`);
+    await page.getByText(t('logout'), { exact: true }).click();
+    await button(page, t('sign_in')).waitFor();
+  });
+});
