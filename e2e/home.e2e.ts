@@ -91,7 +91,7 @@ describe('the signed-in frame', () => {
         );
         expect(naturalWidth).toBeGreaterThanOrEqual(390 * 3);
       }
-      await page.getByText('C-0001').waitFor();
+      await page.getByText('C-0001', { exact: true }).waitFor();
       await page.getByText(t('new_purchasing_service')).waitFor();
       await page.getByText(t('purchase_basket')).waitFor();
       expect(await tabLabels(page)).toEqual([t('home'), t('previous_operations'), t('haraj')]);
@@ -134,7 +134,7 @@ describe('the signed-in frame', () => {
     await page.getByText(notice.body).waitFor({ state: 'hidden' });
     await page.reload();
     await page.getByText(t('welcome'), { exact: true }).waitFor();
-    await page.getByText('C-0001').waitFor();
+    await page.getByText('C-0001', { exact: true }).waitFor();
     // the announcement would open right after the frame; give it time to (wrongly) appear
     await page.waitForTimeout(1500);
     expect(await page.getByText(notice.body).count()).toBe(0);
