@@ -4,6 +4,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
 import { navigation } from '../../app/navigation/NavigationService';
+import { missingScreenNames } from '../../app/navigation/screens';
 import { overlay } from '../../app/overlay/OverlayController';
 import { PreferencesManager } from '../../app/preferences';
 import { clearRegistry } from '../../app/registry';
@@ -87,6 +88,21 @@ describe('the signed-in frame', () => {
     expect(screen.queryByLabelText('menu')).toBeNull();
     fireEvent.press(screen.getByText(tr('back')));
     expect(user.calls).toEqual(['driver mode off']);
+  });
+
+  it('a tap on a tab goes through its listener to the tap rules', async () => {
+    await signedIn(BUSINESS);
+    await showFrame();
+    const selected = () =>
+      screen.getAllByRole('tab').map((tab) => tab.props.accessibilityState?.selected === true);
+    expect(selected()).toEqual([true, false, false]);
+    // the haraj market opens (not built yet: noted), and the bar goes back to the tab it was on
+    fireEvent.press(screen.getAllByRole('tab')[1]!);
+    expect(missingScreenNames()).toContain('HarajMarket');
+    expect(selected()).toEqual([true, false, false]);
+    // the orders label's own action opens the orders menu above the frame
+    fireEvent.press(screen.getByText(tr('orders')));
+    expect(navigation.topScreenName()).toBe('IncomingAndOutgoingOrders');
   });
 
   it('the badge shows the unread count and the menu opens the drawer, which its overlay closes', async () => {
