@@ -117,6 +117,19 @@ describe('the signed-in frame', () => {
     expect(drawerStatus()).toBe('closed');
   });
 
+  it('the drawer is built afresh each time it opens: its groups start collapsed', async () => {
+    await signedIn(CLIENT);
+    await showFrame();
+    const expanded = () =>
+      screen.getByRole('button', { name: tr('contact-us-or-complain') }).props.accessibilityState?.expanded;
+    fireEvent.press(screen.getByLabelText('menu'));
+    fireEvent.press(screen.getByText(tr('contact-us-or-complain')));
+    expect(expanded()).toBe(true);
+    fireEvent.press(screen.getByLabelText(tr('close')));
+    fireEvent.press(screen.getByLabelText('menu'));
+    expect(expanded()).toBe(false);
+  });
+
   it('the back key closes an open drawer first, then asks', async () => {
     await signedIn(CLIENT);
     await showFrame();

@@ -2,6 +2,7 @@ import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigat
 import {
   createDrawerNavigator,
   getDrawerStatusFromState,
+  type DrawerContentComponentProps,
   type DrawerNavigationProp,
 } from '@react-navigation/drawer';
 import type { ParamListBase } from '@react-navigation/native';
@@ -219,7 +220,7 @@ export const MyTabbar = observer(function MyTabbar() {
   return (
     <Drawer.Navigator
       key={frame.type === undefined ? 'none' : String(frame.type)}
-      drawerContent={(props) => <AppDrawer onClose={() => props.navigation.closeDrawer()} />}
+      drawerContent={(props) => <FrameDrawer {...props} />}
       screenOptions={{
         headerShown: false,
         drawerPosition: rtl ? 'right' : 'left',
@@ -240,6 +241,14 @@ export const MyTabbar = observer(function MyTabbar() {
     </Drawer.Navigator>
   );
 });
+
+/** The drawer's content, built afresh each time the drawer opens: its groups start collapsed. */
+function FrameDrawer({ state, navigation: drawer }: DrawerContentComponentProps) {
+  const status = getDrawerStatusFromState(state);
+  const [shown, setShown] = useState({ status, times: 0 });
+  if (shown.status !== status) setShown({ status, times: shown.times + (status === 'open' ? 1 : 0) });
+  return <AppDrawer key={shown.times} onClose={() => drawer.closeDrawer()} />;
+}
 
 /** Hands the drawer's navigation to the frame's back key once the drawer is up. */
 function FrameBodyWithDrawer(props: {
