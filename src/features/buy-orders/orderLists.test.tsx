@@ -352,6 +352,36 @@ describe('the paid parts of an order', () => {
     ]);
   });
 
+  it("names a part without name and number by the order's work nature", async () => {
+    await as('seller');
+    const [reply] = paidReplies();
+    h.standIn.state.seed('replies', [
+      {
+        ...reply,
+        id: 1509,
+        replies: [
+          {
+            id: 15091,
+            reply_id: 1509,
+            item_id: 14012,
+            user_id: 2,
+            status: 'accepted',
+            pay_status: 1,
+            created_at: '2026-12-02T10:00:00Z',
+            delivery_count: 0,
+            quantity: 1,
+            price: 10,
+            has__item: { id: 14012 },
+          },
+        ],
+      },
+    ]);
+    h.standIn.state.db.exec("DELETE FROM docs WHERE collection = 'replies' AND id IN ('1501', '1502')");
+    await show('PaidSoldParts', { order: Order.fromJson(paidOrder()) });
+    const nature = await LocalDB.instance.findWorkNature(3);
+    await waitFor(() => expect(screen.getByText(nature!.label)).toBeTruthy());
+  });
+
   it('says so when nothing was paid', async () => {
     await as('seller');
     await show('PaidSoldParts', { order: Order.fromJson(clientBuyOrder()) });

@@ -5,7 +5,7 @@
  * seller (3); other owners are made-up customers.
  */
 
-type Record_ = Record<string, unknown> & { id: number };
+type SeedRecord = Record<string, unknown> & { id: number };
 
 const BUYER = { id: 1, name: 'Salem Al-Harbi', country_code: '+966', mobile: '500000001' };
 const SELLER = { id: 2, name: 'Al-Nukhba Spare Parts', country_code: '+966', mobile: '500000002' };
@@ -16,7 +16,7 @@ const TURKI = { id: 62, name: 'Turki Al-Otaibi', country_code: '+966', mobile: '
 const RIYADH = { id: 91, country_id: 2, region_id: 5, governorate_id: 501 };
 const TARGET = [{ country_id: 2, regions: [{ region_id: 5 }] }];
 
-function order(id: number, owner: typeof BUYER, kind: string, fields: Record<string, unknown>): Record_ {
+function order(id: number, owner: typeof BUYER, kind: string, fields: Record<string, unknown>): SeedRecord {
   return {
     id,
     user_id: owner.id,
@@ -37,7 +37,7 @@ function order(id: number, owner: typeof BUYER, kind: string, fields: Record<str
 }
 
 /** The buyer's twelve open buy orders (ids 1101-1112), the first of them with two replies. */
-export function buyerOrders(): Record_[] {
+export function buyerOrders(): SeedRecord[] {
   return Array.from({ length: 12 }, (_, i) =>
     order(1101 + i, BUYER, 'client', i === 0 ? { replies_count: 2 } : {}),
   );
@@ -73,7 +73,7 @@ export const harajSale = () =>
 /** A client's buy order given as a PDF file. */
 export const pdfOrder = () => order(1701, NOURA, 'client', { pdf: 'uploads/pdf/1701.pdf' });
 
-function paidItem(replyId: number, n: number, fields: Record<string, unknown>): Record_ {
+function paidItem(replyId: number, n: number, fields: Record<string, unknown>): SeedRecord {
   return {
     id: replyId * 10 + n,
     reply_id: replyId,
@@ -89,8 +89,8 @@ function paidItem(replyId: number, n: number, fields: Record<string, unknown>): 
 }
 
 /** The business seller's two paid replies to the paid order: two items, then three. */
-export function paidReplies(): Record_[] {
-  const reply = (id: number, items: Record_[]) => ({
+export function paidReplies(): SeedRecord[] {
+  const reply = (id: number, items: SeedRecord[]) => ({
     id,
     request_id: 1401,
     user_id: SELLER.id,
@@ -117,7 +117,7 @@ export function paidReplies(): Record_[] {
 }
 
 /** Every order above, for the "orders" collection. */
-export function listOrders(): Record_[] {
+export function listOrders(): SeedRecord[] {
   return [
     ...buyerOrders(),
     directSaleOrder(),
