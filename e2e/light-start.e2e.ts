@@ -26,7 +26,7 @@ async function blockEngine(page: Page, block: Block): Promise<string[]> {
   return scripts;
 }
 
-/** The chunk names requested, without their hashes ("index", "ar", ...). */
+/** The chunk names requested, without their hashes ("index", "arTexts", ...). */
 const chunkNames = (paths: readonly string[]) =>
   paths.map((p) => (p.split('/').pop() ?? '').replace(/-[0-9a-f]{32}\.js$/, '')).sort();
 
@@ -49,9 +49,9 @@ describe('the first screen without the SQL engine', () => {
       await screenshot(page, `first-screen-engine-${block}`);
       if (block === 'held') expect(held.length).toBeGreaterThan(0);
       // the entry chunk and the Arabic texts; neither English nor Urdu
-      expect(chunkNames(scripts)).toEqual(expect.arrayContaining(['ar', 'index']));
-      expect(chunkNames(scripts)).not.toEqual(expect.arrayContaining(['en']));
-      expect(chunkNames(scripts)).not.toEqual(expect.arrayContaining(['ur']));
+      expect(chunkNames(scripts)).toEqual(expect.arrayContaining(['arTexts', 'index']));
+      expect(chunkNames(scripts)).not.toEqual(expect.arrayContaining(['enTexts']));
+      expect(chunkNames(scripts)).not.toEqual(expect.arrayContaining(['urTexts']));
       await context.close();
     },
   );
@@ -71,8 +71,8 @@ describe('the first screen without the SQL engine', () => {
     expect(await page.evaluate(() => document.documentElement.getAttribute('dir'))).toBe('ltr');
     await screenshot(page, 'pre-login-engine-held-en');
     // English, with Arabic as its fallback; no Urdu
-    expect(chunkNames(scripts)).toEqual(expect.arrayContaining(['ar', 'en', 'index']));
-    expect(chunkNames(scripts)).not.toEqual(expect.arrayContaining(['ur']));
+    expect(chunkNames(scripts)).toEqual(expect.arrayContaining(['arTexts', 'enTexts', 'index']));
+    expect(chunkNames(scripts)).not.toEqual(expect.arrayContaining(['urTexts']));
     await context.close();
   });
 });

@@ -1,5 +1,6 @@
 /** Builds the web export into dist/ (the one place that knows how). */
 import { spawnSync } from 'node:child_process';
+import fs from 'node:fs';
 import path from 'node:path';
 
 import { EXAMPLE_CONTACTS } from './example-contacts';
@@ -25,5 +26,31 @@ export function exportWeb(options: { quiet?: boolean } = {}): boolean {
       EXPO_PUBLIC_API_BASE_URL: process.env.EXPO_PUBLIC_API_BASE_URL ?? '/api/v16/',
     },
   });
-  return result.status === 0;
+  if (result.status !== 0) return false;
+  preloadTexts();
+  return true;
+}
+
+/**
+ * Each language's texts are a chunk that the entry chunk asks for only once it
+ * runs. index.html names them up front so that the browser fetches them beside
+ * the entry chunk: Arabic always (the fallback), and the stored language when it
+ * is another (read as `startLanguage.web.ts` reads it).
+ */
+export function preloadTexts(dist = DIST): void {
+  const web = '_expo/static/js/web';
+  const chunks: Record<string, string> = {};
+  for (const file of fs.readdirSync(path.join(dist, web))) {
+    const language = /^(ar|en|ur)Texts-[0-9a-f]+\.js$/.exec(file)?.[1];
+    if (language) chunks[language] = `/${web}/${file}`;
+  }
+  if (!chunks.ar) throw new Error('the web export has no Arabic texts chunk');
+  const script =
+    `<script>(function(){var c=${JSON.stringify(chunks)},l="ar";` +
+    `try{var s=localStorage.getItem("app_lang");if(s&&s.charAt(0)==='"')s=JSON.parse(s);if(c[s])l=s}catch(e){}` +
+    `function p(h){var k=document.createElement("link");k.rel="preload";k.as="script";k.href=h;document.head.appendChild(k)}` +
+    `p(c.ar);if(l!=="ar")p(c[l])})()</script>`;
+  const index = path.join(dist, 'index.html');
+  const html = fs.readFileSync(index, 'utf8');
+  fs.writeFileSync(index, html.replace('</head>', `${script}</head>`));
 }

@@ -1,27 +1,174 @@
 /**
- * `npm run bench`: builds the web export and prints the entry bundle's size
- * (raw and gzipped) and the cold start in headless chromium with 4x CPU
- * throttling. It prints figures and never fails.
+ * `npm run bench`: what a user of the web build waits for, beside a blank app.
+ *
+ * Builds the web export and, in the same run, a blank Expo web app with the
+ * same navigation and state libraries (the template in `tools/bench/blank/`,
+ * built offline from the installed packages). For both it prints the entry
+ * chunk (raw and gzipped) and every other chunk; then, in headless chromium
+ * with 4x CPU throttling, the time to the first usable screen (the language
+ * choice on a first run, pre-login on a second start; the blank app's own
+ * screen) and the long tasks before it, as medians of several runs. It prints
+ * figures and the goals beside them, and never fails.
  */
+import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 import zlib from 'node:zlib';
 
-import { chromium } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
 import { chromiumPath } from '../../e2e/harness';
-import { DIST, exportWeb } from '../export-web';
+import { lookUp } from '../../src/ui/strings';
+import { DIST, ROOT, exportWeb } from '../export-web';
 import { startStandIn } from '../stand-in-service/testing';
 
-const dist = DIST;
+const RUNS = Number(process.env.BENCH_RUNS ?? 5);
+const CPU_SLOWDOWN = 4;
+const BLANK_TEMPLATE = path.join(__dirname, 'blank');
+const BLANK_DIST = path.join(__dirname, 'out', 'blank');
+/** The start-up's least splash time: the goal allows our first screen this much over the blank app's. */
+const SPLASH_MS = 1000;
+
+declare global {
+  interface Window {
+    /** The long tasks the page has run, recorded by the bench's start script. */
+    __longTasks?: { start: number; duration: number }[];
+  }
+}
+
+interface Chunk {
+  name: string;
+  raw: number;
+  gzipped: number;
+}
+
+interface Build {
+  entry: Chunk;
+  others: Chunk[];
+  assets: Chunk[];
+}
 
 function kb(n: number): string {
   return `${(n / 1024).toFixed(1)} KiB`;
 }
 
-function median(values: number[]): number {
+function median(values: readonly number[]): number {
   const s = [...values].sort((a, b) => a - b);
   return s[Math.floor(s.length / 2)] ?? NaN;
+}
+
+function chunkOf(file: string): Chunk {
+  const bytes = fs.readFileSync(file);
+  return { name: path.basename(file), raw: bytes.length, gzipped: zlib.gzipSync(bytes, { level: 9 }).length };
+}
+
+function filesUnder(folder: string, keep: (file: string) => boolean): string[] {
+  if (!fs.existsSync(folder)) return [];
+  return fs.readdirSync(folder, { recursive: true, withFileTypes: true }).flatMap((entry) => {
+    const file = path.join(entry.parentPath, entry.name);
+    return entry.isFile() && keep(file) ? [file] : [];
+  });
+}
+
+/** The chunks of an export: the one index.html loads, the others, and the engine's and database's files. */
+function readBuild(dist: string): Build {
+  const html = fs.readFileSync(path.join(dist, 'index.html'), 'utf8');
+  const entryPath = /<script src="\/([^"]+\.js)"/.exec(html)?.[1];
+  if (!entryPath) throw new Error(`${dist}: index.html loads no script`);
+  const entryFile = path.join(dist, entryPath);
+  const others = filesUnder(path.join(dist, '_expo'), (f) => f.endsWith('.js') && f !== entryFile)
+    .map(chunkOf)
+    .sort((a, b) => b.raw - a.raw);
+  const assets = filesUnder(path.join(dist, 'assets'), (f) => /\.(wasm|db)$/.test(f)).map(chunkOf);
+  return { entry: chunkOf(entryFile), others, assets };
+}
+
+function exportBlank(): boolean {
+  fs.rmSync(BLANK_DIST, { recursive: true, force: true });
+  const result = spawnSync(
+    path.join(ROOT, 'node_modules', '.bin', 'expo'),
+    ['export', '--platform', 'web', '--output-dir', BLANK_DIST],
+    {
+      cwd: BLANK_TEMPLATE,
+      stdio: ['ignore', 'ignore', 'inherit'],
+      env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
+    },
+  );
+  fs.rmSync(path.join(BLANK_TEMPLATE, '.expo'), { recursive: true, force: true });
+  return result.status === 0;
+}
+
+function printBuild(label: string, build: Build): void {
+  console.log(`${label}: entry chunk ${kb(build.entry.raw)} raw, ${kb(build.entry.gzipped)} gzipped`);
+  for (const chunk of build.others)
+    console.log(`  chunk ${chunk.name}: ${kb(chunk.raw)} raw, ${kb(chunk.gzipped)} gzipped`);
+  for (const asset of build.assets) console.log(`  file ${asset.name}: ${kb(asset.raw)}`);
+}
+
+interface Start {
+  /** ms from navigation to the first usable screen */
+  usableAt: number;
+  /** long tasks (over 50 ms) that began before it */
+  longTasks: number;
+  longTaskMs: number;
+}
+
+/** Records the page's long tasks from its first script on, and slows its CPU down. */
+async function instrument(context: BrowserContext, page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const w = window;
+    w.__longTasks = [];
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) w.__longTasks?.push({ start: e.startTime, duration: e.duration });
+    }).observe({ type: 'longtask', buffered: true });
+  });
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+}
+
+async function freshPage(browser: Browser): Promise<{ context: BrowserContext; page: Page }> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const page = await context.newPage();
+  await instrument(context, page);
+  return { context, page };
+}
+
+/**
+ * Loads `url` and waits, frame by frame, until `selector`'s element shows `text`
+ * and can be pressed; the time is taken in the page when that frame is drawn.
+ */
+async function timeToUsable(page: Page, url: string, text: string): Promise<Start> {
+  await page.goto(url);
+  const handle = await page.waitForFunction(
+    (wanted) => {
+      const nodes = document.querySelectorAll('[role="button"], button');
+      for (const node of Array.from(nodes)) {
+        const element = node as HTMLElement;
+        if (element.textContent?.trim() === wanted && element.offsetParent !== null) return performance.now();
+      }
+      return false;
+    },
+    text,
+    { polling: 'raf', timeout: 60000 },
+  );
+  const usableAt = (await handle.jsonValue()) as number;
+  const tasks = await page.evaluate(() => window.__longTasks ?? []);
+  const before = tasks.filter((t) => t.start < usableAt && t.duration > 50);
+  return {
+    usableAt,
+    longTasks: before.length,
+    longTaskMs: before.reduce((sum, t) => sum + t.duration, 0),
+  };
+}
+
+function printStarts(label: string, starts: readonly Start[]): number {
+  const at = median(starts.map((s) => s.usableAt));
+  console.log(
+    `${label}: ${at.toFixed(0)} ms to the first usable screen; long tasks before it: ${median(
+      starts.map((s) => s.longTasks),
+    )} (${median(starts.map((s) => s.longTaskMs)).toFixed(0)} ms)`,
+  );
+  return at;
 }
 
 async function main(): Promise<void> {
@@ -29,16 +176,21 @@ async function main(): Promise<void> {
     console.log('bench: the web export failed');
     return;
   }
-  const jsDir = path.join(dist, '_expo', 'static', 'js', 'web');
-  const entry = fs.readdirSync(jsDir).find((f) => f.startsWith('index-') && f.endsWith('.js'));
-  if (entry) {
-    const bytes = fs.readFileSync(path.join(jsDir, entry));
-    console.log(
-      `entry bundle: ${kb(bytes.length)} raw, ${kb(zlib.gzipSync(bytes).length)} gzipped (${entry})`,
-    );
+  if (!exportBlank()) {
+    console.log('bench: the blank app did not build');
+    return;
   }
+  const ours = readBuild(DIST);
+  const blank = readBuild(BLANK_DIST);
+  printBuild('this app', ours);
+  printBuild('blank app', blank);
+  const sizeRatio = ours.entry.gzipped / blank.entry.gzipped;
+  console.log(
+    `entry chunk gzipped: ${sizeRatio.toFixed(2)}x the blank app's (goal: at most 1.2x now, 1.5x with every subsystem)`,
+  );
 
-  const standIn = await startStandIn({ staticDir: dist });
+  const app = await startStandIn({ staticDir: DIST });
+  const blankServer = await startStandIn({ staticDir: BLANK_DIST });
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     args: [
@@ -48,38 +200,40 @@ async function main(): Promise<void> {
       '--disable-component-update',
     ],
   });
-  const starts: number[] = [];
-  const longTasks: number[] = [];
+  const firstRuns: Start[] = [];
+  const secondStarts: Start[] = [];
+  const blankStarts: Start[] = [];
   try {
-    for (let i = 0; i < 5; i += 1) {
-      const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-      const page = await context.newPage();
-      const cdp = await context.newCDPSession(page);
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-      await page.addInitScript(() => {
-        const w = window as Window & { __longTasks?: number[] };
-        const tasks: number[] = [];
-        w.__longTasks = tasks;
-        new PerformanceObserver((list) => {
-          for (const e of list.getEntries()) tasks.push(e.duration);
-        }).observe({ type: 'longtask', buffered: true });
-      });
-      await page.goto(standIn.origin);
-      await page.getByRole('img', { name: 'Vantora' }).waitFor();
-      const visibleAt = await page.evaluate(() => performance.now());
-      starts.push(visibleAt);
-      const tasks = await page.evaluate(
-        () => (window as Window & { __longTasks?: number[] }).__longTasks ?? [],
-      );
-      longTasks.push(tasks.filter((d) => d > 50).length);
+    for (let i = 0; i < RUNS; i += 1) {
+      {
+        const { context, page } = await freshPage(browser);
+        blankStarts.push(await timeToUsable(page, blankServer.origin, 'Blank ready 0'));
+        await context.close();
+      }
+      const { context, page } = await freshPage(browser);
+      // a first run: the language choice, its "continue" button usable
+      firstRuns.push(await timeToUsable(page, app.origin, lookUp('continue', 'ar')));
+      // the next start of the same browser (its cache warm): pre-login, once the onboarding was seen
+      await page.evaluate(() => localStorage.setItem('onboarding_seen', 'true'));
+      await page.close();
+      const again = await context.newPage();
+      await instrument(context, again);
+      secondStarts.push(await timeToUsable(again, app.origin, lookUp('sign_in', 'ar')));
       await context.close();
     }
+    console.log(`first usable screen (${CPU_SLOWDOWN}x CPU throttling, median of ${RUNS}):`);
+    const blankAt = printStarts('  blank app, its first screen', blankStarts);
+    const firstAt = printStarts('  this app, first run (language choice)', firstRuns);
+    const secondAt = printStarts('  this app, second start (pre-login)', secondStarts);
     console.log(
-      `cold start (4x CPU throttling, median of 5): ${median(starts).toFixed(0)} ms to the first screen; long tasks over 50 ms: median ${median(longTasks)}`,
+      `  over the blank app: first run +${(firstAt - blankAt).toFixed(0)} ms, second start +${(
+        secondAt - blankAt
+      ).toFixed(0)} ms (goal: at most +${SPLASH_MS} ms, the splash)`,
     );
   } finally {
     await browser.close();
-    await standIn.close();
+    await app.close();
+    await blankServer.close();
   }
 }
 

@@ -1,7 +1,7 @@
 import type { LanguageCode } from '../../platform/direction/languages';
-import { texts as ar } from './languages/ar';
-import { texts as en } from './languages/en';
-import { texts as ur } from './languages/ur';
+import { texts as ar } from './languages/arTexts';
+import { texts as en } from './languages/enTexts';
+import { texts as ur } from './languages/urTexts';
 import type { LanguageTexts } from './table';
 
 /**

@@ -8,9 +8,9 @@ import type { LanguageTexts } from './table';
 export const bundledTexts: Partial<Record<LanguageCode, LanguageTexts>> = {};
 
 const chunks: Record<LanguageCode, () => Promise<{ texts: LanguageTexts }>> = {
-  ar: () => import('./languages/ar'),
-  en: () => import('./languages/en'),
-  ur: () => import('./languages/ur'),
+  ar: () => import('./languages/arTexts'),
+  en: () => import('./languages/enTexts'),
+  ur: () => import('./languages/urTexts'),
 };
 
 export async function fetchTexts(language: LanguageCode): Promise<LanguageTexts> {

@@ -1,8 +1,8 @@
 import { autorun } from 'mobx';
 
 import type { LanguageCode } from '../../platform/direction/languages';
-import { texts as arTexts } from './languages/ar';
-import { texts as enTexts } from './languages/en';
+import { texts as arTexts } from './languages/arTexts';
+import { texts as enTexts } from './languages/enTexts';
 import type { LanguageTexts } from './table';
 
 // The browser's way: nothing is bundled, every language is fetched when asked for.
