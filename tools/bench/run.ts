@@ -43,7 +43,11 @@ interface Chunk {
 }
 
 interface Build {
+  /** The entry chunk (the last script index.html loads). */
   entry: Chunk;
+  /** Every script index.html loads (the entry and any runtime or common chunk before it). */
+  start: Chunk[];
+  /** The chunks fetched later, when first asked for. */
   others: Chunk[];
   assets: Chunk[];
 }
@@ -70,17 +74,19 @@ function filesUnder(folder: string, keep: (file: string) => boolean): string[] {
   });
 }
 
-/** The chunks of an export: the one index.html loads, the others, and the engine's and database's files. */
+const sum = (chunks: readonly Chunk[], key: 'raw' | 'gzipped') => chunks.reduce((n, c) => n + c[key], 0);
+
+/** The chunks of an export: those index.html loads, the others, and the engine's and database's files. */
 function readBuild(dist: string): Build {
   const html = fs.readFileSync(path.join(dist, 'index.html'), 'utf8');
-  const entryPath = /<script src="\/([^"]+\.js)"/.exec(html)?.[1];
-  if (!entryPath) throw new Error(`${dist}: index.html loads no script`);
-  const entryFile = path.join(dist, entryPath);
-  const others = filesUnder(path.join(dist, '_expo'), (f) => f.endsWith('.js') && f !== entryFile)
+  const startFiles = [...html.matchAll(/<script src="\/([^"]+\.js)"/g)].map((m) => path.join(dist, m[1]!));
+  const entryFile = startFiles.at(-1);
+  if (!entryFile) throw new Error(`${dist}: index.html loads no script`);
+  const others = filesUnder(path.join(dist, '_expo'), (f) => f.endsWith('.js') && !startFiles.includes(f))
     .map(chunkOf)
     .sort((a, b) => b.raw - a.raw);
   const assets = filesUnder(path.join(dist, 'assets'), (f) => /\.(wasm|db)$/.test(f)).map(chunkOf);
-  return { entry: chunkOf(entryFile), others, assets };
+  return { entry: chunkOf(entryFile), start: startFiles.map(chunkOf), others, assets };
 }
 
 function exportBlank(): boolean {
@@ -100,6 +106,11 @@ function exportBlank(): boolean {
 
 function printBuild(label: string, build: Build): void {
   console.log(`${label}: entry chunk ${kb(build.entry.raw)} raw, ${kb(build.entry.gzipped)} gzipped`);
+  if (build.start.length > 1)
+    console.log(
+      `  loaded at start with it: ${build.start.map((c) => c.name).join(', ')}: ` +
+        `${kb(sum(build.start, 'raw'))} raw, ${kb(sum(build.start, 'gzipped'))} gzipped`,
+    );
   for (const chunk of build.others)
     console.log(`  chunk ${chunk.name}: ${kb(chunk.raw)} raw, ${kb(chunk.gzipped)} gzipped`);
   for (const asset of build.assets) console.log(`  file ${asset.name}: ${kb(asset.raw)}`);
@@ -184,9 +195,9 @@ async function main(): Promise<void> {
   const blank = readBuild(BLANK_DIST);
   printBuild('this app', ours);
   printBuild('blank app', blank);
-  const sizeRatio = ours.entry.gzipped / blank.entry.gzipped;
+  const sizeRatio = sum(ours.start, 'gzipped') / sum(blank.start, 'gzipped');
   console.log(
-    `entry chunk gzipped: ${sizeRatio.toFixed(2)}x the blank app's (goal: at most 1.2x now, 1.5x with every subsystem)`,
+    `entry chunk (with what index.html loads beside it) gzipped: ${sizeRatio.toFixed(2)}x the blank app's (goal: at most 1.2x now, 1.5x with every subsystem)`,
   );
 
   const app = await startStandIn({ staticDir: DIST });

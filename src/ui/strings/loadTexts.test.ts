@@ -64,3 +64,12 @@ describe('texts loaded on demand', () => {
     expect(seen).toEqual(['sign_in', 'Sign in']);
   });
 });
+
+describe("the browser's chunks", () => {
+  it.each(['ar', 'en', 'ur'] as const)('hold the %s texts', async (language) => {
+    const web = jest.requireActual<typeof import('./load.web')>('./load.web');
+    const own = jest.requireActual<typeof import('./load')>('./load');
+    expect(web.bundledTexts).toEqual({});
+    await expect(web.fetchTexts(language)).resolves.toBe(own.bundledTexts[language]);
+  });
+});

@@ -1,0 +1,70 @@
+import React, { useEffect, useState, type ComponentType } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { tr } from '../../ui/strings';
+import { colors } from '../../ui/theme';
+import { printLog } from '../log';
+import { lazyModule } from './lazyModule';
+
+/**
+ * A screen whose module is fetched when the screen is first opened (see
+ * `lazyModule`). In the feature's screen table:
+ *
+ *   Register: lazyScreen(() => import('./Register').then((m) => m.Register)),
+ *
+ * It shows a loader while the module comes, then the screen with the same
+ * arguments; a failed fetch shows the error with a retry. The table stays
+ * typed: the component takes the props of the screen it loads.
+ */
+export function lazyScreen<P extends object>(importer: () => Promise<ComponentType<P>>): ComponentType<P> {
+  const screen = lazyModule(importer);
+  function LazyScreen(props: P) {
+    const [Screen, setScreen] = useState<ComponentType<P> | undefined>(() => screen.loaded());
+    const [failed, setFailed] = useState(false);
+    useEffect(() => {
+      if (Screen || failed) return;
+      let live = true;
+      screen.load().then(
+        (loaded) => {
+          if (live) setScreen(() => loaded);
+        },
+        (error: unknown) => {
+          printLog(`[LAZY SCREEN][NOT LOADED][${error instanceof Error ? error.message : String(error)}]`);
+          if (live) setFailed(true);
+        },
+      );
+      return () => {
+        live = false;
+      };
+    }, [Screen, failed]);
+    if (Screen) return <Screen {...props} />;
+    return (
+      <View style={styles.page}>
+        {failed ? (
+          <>
+            <Text style={styles.message}>{tr('something_went_wrong')}</Text>
+            <Pressable accessibilityRole="button" onPress={() => setFailed(false)} style={styles.button}>
+              <Text style={styles.buttonText}>{tr('retry')}</Text>
+            </Pressable>
+          </>
+        ) : (
+          <ActivityIndicator accessibilityLabel={tr('please_wait')} color={colors.red} size="large" />
+        )}
+      </View>
+    );
+  }
+  return LazyScreen;
+}
+
+const styles = StyleSheet.create({
+  page: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+    backgroundColor: colors.white,
+  },
+  message: { fontSize: 16, color: colors.darkGrey, textAlign: 'center', marginBottom: 16 },
+  button: { backgroundColor: colors.red, borderRadius: 8, paddingVertical: 10, paddingHorizontal: 24 },
+  buttonText: { color: colors.white, fontSize: 16 },
+});

@@ -1,0 +1,10 @@
+/**
+ * The registration screens as one module, fetched together the first time
+ * one of them opens (see `screens.ts`). They share their controllers and
+ * inputs, so one chunk holds them all.
+ */
+export { BusinessRegistration } from './BusinessRegistration';
+export { ClientRegistration } from './ClientRegistration';
+export { LocationPicker } from './LocationPicker';
+export { PrivateRegistration } from './PrivateRegistration';
+export { Register } from './Register';
