@@ -1,2 +1,2 @@
 export { lazyModule, type LazyModule } from './lazyModule';
-export { lazyScreen } from './lazyScreen';
+export { lazyScreen, preloadScreen, type LazyScreen } from './lazyScreen';

@@ -5,7 +5,7 @@ import { Text } from 'react-native';
 import { renderWithProviders } from '../../testing/render';
 import { lookUp } from '../../ui/strings';
 import { lazyModule } from './lazyModule';
-import { lazyScreen } from './lazyScreen';
+import { lazyScreen, preloadScreen } from './lazyScreen';
 
 /** A loader whose answers the test gives, one per call. */
 function importer<T>() {
@@ -76,5 +76,17 @@ describe('lazyScreen', () => {
     calls[1]!.resolve(Greeting);
     expect(await screen.findByText('hello Omar')).toBeTruthy();
     expect(screen.queryByText(lookUp('something_went_wrong', 'ar'))).toBeNull();
+  });
+
+  it('draws a screen fetched ahead at once, without the loader', async () => {
+    const { load, calls } = importer<typeof Greeting>();
+    const Lazy = lazyScreen(load);
+    preloadScreen(Lazy);
+    preloadScreen(Greeting);
+    calls[0]!.resolve(Greeting);
+    await Lazy.preload();
+    renderWithProviders(<Lazy name="Huda" />);
+    expect(screen.getByText('hello Huda')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(1);
   });
 });

@@ -14,9 +14,12 @@ import { lazyModule } from './lazyModule';
  *
  * It shows a loader while the module comes, then the screen with the same
  * arguments; a failed fetch shows the error with a retry. The table stays
- * typed: the component takes the props of the screen it loads.
+ * typed: the component takes the props of the screen it loads. `preload`
+ * fetches the module ahead (the splash does so for the first screen it will show).
  */
-export function lazyScreen<P extends object>(importer: () => Promise<ComponentType<P>>): ComponentType<P> {
+export type LazyScreen<P> = ComponentType<P> & { preload(): Promise<unknown> };
+
+export function lazyScreen<P extends object>(importer: () => Promise<ComponentType<P>>): LazyScreen<P> {
   const screen = lazyModule(importer);
   function LazyScreen(props: P) {
     const [Screen, setScreen] = useState<ComponentType<P> | undefined>(() => screen.loaded());
@@ -53,7 +56,13 @@ export function lazyScreen<P extends object>(importer: () => Promise<ComponentTy
       </View>
     );
   }
-  return LazyScreen;
+  return Object.assign(LazyScreen, { preload: () => screen.load() });
+}
+
+/** Fetches a lazily loaded screen's module ahead; a screen in the bundle needs nothing. */
+export function preloadScreen(component: object | undefined): void {
+  if (component && 'preload' in component && typeof component.preload === 'function')
+    Promise.resolve(component.preload()).catch(() => undefined);
 }
 
 const styles = StyleSheet.create({

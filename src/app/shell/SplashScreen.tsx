@@ -7,14 +7,16 @@ import { CommonActions } from '@react-navigation/native';
 import { webservice } from '../../api';
 import { StaticData, StaticDataTags } from '../controllers/StaticData';
 import { USER_CONTROLLER_TAG, type UserController } from '../controllers/UserController';
+import { preloadScreen } from '../lazy';
 import { printLog } from '../log';
 import { navigation } from '../navigation/NavigationService';
+import { screenComponent } from '../navigation/screens';
 import { PrefKeys, PreferencesManager } from '../preferences';
 import { find, put } from '../registry';
 import { requestNotificationPermission } from './notificationPermission';
 import { RightsLine } from './RightsLine';
 import { runStartHooks } from './startHooks';
-import { runStartup } from './startup';
+import { firstScreen, runStartup } from './startup';
 import { showUpdateDialog } from './updateDialog';
 import { installedVersion } from './version';
 
@@ -55,6 +57,15 @@ function startApp(): void {
     onboardingSeen: () => PreferencesManager.getBool(PrefKeys.onboardingSeen, false),
     showUpdateDialog,
     showFirstScreen: replaceSplash,
+    prefetch: () =>
+      preloadScreen(
+        screenComponent(
+          firstScreen(
+            PreferencesManager.getBool(PrefKeys.loggedIn, false),
+            PreferencesManager.getBool(PrefKeys.onboardingSeen, false),
+          ),
+        ),
+      ),
     started: () =>
       runStartHooks((name, error) =>
         printLog(`[START][${name} FAILED][${error instanceof Error ? error.message : String(error)}]`),

@@ -5,6 +5,7 @@ const never = <T>() => new Promise<T>(() => {});
 /** Start-up deps with the one-second wait at once and the longest wait only when `late()` is called. */
 function deps(overrides: Partial<StartupDeps> = {}) {
   const events: string[] = [];
+  const prefetched: string[] = [];
   let late = () => {};
   const longWait = new Promise<void>((resolve) => {
     late = resolve;
@@ -22,10 +23,11 @@ function deps(overrides: Partial<StartupDeps> = {}) {
     onboardingSeen: () => false,
     showUpdateDialog: () => void events.push('update dialog'),
     showFirstScreen: (name) => void events.push(`show ${name}`),
+    prefetch: () => void prefetched.push('prefetch'),
     started: () => void events.push('started'),
     ...overrides,
   };
-  return { d, events, late: () => late() };
+  return { d, events, prefetched, late: () => late() };
 }
 
 const settle = () => new Promise((r) => setTimeout(r, 0));
@@ -91,7 +93,7 @@ describe('the start-up decision', () => {
     let finishWait = () => {};
     let settingsLoaded = (_v: unknown) => {};
     let seen = false;
-    const { d, events } = deps({
+    const { d, events, prefetched } = deps({
       wait: (ms) =>
         ms === START_WAIT_MS
           ? never()
@@ -105,6 +107,8 @@ describe('the start-up decision', () => {
     });
     const run = runStartup(d);
     await Promise.resolve();
+    // what the likely first screen needs is fetched while the splash shows
+    expect(prefetched).toEqual(['prefetch']);
     finishWait();
     await settle();
     expect(events).toEqual([]);

@@ -22,6 +22,8 @@ export interface StartupDeps {
   onboardingSeen: () => boolean;
   showUpdateDialog: () => void;
   showFirstScreen: (name: FirstScreen) => void;
+  /** Fetches ahead what the likely first screen needs, while the splash shows (a guess; the decision comes later). */
+  prefetch: () => void;
   /** Deep links and push messaging, started once the app may be used. */
   started: () => void;
 }
@@ -47,13 +49,15 @@ const LATE = Symbol('late');
 /**
  * Decides, once per launch, whether this version may be used and which screen
  * comes first. The splash shows for at least one second and until the
- * settings are loaded (never for the lookup database), but no longer than `START_WAIT_MS` in all: then it goes
- * on with the stored settings and without an update check. An update that is
- * needed blocks the app behind its dialog.
+ * settings are loaded (never for the lookup database), but no longer than
+ * `START_WAIT_MS` in all: then it goes on with the stored settings and without
+ * an update check. An update that is needed blocks the app behind its dialog.
  */
 export async function runStartup(deps: StartupDeps): Promise<FirstScreen | 'update'> {
   const updateNeeded = checkForUpdate(deps);
   const deadline = deps.wait(START_WAIT_MS).then(() => LATE);
+  // the splash's second is the time to fetch what the likely first screen needs
+  deps.prefetch();
   await deps.wait(1000);
   if ((await Promise.race([deps.settingsReady.catch(() => undefined), deadline])) === LATE)
     printLog('[START][SETTINGS LATE][going on with the stored settings]');
