@@ -1,9 +1,9 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Text } from 'react-native';
 
 import { renderWithProviders } from '../../testing/render';
 import { lookUp } from '../../ui/strings';
+import { MyText } from '../../ui/text';
 import { lazyModule } from './lazyModule';
 import { lazyScreen, preloadScreen } from './lazyScreen';
 
@@ -52,7 +52,7 @@ describe('lazyModule', () => {
 });
 
 function Greeting({ name }: { name: string }) {
-  return <Text>hello {name}</Text>;
+  return <MyText>hello {name}</MyText>;
 }
 
 describe('lazyScreen', () => {

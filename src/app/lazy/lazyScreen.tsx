@@ -1,7 +1,8 @@
 import React, { useEffect, useState, type ComponentType } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { tr } from '../../ui/strings';
+import { MyText } from '../../ui/text';
 import { colors } from '../../ui/theme';
 import { printLog } from '../log';
 import { lazyModule } from './lazyModule';
@@ -45,9 +46,13 @@ export function lazyScreen<P extends object>(importer: () => Promise<ComponentTy
       <View style={styles.page}>
         {failed ? (
           <>
-            <Text style={styles.message}>{tr('something_went_wrong')}</Text>
+            <MyText variant="titleMedium" style={styles.message}>
+              {tr('something_went_wrong')}
+            </MyText>
             <Pressable accessibilityRole="button" onPress={() => setFailed(false)} style={styles.button}>
-              <Text style={styles.buttonText}>{tr('retry')}</Text>
+              <MyText variant="titleMedium" style={styles.buttonText}>
+                {tr('retry')}
+              </MyText>
             </Pressable>
           </>
         ) : (
@@ -73,7 +78,7 @@ const styles = StyleSheet.create({
     padding: 24,
     backgroundColor: colors.white,
   },
-  message: { fontSize: 16, color: colors.darkGrey, textAlign: 'center', marginBottom: 16 },
+  message: { color: colors.darkGrey, textAlign: 'center', marginBottom: 16 },
   button: { backgroundColor: colors.red, borderRadius: 8, paddingVertical: 10, paddingHorizontal: 24 },
-  buttonText: { color: colors.white, fontSize: 16 },
+  buttonText: { color: colors.white },
 });
