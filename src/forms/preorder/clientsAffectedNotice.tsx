@@ -1,9 +1,10 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { overlay } from '../../app/overlay/OverlayController';
 import { DialogFrame } from '../../ui/dialogs/DialogFrame';
 import { tr, trAny, trParams } from '../../ui/strings';
+import { MyText } from '../../ui/text';
 import { colors } from '../../ui/theme';
 import { MButton } from '../../ui/views/MButton';
 
@@ -17,10 +18,12 @@ export async function clientsAffectedNotice(changedKey: string): Promise<boolean
   const answer = await overlay.showDialog<boolean>(
     (close) => (
       <DialogFrame onBack={() => close(false)}>
-        <Text accessibilityRole="header" style={styles.title}>
+        <MyText accessibilityRole="header" variant="heading" style={styles.title}>
           {trParams('clients_effected_title', { changed })}
-        </Text>
-        <Text style={styles.message}>{trParams('clients_effected_msg', { changed })}</Text>
+        </MyText>
+        <MyText variant="field" style={styles.message}>
+          {trParams('clients_effected_msg', { changed })}
+        </MyText>
         <View style={styles.row}>
           <MButton label={tr('continue')} filled onPress={() => close(true)} />
         </View>
@@ -32,7 +35,7 @@ export async function clientsAffectedNotice(changedKey: string): Promise<boolean
 }
 
 const styles = StyleSheet.create({
-  title: { fontSize: 18, fontWeight: '600', color: colors.black, textAlign: 'auto', marginBottom: 12 },
-  message: { fontSize: 15, color: colors.black, marginBottom: 16 },
+  title: { fontWeight: '600', color: colors.black, textAlign: 'auto', marginBottom: 12 },
+  message: { color: colors.black, marginBottom: 16 },
   row: { flexDirection: 'row', justifyContent: 'center' },
 });
