@@ -99,6 +99,7 @@ describe('the signed-in frame', () => {
 
       await page.getByLabel('menu').click();
       await page.getByText(t('welcome_username').replace('@username', BUYER.name)).waitFor();
+      await page.waitForTimeout(400); // the drawer's slide-in
       await screenshot(page, `drawer-buyer-${language}`);
       await page
         .getByRole('button', { name: t('close'), exact: true })
