@@ -54,6 +54,84 @@ describe('paging', () => {
     expect(c.hasMore).toBe(false);
   });
 
+  it('a second end-reached while a page is loading asks nothing more, and a repeated entry shows once', async () => {
+    let answer = (_p: NotificationPage) => {};
+    const asked: number[] = [];
+    const s: NotificationSource = {
+      page: (_u, _t, p) => {
+        asked.push(p);
+        if (p === 1) return Promise.resolve({ notifications: [entry(1), entry(2)], hasMore: true });
+        return new Promise((resolve) => {
+          answer = resolve;
+        });
+      },
+      seen: async () => true,
+      badge: async () => 0,
+    };
+    const c = new NotificationsController(s, user);
+    await c.onRefresh();
+    const first = c.load();
+    const second = c.load();
+    // the service's page 2 starts with an entry page 1 already had
+    answer({ notifications: [entry(2), entry(3)], hasMore: false });
+    await Promise.all([first, second]);
+    expect(asked).toEqual([1, 2]);
+    expect(c.notifications.map((n) => n.id)).toEqual([1, 2, 3]);
+  });
+
+  it('a refresh that fails after a good one stops paging, so the next pull-up cannot skip page 1', async () => {
+    const { s, asked } = source([{ notifications: [entry(1)], hasMore: true }, undefined]);
+    const c = new NotificationsController(s, user);
+    await c.onRefresh();
+    expect(c.hasMore).toBe(true);
+    await c.onRefresh();
+    expect(c.hasMore).toBe(false);
+    expect(asked).toEqual([1, 1]);
+  });
+
+  it('keeps the list under the refresh indicator until the new page 1 replaces it', async () => {
+    let answer = (_p: NotificationPage) => {};
+    const s: NotificationSource = {
+      page: () =>
+        new Promise((resolve) => {
+          answer = resolve;
+        }),
+      seen: async () => true,
+      badge: async () => 0,
+    };
+    const c = new NotificationsController(s, user);
+    const firstLoad = c.onRefresh();
+    expect([c.isLoading, c.refreshing]).toEqual([true, false]);
+    answer({ notifications: [entry(1)], hasMore: false });
+    await firstLoad;
+    const pulled = c.onRefresh();
+    expect([c.isLoading, c.refreshing, c.notifications.map((n) => n.id)]).toEqual([false, true, [1]]);
+    answer({ notifications: [entry(4), entry(1)], hasMore: false });
+    await pulled;
+    expect([c.refreshing, c.notifications.map((n) => n.id)]).toEqual([false, [4, 1]]);
+  });
+
+  it('drops a page that arrives after a refresh began', async () => {
+    let answer = (_p: NotificationPage) => {};
+    const s: NotificationSource = {
+      page: (_u, _t, p) =>
+        p === 1
+          ? Promise.resolve({ notifications: [entry(1)], hasMore: true })
+          : new Promise((resolve) => {
+              answer = resolve;
+            }),
+      seen: async () => true,
+      badge: async () => 0,
+    };
+    const c = new NotificationsController(s, user);
+    await c.onRefresh();
+    const late = c.load();
+    await c.onRefresh();
+    answer({ notifications: [entry(9)], hasMore: false });
+    await late;
+    expect([c.page, c.hasMore, c.notifications.map((n) => n.id)]).toEqual([1, true, [1]]);
+  });
+
   it('marking one seen tells the service and refreshes the count', async () => {
     const { s, seen } = source([]);
     const c = new NotificationsController(s, user);

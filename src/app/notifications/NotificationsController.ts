@@ -2,6 +2,7 @@ import { action, makeObservable, observable, observableRef, runInAction } from '
 
 import { webservice } from '../../api/Webservice';
 import { USER_CONTROLLER_TAG, UserController } from '../controllers/UserController';
+import { Generation } from '../loads/Generation';
 import { printLog } from '../log';
 import { find, put } from '../registry';
 import { LoadingStatus } from '../../models/enums';
@@ -35,14 +36,24 @@ const serviceSource: NotificationSource = {
   badge: (userId, token) => webservice().getNotificationsBadge(userId, token),
 };
 
+/** The entries in their order, each id once (the first kept). */
+function unique(entries: readonly MyNotification[]): MyNotification[] {
+  const seen = new Set<number>();
+  return entries.filter((n) => !seen.has(n.id) && (seen.add(n.id), true));
+}
+
 /** The signed-in user's notifications, page by page, and the unread count. */
 export class NotificationsController {
   page = 1;
   notifications: MyNotification[] = [];
   loadingStatus = LoadingStatus.Loading;
   hasMore = false;
+  /** A refresh is on its way while the list stays shown. */
+  refreshing = false;
   count = 0;
   private readonly user: UserController;
+  private readonly loads = new Generation();
+  private pageLoad: Promise<void> | undefined;
 
   constructor(
     private readonly source: NotificationSource = serviceSource,
@@ -54,6 +65,7 @@ export class NotificationsController {
       notifications: observableRef,
       loadingStatus: observable,
       hasMore: observable,
+      refreshing: observable,
       count: observable,
       onRefresh: action,
     });
@@ -85,29 +97,54 @@ export class NotificationsController {
     }
   }
 
-  /** Reloads from page 1. */
+  /**
+   * Reloads from page 1. The list stays shown under the refresh indicator
+   * until page 1 replaces it; the spinner shows only while there is none. A
+   * refresh that fails keeps what was shown and stops paging, so that no
+   * pull-up asks for page 2 of a list whose page 1 did not come.
+   */
   async onRefresh(): Promise<void> {
-    this.loadingStatus = LoadingStatus.Loading;
+    const token = this.loads.next();
     this.page = 1;
-    this.notifications = [];
+    if (this.notifications.length === 0) this.loadingStatus = LoadingStatus.Loading;
+    else this.refreshing = true;
+    this.pageLoad = undefined;
     const answer = await this.fetch(1);
+    if (!this.loads.isCurrent(token)) return;
     runInAction(() => {
       if (answer) {
-        this.notifications = [...this.notifications, ...answer.notifications];
+        this.notifications = unique(answer.notifications);
         this.hasMore = answer.hasMore;
+      } else {
+        this.hasMore = false;
       }
+      this.refreshing = false;
       this.loadingStatus = LoadingStatus.Done;
     });
   }
 
-  /** Loads the next page; the page number advances only when that page arrived. */
-  async load(): Promise<void> {
+  /**
+   * Loads the next page; the page number advances only when that page
+   * arrived. While a page is on its way another call asks for nothing; an
+   * entry already shown is not shown twice; a page that comes after a refresh
+   * began is dropped.
+   */
+  load(): Promise<void> {
+    this.pageLoad ??= this.loadNext().finally(() => {
+      this.pageLoad = undefined;
+    });
+    return this.pageLoad;
+  }
+
+  private async loadNext(): Promise<void> {
+    const token = this.loads.current;
     const next = this.page + 1;
     const answer = await this.fetch(next);
+    if (!this.loads.isCurrent(token)) return;
     runInAction(() => {
       if (answer) {
         this.page = next;
-        this.notifications = [...this.notifications, ...answer.notifications];
+        this.notifications = unique([...this.notifications, ...answer.notifications]);
         this.hasMore = answer.hasMore;
       }
       this.loadingStatus = LoadingStatus.Done;

@@ -62,9 +62,9 @@ export const Notifications = observer(function Notifications() {
   return (
     <View style={styles.page}>
       {Views.appBar(tr('notifications'))}
-      {controller.isLoading ? (
+      {controller.isLoading && controller.notifications.length === 0 ? (
         <ActivityIndicator style={styles.center} color={colors.red} />
-      ) : controller.notifications.length === 0 ? (
+      ) : controller.notifications.length === 0 && !controller.refreshing ? (
         <MyText style={styles.center}>{tr('no_notification')}</MyText>
       ) : (
         <FlatList
@@ -72,7 +72,12 @@ export const Notifications = observer(function Notifications() {
           keyExtractor={(n) => String(n.id)}
           contentContainerStyle={styles.list}
           renderItem={({ item }) => <Cell item={item} controller={controller} />}
-          refreshControl={<RefreshControl refreshing={false} onRefresh={() => void controller.onRefresh()} />}
+          refreshControl={
+            <RefreshControl
+              refreshing={controller.refreshing}
+              onRefresh={() => void controller.onRefresh()}
+            />
+          }
           onEndReached={() => {
             if (controller.hasMore) void controller.load();
           }}

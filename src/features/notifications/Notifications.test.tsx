@@ -1,0 +1,43 @@
+import { act, screen } from '@testing-library/react-native';
+import { RefreshControl } from 'react-native';
+
+import type { UserController } from '../../app/controllers/UserController';
+import {
+  NOTIFICATIONS_CONTROLLER_TAG,
+  NotificationsController,
+  type NotificationPage,
+  type NotificationSource,
+} from '../../app/notifications/NotificationsController';
+import { clearRegistry, put } from '../../app/registry';
+import { MyNotification } from '../../models/notifications';
+import { renderScreen } from '../../testing/render';
+
+const entry = (id: number) =>
+  MyNotification.fromJson({ id, title: `title ${id}`, body: '', screen: '', seen: 1 });
+
+afterEach(() => clearRegistry());
+
+describe('the notifications screen', () => {
+  it('keeps the list under the refresh indicator while page 1 is asked again', async () => {
+    const answers: ((page: NotificationPage) => void)[] = [];
+    const source: NotificationSource = {
+      page: () => new Promise((resolve) => void answers.push(resolve)),
+      seen: async () => true,
+      badge: async () => 0,
+    };
+    const user = { id: 1, token: 'tok' } as UserController;
+    const controller = put(NOTIFICATIONS_CONTROLLER_TAG, () => new NotificationsController(source, user));
+    renderScreen('Notifications');
+    await act(async () => answers.shift()?.({ notifications: [entry(1)], hasMore: false }));
+    expect(await screen.findByText('title 1')).toBeTruthy();
+
+    await act(async () => void controller.onRefresh());
+    expect(screen.getByText('title 1')).toBeTruthy();
+    expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(true);
+
+    await act(async () => answers.at(-1)?.({ notifications: [entry(2)], hasMore: false }));
+    expect(await screen.findByText('title 2')).toBeTruthy();
+    expect(screen.queryByText('title 1')).toBeNull();
+    expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
+  });
+});
