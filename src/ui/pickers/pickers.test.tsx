@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { setCurrentLanguage } from '../../app/language';
 import { setLogSink } from '../../app/log';
@@ -137,6 +137,43 @@ describe('preview', () => {
       file('x.jpg').uri,
     ]);
     expect(previewSources({ urls: ['https://h/a.jpg'] })).toEqual(['https://h/a.jpg']);
+  });
+
+  describe('zoom, the same on every platform', () => {
+    const uri = 'https://h/1.jpg';
+    const touch = (x: number, y: number) => ({ pageX: x, pageY: y, locationX: x, locationY: y });
+    const scaleOf = () => {
+      const style = StyleSheet.flatten(screen.getByLabelText(uri).props.style) as {
+        transform?: Record<string, number>[];
+      };
+      return style.transform?.find((t) => 'scale' in t)?.scale;
+    };
+
+    it('zooms in on a double tap and out on the next one', async () => {
+      renderScreen('PreviewImage', { urls: [uri] });
+      const frame = await screen.findByTestId(`zoom ${uri}`);
+      const tapOnce = () => {
+        fireEvent(frame, 'responderGrant', { nativeEvent: { touches: [touch(100, 150)] } });
+        fireEvent(frame, 'responderRelease', {
+          nativeEvent: { touches: [], locationX: 100, locationY: 150 },
+        });
+      };
+      expect(scaleOf()).toBe(1);
+      tapOnce();
+      tapOnce();
+      expect(scaleOf()).toBe(2.5);
+      tapOnce();
+      tapOnce();
+      expect(scaleOf()).toBe(1);
+    });
+
+    it('zooms with two fingers spread apart', async () => {
+      renderScreen('PreviewImage', { urls: [uri] });
+      const frame = await screen.findByTestId(`zoom ${uri}`);
+      fireEvent(frame, 'responderGrant', { nativeEvent: { touches: [touch(150, 300), touch(250, 300)] } });
+      fireEvent(frame, 'responderMove', { nativeEvent: { touches: [touch(100, 300), touch(300, 300)] } });
+      expect(scaleOf()).toBe(2);
+    });
   });
 
   it('opens on the page it is given', async () => {
