@@ -98,6 +98,10 @@ export type ScreenParamList = {
   OutgoingSaleOrdersList: OutgoingSaleOrdersListArgs;
   PaidSoldParts: { order: BaseOrder };
   OrderReplies: RepliesListArgs;
+  /** The parts of an order, read-only. */
+  OrderContent: { order: BaseOrder };
+  /** The bill of a reply's accepted items; the online payments are offered unless said. */
+  PayOrder: { order: BaseOrder; reply: UserReply; showOnlinePayment: boolean };
   HarajOrderReplies: RepliesListArgs;
   FirstReplyToOrder: { order: BaseOrder };
   FirstReplyToHarajOrder: { order: BaseOrder };
@@ -175,8 +179,8 @@ export const SCREENS_TO_BUILD = [
   'DriverHome',
   'PreviousDriverOrders',
   'DriverProfile',
-  'OrderReplies',
   'HarajOrderReplies',
+  'PayOrder',
   'FirstReplyToOrder',
   'FirstReplyToHarajOrder',
   'SecondReplyToOrder',

@@ -4,6 +4,8 @@ import { IncomingBuyOrdersList } from './IncomingBuyOrdersList';
 import { BuyOrderInstructions, IncomingBuyOrders, OutgoingBuyOrders, OutgoingSellOrders } from './OrderMenus';
 import { OutgoingSaleOrdersList } from './OutgoingSaleOrdersList';
 import { PaidSoldParts } from './PaidSoldParts';
+import { OrderContent } from './replies/OrderContent';
+import { OrderReplies } from './replies/OrderReplies';
 
 /** The order menus, the buy instructions, the three order lists and the paid parts. */
 export const buyOrdersScreens = {
@@ -15,4 +17,6 @@ export const buyOrdersScreens = {
   IncomingBuyOrdersList,
   OutgoingSaleOrdersList,
   PaidSoldParts,
+  OrderReplies,
+  OrderContent,
 } satisfies ScreenTable;

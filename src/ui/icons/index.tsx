@@ -152,6 +152,25 @@ const GLYPHS = {
   chevronUp: {
     lines: ['M6 15l6-6 6 6'],
   },
+  share: {
+    circles: [
+      [18, 5, 3],
+      [6, 12, 3],
+      [18, 19, 3],
+    ],
+    lines: ['M8.6 10.5l6.8-4', 'M8.6 13.5l6.8 4'],
+  },
+  pin: {
+    circles: [[12, 9, 2.5]],
+    lines: ['M12 21s-7-6.5-7-12a7 7 0 0 1 14 0c0 5.5-7 12-7 12z'],
+  },
+  sort: {
+    lines: ['M4 6h10', 'M4 12h7', 'M4 18h4', 'M18 5v14', 'M15 16l3 3 3-3'],
+  },
+  clock: {
+    circles: [[12, 12, 9]],
+    lines: ['M12 7v5l3 3'],
+  },
 } satisfies Record<string, Glyph>;
 
 export type IconName = keyof typeof GLYPHS;
@@ -188,6 +207,9 @@ const BY_ASSET: Readonly<Record<string, IconName>> = {
   rate_app: 'star',
   logout: 'logout',
   logo: 'home',
+  location: 'pin',
+  'quantity-sort': 'sort',
+  'time-sort': 'clock',
 };
 
 /** The icon for an asset path such as "assets/drawer_icons/rate_app.png" or a bare asset name. */

@@ -1,0 +1,149 @@
+import { observer } from 'mobx-react-lite';
+import React, { useEffect, useState } from 'react';
+import { FlatList, Image, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
+
+import { webservice } from '../../../api/Webservice';
+import { StaticData, StaticDataTags } from '../../../app/controllers/StaticData';
+import { userController } from '../../../app/controllers/UserController';
+import { navigation } from '../../../app/navigation/NavigationService';
+import type { ScreenProps } from '../../../app/navigation/screens';
+import { put } from '../../../app/registry';
+import type { SubFormController } from '../../../forms/controllers/SubFormController';
+import { UserType } from '../../../models/enums';
+import type { BaseOrder } from '../../../models/order/BaseOrder';
+import { tr } from '../../../ui/strings';
+import { colors } from '../../../ui/theme';
+import { Views } from '../../../ui/views/Views';
+import { isHarajOrder } from '../orderCells';
+import { LabelRow } from '../views/OrderRows';
+import { bodyNumberImage, OrderContentController, shownName } from './OrderContentController';
+import { summaryValue } from './partSummary';
+import { credentials } from './repliesEnvironment';
+
+function contentEnvironment(order: BaseOrder) {
+  const ws = webservice();
+  return {
+    async getOrderParts(o: BaseOrder, page: number) {
+      const who = credentials();
+      if (!who) return { parts: [], hasMore: false };
+      const answer = await ws.getOrderParts(o.workNatureCompanyId, o.id, page, who.token, who.id);
+      return { parts: answer.first, hasMore: answer.second };
+    },
+    cacheVehicle: (form: { fields: Record<string, unknown> }) => ws.cacheVehicle(form),
+    findWorkNature: (o: BaseOrder) => {
+      // the forms' own static data, beside the app's
+      const data = put(StaticDataTags.forms, () => new StaticData());
+      return data.findWorkNature2(o.workNatureID, o.userType, isHarajOrder(order), o.requestType === 'sale');
+    },
+    viewerType: () => userController().userType,
+    viewerIsClient: () => userController().userType === UserType.Client,
+  };
+}
+
+const VehicleCard = observer(function VehicleCard({ controller }: { controller: OrderContentController }) {
+  const vehicle = controller.vehicle;
+  if (!vehicle) return null;
+  const company = shownName(vehicle.companyObj.name);
+  const name = shownName(vehicle.vehicleObj.name);
+  const body = vehicle.bodyNumber?.trim() ?? '';
+  const image = bodyNumberImage(body);
+  return (
+    <View style={styles.card}>
+      {company ? <LabelRow label={tr('company')} value={company} /> : null}
+      {name ? <LabelRow label={tr(vehicle.type === 1 ? 'car' : 'container_type')} value={name} /> : null}
+      {vehicle.model !== undefined ? <LabelRow label={tr('model')} value={String(vehicle.model)} /> : null}
+      {body !== '' ? (
+        <LabelRow
+          label={tr('body_number')}
+          value={
+            image ? (
+              <Pressable
+                accessibilityRole="imagebutton"
+                onPress={() => navigation.push('PreviewImage', { urls: [image], initialIndex: 0 })}
+              >
+                <Image source={{ uri: image }} style={styles.image} />
+              </Pressable>
+            ) : (
+              body
+            )
+          }
+        />
+      ) : null}
+    </View>
+  );
+});
+
+const PartEntry = observer(function PartEntry({
+  form,
+  index,
+  last,
+  controller,
+}: {
+  form: SubFormController;
+  index: number;
+  last: boolean;
+  controller: OrderContentController;
+}) {
+  if (!form.isFormLoaded) return null;
+  return (
+    <View>
+      {index === 0 ? <VehicleCard controller={controller} /> : null}
+      <View style={styles.part} testID={`part-${index}`}>
+        {form.filledElements.map((a, i) => (
+          <LabelRow key={i} label={a.labelText} value={summaryValue(a)} />
+        ))}
+      </View>
+      {!last ? <View style={styles.divider} /> : null}
+    </View>
+  );
+});
+
+/** The parts of one order, read-only. */
+export const OrderContent = observer(function OrderContent({ args }: ScreenProps<{ order: BaseOrder }>) {
+  const [controller] = useState(() => new OrderContentController(args.order, contentEnvironment(args.order)));
+  useEffect(() => {
+    void controller.onRefresh();
+    const timer = setTimeout(() => void controller.findWorkNature(), 0);
+    return () => clearTimeout(timer);
+  }, [controller]);
+  const forms = controller.parts.length === 0 ? [] : controller.controllers;
+  return (
+    <View style={styles.page}>
+      {Views.appBar(tr('order_content'))}
+      <FlatList
+        data={forms}
+        keyExtractor={(form, i) => String(form.part?.id ?? `i${i}`)}
+        renderItem={({ item, index }) => (
+          <PartEntry form={item} index={index} last={index === forms.length - 1} controller={controller} />
+        )}
+        refreshControl={
+          <RefreshControl refreshing={controller.refreshing} onRefresh={() => void controller.onRefresh()} />
+        }
+        onEndReachedThreshold={0.5}
+        onEndReached={() => {
+          if (controller.hasMore) void controller.onLoading();
+        }}
+        contentContainerStyle={styles.content}
+      />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  content: { padding: 8 },
+  card: {
+    margin: 8,
+    padding: 12,
+    borderRadius: 16,
+    backgroundColor: colors.white,
+    elevation: 3,
+    shadowColor: colors.black,
+    shadowOpacity: 0.18,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 1 },
+  },
+  image: { width: 100, height: 100 },
+  part: { padding: 8 },
+  divider: { height: 1, backgroundColor: colors.red, marginVertical: 4 },
+});

@@ -1,0 +1,163 @@
+import { makeObservable, observableRef, observableShallow, runInAction } from 'mobx';
+
+import { printLog } from '../../../app/log';
+import { Generation } from '../../../app/loads/Generation';
+import { SubFormController } from '../../../forms/controllers/SubFormController';
+import type { UserType } from '../../../models/enums';
+import type { Vehicle } from '../../../models/lookup/Vehicle';
+import type { WorkNature } from '../../../models/lookup/WorkNature';
+import type { BaseOrder } from '../../../models/order/BaseOrder';
+import type { OrderPart } from '../../../models/order/OrderPart';
+
+/** Work natures whose orders are not about one vehicle of the buyer's. */
+const NO_VEHICLE = new Set([1, 2, 8, 13, 14, 15, 16, 19, 20]);
+
+/** What the order content reads of its surroundings. */
+export interface OrderContentEnvironment {
+  getOrderParts(order: BaseOrder, page: number): Promise<{ parts: OrderPart[]; hasMore: boolean }>;
+  cacheVehicle(form: { fields: Record<string, unknown> }): Promise<Vehicle>;
+  findWorkNature(order: BaseOrder): Promise<WorkNature | undefined>;
+  viewerType(): UserType | undefined;
+  viewerIsClient(): boolean;
+  /** Makes the read-only form of one part. */
+  makeForm?(order: BaseOrder, part: OrderPart, workNature: WorkNature | undefined): SubFormController;
+}
+
+/**
+ * The parts of one order, page by page, each with its read-only form, and for
+ * a Client the vehicle the order is about. A part whose id already has a
+ * form is not given a second one; an answer overtaken by a refresh is dropped.
+ */
+export class OrderContentController {
+  parts: OrderPart[] = [];
+  controllers: SubFormController[] = [];
+  vehicle: Vehicle | undefined = undefined;
+  workNature: WorkNature | undefined = undefined;
+  hasMore = false;
+  page = 0;
+  refreshing = false;
+  private readonly loads = new Generation();
+
+  constructor(
+    readonly order: BaseOrder,
+    private readonly env: OrderContentEnvironment,
+  ) {
+    makeObservable(this, {
+      parts: observableShallow,
+      controllers: observableShallow,
+      vehicle: observableRef,
+      hasMore: observableRef,
+      refreshing: observableRef,
+    });
+  }
+
+  async findWorkNature(): Promise<void> {
+    try {
+      this.workNature = await this.env.findWorkNature(this.order);
+    } catch (error) {
+      printLog(`[ORDER CONTENT][WORK NATURE][${String(error)}]`);
+    }
+  }
+
+  private async fetch(page: number): Promise<{ parts: OrderPart[]; hasMore: boolean }> {
+    try {
+      return await this.env.getOrderParts(this.order, page);
+    } catch (error) {
+      printLog(`[ORDER CONTENT][PAGE ${page} FAILED][${String(error)}]`);
+      return { parts: [], hasMore: false };
+    }
+  }
+
+  async onRefresh(): Promise<void> {
+    const token = this.loads.next();
+    runInAction(() => {
+      this.page = 1;
+      this.parts = [];
+      this.refreshing = true;
+    });
+    const answer = await this.fetch(1);
+    if (!this.loads.isCurrent(token)) return;
+    runInAction(() => {
+      this.hasMore = answer.hasMore;
+      this.parts = [...answer.parts];
+      this.fillControllers();
+      this.refreshing = false;
+    });
+    this.buildVehicle(answer.parts);
+  }
+
+  async onLoading(): Promise<void> {
+    if (this.refreshing || !this.hasMore) return;
+    const token = this.loads.next();
+    const page = this.page + 1;
+    this.page = page;
+    const answer = await this.fetch(page);
+    if (!this.loads.isCurrent(token)) return;
+    runInAction(() => {
+      this.hasMore = answer.hasMore;
+      this.parts = [...this.parts, ...answer.parts];
+      this.fillControllers();
+    });
+  }
+
+  private makeForm(part: OrderPart): SubFormController {
+    if (this.env.makeForm) return this.env.makeForm(this.order, part, this.workNature);
+    const order = this.order;
+    const initialData: Record<string, unknown> = {};
+    if (order.clientType !== 'general') initialData.part_type = 1;
+    const wn = order.workNatureID;
+    if ((wn === 1 || wn === 2) && order.requestType === 'sale' && order.itemCondition === 2)
+      initialData.quantity = 1;
+    const company = order.workNatureCompanyId;
+    return new SubFormController(
+      order.requestType === 'sale',
+      this.workNature,
+      this.env.viewerType(),
+      company === undefined ? undefined : String(company),
+      { isHistory: false, part, initialData, companyID: company },
+    );
+  }
+
+  /** One read-only form per part not yet shown, in the order the parts came. */
+  fillControllers(): void {
+    const shown = new Set(this.controllers.map((c) => c.part?.id));
+    const added: SubFormController[] = [];
+    for (const part of this.parts) {
+      if (shown.has(part.id)) continue;
+      shown.add(part.id);
+      const form = this.makeForm(part);
+      form.collapse(false, false);
+      added.push(form);
+    }
+    if (added.length > 0) this.controllers = [...this.controllers, ...added];
+  }
+
+  private buildVehicle(firstPage: readonly OrderPart[]): void {
+    const first = firstPage[0];
+    if (this.vehicle || !first || !this.env.viewerIsClient()) return;
+    if (NO_VEHICLE.has(this.order.workNatureID)) return;
+    const photo = first.getDocumentsFor('body_number_file')[0];
+    const fields = {
+      company: first.company,
+      vehicle: first.containerType ?? first.car,
+      class: first.carClass,
+      model: first.model,
+      type: first.vehicleType,
+      body_number_string: photo ? photo.path : first.bodyNumber.string,
+    };
+    this.env.cacheVehicle({ fields }).then(
+      (vehicle) => runInAction(() => (this.vehicle = vehicle)),
+      (error: unknown) => printLog(`[ORDER CONTENT][VEHICLE][${String(error)}]`),
+    );
+  }
+}
+
+/** A body number is shown as a picture only when it is a web address; anything else is shown as text. */
+export function bodyNumberImage(text: string | undefined): string | undefined {
+  return text !== undefined && /^https?:\/\//i.test(text.trim()) ? text.trim() : undefined;
+}
+
+/** A vehicle name the service may send as the text "null". */
+export function shownName(name: string | undefined): string | undefined {
+  return name === undefined || name === '' || name === 'null' ? undefined : name;
+}

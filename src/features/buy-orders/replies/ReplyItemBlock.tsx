@@ -1,0 +1,199 @@
+import { observer } from 'mobx-react-lite';
+import React from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { webservice } from '../../../api/Webservice';
+import { userController } from '../../../app/controllers/UserController';
+import { navigation } from '../../../app/navigation/NavigationService';
+import type { BaseOrder } from '../../../models/order/BaseOrder';
+import type { ReplyItem } from '../../../models/reply/ReplyItem';
+import type { UserReply } from '../../../models/reply/UserReply';
+import { MyText } from '../../../ui/text';
+import { tr, trArgs } from '../../../ui/strings';
+import { colors } from '../../../ui/theme';
+import { Tools } from '../../../ui/utils/Tools';
+import { Utils } from '../../../ui/utils/Utils';
+import { Views } from '../../../ui/views/Views';
+import { RequestUtils } from '../../delivery/RequestUtils';
+import { LabelRow } from '../views/OrderRows';
+import { openDeliveryOrder } from './deliveryButtons';
+import type { OrderRepliesModel } from './OrderRepliesModel';
+import { billContext, itemAmounts } from './replyMoney';
+import { partRows, shortDate, showLeftQty, showRequestedQty, showsDeliveredButton } from './replyRules';
+
+const price = (amount: number) => Tools.priceWithCurrency(amount);
+const orDash = (text: string | undefined) => (text === undefined || text === '' ? '-' : text);
+
+/** Opens the invoice of an item paid online: its card transaction, else its bank transfer. */
+async function openInvoice(order: BaseOrder, item: ReplyItem): Promise<void> {
+  const id = item.transactionId ?? item.bankTransferId;
+  if (id === undefined) return;
+  const sellerId = order.isSale
+    ? order.requestType === 'buy'
+      ? userController().id
+      : order.userId
+    : undefined;
+  Utils.displayLoader();
+  let invoice;
+  try {
+    invoice = await webservice().getInvoiceDetails(id, item.bankTransferId !== undefined, {
+      sellerID: sellerId,
+    });
+  } finally {
+    Utils.hideLoader();
+  }
+  if (invoice) navigation.push('InvoiceDetails', { invoice });
+}
+
+/** The block of one offered item inside a reply's cell. */
+export const ReplyItemBlock = observer(function ReplyItemBlock({
+  model,
+  order,
+  reply,
+  item,
+  client,
+}: {
+  model: OrderRepliesModel;
+  order: BaseOrder;
+  reply: UserReply;
+  item: ReplyItem;
+  client: boolean;
+}) {
+  const wn = order.workNatureID;
+  const wnConfig = model.configOrder.workNatureID;
+  const rows = partRows(wn);
+  const amounts = itemAmounts(item, billContext(order, reply, client));
+  const part = item.part;
+  const vehicleText = [item.companyName, item.carName, item.carClassName].map((t) => t ?? '').join(' ');
+  const deliveryIds = reply.deliveryOrderID;
+  const showDeliveryButton =
+    (RequestUtils.shouldShowDeliverButton(order, reply) || deliveryIds.size >= 2) &&
+    item.requestDeliveryId !== undefined &&
+    deliveryIds.has(item.requestDeliveryId);
+  return (
+    <View style={styles.block}>
+      {wn === 13 && item.guaranteeYears !== undefined ? (
+        <LabelRow label={tr('guarantee_years')} value={String(item.guaranteeYears)} />
+      ) : null}
+      {rows.vehicle && item.companyName ? (
+        <LabelRow label={tr(wn === 2 || wn === 20 ? 'container' : 'car')} value={vehicleText.trim()} />
+      ) : null}
+      {rows.name ? <LabelRow label={tr('part')} value={orDash(item.partName || part?.partName)} /> : null}
+      {rows.number ? (
+        <LabelRow label={tr('part_number')} value={orDash(item.partNumber || part?.partNumber)} />
+      ) : null}
+      {model.isSale ? (
+        <>
+          {showRequestedQty(order) && wnConfig !== 41 ? (
+            <LabelRow label={tr('requested_quantity')} value={String(item.quantity ?? '')} />
+          ) : null}
+          {showLeftQty(order) && wnConfig !== 41 ? (
+            <LabelRow label={tr('hint_left_quantity')} value={String(part?.quantity ?? '')} />
+          ) : null}
+        </>
+      ) : (
+        <>
+          {showRequestedQty(order) && wnConfig !== 41 && wnConfig !== 1 ? (
+            <LabelRow label={tr('requested_quantity')} value={String(part?.requestedQuantity ?? 0)} />
+          ) : null}
+          {showLeftQty(order) && wnConfig !== 41 ? (
+            <LabelRow
+              label={tr(wnConfig === 1 ? 'rent_period' : 'hint_left_quantity')}
+              value={String(item.quantity ?? '')}
+            />
+          ) : null}
+          {(wnConfig === 3 || wnConfig === 17) && item.partAvailable ? (
+            <View style={styles.redBand}>
+              <MyText style={styles.white}>{tr('needed_time_to_have_part')}</MyText>
+              <MyText style={styles.white}>{item.partAvailable}</MyText>
+            </View>
+          ) : null}
+        </>
+      )}
+      {amounts.price !== undefined ? <LabelRow label={tr('price')} value={price(amounts.price)} /> : null}
+      {amounts.additionalCosts !== undefined ? (
+        <LabelRow label={tr('hint_additional_costs')} value={price(amounts.additionalCosts)} />
+      ) : null}
+      {item.suggestedPrice !== undefined ? (
+        <LabelRow label={tr('suggested_price')} value={price(item.suggestedPrice)} />
+      ) : null}
+      {(item.discount ?? 0) > 0 ? (
+        <LabelRow label={tr('hint_discount')} value={price(item.discount ?? 0)} />
+      ) : null}
+      {amounts.administrativeServices !== undefined ? (
+        <LabelRow label={tr('vantora_services')} value={price(amounts.administrativeServices)} />
+      ) : null}
+      {amounts.technicalServices !== undefined ? (
+        <LabelRow label={tr('general_service_fees')} value={price(amounts.technicalServices)} />
+      ) : null}
+      {amounts.total ? (
+        <LabelRow
+          label={tr('hint_total_price')}
+          value={`${price(amounts.total.amount)} ${tr(amounts.total.suffix)}`}
+        />
+      ) : null}
+      {showsDeliveredButton(order, reply, item) ? (
+        <View style={styles.delivered}>
+          {!client ? <MyText style={styles.centredBold}>{tr('delivered_msg')}</MyText> : null}
+          {Views.mButton(tr('delivered'), () => void model.delivered(reply, item), {
+            filled: true,
+            minWidth: Number.MAX_VALUE,
+          })}
+        </View>
+      ) : null}
+      {item.isPaidOnline ? (
+        <Pressable accessibilityRole="link" onPress={() => void openInvoice(order, item)}>
+          <MyText>
+            <MyText style={styles.paid}>
+              {tr(item.isInstallments ? 'paid_in_installments' : 'paid_online')}
+            </MyText>
+            {`${Utils.comma} `}
+            <MyText style={styles.underlined}>{tr('view_invoice_details')}</MyText>
+          </MyText>
+        </Pressable>
+      ) : null}
+      {showDeliveryButton && item.requestDeliveryId !== undefined ? (
+        <View style={styles.delivered}>
+          {item.isInAppDelivery
+            ? item.partAvailable
+              ? Views.mButton(trArgs('waiting_part_msg', [shortDate(item.partAvailable)]), undefined, {
+                  filled: true,
+                  minWidth: Number.MAX_VALUE,
+                })
+              : Views.mButton(
+                  tr('delivery_order_details'),
+                  () =>
+                    RequestUtils.searchForNearbyDrivers(item.requestDeliveryId ?? 0, {
+                      isExteriorDelivery: item.isExteriorDelivery,
+                    }),
+                  { filled: true, minWidth: Number.MAX_VALUE },
+                )
+            : Views.mButton(
+                tr('delivery_order_details'),
+                () => void openDeliveryOrder(item.requestDeliveryId ?? 0),
+                { filled: true, minWidth: Number.MAX_VALUE },
+              )}
+        </View>
+      ) : null}
+      <View style={styles.line} />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  block: { paddingTop: 4 },
+  redBand: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    backgroundColor: colors.red,
+    padding: 6,
+    borderRadius: 6,
+    marginVertical: 4,
+  },
+  white: { color: colors.white },
+  delivered: { marginVertical: 6 },
+  centredBold: { textAlign: 'center', fontWeight: '700', marginBottom: 6 },
+  paid: { color: colors.red, fontWeight: '700' },
+  underlined: { color: colors.black, textDecorationLine: 'underline' },
+  line: { height: 1, backgroundColor: '#BCBCBC', marginTop: 6 },
+});

@@ -1,0 +1,73 @@
+import { ReplyColor } from '../../../models/reply/ReplyColor';
+import type { UserReply } from '../../../models/reply/UserReply';
+import type { MyLatLng } from '../../../models/lookup/MyLatLng';
+import { Utils } from '../../../ui/utils/Utils';
+
+/**
+ * The quantity a reply offers: its items' quantities, a missing one counting
+ * 1 as in an item's total price. The colour group, the cell's fill, its bar
+ * and the "quantity" sort all read this one sum.
+ */
+export function offeredQuantity(reply: UserReply): number {
+  return reply.items.reduce((sum, item) => sum + (item.quantity ?? 1), 0);
+}
+
+/** The group a reply is listed in: a reply without a colour (nothing asked) goes with the green ones. */
+export function groupOf(reply: UserReply): ReplyColor {
+  return reply.order(offeredQuantity(reply)) ?? ReplyColor.Green;
+}
+
+/** The sort keys the replies screen knows; any other keeps the loaded order inside each group. */
+export type ReplySortKey = 'time' | 'quantity' | 'price' | 'cheapest' | 'closest';
+
+type Compare = (a: UserReply, b: UserReply) => number;
+
+/** Distance in kilometres from the viewer to the reply's seller; a missing coordinate counts 0. */
+export function distanceTo(viewer: MyLatLng, reply: UserReply): number {
+  return Utils.calculateDistance(
+    viewer.latitude,
+    viewer.longitude,
+    reply.latitude ?? 0,
+    reply.longitude ?? 0,
+  );
+}
+
+function comparison(key: string, viewer: MyLatLng | undefined): Compare | undefined {
+  switch (key) {
+    case 'quantity':
+      return (a, b) => offeredQuantity(b) - offeredQuantity(a);
+    case 'time':
+      return (a, b) => b.id - a.id;
+    case 'price':
+    case 'cheapest':
+      // an unpriced reply has the largest price; subtracting two of them would give NaN
+      return (a, b) => (a.partPrice === b.partPrice ? 0 : a.partPrice < b.partPrice ? -1 : 1);
+    case 'closest':
+      if (!viewer) return undefined;
+      return (a, b) => distanceTo(viewer, a) - distanceTo(viewer, b);
+    default:
+      return undefined;
+  }
+}
+
+/**
+ * The replies in display order: green, then yellow, then red, each group
+ * ordered by the key (a stable sort, so equal replies keep their loaded order).
+ * Without the viewer's position "closest" keeps the loaded order.
+ */
+export function sortReplies(
+  replies: readonly UserReply[],
+  key: string,
+  viewer: MyLatLng | undefined,
+): UserReply[] {
+  const groups: Record<ReplyColor, UserReply[]> = {
+    [ReplyColor.Green]: [],
+    [ReplyColor.Yellow]: [],
+    [ReplyColor.Red]: [],
+  };
+  for (const reply of replies) groups[groupOf(reply)].push(reply);
+  const compare = comparison(key, viewer);
+  const ordered = [groups[ReplyColor.Green], groups[ReplyColor.Yellow], groups[ReplyColor.Red]];
+  if (compare) for (const group of ordered) group.sort(compare);
+  return ordered.flat();
+}
