@@ -1,0 +1,87 @@
+import { SubFormController } from '../../../forms/controllers/SubFormController';
+import { UserType } from '../../../models/enums';
+import { IDName } from '../../../models/lookup/IDName';
+import { Vehicle } from '../../../models/lookup/Vehicle';
+import { OrderPart } from '../../../models/order/OrderPart';
+import { bodyNumberImage, OrderContentController, shownName } from './OrderContentController';
+import { order } from './testReplies';
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+const part = (id: number) =>
+  OrderPart.fromJson({ id, part_name: `Part ${id}`, company_id: 12, car: 3, model: 2019 });
+
+function setUp(wn: number, viewer: UserType, pages: number[][] = [[1, 2]]) {
+  const cached: Record<string, unknown>[] = [];
+  const controller = new OrderContentController(order(601, { work_nature_id: wn }), {
+    getOrderParts: async (_o, page) => ({
+      parts: (pages[page - 1] ?? []).map(part),
+      hasMore: page < pages.length,
+    }),
+    cacheVehicle: async (form) => {
+      cached.push(form.fields);
+      return new Vehicle(
+        -1000,
+        1,
+        2019,
+        new IDName(12, 'Toyota'),
+        new IDName(3, 'Camry'),
+        undefined,
+        undefined,
+      );
+    },
+    findWorkNature: async () => undefined,
+    viewerType: () => viewer,
+    viewerIsClient: () => viewer === UserType.Client,
+    makeForm: (_o, p) => new SubFormController(false, undefined, viewer, '12', { getData: false, part: p }),
+  });
+  return { controller, cached };
+}
+
+describe('order content', () => {
+  it.each([
+    ['work nature 1, Client: no card', 1, UserType.Client, false],
+    ['work nature 3, Client: a card from the first part', 3, UserType.Client, true],
+    ['work nature 3, Business: no card', 3, UserType.Business, false],
+  ])('%s', async (_name, wn, viewer, card) => {
+    const { controller, cached } = setUp(wn, viewer);
+    await controller.onRefresh();
+    await settle();
+    expect(controller.vehicle !== undefined).toBe(card);
+    if (card) expect(cached).toEqual([expect.objectContaining({ company: 12, vehicle: 3, model: 2019 })]);
+  });
+
+  it('two refreshes give each part one read-only form', async () => {
+    const { controller } = setUp(3, UserType.Client);
+    await controller.onRefresh();
+    await controller.onRefresh();
+    expect(controller.controllers.map((c) => c.part?.id)).toEqual([1, 2]);
+    expect(controller.controllers.every((c) => !c.editingMode)).toBe(true);
+  });
+
+  it('pages on while the service names a further page', async () => {
+    const { controller } = setUp(3, UserType.Client, [[1], [2]]);
+    await controller.onRefresh();
+    expect(controller.hasMore).toBe(true);
+    await controller.onLoading();
+    expect(controller.parts.map((p) => p.id)).toEqual([1, 2]);
+    expect(controller.hasMore).toBe(false);
+  });
+
+  it.each([
+    ['https://host/uploads/body.jpg', 'https://host/uploads/body.jpg'],
+    ['http://host/b.png', 'http://host/b.png'],
+    ['file:///data/user/0/app/files/body.jpg', undefined],
+    ['/data/user/0/app/files/body.jpg', undefined],
+    ['JTDBR32E720123456', undefined],
+  ])('a body number %s is a picture: %s', (text, image) => {
+    expect(bodyNumberImage(text)).toBe(image);
+  });
+
+  it.each([
+    ['null', undefined],
+    ['', undefined],
+    ['Toyota', 'Toyota'],
+  ])('the vehicle name %j shows as %j', (name, shown) => {
+    expect(shownName(name)).toBe(shown);
+  });
+});
