@@ -129,7 +129,8 @@ export const replyRoutes: RouteModule = (routes, ctx) => {
       .filter((r) => r.request_id === orderId)
       .map((r) => ({ ...r, replies: r.replies.filter((i) => i.status !== 'canceled') }))
       .filter((r) => r.replies.length > 0);
-    return paged(list, pageOf(request), PER_PAGE, pageUrl(request));
+    // the replies list names the number of replies under `to`: the app offers a further page while it holds fewer
+    return { ...paged(list, pageOf(request), PER_PAGE, pageUrl(request)), to: list.length };
   });
 
   routes.on('request/my_replies', (request) => {

@@ -31,6 +31,7 @@ import { RequestUtils } from '../../delivery/RequestUtils';
 import { clientTypesText, noOrdersText } from '../orderCells';
 import { LabelRow, useWorkNatureLabel } from '../views/OrderRows';
 import { openDeliveryOrder } from './deliveryButtons';
+import { pullDownProps } from './pullDown';
 import type { OrderController } from './OrderController';
 import { OrderRepliesModel } from './OrderRepliesModel';
 import { ReplyCell } from './ReplyCell';
@@ -224,6 +225,7 @@ const RepliesBody = observer(function RepliesBody({
   const user = userController();
   const client = user.userType === UserType.Client;
   const pdf = hasPdf(order);
+  const [pointerPull] = useState(() => pullDownProps(() => void model.controller?.onRefresh({ pulled: true })));
   const header = (
     <View>
       <HeaderCard order={order} configOrder={model.configOrder} />
@@ -262,6 +264,7 @@ const RepliesBody = observer(function RepliesBody({
   return (
     <View style={styles.body}>
       <FlatList
+        {...pointerPull}
         data={rows}
         keyExtractor={keyOf}
         ListHeaderComponent={header}

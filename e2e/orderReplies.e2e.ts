@@ -1,0 +1,257 @@
+import fs from 'node:fs';
+import path from 'node:path';
+import type { BrowserContext, Locator, Page } from 'playwright-core';
+
+import { orderRepliesSeeds } from '../tools/stand-in-service/seeds/orderReplies';
+import {
+  button,
+  preLogin,
+  requestsTo,
+  resetStandIn,
+  type Language,
+  type ReceivedRequest,
+} from './authHarness';
+import { closeBrowser, screenshot, standIn } from './harness';
+import { lookUp } from '../src/ui/strings';
+
+const BUYER = { mobile: '500000001', password: 'Buyer#2026' };
+
+const FIXTURES = path.join(__dirname, '..', 'tools', 'stand-in-service', 'fixtures');
+
+/** The button of the client's first-login announcement in a language. */
+function noticeButton(language: Language): string {
+  const settings = JSON.parse(fs.readFileSync(path.join(FIXTURES, 'settings.json'), 'utf8')) as {
+    app_setting: { client_dialog: Record<string, string> };
+  };
+  return settings.app_setting.client_dialog[`button_${language}`]!;
+}
+
+const goBack = (page: Page, t: (key: 'back') => string) =>
+  page
+    .getByRole('button', { name: t('back'), exact: true })
+    .last()
+    .click();
+
+const open: BrowserContext[] = [];
+
+afterAll(closeBrowser);
+beforeEach(resetStandIn);
+afterEach(async () => {
+  await Promise.all(open.splice(0).map((c) => c.close()));
+});
+
+/** The fill colours of the three groups, as the browser computes them. */
+const GREEN = 'rgb(217, 235, 223)';
+const YELLOW = 'rgb(249, 250, 212)';
+const RED = 'rgb(245, 217, 217)';
+
+async function seed(extraNotifications: Record<string, unknown>[] = []) {
+  const seeds = orderRepliesSeeds();
+  await standIn.seed('orders', seeds.orders);
+  await standIn.seed('replies', seeds.replies);
+  await standIn.seed('notifications', [...seeds.notifications, ...extraNotifications]);
+}
+
+/** Signs the buyer in, past the first-login notice, and opens the notification titled `title`. */
+async function openNotification(language: Language, title: string) {
+  const { context, page, t } = await preLogin(language);
+  open.push(context);
+  const logs: string[] = [];
+  page.on('console', (message) => logs.push(message.text()));
+  await button(page, t('sign_in')).click();
+  await page.getByLabel(t('hint_mobile')).fill(BUYER.mobile, { force: true });
+  await page.getByLabel(t('hint_password')).fill(BUYER.password, { force: true });
+  await page
+    .getByRole('button', { name: t('sign_in'), exact: true })
+    .last()
+    .click();
+  await page.getByText(t('welcome'), { exact: true }).waitFor();
+  const notice = button(page, noticeButton(language));
+  await notice.waitFor();
+  await notice.click();
+  await page.getByRole('button', { name: t('notifications') }).click();
+  await openEntry(page, t, title);
+  return { page, t, logs };
+}
+
+/** Taps "details" on the notification titled `title`. */
+async function openEntry(page: Page, t: (key: 'details') => string, title: string) {
+  const details = page.getByRole('button', { name: t('details'), exact: true });
+  await page.getByText(title, { exact: true }).waitFor();
+  await page
+    .locator('div')
+    .filter({ has: page.getByText(title, { exact: true }) })
+    .filter({ has: details })
+    .last()
+    .getByRole('button', { name: t('details'), exact: true })
+    .click();
+}
+
+/** The fields of the requests to an endpoint without the common ones, waiting up to five seconds for `count`. */
+async function sentTo(endpoint: string, count = 1): Promise<Record<string, string>[]> {
+  let found: ReceivedRequest[] = [];
+  for (let tries = 0; tries < 50; tries++) {
+    found = await requestsTo(endpoint);
+    if (found.length >= count) break;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  const common = ['user_id', 'token', 'lang', 'app_version', 'device_type'];
+  return found.map((r) => Object.fromEntries([...r.query, ...r.fields].filter(([k]) => !common.includes(k))));
+}
+
+const cell = (page: Page, n: number) => page.getByRole('button', { name: `601-${n}`, exact: true });
+const fill = (locator: Locator) => locator.evaluate((el) => getComputedStyle(el).backgroundColor);
+const opacityOf = (locator: Locator) =>
+  locator.evaluate((el) => Number(getComputedStyle(el.parentElement as HTMLElement).opacity));
+
+/** The seller names of the cells in their order on screen. */
+async function sellersInOrder(page: Page, names: string[]): Promise<string[]> {
+  const found: { name: string; y: number }[] = [];
+  for (const name of names) {
+    const box = await page.getByText(name, { exact: true }).first().boundingBox();
+    found.push({ name, y: box?.y ?? Number.MAX_VALUE });
+  }
+  return found.sort((a, b) => a.y - b.y).map((f) => f.name);
+}
+
+const SELLERS = ['Fahd Workshop', 'Riyadh Auto Parts', 'Al-Nukhba Spare Parts', 'Khalid Motors'];
+
+describe("the replies of the buyer's order", () => {
+  it('in Arabic: the order notification opens them cheapest first; "Nearest" re-sorts without a request', async () => {
+    await seed();
+    const { page, t } = await openNotification('ar', 'ردود على طلبك');
+    await page.getByText(t('buy_services_replies')).first().waitFor();
+    await cell(page, 4).waitFor();
+    await page.getByText('601', { exact: true }).first().waitFor();
+    await page.getByText(t('closest'), { exact: true }).waitFor();
+    const cheapest = page.getByRole('button', { name: t('cheapest') });
+    expect(await opacityOf(cheapest)).toBeCloseTo(0.6, 1);
+    expect(await opacityOf(page.getByRole('button', { name: t('closest') }))).toBeCloseTo(1, 1);
+    expect(await Promise.all([1, 2, 3, 4].map((n) => fill(cell(page, n))))).toEqual([
+      GREEN,
+      GREEN,
+      YELLOW,
+      RED,
+    ]);
+    expect(await sellersInOrder(page, SELLERS)).toEqual(SELLERS);
+    const [first] = await sentTo('request/reply_list');
+    expect(first).toMatchObject({ request_id: '601', order_by: 'price', page: '1', status: 'canceled' });
+    const [seen] = await sentTo('seen');
+    expect(seen).toMatchObject({ request_id: '601', screen: 'reply' });
+    await screenshot(page, 'order-replies-ar');
+
+    await page.getByRole('button', { name: t('closest') }).click();
+    await page.waitForFunction(
+      (names) => {
+        const text = document.body.innerText;
+        return text.indexOf(names[0]!) < text.indexOf(names[1]!);
+      },
+      ['Riyadh Auto Parts', 'Fahd Workshop'],
+    );
+    expect(await sellersInOrder(page, SELLERS)).toEqual([
+      'Riyadh Auto Parts',
+      'Fahd Workshop',
+      'Al-Nukhba Spare Parts',
+      'Khalid Motors',
+    ]);
+    expect(await sentTo('request/reply_list')).toHaveLength(1);
+    await screenshot(page, 'order-replies-nearest-ar');
+
+    // a pull-down (the wheel turned upwards at the top of the list) asks page 1 again, with the chip's key
+    await page.mouse.move(195, 500);
+    for (let i = 0; i < 4; i++) await page.mouse.wheel(0, -200);
+    const pages = await sentTo('request/reply_list', 2);
+    expect(pages[1]).toMatchObject({ page: '1', order_by: 'closest' });
+    await cell(page, 4).waitFor();
+  });
+
+  it('in English: the yellow reply shows its amounts; tapping it opens the reply', async () => {
+    await seed();
+    const { page, t, logs } = await openNotification('en', 'Replies to your order');
+    const yellow = cell(page, 3);
+    await yellow.waitFor();
+    const text = await yellow.innerText();
+    const riyal = t('riyal');
+    for (const [label, amount] of [
+      ['price', '190.00'],
+      ['hint_additional_costs', '28.50'],
+      ['hint_discount', '10.00'],
+      ['vantora_services', '10.05'],
+      ['general_service_fees', '15.77'],
+    ] as const) {
+      expect(text).toContain(t(label));
+      expect(text).toContain(`${amount} ${riyal}`);
+    }
+    expect(text).toContain(`244.32 ${riyal} ${t('including_added_value')}`);
+    expect(text).toContain('Al-Nukhba Spare Parts');
+    await yellow.scrollIntoViewIfNeeded();
+    await screenshot(page, 'order-replies-yellow-en');
+    await yellow.click();
+    // the second-reply screen, or the note that it is not built yet
+    await page
+      .waitForFunction(() => !document.body.innerText.includes('601-3'), undefined, { timeout: 3000 })
+      .catch(() => undefined);
+    const opened =
+      logs.some((line) => line.includes('SCREEN NOT BUILT YET] SecondReplyToOrder')) ||
+      !(await page.getByText('601-3', { exact: true }).isVisible());
+    expect(opened).toBe(true);
+  });
+
+  it('in Urdu: the list, the order parts, two pages of twelve replies, an order without replies and a PDF order', async () => {
+    const extra = (id: number, requestId: number, en: string) => ({
+      id,
+      user_id: 1,
+      title: { ar: en, en, ur: en },
+      body: '',
+      screen: 'order',
+      request_id: requestId,
+      seen: 0,
+      created_at: '2026-12-10 12:00:00',
+    });
+    await seed([
+      extra(32, 602, 'Twelve replies'),
+      extra(33, 603, 'A PDF order'),
+      extra(34, 604, 'No replies yet'),
+    ]);
+    await standIn.seed('orders', [
+      {
+        ...orderRepliesSeeds().orders[0],
+        id: 604,
+        replies_count: 0,
+        items: [{ id: 6040, part_name: 'Mirror', quantity: 1, item_qty: 1 }],
+      },
+    ]);
+    const { page, t } = await openNotification('ur', 'آپ کے آرڈر کے جوابات');
+    await cell(page, 4).waitFor();
+    await screenshot(page, 'order-replies-ur');
+
+    await page.getByRole('button', { name: t('order_content') }).click();
+    await page.getByText('Brake pads').first().waitFor();
+    await screenshot(page, 'order-content-ur');
+    await goBack(page, t);
+    await goBack(page, t);
+
+    await openEntry(page, t, 'Twelve replies');
+    await page.getByRole('button', { name: '602-10', exact: true }).waitFor();
+    await page.mouse.move(195, 500);
+    for (let i = 0; i < 12; i++) await page.mouse.wheel(0, 1200);
+    const pages = (await sentTo('request/reply_list', 2)).filter((p) => p.request_id === '602');
+    expect(pages.map((p) => [p.page, p.order_by])).toEqual([
+      ['1', 'price'],
+      ['2', 'price'],
+    ]);
+    await page.getByRole('button', { name: '602-12', exact: true }).waitFor();
+    await screenshot(page, 'order-replies-page-2-ur');
+    await goBack(page, t);
+
+    await openEntry(page, t, 'No replies yet');
+    await page.getByText(lookUp('no_order_msg', 'ur').replace('@orders', t('replies_yet'))).waitFor();
+    await screenshot(page, 'order-replies-empty-ur');
+    await goBack(page, t);
+
+    await openEntry(page, t, 'A PDF order');
+    await page.getByText('603', { exact: true }).first().waitFor();
+    expect(await page.getByText(t('closest'), { exact: true }).count()).toBe(0);
+    await screenshot(page, 'order-replies-pdf-ur');
+  });
+});
