@@ -136,8 +136,8 @@ describe("the replies of the buyer's order", () => {
     expect(await sellersInOrder(page, SELLERS)).toEqual(SELLERS);
     const [first] = await sentTo('request/reply_list');
     expect(first).toMatchObject({ request_id: '601', order_by: 'price', page: '1', status: 'canceled' });
-    const [seen] = await sentTo('seen');
-    expect(seen).toMatchObject({ request_id: '601', screen: 'reply' });
+    const seen = (await sentTo('seen', 2)).filter((fields) => fields.request_id !== undefined);
+    expect(seen).toEqual([{ request_id: '601', screen: 'reply' }]);
     await screenshot(page, 'order-replies-ar');
 
     await page.getByRole('button', { name: t('closest') }).click();
@@ -226,7 +226,8 @@ describe("the replies of the buyer's order", () => {
     await screenshot(page, 'order-replies-ur');
 
     await page.getByRole('button', { name: t('order_content') }).click();
-    await page.getByText('Brake pads').first().waitFor();
+    await page.getByRole('heading', { name: t('order_content') }).waitFor();
+    await page.getByText('Brake pads', { exact: true }).filter({ visible: true }).first().waitFor();
     await screenshot(page, 'order-content-ur');
     await goBack(page, t);
     await goBack(page, t);
@@ -251,7 +252,11 @@ describe("the replies of the buyer's order", () => {
 
     await openEntry(page, t, 'A PDF order');
     await page.getByText('603', { exact: true }).first().waitFor();
-    expect(await page.getByText(t('closest'), { exact: true }).count()).toBe(0);
+    expect(await page.getByText(t('closest'), { exact: true }).filter({ visible: true }).count()).toBe(0);
+    expect(await page.getByText(t('order_content'), { exact: true }).filter({ visible: true }).count()).toBe(
+      0,
+    );
+    await page.getByText(t('order_pdf_file'), { exact: true }).waitFor();
     await screenshot(page, 'order-replies-pdf-ur');
   });
 });

@@ -21,6 +21,11 @@ export const extraTexts = {
     en: 'No parts of this order have been paid for yet.',
     ur: 'اس آرڈر کے کسی پرزے کی ابھی ادائیگی نہیں ہوئی۔',
   },
+  order_pdf_file: {
+    ar: 'ملف الطلب',
+    en: 'Order file',
+    ur: 'آرڈر کی فائل',
+  },
 } as const satisfies Record<string, Record<LanguageCode, string>>;
 
 export type ExtraStringKey = keyof typeof extraTexts;

@@ -47,7 +47,10 @@ describe('order content', () => {
     await controller.onRefresh();
     await settle();
     expect(controller.vehicle !== undefined).toBe(card);
-    if (card) expect(cached).toEqual([expect.objectContaining({ company: 12, vehicle: 3, model: 2019 })]);
+    if (card) {
+      expect(cached).toEqual([expect.objectContaining({ company: 12, vehicle: 3, model: 2019 })]);
+      expect(controller.vehicleHasModel).toBe(true);
+    }
   });
 
   it('two refreshes give each part one read-only form', async () => {

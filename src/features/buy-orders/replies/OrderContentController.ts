@@ -32,6 +32,8 @@ export class OrderContentController {
   parts: OrderPart[] = [];
   controllers: SubFormController[] = [];
   vehicle: Vehicle | undefined = undefined;
+  /** Whether the part the vehicle was built from names a model (a vehicle record fills in a default). */
+  vehicleHasModel = false;
   workNature: WorkNature | undefined = undefined;
   hasMore = false;
   page = 0;
@@ -146,7 +148,11 @@ export class OrderContentController {
       body_number_string: photo ? photo.path : first.bodyNumber.string,
     };
     this.env.cacheVehicle({ fields }).then(
-      (vehicle) => runInAction(() => (this.vehicle = vehicle)),
+      (vehicle) =>
+        runInAction(() => {
+          this.vehicleHasModel = first.model !== undefined;
+          this.vehicle = vehicle;
+        }),
       (error: unknown) => printLog(`[ORDER CONTENT][VEHICLE][${String(error)}]`),
     );
   }

@@ -205,13 +205,17 @@ function PdfBody({ order }: { order: BaseOrder }) {
   if (viewer) return <View style={{ height }}>{React.createElement(viewer, { args })}</View>;
   return (
     <View style={styles.pdf}>
-      {Views.mButton(tr('order_content'), () => navigation.push('MyPDFViewer', args), full)}
+      {Views.mButton(tr('order_pdf_file'), () => navigation.push('MyPDFViewer', args), full)}
     </View>
   );
 }
 
-type Row = { kind: 'chips' } | { kind: 'reply'; reply: UserReply; position: number };
-const keyOf = (row: Row) => (row.kind === 'chips' ? 'chips' : String(row.reply.id));
+type Row =
+  | { kind: 'header' }
+  | { kind: 'status' }
+  | { kind: 'chips' }
+  | { kind: 'reply'; reply: UserReply; position: number };
+const keyOf = (row: Row) => (row.kind === 'reply' ? String(row.reply.id) : row.kind);
 
 const RepliesBody = observer(function RepliesBody({
   model,
@@ -225,7 +229,9 @@ const RepliesBody = observer(function RepliesBody({
   const user = userController();
   const client = user.userType === UserType.Client;
   const pdf = hasPdf(order);
-  const [pointerPull] = useState(() => pullDownProps(() => void model.controller?.onRefresh({ pulled: true })));
+  const [pointerPull] = useState(() =>
+    pullDownProps(() => void model.controller?.onRefresh({ pulled: true })),
+  );
   const header = (
     <View>
       <HeaderCard order={order} configOrder={model.configOrder} />
@@ -237,17 +243,18 @@ const RepliesBody = observer(function RepliesBody({
       {pdf ? <PdfBody order={order} /> : null}
     </View>
   );
-  let rows: Row[] = [];
-  let empty: React.ReactElement | null = null;
+  // the order's card scrolls away; the chips stay on top of the replies
+  const rows: Row[] = [{ kind: 'header' }];
+  let status: React.ReactElement | null = null;
   if (!pdf && controller) {
     if (controller.isLoading) {
-      empty = (
+      status = (
         <View style={[styles.center, { height: height / 2 }]} accessibilityLabel="loading">
           <ActivityIndicator color={colors.red} size="large" />
         </View>
       );
     } else if (controller.replies.length === 0 && !controller.pulling) {
-      empty = (
+      status = (
         <View style={[styles.center, { height: height / 2 }]}>
           <MyText variant="titleMedium" style={styles.empty}>
             {noOrdersText(tr('replies_yet'))}
@@ -255,23 +262,24 @@ const RepliesBody = observer(function RepliesBody({
         </View>
       );
     } else if (!controller.pulling) {
-      rows = [
-        { kind: 'chips' },
-        ...controller.replies.map((reply, i) => ({ kind: 'reply' as const, reply, position: i + 1 })),
-      ];
+      rows.push({ kind: 'chips' });
+      controller.replies.forEach((reply, i) => rows.push({ kind: 'reply', reply, position: i + 1 }));
     }
   }
+  if (status) rows.push({ kind: 'status' });
   return (
     <View style={styles.body}>
       <FlatList
         {...pointerPull}
         data={rows}
         keyExtractor={keyOf}
-        ListHeaderComponent={header}
-        ListEmptyComponent={empty}
-        stickyHeaderIndices={rows.length > 0 ? [0] : undefined}
+        stickyHeaderIndices={rows[1]?.kind === 'chips' ? [1] : undefined}
         renderItem={({ item }) =>
-          item.kind === 'chips' ? (
+          item.kind === 'header' ? (
+            header
+          ) : item.kind === 'status' ? (
+            status
+          ) : item.kind === 'chips' ? (
             controller ? (
               <SortChips controller={controller} isSale={model.isSale} />
             ) : null
