@@ -2,10 +2,11 @@
  * The browser tests' harness: the web export served with the stand-in
  * service on loopback, and Debian's chromium driven by playwright-core.
  */
-import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+
+import { chromiumPath } from '../tools/chromium';
 
 export const ARTIFACTS = path.join(__dirname, 'artifacts');
 
@@ -15,20 +16,7 @@ export function origin(): string {
   return o;
 }
 
-/** Chromium from CHROMIUM_PATH or the PATH; never downloaded. */
-export function chromiumPath(): string {
-  const fromEnv = process.env.CHROMIUM_PATH;
-  if (fromEnv && fs.existsSync(fromEnv)) return fromEnv;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome', 'chrome']) {
-    try {
-      const found = execFileSync('which', [name], { encoding: 'utf8' }).trim();
-      if (found) return found;
-    } catch {
-      // not this one
-    }
-  }
-  throw new Error('No chromium found: install Debian chromium or set CHROMIUM_PATH');
-}
+export { chromiumPath };
 
 let browser: Browser | undefined;
 

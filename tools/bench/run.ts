@@ -17,8 +17,8 @@ import zlib from 'node:zlib';
 
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
-import { chromiumPath } from '../../e2e/harness';
 import { lookUp } from '../../src/ui/strings';
+import { chromiumPath } from '../chromium';
 import { DIST, ROOT, exportWeb } from '../export-web';
 import { startStandIn } from '../stand-in-service/testing';
 
