@@ -1,6 +1,5 @@
 import React, { type ReactNode } from 'react';
-import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { OverlayHost } from './overlay/OverlayHost';
@@ -19,10 +18,10 @@ export function AppProviders({
   return (
     <SafeAreaProvider>
       <TextThemeContext.Provider value={textSizes}>
-        <GestureHandlerRootView style={styles.root}>
+        <View style={styles.root}>
           {children}
           <OverlayHost />
-        </GestureHandlerRootView>
+        </View>
       </TextThemeContext.Provider>
     </SafeAreaProvider>
   );

@@ -9,10 +9,9 @@ import type { ParamListBase } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import React, { useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { USER_CONTROLLER_TAG, UserController } from '../../app/controllers/UserController';
-import { DEEP_LINKING_TAG, DeepLinking } from '../../app/deeplinks';
-import { installPushDispatcher } from '../../app/dispatch/NotificationsCallbacks';
 import { kAppEventBus } from '../../app/events';
 import { currentLanguage } from '../../app/language';
 import { navigation } from '../../app/navigation/NavigationService';
@@ -22,7 +21,6 @@ import {
   NotificationsController,
 } from '../../app/notifications/NotificationsController';
 import { put } from '../../app/registry';
-import { addStartHook } from '../../app/shell/startHooks';
 import { addBackKeyListener } from '../../platform/back-key';
 import { isRtlLanguage } from '../../platform/direction/languages';
 import { AppIcon, AssetIcon } from '../../ui/icons';
@@ -36,9 +34,6 @@ import { frameBackKey, showFirstLoginDialog } from './frameActions';
 import { TabbarController } from './TabbarController';
 
 const logo = require('../../../assets/images/logo.png');
-
-installPushDispatcher();
-addStartHook('deep_linking', () => void put(DEEP_LINKING_TAG, () => new DeepLinking()));
 
 const Drawer = createDrawerNavigator();
 const Tabs = createBottomTabNavigator();
@@ -217,28 +212,32 @@ export const MyTabbar = observer(function MyTabbar() {
   // in driver mode the frame has no drawer; every other frame has one
   const withDrawer = !user.isDriverMode;
   const rtl = isRtlLanguage(currentLanguage());
+  // the drawer's swipe is the frame's only gesture: its root sits here, so the
+  // gesture library loads with the frame, not with the first screens
   return (
-    <Drawer.Navigator
-      key={frame.type === undefined ? 'none' : String(frame.type)}
-      drawerContent={(props) => <FrameDrawer {...props} />}
-      screenOptions={{
-        headerShown: false,
-        drawerPosition: rtl ? 'right' : 'left',
-        drawerType: 'front',
-        swipeEnabled: withDrawer,
-        drawerStyle: styles.drawer,
-        overlayAccessibilityLabel: tr('close'),
-      }}
-    >
-      <Drawer.Screen name="frame">
-        {(props) => {
-          const drawer = props.navigation as DrawerNavigationProp<ParamListBase>;
-          return (
-            <FrameBodyWithDrawer frame={frame} user={user} drawer={drawer} onDrawer={setDrawerNavigation} />
-          );
+    <GestureHandlerRootView style={styles.gestures}>
+      <Drawer.Navigator
+        key={frame.type === undefined ? 'none' : String(frame.type)}
+        drawerContent={(props) => <FrameDrawer {...props} />}
+        screenOptions={{
+          headerShown: false,
+          drawerPosition: rtl ? 'right' : 'left',
+          drawerType: 'front',
+          swipeEnabled: withDrawer,
+          drawerStyle: styles.drawer,
+          overlayAccessibilityLabel: tr('close'),
         }}
-      </Drawer.Screen>
-    </Drawer.Navigator>
+      >
+        <Drawer.Screen name="frame">
+          {(props) => {
+            const drawer = props.navigation as DrawerNavigationProp<ParamListBase>;
+            return (
+              <FrameBodyWithDrawer frame={frame} user={user} drawer={drawer} onDrawer={setDrawerNavigation} />
+            );
+          }}
+        </Drawer.Screen>
+      </Drawer.Navigator>
+    </GestureHandlerRootView>
   );
 });
 
@@ -263,6 +262,7 @@ function FrameBodyWithDrawer(props: {
 }
 
 const styles = StyleSheet.create({
+  gestures: { flex: 1 },
   page: { flex: 1, backgroundColor: colors.white },
   flex: { flex: 1 },
   appBar: {
