@@ -1,0 +1,239 @@
+import type { ReplyItem } from '../../../models/reply/ReplyItem';
+import type { UserReply } from '../../../models/reply/UserReply';
+import { rateDefaults } from '../../../models/reply/ratePreferences';
+import { doubleText } from '../../../ui/utils/digits';
+
+/** Value-added tax: a constant, not a setting. */
+export const VAT = 1.15;
+
+/** Fixed-point text with exactly two decimals, rounded (218.49999999999997 gives "218.50"). */
+export function twoDecimals(value: number): string {
+  return (Math.round(value * 100) / 100).toFixed(2);
+}
+
+/** One billed item's figures. */
+export interface BillLine {
+  item: ReplyItem;
+  quantity: number;
+  /** The quantity the row shows: absent when neither the reply, the item nor the part names one. */
+  shownQuantity?: number;
+  unitPrice: number;
+  discount: number;
+  /** quantity x unit price - discount, never below 0. */
+  amount: number;
+  /** amount x 1.15. */
+  withVat: number;
+}
+
+/** The items of a reply that are billed: accepted and not yet in a delivery, in reply order. */
+export function billedItems(reply: UserReply): ReplyItem[] {
+  return reply.items.filter((item) => item.status === 'accepted' && !item.hasDelivery);
+}
+
+/** The items a confirmed receipt finishes: every accepted item, delivered or not. */
+export function receiptForms(reply: UserReply): { item_id: number; reply_id: number }[] {
+  return reply.items
+    .filter((item) => item.status === 'accepted')
+    .map((item) => ({ item_id: item.partID, reply_id: item.id }));
+}
+
+export function billLine(item: ReplyItem): BillLine {
+  const shownQuantity = item.replyQuantity ?? item.quantity ?? item.part?.quantity;
+  const quantity = shownQuantity ?? 1;
+  const unitPrice = item.replyPrice ?? item.price ?? item.part?.price ?? 0;
+  const discount = item.replyDiscount ?? item.discount ?? 0;
+  // a discount larger than the goods makes the line free, never a credit
+  const amount = Math.max(0, quantity * unitPrice - discount);
+  return { item, quantity, shownQuantity, unitPrice, discount, amount, withVat: amount * VAT };
+}
+
+/** The reply's rates, each falling back to the stored setting and then to its default. */
+export function billRates(reply: UserReply): { commission: number; paymentFee: number } {
+  const stored = rateDefaults();
+  return {
+    commission: reply.commissionRate ?? stored.commissionRate,
+    paymentFee: reply.paymentFees ?? stored.paymentFees,
+  };
+}
+
+/** The whole bill of a reply's billed items, as one viewer sees it. */
+export interface PayOrderBill {
+  lines: BillLine[];
+  commissionRate: number;
+  paymentFeeRate: number;
+  /** Lines with VAT, plus the commission with VAT for a Client viewer. */
+  total: number;
+  /** total + total x payment-fee rate x 1.15: what a card payment charges. */
+  due: number;
+  /** Sum of line with VAT x commission rate, for every viewer kind. */
+  commissionValue: number;
+  /** Sum of line amount x 0.15. */
+  vatValue: number;
+  /** total x payment-fee rate, as sent. */
+  paymentFeesValue: number;
+  /** Whether any payment may start: nothing is paid for an amount due of 0 or less. */
+  payable: boolean;
+}
+
+export function payOrderBill(reply: UserReply, client: boolean): PayOrderBill {
+  const { commission, paymentFee } = billRates(reply);
+  const lines = billedItems(reply).map(billLine);
+  let total = 0;
+  let commissionValue = 0;
+  let vatValue = 0;
+  for (const line of lines) {
+    total += line.withVat;
+    if (client) total += commission * VAT * line.withVat;
+    commissionValue += line.withVat * commission;
+    vatValue += line.amount * (VAT - 1);
+  }
+  const due = total + total * paymentFee * VAT;
+  return {
+    lines,
+    commissionRate: commission,
+    paymentFeeRate: paymentFee,
+    total,
+    due,
+    commissionValue,
+    vatValue,
+    paymentFeesValue: total * paymentFee,
+    payable: due > 0,
+  };
+}
+
+/** The last column of a row: a Client sees the whole bill's amount due in every row. */
+export function rowPriceWithVat(bill: PayOrderBill, line: BillLine, client: boolean): number {
+  return client ? bill.due : line.withVat;
+}
+
+/** An installment checkout's item. */
+export interface InstallmentItem {
+  title: string;
+  description: string;
+  quantity: number;
+  unit_price: string;
+  reference_id: string;
+  product_url: string;
+  category: string;
+}
+
+/** A Tamara checkout's item. */
+export interface TamaraCheckoutItem {
+  reference_id: string;
+  type: 'physical';
+  name: string;
+  sku: string;
+  quantity: number;
+  total_amount: { amount: number; currency: 'SAR' };
+}
+
+/**
+ * The billed quantity and a unit price such that quantity x unit price is the
+ * line with VAT: 2 at "109.25" for 218.50; a line that does not divide into
+ * whole halalas goes as 1 at the whole line.
+ */
+export function checkoutQuantity(line: BillLine): { quantity: number; unitPrice: string } {
+  const halalas = Math.round(line.withVat * 100);
+  if (line.quantity > 0 && halalas % line.quantity === 0) {
+    return { quantity: line.quantity, unitPrice: (halalas / line.quantity / 100).toFixed(2) };
+  }
+  return { quantity: 1, unitPrice: (halalas / 100).toFixed(2) };
+}
+
+export function installmentItem(line: BillLine, replyId: number, productUrl: string): InstallmentItem {
+  const item = line.item;
+  const title = item.partName ?? item.part?.partName ?? item.partNumber ?? '';
+  const { quantity, unitPrice } = checkoutQuantity(line);
+  return {
+    title,
+    description: title,
+    quantity,
+    unit_price: unitPrice,
+    reference_id: String(replyId),
+    product_url: productUrl,
+    category: 'Car parts and accessories',
+  };
+}
+
+export function tamaraItem(line: BillLine, workNatureName: string, workNatureId: number): TamaraCheckoutItem {
+  return {
+    reference_id: String(line.item.id),
+    type: 'physical',
+    name: workNatureName,
+    sku: String(workNatureId),
+    quantity: line.quantity,
+    total_amount: { amount: line.withVat, currency: 'SAR' },
+  };
+}
+
+/** The texts an installment or wallet checkout carries (the keys its requests send). */
+export interface CheckoutValues {
+  deliveryPrice: string;
+  vantoraValue: string;
+  vantoraFees: string;
+  itemsVat: string;
+  paymentFees: string;
+  paymentFeesValue: string;
+  deliveryFees: string;
+  amount: string;
+  items: InstallmentItem[];
+  repliesIDs: number[];
+  isExteriorDelivery: boolean;
+  isDelivery: boolean;
+  toAddress: number | undefined;
+  orderId: string;
+}
+
+export function checkoutValues(
+  bill: PayOrderBill,
+  replyId: number,
+  orderId: number,
+  toAddress: number | undefined,
+  productUrl: string,
+): CheckoutValues {
+  return {
+    deliveryPrice: '0',
+    vantoraValue: twoDecimals(bill.commissionValue),
+    vantoraFees: doubleText(bill.commissionRate),
+    itemsVat: twoDecimals(bill.vatValue),
+    paymentFees: doubleText(bill.paymentFeeRate),
+    paymentFeesValue: doubleText(bill.paymentFeesValue),
+    deliveryFees: '0',
+    amount: twoDecimals(bill.due),
+    items: bill.lines.map((line) => installmentItem(line, replyId, productUrl)),
+    repliesIDs: [replyId],
+    isExteriorDelivery: false,
+    isDelivery: false,
+    toAddress,
+    orderId: String(orderId),
+  };
+}
+
+/** What the card payment hands over, unrounded (the card request writes two decimals). */
+export interface CardPayment {
+  amount: number;
+  isDelivery: false;
+  isExteriorDelivery: false;
+  repliesIDs: number[];
+  deliveryPrice: number;
+  deliveryFees: number;
+  vantoraFees: number;
+  vantoraValue: number;
+  paymentFeesValue: number;
+  paymentFees: number;
+}
+
+export function cardPayment(bill: PayOrderBill, replyId: number): CardPayment {
+  return {
+    amount: bill.due,
+    isDelivery: false,
+    isExteriorDelivery: false,
+    repliesIDs: [replyId],
+    deliveryPrice: 0,
+    deliveryFees: 0,
+    vantoraFees: bill.commissionRate,
+    vantoraValue: bill.commissionValue,
+    paymentFeesValue: bill.paymentFeesValue,
+    paymentFees: bill.paymentFeeRate,
+  };
+}
