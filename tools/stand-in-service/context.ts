@@ -54,6 +54,8 @@ export interface RouteTable {
   on(path: string, handler: Handler): void;
   get(path: string, handler: Handler): void;
   post(path: string, handler: Handler): void;
+  /** A page of the service's web host (outside the API prefix): provider and card pages, receipts. */
+  site(method: 'GET' | 'POST', path: string, handler: Handler): void;
 }
 
 export type RouteModule = (routes: RouteTable, ctx: StandInContext) => void;

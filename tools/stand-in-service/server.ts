@@ -138,6 +138,9 @@ export function createStandIn(options: StandInOptions = {}): StandIn {
     post: (p, handler) => {
       app.post(API_PREFIX + p, handler);
     },
+    site: (method, p, handler) => {
+      app.route({ method, url: `/${p}`, handler });
+    },
   };
   for (const module of routeModules) module(table, ctx);
 

@@ -70,7 +70,7 @@ describe('card payment', () => {
       ['customer_details', json],
       ['shipping_details', json],
     ]);
-    expect((answer.data as { redirect_url: string }).redirect_url).toContain('pay/page/1');
+    expect((answer.data as { redirect_url: string }).redirect_url).toMatch(/\/payment\/page\/1$/);
   });
 
   it('sends the reply ids when given, and shows the message of error code -1 only', async () => {
@@ -122,7 +122,8 @@ describe('installment payment', () => {
     ['pay/installments/emkan-payment', 'emkan-payment', 'object'],
     ['pay/emkan/MakeTransaction', 'emkan', 'boolean'],
   ])('on %s gives the %s answer as %s', async (path, method, kind) => {
-    const answer = await ws().startInstallmentsPayment(payment({ path, paymentMethod: method }));
+    // the seeded Emkan balance (150.25) covers 100
+    const answer = await ws().startInstallmentsPayment(payment({ path, paymentMethod: method, total: '100.00' }));
     expect(typeof answer).toBe(kind);
     expect(last().path).toContain(path);
     if (kind === 'boolean') expect(answer).toBe(true);
@@ -180,27 +181,31 @@ describe('installment payment', () => {
 describe('Emkan wallet', () => {
   it('masks the customer id, the voucher and the one-time code in the log', async () => {
     expect(await ws().preRedeemEmkan('CUST-778899')).toEqual({ otpID: 'otp-1', message: '' });
-    expect(await ws().redeemEmkan('CUST-778899', '1234', 'otp-1', 'VOUCH-5566')).toMatchObject({
+    const code = h.standIn.secrets.get('emkan_otp')!;
+    expect(await ws().redeemEmkan('CUST-778899', code, 'otp-1', 'VCH-500')).toMatchObject({
       applicationId: 'app-1',
     });
     expect(sent()).toEqual([
       ['customerId', 'CUST-778899'],
-      ['voucherCode', 'VOUCH-5566'],
-      ['otp', '1234'],
+      ['voucherCode', 'VCH-500'],
+      ['otp', code],
       ['otpId', 'otp-1'],
       ['token', token],
       ['user_id', '1'],
     ]);
     const logged = h.lines.join('\n');
-    for (const secret of ['CUST-778899', 'VOUCH-5566', 'otp: 1234']) expect(logged).not.toContain(secret);
+    for (const secret of ['CUST-778899', 'VCH-500', `otp: ${code}`]) expect(logged).not.toContain(secret);
     expect(logged).toContain(`customerId: ${MASK}`);
   });
 
   it('saves a voucher, shows a refusal, and reads the balance', async () => {
+    expect(await ws().getEmkanBalance()).toBe(150.25);
+    await ws().preRedeemEmkan('CUST-778899');
+    await ws().redeemEmkan('CUST-778899', h.standIn.secrets.get('emkan_otp')!, 'otp-1', 'VCH-500');
     expect(await ws().saveEmkanVoucher('1', '{"applicationId":"app-1"}')).toBe(true);
     expect(await ws().saveEmkanVoucher('1', '')).toBe(false);
     expect(h.toasts()).toEqual(['No voucher']);
-    expect(await ws().getEmkanBalance()).toBe(1500.5);
+    expect(await ws().getEmkanBalance()).toBe(650.25);
   });
 
   it('asks the advertisements without credentials', async () => {

@@ -41,8 +41,11 @@ function amountFields(a: PaymentAmounts): Pairs {
   ];
 }
 
-/** The customer map of a card payment: `name`, `email`, `phone`, `street1`, `city`, `state`, `country`. */
-export type CustomerDetails = Record<string, string | undefined>;
+/**
+ * The customer map of a card payment: `name`, `email`, `phone`, `street1`,
+ * `city`, `state`, `country`. A value the user lacks is null, so that every key is sent.
+ */
+export type CustomerDetails = Record<string, string | null>;
 
 export interface InstallmentPayment extends PaymentAmounts {
   path: string;

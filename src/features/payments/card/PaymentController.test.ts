@@ -1,0 +1,177 @@
+/**
+ * @jest-environment ./src/api/testing/http-environment.js
+ */
+import { setCurrentLanguage } from '../../../app/language';
+import { clearRegistry } from '../../../app/registry';
+import { IDName } from '../../../models/lookup/IDName';
+import { apiHarness, signInSeeded, type ApiHarness } from '../../../api/testing/standIn';
+import { cardPaymentEnvironment, PaymentController, type PaymentEnvironment } from './PaymentController';
+import { customerDetails, type CardCustomer } from './customerDetails';
+
+let h: ApiHarness;
+let token = '';
+const COMMON = ['lang', 'app_version', 'device_type'];
+const sent = () => h.last().fields.filter(([k]) => !COMMON.includes(k));
+
+const BUYER: CardCustomer & { countryID: number } = {
+  name: 'Salem Al-Harbi',
+  email: 'buyer@example.com',
+  mobile: '500000001',
+  countryID: 2,
+  areaID: 1000,
+  governorateID: 1001,
+};
+const AREAS = [new IDName(999, 'Makkah'), new IDName(1000, 'Riyadh')];
+const GOVERNORATES = [new IDName(1001, 'Al Olaya')];
+
+function controller(change: Partial<PaymentEnvironment> = {}, customer = BUYER) {
+  const opened: [string, string][] = [];
+  const loader: string[] = [];
+  const env: PaymentEnvironment = {
+    ...cardPaymentEnvironment,
+    customer: () => customer,
+    lookups: async () => ({ areas: AREAS, governorates: GOVERNORATES }),
+    mailDomain: () => 'pay.example',
+    locale: () => 'ar',
+    showLoader: () => loader.push('show'),
+    hideLoader: () => loader.push('hide'),
+    openPage: (title, url) => opened.push([title, url]),
+    ...change,
+  };
+  return { payments: new PaymentController(env), opened, loader };
+}
+
+beforeAll(async () => {
+  h = await apiHarness();
+});
+afterAll(() => h.close());
+beforeEach(async () => {
+  await h.reset();
+  clearRegistry();
+  setCurrentLanguage('ar');
+  token = (await signInSeeded('500000001', 'Buyer#2026')).token;
+});
+
+describe('the card request', () => {
+  it("sends a reply's amounts with two decimals, in the service's order, and opens the card page", async () => {
+    const { payments, opened, loader } = controller();
+    await payments.startPayment(244.321019, false, false, {
+      repliesIDs: [71],
+      deliveryPrice: 0.0,
+      deliveryFees: 0.0,
+      vantoraFees: 0.04,
+      vantoraValue: 8.74,
+      paymentFees: 0.06,
+      paymentFeesValue: 13.71306,
+    });
+    const customer = JSON.stringify({
+      name: 'Salem Al-Harbi',
+      email: 'buyer@example.com',
+      phone: '500000001',
+      street1: 'Al Olaya',
+      city: 'Riyadh',
+      state: 'Riyadh',
+      country: 'SA',
+    });
+    expect(h.last().path).toMatch(/clickpay\/init$/);
+    expect(sent()).toEqual([
+      ['delivery_price', '0.00'],
+      ['vantora_fees', '0.04'],
+      ['payment_fees', '0.06'],
+      ['payment_fees_value', '13.71'],
+      ['vantora_fees_value', '8.74'],
+      ['delivery_fees_value', '0.00'],
+      ['total', '244.32'],
+      ['locale', 'ar'],
+      ['reply_ids[0]', '71'],
+      ['exterior_delivery', '0'],
+      ['is_delivery', '0'],
+      ['token', token],
+      ['user_id', '1'],
+      ['customer_details', customer],
+      ['shipping_details', customer],
+    ]);
+    expect(opened).toHaveLength(1);
+    expect(opened[0]![0]).toBe('ClickPay');
+    expect(opened[0]![1]).toMatch(/\/payment\/page\/\d+$/);
+    expect(loader).toEqual(['show', 'hide']);
+  });
+
+  it('a commission payment sends "0.0" for the six figures, no reply ids and both flags "0"', async () => {
+    const { payments } = controller();
+    await payments.startPayment(100, false, false);
+    const fields = sent();
+    expect(fields.slice(0, 7)).toEqual([
+      ['delivery_price', '0.0'],
+      ['vantora_fees', '0.0'],
+      ['payment_fees', '0.0'],
+      ['payment_fees_value', '0.0'],
+      ['vantora_fees_value', '0.0'],
+      ['delivery_fees_value', '0.0'],
+      ['total', '100.00'],
+    ]);
+    expect(fields.some(([k]) => k.startsWith('reply_ids'))).toBe(false);
+    expect(Object.fromEntries(fields)).toMatchObject({ exterior_delivery: '0', is_delivery: '0' });
+  });
+
+  it('an exterior delivery sends "1" for both delivery flags', async () => {
+    const { payments } = controller();
+    await payments.startPayment(50, true, true, { deliveryPrice: 30, deliveryFees: 4.5 });
+    expect(Object.fromEntries(sent())).toMatchObject({
+      delivery_price: '30.00',
+      delivery_fees_value: '4.50',
+      exterior_delivery: '1',
+      is_delivery: '1',
+    });
+  });
+
+  it.each([
+    ['an answer without redirect_url', { data: {} }],
+    ['a blank redirect_url', { data: { redirect_url: '  ' } }],
+    ['an answer without data', {}],
+  ])('%s opens nothing and closes the loader', async (_case, answer) => {
+    const { payments, opened, loader } = controller({
+      post: async () => ({ success: true, error_code: 0, ...answer }),
+    });
+    await payments.startPayment(10, false, false);
+    expect(opened).toEqual([]);
+    expect(loader).toEqual(['show', 'hide']);
+  });
+
+  it('a failed request closes the loader and opens nothing', async () => {
+    const { payments, opened, loader } = controller({
+      post: () => Promise.reject(new Error('lost')),
+    });
+    await payments.startPayment(10, false, false);
+    expect(opened).toEqual([]);
+    expect(loader).toEqual(['show', 'hide']);
+  });
+
+  it('sends nothing without a signed-in user', async () => {
+    const before = h.standIn.received.length;
+    const { payments } = controller({ customer: () => undefined });
+    await payments.startPayment(10, false, false);
+    expect(h.standIn.received.length).toBe(before);
+  });
+});
+
+describe('the customer details', () => {
+  it.each<[string, Partial<CardCustomer>, Record<string, unknown>]>([
+    ['an absent e-mail becomes mobile@domain', { email: undefined }, { email: '500000001@pay.example' }],
+    ['an empty e-mail is sent empty', { email: '' }, { email: '' }],
+    [
+      'an area or governorate not in the lists gives empty texts',
+      { areaID: 5, governorateID: 6 },
+      { street1: '', city: '', state: '', country: 'SA' },
+    ],
+    ['a user without a name sends null', { name: '' }, { name: null }],
+  ])('%s', (_case, change, expected) => {
+    const details = customerDetails({ ...BUYER, ...change }, AREAS, GOVERNORATES, 'pay.example');
+    expect(Object.keys(details)).toEqual(['name', 'email', 'phone', 'street1', 'city', 'state', 'country']);
+    expect(details).toMatchObject(expected);
+  });
+
+  it('without a configured mail domain an absent e-mail stays null', () => {
+    expect(customerDetails({ ...BUYER, email: undefined }, AREAS, GOVERNORATES, undefined).email).toBeNull();
+  });
+});

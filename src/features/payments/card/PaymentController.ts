@@ -1,0 +1,152 @@
+import { webservice } from '../../../api';
+import type { Envelope } from '../../../api/envelope';
+import type { CustomerDetails } from '../../../api/endpoints/payments';
+import { StaticData, StaticDataTags } from '../../../app/controllers/StaticData';
+import { USER_CONTROLLER_TAG, type UserController } from '../../../app/controllers/UserController';
+import { currentLanguage } from '../../../app/language';
+import { navigation } from '../../../app/navigation/NavigationService';
+import { find, put } from '../../../app/registry';
+import { isJsonObject } from '../../../models/json';
+import type { IDName } from '../../../models/lookup/IDName';
+import { Utils } from '../../../ui/utils/Utils';
+import { paymentSettings } from '../settings';
+import { cardAmounts, type CardAmounts, type CardPaymentOptions } from './cardRequest';
+import { customerDetails, type CardCustomer } from './customerDetails';
+
+export type { CardPaymentOptions } from './cardRequest';
+
+/** What the card payment needs around it; tests give their own. */
+export interface PaymentEnvironment {
+  /** The signed-in user, or undefined when nobody is signed in. */
+  customer(): (CardCustomer & { countryID: number }) | undefined;
+  /** The areas of a country and the governorates of one of its areas. */
+  lookups(countryId: number, areaId: number): Promise<{ areas: IDName[]; governorates: IDName[] }>;
+  mailDomain(): string | undefined;
+  locale(): string | undefined;
+  post(customer: CustomerDetails, amounts: CardAmounts, flags: CardFlags): Promise<Envelope>;
+  showLoader(): void;
+  hideLoader(): void;
+  openPage(title: string, url: string): void;
+}
+
+export interface CardFlags {
+  isDelivery: boolean;
+  isExteriorDelivery: boolean;
+  locale: string | undefined;
+  repliesIDs: readonly number[] | undefined;
+}
+
+/** The country asked for when the user has none. */
+const DEFAULT_COUNTRY = 2;
+
+export const cardPaymentEnvironment: PaymentEnvironment = {
+  customer() {
+    const users = find<UserController>(USER_CONTROLLER_TAG);
+    const user = users?.user;
+    if (!users || !user) return undefined;
+    return {
+      name: user.name,
+      email: user.email,
+      mobile: user.mobile,
+      countryID: users.countryID,
+      areaID: users.areaID,
+      governorateID: users.governorateID,
+    };
+  },
+  async lookups(countryId, areaId) {
+    const data = put(StaticDataTags.address, () => new StaticData());
+    void data.loadFirstData();
+    await data.getAreasOfCountry(countryId);
+    const areas = [...data.areas];
+    const governorates = await data.getGovernoratesOf(countryId, areaId);
+    return { areas, governorates };
+  },
+  mailDomain: () => paymentSettings().mailDomain,
+  locale: () => currentLanguage(),
+  post: (customer, a, f) =>
+    webservice().startClickPayPayment(
+      customer,
+      a.total,
+      a.vantoraFees,
+      a.vantoraFeesValue,
+      a.deliveryFeesValue,
+      a.deliveryPrice,
+      f.isDelivery,
+      f.isExteriorDelivery,
+      f.locale,
+      a.paymentFees,
+      a.paymentFeesValue,
+      f.repliesIDs,
+    ),
+  showLoader: () => Utils.displayLoader(),
+  hideLoader: () => Utils.hideLoader(),
+  openPage: (title, url) => {
+    navigation.push('MyWebView', { title, url });
+  },
+};
+
+/** The hosted card page's address from the answer, when it holds one. */
+export function redirectUrlOf(answer: Envelope): string | undefined {
+  const data = answer.data;
+  if (!isJsonObject(data)) return undefined;
+  const url = data.redirect_url;
+  return typeof url === 'string' && url.trim() !== '' ? url.trim() : undefined;
+}
+
+/**
+ * Starts every card payment: the amounts go to the service, which answers
+ * with the card processor's hosted page; the page opens in the web view,
+ * whose rules end the flow. Whether the payment went through is for the
+ * service to say: nothing here decides it.
+ */
+export class PaymentController {
+  private static shared: PaymentController | undefined;
+
+  /** The one instance of the process. */
+  static instance(): PaymentController {
+    PaymentController.shared ??= new PaymentController();
+    return PaymentController.shared;
+  }
+
+  constructor(private readonly env: PaymentEnvironment = cardPaymentEnvironment) {}
+
+  /** Ends once the page is pushed (or nothing opened); never waits for the payment. */
+  async startPayment(
+    amount: number,
+    isDelivery: boolean,
+    isExteriorDelivery: boolean,
+    options: CardPaymentOptions = {},
+  ): Promise<void> {
+    const user = this.env.customer();
+    if (!user) return;
+    const countryId = user.countryID > 0 ? user.countryID : DEFAULT_COUNTRY;
+    let lists: { areas: IDName[]; governorates: IDName[] } = { areas: [], governorates: [] };
+    try {
+      lists = await this.env.lookups(countryId, user.areaID);
+    } catch {
+      // the addresses stay empty texts
+    }
+    const customer = customerDetails(user, lists.areas, lists.governorates, this.env.mailDomain());
+    this.env.showLoader();
+    let answer: Envelope | undefined;
+    try {
+      answer = await this.env.post(customer, cardAmounts(amount, options), {
+        isDelivery,
+        isExteriorDelivery,
+        locale: this.env.locale(),
+        repliesIDs: options.repliesIDs,
+      });
+    } catch {
+      answer = undefined; // a lost connection is shown by the transport
+    } finally {
+      this.env.hideLoader();
+    }
+    const url = answer ? redirectUrlOf(answer) : undefined;
+    if (url) this.env.openPage('ClickPay', url);
+  }
+}
+
+/** The card payment of the process. */
+export function paymentController(): PaymentController {
+  return PaymentController.instance();
+}
