@@ -123,7 +123,9 @@ describe('installment payment', () => {
     ['pay/emkan/MakeTransaction', 'emkan', 'boolean'],
   ])('on %s gives the %s answer as %s', async (path, method, kind) => {
     // the seeded Emkan balance (150.25) covers 100
-    const answer = await ws().startInstallmentsPayment(payment({ path, paymentMethod: method, total: '100.00' }));
+    const answer = await ws().startInstallmentsPayment(
+      payment({ path, paymentMethod: method, total: '100.00' }),
+    );
     expect(typeof answer).toBe(kind);
     expect(last().path).toContain(path);
     if (kind === 'boolean') expect(answer).toBe(true);

@@ -211,14 +211,14 @@ export const paymentEndpoints = {
     return false;
   },
 
-  /** The Emkan wallet's balance; 0 when the answer holds none. */
-  async getEmkanBalance(this: WebserviceCore): Promise<number> {
+  /** The Emkan wallet's balance; undefined when the answer holds none (a failed read is no balance of 0). */
+  async getEmkanBalance(this: WebserviceCore): Promise<number | undefined> {
     const credentials = ownCredentials(this);
-    if (!credentials) return 0;
+    if (!credentials) return undefined;
     const [userId, token] = credentials;
     const answer = decoded((await this._get('pay/emkan/checkBalance', fieldMap([token!, userId!]))).body);
     const balance = isJsonObject(answer.data) ? answer.data.emkan_balance : undefined;
-    return typeof balance === 'number' && Number.isFinite(balance) ? balance : 0;
+    return typeof balance === 'number' && Number.isFinite(balance) ? balance : undefined;
   },
 
   /** The installment providers' advertisements (no credentials). */

@@ -443,14 +443,21 @@ export class StaticData implements Lifecycle {
 
   // payments and the driver's choices
 
+  /**
+   * Asks the service for its payment switches each time (they change while the
+   * app runs) and keeps them in the service's order. A failed answer, or one
+   * without switches, keeps those of the last answer.
+   */
   async getPaymentMethods(): Promise<void> {
-    this.settings ??= webservice().getStaticDataVersions();
-    let payments: Record<string, unknown> = {};
+    // a start-up answer still on its way is stored first
+    if (this.settings) await this.settings.catch(() => undefined);
+    let payments: Record<string, unknown>;
     try {
-      const map = await this.settings;
-      if (isJsonObject(map.payments)) payments = map.payments;
+      const map = await webservice().getStaticDataVersions();
+      if (!isJsonObject(map.payments)) return;
+      payments = map.payments;
     } catch {
-      // payments stay empty
+      return;
     }
     runInAction(() => {
       this.payments.clear();

@@ -313,10 +313,23 @@ describe('server settings', () => {
     expect(P.getDouble(PrefKeys.fees)).toBe(0.15);
   });
 
-  it('lists only the payment methods whose flag is exactly true', async () => {
+  it('lists only the payment methods whose flag is exactly true, asking again each time', async () => {
     const s = new StaticData();
     await s.getPaymentMethods();
-    expect(s.activePayments).toEqual(['visa', 'mada', 'tabby']);
+    // "madfu" is switched on with 1, not true
+    expect(s.activePayments).toEqual(['tabby', 'tamara', 'emkan_payment', 'emkan']);
+    h.standIn.faults.add('status500', 3);
+    await s.getPaymentMethods();
+    expect(s.activePayments).toEqual(['tabby', 'tamara', 'emkan_payment', 'emkan']);
+    h.standIn.faults.clear();
+    const settings = h.standIn.state.get<{ static_data_version: Record<string, unknown> }>(
+      'settings',
+      'value',
+    )!;
+    settings.static_data_version.payments = { tamara: true };
+    h.standIn.state.put('settings', 'value', settings);
+    await s.getPaymentMethods();
+    expect(s.activePayments).toEqual(['tamara']);
   });
 
   it.each([

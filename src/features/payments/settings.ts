@@ -61,7 +61,9 @@ export function paymentSettings(): PaymentSettings {
   const built: PaymentSettings = {
     mailDomain: buildSetting('paymentMailDomain', process.env.EXPO_PUBLIC_PAYMENT_MAIL_DOMAIN),
     supportMobile: buildSetting('supportMobile', process.env.EXPO_PUBLIC_SUPPORT_MOBILE),
-    bankAccounts: readBankAccounts(extra.companyBankAccounts ?? process.env.EXPO_PUBLIC_COMPANY_BANK_ACCOUNTS),
+    bankAccounts: readBankAccounts(
+      extra.companyBankAccounts ?? process.env.EXPO_PUBLIC_COMPANY_BANK_ACCOUNTS,
+    ),
     emkanStoreUrl: buildSetting('emkanStoreUrl', process.env.EXPO_PUBLIC_EMKAN_STORE_URL),
   };
   return { ...built, ...override };

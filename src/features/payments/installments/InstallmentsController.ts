@@ -1,0 +1,321 @@
+import { makeAutoObservable } from 'mobx';
+
+import { webservice } from '../../../api';
+import type { Envelope } from '../../../api/envelope';
+import type { InstallmentPayment } from '../../../api/endpoints/payments';
+import { StaticData, StaticDataTags } from '../../../app/controllers/StaticData';
+import { USER_CONTROLLER_TAG, type UserController } from '../../../app/controllers/UserController';
+import { localDB } from '../../../app/database';
+import { currentLanguage } from '../../../app/language';
+import { navigation } from '../../../app/navigation/NavigationService';
+import { find, put } from '../../../app/registry';
+import { isJsonObject, type JsonObject } from '../../../models/json';
+import { PaymentMethod, paymentMethodWireName } from '../../../models/enums';
+import { titleMessageDialog } from '../../../ui/dialogs/titleMessageDialog';
+import { trAny, tr } from '../../../ui/strings';
+import { Utils } from '../../../ui/utils/Utils';
+import { EmkanController } from '../emkan/EmkanController';
+import {
+  splitName,
+  tamaraLocale,
+  tamaraTax,
+  type Money,
+  type TabbyItem,
+  type TamaraItem,
+} from './checkoutMoney';
+
+export const INSTALLMENTS_CONTROLLER_TAG = 'installments_controller';
+export const TABBY_CONTROLLER_TAG = 'tabby_controller';
+export const TAMARA_CONTROLLER_TAG = 'tamara_controller';
+export const EMKAN_CONTROLLER_TAG = 'emkan_controller';
+
+/** The path of each method's checkout; a method without one posts nothing. */
+const PATHS: Partial<Record<PaymentMethod, string>> = {
+  [PaymentMethod.tabby]: 'pay/installments/tabby',
+  [PaymentMethod.tamara]: 'pay/installments/tamara',
+  [PaymentMethod.mis_pay]: 'pay/installments/mis',
+  [PaymentMethod.madfu]: 'pay/installments/madfu3',
+  [PaymentMethod.emkan]: 'pay/emkan/MakeTransaction',
+  [PaymentMethod.emkanInstallments]: 'pay/installments/emkan-payment',
+};
+
+export function checkoutPath(method: PaymentMethod): string | undefined {
+  return PATHS[method];
+}
+
+export interface CompletePaymentOptions {
+  installmentDays?: string;
+  locale?: string;
+  shippingAddressTabby?: unknown;
+  tabbyItems?: readonly TabbyItem[];
+  tamaraItems?: readonly TamaraItem[];
+  tamaraShippingAddress?: unknown;
+  tamaraShippingAmount?: Money;
+  tamaraTaxAmount?: Money;
+}
+
+/** What the user's profile gives a Tamara checkout. */
+export interface CheckoutUser {
+  name?: string;
+  mobile?: string;
+  countryID: number;
+  areaID: number;
+  governorateID: number;
+}
+
+/** What a checkout needs around it; tests give their own. */
+export interface InstallmentsEnvironment {
+  post(payment: InstallmentPayment): Promise<Envelope | boolean>;
+  user(): CheckoutUser | undefined;
+  areaEnglishName(regionId: number): Promise<string>;
+  /** The area and governorate names of the user's address ("" for one not found). */
+  addressNames(
+    countryId: number,
+    areaId: number,
+    governorateId: number,
+  ): Promise<{ area: string; governorate: string }>;
+  language(): string | undefined;
+  showLoader(): void;
+  hideLoader(): void;
+  openPage(title: string, url: string, transactionId?: string): void;
+  /** A titled message with one button. */
+  message(title: string, message: string): Promise<void>;
+  toast(text: string): void;
+  openEmkanWallet(amount: string): void;
+}
+
+const DEFAULT_COUNTRY = 2;
+
+export const installmentsEnvironment: InstallmentsEnvironment = {
+  post: (p) => webservice().startInstallmentsPayment(p),
+  user() {
+    const users = find<UserController>(USER_CONTROLLER_TAG);
+    if (!users?.user) return undefined;
+    return {
+      name: users.user.name,
+      mobile: users.user.mobile,
+      countryID: users.countryID,
+      areaID: users.areaID,
+      governorateID: users.governorateID,
+    };
+  },
+  areaEnglishName: (id) => localDB().getAreaEnglishName(id),
+  async addressNames(countryId, areaId, governorateId) {
+    const data = put(StaticDataTags.address, () => new StaticData());
+    void data.loadFirstData();
+    await data.getAreasOfCountry(countryId);
+    const area = data.areas.find((a) => a.id === areaId)?.name ?? '';
+    const governorates = await data.getGovernoratesOf(countryId, areaId);
+    return { area, governorate: governorates.find((g) => g.id === governorateId)?.name ?? '' };
+  },
+  language: () => currentLanguage(),
+  showLoader: () => Utils.displayLoader(),
+  hideLoader: () => Utils.hideLoader(),
+  openPage: (title, url, transactionId) => {
+    navigation.push(
+      'MyWebView',
+      transactionId === undefined ? { title, url } : { title, url, transactionId },
+    );
+  },
+  message: async (title, message) => {
+    await titleMessageDialog(title, message, tr('ok'));
+  },
+  toast: (text) => Utils.displayToast(text),
+  openEmkanWallet: (amount) => {
+    const emkan = put(EMKAN_CONTROLLER_TAG, () => new EmkanController());
+    emkan.setAmount(amount);
+    navigation.push('EmkanInformation', { fromDrawer: false });
+  },
+};
+
+const text = (value: unknown) =>
+  typeof value === 'string' && value.trim() !== '' ? value.trim() : undefined;
+const child = (value: unknown, key: string): unknown => (isJsonObject(value) ? value[key] : undefined);
+
+/** Tabby's rejection reason in its answer, when there is one. */
+export function tabbyRejection(answer: unknown): string | undefined {
+  return text(
+    child(child(child(child(answer, 'configuration'), 'products'), 'installments'), 'rejection_reason'),
+  );
+}
+
+/** The address of Tabby's page in its answer, when it opens one. */
+export function tabbyPage(answer: unknown): string | undefined {
+  if (!text(child(answer, 'id'))) return undefined;
+  const list = child(child(child(answer, 'configuration'), 'available_products'), 'installments');
+  return Array.isArray(list) ? text(child(list[0], 'web_url')) : undefined;
+}
+
+/**
+ * One checkout to an installment provider or the Emkan wallet. The paying
+ * screen fills the fields, then starts the provider's flow; the service
+ * creates the checkout and names the provider's page, which opens in the
+ * web view. The outcome is the service's to report: the app only shows it.
+ */
+export class InstallmentsController {
+  deliveryPrice = '';
+  vantoraFees = '';
+  paymentFees = '';
+  paymentFeesValue = '';
+  vantoraValue = '';
+  deliveryFees = '';
+  amount = '';
+  items: TabbyItem[] = [];
+  repliesIDs: number[] = [];
+  isExteriorDelivery = false;
+  isDelivery = false;
+  toAddress: number | undefined = undefined;
+  orderId = '';
+  itemsVat = '';
+
+  constructor(private readonly env: InstallmentsEnvironment = installmentsEnvironment) {
+    makeAutoObservable<InstallmentsController, 'env'>(this, { env: false });
+  }
+
+  /**
+   * Posts the checkout of one method: the decoded answer for the provider
+   * paths, whether it was taken for the Emkan wallet, false without a
+   * request for a method that has no checkout.
+   */
+  async completePayment(
+    method: PaymentMethod,
+    options: CompletePaymentOptions = {},
+  ): Promise<Envelope | boolean> {
+    const path = checkoutPath(method);
+    if (!path) return false;
+    return this.env.post({
+      path,
+      deliveryPrice: this.deliveryPrice,
+      vantoraFees: this.vantoraFees,
+      paymentFees: this.paymentFees,
+      paymentFeesValue: this.paymentFeesValue,
+      vantoraFeesValue: this.vantoraValue,
+      deliveryFeesValue: this.deliveryFees,
+      total: this.amount,
+      toAddressId: this.toAddress,
+      locale: options.locale,
+      replyIds: this.repliesIDs,
+      isExteriorDelivery: this.isExteriorDelivery,
+      orderId: this.orderId,
+      isDelivery: this.isDelivery,
+      paymentMethod: paymentMethodWireName(method),
+      installmentDays: options.installmentDays,
+      tabbyItems: options.tabbyItems,
+      tabbyShippingAddress: options.shippingAddressTabby,
+      tamaraItems: options.tamaraItems,
+      tamaraShippingAddress: options.tamaraShippingAddress,
+      tamaraTaxAmount: options.tamaraTaxAmount,
+      tamaraShippingAmount: options.tamaraShippingAmount,
+    });
+  }
+
+  /** The checkout's answer as a map; a failed or odd answer gives an empty one. */
+  private async answerOf(method: PaymentMethod, options?: CompletePaymentOptions): Promise<JsonObject> {
+    this.env.showLoader();
+    try {
+      const answer = await this.completePayment(method, options);
+      return isJsonObject(answer) ? answer : {};
+    } catch {
+      return {};
+    } finally {
+      this.env.hideLoader();
+    }
+  }
+
+  async proceedWithTabby(): Promise<void> {
+    put(TABBY_CONTROLLER_TAG, () => new TabbyController());
+    if (this.toAddress === undefined) return;
+    const place = await this.env.areaEnglishName(this.toAddress).catch(() => 'All');
+    const shipping = { city: place, address: place, zip: '' };
+    const answer = await this.answerOf(PaymentMethod.tabby, {
+      tabbyItems: this.items,
+      shippingAddressTabby: shipping,
+    });
+    const reason = tabbyRejection(answer);
+    if (reason) {
+      await this.env.message(tr('sorry'), trAny(reason));
+      return;
+    }
+    const url = tabbyPage(answer);
+    if (url) this.env.openPage('Tabby', url);
+  }
+
+  /** The tax and the addresses of a Tamara checkout, then the checkout. */
+  async proceedWithTamara(tamaraItems: readonly TamaraItem[]): Promise<void> {
+    const tamara = put(TAMARA_CONTROLLER_TAG, () => new TamaraController());
+    const user = this.env.user();
+    const tax = tamaraTax(this);
+    const names = splitName(user?.name);
+    const country = user && user.countryID > 0 ? user.countryID : DEFAULT_COUNTRY;
+    let address = { area: '', governorate: '' };
+    try {
+      address = await this.env.addressNames(country, user?.areaID ?? -1, user?.governorateID ?? -1);
+    } catch {
+      // the address lines stay empty
+    }
+    const shippingAddress = this.isDelivery
+      ? {
+          ...names,
+          line1: address.governorate,
+          city: address.area,
+          country_code: 'SA',
+          phone_number: user?.mobile ?? '',
+        }
+      : undefined;
+    const shippingAmount: Money = { amount: this.isDelivery ? this.deliveryPrice : '0', currency: 'SAR' };
+    const answer = await this.answerOf(PaymentMethod.tamara, {
+      installmentDays: tamara.installmentDays,
+      tamaraItems,
+      tamaraShippingAddress: shippingAddress,
+      tamaraTaxAmount: { amount: tax, currency: 'SAR' },
+      locale: tamaraLocale(this.env.language()),
+      tamaraShippingAmount: shippingAmount,
+    });
+    const url = text(answer.checkout_url);
+    if (url) this.env.openPage('Tamara', url);
+  }
+
+  async proceedWithMISPay(): Promise<void> {
+    const answer = await this.answerOf(PaymentMethod.mis_pay);
+    if (answer.status !== true) return;
+    const url = text(child(answer.data, 'url'));
+    const id = child(answer.data, 'DBTransactionId');
+    if (url) this.env.openPage('MIS-Pay', url, id === undefined || id === null ? '' : String(id));
+  }
+
+  async proceedWithMadfu(): Promise<void> {
+    const answer = await this.answerOf(PaymentMethod.madfu);
+    if (answer.status !== true) return;
+    const url = text(child(answer.data, 'url'));
+    if (url) this.env.openPage('MADFU', url);
+  }
+
+  async proceedWithEmkanFourPayments(): Promise<void> {
+    const answer = await this.answerOf(PaymentMethod.emkanInstallments);
+    if (answer.error_code === -1) {
+      this.env.toast(typeof answer.error_msg === 'string' ? answer.error_msg : '');
+      return;
+    }
+    if (answer.error_code !== 0) return;
+    const url = text(child(answer.data, 'url'));
+    if (url) this.env.openPage('Emkan', url);
+  }
+
+  /** Pays from the Emkan balance: opens the wallet with this checkout's amount. */
+  proceedWithEmkanVoucher(): void {
+    this.env.openEmkanWallet(this.amount);
+  }
+}
+
+/** Tabby's half of a checkout; it keeps nothing. */
+export class TabbyController {}
+
+/** Tamara's half of a checkout: the installment days, which no flow sets. */
+export class TamaraController {
+  installmentDays: string | undefined = undefined;
+}
+
+/** The checkout of the paying screen: registered once under its tag. */
+export function installmentsController(): InstallmentsController {
+  return put(INSTALLMENTS_CONTROLLER_TAG, () => new InstallmentsController());
+}
