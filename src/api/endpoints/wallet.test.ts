@@ -36,7 +36,8 @@ describe('wallets', () => {
       ['status', 'new'],
       ['wallets_page', '0'],
     ]);
-    expect((answer?.other as { dues: number }).dues).toBe(6);
+    // the buyer's seeded records awaiting transfer: 80 of the shared one and 2,522.75 of their own
+    expect((answer?.other as { dues: number }).dues).toBe(2602.75);
   });
 
   it('reads the buyer wallet entries with their statuses, the totals and the next page', async () => {
@@ -45,20 +46,43 @@ describe('wallets', () => {
       ['status', 'paid'],
       ['page', '1'],
     ]);
-    expect(page.first.map((w) => w.status)).toEqual(['paid', 'confirmed', 'pending']);
-    expect(page.second).toMatchObject({ total: 10, paid: 4 });
-    expect(page.third).toBe(true);
+    expect(page.first.map((w) => [w.id, w.status])).toEqual([
+      [1, 'paid'],
+      [3, 'pending'],
+      [30, 'paid'],
+      [31, 'paid'],
+    ]);
+    expect(page.second).toMatchObject({ sum_paid: 565.5 });
+    expect(page.third).toBe(false);
+    const awaiting = await ws().getBuyerWallet(1, token, false, 1);
+    expect(awaiting.first).toHaveLength(10);
+    expect(awaiting.third).toBe(true);
   });
 
   it.each([
-    ['client', 'owner'],
-    ['agent', 'agent'],
-    ['marketing', 'marketing'],
-  ])('asks the commissions of a %s as %s, with the total sales', async (type, sentType) => {
+    ['client', 'owner', 1, 0],
+    ['agent', 'agent', 0, 0],
+    ['marketing', 'marketing', 0, 0],
+  ])('asks the commissions of a %s as %s, with the total sales', async (type, sentType, rows, total) => {
     const page = await ws().getMyCommissions(1, token, type, 1);
     expect(sent().find(([k]) => k === 'type')).toEqual(['type', sentType]);
-    expect(page.second).toBe(1250.5);
-    expect(page.first[0]).toMatchObject({ replyID: 71, value: 4.8 });
+    expect(page?.second).toBe(total);
+    expect(page?.first).toHaveLength(rows);
+    if (rows) expect(page?.first[0]).toMatchObject({ replyID: 71, value: 4.8 });
+  });
+
+  it("reads a marketing officer's commissions page by page, and no page on a refusal", async () => {
+    const officer = await signInSeeded('500000006', 'Marketing#2026');
+    const first = await ws().getCommissions(officer.id, officer.token, 1);
+    expect(first?.first).toHaveLength(10);
+    expect(first?.second).toBe(749.2);
+    expect(first?.third).toBe(true);
+    const second = await ws().getCommissions(officer.id, officer.token, 2);
+    expect(second?.first.map((c) => c.requestID)).toEqual([712, 713]);
+    expect(second?.third).toBe(false);
+    const earnings = await ws().getMyCommissions(officer.id, officer.token, 'marketing', 1);
+    expect(earnings?.second).toBe(4450.25);
+    expect(await ws().getCommissions(officer.id, 'not-the-token', 1)).toBeUndefined();
   });
 });
 

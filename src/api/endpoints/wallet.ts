@@ -54,15 +54,21 @@ export interface CancelRequestDetails {
 /** The types of commission list the service knows; every other user kind asks as the owner. */
 const COMMISSION_TYPES = new Set(['marketing', 'agent']);
 
-async function commissions(ws: WebserviceCore, userId: number, token: string, type: string, page: number) {
+/** A page of commissions, or undefined when the service refused it (its message already toasted). */
+async function commissions(
+  ws: WebserviceCore,
+  userId: number,
+  token: string,
+  type: string,
+  page: number,
+): Promise<CommissionsPage | undefined> {
   const envelope = await getEnvelope(ws, 'request/commissions', [
     ['user_id', String(userId)],
     ['token', token],
     ['type', type],
     ['page', String(page)],
   ]);
-  if (!ws.check(envelope, { toast: 'raw', token: true }))
-    return new Tuple<Commission[], number, boolean>([], 0, false);
+  if (!ws.check(envelope, { toast: 'raw', token: true })) return undefined;
   const other = isJsonObject(envelope.other) ? envelope.other : {};
   const total = parseDecimalText(textForm(other.total_sales)) ?? 0;
   return new Tuple(
@@ -145,7 +151,7 @@ export const walletEndpoints = {
     userId: number,
     token: string,
     page: number,
-  ): Promise<CommissionsPage> {
+  ): Promise<CommissionsPage | undefined> {
     return commissions(this, userId, token, 'owner', page);
   },
 
@@ -156,7 +162,7 @@ export const walletEndpoints = {
     token: string,
     type: string,
     page: number,
-  ): Promise<CommissionsPage> {
+  ): Promise<CommissionsPage | undefined> {
     return commissions(this, userId, token, COMMISSION_TYPES.has(type) ? type : 'owner', page);
   },
 

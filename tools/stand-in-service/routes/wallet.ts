@@ -1,3 +1,6 @@
+import fs from 'node:fs';
+import path from 'node:path';
+
 import { field, type RouteModule } from '../context';
 import { ok, paged } from '../envelope';
 import { refuse } from '../language';
@@ -12,22 +15,90 @@ export const walletRoutes: RouteModule = (routes, ctx) => {
     (request, reply) =>
       authorised(ctx, request) ? handler(request, reply) : refuse(request, 100, 'token_invalid');
 
+  const mine = (name: string, userId: number) =>
+    list(name).filter((r) => r.user_id === undefined || Number(r.user_id) === userId);
+  const amount = (v: unknown) => (Number.isFinite(Number(v)) ? Number(v) : 0);
+  const sum = (rows: Record<string, unknown>[], key: string) =>
+    Math.round(rows.reduce((s, r) => s + amount(r[key]), 0) * 100) / 100;
+  const PER_PAGE = 10;
+  /** One page of rows as the service pages a list inside a bigger answer. */
+  const section = (rows: Record<string, unknown>[], pageNo: number, url: string) => {
+    const p = Math.max(1, pageNo);
+    const items = rows.slice((p - 1) * PER_PAGE, p * PER_PAGE);
+    return { data: items, next_page_url: p * PER_PAGE < rows.length ? `${url}${p + 1}` : null };
+  };
+
+  // the wallets: "new" lists what awaits transfer, "paid" what was transferred
   routes.get(
     'wallet',
     guarded((request) => {
-      const wallets = list('wallet_records');
+      const user = authorised(ctx, request)!;
+      const paid = field(request, 'status') === 'paid';
+      const records = mine('wallet_records', user.id);
+      const side = records.filter((r) => (r.paid === 1) === paid);
+      const refunds = mine('wallet_refunds', user.id);
+      const dues = records.filter((r) => r.paid !== 1);
+      const other = {
+        total: sum(records, 'order_price'),
+        paid: sum(
+          records.filter((r) => r.paid === 1),
+          'order_price',
+        ),
+        sum_paid: sum(
+          records.filter((r) => r.paid === 1),
+          'order_price',
+        ),
+        dues: sum(dues, 'order_price'),
+        sum_delivery_price: sum(side, 'delivery_price'),
+        sum_refunded: sum(refunds, 'order_price'),
+        sum_wallets: sum(side, 'order_price'),
+      };
+      const base = `${ctx.baseUrl()}wallet?status=${paid ? 'paid' : 'new'}`;
+      const buyerPage = Number(field(request, 'page') ?? 1);
+      const buyer = section(side, buyerPage, `${base}&page=`);
       return ok(null, {
-        wallets: { data: wallets, next_page_url: null },
-        refunds: { data: [], next_page_url: null },
-        other: { total: 10, paid: 4, sum_paid: 4, dues: 6, sum_refunded: 0, sum_wallets: 10 },
-        next_page_url: field(request, 'page') === '1' ? `${ctx.baseUrl()}wallet?page=2` : null,
+        wallets: field(request, 'page')
+          ? buyer
+          : section(side, Number(field(request, 'wallets_page') ?? 1), `${base}&wallets_page=`),
+        refunds: section(refunds, Number(field(request, 'refunds_page') ?? 1), `${base}&refunds_page=`),
+        other,
+        next_page_url: buyer.next_page_url,
       });
     }),
   );
+  // commissions owed ("owner") and the records of a marketing officer or an agent
   routes.get(
     'request/commissions',
-    guarded(() => ok(list('commissions'), { other: { total_sales: '1250.5' }, next_page_url: null })),
+    guarded((request) => {
+      const user = authorised(ctx, request)!;
+      const type = field(request, 'type') ?? 'owner';
+      const rows = mine('commissions', user.id).filter((r) => (r.kind ?? 'owner') === type);
+      const totalSales =
+        type === 'owner'
+          ? sum(
+              rows.filter((r) => Number(r.status) !== 1),
+              'remaining',
+            )
+          : sum(rows, 'total_price');
+      const pageNo = page(request);
+      const { data, next_page_url } = section(
+        rows,
+        pageNo,
+        `${ctx.baseUrl()}request/commissions?type=${type}&page=`,
+      );
+      return ok(data, { other: { total_sales: String(totalSales) }, next_page_url });
+    }),
   );
+  // deposit receipts on the web host
+  routes.site('GET', 'uploads/receipts/:name', (request, reply) => {
+    const { name } = request.params as { name: string };
+    if (/\.pdf$/i.test(name)) return reply.type('application/pdf').send(Buffer.from(RECEIPT_PDF, 'latin1'));
+    if (/\.(png|jpe?g|webp)$/i.test(name))
+      return reply
+        .type('image/png')
+        .send(fs.readFileSync(path.join(__dirname, '..', '..', '..', 'assets', 'images', 'logo.png')));
+    return reply.code(404).send(fail(404, 'Not Found'));
+  });
   for (const path of ['get_invoices', 'get_seller_invoices'])
     routes.get(
       path,
@@ -75,3 +146,17 @@ export const walletRoutes: RouteModule = (routes, ctx) => {
     guarded(() => ok({ total: 0, orders: [], refunds_data: [] })),
   );
 };
+
+/** A one-page PDF that says what it is. */
+const RECEIPT_PDF = [
+  '%PDF-1.4',
+  '1 0 obj<</Type/Catalog/Pages 2 0 R>>endobj',
+  '2 0 obj<</Type/Pages/Kids[3 0 R]/Count 1>>endobj',
+  '3 0 obj<</Type/Page/Parent 2 0 R/MediaBox[0 0 300 200]/Contents 4 0 R/Resources<</Font<</F1 5 0 R>>>>>>endobj',
+  '4 0 obj<</Length 44>>stream',
+  'BT /F1 18 Tf 40 100 Td (Deposit receipt) Tj ET',
+  'endstream endobj',
+  '5 0 obj<</Type/Font/Subtype/Type1/BaseFont/Helvetica>>endobj',
+  'trailer<</Root 1 0 R>>',
+  '%%EOF',
+].join('\n');
