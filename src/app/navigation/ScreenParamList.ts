@@ -21,6 +21,8 @@ import type { VerifyMobileArgs } from '../../features/auth/VerifyMobileControlle
 import type { IncomingBuyOrdersListArgs } from '../../features/buy-orders/IncomingBuyOrdersList';
 import type { OutgoingSaleOrdersListArgs } from '../../features/buy-orders/OutgoingSaleOrdersList';
 import type { PreviewImageArgs } from '../../ui/pickers/PreviewImage';
+import type { PayCommissionArgs } from '../../features/payments/commission/PayCommissionController';
+import type { CommissionPaymentArgs } from '../../features/payments/commission/SelectPaymentMethod';
 import type { WebViewArgs } from '../webview/MyWebViewController';
 import type { NewOrderPdfArgs, OrderPartFormArgs, PreviewExcelArgs } from '../../forms/screenArgs';
 
@@ -110,12 +112,17 @@ export type ScreenParamList = {
   // payments, commission and wallets
   Wallet: WalletArgs;
   BuyerWallet: WalletArgs;
+  WalletDetails: { showOrders: boolean };
   EmkanInformation: { fromDrawer: boolean };
+  RarozIdoded: { walletOnly: boolean };
+  EmkanPayment: undefined;
+  EmkanOtp: undefined;
   AppCommission: { flag: boolean };
   FinancialAdvantages: undefined;
-  SelectPaymentMethod: undefined;
+  SelectPaymentMethod: CommissionPaymentArgs;
+  PayCommission: PayCommissionArgs;
+  STCPay: undefined;
   PaymentMethod: undefined;
-  EmkanPayment: undefined;
 
   // delivery
   DeliverySummary: { deliveryOrder: DeliveryOrder; viewMode: boolean };
@@ -142,7 +149,13 @@ export type ScreenParamList = {
         showActions: boolean;
         newOrderFromPdf: boolean;
       }
-    | NewOrderPdfArgs;
+    | NewOrderPdfArgs
+    | {
+        /** A file on the service's web host (a path), with a translated title and no send button. */
+        url: string;
+        title: string;
+        showSendButton: false;
+      };
   PreviewExcel: PreviewExcelArgs;
 
   // invoices and statements
@@ -184,14 +197,7 @@ export const SCREENS_TO_BUILD = [
   'FirstReplyToOrder',
   'FirstReplyToHarajOrder',
   'SecondReplyToOrder',
-  'Wallet',
-  'BuyerWallet',
-  'EmkanInformation',
-  'AppCommission',
-  'FinancialAdvantages',
-  'SelectPaymentMethod',
   'PaymentMethod',
-  'EmkanPayment',
   'DeliverySummary',
   'ExteriorDeliverySummary',
   'TrackDriver',

@@ -9,6 +9,7 @@ import { authScreens } from '../../features/auth/screens';
 import { buyOrdersScreens } from '../../features/buy-orders/screens';
 import { homeScreens } from '../../features/home/screens';
 import { notificationsScreens } from '../../features/notifications/screens';
+import { paymentScreens } from '../../features/payments/screens';
 import { registrationScreens } from '../../features/registration/screens';
 import { settingsScreens } from '../../features/settings/screens';
 import { supportScreens } from '../../features/support/screens';
@@ -29,6 +30,7 @@ export const appScreenTables = [
   settingsScreens,
   supportScreens,
   buyOrdersScreens,
+  paymentScreens,
 ] as const satisfies readonly ScreenTable[];
 
 appScreenTables.forEach(registerScreens);

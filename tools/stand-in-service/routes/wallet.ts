@@ -2,7 +2,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import { field, type RouteModule } from '../context';
-import { ok, paged } from '../envelope';
+import { fail, ok, paged } from '../envelope';
 import { refuse } from '../language';
 import { authorised } from './account';
 

@@ -1,0 +1,60 @@
+import { observer } from 'mobx-react-lite';
+import React, { useState } from 'react';
+import { ScrollView, StyleSheet, Text } from 'react-native';
+
+import { navigation } from '../../../app/navigation/NavigationService';
+import { MyTextField } from '../../../ui/inputs/MyTextField';
+import { TextEditingController } from '../../../ui/inputs/TextEditingController';
+import { tr } from '../../../ui/strings';
+import { colors } from '../../../ui/theme';
+import { Utils } from '../../../ui/utils/Utils';
+import { Views } from '../../../ui/views/Views';
+import { LoadingCover } from '../../auth/views/LoadingCover';
+import { ScreenFrame } from '../views/PaymentViews';
+import { emkanController } from './emkanAccess';
+import type { EmkanController } from './EmkanController';
+import { EmkanLinks, EmkanLogo, KeyboardDismiss } from './EmkanViews';
+
+/** "verification": the id and the voucher as typed (blanks count), then the code page. */
+export async function verifyVoucher(
+  controller: EmkanController,
+  customerId: string,
+  voucher: string,
+): Promise<void> {
+  Utils.hideKeyboard();
+  if (customerId === '') return Utils.displayToast(tr('err_empty_customer_id'));
+  if (voucher === '') return Utils.displayToast(tr('err_empty_voucher_code'));
+  if (await controller.preRedeem(customerId, voucher)) navigation.push('EmkanOtp');
+}
+
+/** Charging the balance: the national or residence id and the voucher number. */
+export const EmkanPayment = observer(function EmkanPayment() {
+  const controller = emkanController();
+  const [idField] = useState(() => new TextEditingController());
+  const [voucherField] = useState(() => new TextEditingController());
+  return (
+    <ScreenFrame title="EMKAN">
+      <LoadingCover loading={controller.loading}>
+        <KeyboardDismiss>
+          <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+            <EmkanLogo />
+            <Text style={styles.message}>{tr('emkan_msg')}</Text>
+            <MyTextField controller={idField} label={tr('customer_id')} keyboardType="number-pad" />
+            <MyTextField controller={voucherField} label={tr('voucher_code')} />
+            {Views.mButton(
+              tr('verification'),
+              () => void verifyVoucher(controller, idField.text, voucherField.text),
+              { filled: true },
+            )}
+            <EmkanLinks />
+          </ScrollView>
+        </KeyboardDismiss>
+      </LoadingCover>
+    </ScreenFrame>
+  );
+});
+
+const styles = StyleSheet.create({
+  content: { padding: 16, gap: 16 },
+  message: { color: colors.red, fontWeight: '700', textAlign: 'center', fontSize: 15 },
+});

@@ -1,0 +1,106 @@
+import { observer } from 'mobx-react-lite';
+import React, { useEffect } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { kAppEventBus } from '../../../app/events';
+import { navigation } from '../../../app/navigation/NavigationService';
+import type { ScreenProps } from '../../../app/navigation/screens';
+import { DialogButton } from '../../../ui/dialogs/DialogButton';
+import { questionDialog } from '../../../ui/dialogs/questionDialog';
+import { tr, trMarkers } from '../../../ui/strings';
+import { colors } from '../../../ui/theme';
+import { Views } from '../../../ui/views/Views';
+import { LoadingCover } from '../../auth/views/LoadingCover';
+import { ScreenFrame } from '../views/PaymentViews';
+import { emkanController } from './emkanAccess';
+import type { EmkanController } from './EmkanController';
+import { EmkanLinks, EmkanLogo, KeyboardDismiss } from './EmkanViews';
+
+/** "Pay through Emkan": the balance against the checkout's amount decides the question. */
+export async function askToPay(controller: EmkanController): Promise<void> {
+  const question = controller.payQuestion;
+  if (question === undefined) return;
+  if (question === 'insufficient') {
+    await questionDialog(tr('insufficient_balance'), tr('insufficient_emkan_balance'), {
+      custom: true,
+      negative: new DialogButton(tr('cancel'), () => {}, false),
+      positive: new DialogButton(tr('charge_balance'), () => navigation.push('EmkanPayment'), false),
+    });
+    return;
+  }
+  await questionDialog(tr('confirm_payment'), trMarkers('confirm_emkan_payment', controller.amount), {
+    negative: new DialogButton(tr('cancel'), () => {}, false),
+    positive: new DialogButton(tr('continue'), () => void controller.payOrderWithEmkan(), false),
+  });
+}
+
+/** The Emkan balance in riyals and halalas, with charging and, from a checkout, paying. */
+export const RarozIdoded = observer(function RarozIdoded({ args }: ScreenProps<{ walletOnly?: boolean }>) {
+  const walletOnly = args?.walletOnly ?? true;
+  const controller = emkanController();
+  useEffect(() => {
+    const timer = setTimeout(() => void controller.checkBalance(), 0);
+    const subscription = kAppEventBus.on((message) => {
+      if (message.screen === 'emkan' && message.action === 'refresh-balance') void controller.checkBalance();
+    });
+    return () => {
+      clearTimeout(timer);
+      subscription.cancel();
+    };
+  }, [controller]);
+  const { riyal, halala } = controller.balance;
+  return (
+    <ScreenFrame title="EMKAN">
+      <LoadingCover loading={controller.loading}>
+        <KeyboardDismiss>
+          <ScrollView contentContainerStyle={styles.content}>
+            <EmkanLogo />
+            <Text style={styles.title}>{tr('your_current_emkan_balance')}</Text>
+            <View style={styles.table} accessibilityLabel={`${riyal}.${halala}`}>
+              <View style={styles.tableRow}>
+                <Text style={[styles.cell, styles.head]}>{'هللة'}</Text>
+                <Text style={[styles.cell, styles.head, styles.divider]}>{'ريال'}</Text>
+              </View>
+              <View style={styles.tableRow}>
+                <Text style={[styles.cell, styles.value]}>{halala}</Text>
+                <Text style={[styles.cell, styles.value, styles.divider]}>{riyal}</Text>
+              </View>
+            </View>
+            {walletOnly ? (
+              <>
+                <Text style={styles.centre}>{tr('recharge_with_emkan')}</Text>
+                {Views.mButton(tr('charge_balance'), () => navigation.push('EmkanPayment'), {
+                  filled: true,
+                  minWidth: 210,
+                })}
+              </>
+            ) : (
+              <>
+                {Views.mButton(tr('pay_through_emkan'), () => void askToPay(controller), {
+                  filled: true,
+                  minWidth: 210,
+                })}
+                {Views.mButton(tr('charge_balance'), () => navigation.push('EmkanPayment'), {
+                  minWidth: 210,
+                })}
+              </>
+            )}
+            <EmkanLinks />
+          </ScrollView>
+        </KeyboardDismiss>
+      </LoadingCover>
+    </ScreenFrame>
+  );
+});
+
+const styles = StyleSheet.create({
+  content: { padding: 16, gap: 16, alignItems: 'center' },
+  title: { fontSize: 18, fontWeight: '700' },
+  table: { borderWidth: 1, borderColor: colors.darkGrey, borderRadius: 6, width: 240, direction: 'ltr' },
+  tableRow: { flexDirection: 'row' },
+  cell: { flex: 1, textAlign: 'center', paddingVertical: 8, fontSize: 16 },
+  head: { backgroundColor: colors.border, fontWeight: '600' },
+  divider: { borderStartWidth: 1, borderColor: colors.darkGrey },
+  value: { color: colors.red, fontWeight: '800', fontSize: 24 },
+  centre: { textAlign: 'center' },
+});

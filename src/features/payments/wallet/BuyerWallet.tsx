@@ -1,0 +1,96 @@
+import { observer } from 'mobx-react-lite';
+import React, { useEffect, useState } from 'react';
+import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+
+import { navigation } from '../../../app/navigation/NavigationService';
+import type { WalletRecord } from '../../../models/money';
+import { tr } from '../../../ui/strings';
+import { colors } from '../../../ui/theme';
+import { Tools } from '../../../ui/utils/Tools';
+import { serviceWebHost } from '../settings';
+import {
+  BigAmount,
+  EmptyText,
+  LinkText,
+  ScreenFrame,
+  SideChips,
+  TableRow,
+  UserCard,
+  userController,
+} from '../views/PaymentViews';
+import { BuyerWalletController, dateOf, receiptTarget } from './BuyerWalletController';
+
+function openReceipt(record: WalletRecord): void {
+  const target = receiptTarget(record, serviceWebHost());
+  if (target.kind === 'image') navigation.push('PreviewImage', { urls: [target.url], initialIndex: 0 });
+  else if (target.kind === 'pdf')
+    navigation.push('MyPDFViewer', {
+      url: target.path,
+      title: 'send_deposit_receipt',
+      showSendButton: false,
+    });
+}
+
+/** What the service owes the user and what it has transferred, with the deposit receipts. */
+export const BuyerWallet = observer(function BuyerWallet() {
+  const [c] = useState(() => new BuyerWalletController());
+  const driver = userController().isDriverMode;
+  useEffect(() => {
+    void c.refresh();
+  }, [c]);
+  const amount = (r: WalletRecord) =>
+    `${Tools.priceWithoutCurrency((driver ? r.deliveryPrice : r.orderPrice) ?? 0)} ${tr('riyal')}`;
+  const header = c.showTransferred
+    ? [tr('date'), tr('order_no'), tr('hint_amount'), tr('transfer_date'), tr('send_deposit_receipt')]
+    : [tr('date'), tr('order_no'), tr(driver ? 'delivery_cost' : 'total_cost'), tr('condition')];
+  const row = (r: WalletRecord) =>
+    c.showTransferred
+      ? [
+          dateOf(r.createdAt),
+          r.requestIDText ?? '-',
+          amount(r),
+          r.paidDate?.trim() ? r.paidDate : '',
+          <LinkText key="v" text={tr('view')} onPress={() => openReceipt(r)} />,
+        ]
+      : [
+          dateOf(r.createdAt),
+          r.requestIDText ?? '-',
+          amount(r),
+          (r.orderPrice ?? 0) <= 0 ? '-' : tr('wallet_pending'),
+        ];
+  return (
+    <ScreenFrame title={tr('wallet')}>
+      <FlatList
+        data={c.records}
+        keyExtractor={(r) => String(r.id)}
+        renderItem={({ item }) => <TableRow cells={row(item)} />}
+        ListHeaderComponent={
+          <View style={styles.top}>
+            <SideChips transferred={c.showTransferred} onChoose={(v) => c.choose(v)} />
+            <UserCard />
+            <BigAmount
+              amount={Tools.priceWithoutCurrency(c.total)}
+              caption={tr(c.showTransferred ? 'transferred_pays' : 'owed_pays')}
+            />
+            <TableRow header cells={header} />
+          </View>
+        }
+        ListEmptyComponent={c.refreshing ? null : <EmptyText text="no_wallet_records" />}
+        refreshControl={
+          <RefreshControl
+            refreshing={c.refreshing}
+            onRefresh={() => void c.refresh()}
+            colors={[colors.red]}
+          />
+        }
+        onEndReached={() => void c.loadMore()}
+        contentContainerStyle={styles.list}
+      />
+    </ScreenFrame>
+  );
+});
+
+const styles = StyleSheet.create({
+  list: { padding: 12 },
+  top: { gap: 8, marginBottom: 4 },
+});

@@ -1,0 +1,67 @@
+import { observer } from 'mobx-react-lite';
+import React, { useEffect } from 'react';
+import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
+
+import type { ScreenProps } from '../../../app/navigation/screens';
+import type { WalletRecord } from '../../../models/money';
+import { tr } from '../../../ui/strings';
+import { colors } from '../../../ui/theme';
+import { Tools } from '../../../ui/utils/Tools';
+import { EmptyText, ScreenFrame, TableRow, UserCard } from '../views/PaymentViews';
+import { dateOf } from './BuyerWalletController';
+import { walletController } from './walletAccess';
+
+const price = (r: WalletRecord) => Tools.priceWithCurrency(r.orderPrice ?? 0);
+const orderNo = (r: WalletRecord) => r.requestIDText ?? '-';
+
+/** The orders whose buyers paid, or the refunds, page by page (pull up for more). */
+export const WalletDetails = observer(function WalletDetails({
+  args,
+}: ScreenProps<{ showOrders?: boolean }>) {
+  const showOrders = args?.showOrders ?? true;
+  const c = walletController();
+  useEffect(() => {
+    const timer = setTimeout(
+      () => void (showOrders ? c.getWallets({ isRefresh: true }) : c.getRefunds({ isRefresh: true })),
+      0,
+    );
+    return () => clearTimeout(timer);
+  }, [c, showOrders]);
+  const records = showOrders ? c.wallets : c.refunds;
+  const more = showOrders ? c.hasMoreWallets : c.hasMoreRefunds;
+  const header = showOrders
+    ? [tr('order_no'), tr('order_due_amount'), tr('buyer_pay_date').split('\n').join(' ')]
+    : [tr('order_no'), tr('refunded_amount'), tr('status'), tr('notes'), tr('process_date')];
+  const row = (r: WalletRecord) =>
+    showOrders
+      ? [orderNo(r), price(r), dateOf(r.createdAt)]
+      : [orderNo(r), price(r), r.rawStatus ?? '-', r.notes ?? '-', dateOf(r.createdAt)];
+  return (
+    <ScreenFrame title={tr(showOrders ? 'the_orders' : 'refunds')}>
+      <View style={styles.top}>
+        <UserCard />
+        <TableRow header cells={header} />
+      </View>
+      {c.isLoading && records.length === 0 ? (
+        <ActivityIndicator color={colors.red} accessibilityRole="progressbar" style={styles.spinner} />
+      ) : (
+        <FlatList
+          data={records}
+          keyExtractor={(r) => String(r.id)}
+          renderItem={({ item }) => <TableRow cells={row(item)} />}
+          ListEmptyComponent={<EmptyText text={showOrders ? 'no_wallet_records' : 'no_refund_records'} />}
+          onEndReached={() => {
+            if (more) void (showOrders ? c.getWallets() : c.getRefunds());
+          }}
+          contentContainerStyle={styles.list}
+        />
+      )}
+    </ScreenFrame>
+  );
+});
+
+const styles = StyleSheet.create({
+  top: { padding: 12, gap: 8, paddingBottom: 0 },
+  list: { paddingHorizontal: 12 },
+  spinner: { marginTop: 24 },
+});
