@@ -11,7 +11,10 @@ function origin(): string | undefined {
 /** As on phones; without a configured API base the page's own origin serves `/api/v16/`. */
 export function appSettings(): AppSettings {
   const here = origin();
-  return readAppSettings(here ? `${here}/api/v16/` : undefined);
+  const settings = readAppSettings(here ? `${here}/api/v16/` : undefined);
+  // an API base written as a path is on the page's own origin, and so is the service's web host
+  if (here && !settings.webHost && settings.apiBaseUrl?.startsWith('/')) return { ...settings, webHost: `${here}/` };
+  return settings;
 }
 
 export { AppReloadRecorder, type AppReloader } from './reload';

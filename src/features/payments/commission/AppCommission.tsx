@@ -12,6 +12,7 @@ import { Tools } from '../../../ui/utils/Tools';
 import {
   BankTransferBlock,
   BigAmount,
+  FirstLoad,
   LinkText,
   RetryRow,
   ScreenFrame,
@@ -75,6 +76,7 @@ export const AppCommission = observer(function AppCommission() {
         <LinkText text={tr('pay_now')} onPress={() => void payTotal()} style={styles.payNow} />
       ) : null}
       {controller.failed ? <RetryRow onRetry={() => void controller.onRefresh()} /> : null}
+      {controller.refreshing && controller.commissions.length === 0 ? <FirstLoad /> : null}
       <TableRow
         header
         flex={FLEX}

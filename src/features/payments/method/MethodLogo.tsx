@@ -21,6 +21,8 @@ const MARKS: Record<string, { word: string; color: string; background: string }>
 
 export function MethodLogo({ icon, label, height = 48 }: { icon: string; label: string; height?: number }) {
   const mark = MARKS[icon] ?? { word: icon, color: '#393530', background: '#FFFFFF' };
+  // long words are set smaller so that the whole word fits the tile
+  const size = Math.round(height * 0.42 * Math.min(1, 7 / Math.max(1, mark.word.length)));
   return (
     <View
       accessible
@@ -30,7 +32,7 @@ export function MethodLogo({ icon, label, height = 48 }: { icon: string; label: 
     >
       <Text
         numberOfLines={1}
-        style={[styles.word, { color: mark.color, fontSize: Math.round(height * 0.42) }]}
+        style={[styles.word, { color: mark.color, fontSize: size }]}
       >
         {mark.word}
       </Text>

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import React, { type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { USER_CONTROLLER_TAG, UserController } from '../../../app/controllers/UserController';
@@ -135,14 +135,18 @@ export function LinkText({ text, onPress, style }: { text: string; onPress: () =
   );
 }
 
-/** A failed page: the last answer stays shown, with a retry. */
+/** A failed page (its message was toasted): the last answer stays shown, with a retry. */
 export function RetryRow({ onRetry }: { onRetry: () => void }) {
   return (
     <View style={styles.retry}>
-      <Text style={styles.retryText}>{tr('err_something_went_wrong')}</Text>
-      <LinkText text={tr('retry')} onPress={onRetry} />
+      <LinkText text={tr('retry')} onPress={onRetry} style={styles.retryText} />
     </View>
   );
+}
+
+/** The first load's spinner (pull-to-refresh draws none on the web). */
+export function FirstLoad() {
+  return <ActivityIndicator style={styles.spinner} size="large" color={colors.red} accessibilityRole="progressbar" />;
 }
 
 /** A centred text in a box of its own, for empty lists. */
@@ -244,7 +248,8 @@ const styles = StyleSheet.create({
   headerText: { color: colors.white, fontWeight: '600' },
   link: { color: colors.blue, textDecorationLine: 'underline', fontSize: 13, textAlign: 'center' },
   retry: { alignItems: 'center', gap: 4, paddingVertical: 8 },
-  retryText: { color: colors.red },
+  retryText: { color: colors.red, fontSize: 16, fontWeight: '700' },
+  spinner: { marginVertical: 24 },
   empty: { height: 200, alignItems: 'center', justifyContent: 'center' },
   emptyText: { fontSize: 15, color: colors.darkGrey, textAlign: 'center' },
   bank: { gap: 12, paddingVertical: 8 },

@@ -11,6 +11,7 @@ import { serviceWebHost } from '../settings';
 import {
   BigAmount,
   EmptyText,
+  FirstLoad,
   LinkText,
   ScreenFrame,
   SideChips,
@@ -75,7 +76,7 @@ export const BuyerWallet = observer(function BuyerWallet() {
             <TableRow header cells={header} />
           </View>
         }
-        ListEmptyComponent={c.refreshing ? null : <EmptyText text="no_wallet_records" />}
+        ListEmptyComponent={c.refreshing ? <FirstLoad /> : <EmptyText text="no_wallet_records" />}
         refreshControl={
           <RefreshControl
             refreshing={c.refreshing}
