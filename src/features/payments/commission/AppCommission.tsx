@@ -71,7 +71,10 @@ export const AppCommission = observer(function AppCommission() {
   const header = (
     <View style={styles.top}>
       <UserCard />
-      <BigAmount amount={Tools.priceWithoutCurrency(controller.total)} caption={tr('needed_commission')} />
+      <BigAmount
+        amount={controller.loaded ? Tools.priceWithoutCurrency(controller.total) : '-'}
+        caption={tr('needed_commission')}
+      />
       {controller.canPay ? (
         <LinkText text={tr('pay_now')} onPress={() => void payTotal()} style={styles.payNow} />
       ) : null}

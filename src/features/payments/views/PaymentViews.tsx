@@ -235,7 +235,7 @@ const styles = StyleSheet.create({
   },
   cardRow: { flexDirection: 'row', gap: 8 },
   cardLabel: { color: colors.darkGrey, fontWeight: '600' },
-  cardValue: { flex: 1, color: colors.black },
+  cardValue: { flexShrink: 1, color: colors.black },
   amountBox: { alignItems: 'center', marginVertical: 8 },
   amount: { fontSize: 28, fontWeight: '800', color: colors.black },
   caption: { fontSize: 15, color: colors.darkGrey },
