@@ -11,7 +11,6 @@ interface Account {
 
 const BUYER: Account = { mobile: '500000001', password: 'Buyer#2026', name: 'Salem Al-Harbi' };
 const OFFICER: Account = { mobile: '500000005', password: 'Marketing#2026', name: 'Nasser Al-Otaibi' };
-const CLIENT_NOTICE = { body: 'Post a request for any part', button: 'Got it' };
 
 const open: BrowserContext[] = [];
 
@@ -27,16 +26,11 @@ async function signIn(language: Language, account: Account) {
     .click();
   await page.getByText(t('welcome'), { exact: true }).first().waitFor();
   await page.getByText(account.name, { exact: true }).first().waitFor();
-  // the first sign-in's announcement: the client's own, or the one of every other kind
-  if (account === BUYER) {
-    await page.getByText(CLIENT_NOTICE.body).waitFor();
-    await button(page, CLIENT_NOTICE.button).click();
-  } else {
-    const notice = page.getByRole('alert');
-    await notice.waitFor();
-    await notice.getByRole('button').first().click();
-    await notice.waitFor({ state: 'detached' });
-  }
+  // the first sign-in's announcement (the client's own, or the one of every other kind)
+  const notice = page.getByRole('alert');
+  await notice.waitFor();
+  await notice.getByRole('button').first().click();
+  await notice.waitFor({ state: 'detached' });
   return { context, page, t };
 }
 
@@ -71,7 +65,10 @@ describe('commissions', () => {
     await page.getByText('702', { exact: true }).waitFor();
     await screenshot(page, 'commissions-officer-en');
 
-    await page.getByRole('link', { name: t('pay_now'), exact: true }).first().click();
+    await page
+      .getByRole('link', { name: t('pay_now'), exact: true })
+      .first()
+      .click();
     const amount = page.getByLabel(t('hint_amount'));
     await amount.waitFor();
     expect(await amount.inputValue()).toBe('749.20');
@@ -102,7 +99,10 @@ describe('commissions', () => {
       ['total', '100.00'],
     ]);
     expect(fields.some(([k]) => k.startsWith('reply_ids'))).toBe(false);
-    const customer = JSON.parse(Object.fromEntries(fields).customer_details ?? '{}') as Record<string, unknown>;
+    const customer = JSON.parse(Object.fromEntries(fields).customer_details ?? '{}') as Record<
+      string,
+      unknown
+    >;
     expect(customer).toMatchObject({ name: OFFICER.name, phone: OFFICER.mobile, country: 'SA' });
 
     const card = page.frameLocator('iframe');
@@ -125,35 +125,44 @@ describe('commissions', () => {
     await screenshot(page, `commissions-${language}`);
   });
 
-  it.each<Language>(['ar', 'en'])('in %s a failed page shows the error toast and a retry, not a total of 0', async (language) => {
-    const { page, t } = await signIn(language, OFFICER);
-    await standIn.fault('status500', 1, { pathPrefix: 'request/commissions' });
-    await page.getByText(t('app_commission'), { exact: true }).first().click();
-    await page.getByText(t('retry'), { exact: true }).waitFor();
-    await toast(page, t('err_something_went_wrong')).waitFor();
-    await screenshot(page, `commissions-failed-${language}`);
-    expect(await page.getByText(t('vantora_company_client_name')).count()).toBe(0);
-    expect(await page.getByRole('link', { name: t('pay_now') }).count()).toBe(0);
-    await page.getByText(t('retry'), { exact: true }).click();
-    await page.getByText('702', { exact: true }).waitFor();
-  });
+  it.each<Language>(['ar', 'en'])(
+    'in %s a failed page shows the error toast and a retry, not a total of 0',
+    async (language) => {
+      const { page, t } = await signIn(language, OFFICER);
+      await standIn.fault('status500', 1, { pathPrefix: 'request/commissions' });
+      await page.getByText(t('app_commission'), { exact: true }).first().click();
+      await page.getByText(t('retry'), { exact: true }).waitFor();
+      await toast(page, t('err_something_went_wrong')).waitFor();
+      await screenshot(page, `commissions-failed-${language}`);
+      expect(await page.getByText(t('vantora_company_client_name')).count()).toBe(0);
+      expect(await page.getByRole('link', { name: t('pay_now') }).count()).toBe(0);
+      await page.getByText(t('retry'), { exact: true }).click();
+      await page.getByText('702', { exact: true }).waitFor();
+    },
+  );
 
-  it.each<Language>(['en', 'ur'])('in %s financial advantages list the officer\'s orders and their total', async (language) => {
-    const { page, t } = await signIn(language, OFFICER);
-    await page.getByText(t('financial_advantages'), { exact: true }).first().click();
-    await page.getByText('4450.25', { exact: false }).first().waitFor();
-    await page.getByText('C-2001').waitFor();
-    await screenshot(page, `financial-advantages-${language}`);
-    const [asked] = await received('request/commissions');
-    expect(Object.fromEntries(asked?.query ?? [])).toMatchObject({ type: 'marketing', page: '1' });
-  });
+  it.each<Language>(['en', 'ur'])(
+    "in %s financial advantages list the officer's orders and their total",
+    async (language) => {
+      const { page, t } = await signIn(language, OFFICER);
+      await page.getByText(t('financial_advantages'), { exact: true }).first().click();
+      await page.getByText('4450.25', { exact: false }).first().waitFor();
+      await page.getByText('C-2001').waitFor();
+      await screenshot(page, `financial-advantages-${language}`);
+      const [asked] = await received('request/commissions');
+      expect(Object.fromEntries(asked?.query ?? [])).toMatchObject({ type: 'marketing', page: '1' });
+    },
+  );
 });
 
 describe('the Emkan wallet', () => {
   it('in Arabic the buyer charges the balance with the code from the service and sees the new balance', async () => {
     const { page, t } = await signIn('ar', BUYER);
     await drawerEntry(page, t('emkan_wallet'));
-    await page.getByText(t('emkan_info').split('\n')[0]!.trim().slice(0, 12), { exact: false }).first().waitFor();
+    await page
+      .getByText(t('emkan_info').split('\n')[0]!.trim().slice(0, 12), { exact: false })
+      .first()
+      .waitFor();
     await screenshot(page, 'emkan-information-ar');
     await button(page, t('continue')).click();
     await page.getByLabel('150.25').waitFor();
@@ -188,7 +197,7 @@ describe('the Emkan wallet', () => {
     for (const secret of ['1012345678', 'VCH-500', code]) expect(stored).not.toContain(secret);
   });
 
-  it('in English a wrong code shows the service\'s refusal and keeps the page', async () => {
+  it("in English a wrong code shows the service's refusal and keeps the page", async () => {
     const { page, t } = await signIn('en', BUYER);
     await drawerEntry(page, t('emkan_wallet'));
     await button(page, t('continue')).click();
@@ -206,16 +215,19 @@ describe('the Emkan wallet', () => {
 });
 
 describe('wallets', () => {
-  it.each<Language>(['ar', 'en', 'ur'])('in %s a marketing officer without records sees the empty wallet', async (language) => {
-    const { page, t } = await signIn(language, OFFICER);
-    await drawerEntry(page, t('wallet'));
-    await page.getByText(t('no_wallet_records'), { exact: true }).waitFor();
-    await screenshot(page, `buyer-wallet-empty-${language}`);
-    const [asked] = await received('wallet');
-    expect(Object.fromEntries(asked?.query ?? [])).toMatchObject({ status: 'new', page: '1' });
-  });
+  it.each<Language>(['ar', 'en', 'ur'])(
+    'in %s a marketing officer without records sees the empty wallet',
+    async (language) => {
+      const { page, t } = await signIn(language, OFFICER);
+      await drawerEntry(page, t('wallet'));
+      await page.getByText(t('no_wallet_records'), { exact: true }).waitFor();
+      await screenshot(page, `buyer-wallet-empty-${language}`);
+      const [asked] = await received('wallet');
+      expect(Object.fromEntries(asked?.query ?? [])).toMatchObject({ status: 'new', page: '1' });
+    },
+  );
 
-  it('in Urdu a failed wallet page shows the service\'s message', async () => {
+  it("in Urdu a failed wallet page shows the service's message", async () => {
     const { page, t } = await signIn('ur', OFFICER);
     await standIn.fault('status500', 1, { pathPrefix: 'wallet' });
     await drawerEntry(page, t('wallet'));
@@ -224,4 +236,3 @@ describe('wallets', () => {
     await screenshot(page, 'buyer-wallet-error-ur');
   });
 });
-
