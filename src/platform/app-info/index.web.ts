@@ -13,7 +13,8 @@ export function appSettings(): AppSettings {
   const here = origin();
   const settings = readAppSettings(here ? `${here}/api/v16/` : undefined);
   // an API base written as a path is on the page's own origin, and so is the service's web host
-  if (here && !settings.webHost && settings.apiBaseUrl?.startsWith('/')) return { ...settings, webHost: `${here}/` };
+  if (here && !settings.webHost && settings.apiBaseUrl?.startsWith('/'))
+    return { ...settings, webHost: `${here}/` };
   return settings;
 }
 

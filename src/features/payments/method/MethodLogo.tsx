@@ -30,10 +30,7 @@ export function MethodLogo({ icon, label, height = 48 }: { icon: string; label: 
       accessibilityLabel={label}
       style={[styles.tile, { backgroundColor: mark.background, height }]}
     >
-      <Text
-        numberOfLines={1}
-        style={[styles.word, { color: mark.color, fontSize: size }]}
-      >
+      <Text numberOfLines={1} style={[styles.word, { color: mark.color, fontSize: size }]}>
         {mark.word}
       </Text>
     </View>

@@ -146,7 +146,14 @@ export function RetryRow({ onRetry }: { onRetry: () => void }) {
 
 /** The first load's spinner (pull-to-refresh draws none on the web). */
 export function FirstLoad() {
-  return <ActivityIndicator style={styles.spinner} size="large" color={colors.red} accessibilityRole="progressbar" />;
+  return (
+    <ActivityIndicator
+      style={styles.spinner}
+      size="large"
+      color={colors.red}
+      accessibilityRole="progressbar"
+    />
+  );
 }
 
 /** A centred text in a box of its own, for empty lists. */
