@@ -121,5 +121,5 @@ export const AppCommission = observer(function AppCommission() {
 const styles = StyleSheet.create({
   list: { padding: 12 },
   top: { gap: 8, marginBottom: 4 },
-  payNow: { fontSize: 17, fontWeight: '700' },
+  payNow: { fontWeight: '700' },
 });

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import React, { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { navigation } from '../../../app/navigation/NavigationService';
 import type { ScreenProps } from '../../../app/navigation/screens';
@@ -14,12 +14,13 @@ import { Views } from '../../../ui/views/Views';
 import { paymentController } from '../card/PaymentController';
 import { BankTransferBlock, ScreenFrame, userController } from '../views/PaymentViews';
 import { PayCommissionController, type PayCommissionArgs } from './PayCommissionController';
+import { MyText } from '../../../ui/text';
 
 function SummaryRow({ label, value }: { label: string; value: string }) {
   return (
     <View style={styles.summaryRow}>
-      <Text style={styles.label}>{label}</Text>
-      <Text>{value}</Text>
+      <MyText style={styles.label}>{label}</MyText>
+      <MyText>{value}</MyText>
     </View>
   );
 }
@@ -30,10 +31,10 @@ const CardMode = observer(function CardMode({ c }: { c: PayCommissionController 
     list.map((x) => ({ value: x.id, label: x.name ?? '' }));
   return (
     <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-      <Text>
+      <MyText>
         {`${tr('pay_via')} `}
-        <Text style={styles.bold}>{trAny(paymentMethodName(c.args.method))}</Text>
-      </Text>
+        <MyText style={styles.bold}>{trAny(paymentMethodName(c.args.method))}</MyText>
+      </MyText>
       {commission ? (
         <>
           <SummaryRow label={tr('order_no')} value={String(commission.requestID ?? '')} />

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { navigation } from '../../../app/navigation/NavigationService';
 import type { ScreenProps } from '../../../app/navigation/screens';
@@ -13,6 +13,7 @@ import { MethodLogo } from '../method/MethodLogo';
 import { ScreenFrame } from '../views/PaymentViews';
 import { amountToCharge } from './commissionMoney';
 import { cardLabel, COMMISSION_METHODS } from './commissionPayment';
+import { MyText } from '../../../ui/text';
 
 export interface CommissionPaymentArgs {
   commission?: Commission;
@@ -33,7 +34,9 @@ export function SelectPaymentMethod({ args }: ScreenProps<CommissionPaymentArgs>
   return (
     <ScreenFrame title={tr('pay_commission')}>
       <ScrollView contentContainerStyle={styles.content}>
-        <Text style={styles.payVia}>{tr('pay_via')}</Text>
+        <MyText variant="titleMedium" style={styles.payVia}>
+          {tr('pay_via')}
+        </MyText>
         {rowsOfTwo(COMMISSION_METHODS).map(([a, b]) => (
           <View key={paymentMethodName(a)} style={styles.row}>
             {[a, b].map((method, i) =>
@@ -52,7 +55,9 @@ export function SelectPaymentMethod({ args }: ScreenProps<CommissionPaymentArgs>
                     label={trAny(paymentMethodName(method))}
                     height={64}
                   />
-                  <Text style={styles.name}>{trAny(paymentMethodName(method))}</Text>
+                  <MyText variant="field" style={styles.name}>
+                    {trAny(paymentMethodName(method))}
+                  </MyText>
                 </Pressable>
               ),
             )}
@@ -65,7 +70,7 @@ export function SelectPaymentMethod({ args }: ScreenProps<CommissionPaymentArgs>
 
 const styles = StyleSheet.create({
   content: { padding: 16, gap: 16 },
-  payVia: { fontSize: 16, fontWeight: '600' },
+  payVia: { fontWeight: '600' },
   row: { flexDirection: 'row', gap: 12 },
   half: { flex: 1 },
   cell: {
@@ -81,5 +86,5 @@ const styles = StyleSheet.create({
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 1 },
   },
-  name: { fontWeight: '700', textAlign: 'center', fontSize: 15 },
+  name: { fontWeight: '700', textAlign: 'center' },
 });

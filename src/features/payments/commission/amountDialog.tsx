@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import React, { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { overlay } from '../../../app/overlay/OverlayController';
 import { DialogFrame } from '../../../ui/dialogs/DialogFrame';
@@ -13,6 +13,7 @@ import { Utils } from '../../../ui/utils/Utils';
 import { MButton } from '../../../ui/views/MButton';
 import { twoDecimals } from '../money';
 import { checkCommissionAmount } from './commissionMoney';
+import { MyText } from '../../../ui/text';
 
 const AmountDialog = observer(function AmountDialog({
   total,
@@ -31,9 +32,9 @@ const AmountDialog = observer(function AmountDialog({
   return (
     <DialogFrame onBack={() => close(undefined)}>
       <View style={styles.content}>
-        <Text accessibilityRole="header" style={styles.title}>
+        <MyText variant="heading" accessibilityRole="header" style={styles.title}>
           {tr('enter_amount')}
-        </Text>
+        </MyText>
         <MyTextField
           controller={field}
           hint={tr('hint_amount')}
@@ -55,5 +56,5 @@ export function getAmount(total: number): Promise<number | undefined> {
 
 const styles = StyleSheet.create({
   content: { gap: 16 },
-  title: { fontSize: 18, fontWeight: '700', textAlign: 'center', color: colors.black },
+  title: { fontWeight: '700', textAlign: 'center', color: colors.black },
 });

@@ -1,5 +1,5 @@
 import React from 'react';
-import { ScrollView, StyleSheet, Text } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import { navigation } from '../../../app/navigation/NavigationService';
 import type { ScreenProps } from '../../../app/navigation/screens';
@@ -7,6 +7,7 @@ import { tr } from '../../../ui/strings';
 import { Views } from '../../../ui/views/Views';
 import { ScreenFrame } from '../views/PaymentViews';
 import { EmkanLogo } from './EmkanViews';
+import { MyText } from '../../../ui/text';
 
 export interface EmkanInformationArgs {
   /** Opened from the drawer: the wallet alone, without paying a checkout. */
@@ -25,7 +26,9 @@ export function EmkanInformation({ args }: ScreenProps<EmkanInformationArgs>) {
     <ScreenFrame title="EMKAN">
       <ScrollView contentContainerStyle={styles.content}>
         <EmkanLogo />
-        <Text style={styles.terms}>{tr('emkan_info').split('\n').join('\n\n')}</Text>
+        <MyText variant="field" style={styles.terms}>
+          {tr('emkan_info').split('\n').join('\n\n')}
+        </MyText>
         {Views.mButton(tr('continue'), () => navigation.push('RarozIdoded', { walletOnly }), {
           filled: true,
         })}
@@ -36,5 +39,5 @@ export function EmkanInformation({ args }: ScreenProps<EmkanInformationArgs>) {
 
 const styles = StyleSheet.create({
   content: { padding: 16, gap: 16 },
-  terms: { fontWeight: '700', fontSize: 15, lineHeight: 24 },
+  terms: { fontWeight: '700', lineHeight: 24 },
 });

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import React, { useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { navigation } from '../../../app/navigation/NavigationService';
 import { CodeBoxes } from '../../../ui/country/CodeBoxes';
@@ -14,6 +14,7 @@ import { ScreenFrame } from '../views/PaymentViews';
 import { emkanController } from './emkanAccess';
 import type { EmkanController } from './EmkanController';
 import { EmkanLogo, KeyboardDismiss } from './EmkanViews';
+import { MyText } from '../../../ui/text';
 
 /** Submits the code as typed; once the voucher is kept, back to the balance (two pages down). */
 export async function submitCode(controller: EmkanController, code: string): Promise<void> {
@@ -32,7 +33,9 @@ export const EmkanOtp = observer(function EmkanOtp() {
         <KeyboardDismiss>
           <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
             <EmkanLogo />
-            <Text style={styles.message}>{tr('verify_mobile_msg')}</Text>
+            <MyText variant="field" style={styles.message}>
+              {tr('verify_mobile_msg')}
+            </MyText>
             <View style={styles.boxes}>
               <CodeBoxes
                 length={4}
@@ -59,6 +62,6 @@ export const EmkanOtp = observer(function EmkanOtp() {
 
 const styles = StyleSheet.create({
   content: { padding: 16, gap: 16 },
-  message: { color: colors.red, fontWeight: '700', textAlign: 'center', fontSize: 15 },
+  message: { color: colors.red, fontWeight: '700', textAlign: 'center' },
   boxes: { height: 56, direction: 'ltr' },
 });

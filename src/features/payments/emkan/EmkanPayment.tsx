@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import React, { useState } from 'react';
-import { ScrollView, StyleSheet, Text } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import { navigation } from '../../../app/navigation/NavigationService';
 import { MyTextField } from '../../../ui/inputs/MyTextField';
@@ -14,6 +14,7 @@ import { ScreenFrame } from '../views/PaymentViews';
 import { emkanController } from './emkanAccess';
 import type { EmkanController } from './EmkanController';
 import { EmkanLinks, EmkanLogo, KeyboardDismiss } from './EmkanViews';
+import { MyText } from '../../../ui/text';
 
 /** "verification": the id and the voucher as typed (blanks count), then the code page. */
 export async function verifyVoucher(
@@ -38,7 +39,9 @@ export const EmkanPayment = observer(function EmkanPayment() {
         <KeyboardDismiss>
           <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
             <EmkanLogo />
-            <Text style={styles.message}>{tr('emkan_msg')}</Text>
+            <MyText variant="field" style={styles.message}>
+              {tr('emkan_msg')}
+            </MyText>
             <MyTextField controller={idField} label={tr('customer_id')} keyboardType="number-pad" />
             <MyTextField controller={voucherField} label={tr('voucher_code')} />
             {Views.mButton(
@@ -56,5 +59,5 @@ export const EmkanPayment = observer(function EmkanPayment() {
 
 const styles = StyleSheet.create({
   content: { padding: 16, gap: 16 },
-  message: { color: colors.red, fontWeight: '700', textAlign: 'center', fontSize: 15 },
+  message: { color: colors.red, fontWeight: '700', textAlign: 'center' },
 });

@@ -1,5 +1,5 @@
 import React, { type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { linkingService } from '../../../platform/linking';
 import { tr } from '../../../ui/strings';
@@ -7,6 +7,7 @@ import { colors } from '../../../ui/theme';
 import { Utils } from '../../../ui/utils/Utils';
 import { MethodLogo } from '../method/MethodLogo';
 import { paymentSettings } from '../settings';
+import { MyText } from '../../../ui/text';
 
 /** Emkan's mark at the top of its pages. */
 export function EmkanLogo() {
@@ -40,7 +41,9 @@ export function EmkanLinks() {
     <View style={styles.links}>
       {(['emkan_finance_request', 'login_emkan'] as const).map((key) => (
         <Pressable key={key} accessibilityRole="link" onPress={openStore}>
-          <Text style={styles.link}>{tr(key)}</Text>
+          <MyText variant="field" style={styles.link}>
+            {tr(key)}
+          </MyText>
         </Pressable>
       ))}
     </View>
@@ -51,5 +54,5 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   logo: { width: 200, alignSelf: 'center', marginVertical: 16 },
   links: { alignItems: 'center', gap: 12, marginTop: 16 },
-  link: { color: colors.red, textDecorationLine: 'underline', fontSize: 15 },
+  link: { color: colors.red, textDecorationLine: 'underline' },
 });

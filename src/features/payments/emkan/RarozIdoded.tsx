@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import React, { useEffect } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { kAppEventBus } from '../../../app/events';
 import { navigation } from '../../../app/navigation/NavigationService';
@@ -15,6 +15,7 @@ import { ScreenFrame } from '../views/PaymentViews';
 import { emkanController } from './emkanAccess';
 import type { EmkanController } from './EmkanController';
 import { EmkanLinks, EmkanLogo, KeyboardDismiss } from './EmkanViews';
+import { MyText } from '../../../ui/text';
 
 /** "Pay through Emkan": the balance against the checkout's amount decides the question. */
 export async function askToPay(controller: EmkanController): Promise<void> {
@@ -55,20 +56,30 @@ export const RarozIdoded = observer(function RarozIdoded({ args }: ScreenProps<{
         <KeyboardDismiss>
           <ScrollView contentContainerStyle={styles.content}>
             <EmkanLogo />
-            <Text style={styles.title}>{tr('your_current_emkan_balance')}</Text>
+            <MyText variant="heading" style={styles.title}>
+              {tr('your_current_emkan_balance')}
+            </MyText>
             <View style={styles.table} accessibilityLabel={`${riyal}.${halala}`}>
               <View style={styles.tableRow}>
-                <Text style={[styles.cell, styles.head]}>{'هللة'}</Text>
-                <Text style={[styles.cell, styles.head, styles.divider]}>{'ريال'}</Text>
+                <MyText variant="titleMedium" style={[styles.cell, styles.head]}>
+                  {'هللة'}
+                </MyText>
+                <MyText variant="titleMedium" style={[styles.cell, styles.head, styles.divider]}>
+                  {'ريال'}
+                </MyText>
               </View>
               <View style={styles.tableRow}>
-                <Text style={[styles.cell, styles.value]}>{halala}</Text>
-                <Text style={[styles.cell, styles.value, styles.divider]}>{riyal}</Text>
+                <MyText variant="titleMedium" style={[styles.cell, styles.value]}>
+                  {halala}
+                </MyText>
+                <MyText variant="titleMedium" style={[styles.cell, styles.value, styles.divider]}>
+                  {riyal}
+                </MyText>
               </View>
             </View>
             {walletOnly ? (
               <>
-                <Text style={styles.centre}>{tr('recharge_with_emkan')}</Text>
+                <MyText style={styles.centre}>{tr('recharge_with_emkan')}</MyText>
                 {Views.mButton(tr('charge_balance'), () => navigation.push('EmkanPayment'), {
                   filled: true,
                   minWidth: 210,
@@ -95,12 +106,12 @@ export const RarozIdoded = observer(function RarozIdoded({ args }: ScreenProps<{
 
 const styles = StyleSheet.create({
   content: { padding: 16, gap: 16, alignItems: 'center' },
-  title: { fontSize: 18, fontWeight: '700' },
+  title: { fontWeight: '700' },
   table: { borderWidth: 1, borderColor: colors.darkGrey, borderRadius: 6, width: 240, direction: 'ltr' },
   tableRow: { flexDirection: 'row' },
-  cell: { flex: 1, textAlign: 'center', paddingVertical: 8, fontSize: 16 },
+  cell: { flex: 1, textAlign: 'center', paddingVertical: 8 },
   head: { backgroundColor: colors.border, fontWeight: '600' },
   divider: { borderStartWidth: 1, borderColor: colors.darkGrey },
-  value: { color: colors.red, fontWeight: '800', fontSize: 24 },
+  value: { color: colors.red, fontWeight: '800' },
   centre: { textAlign: 'center' },
 });

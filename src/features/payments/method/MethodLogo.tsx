@@ -1,5 +1,6 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { MyText } from '../../../ui/text';
 
 /**
  * The app's own marks of the payment methods: the method's name set as a
@@ -30,9 +31,9 @@ export function MethodLogo({ icon, label, height = 48 }: { icon: string; label: 
       accessibilityLabel={label}
       style={[styles.tile, { backgroundColor: mark.background, height }]}
     >
-      <Text numberOfLines={1} style={[styles.word, { color: mark.color, fontSize: size }]}>
+      <MyText numberOfLines={1} style={[styles.word, { color: mark.color, fontSize: size }]}>
         {mark.word}
-      </Text>
+      </MyText>
     </View>
   );
 }

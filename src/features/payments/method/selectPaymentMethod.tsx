@@ -1,5 +1,5 @@
 import React from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { StaticData, StaticDataTags } from '../../../app/controllers/StaticData';
 import { USER_CONTROLLER_TAG, type UserController } from '../../../app/controllers/UserController';
@@ -13,6 +13,7 @@ import { Utils } from '../../../ui/utils/Utils';
 import { MButton } from '../../../ui/views/MButton';
 import { methodChoice, type MethodCell, type MethodChoice } from './methodChoice';
 import { MethodLogo } from './MethodLogo';
+import { MyText } from '../../../ui/text';
 
 function Cell({
   cell,
@@ -68,20 +69,28 @@ export function MethodDialog({
   return (
     <DialogFrame onBack={() => close(undefined)}>
       <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
-        <Text accessibilityRole="header" style={styles.title}>
+        <MyText variant="heading" accessibilityRole="header" style={styles.title}>
           {tr('select_payment_method')}
-        </Text>
+        </MyText>
         {choice.installmentRows.length > 0 ? (
           <>
-            <Text style={styles.section}>{tr('pay_with_installment')}</Text>
+            <MyText variant="field" style={styles.section}>
+              {tr('pay_with_installment')}
+            </MyText>
             <Rows rows={choice.installmentRows} onTap={close} />
           </>
         ) : null}
-        {choice.showCashTitle ? <Text style={styles.section}>{tr('cash_payment')}</Text> : null}
+        {choice.showCashTitle ? (
+          <MyText variant="field" style={styles.section}>
+            {tr('cash_payment')}
+          </MyText>
+        ) : null}
         <Rows rows={choice.directRows} onTap={close} tall />
         {choice.emkanWallet ? (
           <>
-            <Text style={styles.section}>{tr('emkan_wallet')}</Text>
+            <MyText variant="field" style={styles.section}>
+              {tr('emkan_wallet')}
+            </MyText>
             <Rows rows={[[choice.emkanWallet]]} onTap={close} tall />
           </>
         ) : null}
@@ -114,8 +123,8 @@ export async function selectPaymentMethod(
 const styles = StyleSheet.create({
   scroll: { maxHeight: 600 },
   content: { gap: 8, paddingBottom: 4 },
-  title: { fontSize: 18, fontWeight: '700', textAlign: 'center', color: colors.black },
-  section: { fontSize: 15, fontWeight: '600', color: colors.darkGrey, marginTop: 4 },
+  title: { fontWeight: '700', textAlign: 'center', color: colors.black },
+  section: { fontWeight: '600', color: colors.darkGrey, marginTop: 4 },
   row: { flexDirection: 'row', gap: 8 },
   cell: {
     flex: 1,

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import React, { type ReactNode } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View, type TextStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { USER_CONTROLLER_TAG, UserController } from '../../../app/controllers/UserController';
@@ -13,6 +13,7 @@ import { Views } from '../../../ui/views/Views';
 import { linkingService } from '../../../platform/linking';
 import { dialable } from '../../../ui/utils/dialable';
 import { paymentSettings } from '../settings';
+import { MyText } from '../../../ui/text';
 
 /** The signed-in user's controller, registered once for the process. */
 export function userController(): UserController {
@@ -49,12 +50,12 @@ export const UserCard = observer(function UserCard() {
   return (
     <View style={styles.card}>
       <View style={styles.cardRow}>
-        <Text style={styles.cardLabel}>{trAny(nameLabelKey(users.userTypeKey))}</Text>
-        <Text style={styles.cardValue}>{users.user?.name ?? ''}</Text>
+        <MyText style={styles.cardLabel}>{trAny(nameLabelKey(users.userTypeKey))}</MyText>
+        <MyText style={styles.cardValue}>{users.user?.name ?? ''}</MyText>
       </View>
       <View style={styles.cardRow}>
-        <Text style={styles.cardLabel}>{tr('serial_no')}</Text>
-        <Text style={styles.cardValue}>{users.user?.serialNumber ?? ''}</Text>
+        <MyText style={styles.cardLabel}>{tr('serial_no')}</MyText>
+        <MyText style={styles.cardValue}>{users.user?.serialNumber ?? ''}</MyText>
       </View>
     </View>
   );
@@ -64,10 +65,12 @@ export const UserCard = observer(function UserCard() {
 export function BigAmount({ amount, caption }: { amount: string; caption: string }) {
   return (
     <View style={styles.amountBox}>
-      <Text accessibilityRole="summary" style={styles.amount}>
+      <MyText variant="headlineSmall" accessibilityRole="summary" style={styles.amount}>
         {`${amount} ${tr('riyal')}`}
-      </Text>
-      <Text style={styles.caption}>{caption}</Text>
+      </MyText>
+      <MyText variant="field" style={styles.caption}>
+        {caption}
+      </MyText>
     </View>
   );
 }
@@ -116,7 +119,9 @@ export function TableRow({ cells, header, flex }: { cells: Cell[]; header?: bool
       {cells.map((cell, i) => (
         <View key={i} style={[styles.cell, { flex: flex?.[i] ?? 1 }]}>
           {typeof cell === 'string' ? (
-            <Text style={[styles.cellText, header ? styles.headerText : null]}>{cell}</Text>
+            <MyText variant="bodySmall" style={[styles.cellText, header ? styles.headerText : null]}>
+              {cell}
+            </MyText>
           ) : (
             cell
           )}
@@ -130,7 +135,9 @@ export function TableRow({ cells, header, flex }: { cells: Cell[]; header?: bool
 export function LinkText({ text, onPress, style }: { text: string; onPress: () => void; style?: TextStyle }) {
   return (
     <Pressable accessibilityRole="link" onPress={onPress} hitSlop={6}>
-      <Text style={[styles.link, style]}>{text}</Text>
+      <MyText variant="footnote" style={[styles.link, style]}>
+        {text}
+      </MyText>
     </Pressable>
   );
 }
@@ -160,7 +167,9 @@ export function FirstLoad() {
 export function EmptyText({ text }: { text: StringKey }) {
   return (
     <View style={styles.empty}>
-      <Text style={styles.emptyText}>{tr(text)}</Text>
+      <MyText variant="field" style={styles.emptyText}>
+        {tr(text)}
+      </MyText>
     </View>
   );
 }
@@ -182,37 +191,37 @@ export function BankTransferBlock() {
   const pieces = tr('bank_transfer_msg').split('%s');
   return (
     <View style={styles.bank}>
-      <Text style={styles.centre}>
+      <MyText style={styles.centre}>
         {`${tr('client_name')} `}
-        <Text style={styles.bold}>{tr('vantora_company_client_name')}</Text>
-      </Text>
-      <Text style={styles.centre}>
+        <MyText style={styles.bold}>{tr('vantora_company_client_name')}</MyText>
+      </MyText>
+      <MyText style={styles.centre}>
         {pieces.map((piece, i) => (
-          <Text key={i}>
+          <MyText key={i}>
             {piece}
             {i < pieces.length - 1 && number ? (
-              <Text accessibilityRole="link" onPress={() => chat(number)} style={styles.number}>
+              <MyText accessibilityRole="link" onPress={() => chat(number)} style={styles.number}>
                 {number}
-              </Text>
+              </MyText>
             ) : null}
-          </Text>
+          </MyText>
         ))}
-      </Text>
+      </MyText>
       {settings.bankAccounts.map((account) => (
         <View key={account.iban} style={styles.card}>
-          <Text style={[styles.bold, styles.centre]}>{account.bankName}</Text>
-          <Text>{tr('account_number')}</Text>
+          <MyText style={[styles.bold, styles.centre]}>{account.bankName}</MyText>
+          <MyText>{tr('account_number')}</MyText>
           <View style={styles.copyRow}>
-            <Text selectable style={styles.underlined}>
+            <MyText selectable style={styles.underlined}>
               {account.accountNumber}
-            </Text>
+            </MyText>
             <LinkText text={tr('copy')} onPress={() => void Utils.copySomething(account.accountNumber)} />
           </View>
-          <Text>IBAN</Text>
+          <MyText>IBAN</MyText>
           <View style={styles.copyRow}>
-            <Text selectable style={styles.underlined}>
+            <MyText selectable style={styles.underlined}>
               {account.iban}
-            </Text>
+            </MyText>
             <LinkText text={tr('copy')} onPress={() => void Utils.copySomething(account.iban)} />
           </View>
         </View>
@@ -244,21 +253,21 @@ const styles = StyleSheet.create({
   cardLabel: { color: colors.darkGrey, fontWeight: '600' },
   cardValue: { flexShrink: 1, color: colors.black },
   amountBox: { alignItems: 'center', marginVertical: 8 },
-  amount: { fontSize: 28, fontWeight: '800', color: colors.black },
-  caption: { fontSize: 15, color: colors.darkGrey },
+  amount: { fontWeight: '800', color: colors.black },
+  caption: { color: colors.darkGrey },
   chips: { flexDirection: 'row', justifyContent: 'center', gap: 12 },
   chip: { minWidth: 130 },
   row: { flexDirection: 'row', borderBottomWidth: 1, borderColor: colors.border, minHeight: 44 },
   headerRow: { backgroundColor: colors.darkGrey },
   cell: { justifyContent: 'center', alignItems: 'center', paddingHorizontal: 2, paddingVertical: 6 },
-  cellText: { fontSize: 12, textAlign: 'center', color: colors.black },
+  cellText: { textAlign: 'center', color: colors.black },
   headerText: { color: colors.white, fontWeight: '600' },
-  link: { color: colors.blue, textDecorationLine: 'underline', fontSize: 13, textAlign: 'center' },
+  link: { color: colors.blue, textDecorationLine: 'underline', textAlign: 'center' },
   retry: { alignItems: 'center', gap: 4, paddingVertical: 8 },
-  retryText: { color: colors.red, fontSize: 16, fontWeight: '700' },
+  retryText: { color: colors.red, fontWeight: '700' },
   spinner: { marginVertical: 24 },
   empty: { height: 200, alignItems: 'center', justifyContent: 'center' },
-  emptyText: { fontSize: 15, color: colors.darkGrey, textAlign: 'center' },
+  emptyText: { color: colors.darkGrey, textAlign: 'center' },
   bank: { gap: 12, paddingVertical: 8 },
   centre: { textAlign: 'center' },
   bold: { fontWeight: '700' },

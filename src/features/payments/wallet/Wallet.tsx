@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import React from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
 import { navigation } from '../../../app/navigation/NavigationService';
 import type { ScreenProps } from '../../../app/navigation/screens';
@@ -9,6 +9,7 @@ import { colors } from '../../../ui/theme';
 import { Tools } from '../../../ui/utils/Tools';
 import { BigAmount, LinkText, ScreenFrame, SideChips, TableRow, UserCard } from '../views/PaymentViews';
 import { walletController } from './walletAccess';
+import { MyText } from '../../../ui/text';
 
 export interface WalletArgs {
   withAppBar?: boolean;
@@ -19,7 +20,7 @@ export interface WalletArgs {
 export const Wallet = observer(function Wallet({ args }: ScreenProps<WalletArgs>) {
   const c = walletController();
   const line = (label: string, amount: number) => (
-    <Text style={styles.total}>{`${label}: ${Tools.priceWithCurrency(amount)}`}</Text>
+    <MyText variant="field" style={styles.total}>{`${label}: ${Tools.priceWithCurrency(amount)}`}</MyText>
   );
   return (
     <ScreenFrame title={tr('wallet')} withAppBar={args?.withAppBar ?? true}>
@@ -72,5 +73,5 @@ export const Wallet = observer(function Wallet({ args }: ScreenProps<WalletArgs>
 const styles = StyleSheet.create({
   content: { padding: 16, gap: 12 },
   table: { borderWidth: 1, borderColor: colors.border },
-  total: { fontSize: 15, fontWeight: '600' },
+  total: { fontWeight: '600' },
 });
