@@ -1,61 +1,10 @@
-import type { BrowserContext, Page } from 'playwright-core';
-
-import { button, preLogin, requestsTo, resetStandIn, type Language } from './authHarness';
+import { button, resetStandIn, type Language } from './authHarness';
 import { closeBrowser, screenshot, standIn } from './harness';
-
-interface Account {
-  mobile: string;
-  password: string;
-  name: string;
-}
-
-const BUYER: Account = { mobile: '500000001', password: 'Buyer#2026', name: 'Salem Al-Harbi' };
-const OFFICER: Account = { mobile: '500000005', password: 'Marketing#2026', name: 'Nasser Al-Otaibi' };
-
-const open: BrowserContext[] = [];
-
-async function signIn(language: Language, account: Account) {
-  const { context, page, t } = await preLogin(language);
-  open.push(context);
-  await button(page, t('sign_in')).click();
-  await page.getByLabel(t('hint_mobile')).fill(account.mobile, { force: true });
-  await page.getByLabel(t('hint_password')).fill(account.password, { force: true });
-  await page
-    .getByRole('button', { name: t('sign_in'), exact: true })
-    .last()
-    .click();
-  await page.getByText(t('welcome'), { exact: true }).first().waitFor();
-  await page.getByText(account.name, { exact: true }).first().waitFor();
-  // the first sign-in's announcement (the client's own, or the one of every other kind)
-  const notice = page.getByRole('alert');
-  await notice.waitFor();
-  await notice.getByRole('button').first().click();
-  await notice.waitFor({ state: 'detached' });
-  return { context, page, t };
-}
-
-/** The requests the stand-in got at an endpoint, waiting up to five seconds for the first. */
-async function received(endpoint: string) {
-  for (let tries = 0; tries < 50; tries++) {
-    const found = await requestsTo(endpoint);
-    if (found.length > 0) return found;
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  return [];
-}
-
-async function drawerEntry(page: Page, label: string) {
-  await page.getByLabel('menu').click();
-  await page.getByText(label, { exact: true }).first().click();
-}
-
-const toast = (page: Page, text: string) => page.getByText(text, { exact: true }).first();
+import { BUYER, closeOpenContexts, drawerEntry, OFFICER, received, signIn, toast } from './paymentsHarness';
 
 afterAll(closeBrowser);
 beforeEach(resetStandIn);
-afterEach(async () => {
-  await Promise.all(open.splice(0).map((c) => c.close()));
-});
+afterEach(closeOpenContexts);
 
 describe('commissions', () => {
   it('in English a marketing officer is refused an amount above the total and pays 100 by Visa', async () => {

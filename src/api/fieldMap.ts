@@ -25,9 +25,10 @@ export const SENSITIVE_KEYS: ReadonlySet<string> = new Set([
   // the one-time code typed on the verification screen
   'verification_code',
   'code',
-  // the Emkan wallet's customer id and voucher
+  // the Emkan wallet's customer id and voucher, and the redeem answer relayed to the service
   'customerId',
   'voucherCode',
+  'emkan_data',
 ]);
 
 export const MASK = '*****';

@@ -1,7 +1,7 @@
+import { lazyScreen } from '../lazy';
 import type { ScreenTable } from '../navigation/screens';
-import { MyWebView } from './MyWebView';
 
-/** The embedded web page. */
+/** The embedded web page; it is fetched when a page first opens (the payment pages among them). */
 export const webViewScreens = {
-  MyWebView,
+  MyWebView: lazyScreen(() => import('./MyWebView').then((m) => m.MyWebView)),
 } satisfies ScreenTable;

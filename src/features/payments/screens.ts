@@ -1,29 +1,21 @@
+import { lazyScreen } from '../../app/lazy';
 import type { ScreenTable } from '../../app/navigation/screens';
-import { AppCommission } from './commission/AppCommission';
-import { FinancialAdvantages } from './commission/FinancialAdvantages';
-import { PayCommission } from './commission/PayCommission';
-import { SelectPaymentMethod } from './commission/SelectPaymentMethod';
-import { STCPay } from './commission/STCPay';
-import { EmkanInformation } from './emkan/EmkanInformation';
-import { EmkanOtp } from './emkan/EmkanOtp';
-import { EmkanPayment } from './emkan/EmkanPayment';
-import { RarozIdoded } from './emkan/RarozIdoded';
-import { BuyerWallet } from './wallet/BuyerWallet';
-import { Wallet } from './wallet/Wallet';
-import { WalletDetails } from './wallet/WalletDetails';
 
-/** The payment, commission and wallet screens. */
+// One import() for all of them, so that the payment screens are one chunk of the web build.
+const load = () => import('./paymentScreens');
+
+/** The payment, commission and wallet screens, fetched when one is first opened. */
 export const paymentScreens = {
-  EmkanInformation,
-  RarozIdoded,
-  EmkanPayment,
-  EmkanOtp,
-  AppCommission,
-  SelectPaymentMethod,
-  PayCommission,
-  STCPay,
-  FinancialAdvantages,
-  Wallet,
-  WalletDetails,
-  BuyerWallet,
+  EmkanInformation: lazyScreen(() => load().then((m) => m.EmkanInformation)),
+  RarozIdoded: lazyScreen(() => load().then((m) => m.RarozIdoded)),
+  EmkanPayment: lazyScreen(() => load().then((m) => m.EmkanPayment)),
+  EmkanOtp: lazyScreen(() => load().then((m) => m.EmkanOtp)),
+  AppCommission: lazyScreen(() => load().then((m) => m.AppCommission)),
+  SelectPaymentMethod: lazyScreen(() => load().then((m) => m.SelectPaymentMethod)),
+  PayCommission: lazyScreen(() => load().then((m) => m.PayCommission)),
+  STCPay: lazyScreen(() => load().then((m) => m.STCPay)),
+  FinancialAdvantages: lazyScreen(() => load().then((m) => m.FinancialAdvantages)),
+  Wallet: lazyScreen(() => load().then((m) => m.Wallet)),
+  WalletDetails: lazyScreen(() => load().then((m) => m.WalletDetails)),
+  BuyerWallet: lazyScreen(() => load().then((m) => m.BuyerWallet)),
 } satisfies ScreenTable;

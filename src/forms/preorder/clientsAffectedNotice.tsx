@@ -6,7 +6,6 @@ import { DialogFrame } from '../../ui/dialogs/DialogFrame';
 import { tr, trAny, trParams } from '../../ui/strings';
 import { MyText } from '../../ui/text';
 import { colors } from '../../ui/theme';
-import { MyText } from '../../ui/text';
 import { MButton } from '../../ui/views/MButton';
 
 /**

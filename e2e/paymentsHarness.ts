@@ -1,0 +1,62 @@
+/** Shared steps of the payment and wallet browser tests. */
+import type { BrowserContext, Page } from 'playwright-core';
+
+import { button, preLogin, requestsTo, type Language } from './authHarness';
+
+export interface Account {
+  mobile: string;
+  password: string;
+  name: string;
+}
+
+export const BUYER: Account = { mobile: '500000001', password: 'Buyer#2026', name: 'Salem Al-Harbi' };
+export const SELLER: Account = {
+  mobile: '500000002',
+  password: 'Seller#2026',
+  name: 'Al-Nukhba Spare Parts',
+};
+export const OFFICER: Account = { mobile: '500000006', password: 'Marketing#2026', name: 'Nasser Al-Otaibi' };
+
+/** The pages a test opened, closed after each case whatever became of it. */
+export const openContexts: BrowserContext[] = [];
+
+export async function closeOpenContexts(): Promise<void> {
+  await Promise.all(openContexts.splice(0).map((c) => c.close()));
+}
+
+/** Signs in and dismisses the first sign-in's announcement (each kind has one, in the user's language). */
+export async function signIn(language: Language, account: Account) {
+  const { context, page, t } = await preLogin(language);
+  openContexts.push(context);
+  await button(page, t('sign_in')).click();
+  await page.getByLabel(t('hint_mobile')).fill(account.mobile, { force: true });
+  await page.getByLabel(t('hint_password')).fill(account.password, { force: true });
+  await page
+    .getByRole('button', { name: t('sign_in'), exact: true })
+    .last()
+    .click();
+  await page.getByText(t('welcome'), { exact: true }).first().waitFor();
+  await page.getByText(account.name, { exact: true }).first().waitFor();
+  const notice = page.getByRole('alert');
+  await notice.waitFor();
+  await notice.getByRole('button').first().click();
+  await notice.waitFor({ state: 'detached' });
+  return { context, page, t };
+}
+
+/** The requests the stand-in got at an endpoint, waiting up to five seconds for the first. */
+export async function received(endpoint: string) {
+  for (let tries = 0; tries < 50; tries++) {
+    const found = await requestsTo(endpoint);
+    if (found.length > 0) return found;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  return [];
+}
+
+export async function drawerEntry(page: Page, label: string) {
+  await page.getByLabel('menu').click();
+  await page.getByText(label, { exact: true }).first().click();
+}
+
+export const toast = (page: Page, text: string) => page.getByText(text, { exact: true }).first();

@@ -1,0 +1,93 @@
+import { resetStandIn, type Language } from './authHarness';
+import { closeBrowser, screenshot, standIn } from './harness';
+import { closeOpenContexts, drawerEntry, OFFICER, received, SELLER, signIn } from './paymentsHarness';
+
+afterAll(closeBrowser);
+beforeEach(resetStandIn);
+afterEach(closeOpenContexts);
+
+describe('the seller wallet', () => {
+  it.each<Language>(['en', 'ar'])(
+    'in %s the business seller sees its dues, its orders and its refunds',
+    async (language) => {
+      const { page, t } = await signIn(language, SELLER);
+      await drawerEntry(page, t('wallet'));
+      await page.getByText('615.75', { exact: false }).first().waitFor();
+      await page.getByText(t('owed_pays'), { exact: true }).waitFor();
+      await screenshot(page, `seller-wallet-${language}`);
+      const [sums] = await received('wallet');
+      expect(Object.fromEntries(sums?.query ?? [])).toMatchObject({ status: 'new', wallets_page: '0' });
+
+      await page
+        .getByRole('link', { name: t('view_details') })
+        .first()
+        .click();
+      await page.getByText('640', { exact: true }).waitFor();
+      await page.getByText('642', { exact: true }).waitFor();
+      await screenshot(page, `seller-wallet-orders-${language}`);
+      await page
+        .getByRole('button', { name: t('back') })
+        .first()
+        .click();
+
+      await page
+        .getByRole('link', { name: t('view_details') })
+        .last()
+        .click();
+      await page.getByText('Refunded to the buyer').waitFor();
+      await screenshot(page, `seller-wallet-refunds-${language}`);
+      await page
+        .getByRole('button', { name: t('back') })
+        .first()
+        .click();
+
+      await page.getByText(t('transferred'), { exact: true }).first().click();
+      await page.getByText(t('transferred_pays'), { exact: true }).waitFor();
+      const asked = await received('wallet');
+      expect(asked.some((r) => Object.fromEntries(r.query).status === 'paid')).toBe(true);
+    },
+  );
+});
+
+describe('the buyer wallet', () => {
+  it('in Urdu a transferred record opens its deposit receipt', async () => {
+    await standIn.seed('wallet_records', [
+      {
+        id: 50,
+        user_id: 6,
+        request_id: 650,
+        order_price: 210,
+        confirmed: 1,
+        paid: 0,
+        created_at: '2024-09-01T10:00:00',
+      },
+      {
+        id: 51,
+        user_id: 6,
+        request_id: 651,
+        order_price: 99.5,
+        confirmed: 1,
+        paid: 1,
+        paid_date: '2024-09-05',
+        deposit_chip_number: 'uploads/receipts/D-51.PNG',
+        created_at: '2024-09-02T10:00:00',
+      },
+    ]);
+    const { page, t } = await signIn('ur', OFFICER);
+    await drawerEntry(page, t('wallet'));
+    await page.getByText('650', { exact: true }).waitFor();
+    await page.getByText(t('wallet_pending'), { exact: true }).waitFor();
+    await screenshot(page, 'buyer-wallet-ur');
+    await page.getByText(t('transferred'), { exact: true }).first().click();
+    await page.getByText('651', { exact: true }).waitFor();
+    expect(await page.getByText('650', { exact: true }).count()).toBe(0);
+    await screenshot(page, 'buyer-wallet-transferred-ur');
+    await page
+      .getByRole('link', { name: t('view') })
+      .first()
+      .click();
+    const receipt = page.getByLabel(/uploads\/receipts\/D-51\.PNG$/);
+    await receipt.waitFor();
+    await screenshot(page, 'buyer-wallet-receipt-ur');
+  });
+});
