@@ -7,15 +7,27 @@ export interface Account {
   mobile: string;
   password: string;
   name: string;
+  /** Whether the first sign-in shows an announcement (the business seller's shows none). */
+  notice: boolean;
 }
 
-export const BUYER: Account = { mobile: '500000001', password: 'Buyer#2026', name: 'Salem Al-Harbi' };
+export const BUYER: Account = {
+  mobile: '500000001',
+  password: 'Buyer#2026',
+  name: 'Salem Al-Harbi',
+  notice: true,
+};
 export const SELLER: Account = {
   mobile: '500000002',
   password: 'Seller#2026',
   name: 'Al-Nukhba Spare Parts',
 };
-export const OFFICER: Account = { mobile: '500000006', password: 'Marketing#2026', name: 'Nasser Al-Otaibi' };
+export const OFFICER: Account = {
+  mobile: '500000006',
+  password: 'Marketing#2026',
+  name: 'Nasser Al-Otaibi',
+  notice: true,
+};
 
 /** The pages a test opened, closed after each case whatever became of it. */
 export const openContexts: BrowserContext[] = [];
@@ -24,7 +36,7 @@ export async function closeOpenContexts(): Promise<void> {
   await Promise.all(openContexts.splice(0).map((c) => c.close()));
 }
 
-/** Signs in and dismisses the first sign-in's announcement (each kind has one, in the user's language). */
+/** Signs in and dismisses the first sign-in's announcement, in the user's language. */
 export async function signIn(language: Language, account: Account) {
   const { context, page, t } = await preLogin(language);
   openContexts.push(context);
@@ -37,10 +49,12 @@ export async function signIn(language: Language, account: Account) {
     .click();
   await page.getByText(t('welcome'), { exact: true }).first().waitFor();
   await page.getByText(account.name, { exact: true }).first().waitFor();
-  const notice = page.getByRole('alert');
-  await notice.waitFor();
-  await notice.getByRole('button').first().click();
-  await notice.waitFor({ state: 'detached' });
+  if (account.notice) {
+    const notice = page.getByRole('alert');
+    await notice.waitFor();
+    await notice.getByRole('button').first().click();
+    await notice.waitFor({ state: 'detached' });
+  }
   return { context, page, t };
 }
 
