@@ -21,6 +21,7 @@ export const SELLER: Account = {
   mobile: '500000002',
   password: 'Seller#2026',
   name: 'Al-Nukhba Spare Parts',
+  notice: false,
 };
 export const OFFICER: Account = {
   mobile: '500000006',
