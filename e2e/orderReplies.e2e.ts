@@ -228,6 +228,9 @@ describe("the replies of the buyer's order", () => {
     await page.getByRole('button', { name: t('order_content') }).click();
     await page.getByRole('heading', { name: t('order_content') }).waitFor();
     await page.getByText('Brake pads', { exact: true }).filter({ visible: true }).first().waitFor();
+    // the buyer's vehicle, from the first part: its model and its body number as text
+    await page.getByText('2019', { exact: true }).filter({ visible: true }).first().waitFor();
+    await page.getByText('JTDBR32E720123456', { exact: true }).filter({ visible: true }).first().waitFor();
     await screenshot(page, 'order-content-ur');
     await goBack(page, t);
     await goBack(page, t);

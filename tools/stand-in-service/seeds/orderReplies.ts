@@ -83,6 +83,8 @@ export const order601 = (): Record_ =>
         part_number: 'BP-2040',
         quantity: 4,
         item_qty: 4,
+        model: 2019,
+        body_number_string: 'JTDBR32E720123456',
       },
     ],
   });

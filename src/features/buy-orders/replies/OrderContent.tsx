@@ -47,11 +47,14 @@ const VehicleCard = observer(function VehicleCard({ controller }: { controller: 
   const name = shownName(vehicle.vehicleObj.name);
   const body = vehicle.bodyNumber?.trim() ?? '';
   const image = bodyNumberImage(body);
+  const hasModel = controller.vehicleHasModel && vehicle.model !== undefined;
+  // a vehicle of which nothing is known draws no card
+  if (!company && !name && !hasModel && body === '') return null;
   return (
     <View style={styles.card}>
       {company ? <LabelRow label={tr('company')} value={company} /> : null}
       {name ? <LabelRow label={tr(vehicle.type === 1 ? 'car' : 'container_type')} value={name} /> : null}
-      {vehicle.model !== undefined ? <LabelRow label={tr('model')} value={String(vehicle.model)} /> : null}
+      {hasModel ? <LabelRow label={tr('model')} value={String(vehicle.model)} /> : null}
       {body !== '' ? (
         <LabelRow
           label={tr('body_number')}
