@@ -15,11 +15,6 @@ export class CountryCode {
     return this.names[currentLanguage()];
   }
 
-  /** The dial code as the app writes it: "+966" reads "00966". */
-  get shownDialCode(): string {
-    return this.dialCode.split('+').join('00');
-  }
-
   static fromDialCode(dialCode: string): CountryCode | undefined {
     return COUNTRY_CODES.find((c) => c.dialCode === dialCode);
   }

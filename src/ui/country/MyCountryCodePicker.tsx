@@ -1,10 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import React, { useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { overlay } from '../../app/overlay/OverlayController';
 import { find } from '../../app/registry';
 import type { CountryCodeEntry } from '../../models/lookup/MyCountry';
+import { OptionList } from '../inputs/OptionList';
 import { colors } from '../theme';
 import { TextUtils } from '../utils/TextUtils';
 import { CountryCode } from './CountryCode';
@@ -36,7 +37,9 @@ function EntryView({ entry, dark }: { entry: CountryCode; dark?: boolean }) {
         {entry.flag}
       </MyText>
       <View style={styles.gap} />
-      <MyText style={[styles.dial, dark ? styles.black : null]}>{entry.shownDialCode}</MyText>
+      <MyText ltr style={[styles.dial, dark ? styles.black : null]}>
+        {entry.dialCode}
+      </MyText>
     </View>
   );
 }
@@ -65,18 +68,14 @@ export const MyCountryCodePicker = observer(function MyCountryCodePicker({
   const open = () =>
     void overlay
       .showBottomSheet<CountryCode>((close) => (
-        <ScrollView>
-          {entries.map((entry) => (
-            <Pressable
-              key={entry.code}
-              accessibilityRole="menuitem"
-              onPress={() => close(entry)}
-              style={styles.item}
-            >
+        <OptionList
+          options={entries.map((entry) => ({ key: entry.code, label: entry.name, entry }))}
+          renderRow={({ entry }) => (
+            <Pressable accessibilityRole="menuitem" onPress={() => close(entry)} style={styles.item}>
               <EntryView entry={entry} />
             </Pressable>
-          ))}
-        </ScrollView>
+          )}
+        />
       ))
       .then((entry) => {
         if (!entry) return;
@@ -96,9 +95,9 @@ const styles = StyleSheet.create({
   entry: { flexDirection: 'row', alignItems: 'center', direction: 'ltr' },
   flag: { width: 30, height: 24, textAlign: 'center' },
   gap: { width: 8 },
-  dial: { writingDirection: 'ltr', color: colors.darkGrey },
+  dial: { color: colors.darkGrey },
   black: { color: colors.black },
   arrow: { marginStart: 4, color: colors.darkGrey },
   empty: { width: 30 },
-  item: { paddingVertical: 10 },
+  item: { flex: 1, justifyContent: 'center' },
 });

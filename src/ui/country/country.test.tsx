@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
+import { StyleSheet } from 'react-native';
 
 import { kAppEventBus } from '../../app/events';
 import { setCurrentLanguage } from '../../app/language';
@@ -30,10 +31,12 @@ afterEach(() => {
 describe.each(['ar', 'en'] as const)('dial-code picker in %s', (lang) => {
   beforeEach(() => setCurrentLanguage(lang));
 
-  it("starts at the app country's dial code, shown with 00", () => {
+  it("starts at the app country's dial code, shown with its plus and left to right", () => {
     renderWithProviders(<MyCountryCodePicker onChanged={() => {}} />);
     act(() => jest.runOnlyPendingTimers());
-    expect(screen.getByText('00966')).toBeTruthy();
+    const dial = screen.getByText('+966');
+    expect(StyleSheet.flatten(dial.props.style).writingDirection).toBe('ltr');
+    expect(screen.queryByText('00966')).toBeNull();
     expect(screen.getByLabelText(CountryCode.fromIso('SA')!.name)).toBeTruthy();
   });
 
@@ -44,11 +47,11 @@ describe.each(['ar', 'en'] as const)('dial-code picker in %s', (lang) => {
     );
     act(() => jest.runOnlyPendingTimers());
     fireEvent.press(screen.getByRole('combobox'));
-    fireEvent.press(screen.getByText('00971'));
+    fireEvent.press(screen.getByText('+971'));
     await act(async () => {});
     expect(chosen).toEqual(['+971']);
-    expect(screen.getByText('00971')).toBeTruthy();
-    expect(screen.queryByText('00966')).toBeNull();
+    expect(screen.getByText('+971')).toBeTruthy();
+    expect(screen.queryByText('+966')).toBeNull();
   });
 });
 

@@ -1,14 +1,16 @@
 import React, { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { overlay } from '../../app/overlay/OverlayController';
-import { tr, trAny } from '../strings';
-import { colors } from '../theme';
 import { MyText } from '../text';
+import { colors } from '../theme';
+import { OptionList } from './OptionList';
 
 export interface DropdownItem<T> {
   value: T;
   label: string;
+  /** A key that stays with the item; by default the value's text when the value is a number or a text. */
+  key?: string;
 }
 
 export interface MyDropdownProps<T> {
@@ -16,27 +18,30 @@ export interface MyDropdownProps<T> {
   onChanged?: (value: T) => void;
   value?: T | null;
   label: string;
+  /**
+   * The drop-down shows the value its owner gives at every rebuild, even
+   * while the item it kept is still listed (the vehicle pickers).
+   */
+  followsValue?: boolean;
 }
 
-/** Labels of the drop-downs that always follow the value they are given. */
-function followsParent(label: string): boolean {
-  if (label === tr('select_vehicle')) return true;
-  const condition = tr('vehicle_condition');
-  const car = trAny('car');
-  return label.startsWith(condition.split('%s').join(car).split('@car').join(car));
+/** The key of an item: its own, else its value's text, else its place. */
+export function itemKey<T>(item: DropdownItem<T>, index: number): string {
+  if (item.key !== undefined) return item.key;
+  const v = item.value as unknown;
+  return typeof v === 'string' || typeof v === 'number' ? `v:${String(v)}` : `i:${index}`;
 }
 
 /**
  * A labelled drop-down. It shows its value only while the value is one of its
  * items, and takes no touches while it has no items.
  */
-export function MyDropdown<T>({ items, onChanged, value, label }: MyDropdownProps<T>) {
+export function MyDropdown<T>({ items, onChanged, value, label, followsValue = false }: MyDropdownProps<T>) {
   const [kept, setKept] = useState<T | null | undefined>(value);
   const [last, setLast] = useState({ value, items });
   if (last.value !== value || last.items !== items) {
     const stillThere = kept != null && value != null && items.some((i) => i.value === kept);
-    let next = stillThere ? kept : value;
-    if (followsParent(label)) next = value;
+    const next = stillThere && !followsValue ? kept : value;
     setLast({ value, items });
     if (next !== kept) setKept(next);
   }
@@ -44,16 +49,16 @@ export function MyDropdown<T>({ items, onChanged, value, label }: MyDropdownProp
   const disabled = items.length === 0;
 
   const openMenu = () => {
+    const rows = items.map((item, i) => ({ key: itemKey(item, i), label: item.label, item }));
     void overlay
       .showBottomSheet<{ value: T }>((close) => (
-        <ScrollView>
-          <MyText variant="titleMedium" style={styles.sheetTitle}>
-            {label}
-          </MyText>
-          {items.map((item, i) => (
+        <OptionList
+          title={label}
+          options={rows}
+          renderRow={({ item }) => (
             <Pressable
-              key={i}
               accessibilityRole="menuitem"
+              accessibilityState={{ selected: item.value === kept }}
               onPress={() => close({ value: item.value })}
               style={styles.item}
             >
@@ -61,8 +66,8 @@ export function MyDropdown<T>({ items, onChanged, value, label }: MyDropdownProp
                 {item.label}
               </MyText>
             </Pressable>
-          ))}
-        </ScrollView>
+          )}
+        />
       ))
       .then((picked) => {
         if (!picked) return;
@@ -81,7 +86,7 @@ export function MyDropdown<T>({ items, onChanged, value, label }: MyDropdownProp
       style={[styles.field, disabled ? styles.disabled : null]}
     >
       <View style={styles.texts}>
-        <MyText variant="bodySmall" style={shown ? styles.smallLabel : styles.label}>
+        <MyText variant={shown ? 'bodySmall' : 'field'} style={styles.label}>
           {label}
         </MyText>
         {shown ? (
@@ -109,15 +114,9 @@ const styles = StyleSheet.create({
   disabled: { opacity: 0.5 },
   texts: { flex: 1 },
   label: { color: colors.grey },
-  smallLabel: { color: colors.grey },
   value: { color: colors.black },
   arrow: { color: colors.darkGrey, marginStart: 8 },
-  sheetTitle: { fontWeight: '700', marginBottom: 8 },
-  item: {
-    paddingVertical: 12,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colors.border,
-  },
+  item: { flex: 1, justifyContent: 'center' },
   itemText: { color: colors.black },
   itemChosen: { color: colors.red, fontWeight: '700' },
 });

@@ -1,11 +1,12 @@
 import React, { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { overlay } from '../../../app/overlay/OverlayController';
+import { OptionList } from '../../../ui/inputs/OptionList';
 import { tr } from '../../../ui/strings';
+import { MyText } from '../../../ui/text';
 import { colors } from '../../../ui/theme';
 import { MButton } from '../../../ui/views/MButton';
-import { MyText } from '../../../ui/text';
 
 export interface Option {
   id: number;
@@ -13,17 +14,20 @@ export interface Option {
 }
 
 function Sheet({
+  title,
   options,
   initial,
   allId,
   close,
 }: {
+  title: string;
   options: Option[];
   initial: number[];
   allId?: number;
   close: (ids: number[]) => void;
 }) {
   const [ticked, setTicked] = useState(initial);
+  const [rows] = useState(() => options.map((o) => ({ key: String(o.id), label: o.label, option: o })));
   const toggle = (id: number) =>
     setTicked((now) => {
       if (now.includes(id)) return now.filter((t) => t !== id);
@@ -32,11 +36,13 @@ function Sheet({
       return [...now, id];
     });
   return (
-    <View>
-      <ScrollView style={styles.list}>
-        {options.map((o) => (
+    <View style={styles.sheet}>
+      <OptionList
+        title={title}
+        options={rows}
+        searchHint={tr('search')}
+        renderRow={({ option: o }) => (
           <Pressable
-            key={o.id}
             accessibilityRole="checkbox"
             accessibilityState={{ checked: ticked.includes(o.id) }}
             onPress={() => toggle(o.id)}
@@ -47,8 +53,8 @@ function Sheet({
             </MyText>
             <MyText>{o.label}</MyText>
           </Pressable>
-        ))}
-      </ScrollView>
+        )}
+      />
       <View style={styles.done}>
         <MButton label={tr('done')} filled onPress={() => close(ticked)} />
       </View>
@@ -73,7 +79,7 @@ export function MultiSelect({
   const open = () =>
     void overlay
       .showBottomSheet<number[]>((close) => (
-        <Sheet options={options} initial={selected} allId={allId} close={(ids) => close(ids)} />
+        <Sheet title={label} options={options} initial={selected} allId={allId} close={(ids) => close(ids)} />
       ))
       .then((ids) => {
         if (ids) onChanged(options.map((o) => o.id).filter((id) => ids.includes(id)));
@@ -92,8 +98,8 @@ export function MultiSelect({
 const styles = StyleSheet.create({
   field: { borderBottomWidth: 1, borderBottomColor: colors.border, paddingVertical: 10, marginVertical: 6 },
   label: { color: colors.grey },
-  list: { maxHeight: 420 },
-  item: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10, gap: 8 },
+  sheet: { flexShrink: 1 },
+  item: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 8 },
   tick: { color: colors.red },
   done: { alignItems: 'center', marginVertical: 12 },
 });
