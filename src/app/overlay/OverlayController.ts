@@ -38,9 +38,14 @@ export class OverlayController {
   private nextId = 1;
   private readonly resolvers = new Map<number, (value: unknown) => void>();
   private readonly timers = new Map<number, ReturnType<typeof setTimeout>>();
+  private readonly durations = new Map<number, number>();
 
   constructor() {
-    makeAutoObservable<OverlayController, 'resolvers' | 'timers'>(this, { resolvers: false, timers: false });
+    makeAutoObservable<OverlayController, 'resolvers' | 'timers' | 'durations'>(this, {
+      resolvers: false,
+      timers: false,
+      durations: false,
+    });
   }
 
   get loaderVisible(): boolean {
@@ -98,19 +103,40 @@ export class OverlayController {
     for (const entry of [...this.entries]) this.close(entry.id);
   }
 
+  /**
+   * Toasts show one at a time, in the order they were asked for; each one's
+   * time starts when it appears. The same message asked for again while it is
+   * the last one waiting is not queued twice.
+   */
   showToast(message: string, options: ToastOptions = {}): number {
+    const last = this.toasts[this.toasts.length - 1];
+    if (last && last.message === message) return last.id;
     const id = this.nextId++;
     this.toasts.push({ id, message, variant: options.variant ?? 'info' });
-    const timer = setTimeout(() => this.hideToast(id), options.durationMs ?? 3000);
-    this.timers.set(id, timer);
+    this.durations.set(id, options.durationMs ?? 3000);
+    if (this.toasts.length === 1) this.startToastTimer(id);
     return id;
+  }
+
+  /** The toast on the screen now; the others wait behind it. */
+  get visibleToast(): ToastEntry | undefined {
+    return this.toasts[0];
   }
 
   hideToast(id: number): void {
     const timer = this.timers.get(id);
     if (timer) clearTimeout(timer);
     this.timers.delete(id);
+    this.durations.delete(id);
+    const wasShown = this.toasts[0]?.id === id;
     this.toasts = this.toasts.filter((t) => t.id !== id);
+    const next = this.toasts[0];
+    if (wasShown && next) this.startToastTimer(next.id);
+  }
+
+  private startToastTimer(id: number): void {
+    const timer = setTimeout(() => this.hideToast(id), this.durations.get(id) ?? 3000);
+    this.timers.set(id, timer);
   }
 
   showLoader(): void {

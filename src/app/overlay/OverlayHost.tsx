@@ -2,15 +2,8 @@ import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
-import { overlay as defaultOverlay, type OverlayController, type ToastVariant } from './OverlayController';
+import { overlay as defaultOverlay, type OverlayController } from './OverlayController';
 import { MyText } from '../../ui/text';
-
-const toastColours: Record<ToastVariant, string> = {
-  info: 'rgba(0,0,0,0.6)',
-  success: '#2E7D32',
-  error: '#C62828',
-  warning: '#EF6C00',
-};
 
 /** Draws, above every screen, what the overlay controller holds. */
 export const OverlayHost = observer(function OverlayHost({
@@ -44,14 +37,15 @@ export const OverlayHost = observer(function OverlayHost({
           </View>
         </View>
       ) : null}
+      {/* one toast at a time, whatever it reports: white on black at 60 % near the bottom */}
       <View pointerEvents="box-none" style={styles.toasts}>
-        {controller.toasts.map((toast) => (
-          <View key={toast.id} style={[styles.toast, { backgroundColor: toastColours[toast.variant] }]}>
-            <MyText variant="bodyMedium" style={styles.toastText} accessibilityLiveRegion="polite">
-              {toast.message}
+        {controller.visibleToast ? (
+          <View key={controller.visibleToast.id} style={styles.toast}>
+            <MyText style={styles.toastText} accessibilityLiveRegion="polite">
+              {controller.visibleToast.message}
             </MyText>
           </View>
-        ))}
+        ) : null}
       </View>
     </View>
   );
@@ -72,6 +66,12 @@ const styles = StyleSheet.create({
   loader: { backgroundColor: 'rgba(255,255,255,0.5)', justifyContent: 'center', alignItems: 'center' },
   loaderBox: { backgroundColor: '#FFFFFF', borderRadius: 12, padding: 20 },
   toasts: { position: 'absolute', bottom: 48, start: 16, end: 16, alignItems: 'center', gap: 8 },
-  toast: { borderRadius: 8, paddingVertical: 10, paddingHorizontal: 16, maxWidth: '100%' },
+  toast: {
+    backgroundColor: 'rgba(0,0,0,0.6)',
+    borderRadius: 24,
+    paddingVertical: 10,
+    paddingHorizontal: 16,
+    maxWidth: '100%',
+  },
   toastText: { color: '#FFFFFF', textAlign: 'center' },
 });

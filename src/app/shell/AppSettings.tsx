@@ -101,7 +101,8 @@ export const AppSettings = observer(function AppSettings() {
                 <Pressable
                   key={`${country.id ?? ''}${country.dialCode}`}
                   accessibilityRole="radio"
-                  accessibilityState={{ selected: chosen }}
+                  accessibilityState={{ checked: chosen }}
+                  aria-checked={chosen}
                   onPress={() => state.selectCountry(country)}
                   style={[styles.cell, styles.tile, chosen ? styles.tileChosen : null]}
                 >

@@ -39,7 +39,8 @@ export const Login = observer(function Login() {
         controller={form.password}
         label={tr('hint_password')}
         obscureText
-        textInputAction="next"
+        textInputAction="done"
+        onSubmitted={() => void form.submit()}
       />
       <Pressable accessibilityRole="link" onPress={() => navigation.push('ForgotPassword')}>
         <MyText style={[authStyles.link, { marginVertical: 12 }]}>{tr('forgot_password')}</MyText>
@@ -48,7 +49,9 @@ export const Login = observer(function Login() {
         <MyText>{`${tr('dont_have_account')} `}</MyText>
         <MyText style={authStyles.link}>{tr('create_account')}</MyText>
       </Pressable>
-      <View style={authStyles.centre}>{Views.mButton(tr('sign_in'), () => void form.submit())}</View>
+      <View style={authStyles.centre}>
+        {Views.mButton(tr('sign_in'), () => void form.submit(), { filled: true, minWidth: Number.MAX_VALUE })}
+      </View>
     </AuthFrame>
   );
 });

@@ -93,7 +93,9 @@ export const VerifyMobile = observer(function VerifyMobile({ args }: ScreenProps
         <View style={styles.card}>
           <MyText style={styles.message}>{tr('verify_mobile_msg')}</MyText>
           <View style={styles.numberRow}>
-            <MyText style={styles.number}>{`${a.countryCode}${a.mobile}`}</MyText>
+            <MyText ltr style={styles.number}>
+              {`${a.countryCode}${a.mobile}`}
+            </MyText>
           </View>
           <View style={styles.boxes}>
             <CodeBoxes
@@ -156,7 +158,7 @@ const styles = StyleSheet.create({
   },
   message: { fontWeight: 'bold', textAlign: 'center' },
   numberRow: { direction: 'ltr', alignItems: 'center' },
-  number: { color: colors.red, writingDirection: 'ltr', marginVertical: 8 },
+  number: { color: colors.red, marginVertical: 8 },
   boxes: { height: 56, marginVertical: 8, direction: 'ltr' },
   centre: { alignItems: 'center', marginVertical: 8 },
   countdown: { color: colors.red, textAlign: 'center' },

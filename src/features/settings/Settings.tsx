@@ -114,6 +114,7 @@ export const Settings = observer(function Settings() {
                 key={offset}
                 accessibilityRole="radio"
                 accessibilityState={{ checked: chosen }}
+                aria-checked={chosen}
                 accessibilityLabel={`${tr('text_size')} ${preview}`}
                 onPress={() => void app.changeFontSize(offset)}
                 style={[styles.sizeBox, chosen ? styles.sizeChosen : null]}

@@ -37,7 +37,7 @@ export function CodeBoxes({
           key={i}
           style={[styles.box, focused && i === Math.min(chars.length, length - 1) ? styles.current : null]}
         >
-          <MyText variant="bodyMedium" style={[styles.char, { color: textColor }]}>
+          <MyText variant="titleMedium" ltr style={[styles.char, { color: textColor }]}>
             {chars[i] ?? ''}
           </MyText>
         </View>
@@ -62,16 +62,19 @@ export function CodeBoxes({
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', direction: 'ltr', gap: 2 },
+  // the boxes keep their own height, centred in the row, so that each digit sits in its box
+  row: { flexDirection: 'row', direction: 'ltr', gap: 2, alignItems: 'center' },
   fill: { flex: 1, justifyContent: 'space-between' },
   box: {
     minWidth: 10,
     borderBottomWidth: 1,
     borderBottomColor: colors.darkGrey,
     alignItems: 'center',
+    justifyContent: 'center',
+    minHeight: 40,
     paddingVertical: 2,
   },
   current: { borderWidth: 1, borderColor: colors.darkGrey, backgroundColor: '#EEEEEE' },
-  char: {},
+  char: { textAlign: 'center' },
   hidden: { position: 'absolute', opacity: 0, width: 1, height: 1 },
 });

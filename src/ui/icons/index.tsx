@@ -139,6 +139,16 @@ const GLYPHS = {
   menu: {
     lines: ['M3 6h18', 'M3 12h18', 'M3 18h18'],
   },
+  // an open eye: the password is shown
+  eye: {
+    lines: ['M2 12s3.5-7 10-7 10 7 10 7-3.5 7-10 7S2 12 2 12z'],
+    circles: [[12, 12, 3]],
+  },
+  // a struck-through eye: the password is hidden
+  eyeOff: {
+    lines: ['M2 12s3.5-7 10-7 10 7 10 7-3.5 7-10 7S2 12 2 12z', 'M4 4l16 16'],
+    circles: [[12, 12, 3]],
+  },
   home: {
     lines: ['M3 11l9-8 9 8', 'M5 9.5V21h14V9.5', 'M10 21v-6h4v6'],
   },

@@ -59,6 +59,7 @@ export function MyDropdown<T>({ items, onChanged, value, label, followsValue = f
             <Pressable
               accessibilityRole="menuitem"
               accessibilityState={{ selected: item.value === kept }}
+              aria-selected={item.value === kept}
               onPress={() => close({ value: item.value })}
               style={styles.item}
             >

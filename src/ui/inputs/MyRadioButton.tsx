@@ -55,6 +55,7 @@ export function MyRadioButton<T>({
     <Pressable
       accessibilityRole="radio"
       accessibilityState={{ checked: on }}
+      aria-checked={on}
       onPress={() => {
         Utils.hideKeyboard();
         onChanged(value);

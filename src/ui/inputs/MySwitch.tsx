@@ -16,6 +16,7 @@ export function MySwitch(props: {
       accessibilityRole="switch"
       accessibilityLabel={props.accessibilityLabel}
       accessibilityState={{ checked: on }}
+      aria-checked={on}
       onPress={() => {
         const next = !on;
         setOn(next);

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import React, { type ReactNode } from 'react';
+import React, { useState, type ReactNode } from 'react';
 import {
   Pressable,
   StyleSheet,
@@ -15,7 +15,12 @@ import { convertArabicNumbers } from '../utils/digits';
 import type { InputFilter, InputFormatter } from '../utils/inputFilter';
 import { formatTyped, withText } from './caret';
 import type { TextEditingController } from './TextEditingController';
+import { currentLanguage } from '../../app/language';
+import { isRtlLanguage } from '../../platform/direction/languages';
+import { AppIcon } from '../icons';
+import { tr } from '../strings';
 import { fontStyleFor, MyText, useTextTheme } from '../text';
+import { inputDirection } from './inputDirection';
 
 export interface MyTextFieldProps {
   controller: TextEditingController;
@@ -37,6 +42,25 @@ export interface MyTextFieldProps {
   readOnly?: boolean;
   onTap?: () => void;
   hintStyle?: TextStyle;
+  /** Left to right in every language; numbers, e-mail addresses and passwords are so by themselves. */
+  ltr?: boolean;
+}
+
+const LTR_KEYBOARDS: readonly KeyboardTypeOptions[] = [
+  'number-pad',
+  'numeric',
+  'decimal-pad',
+  'phone-pad',
+  'email-address',
+];
+
+/** Whether a field reads left to right whatever the language. */
+export function isLtrField(props: Pick<MyTextFieldProps, 'ltr' | 'keyboardType' | 'obscureText'>): boolean {
+  return (
+    props.ltr === true ||
+    props.obscureText === true ||
+    (props.keyboardType !== undefined && LTR_KEYBOARDS.includes(props.keyboardType))
+  );
 }
 
 /**
@@ -64,9 +88,16 @@ export const MyTextField = observer(function MyTextField({
   readOnly = false,
   onTap,
   hintStyle,
+  ltr,
 }: MyTextFieldProps) {
   const multiline = maxLines !== 1;
   const sizes = useTextTheme();
+  const [revealed, setRevealed] = useState(false);
+  const direction =
+    isLtrField({ ltr, keyboardType, obscureText }) || !isRtlLanguage(currentLanguage()) ? 'ltr' : 'rtl';
+  const dir = inputDirection(direction);
+  // a field named only by its hint keeps the hint above it once filled
+  const caption = label ?? (hint !== undefined && controller.text !== '' ? hint : undefined);
   // the caret stays where the user types, through the formatters, the length
   // limit and the digit conversion (one character for one)
   const onChangeText = (typed: string) => {
@@ -83,13 +114,14 @@ export const MyTextField = observer(function MyTextField({
   const Wrap = onTap ? Pressable : View;
   return (
     <Wrap {...(onTap ? { onPress: onTap } : {})} style={styles.wrap}>
-      {label ? (
+      {label || hint !== undefined ? (
         <MyText variant="bodySmall" style={[styles.label, { color: labelColor }]}>
-          {label}
+          {caption ?? ' '}
         </MyText>
       ) : null}
       <View style={styles.row}>
         <TextInput
+          {...dir.props}
           accessibilityLabel={label ?? hint}
           value={controller.text}
           selection={controller.selection}
@@ -106,7 +138,7 @@ export const MyTextField = observer(function MyTextField({
           selectTextOnFocus={false}
           contextMenuHidden={readOnly && obscureText}
           autoFocus={autofocus}
-          secureTextEntry={obscureText}
+          secureTextEntry={obscureText && !revealed}
           returnKeyType={textInputAction}
           autoCapitalize="none"
           autoCorrect
@@ -114,10 +146,22 @@ export const MyTextField = observer(function MyTextField({
             styles.input,
             { fontSize: sizes.field },
             fontStyleFor(undefined),
+            dir.style,
             multiline ? styles.multi : null,
           ]}
           onPressIn={onTap}
         />
+        {obscureText ? (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={tr(revealed ? 'hide_password' : 'show_password')}
+            onPress={() => setRevealed((now) => !now)}
+            hitSlop={8}
+            style={styles.reveal}
+          >
+            <AppIcon name={revealed ? 'eyeOff' : 'eye'} size={20} color={colors.darkGrey} />
+          </Pressable>
+        ) : null}
         {suffixIcon}
       </View>
     </Wrap>
@@ -130,4 +174,5 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', borderBottomWidth: 1, borderBottomColor: colors.border },
   input: { flex: 1, paddingHorizontal: 8, paddingVertical: 8, color: colors.black },
   multi: { textAlignVertical: 'top' },
+  reveal: { paddingHorizontal: 8, paddingVertical: 4 },
 });

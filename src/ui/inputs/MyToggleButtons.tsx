@@ -63,6 +63,7 @@ export function MyToggleButtons<T>({
     <Pressable
       accessibilityRole="button"
       accessibilityState={{ selected: on }}
+      aria-selected={on}
       onPress={onPress}
       style={[
         styles.chip,

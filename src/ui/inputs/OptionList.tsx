@@ -63,7 +63,11 @@ export function OptionList<O extends ListedOption>({
         data={shown}
         keyExtractor={(option) => option.key}
         renderItem={({ item }) => <View style={styles.row}>{renderRow(item)}</View>}
-        getItemLayout={(_data, index) => ({ length: OPTION_ROW_HEIGHT, offset: OPTION_ROW_HEIGHT * index, index })}
+        getItemLayout={(_data, index) => ({
+          length: OPTION_ROW_HEIGHT,
+          offset: OPTION_ROW_HEIGHT * index,
+          index,
+        })}
         initialNumToRender={20}
         maxToRenderPerBatch={20}
         windowSize={5}

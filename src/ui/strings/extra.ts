@@ -26,6 +26,16 @@ export const extraTexts = {
     en: 'Order file',
     ur: 'آرڈر کی فائل',
   },
+  show_password: {
+    ar: 'إظهار كلمة المرور',
+    en: 'Show password',
+    ur: 'پاس ورڈ دکھائیں',
+  },
+  hide_password: {
+    ar: 'إخفاء كلمة المرور',
+    en: 'Hide password',
+    ur: 'پاس ورڈ چھپائیں',
+  },
 } as const satisfies Record<string, Record<LanguageCode, string>>;
 
 export type ExtraStringKey = keyof typeof extraTexts;

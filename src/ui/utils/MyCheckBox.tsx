@@ -17,6 +17,7 @@ export function MyCheckBox(props: {
       accessibilityRole="checkbox"
       accessibilityLabel={props.accessibilityLabel}
       accessibilityState={{ checked }}
+      aria-checked={checked}
       onPress={() => {
         Utils.hideKeyboard();
         const next = !checked;

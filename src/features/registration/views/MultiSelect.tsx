@@ -45,6 +45,7 @@ function Sheet({
           <Pressable
             accessibilityRole="checkbox"
             accessibilityState={{ checked: ticked.includes(o.id) }}
+            aria-checked={ticked.includes(o.id)}
             onPress={() => toggle(o.id)}
             style={styles.item}
           >
