@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Pressable, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { renderWithProviders } from '../../testing/render';
 import { overlay } from './OverlayController';
@@ -63,6 +63,37 @@ describe('overlay host', () => {
     });
     expect(screen.queryByRole('progressbar')).toBeNull();
     expect(screen.queryByText('تم الحفظ')).toBeNull();
+    jest.useRealTimers();
+  });
+
+  /** The nearest box around a text that has a background. */
+  const boxOf = (text: string) => {
+    let node = screen.getByText(text).parent;
+    while (node && StyleSheet.flatten(node.props.style)?.backgroundColor === undefined) node = node.parent;
+    return StyleSheet.flatten(node?.props.style);
+  };
+
+  it('shows toasts one at a time, each for its own time from when it appears, in one look', () => {
+    jest.useFakeTimers();
+    renderWithProviders(<View />);
+    act(() => {
+      overlay.showToast('first', { durationMs: 1000, variant: 'error' });
+      overlay.showToast('second', { durationMs: 1000, variant: 'success' });
+      overlay.showToast('second', { durationMs: 1000 });
+    });
+    expect(screen.getByText('first')).toBeTruthy();
+    expect(screen.queryByText('second')).toBeNull();
+    const look = boxOf('first');
+    act(() => jest.advanceTimersByTime(1000));
+    expect(screen.queryByText('first')).toBeNull();
+    expect(screen.getByText('second')).toBeTruthy();
+    // the error and the success toast look the same: white on black at 60 %
+    expect(boxOf('second')).toEqual(look);
+    expect(look).toMatchObject({ backgroundColor: 'rgba(0,0,0,0.6)' });
+    expect(StyleSheet.flatten(screen.getByText('second').props.style).color).toBe('#FFFFFF');
+    act(() => jest.advanceTimersByTime(1000));
+    // the repeated "second" was not queued a second time
+    expect(overlay.toasts).toEqual([]);
     jest.useRealTimers();
   });
 });

@@ -26,15 +26,16 @@ export const extraTexts = {
     en: 'Order file',
     ur: 'آرڈر کی فائل',
   },
+  // the eye beside a password field (named without the field's own label, which it follows)
   show_password: {
-    ar: 'إظهار كلمة المرور',
-    en: 'Show password',
-    ur: 'پاس ورڈ دکھائیں',
+    ar: 'إظهار',
+    en: 'Show',
+    ur: 'دکھائیں',
   },
   hide_password: {
-    ar: 'إخفاء كلمة المرور',
-    en: 'Hide password',
-    ur: 'پاس ورڈ چھپائیں',
+    ar: 'إخفاء',
+    en: 'Hide',
+    ur: 'چھپائیں',
   },
 } as const satisfies Record<string, Record<LanguageCode, string>>;
 
