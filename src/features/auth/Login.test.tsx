@@ -7,6 +7,7 @@ import { setConnectivity } from '../../platform/connectivity';
 import { ControllableConnectivity } from '../../platform/connectivity/testing';
 import { renderScreen } from '../../testing/render';
 import { tr } from '../../ui/strings';
+import { colors } from '../../ui/theme';
 import './Login';
 
 beforeAll(() => setConnectivity(new ControllableConnectivity('wifi')));
@@ -53,5 +54,20 @@ describe('the sign-in page', () => {
     renderScreen('Login', {}, { textOffset: 2 });
     expect(base).toEqual(expect.any(Number));
     expect(await sizeOf()).toBe(base + 2);
+  });
+
+  it('Enter in the password field signs in, as the button does; the button is the filled one of pre-login', async () => {
+    renderScreen('Login');
+    fireEvent.changeText(await screen.findByLabelText(tr('hint_mobile')), '50000000');
+    fireEvent.changeText(screen.getByLabelText(tr('hint_password')), 'secret');
+    await act(async () => {
+      fireEvent(screen.getByLabelText(tr('hint_password')), 'submitEditing');
+    });
+    expect(overlay.toasts.map((t) => t.message)).toContain(tr('err_invalid_mobile_length'));
+    const button = screen.getAllByRole('button', { name: tr('sign_in') }).at(-1)!;
+    expect(StyleSheet.flatten(button.props.style)).toMatchObject({
+      backgroundColor: colors.red,
+      alignSelf: 'stretch',
+    });
   });
 });

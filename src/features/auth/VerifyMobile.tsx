@@ -103,6 +103,7 @@ export const VerifyMobile = observer(function VerifyMobile({ args }: ScreenProps
               value={controller.code}
               onChangeText={(text) => controller.onTyped(text)}
               textColor={colors.black}
+              boxWidth={40}
               accessibilityLabel={tr('verification_code')}
             />
           </View>

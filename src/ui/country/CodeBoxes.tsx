@@ -17,6 +17,7 @@ export function CodeBoxes({
   keyboardType = 'number-pad',
   accessibilityLabel,
   fill = true,
+  boxWidth = 10,
 }: {
   length: number;
   value: string;
@@ -26,6 +27,8 @@ export function CodeBoxes({
   keyboardType?: KeyboardTypeOptions;
   accessibilityLabel: string;
   fill?: boolean;
+  /** The least width of a box, and of its underline. */
+  boxWidth?: number;
 }) {
   const input = useRef<TextInput>(null);
   const [focused, setFocused] = useState(false);
@@ -35,7 +38,11 @@ export function CodeBoxes({
       {Array.from({ length }, (_, i) => (
         <View
           key={i}
-          style={[styles.box, focused && i === Math.min(chars.length, length - 1) ? styles.current : null]}
+          style={[
+            styles.box,
+            { minWidth: boxWidth },
+            focused && i === Math.min(chars.length, length - 1) ? styles.current : null,
+          ]}
         >
           <MyText variant="titleMedium" ltr style={[styles.char, { color: textColor }]}>
             {chars[i] ?? ''}
@@ -66,7 +73,6 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', direction: 'ltr', gap: 2, alignItems: 'center' },
   fill: { flex: 1, justifyContent: 'space-between' },
   box: {
-    minWidth: 10,
     borderBottomWidth: 1,
     borderBottomColor: colors.darkGrey,
     alignItems: 'center',
