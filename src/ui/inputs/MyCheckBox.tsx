@@ -1,6 +1,7 @@
 import React, { type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { MyText } from '../text';
 import { colors } from '../theme';
 import { Utils } from '../utils/Utils';
 import { useFollowedValue } from './useFollowedValue';
@@ -32,7 +33,13 @@ export function MyCheckBox(props: MyCheckBoxProps) {
         <View style={[styles.box, { backgroundColor: checked ? colors.red : 'transparent' }]} />
       </View>
       <View style={styles.gap} />
-      <View style={styles.label}>{props.label}</View>
+      <View style={styles.label}>
+        {typeof props.label === 'string' || typeof props.label === 'number' ? (
+          <MyText>{props.label}</MyText>
+        ) : (
+          props.label
+        )}
+      </View>
     </Pressable>
   );
 }

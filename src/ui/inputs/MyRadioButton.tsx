@@ -1,6 +1,7 @@
 import React, { type ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 
+import { MyText } from '../text';
 import { colors } from '../theme';
 import { Utils } from '../utils/Utils';
 
@@ -64,7 +65,10 @@ export function MyRadioButton<T>({
     >
       <View style={outer}>{inner ? <View style={inner} /> : null}</View>
       <View style={styles.gap} />
-      <View style={styles.label}>{label}</View>
+      {/* a plain text label is drawn as text: a bare string in a view breaks on phones */}
+      <View style={styles.label}>
+        {typeof label === 'string' || typeof label === 'number' ? <MyText>{label}</MyText> : label}
+      </View>
     </Pressable>
   );
 }
