@@ -47,3 +47,39 @@ export interface ReceivedRequest {
 export async function requestsTo(endpoint: string): Promise<ReceivedRequest[]> {
   return ((await standIn.requests()) as ReceivedRequest[]).filter((r) => r.path.endsWith(`/${endpoint}`));
 }
+
+/** The fields of the requests to an endpoint, without the common ones, waiting up to five seconds for `count`. */
+export async function sentTo(endpoint: string, count = 1): Promise<Record<string, string>[]> {
+  let found: ReceivedRequest[] = [];
+  for (let tries = 0; tries < 50; tries++) {
+    found = await requestsTo(endpoint);
+    if (found.length >= count) break;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  const common = ['user_id', 'token', 'lang', 'app_version', 'device_type'];
+  return found.map((r) => Object.fromEntries([...r.query, ...r.fields].filter(([k]) => !common.includes(k))));
+}
+
+/** From the pre-login screen: opens sign-in, types the account's mobile and password and submits them. */
+export async function submitSignIn(
+  page: Page,
+  t: (key: StringKey) => string,
+  account: { mobile: string; password: string },
+): Promise<void> {
+  await button(page, t('sign_in')).click();
+  await page.getByLabel(t('hint_mobile')).fill(account.mobile, { force: true });
+  await page.getByLabel(t('hint_password')).fill(account.password, { force: true });
+  await page
+    .getByRole('button', { name: t('sign_in'), exact: true })
+    .last()
+    .click();
+}
+
+/** The button of the client's first-login announcement as the stand-in words it in a language. */
+export function noticeButton(language: Language): string {
+  const file = path.join(__dirname, '../tools/stand-in-service/fixtures/settings.json');
+  const settings = JSON.parse(fs.readFileSync(file, 'utf8')) as {
+    app_setting: { client_dialog: Record<string, string> };
+  };
+  return settings.app_setting.client_dialog[`button_${language}`]!;
+}

@@ -1,5 +1,3 @@
-import fs from 'node:fs';
-import path from 'node:path';
 import type { BrowserContext, Page } from 'playwright-core';
 
 import {
@@ -11,11 +9,12 @@ import {
 } from '../tools/stand-in-service/seeds/buyOrders';
 import {
   button,
+  noticeButton,
   preLogin,
-  requestsTo,
   resetStandIn,
+  sentTo,
+  submitSignIn,
   type Language,
-  type ReceivedRequest,
 } from './authHarness';
 import { closeBrowser, screenshot, standIn } from './harness';
 
@@ -41,27 +40,11 @@ async function seedLists() {
   await standIn.seed('replies', paidReplies());
 }
 
-const FIXTURES = path.join(__dirname, '..', 'tools', 'stand-in-service', 'fixtures');
-
-/** The button of the client's first-login announcement in a language. */
-function noticeButton(language: Language): string {
-  const settings = JSON.parse(fs.readFileSync(path.join(FIXTURES, 'settings.json'), 'utf8')) as {
-    app_setting: { client_dialog: Record<string, string> };
-  };
-  return settings.app_setting.client_dialog[`button_${language}`]!;
-}
-
 /** Signs in and waits for home, past the client's first-login notice. */
 async function signIn(language: Language, account: Account) {
   const { context, page, t } = await preLogin(language);
   open.push(context);
-  await button(page, t('sign_in')).click();
-  await page.getByLabel(t('hint_mobile')).fill(account.mobile, { force: true });
-  await page.getByLabel(t('hint_password')).fill(account.password, { force: true });
-  await page
-    .getByRole('button', { name: t('sign_in'), exact: true })
-    .last()
-    .click();
+  await submitSignIn(page, t, account);
   await page.getByText(t('welcome'), { exact: true }).waitFor();
   if (account === BUYER) {
     const notice = button(page, noticeButton(language));
@@ -69,18 +52,6 @@ async function signIn(language: Language, account: Account) {
     await notice.click();
   }
   return { page, t };
-}
-
-/** The fields of the requests to an endpoint, without the common ones, waiting up to five seconds for `count`. */
-async function sentTo(endpoint: string, count = 1): Promise<Record<string, string>[]> {
-  let found: ReceivedRequest[] = [];
-  for (let tries = 0; tries < 50; tries++) {
-    found = await requestsTo(endpoint);
-    if (found.length >= count) break;
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  const common = ['user_id', 'token', 'lang', 'app_version', 'device_type'];
-  return found.map((r) => Object.fromEntries([...r.query, ...r.fields].filter(([k]) => !common.includes(k))));
 }
 
 async function openDrawerEntry(page: Page, group: string, entry: string) {

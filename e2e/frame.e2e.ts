@@ -1,20 +1,17 @@
-import fs from 'node:fs';
-import path from 'node:path';
 import type { BrowserContext, Page } from 'playwright-core';
 
-import { button, preLogin, requestsTo, resetStandIn, type Language } from './authHarness';
+import {
+  button,
+  noticeButton,
+  preLogin,
+  requestsTo,
+  resetStandIn,
+  submitSignIn,
+  type Language,
+} from './authHarness';
 import { closeBrowser, screenshot } from './harness';
 
 const BUYER = { mobile: '500000001', password: 'Buyer#2026' };
-
-/** The button of the client's first-login announcement as the stand-in words it in a language. */
-function noticeButton(language: Language): string {
-  const file = path.join(__dirname, '..', 'tools', 'stand-in-service', 'fixtures', 'settings.json');
-  const settings = JSON.parse(fs.readFileSync(file, 'utf8')) as {
-    app_setting: { client_dialog: Record<string, string> };
-  };
-  return settings.app_setting.client_dialog[`button_${language}`]!;
-}
 
 /** Reads a value until it is the expected one, for up to five seconds. */
 async function settles<T>(read: () => Promise<T>, expected: T): Promise<T> {
@@ -38,13 +35,7 @@ afterEach(async () => {
 async function signIn(language: Language) {
   const { context, page, t } = await preLogin(language);
   open.push(context);
-  await button(page, t('sign_in')).click();
-  await page.getByLabel(t('hint_mobile')).fill(BUYER.mobile, { force: true });
-  await page.getByLabel(t('hint_password')).fill(BUYER.password, { force: true });
-  await page
-    .getByRole('button', { name: t('sign_in'), exact: true })
-    .last()
-    .click();
+  await submitSignIn(page, t, BUYER);
   await page.getByText(t('welcome'), { exact: true }).waitFor();
   const notice = button(page, noticeButton(language));
   await notice.waitFor();

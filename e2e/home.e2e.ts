@@ -2,7 +2,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import type { BrowserContext, Page } from 'playwright-core';
 
-import { button, preLogin, requestsTo, resetStandIn, type Language } from './authHarness';
+import { button, preLogin, requestsTo, resetStandIn, submitSignIn, type Language } from './authHarness';
 import { MESSAGES } from '../tools/stand-in-service/messages';
 import { closeBrowser, screenshot, standIn } from './harness';
 
@@ -35,13 +35,7 @@ function firstNotification(language: Language): { title: string; body: string } 
 async function signIn(language: Language, account: Account) {
   const { context, page, t } = await preLogin(language);
   open.push(context);
-  await button(page, t('sign_in')).click();
-  await page.getByLabel(t('hint_mobile')).fill(account.mobile, { force: true });
-  await page.getByLabel(t('hint_password')).fill(account.password, { force: true });
-  await page
-    .getByRole('button', { name: t('sign_in'), exact: true })
-    .last()
-    .click();
+  await submitSignIn(page, t, account);
   await page.getByText(t('welcome'), { exact: true }).waitFor();
   await page.getByText(account.name, { exact: true }).first().waitFor();
   return { context, page, t };

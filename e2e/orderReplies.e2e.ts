@@ -1,30 +1,19 @@
-import fs from 'node:fs';
-import path from 'node:path';
 import type { BrowserContext, Locator, Page } from 'playwright-core';
 
 import { orderRepliesSeeds } from '../tools/stand-in-service/seeds/orderReplies';
 import {
   button,
+  noticeButton,
   preLogin,
-  requestsTo,
   resetStandIn,
+  sentTo,
+  submitSignIn,
   type Language,
-  type ReceivedRequest,
 } from './authHarness';
 import { closeBrowser, screenshot, standIn } from './harness';
 import { lookUp } from '../src/ui/strings';
 
 const BUYER = { mobile: '500000001', password: 'Buyer#2026' };
-
-const FIXTURES = path.join(__dirname, '..', 'tools', 'stand-in-service', 'fixtures');
-
-/** The button of the client's first-login announcement in a language. */
-function noticeButton(language: Language): string {
-  const settings = JSON.parse(fs.readFileSync(path.join(FIXTURES, 'settings.json'), 'utf8')) as {
-    app_setting: { client_dialog: Record<string, string> };
-  };
-  return settings.app_setting.client_dialog[`button_${language}`]!;
-}
 
 const goBack = (page: Page, t: (key: 'back') => string) =>
   page
@@ -58,13 +47,7 @@ async function openNotification(language: Language, title: string) {
   open.push(context);
   const logs: string[] = [];
   page.on('console', (message) => logs.push(message.text()));
-  await button(page, t('sign_in')).click();
-  await page.getByLabel(t('hint_mobile')).fill(BUYER.mobile, { force: true });
-  await page.getByLabel(t('hint_password')).fill(BUYER.password, { force: true });
-  await page
-    .getByRole('button', { name: t('sign_in'), exact: true })
-    .last()
-    .click();
+  await submitSignIn(page, t, BUYER);
   await page.getByText(t('welcome'), { exact: true }).waitFor();
   const notice = button(page, noticeButton(language));
   await notice.waitFor();
@@ -85,18 +68,6 @@ async function openEntry(page: Page, t: (key: 'details') => string, title: strin
     .last()
     .getByRole('button', { name: t('details'), exact: true })
     .click();
-}
-
-/** The fields of the requests to an endpoint without the common ones, waiting up to five seconds for `count`. */
-async function sentTo(endpoint: string, count = 1): Promise<Record<string, string>[]> {
-  let found: ReceivedRequest[] = [];
-  for (let tries = 0; tries < 50; tries++) {
-    found = await requestsTo(endpoint);
-    if (found.length >= count) break;
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  const common = ['user_id', 'token', 'lang', 'app_version', 'device_type'];
-  return found.map((r) => Object.fromEntries([...r.query, ...r.fields].filter(([k]) => !common.includes(k))));
 }
 
 const cell = (page: Page, n: number) => page.getByRole('button', { name: `601-${n}`, exact: true });

@@ -1,7 +1,7 @@
 /** Shared steps of the payment and wallet browser tests. */
 import type { BrowserContext, Page } from 'playwright-core';
 
-import { button, preLogin, requestsTo, type Language } from './authHarness';
+import { preLogin, requestsTo, submitSignIn, type Language } from './authHarness';
 
 export interface Account {
   mobile: string;
@@ -41,13 +41,7 @@ export async function closeOpenContexts(): Promise<void> {
 export async function signIn(language: Language, account: Account) {
   const { context, page, t } = await preLogin(language);
   openContexts.push(context);
-  await button(page, t('sign_in')).click();
-  await page.getByLabel(t('hint_mobile')).fill(account.mobile, { force: true });
-  await page.getByLabel(t('hint_password')).fill(account.password, { force: true });
-  await page
-    .getByRole('button', { name: t('sign_in'), exact: true })
-    .last()
-    .click();
+  await submitSignIn(page, t, account);
   await page.getByText(t('welcome'), { exact: true }).first().waitFor();
   await page.getByText(account.name, { exact: true }).first().waitFor();
   if (account.notice) {
