@@ -1,5 +1,3 @@
-import { setCurrentLanguage } from '../../app/language';
-import { setLogSink } from '../../app/log';
 import { UserType } from '../../models/enums';
 import { WorkNature } from '../../models/lookup/WorkNature';
 import { OrderPart } from '../../models/order/OrderPart';
@@ -14,23 +12,13 @@ import {
   WidgetSwitcherAttribute,
 } from '../attributes';
 import { byKey, shape } from '../testing/describe';
-import { FIXTURE_WORK_NATURES, fixtureSources, type FixtureSources } from '../testing/fixtureSources';
-import { setFormSources } from '../options/FormSources';
+import { FIXTURE_WORK_NATURES } from '../testing/fixtureSources';
+import { withFixtureForms } from '../testing/formSetup';
 import { AttributesBuilder } from './AttributesBuilder';
 
 const { Business, Client, PrivateSector, Representative } = UserType;
 
-let sources: FixtureSources;
-beforeAll(() => setLogSink(() => {}));
-afterAll(() => {
-  setLogSink(undefined);
-  setFormSources(undefined);
-});
-beforeEach(() => {
-  setCurrentLanguage('en');
-  sources = fixtureSources();
-  setFormSources(sources);
-});
+const sources = withFixtureForms();
 
 interface Build {
   user?: UserType;
@@ -153,7 +141,7 @@ describe('the form of each work nature (a client buying, part type "general")', 
       'origin?',
       'notes?',
     ]);
-    expect(sources.calls).toContain('findWorkNature(8)');
+    expect(sources().calls).toContain('findWorkNature(8)');
   });
 });
 
@@ -467,7 +455,7 @@ describe('the saved-vehicle form', () => {
       ['vehicle', 'Car', 0],
       ['vehicle', 'Truck type', 0],
     ]);
-    expect(sources.calls.filter((c) => c.startsWith('getCompaniesFor'))).toEqual([]);
+    expect(sources().calls.filter((c) => c.startsWith('getCompaniesFor'))).toEqual([]);
   });
 
   it('shows the container types of the make for category "2", with no type or company', async () => {
@@ -494,16 +482,16 @@ describe('tyre, battery and oil forms', () => {
     ['3', 'a client', Client, false, ['quantity', 'notes?']],
     ['2', 'a client', Client, false, ['notes?']],
   ])('tyres of sub work nature %s for %s', async (sub, _who, user, sale, expected) => {
-    sources.subWorkNature = sub;
+    sources().subWorkNature = sub;
     const { list } = await build({ user, wn: 13, sale, make: '31' });
     expect(shape(list)).toEqual(expected);
     if (sub === '4') expect(options(byKey(list, 'quantity'))).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9, 10]);
   });
 
   it('reads the tyre width, height and size from entries 0, 1 and 2 of the category', async () => {
-    sources.subWorkNature = '1';
+    sources().subWorkNature = '1';
     const { list } = await build({ user: Business, wn: 13, make: '31' });
-    expect(sources.calls.filter((c) => c.startsWith('getSubtypesForType'))).toEqual([
+    expect(sources().calls.filter((c) => c.startsWith('getSubtypesForType'))).toEqual([
       'getSubtypesForType(31, 13, undefined, 0)',
       'getSubtypesForType(31, 13, undefined, 1)',
       'getSubtypesForType(31, 13, undefined, 2)',
@@ -669,7 +657,7 @@ describe('haraj market forms', () => {
 
   it('asks the makes of category 2 for a truck, without the entries of id 0', async () => {
     const list = await haraj('buy-truck-new', false);
-    expect(sources.calls).toContain('getCompaniesFor(2, true)');
+    expect(sources().calls).toContain('getCompaniesFor(2, true)');
     expect(options(byKey(list, 'company'))).toEqual([5]);
     expect(options(byKey(list, 'contract'))).toEqual([2, 3, 4]);
   });

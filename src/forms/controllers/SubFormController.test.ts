@@ -1,7 +1,3 @@
-import { runInAction } from 'mobx';
-
-import { setCurrentLanguage } from '../../app/language';
-import { setLogSink } from '../../app/log';
 import { overlay } from '../../app/overlay/OverlayController';
 import { UserType } from '../../models/enums';
 import { IDName } from '../../models/lookup/IDName';
@@ -21,32 +17,17 @@ import {
   TextFieldAttribute,
   WidgetSwitcherAttribute,
 } from '../attributes';
-import { setFormSources } from '../options/FormSources';
 import { shape } from '../testing/describe';
-import { FIXTURE_WORK_NATURES, fixtureSources } from '../testing/fixtureSources';
+import { FIXTURE_WORK_NATURES } from '../testing/fixtureSources';
+import { holding, withFixtureForms } from '../testing/formSetup';
 import { SubFormController } from './SubFormController';
 
-beforeAll(() => setLogSink(() => {}));
-afterAll(() => {
-  setLogSink(undefined);
-  setFormSources(undefined);
-});
+withFixtureForms();
 beforeEach(() => {
-  setCurrentLanguage('en');
-  setFormSources(fixtureSources());
   for (const t of [...overlay.toasts]) overlay.hideToast(t.id);
 });
 
 const toasts = () => overlay.toasts.map((t) => t.message);
-
-/** A loaded controller holding the given attributes. */
-function holding(list: AttributeView[], workNature = FIXTURE_WORK_NATURES[3]): SubFormController {
-  const c = new SubFormController(false, workNature, UserType.Client, '1', { getData: false });
-  runInAction(() => {
-    c.attributes = list;
-  });
-  return c;
-}
 
 const text = (
   key: string,

@@ -1,7 +1,3 @@
-import { runInAction } from 'mobx';
-
-import { setCurrentLanguage } from '../../app/language';
-import { setLogSink } from '../../app/log';
 import { UserType } from '../../models/enums';
 import { IDName } from '../../models/lookup/IDName';
 import { Vehicle } from '../../models/lookup/Vehicle';
@@ -22,36 +18,12 @@ import {
   TextFieldAttribute,
   WidgetSwitcherAttribute,
 } from '../attributes';
-import { setFormSources } from '../options/FormSources';
 import { byKey, shape } from '../testing/describe';
-import { FIXTURE_WORK_NATURES, fixtureSources } from '../testing/fixtureSources';
+import { FIXTURE_WORK_NATURES } from '../testing/fixtureSources';
+import { holding, withFixtureForms } from '../testing/formSetup';
 import { SubFormController } from './SubFormController';
 
-beforeAll(() => setLogSink(() => {}));
-afterAll(() => {
-  setLogSink(undefined);
-  setFormSources(undefined);
-});
-beforeEach(() => {
-  setCurrentLanguage('en');
-  setFormSources(fixtureSources());
-});
-
-function holding(list: AttributeView[], wn = 3): SubFormController {
-  const c = new SubFormController(
-    false,
-    FIXTURE_WORK_NATURES[wn] ?? new WorkNature(wn, '', '', ''),
-    UserType.Client,
-    '1',
-    {
-      getData: false,
-    },
-  );
-  runInAction(() => {
-    c.attributes = list;
-  });
-  return c;
-}
+withFixtureForms();
 
 const text = (key: string, value?: string) => Object.assign(new TextFieldAttribute(key, key), { value });
 const keys = (c: SubFormController) => c.attributes.map((a) => a.key);
