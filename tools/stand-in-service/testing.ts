@@ -24,3 +24,22 @@ export async function startStandIn(options: StandInOptions = {}): Promise<Runnin
     },
   };
 }
+
+/** Sends a command (reset, seed, …) to a running stand-in's control surface. */
+export async function controlStandIn(s: RunningStandIn, path: string, body?: unknown): Promise<void> {
+  await fetch(`${s.origin}/__stand-in/${path}`, {
+    method: 'POST',
+    headers: body === undefined ? {} : { 'content-type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+}
+
+/** Signs a seeded Saudi number in at a running stand-in and returns the access token. */
+export async function signInToken(s: RunningStandIn, mobile: string, password: string): Promise<string> {
+  const login = await fetch(`${s.apiBase}auth/login`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/x-www-form-urlencoded' },
+    body: new URLSearchParams({ user_name: mobile, country_code: '+966', password }),
+  });
+  return ((await login.json()) as { data: { token: { access_token: string } } }).data.token.access_token;
+}

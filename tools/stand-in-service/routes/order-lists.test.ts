@@ -1,4 +1,4 @@
-import { startStandIn, type RunningStandIn } from '../testing';
+import { controlStandIn, signInToken, startStandIn, type RunningStandIn } from '../testing';
 import { listOrders, paidReplies } from '../seeds/buyOrders';
 
 let s: RunningStandIn;
@@ -9,13 +9,7 @@ beforeAll(async () => {
 });
 afterAll(() => s.close());
 
-async function control(path: string, body?: unknown) {
-  await fetch(`${s.origin}/__stand-in/${path}`, {
-    method: 'POST',
-    headers: body === undefined ? {} : { 'content-type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-}
+const control = (path: string, body?: unknown) => controlStandIn(s, path, body);
 
 async function get(path: string, query: Record<string, string>) {
   const q = new URLSearchParams({ user_id: '2', token, ...query }).toString();
@@ -26,12 +20,7 @@ beforeEach(async () => {
   await control('reset');
   await control('seed', { collection: 'orders', records: listOrders() });
   await control('seed', { collection: 'replies', records: paidReplies() });
-  const login = await fetch(`${s.apiBase}auth/login`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/x-www-form-urlencoded' },
-    body: new URLSearchParams({ user_name: '500000002', country_code: '+966', password: 'Seller#2026' }),
-  });
-  token = ((await login.json()) as { data: { token: { access_token: string } } }).data.token.access_token;
+  token = await signInToken(s, '500000002', 'Seller#2026');
 });
 
 const ids = (answer: { data: { id: number }[] }) => answer.data.map((o) => o.id);

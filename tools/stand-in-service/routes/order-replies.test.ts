@@ -1,4 +1,4 @@
-import { startStandIn, type RunningStandIn } from '../testing';
+import { controlStandIn, signInToken, startStandIn, type RunningStandIn } from '../testing';
 import { orderRepliesSeeds } from '../seeds/orderReplies';
 
 let s: RunningStandIn;
@@ -9,13 +9,7 @@ beforeAll(async () => {
 });
 afterAll(() => s.close());
 
-async function control(path: string, body?: unknown) {
-  await fetch(`${s.origin}/__stand-in/${path}`, {
-    method: 'POST',
-    headers: body === undefined ? {} : { 'content-type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-}
+const control = (path: string, body?: unknown) => controlStandIn(s, path, body);
 
 async function call(method: 'GET' | 'POST', path: string, fields: Record<string, string>) {
   const q = new URLSearchParams({ user_id: '1', token, ...fields });
@@ -37,12 +31,7 @@ beforeEach(async () => {
   await control('reset');
   const seeds = orderRepliesSeeds();
   for (const [collection, records] of Object.entries(seeds)) await control('seed', { collection, records });
-  const login = await fetch(`${s.apiBase}auth/login`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/x-www-form-urlencoded' },
-    body: new URLSearchParams({ user_name: '500000001', country_code: '+966', password: 'Buyer#2026' }),
-  });
-  token = ((await login.json()) as { data: { token: { access_token: string } } }).data.token.access_token;
+  token = await signInToken(s, '500000001', 'Buyer#2026');
 });
 
 const list = (orderId: number, page: number) =>
