@@ -113,6 +113,23 @@ const SELL_NEW_TRUCK: Step[] = [
   'priceOrAuction',
 ];
 
+/** The steps that add one attribute of the context's own and nothing else. */
+const SINGLE: Partial<Record<Step, (ctx: FormContext) => AttributeView | Promise<AttributeView>>> = {
+  countries: (ctx) => ctx.countries(),
+  divider: () => new AttributeDivider(),
+  specSelection: (ctx) => ctx.specificationSelection(),
+  optionalModel: (ctx) => ctx.model(true),
+  model: (ctx) => ctx.model(),
+  gear: (ctx) => ctx.gear(),
+  optionalCylinders: (ctx) => ctx.cylinders(true),
+  fuel: (ctx) => ctx.fuel(),
+  supplier: (ctx) => ctx.supplier(),
+  colors: (ctx) => ctx.colors(),
+  distance: (ctx) => ctx.distanceCounter(),
+  specField: (ctx) => ctx.specificationField(),
+  priceOrAuction: (ctx) => ctx.priceOrAuction(),
+};
+
 const FORMS: Readonly<Record<number, Step[]>> = {
   111: BUY_NEW_CAR,
   112: BUY_NEW_CAR,
@@ -144,20 +161,19 @@ export async function harajForm(ctx: FormContext, key: string, list: AttributeVi
   const stored = isCar ? part?.car : part?.containerType;
 
   for (const step of steps) {
+    const single = SINGLE[step];
+    if (single !== undefined) {
+      list.push(await single(ctx));
+      continue;
+    }
     const at = list.length;
     switch (step) {
-      case 'countries':
-        list.push(await ctx.countries());
-        break;
       case 'contract': {
         const contract = contractAttribute(ctx, true);
         contract.value = part?.contract;
         list.push(contract);
         break;
       }
-      case 'divider':
-        list.push(new AttributeDivider());
-        break;
       case 'company': {
         const company = new DropdownAttribute({
           key: 'company',
@@ -193,41 +209,8 @@ export async function harajForm(ctx: FormContext, key: string, list: AttributeVi
           );
         break;
       }
-      case 'specSelection':
-        list.push(ctx.specificationSelection());
-        break;
-      case 'optionalModel':
-        list.push(ctx.model(true));
-        break;
-      case 'model':
-        list.push(ctx.model());
-        break;
-      case 'gear':
-        list.push(ctx.gear());
-        break;
-      case 'optionalCylinders':
-        list.push(ctx.cylinders(true));
-        break;
-      case 'fuel':
-        list.push(ctx.fuel());
-        break;
-      case 'supplier':
-        list.push(ctx.supplier());
-        break;
-      case 'colors':
-        list.push(await ctx.colors());
-        break;
-      case 'distance':
-        list.push(ctx.distanceCounter());
-        break;
-      case 'specField':
-        list.push(ctx.specificationField());
-        break;
       case 'images':
         list.push(...(isCar ? ctx.carImages() : ctx.containerImages()));
-        break;
-      case 'priceOrAuction':
-        list.push(ctx.priceOrAuction());
         break;
     }
   }
