@@ -1,6 +1,6 @@
 import { observable, runInAction } from 'mobx';
 
-import type { IDName } from '../lookup/IDName';
+import { IDName } from '../lookup/IDName';
 import type { AreaSource } from './AreaSource';
 
 /**
@@ -32,6 +32,19 @@ export class OrderArea {
       if (governorate !== undefined) governorate.isSelected = true;
     }
     return this;
+  }
+
+  /** A copy whose governorates are copies too, ticked as here: ticking in it leaves this area as it is. */
+  copy(): OrderArea {
+    const copy = new OrderArea(this.country, this.area, this.source);
+    copy.governorates.push(
+      ...this.governorates.map((g) => {
+        const entry = new IDName(g.id, g.name, { image: g.image, secondValue: g.secondValue });
+        entry.isSelected = g.isSelected;
+        return entry;
+      }),
+    );
+    return copy;
   }
 
   /** The ticked governorates, in list order (a new list). */

@@ -48,6 +48,14 @@ export class OrderCountry {
     return this;
   }
 
+  /** A copy to edit before the change is accepted: the same areas, copies of the chosen areas. */
+  copy(): OrderCountry {
+    const copy = new OrderCountry(this.country, this.source);
+    copy.areas.push(...this.areas);
+    copy.selectedAreas.push(...this.selectedAreas.map((a) => a.copy()));
+    return copy;
+  }
+
   /**
    * Makes the chosen areas exactly those of `chosen` (elements of `areas`):
    * areas already chosen keep their place and their ticked governorates, new

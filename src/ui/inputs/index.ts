@@ -12,3 +12,5 @@ export { MySwitch } from './MySwitch';
 export { MyTextField, type MyTextFieldProps } from './MyTextField';
 export { MyToggleButtons, isChipSelected, type MyToggleButtonsProps } from './MyToggleButtons';
 export { TextEditingController } from './TextEditingController';
+export { MultiSelectDropdown } from './MultiSelectDropdown';
+export { MultiSelectState, type MultiSelectInputs } from './multiSelectState';

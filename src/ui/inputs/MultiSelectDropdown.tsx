@@ -1,0 +1,148 @@
+import { observer } from 'mobx-react-lite';
+import React, { useEffect, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { kAppEventBus } from '../../app/events';
+import { overlay } from '../../app/overlay/OverlayController';
+import { tr } from '../strings';
+import { MyText } from '../text';
+import { colors } from '../theme';
+import { MButton } from '../views/MButton';
+import { MultiSelectState, type MultiSelectInputs } from './multiSelectState';
+
+const Menu = observer(function Menu({ state, close }: { state: MultiSelectState; close: () => void }) {
+  return (
+    <View>
+      <MyText variant="heading" style={styles.sheetTitle}>
+        {state.inputs.hint}
+      </MyText>
+      <ScrollView style={styles.list}>
+        {state.menuOptions.map((item) => {
+          const ticked = state.isAdded(item);
+          return (
+            <Pressable
+              key={item.id}
+              accessibilityRole="menuitem"
+              accessibilityState={{ checked: ticked }}
+              onPress={() => state.pick(item)}
+              style={styles.item}
+            >
+              <MyText variant="field" style={styles.itemText}>
+                {item.name ?? ''}
+              </MyText>
+              {ticked ? (
+                <MyText variant="heading" style={styles.tick}>
+                  {'\u2713'}
+                </MyText>
+              ) : null}
+            </Pressable>
+          );
+        })}
+      </ScrollView>
+      <View style={styles.done}>
+        <MButton label={tr('done')} filled onPress={close} />
+      </View>
+    </View>
+  );
+});
+
+/**
+ * A drop-down of several choices: the picked items show as removable chips
+ * below it, one item may stand for "all", and every change is reported.
+ * A message {screen: "multi-select-" + hint, action: "re-init"} reads the
+ * initial selection again.
+ */
+export const MultiSelectDropdown = observer(function MultiSelectDropdown(props: MultiSelectInputs) {
+  const [state] = useState(() => new MultiSelectState(props));
+  if (state.inputs !== props && inputsDiffer(state.inputs, props)) state.update(props);
+  else if (state.inputs !== props) state.inputs = props;
+  const hint = props.hint;
+  useEffect(() => {
+    if (hint === '') return undefined;
+    const subscription = kAppEventBus.on((message) => {
+      if (message.screen === `multi-select-${hint}` && message.action === 're-init') state.init();
+    });
+    return () => subscription.cancel();
+  }, [hint, state]);
+
+  const open = () => void overlay.showBottomSheet<void>((close) => <Menu state={state} close={() => close()} />);
+  const chips = state.chips;
+  return (
+    <View>
+      <Pressable accessibilityRole="combobox" accessibilityLabel={hint} onPress={open} style={styles.field}>
+        <MyText variant="field" style={styles.hint}>
+          {hint}
+        </MyText>
+        {props.showEditHint === true ? (
+          <MyText variant="bodySmall" style={styles.edit}>
+            {tr('edit')}
+          </MyText>
+        ) : null}
+        <MyText variant="heading" style={styles.arrow}>
+          {'\u25BE'}
+        </MyText>
+      </Pressable>
+      {chips.length > 0 ? (
+        <View style={styles.chips}>
+          {chips.map((item) => (
+            <View key={item.id} style={styles.chip}>
+              <MyText style={styles.chipText}>{item.name ?? ''}</MyText>
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel={`${tr('delete')} ${item.name ?? ''}`}
+                hitSlop={8}
+                onPress={() => void state.removeChip(item)}
+              >
+                <MyText style={styles.chipClose}>{'\u2715'}</MyText>
+              </Pressable>
+            </View>
+          ))}
+        </View>
+      ) : null}
+    </View>
+  );
+});
+
+/** Whether a rebuilt owner changed what the control reads at an update (the callbacks aside). */
+function inputsDiffer(old: MultiSelectInputs, next: MultiSelectInputs): boolean {
+  return old.items !== next.items || old.initialIds !== next.initialIds;
+}
+
+const styles = StyleSheet.create({
+  field: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderBottomWidth: 1,
+    borderBottomColor: colors.border,
+    paddingVertical: 10,
+    paddingHorizontal: 8,
+  },
+  hint: { flex: 1, color: colors.darkGrey },
+  edit: { color: colors.black, marginStart: 8 },
+  arrow: { color: colors.darkGrey, marginStart: 8 },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', paddingVertical: 6, gap: 6 },
+  chip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderRadius: 16,
+    borderWidth: 1,
+    borderColor: colors.red,
+    paddingVertical: 4,
+    paddingHorizontal: 10,
+    gap: 6,
+  },
+  chipText: { color: colors.black },
+  chipClose: { color: colors.red },
+  sheetTitle: { fontWeight: '700', marginBottom: 8 },
+  list: { maxHeight: 420 },
+  item: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: 12,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.border,
+  },
+  itemText: { flex: 1, color: colors.black },
+  tick: { color: colors.red },
+  done: { alignItems: 'center', marginVertical: 12 },
+});
