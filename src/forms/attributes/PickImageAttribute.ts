@@ -18,7 +18,8 @@ export class PickImageAttribute extends AttributeView {
     fields: Omit<AttributeFields, 'key' | 'label'> & { maxFiles?: number } = {},
   ) {
     super({ ...fields, key, label });
-    this.existingDocuments = existingDocuments;
+    // observable, so that a stored photo deleted on the service leaves the view at once
+    this.existingDocuments = observable.array(existingDocuments, { deep: false });
     this.maxFiles = fields.maxFiles;
   }
 
