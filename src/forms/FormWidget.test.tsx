@@ -39,7 +39,9 @@ function form(list: AttributeView[], wn: number, isSale: boolean | undefined): S
 }
 
 const show = (controller: SubFormController, wn?: number, onChanged?: () => void) =>
-  renderWithProviders(<FormWidget controller={controller} workNatureID={wn} categoryID="1" onChanged={onChanged} />);
+  renderWithProviders(
+    <FormWidget controller={controller} workNatureID={wn} categoryID="1" onChanged={onChanged} />,
+  );
 
 const options = (...names: string[]) => names.map((n, i) => new IDName(i + 1, n));
 
@@ -79,11 +81,12 @@ describe('the part form view', () => {
       'Use',
       'Volume',
     ];
-    expect(all.filter((l) => screen.queryAllByText(l).length > 0 || screen.queryByLabelText(l) !== null)).toEqual(
-      expect.arrayContaining(labels),
-    );
+    expect(
+      all.filter((l) => screen.queryAllByText(l).length > 0 || screen.queryByLabelText(l) !== null),
+    ).toEqual(expect.arrayContaining(labels));
     const hidden = all.filter((l) => !labels.includes(l) && !(wn === 16 && l.startsWith('Label ')));
-    for (const l of hidden) expect([screen.queryAllByText(l).length, screen.queryByLabelText(l)]).toEqual([0, null]);
+    for (const l of hidden)
+      expect([screen.queryAllByText(l).length, screen.queryByLabelText(l)]).toEqual([0, null]);
   });
 
   it('lays three options out in two rows and writes the chosen id', () => {
@@ -96,7 +99,11 @@ describe('the part form view', () => {
   });
 
   it('lists a repeated id once, with the later name', () => {
-    const d = new DropdownAttribute({ key: 'origin', label: 'Origin', options: [new IDName(1, 'Japan'), new IDName(1, 'Nippon')] });
+    const d = new DropdownAttribute({
+      key: 'origin',
+      label: 'Origin',
+      options: [new IDName(1, 'Japan'), new IDName(1, 'Nippon')],
+    });
     show(form([d], 4, false), 4);
     fireEvent.press(screen.getByRole('combobox', { name: 'Origin' }));
     expect(screen.getAllByRole('menuitem').map((m) => m.props.children)).toHaveLength(1);

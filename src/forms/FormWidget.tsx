@@ -443,8 +443,11 @@ const EitherCell = observer(function EitherCell({
   attribute: EitherAttribute;
   ctx: CellContext;
 }) {
-  const [chooser] = useState(() => new DropdownAttribute({ label: attribute.labelText, options: attribute.choices }));
-  if (chooser.value !== String(attribute.activeIndex + 1)) setValue(chooser, String(attribute.activeIndex + 1));
+  const [chooser] = useState(
+    () => new DropdownAttribute({ label: attribute.labelText, options: attribute.choices }),
+  );
+  if (chooser.value !== String(attribute.activeIndex + 1))
+    setValue(chooser, String(attribute.activeIndex + 1));
   const active = attribute.subAttributes[attribute.activeIndex];
   return (
     <View style={styles.pairRow}>
@@ -459,7 +462,9 @@ const EitherCell = observer(function EitherCell({
         />
       </View>
       <View style={styles.gap8} />
-      <View style={styles.half}>{active ? <Cell attribute={active} ctx={ctx} showTitle={false} /> : null}</View>
+      <View style={styles.half}>
+        {active ? <Cell attribute={active} ctx={ctx} showTitle={false} /> : null}
+      </View>
     </View>
   );
 });
@@ -478,7 +483,15 @@ const SwitcherCell = observer(function SwitcherCell({
 });
 
 /** The input of one attribute, by its kind. */
-function Cell({ attribute, ctx, showTitle }: { attribute: AttributeView; ctx: CellContext; showTitle: boolean }) {
+function Cell({
+  attribute,
+  ctx,
+  showTitle,
+}: {
+  attribute: AttributeView;
+  ctx: CellContext;
+  showTitle: boolean;
+}) {
   if (attribute instanceof WidgetSwitcherAttribute)
     return <SwitcherCell attribute={attribute} ctx={ctx} showTitle={showTitle} />;
   if (attribute instanceof TextFieldAttribute) return <TextCell attribute={attribute} ctx={ctx} />;

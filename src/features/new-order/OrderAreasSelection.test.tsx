@@ -57,7 +57,16 @@ describe('the drop-downs of the order areas', () => {
         ['empty', 'Governorate', ''],
       ],
     ],
-    ['all areas chosen first', async () => [await saudi([[0, []], [2, []]])], [['areas', "Saudi Arabia's areas", '0,2']]],
+    [
+      'all areas chosen first',
+      async () => [
+        await saudi([
+          [0, []],
+          [2, []],
+        ]),
+      ],
+      [['areas', "Saudi Arabia's areas", '0,2']],
+    ],
     [
       'country 1 with one area',
       async () => [await new OrderCountry(new IDName(1, 'Emirates'), source).init()],
@@ -97,7 +106,7 @@ describe('the areas view', () => {
     expect(screen.getByRole('combobox', { name: "Saudi Arabia's areas" })).toBeTruthy();
   });
 
-  it('reports the whole list after an area is added, with the new area\'s governorates', async () => {
+  it("reports the whole list after an area is added, with the new area's governorates", async () => {
     const { countries, reports } = await shown(true);
     fireEvent.press(screen.getByRole('combobox', { name: "Saudi Arabia's areas" }));
     fireEvent.press(await screen.findByRole('menuitem', { name: 'Makkah region' }));

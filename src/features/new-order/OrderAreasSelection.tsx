@@ -61,7 +61,9 @@ export const OrderAreasSelection = observer(function OrderAreasSelection({
     <View style={styles.column}>
       {dropdowns.map((d) => {
         if (d.kind === 'empty')
-          return <MultiSelectDropdown key={`${d.key}-${round}`} hint={d.hint} items={[]} showEditHint={false} />;
+          return (
+            <MultiSelectDropdown key={`${d.key}-${round}`} hint={d.hint} items={[]} showEditHint={false} />
+          );
         return (
           <MultiSelectDropdown
             key={`${d.key}-${round}`}

@@ -107,14 +107,22 @@ describe('a drop-down choice and its dependents', () => {
       { company: '12', vehicle_type: '2' },
       { work_nature: '2', company: '12' },
     ],
-    ['a blank category and the type', ' ', ['type'], { type: '1' }, { work_nature: '1', company: '', type: '1' }],
+    [
+      'a blank category and the type',
+      ' ',
+      ['type'],
+      { type: '1' },
+      { work_nature: '1', company: '', type: '1' },
+    ],
   ])('loads a dependent with %s', (_name, category, dependingOn, values, expected) => {
     const driver = new DropdownAttribute({
       key: 'driver',
       options: [new IDName(1, 'One')],
       reliable: [Object.keys(values).length + 1],
     });
-    const fields = Object.entries(values).map(([k, v]) => Object.assign(new TextFieldAttribute(k, k), { value: v }));
+    const fields = Object.entries(values).map(([k, v]) =>
+      Object.assign(new TextFieldAttribute(k, k), { value: v }),
+    );
     const dependent = loading('car', dependingOn);
     const controller = form([driver, ...fields, dependent.d]);
     new FormWidgetState(controller, 4, category).chooseDropdown(driver, 1);
@@ -163,9 +171,14 @@ describe('a drop-down choice and its dependents', () => {
 
 describe('a single choice and its dependents', () => {
   it('flips the dependents on each new value and leaves them on the same value', () => {
-    const choice = new SingleSelectAttribute('part_type', 'Part type', [new IDName(1, 'Agency'), new IDName(2, 'Commercial')], {
-      reliable: [1],
-    });
+    const choice = new SingleSelectAttribute(
+      'part_type',
+      'Part type',
+      [new IDName(1, 'Agency'), new IDName(2, 'Commercial')],
+      {
+        reliable: [1],
+      },
+    );
     const origin = new DropdownAttribute({ key: 'origin' });
     const notes = new TextFieldAttribute('notes', 'Notes');
     const controller = form([choice, origin, notes]);
@@ -197,7 +210,10 @@ describe('what the view reads', () => {
     ['the same name outside tyre forms', '205/55', 4, undefined],
     ['an id', '8', 13, 8],
   ])('selects %s', (_name, value, wn, expected) => {
-    const size = new DropdownAttribute({ key: 'size', options: [new IDName(7, '205/55'), new IDName(8, '8')] });
+    const size = new DropdownAttribute({
+      key: 'size',
+      options: [new IDName(7, '205/55'), new IDName(8, '8')],
+    });
     size.value = value;
     expect(dropdownSelection(size, wn).selected?.id).toBe(expected);
   });

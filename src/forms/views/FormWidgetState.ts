@@ -120,7 +120,8 @@ export class FormWidgetState {
       const value = this.controller.findValueFromKey(key) ?? '';
       if (key === 'vehicle_type') params.work_nature = value;
       else params[key] = value;
-      if (params.work_nature === undefined) params.work_nature = this.controller.findValueFromKey('type') ?? '';
+      if (params.work_nature === undefined)
+        params.work_nature = this.controller.findValueFromKey('type') ?? '';
     }
     if (dependent instanceof DropdownAttribute) void dependent.getOptions(params);
     else if (dependent instanceof WidgetSwitcherAttribute) {
@@ -231,9 +232,12 @@ export function dropdownSelection(
   const items = attribute.options;
   const n = wholeOrMinusOne(attribute.value);
   const text = valueText(attribute.value);
-  const bySize = attribute.key === 'size' && (workNatureID === 13 || workNatureID === 14 || workNatureID === 15);
+  const bySize =
+    attribute.key === 'size' && (workNatureID === 13 || workNatureID === 14 || workNatureID === 15);
   const selected = items.find(
-    (o) => (valueText(attribute.value) !== undefined && o.id === n) || (bySize && text !== undefined && o.name === text),
+    (o) =>
+      (valueText(attribute.value) !== undefined && o.id === n) ||
+      (bySize && text !== undefined && o.name === text),
   );
   return { items, selected };
 }

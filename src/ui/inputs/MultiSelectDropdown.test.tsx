@@ -79,10 +79,7 @@ describe('picking and removing', () => {
     const { state, reports } = stateOf({ items });
     state.pick(items[0]!);
     state.pick(items[1]!);
-    expect(reports).toEqual([
-      [-1, 1, 2],
-      [1],
-    ]);
+    expect(reports).toEqual([[-1, 1, 2], [1]]);
   });
 
   it('a custom all item of id 0 stands alone and its removal reports the items picked before', async () => {

@@ -65,7 +65,8 @@ export const MultiSelectDropdown = observer(function MultiSelectDropdown(props: 
     return () => subscription.cancel();
   }, [hint, state]);
 
-  const open = () => void overlay.showBottomSheet<void>((close) => <Menu state={state} close={() => close()} />);
+  const open = () =>
+    void overlay.showBottomSheet<void>((close) => <Menu state={state} close={() => close()} />);
   const chips = state.chips;
   return (
     <View>
