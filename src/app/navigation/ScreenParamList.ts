@@ -12,6 +12,8 @@
 import type { UserController } from '../controllers/UserController';
 import type { DeliveryOrder, StopPoint } from '../../models/delivery';
 import type { BaseOrder } from '../../models/order/BaseOrder';
+import type { Client } from '../../models/lookup/Client';
+import type { FavouriteClientsList } from '../../models/lookup/FavouriteClientsList';
 import type { ScreenConfig } from '../../models/reply/ScreenConfig';
 import type { UserReply } from '../../models/reply/UserReply';
 import type { DriverUser } from '../../models/users';
@@ -51,6 +53,33 @@ export interface DeliveryOrdersListingArgs {
 export interface RepliesListArgs {
   config: ScreenConfig;
   isSale: boolean;
+}
+
+/** The clients an order may be aimed at: the order's targeting and what was chosen before. */
+export interface ClientsSelectionArgs {
+  preselectedClients: Client[];
+  clientClassifications: string[];
+  clientType: string;
+  workNatureId: number;
+  /** Negative: none. */
+  companyWorkNatureId: number;
+  regionIds: number[];
+  allowSelectAll: boolean;
+  excludePreselected: boolean;
+  isSale: boolean;
+}
+
+/** The favourite client lists: managed (drawer) or chosen for an order (selection mode). */
+export interface FavouritesClientsArgs {
+  selectionMode: boolean;
+  isSale: boolean;
+  preselectedLists?: FavouriteClientsList[];
+  clientClassifications?: string[];
+  clientType?: string;
+  workNatureId?: number;
+  companyWorkNatureId?: number;
+  /** The order's areas: [{id, regions: [{id, governorates: [{id}]}]}]. */
+  countries?: { id: number; regions: { id: number; governorates: { id: number }[] }[] }[];
 }
 
 export type ScreenParamList = {
@@ -172,7 +201,13 @@ export type ScreenParamList = {
   OrderPartForm: OrderPartFormArgs;
   /** Answers the chosen `UploadType`. */
   FormUploadTypeSelection: { isSale: boolean; workNature: number };
-  FavouritesClients: { selecting: boolean; second: boolean };
+  /** Answers the chosen lists in selection mode. */
+  FavouritesClients: FavouritesClientsArgs;
+  /** Answers the chosen `Client` list. */
+  ClientsSelection: ClientsSelectionArgs;
+  ViewAllClients: { requestId: number };
+  /** Answers the new vehicle's id. */
+  AddVehicle: { vehicleType?: number; vehicleCompany?: number };
   MyVehicles: undefined;
 
   // profiles
@@ -215,12 +250,14 @@ export const SCREENS_TO_BUILD = [
   'RefundInvoice',
   'RefundedInvoices',
   'AccountStatement',
-  'PreOrderForm',
   'EditSubmittedOrder',
   'EditOrderParts',
   'OrderPartForm',
   'FormUploadTypeSelection',
   'FavouritesClients',
+  'ClientsSelection',
+  'ViewAllClients',
+  'AddVehicle',
   'MyVehicles',
   'UpdateClientAccountInfo',
   'UpdateBusinessAccountInfo',

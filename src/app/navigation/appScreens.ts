@@ -8,6 +8,7 @@ import { webViewScreens } from '../webview/screens';
 import { authScreens } from '../../features/auth/screens';
 import { buyOrdersScreens } from '../../features/buy-orders/screens';
 import { homeScreens } from '../../features/home/screens';
+import { newOrderScreens } from '../../features/new-order/screens';
 import { notificationsScreens } from '../../features/notifications/screens';
 import { paymentScreens } from '../../features/payments/screens';
 import { registrationScreens } from '../../features/registration/screens';
@@ -31,6 +32,7 @@ export const appScreenTables = [
   supportScreens,
   buyOrdersScreens,
   paymentScreens,
+  newOrderScreens,
 ] as const satisfies readonly ScreenTable[];
 
 appScreenTables.forEach(registerScreens);

@@ -194,7 +194,7 @@ export function entryTarget(key: string, c: TargetContext): DrawerTarget | undef
     case 'haraj-market':
       return { screen: 'HarajMarket', args: { fromTabbar: true } };
     case 'favourites-clients':
-      return { screen: 'FavouritesClients', args: { selecting: false, second: false } };
+      return { screen: 'FavouritesClients', args: { selectionMode: false, isSale: false } };
     case 'my-vehicles':
       return { screen: 'MyVehicles' };
     case 'pending-delivery-orders':
