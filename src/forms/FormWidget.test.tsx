@@ -21,6 +21,8 @@ import {
   TextFieldAttribute,
 } from './attributes';
 import { SubFormController } from './controllers/SubFormController';
+import { setFormSources } from './options/FormSources';
+import { FIXTURE_WORK_NATURES, fixtureSources } from './testing/fixtureSources';
 import { FormWidget } from './FormWidget';
 
 beforeAll(() => setLogSink(() => {}));
@@ -131,5 +133,26 @@ describe('the part form view', () => {
     fireEvent.press(screen.getByRole('menuitem', { name: 'Compromise' }));
     await waitFor(() => expect(either.activeIndex).toBe(1));
     expect(screen.queryByLabelText('Price', { exact: true })).toBeNull();
+  });
+});
+
+describe("a client's car-parts part form", () => {
+  beforeEach(() => setFormSources(fixtureSources()));
+  afterAll(() => setFormSources(undefined));
+
+  it('opens on "agency" without origin; "commercial" shows the origin and "agency" hides it again', async () => {
+    const controller = new SubFormController(false, FIXTURE_WORK_NATURES[3], UserType.Client, '1', {
+      initialData: { part_type: 3 },
+    });
+    await controller.loadedSignal;
+    show(controller, 3);
+    const radio = (name: string) => screen.getByRole('radio', { name });
+    expect(radio(tr('agency')).props.accessibilityState).toMatchObject({ checked: true });
+    const origin = () => screen.queryAllByLabelText(new RegExp(tr('origin')));
+    expect(origin()).toHaveLength(0);
+    fireEvent.press(radio(tr('commercial')));
+    expect(origin().length).toBeGreaterThan(0);
+    fireEvent.press(radio(tr('agency')));
+    expect(origin()).toHaveLength(0);
   });
 });
