@@ -132,6 +132,27 @@ describe('a new buy order', () => {
   });
 });
 
+describe('the saved-vehicle dialog', () => {
+  it("in English lists the make's saved vehicles, asks for a choice and takes the chosen one", async () => {
+    const { page, t } = await newBuyOrder('en');
+    await choose(page, t('hint_requested_service'), 'Car parts');
+    await choose(page, t('hint_business_nature_companies'), 'Toyota');
+    const vehicles = page.getByRole('button', { name: t('select_vehicle'), exact: true });
+    await vehicles.click();
+    const row = page.getByRole('radio', { name: 'Toyota Camry GLE - 2019' });
+    await row.waitFor();
+    await page.getByRole('link', { name: `${t('or')} ${t('add_vehicle')}` }).waitFor();
+    await button(page, t('select')).click();
+    await page.getByText(t('err_empty_vehicle')).first().waitFor();
+    await row.click();
+    await screenshot(page, 'select-vehicle-en');
+    await button(page, t('select')).click();
+    await row.waitFor({ state: 'detached' });
+    await vehicles.getByText('Toyota Camry GLE - 2019').waitFor();
+    await screenshot(page, 'pre-order-vehicle-chosen-en');
+  });
+});
+
 describe('a new sale order', () => {
   it('in English a business seller starts on agency cars; a used car drops the natures, clients and areas', async () => {
     const { page, t } = await signIn('en', SELLER);

@@ -20,6 +20,7 @@ import { MyToggleButtons } from '../../ui/inputs/MyToggleButtons';
 import { tr } from '../../ui/strings';
 import { MyText } from '../../ui/text';
 import { colors } from '../../ui/theme';
+import { Utils } from '../../ui/utils/Utils';
 import { Views } from '../../ui/views/Views';
 import { OrderAreasSelection } from './OrderAreasSelection';
 import { choiceEffects, chosenRegionIds } from './preOrderChoices';
@@ -457,6 +458,7 @@ export const PreOrderForm = observer(function PreOrderForm({ args }: ScreenProps
   });
   const userType = user?.userType;
   const isBusiness = userType === UserType.Business;
+  const [naturesLoaded, setNaturesLoaded] = useState(false);
   useEffect(() => {
     void lists.getSubWorkNatures().catch(() => {});
     if (order === undefined) c.setSubWorkNature(1);
@@ -468,7 +470,8 @@ export const PreOrderForm = observer(function PreOrderForm({ args }: ScreenProps
         restrictPrivateBuy: !isSale && !isBusiness,
         isSale,
       })
-      .catch(() => {});
+      .catch(() => Utils.displayToast(tr('err_something_went_wrong')))
+      .finally(() => setNaturesLoaded(true));
   }, [c, isBusiness, isSale, lists, order]);
 
   const ctx: Ctx = {
@@ -480,7 +483,7 @@ export const PreOrderForm = observer(function PreOrderForm({ args }: ScreenProps
     isPrivateSelling: isBusiness ? false : isSale,
   };
   const keys = [...new Set(c.params)];
-  const loading = lists.workNatures.length === 0;
+  const noNatures = lists.workNatures.length === 0;
   return (
     <View style={editing ? null : styles.page}>
       {editing ? null : Views.appBar(tr(isSale ? 'new_outgoing_sale_order' : 'buy_service'))}
@@ -498,7 +501,10 @@ export const PreOrderForm = observer(function PreOrderForm({ args }: ScreenProps
             <Section k={k} ctx={ctx} />
           </View>
         ))}
-        {loading ? <ActivityIndicator color={colors.red} accessibilityLabel={tr('please_wait')} /> : null}
+        {noNatures && !naturesLoaded ? (
+          <ActivityIndicator color={colors.red} accessibilityLabel={tr('please_wait')} />
+        ) : null}
+        {noNatures && naturesLoaded ? <MyText style={styles.centre}>{tr('no_work_natures')}</MyText> : null}
         {editing ? null : (
           <View style={styles.buttons}>
             <View style={styles.flex}>

@@ -914,6 +914,7 @@ const pairs = [
   ['commercial', 'تجاري'],
   ['commercial_and_agency', 'تجاري ووكالة'],
   ['no_selected_clients', 'لم يتم اختيار عملاء'],
+  ['no_work_natures', 'لا توجد خدمات متاحة حاليا'],
   ['all', 'الكل'],
   ['all2', 'الجميع'],
   ['save_clients_list_msg', 'هل ترغب في حفظ هذه القائمة لاستخدامها في طلبات @action القادمة؟'],

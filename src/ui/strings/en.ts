@@ -939,6 +939,7 @@ export const enPairs: Pairs = [
   ['commercial', 'Commercial'],
   ['commercial_and_agency', 'Commercial and agency'],
   ['no_selected_clients', 'No clients selected'],
+  ['no_work_natures', 'No services are available now'],
   ['all', 'All'],
   ['all2', 'All'],
   ['save_clients_list_msg', 'Do you want to save this list to use in future @action orders?'],

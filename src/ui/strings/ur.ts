@@ -932,6 +932,7 @@ export const urPairs: Pairs = [
   ['commercial', 'تجارتی'],
   ['commercial_and_agency', 'تجارتی اور ایجنسی'],
   ['no_selected_clients', 'کوئی کلائنٹ منتخب نہیں کیا گیا'],
+  ['no_work_natures', 'اس وقت کوئی سروس دستیاب نہیں'],
   ['all', 'سب'],
   ['all2', 'تمام'],
   [
