@@ -186,3 +186,11 @@ describe('rating', () => {
     expect(own()).toEqual([['other_user_id', '4'], ['rate', '4.0'], ...tail]);
   });
 });
+
+describe('deleting a reply document', () => {
+  it('deletes a document a reply item holds, once; an id no reply document has is refused', async () => {
+    expect(await ws().deleteFileFromReply(me.id, me.token, 9101)).toBe(true);
+    expect(await ws().deleteFileFromReply(me.id, me.token, 9101)).toBe(false);
+    expect(await ws().deleteFileFromReply(me.id, me.token, 1)).toBe(false);
+  });
+});

@@ -33,5 +33,10 @@ export function findDistanceCounter(id: number | null | undefined): string {
   if (id === null || id === undefined) return '';
   const name = ranges[id - 1];
   if (name === undefined || !Number.isInteger(id)) return '';
+  return convertDistanceCounterValue(name);
+}
+
+/** An odometer range written short: every ",000,000" becomes "M", then every ",000" "K". */
+export function convertDistanceCounterValue(name: string): string {
   return name.split(',000,000').join('M').split(',000').join('K');
 }

@@ -172,7 +172,18 @@ export const replyRoutes: RouteModule = (routes, ctx) => {
 
   routes.on('request/remove_reply_doc', (request) => {
     if (!authorised(ctx, request)) return tokenInvalid(request);
-    return field(request, 'file_id') ? ok() : refuse(request, 1, 'file_not_found');
+    const fileId = Number(field(request, 'file_id'));
+    for (const reply of replies()) {
+      for (const item of reply.replies) {
+        const docs = (item.docs as { id: number }[] | undefined) ?? [];
+        if (docs.some((d) => d.id === fileId)) {
+          item.docs = docs.filter((d) => d.id !== fileId);
+          save(reply);
+          return ok();
+        }
+      }
+    }
+    return refuse(request, 1, 'file_not_found');
   });
 
   routes.post('rate', (request) => {

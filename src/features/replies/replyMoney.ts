@@ -1,0 +1,105 @@
+import { parseDecimalText, parseIntText } from '../../models/json';
+
+/** The value-added tax, a constant of the law rather than a setting. */
+export const VAT_RATE = 0.15;
+
+/** A typed amount as a number; undefined when the text does not read as one. */
+export function readAmount(text: string | null | undefined): number | undefined {
+  if (text === null || text === undefined) return undefined;
+  return parseDecimalText(text);
+}
+
+/** x to two decimals, halves away from zero, written with exactly two decimals. */
+export function formatNumber(x: number): string {
+  const sign = x < 0 ? -1 : 1;
+  const rounded = (sign * Math.round(Number(`${Math.abs(x)}e2`))) / 100;
+  return rounded.toFixed(2);
+}
+
+/** The inputs of one plain offer's breakdown. */
+export interface BreakdownInput {
+  /** The unit price as typed, tax included. */
+  price: string;
+  /** The quantity as typed. */
+  quantity: string;
+  /** The discount as it stands (typed or computed from the coupon). */
+  discount: string;
+  /** The order's coupon, in percent; 0 for none. */
+  orderDiscount: number;
+  /** The quantity used when none is typed. */
+  defaultQuantity: number;
+}
+
+/** The computed texts of a breakdown; `discount` only when the coupon computed it. */
+export interface Breakdown {
+  subtotal: string;
+  vat: string;
+  total: string;
+  discount?: string;
+}
+
+/**
+ * The breakdown of a plain offer: subtotal without tax (3 decimals), the tax on
+ * the subtotal less the discount (3 decimals, never below 0) and the overall
+ * cost (2 decimals, 0.00 when the discount exceeds subtotal and tax).
+ * A blank or unreadable price gives empty amounts (and the coupon's discount
+ * back at 0), so that nothing is shown or sent for a price nobody typed.
+ * A typed quantity that is not a whole number gives undefined: nothing changes.
+ */
+export function computeBreakdown(input: BreakdownInput): Breakdown | undefined {
+  const typedQuantity = input.quantity.trim();
+  let n = input.defaultQuantity;
+  if (typedQuantity !== '') {
+    const parsed = parseIntText(typedQuantity);
+    if (parsed === undefined) return undefined;
+    n = parsed;
+  }
+  const coupon = input.orderDiscount !== 0;
+  const price = readAmount(input.price);
+  if (price === undefined) {
+    return { subtotal: '', vat: '', total: '', ...(coupon ? { discount: '0' } : {}) };
+  }
+  const discountText = coupon
+    ? (((n * price) / 1.15) * input.orderDiscount / 100).toFixed(3)
+    : input.discount;
+  const d = readAmount(discountText) ?? 0;
+  const subtotalText = ((price / 1.15) * n).toFixed(3);
+  const subtotal = Number(subtotalText);
+  const vatValue = (subtotal - d) * VAT_RATE;
+  const vatText = (vatValue > 0 ? vatValue : 0).toFixed(3);
+  const vat = Number(vatText);
+  const total = d > subtotal + vat ? (0).toFixed(2) : formatNumber(subtotal + vat - d);
+  return { subtotal: subtotalText, vat: vatText, total, ...(coupon ? { discount: discountText } : {}) };
+}
+
+/** The figures of a plain offer's summary as a viewer sees them. */
+export interface OfferCost {
+  /** The service's commission with its tax; 0 for viewers who pay none. */
+  serviceFee: number;
+  /** The payment fee with its tax on the fee and the overall cost; 0 likewise. */
+  paymentFee: number;
+  /** What the viewer pays in all. */
+  overall: number;
+}
+
+/**
+ * What an offer costs its viewer. A client also pays the commission with tax
+ * on the subtotal less the discount, S = (T - D) x r x 1.15 x 1.15, and the
+ * payment fee with tax, G = (S + O) x f x 1.15; anyone else pays O. An
+ * unreadable figure counts 0 (an offer without a price costs nothing).
+ */
+export function offerCost(options: {
+  subtotal: string;
+  discount: string;
+  overallCost: string;
+  isClient: boolean;
+  commissionRate: number;
+  paymentFeesRate: number;
+}): OfferCost {
+  const overall = readAmount(options.overallCost) ?? 0;
+  if (!options.isClient) return { serviceFee: 0, paymentFee: 0, overall };
+  const base = Math.max(0, (readAmount(options.subtotal) ?? 0) - (readAmount(options.discount) ?? 0));
+  const serviceFee = base * (options.commissionRate * 1.15 * 1.15);
+  const paymentFee = (serviceFee + overall) * (options.paymentFeesRate * 1.15);
+  return { serviceFee, paymentFee, overall: serviceFee + overall + paymentFee };
+}
