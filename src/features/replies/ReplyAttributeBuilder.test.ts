@@ -24,12 +24,18 @@ beforeEach(() => {
 });
 
 type Entries = (AttributeView | undefined)[];
-const describeList = (list: Entries) =>
-  list.map((a) => (a === undefined ? 'null' : shape([a])[0]));
+const describeList = (list: Entries) => list.map((a) => (a === undefined ? 'null' : shape([a])[0]));
 
-const build = (wn: number, isSale: boolean, level: number, options: { quantity?: number; userType?: string } = {}) =>
+const build = (
+  wn: number,
+  isSale: boolean,
+  level: number,
+  options: { quantity?: number; userType?: string } = {},
+) =>
   new ReplyAttributeBuilder(wn, isSale, level, undefined, orderPart(), { userType: options.userType })
-    .getAttributesList({ customAttributes: options.quantity === undefined ? {} : { quantity: options.quantity } })
+    .getAttributesList({
+      customAttributes: options.quantity === undefined ? {} : { quantity: options.quantity },
+    })
     .then((l) => [...l]);
 
 describe('work-nature reply forms', () => {
@@ -101,7 +107,13 @@ describe('work-nature reply forms', () => {
   });
 
   it('puts the buy-or-suggest choice before the switcher when the part has a price', async () => {
-    const list = await new ReplyAttributeBuilder(19, true, 1, undefined, orderPart({ price: '900' })).getAttributesList();
+    const list = await new ReplyAttributeBuilder(
+      19,
+      true,
+      1,
+      undefined,
+      orderPart({ price: '900' }),
+    ).getAttributesList();
     expect(describeList(list)).toEqual(['contract[1]', 'suggested_price<contract>', 'notes?']);
     expect((list[0] as SingleSelectAttribute).value).toBe('1');
   });
@@ -142,7 +154,13 @@ describe('classified-market reply forms', () => {
   });
 
   it.each<[string, string, number, Record<string, unknown> | undefined, string[]]>([
-    ['a sale listing at level 1: the contract form', 'sell_car_used', 1, undefined, ['suggested_price<contract>', 'notes?']],
+    [
+      'a sale listing at level 1: the contract form',
+      'sell_car_used',
+      1,
+      undefined,
+      ['suggested_price<contract>', 'notes?'],
+    ],
     ['a sale listing at level 2: nothing', 'sell_car_used', 2, undefined, []],
     ['no condition token, level 1: nothing', 'buy_car', 1, undefined, []],
     ['no condition token, level 2: nothing', 'buy_car', 2, undefined, []],
@@ -154,7 +172,13 @@ describe('classified-market reply forms', () => {
   });
 
   it('labels the agreed price and takes whole numbers above 0', async () => {
-    const list = await ReplyAttributeBuilder.haraj('buy_car_new', false, 2, orderPart(), replyItem()).getAttributesList();
+    const list = await ReplyAttributeBuilder.haraj(
+      'buy_car_new',
+      false,
+      2,
+      orderPart(),
+      replyItem(),
+    ).getAttributesList();
     const price = list[0] as TextFieldAttribute;
     expect(price.label).toBe('Agreed price');
     price.value = '0';
@@ -163,7 +187,13 @@ describe('classified-market reply forms', () => {
 
   it('answers the price-or-auction with "compromise" for a new reply and with the price for a priced one', async () => {
     const active = async (item?: ReturnType<typeof replyItem>) => {
-      const list = (await ReplyAttributeBuilder.haraj('buy_car_scrap', false, 1, orderPart(), item).getAttributesList()) as AttributeView[];
+      const list = (await ReplyAttributeBuilder.haraj(
+        'buy_car_scrap',
+        false,
+        1,
+        orderPart(),
+        item,
+      ).getAttributesList()) as AttributeView[];
       return byKey<EitherAttribute>(list, 'price').activeIndex;
     };
     expect([await active(), await active(replyItem({ price: 300 }))]).toEqual([1, 0]);

@@ -82,7 +82,9 @@ export class ReplyAttributeBuilder {
    * reply; empty for none. A custom "quantity" N bounds the quantity inputs
    * to 1..N (the map's entry becomes N + 1, the exclusive bound).
    */
-  async getAttributesList(options: { customAttributes?: Record<string, unknown> } = {}): Promise<ReplyAttributes> {
+  async getAttributesList(
+    options: { customAttributes?: Record<string, unknown> } = {},
+  ): Promise<ReplyAttributes> {
     const custom = options.customAttributes ?? {};
     const quantity = custom.quantity;
     if (quantity !== undefined && quantity !== null) {
@@ -97,9 +99,13 @@ export class ReplyAttributeBuilder {
   }
 
   /** Adds the entries, or answers a complete list at once. */
-  private async workNatureRules(list: (AttributeView | undefined)[]): Promise<(AttributeView | undefined)[] | undefined> {
+  private async workNatureRules(
+    list: (AttributeView | undefined)[],
+  ): Promise<(AttributeView | undefined)[] | undefined> {
     const wn = this.workNatureID ?? -1;
-    printLog(`REPLYING TO ORDER OF WORK NATURE ID: ${wn} LEVEL ${this.level} WITH REPLY: ${this.part?.id ?? 'none'}`);
+    printLog(
+      `REPLYING TO ORDER OF WORK NATURE ID: ${wn} LEVEL ${this.level} WITH REPLY: ${this.part?.id ?? 'none'}`,
+    );
     if (this.level === 2) return PLAIN_NATURES.has(wn) && this.isSale ? [undefined] : [];
     if (this.level !== 1) return [];
     if (PLAIN_NATURES.has(wn)) {
@@ -114,13 +120,19 @@ export class ReplyAttributeBuilder {
           list.push(...this.contractWithSuggestPrice());
           if (this.userType === 'business' || present(this.part?.quantity)) list.push(this.quantityField());
         } else {
-          list.push(await this.colors(), this.distanceCounter(), this.rentPeriod(), this.priceWithAdditionalPrices());
+          list.push(
+            await this.colors(),
+            this.distanceCounter(),
+            this.rentPeriod(),
+            this.priceWithAdditionalPrices(),
+          );
         }
         return undefined;
       case 2:
         if (sale) {
           list.push(...this.contractWithSuggestPrice());
-          if (!(this.isBuildingPrivateSellForm && !present(this.part?.quantity))) list.push(this.quantityField());
+          if (!(this.isBuildingPrivateSellForm && !present(this.part?.quantity)))
+            list.push(this.quantityField());
         } else {
           list.push(
             this.cylinders(),
@@ -151,7 +163,9 @@ export class ReplyAttributeBuilder {
     }
   }
 
-  private async harajRules(list: (AttributeView | undefined)[]): Promise<(AttributeView | undefined)[] | undefined> {
+  private async harajRules(
+    list: (AttributeView | undefined)[],
+  ): Promise<(AttributeView | undefined)[] | undefined> {
     const code = harajReplyCode(this.harajFormKey);
     printLog(`BUILDING HARAJ REPLY ${code} LEVEL ${this.level}`);
     if (SELL_CODES.has(code)) {
@@ -168,7 +182,11 @@ export class ReplyAttributeBuilder {
       case 111:
       case 112:
         if (ruleC) list.push(this.cylinders());
-        list.push(await this.colors(), this.distanceCounter(), ...this.images('outer_car_images', 'inner_car_images'));
+        list.push(
+          await this.colors(),
+          this.distanceCounter(),
+          ...this.images('outer_car_images', 'inner_car_images'),
+        );
         break;
       case 113:
         list.push(await this.colors(), ...this.images('outer_car_images', 'inner_car_images'));
@@ -195,19 +213,24 @@ export class ReplyAttributeBuilder {
   /** Rule A: the agreed price, alone, unless the reply item already names a price. */
   private agreedPrice(): AttributeView[] {
     if (present(this.part?.suggestedPrice) || present(this.part?.price)) return [];
-    return [new TextFieldAttribute('suggested_price', tr('agreed_price'), { inputValidator: this.integerValidator() })];
+    return [
+      new TextFieldAttribute('suggested_price', tr('agreed_price'), {
+        inputValidator: this.integerValidator(),
+      }),
+    ];
   }
 
   /** Rule S of the classified market's sale listings. */
   private saleContract(code: number): AttributeView[] {
     const out: AttributeView[] = [];
     const hasPrice = present(this.orderPart?.price);
-    if (hasPrice) out.push(this.contractChoice(present(this.part?.contract) || present(this.part?.suggestedPrice) ? 2 : 1));
+    if (hasPrice)
+      out.push(
+        this.contractChoice(present(this.part?.contract) || present(this.part?.suggestedPrice) ? 2 : 1),
+      );
     const suggested = this.suggestedPriceField();
     const slot =
-      code === 213
-        ? present(this.part?.suggestedPrice) || !hasPrice
-        : !hasPrice || present(suggested.value);
+      code === 213 ? present(this.part?.suggestedPrice) || !hasPrice : !hasPrice || present(suggested.value);
     out.push(this.switcher(suggested, slot ? 1 : 0));
     return out;
   }
@@ -234,7 +257,8 @@ export class ReplyAttributeBuilder {
   }
 
   private priceWithAdditionalPrices(): TextFieldAttribute {
-    const label = this.workNatureID === 1 ? 'daily_price_including_added_value' : 'price_including_added_value';
+    const label =
+      this.workNatureID === 1 ? 'daily_price_including_added_value' : 'price_including_added_value';
     const a = new TextFieldAttribute('price', tr(label), { inputValidator: this.priceValidator() });
     a.value = textOf(this.part?.price);
     return a;
@@ -257,7 +281,9 @@ export class ReplyAttributeBuilder {
   }
 
   private requiredPrice(): TextFieldAttribute {
-    const a = new TextFieldAttribute('price', tr('required_price'), { inputValidator: this.priceValidator() });
+    const a = new TextFieldAttribute('price', tr('required_price'), {
+      inputValidator: this.priceValidator(),
+    });
     a.value = textOf(this.part?.price);
     return a;
   }
@@ -309,9 +335,13 @@ export class ReplyAttributeBuilder {
 
   private priceOrAuction(): EitherAttribute {
     const price = new TextFieldAttribute('price', tr('price'), {
-      inputValidator: new InputValidator([new DecimalTextInputFormatter({ decimalRange: 2 })], 'decimal-pad', {
-        greaterThan: 0,
-      }),
+      inputValidator: new InputValidator(
+        [new DecimalTextInputFormatter({ decimalRange: 2 })],
+        'decimal-pad',
+        {
+          greaterThan: 0,
+        },
+      ),
     });
     price.value = textOf(this.part?.price);
     const a = new EitherAttribute(
@@ -403,12 +433,19 @@ export class ReplyAttributeBuilder {
     return a;
   }
 
-  private images(outerLabel: 'outer_car_images' | 'outer_container_images', innerLabel: 'inner_car_images' | 'inner_container_images'): AttributeView[] {
+  private images(
+    outerLabel: 'outer_car_images' | 'outer_container_images',
+    innerLabel: 'inner_car_images' | 'inner_container_images',
+  ): AttributeView[] {
     const docs = (type: string) => this.part?.getDocumentsFor(type) ?? [];
     return [
-      new PickImageAttribute('outer_car_images', tr(outerLabel), docs('outer_car_images'), { optional: true }),
+      new PickImageAttribute('outer_car_images', tr(outerLabel), docs('outer_car_images'), {
+        optional: true,
+      }),
       new AttributeDivider(),
-      new PickImageAttribute('inner_car_images', tr(innerLabel), docs('inner_car_images'), { optional: true }),
+      new PickImageAttribute('inner_car_images', tr(innerLabel), docs('inner_car_images'), {
+        optional: true,
+      }),
       new AttributeDivider(),
     ];
   }

@@ -23,7 +23,9 @@ const amounts = (c: ReplyController) => [
   c.totalController.text,
 ];
 
-function offer(options: { price?: string; quantity?: string; coupon?: number; bound?: number; named?: boolean } = {}) {
+function offer(
+  options: { price?: string; quantity?: string; coupon?: number; bound?: number; named?: boolean } = {},
+) {
   const c = ReplyController.first({
     part: orderPart({ part_name: options.named === false ? '' : 'Mirror' }),
     quantity: options.bound ?? 2,
@@ -38,7 +40,11 @@ function offer(options: { price?: string; quantity?: string; coupon?: number; bo
 describe('the breakdown of a plain offer', () => {
   it.each<[string, Parameters<typeof offer>[0], string[]]>([
     ['115, bound 2, coupon 10 %', { price: '115', coupon: 10 }, ['20.000', '200.000', '27.000', '207.00']],
-    ['115, no coupon, quantity typed 3', { price: '115', quantity: '3' }, ['0', '300.000', '45.000', '345.00']],
+    [
+      '115, no coupon, quantity typed 3',
+      { price: '115', quantity: '3' },
+      ['0', '300.000', '45.000', '345.00'],
+    ],
     ['a price that does not read clears every amount', { price: '.', coupon: 10 }, ['0', '', '', '']],
     ['no price: nothing computed', { coupon: 10 }, ['0', '', '', '']],
   ])('%s', (_, options, expected) => {
@@ -91,7 +97,11 @@ describe('the breakdown of a plain offer', () => {
       '230.00',
     ]);
     const free = ReplyController.second(undefined, 2, 0);
-    expect([free.enableSinglePrice, free.priceController.text, free.totalController.text]).toEqual([true, '', '']);
+    expect([free.enableSinglePrice, free.priceController.text, free.totalController.text]).toEqual([
+      true,
+      '',
+      '',
+    ]);
   });
 });
 
@@ -160,12 +170,24 @@ describe('checking a plain offer', () => {
     ['empty price, named part', { named: true }, 'Please enter Amount for part Mirror'],
     ['empty price, unnamed part', { named: false }, 'Please enter Single price'],
     ['price 0', { price: '0', quantity: '1' }, 'Single price for part Mirror must be greater than 0'],
-    ['an unreadable price', { price: '.', quantity: '1' }, 'Single price for part Mirror must be greater than .'],
+    [
+      'an unreadable price',
+      { price: '.', quantity: '1' },
+      'Single price for part Mirror must be greater than .',
+    ],
     ['empty quantity', { price: '115' }, 'Please enter Left quantity for part Mirror'],
     ['quantity 0', { price: '115', quantity: '0' }, 'Left quantity must be greater than 0 for part Mirror'],
     ['quantity at the bound', { price: '115', quantity: '2' }, undefined],
-    ['one above the bound', { price: '115', quantity: '3' }, '2 must be less than or equal Left quantity for part Mirror'],
-    ['unnamed, above the bound', { price: '115', quantity: '3', named: false }, '2 must be less than or equal Left quantity'],
+    [
+      'one above the bound',
+      { price: '115', quantity: '3' },
+      '2 must be less than or equal Left quantity for part Mirror',
+    ],
+    [
+      'unnamed, above the bound',
+      { price: '115', quantity: '3', named: false },
+      '2 must be less than or equal Left quantity',
+    ],
   ])('%s', (_, options, message) => {
     expect(offer(options).validate()).toBe(message === undefined);
     expect(toasts()).toEqual(message === undefined ? [] : [message]);

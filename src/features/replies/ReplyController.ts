@@ -178,7 +178,8 @@ export class ReplyController implements BaseReplyController {
     const price = this.priceController.text;
     const name = this.partName;
     if (price.trim() === '') {
-      const label = name === undefined ? tr('single_price') : trArgs('label_for_part', [tr('hint_amount'), name]);
+      const label =
+        name === undefined ? tr('single_price') : trArgs('label_for_part', [tr('hint_amount'), name]);
       return trParams('err_empty_label', { label });
     }
     const value = readAmount(price);
@@ -186,7 +187,8 @@ export class ReplyController implements BaseReplyController {
       return trParams('err_invalid_label', { label: this.forPart(tr('single_price')), value: price });
     if (!this.isFirstLevel) return undefined;
     const quantityText = this.quantityController.text.trim();
-    if (quantityText === '') return trParams('err_empty_label', { label: this.forPart(tr('hint_left_quantity')) });
+    if (quantityText === '')
+      return trParams('err_empty_label', { label: this.forPart(tr('hint_left_quantity')) });
     const typed = this.typedQuantity;
     if (typed === undefined || typed <= 0)
       return this.forPart(trArgs('err_num_less_than_interval', [tr('hint_left_quantity'), '0']));

@@ -22,7 +22,10 @@ import { orderPart, recordingServices } from './testFixtures';
 
 const order = (wn: number) => Order.fromJson({ ...orderFixture(101), work_nature_id: wn });
 const signIn = (id: number) =>
-  userController().setUser({ ...users.find((u) => u.id === id), token: { access_token: 'not-a-real-token' } });
+  userController().setUser({
+    ...users.find((u) => u.id === id),
+    token: { access_token: 'not-a-real-token' },
+  });
 
 beforeAll(() => setLogSink(() => {}));
 afterAll(() => {
@@ -37,8 +40,14 @@ beforeEach(async () => {
   await signIn(2);
 });
 
-async function plainForm(wn: number, options: { coupon?: number; quantity?: number; collapsed?: boolean; preset?: number } = {}) {
-  const controller = ReplyController.first({ part: orderPart({ part_name: 'Mirror' }), quantity: options.quantity ?? 2 });
+async function plainForm(
+  wn: number,
+  options: { coupon?: number; quantity?: number; collapsed?: boolean; preset?: number } = {},
+) {
+  const controller = ReplyController.first({
+    part: orderPart({ part_name: 'Mirror' }),
+    quantity: options.quantity ?? 2,
+  });
   controller.setOrderDiscount(options.coupon);
   const configuration = new ReplyConfiguration({
     isFirstLevel: true,
@@ -115,7 +124,9 @@ describe('the summary of a plain offer', () => {
     c.fillControllers(2);
     renderWithProviders(
       <ReplyToFormWidget
-        configuration={new ReplyConfiguration({ isFirstLevel: false, plainController: c, quantity: 2, order: order(3) })}
+        configuration={
+          new ReplyConfiguration({ isFirstLevel: false, plainController: c, quantity: 2, order: order(3) })
+        }
         collapsed
         commissionRate={0.04}
         feeRate={0.06}
@@ -166,9 +177,12 @@ describe('summary values of attributes', () => {
     [
       'a price-or-auction answered with compromise',
       () => {
-        const a = new EitherAttribute('price', 'Price', [new IDName(1, 'Set'), new IDName(2, 'Compromise')], [
-          new TextFieldAttribute('price', 'Price'),
-        ]);
+        const a = new EitherAttribute(
+          'price',
+          'Price',
+          [new IDName(1, 'Set'), new IDName(2, 'Compromise')],
+          [new TextFieldAttribute('price', 'Price')],
+        );
         a.activeIndex = 1;
         return a;
       },

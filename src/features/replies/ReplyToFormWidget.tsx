@@ -107,7 +107,13 @@ interface CellProps {
 }
 
 /** One field of an attribute reply form, by its kind. */
-const ReplyCell = observer(function ReplyCell({ attribute, controller, removed, workNature, showTitle = true }: CellProps) {
+const ReplyCell = observer(function ReplyCell({
+  attribute,
+  controller,
+  removed,
+  workNature,
+  showTitle = true,
+}: CellProps) {
   const afterChoice = () => {
     if (controller instanceof AttributeReplyController) updateDependents(controller, attribute, removed);
   };
@@ -180,14 +186,23 @@ const ReplyCell = observer(function ReplyCell({ attribute, controller, removed, 
             items={attribute.choices.map((c) => ({ value: c.id, label: c.name }))}
             onChanged={(id) =>
               runInAction(() => {
-                attribute.activeIndex = Math.max(0, attribute.choices.findIndex((c) => c.id === id));
+                attribute.activeIndex = Math.max(
+                  0,
+                  attribute.choices.findIndex((c) => c.id === id),
+                );
               })
             }
           />
         </View>
         {active !== undefined ? (
           <View style={[styles.flex, styles.gapStart]}>
-            <ReplyCell attribute={active} controller={controller} removed={removed} workNature={workNature} showTitle={false} />
+            <ReplyCell
+              attribute={active}
+              controller={controller}
+              removed={removed}
+              workNature={workNature}
+              showTitle={false}
+            />
           </View>
         ) : null}
       </View>
@@ -240,14 +255,19 @@ const PictureCell = observer(function PictureCell({
           {attribute.labelText}
         </MyText>
       ) : null}
-      <FileSelectorWidget allowMultiple onFileSelected={(picked) => attribute.addFile({ path: picked.uri })} />
+      <FileSelectorWidget
+        allowMultiple
+        onFileSelected={(picked) => attribute.addFile({ path: picked.uri })}
+      />
       {files.length > 0 || documents.length > 0 ? (
         <ScrollView horizontal style={styles.thumbs}>
           {files.map((f, i) => (
             <Thumbnail
               key={`f${i}`}
               uri={f.path}
-              onPress={() => navigation.push('PreviewImage', { urls: files.map((x) => x.path), initialIndex: i })}
+              onPress={() =>
+                navigation.push('PreviewImage', { urls: files.map((x) => x.path), initialIndex: i })
+              }
               onClose={() =>
                 runInAction(() => {
                   attribute.pickedFiles.splice(i, 1);
@@ -259,7 +279,9 @@ const PictureCell = observer(function PictureCell({
             <Thumbnail
               key={`d${d.id}`}
               uri={d.path}
-              onPress={() => navigation.push('PreviewImage', { urls: documents.map((x) => x.path), initialIndex: i })}
+              onPress={() =>
+                navigation.push('PreviewImage', { urls: documents.map((x) => x.path), initialIndex: i })
+              }
               onClose={() => void removeDocument(d.id)}
             />
           ))}
@@ -276,7 +298,12 @@ function Thumbnail({ uri, onPress, onClose }: { uri: string; onPress: () => void
         <Image source={{ uri }} style={styles.thumbImage} />
       </Pressable>
       {onClose ? (
-        <Pressable accessibilityRole="button" accessibilityLabel={tr('delete')} onPress={onClose} style={styles.close}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={tr('delete')}
+          onPress={onClose}
+          style={styles.close}
+        >
           <MyText variant="bodySmall" style={styles.closeMark}>
             {'\u2715'}
           </MyText>
@@ -379,7 +406,15 @@ const priceFormatter = new DecimalTextInputFormatter({ decimalRange: 2 });
 const digitsOnly = TextUtils.integerInputFormatter;
 
 /** One label and value row of the summary. */
-function SummaryRow({ label, value, valueFlex }: { label: string; value: React.ReactNode; valueFlex: number }) {
+function SummaryRow({
+  label,
+  value,
+  valueFlex,
+}: {
+  label: string;
+  value: React.ReactNode;
+  valueFlex: number;
+}) {
   return (
     <View style={styles.summaryRow}>
       <MyText style={[styles.flex, styles.summaryLabel]}>{label}</MyText>
@@ -422,19 +457,43 @@ const ReplySummary = observer(function ReplySummary({
             valueFlex={valueFlex}
           />
         ) : null}
-        <SummaryRow label={tr('single_price')} value={controller.priceController.text} valueFlex={valueFlex} />
+        <SummaryRow
+          label={tr('single_price')}
+          value={controller.priceController.text}
+          valueFlex={valueFlex}
+        />
         {notes !== '' ? <SummaryRow label={tr('notes')} value={notes} valueFlex={valueFlex} /> : null}
         {configuration.showQuantity ? (
-          <SummaryRow label={tr('hint_left_quantity')} value={controller.quantityController.text} valueFlex={valueFlex} />
+          <SummaryRow
+            label={tr('hint_left_quantity')}
+            value={controller.quantityController.text}
+            valueFlex={valueFlex}
+          />
         ) : null}
         {discount > 0 ? (
-          <SummaryRow label={tr('hint_discount')} value={controller.discountController.text} valueFlex={valueFlex} />
+          <SummaryRow
+            label={tr('hint_discount')}
+            value={controller.discountController.text}
+            valueFlex={valueFlex}
+          />
         ) : null}
-        <SummaryRow label={tr('hint_total_price')} value={money(controller.subtotalController.text)} valueFlex={valueFlex} />
-        <SummaryRow label={tr('hint_additional_costs')} value={money(controller.vatController.text)} valueFlex={valueFlex} />
+        <SummaryRow
+          label={tr('hint_total_price')}
+          value={money(controller.subtotalController.text)}
+          valueFlex={valueFlex}
+        />
+        <SummaryRow
+          label={tr('hint_additional_costs')}
+          value={money(controller.vatController.text)}
+          valueFlex={valueFlex}
+        />
         {isClient ? (
           <>
-            <SummaryRow label={tr('vantora_services')} value={Tools.priceWithCurrency(cost.serviceFee)} valueFlex={valueFlex} />
+            <SummaryRow
+              label={tr('vantora_services')}
+              value={Tools.priceWithCurrency(cost.serviceFee)}
+              valueFlex={valueFlex}
+            />
             <SummaryRow
               label={tr('general_service_fees')}
               value={Tools.priceWithCurrency(cost.paymentFee)}
@@ -443,7 +502,11 @@ const ReplySummary = observer(function ReplySummary({
           </>
         ) : null}
         {hideOverallCost ? null : (
-          <SummaryRow label={tr('hint_overall_cost')} value={Tools.priceWithCurrency(cost.overall)} valueFlex={valueFlex} />
+          <SummaryRow
+            label={tr('hint_overall_cost')}
+            value={Tools.priceWithCurrency(cost.overall)}
+            valueFlex={valueFlex}
+          />
         )}
       </View>
     );
@@ -456,9 +519,15 @@ const ReplySummary = observer(function ReplySummary({
         <CollapsedCell key={i} attribute={a} valueFlex={valueFlex} />
       ))}
       {specifications ? (
-        <SummaryRow label={tr('specifications')} value={<ExpandableText text={specifications} />} valueFlex={valueFlex} />
+        <SummaryRow
+          label={tr('specifications')}
+          value={<ExpandableText text={specifications} />}
+          valueFlex={valueFlex}
+        />
       ) : null}
-      {notes ? <SummaryRow label={tr('notes')} value={<ExpandableText text={notes} />} valueFlex={valueFlex} /> : null}
+      {notes ? (
+        <SummaryRow label={tr('notes')} value={<ExpandableText text={notes} />} valueFlex={valueFlex} />
+      ) : null}
       {controller.filledFiles.map((a, i) =>
         a instanceof PickImageAttribute ? <SummaryPictures key={`p${i}`} attribute={a} /> : null,
       )}
@@ -477,14 +546,18 @@ function SummaryPictures({ attribute }: { attribute: PickImageAttribute }) {
           <Thumbnail
             key={`f${i}`}
             uri={f.path}
-            onPress={() => navigation.push('PreviewImage', { urls: files.map((x) => x.path), initialIndex: i })}
+            onPress={() =>
+              navigation.push('PreviewImage', { urls: files.map((x) => x.path), initialIndex: i })
+            }
           />
         ))}
         {docs.map((d, i) => (
           <Thumbnail
             key={`d${d.id}`}
             uri={d.path}
-            onPress={() => navigation.push('PreviewImage', { urls: docs.map((x) => x.path), initialIndex: i })}
+            onPress={() =>
+              navigation.push('PreviewImage', { urls: docs.map((x) => x.path), initialIndex: i })
+            }
           />
         ))}
       </ScrollView>

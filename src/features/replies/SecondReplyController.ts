@@ -8,7 +8,11 @@ import { replyServices } from './replyServices';
 export class SecondReplyController extends AttributeReplyController {
   private _part: OrderPart | undefined;
 
-  constructor(isSale: boolean, workNatureID: number | undefined, options: { haraj?: { formType: string; reply: ReplyItem; part?: OrderPart } } = {}) {
+  constructor(
+    isSale: boolean,
+    workNatureID: number | undefined,
+    options: { haraj?: { formType: string; reply: ReplyItem; part?: OrderPart } } = {},
+  ) {
     super(2, isSale, options.haraj === undefined ? workNatureID : undefined);
     const haraj = options.haraj;
     this._part = haraj?.part;
@@ -25,7 +29,12 @@ export class SecondReplyController extends AttributeReplyController {
   }
 
   /** The confirmation of a classified-market item, laid out by the order's form type. */
-  static haraj(formType: string, isSale: boolean, reply: ReplyItem, options: { part?: OrderPart } = {}): SecondReplyController {
+  static haraj(
+    formType: string,
+    isSale: boolean,
+    reply: ReplyItem,
+    options: { part?: OrderPart } = {},
+  ): SecondReplyController {
     return new SecondReplyController(isSale, undefined, { haraj: { formType, reply, part: options.part } });
   }
 

@@ -44,7 +44,12 @@ beforeEach(() => {
 const photo = (name: string) => ({ path: `file:///picked/${name}`, blob: new (nodeHttp().Blob)(['x']) });
 
 async function first(wn: number, isSale: boolean, change: Record<string, unknown> = {}) {
-  const c = new FirstReplyController(isSale, wn, orderPart({ part_name: 'Mirror', quantity: 5, ...change }), 'business');
+  const c = new FirstReplyController(
+    isSale,
+    wn,
+    orderPart({ part_name: 'Mirror', quantity: 5, ...change }),
+    'business',
+  );
   await c.attributesReady;
   return c;
 }
@@ -144,11 +149,15 @@ describe('a second-level attribute reply', () => {
     await new Promise((r) => setTimeout(r, 0));
     expect([c.isFormLoaded, c.elements, c.hasData, c.validate()]).toEqual([true, [], true, true]);
     expect(await c.submitReply(replyItem())).toBe(true);
-    expect(services.sent).toEqual([{ partId: 1001, replyItemId: 4011, status: 'accepted', data: { fields: {}, files: {} } }]);
+    expect(services.sent).toEqual([
+      { partId: 1001, replyItemId: 4011, status: 'accepted', data: { fields: {}, files: {} } },
+    ]);
   });
 
   it('sends a haraj agreed price of 250 as the suggested price', async () => {
-    const c = SecondReplyController.haraj('buy_car_new', false, replyItem({ quantity: 1 }), { part: orderPart() });
+    const c = SecondReplyController.haraj('buy_car_new', false, replyItem({ quantity: 1 }), {
+      part: orderPart(),
+    });
     await new Promise((r) => setTimeout(r, 0));
     field(c, 'suggested_price').value = '250';
     expect(await c.submitReply(replyItem())).toBe(true);
@@ -156,7 +165,9 @@ describe('a second-level attribute reply', () => {
   });
 
   it('refuses an empty required field without the part name, and sends nothing for it', async () => {
-    const c = SecondReplyController.haraj('buy_car_new', false, replyItem(), { part: orderPart({ part_name: 'Mirror' }) });
+    const c = SecondReplyController.haraj('buy_car_new', false, replyItem(), {
+      part: orderPart({ part_name: 'Mirror' }),
+    });
     await new Promise((r) => setTimeout(r, 0));
     expect(c.hasData).toBe(false);
     expect(c.validate()).toBe(false);
@@ -186,7 +197,10 @@ describe('the first reply request', () => {
   it('numbers the answered parts from 0, a skipped part taking no index, with pictures and quantity keyed by it', async () => {
     await h.reset();
     clearRegistry();
-    const me = await signInSeeded('500000002', 'Seller#2026', { user: { type: 'business' }, userTypeKey: 'business' });
+    const me = await signInSeeded('500000002', 'Seller#2026', {
+      user: { type: 'business' },
+      userTypeKey: 'business',
+    });
     h.standIn.received.length = 0;
     const plain = ReplyController.first({ part: orderPart({ id: 1001, item_qty: 2 }), quantity: 2 });
     plain.priceController.setText('115');

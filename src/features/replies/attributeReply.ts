@@ -34,7 +34,10 @@ const isFileList = (value: unknown): value is LocalFile[] => Array.isArray(value
 const plain = (value: unknown): unknown => (value instanceof IDName ? value.id : value);
 
 /** The fields and files of a reply form, in form order, by kind. */
-export function collectReply(elements: readonly (AttributeView | undefined)[], level: ReplyLevel): AttributeReplyData {
+export function collectReply(
+  elements: readonly (AttributeView | undefined)[],
+  level: ReplyLevel,
+): AttributeReplyData {
   const fields: Record<string, unknown> = {};
   const files: Record<string, LocalFile> = {};
   for (const a of elements) {
@@ -138,7 +141,10 @@ export function replyProblem(
 const hasName = (option: IDName | undefined) => option !== undefined && option.name.trim() !== '';
 
 /** The attributes the folded summary shows a row for, in form order. */
-export function filledReplyElements(elements: readonly (AttributeView | undefined)[], level: ReplyLevel): AttributeView[] {
+export function filledReplyElements(
+  elements: readonly (AttributeView | undefined)[],
+  level: ReplyLevel,
+): AttributeView[] {
   return elements.filter((a): a is AttributeView => {
     if (a === undefined) return false;
     if (a instanceof PartNameAttribute) return level === 1 && TextUtils.isNotEmpty(a.name);
@@ -155,21 +161,28 @@ export function filledReplyElements(elements: readonly (AttributeView | undefine
 }
 
 /** The attributes the folded summary shows pictures of. */
-export function filledReplyFiles(elements: readonly (AttributeView | undefined)[], level: ReplyLevel): AttributeView[] {
+export function filledReplyFiles(
+  elements: readonly (AttributeView | undefined)[],
+  level: ReplyLevel,
+): AttributeView[] {
   return elements.filter((a): a is AttributeView => {
     if (a instanceof PartNameAttribute)
       return level === 1 && isLocalFile((a.value as { image?: unknown } | undefined)?.image);
     if (a instanceof PickImageAttribute)
-      return level === 1
-        ? a.existingDocuments.length > 0
-        : Array.isArray(a.value) && a.value.length > 0;
+      return level === 1 ? a.existingDocuments.length > 0 : Array.isArray(a.value) && a.value.length > 0;
     if (a instanceof MultiWidgetAttribute) return Array.isArray(a.filled) && a.filled.length > 0;
     return false;
   });
 }
 
 /** The text of the first attribute with the key (the first text field, for specifications). */
-export function submittedText(elements: readonly (AttributeView | undefined)[], key: string, textOnly: boolean): string | undefined {
-  const found = elements.find((a) => a !== undefined && a.key === key && (!textOnly || a instanceof TextFieldAttribute));
+export function submittedText(
+  elements: readonly (AttributeView | undefined)[],
+  key: string,
+  textOnly: boolean,
+): string | undefined {
+  const found = elements.find(
+    (a) => a !== undefined && a.key === key && (!textOnly || a instanceof TextFieldAttribute),
+  );
   return found === undefined ? undefined : valueText(found.value);
 }

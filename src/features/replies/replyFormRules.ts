@@ -64,12 +64,14 @@ export function updateDependents(
       runInAction(() => {
         if (source instanceof DropdownAttribute)
           dependent.activeWidgetIndex = indexOfValue(source.options, source.value);
-        else if (source instanceof WidgetSwitcherAttribute) dependent.activeWidgetIndex = source.activeWidgetIndex;
+        else if (source instanceof WidgetSwitcherAttribute)
+          dependent.activeWidgetIndex = source.activeWidgetIndex;
         else if (source instanceof SingleSelectAttribute)
           dependent.activeWidgetIndex = indexOfValue(source.options, source.value);
       });
       const active = dependent.subAttributes[dependent.activeWidgetIndex];
-      if (dependent.activeWidgetIndex < 0 || dependent.activeWidgetIndex >= dependent.subAttributes.length) return;
+      if (dependent.activeWidgetIndex < 0 || dependent.activeWidgetIndex >= dependent.subAttributes.length)
+        return;
       if (active instanceof DropdownAttribute) void active.getOptions({});
     } else if (dependent instanceof DropdownAttribute) {
       void dependent.getOptions({});

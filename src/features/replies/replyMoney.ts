@@ -60,7 +60,7 @@ export function computeBreakdown(input: BreakdownInput): Breakdown | undefined {
     return { subtotal: '', vat: '', total: '', ...(coupon ? { discount: '0' } : {}) };
   }
   const discountText = coupon
-    ? (((n * price) / 1.15) * input.orderDiscount / 100).toFixed(3)
+    ? ((((n * price) / 1.15) * input.orderDiscount) / 100).toFixed(3)
     : input.discount;
   const d = readAmount(discountText) ?? 0;
   const subtotalText = ((price / 1.15) * n).toFixed(3);

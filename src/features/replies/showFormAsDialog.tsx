@@ -27,7 +27,13 @@ export async function showFormAsDialog(
 ): Promise<boolean> {
   const configuration =
     controller instanceof ReplyController
-      ? new ReplyConfiguration({ isFirstLevel: false, plainController: controller, quantity, showQuantity: true, isSale })
+      ? new ReplyConfiguration({
+          isFirstLevel: false,
+          plainController: controller,
+          quantity,
+          showQuantity: true,
+          isSale,
+        })
       : new ReplyConfiguration({
           isFirstLevel: false,
           secondController: controller,
@@ -64,7 +70,12 @@ export async function showFormAsDialog(
           }}
         />
         <View style={styles.between} />
-        <MButton label={tr('cancel')} minWidth={Number.MAX_VALUE} style={styles.button} onPress={() => close(false)} />
+        <MButton
+          label={tr('cancel')}
+          minWidth={Number.MAX_VALUE}
+          style={styles.button}
+          onPress={() => close(false)}
+        />
       </View>
     </DialogFrame>
   ));
