@@ -9,6 +9,7 @@ import {
   WidgetSwitcherAttribute,
 } from '../../forms/attributes';
 import { byKey, shape } from '../../forms/testing/describe';
+import { tr } from '../../ui/strings';
 import { harajReplyCode, ReplyAttributeBuilder } from './ReplyAttributeBuilder';
 import { setReplyServices } from './replyServices';
 import { orderPart, recordingServices, replyItem } from './testFixtures';
@@ -89,7 +90,7 @@ describe('work-nature reply forms', () => {
       '1',
       '180',
     ]);
-    expect(byKey(list, 'price').label).toBe('Daily price including VAT');
+    expect(byKey(list, 'price').label).toBe(tr('daily_price_including_added_value'));
   });
 
   it('shows the scrap car switcher on its empty slot for a new reply, on the suggested price for one that has it', async () => {
