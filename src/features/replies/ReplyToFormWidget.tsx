@@ -156,7 +156,7 @@ const ReplyCell = observer(function ReplyCell({
                 <MyRadioButton
                   value={String(o.id)}
                   groupValue={chosen}
-                  label={o.name}
+                  label={<MyText>{o.name}</MyText>}
                   onChanged={(id) => {
                     runInAction(() => {
                       attribute.value = id;
@@ -623,5 +623,5 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.border,
   },
-  summaryLabel: { color: colors.darkGrey, fontWeight: '700' },
+  summaryLabel: { color: colors.darkGrey, fontWeight: '700', paddingEnd: 8 },
 });

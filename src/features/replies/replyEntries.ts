@@ -6,6 +6,8 @@ import type { BaseReplyController } from './BaseReplyController';
  * each with the part's id and its first-entered quantity added. Undefined
  * when a part with data fails its check (its message is shown), or when no
  * part has data (the first part's check then shows what is missing).
+ * The amounts and `item_qty` are the device's figures, sent as the service's
+ * protocol asks: the service recomputes them and enforces the quantity bound.
  */
 export function firstReplyEntries(controllers: readonly BaseReplyController[]): PartMap[] | undefined {
   const entries: PartMap[] = [];
