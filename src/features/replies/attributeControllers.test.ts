@@ -249,8 +249,10 @@ describe('the first reply request', () => {
     const bad = ReplyController.first({ part: orderPart({ part_name: 'Mirror' }), quantity: 2 });
     bad.quantityController.setText('1');
     expect(firstReplyEntries([bad])).toBeUndefined();
+    expect(toasts()).toEqual(['Please enter Amount for part Mirror']);
+    for (const t of [...overlay.toasts]) overlay.hideToast(t.id);
     const empty = ReplyController.first({ part: orderPart({ part_name: 'Mirror' }), quantity: 2 });
     expect(firstReplyEntries([empty])).toBeUndefined();
-    expect(toasts()).toEqual(['Please enter Amount for part Mirror', 'Please enter Amount for part Mirror']);
+    expect(toasts()).toEqual(['Please enter Amount for part Mirror']);
   });
 });
