@@ -1,11 +1,11 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 
-import { printLog } from '../../app/log';
 import { Generation } from '../../app/loads/Generation';
 import { LoadingStatus } from '../../models/enums';
 import type { BaseOrder } from '../../models/order/BaseOrder';
 import type { OrderPage } from '../../api/endpoints/orders';
 import { RequestUtils } from '../delivery/RequestUtils';
+import { pageOrNothing } from './pageOrNothing';
 
 /** One page of a list's request; the request and its filters are fixed when the list is made. */
 export type OrderPageSource = (page: number) => Promise<OrderPage | undefined>;
@@ -70,15 +70,8 @@ export class OrderListController {
     return this.hasMore;
   }
 
-  private async fetch(page: number): Promise<OrderPage | undefined> {
-    try {
-      return await this.source(page);
-    } catch (error) {
-      printLog(
-        `[ORDER LIST][PAGE ${page} FAILED][${error instanceof Error ? error.message : String(error)}]`,
-      );
-      return undefined;
-    }
+  private fetch(page: number): Promise<OrderPage | undefined> {
+    return pageOrNothing('ORDER LIST', this.source, page);
   }
 
   /** Reloads from page 1; the answer of any request started before is dropped. */

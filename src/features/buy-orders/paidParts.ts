@@ -1,10 +1,10 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 
 import type { Page } from '../../api/endpoints/orderWire';
-import { printLog } from '../../app/log';
 import { Generation } from '../../app/loads/Generation';
 import type { ReplyItem } from '../../models/reply/ReplyItem';
 import type { UserReply } from '../../models/reply/UserReply';
+import { pageOrNothing } from './pageOrNothing';
 
 /** The quantity a paid item shows: the reply's, else the item's, else the requested part's; none when all are absent. */
 export function shownQuantity(item: ReplyItem): number | undefined {
@@ -63,15 +63,8 @@ export class PaidSoldPartsController {
     });
   }
 
-  private async fetch(page: number): Promise<Page<UserReply> | undefined> {
-    try {
-      return await this.source(page);
-    } catch (error) {
-      printLog(
-        `[PAID PARTS][PAGE ${page} FAILED][${error instanceof Error ? error.message : String(error)}]`,
-      );
-      return undefined;
-    }
+  private fetch(page: number): Promise<Page<UserReply> | undefined> {
+    return pageOrNothing('PAID PARTS', this.source, page);
   }
 
   async onRefresh(): Promise<void> {
