@@ -14,6 +14,7 @@ import type { DeliveryOrder, StopPoint } from '../../models/delivery';
 import type { BaseOrder } from '../../models/order/BaseOrder';
 import type { Client } from '../../models/lookup/Client';
 import type { FavouriteClientsList } from '../../models/lookup/FavouriteClientsList';
+import type { CountryChoice } from '../../api/endpoints/orderEdits';
 import type { ScreenConfig } from '../../models/reply/ScreenConfig';
 import type { UserReply } from '../../models/reply/UserReply';
 import type { DriverUser } from '../../models/users';
@@ -80,6 +81,17 @@ export interface FavouritesClientsArgs {
   companyWorkNatureId?: number;
   /** The order's areas: [{id, regions: [{id, governorates: [{id}]}]}]. */
   countries?: { id: number; regions: { id: number; governorates: { id: number }[] }[] }[];
+}
+
+/** The clients a coupon's discount holds for, under the order's targeting. */
+export interface CouponClientsArgs {
+  coupon: string;
+  clientType: string;
+  clientClassifications: string[];
+  workNatureId: number;
+  /** Negative: none. */
+  companyWorkNatureId: number;
+  countries: readonly CountryChoice[];
 }
 
 export type ScreenParamList = {
@@ -206,6 +218,9 @@ export type ScreenParamList = {
   /** Answers the chosen `Client` list. */
   ClientsSelection: ClientsSelectionArgs;
   ViewAllClients: { requestId: number };
+  /** Answers true when its last client was removed, the list itself after a new name. */
+  FavouriteClientsDetails: { list: FavouriteClientsList };
+  CouponClients: CouponClientsArgs;
   /** Answers the new vehicle's id. */
   AddVehicle: { vehicleType?: number; vehicleCompany?: number };
   MyVehicles: undefined;
@@ -254,9 +269,6 @@ export const SCREENS_TO_BUILD = [
   'EditOrderParts',
   'OrderPartForm',
   'FormUploadTypeSelection',
-  'FavouritesClients',
-  'ClientsSelection',
-  'ViewAllClients',
   'AddVehicle',
   'MyVehicles',
   'UpdateClientAccountInfo',

@@ -1,0 +1,221 @@
+import { action, isObservableProp, makeObservable, observable, runInAction } from 'mobx';
+
+import { Generation } from '../../../app/loads/Generation';
+import { PrefKeys } from '../../../app/preferences';
+import type { ClientsSelectionArgs } from '../../../app/navigation/ScreenParamList';
+import type { Page } from '../../../api/endpoints/orderWire';
+import { UserType } from '../../../models/enums';
+import { Client } from '../../../models/lookup/Client';
+
+/** The pause after the last keystroke before the typed name is searched for. */
+export const NAME_FILTER_PAUSE_MS = 1000;
+
+/** A page request for the filters and the typed name. */
+export interface ClientsQuery {
+  clientName: string;
+  clientClassifications: readonly string[];
+  clientType: string;
+  workNatureId: number;
+  companyWorkNatureId: number;
+  regionIds: readonly number[];
+  isSale: boolean;
+  page: number;
+}
+
+/** What the client selection needs of its surroundings. */
+export interface ClientsEnvironment {
+  getClients(query: ClientsQuery): Promise<Page<Client>>;
+  userType(): UserType | undefined;
+  /** The question whether to keep the chosen clients as a favourite list (nothing for an empty list). */
+  askToSaveList(clients: Client[], args: ClientsSelectionArgs): Promise<void>;
+  setPreference(key: string, value: string): void;
+  /** The text of "all", the name of the all-clients marker. */
+  allText(): string;
+}
+
+const isBlank = (t: string | null | undefined) => t === undefined || t === null || t.trim() === '';
+
+/** Makes the tick of a record read from an answer observable, so a tick redraws its row. */
+export function observeTick<T extends { isSelected: boolean }>(record: T): T {
+  if (!isObservableProp(record, 'isSelected')) makeObservable(record, { isSelected: observable });
+  return record;
+}
+
+/**
+ * The clients an order can be sent to, page by page, with their ticks. A typed
+ * name is searched for after a pause; an answer to a superseded request (an
+ * older name or refresh) is dropped.
+ */
+export class ClientsListController {
+  nameFilter = '';
+  clients: Client[] = [];
+  selectedClients: Client[] = [];
+  page = 1;
+  to = 0;
+  hasMore = false;
+  refreshing = false;
+  loadingMore = false;
+
+  private readonly generation = new Generation();
+  private pause: ReturnType<typeof setTimeout> | undefined;
+  private ids = new Set<number | undefined>();
+
+  constructor(
+    readonly args: ClientsSelectionArgs,
+    private readonly env: ClientsEnvironment,
+  ) {
+    makeObservable<ClientsListController, 'append'>(this, {
+      nameFilter: observable,
+      clients: observable,
+      selectedClients: observable,
+      hasMore: observable,
+      refreshing: observable,
+      loadingMore: observable,
+      to: observable,
+      revertAll: action,
+      tick: action,
+      append: action,
+    });
+  }
+
+  get enableLoadMore(): boolean {
+    if (this.clients.length < this.to - 1) return true;
+    return this.hasMore;
+  }
+
+  get allSelected(): boolean {
+    return this.args.allowSelectAll && isBlank(this.nameFilter) && this.clients.every((c) => c.isSelected);
+  }
+
+  /** The "all" row is offered with select-all allowed, clients loaded and no name typed. */
+  get showAllRow(): boolean {
+    return this.args.allowSelectAll && this.clients.length > 0 && isBlank(this.nameFilter);
+  }
+
+  get selected(): Client[] {
+    if (this.allSelected) return [new Client(Client.allClientsId, this.env.allText())];
+    return this.selectedClients;
+  }
+
+  /** A row shows ticked only while "all" is not on. */
+  isTicked(client: Client): boolean {
+    return client.isSelected && !this.allSelected;
+  }
+
+  private query(page: number): ClientsQuery {
+    const a = this.args;
+    return {
+      clientName: this.nameFilter,
+      clientClassifications: a.clientClassifications,
+      clientType: a.clientType,
+      workNatureId: a.workNatureId,
+      companyWorkNatureId: a.companyWorkNatureId,
+      regionIds: a.regionIds,
+      isSale: a.isSale,
+      page,
+    };
+  }
+
+  private append(records: Client[]): void {
+    const fresh: Client[] = [];
+    for (const c of records) {
+      if (this.ids.has(c.id)) continue;
+      this.ids.add(c.id);
+      fresh.push(observeTick(c));
+    }
+    this.clients.push(...fresh);
+  }
+
+  /** Reloads from page 1; an earlier refresh or page still on its way is dropped. */
+  async refreshData(): Promise<void> {
+    this.cancelPause();
+    const token = this.generation.next();
+    runInAction(() => {
+      this.page = 1;
+      this.clients = [];
+      this.ids = new Set();
+      this.refreshing = true;
+      this.loadingMore = false;
+    });
+    const answer = await this.env.getClients(this.query(1));
+    if (!this.generation.isCurrent(token)) return;
+    runInAction(() => {
+      this.append(answer.first ?? []);
+      this.to = answer.second ?? 0;
+      this.hasMore = answer.third;
+      const pre = new Set(this.args.preselectedClients.map((c) => c.id));
+      if (this.args.excludePreselected) {
+        this.clients = this.clients.filter((c) => !pre.has(c.id));
+      } else {
+        for (const c of this.clients) if (pre.has(c.id)) c.isSelected = true;
+      }
+      this.refreshing = false;
+    });
+  }
+
+  /** Appends the next page (one at a time). */
+  async load(): Promise<void> {
+    if (this.refreshing || this.loadingMore || !this.enableLoadMore) return;
+    const token = this.generation.current;
+    runInAction(() => {
+      this.page += 1;
+      this.loadingMore = true;
+    });
+    const answer = await this.env.getClients(this.query(this.page));
+    if (!this.generation.isCurrent(token)) return;
+    runInAction(() => {
+      this.append(answer.first ?? []);
+      this.to = answer.second ?? 0;
+      this.hasMore = answer.third;
+      this.loadingMore = false;
+    });
+  }
+
+  /** A change of the typed name: searched for once typing pauses. */
+  filter(text: string | null | undefined): void {
+    if (text !== undefined && text !== null) runInAction(() => (this.nameFilter = text));
+    this.cancelPause();
+    this.pause = setTimeout(() => {
+      this.pause = undefined;
+      void this.refreshData();
+    }, NAME_FILTER_PAUSE_MS);
+  }
+
+  /** "search" (the text or the keyboard's action): at once, and remembered for the order. */
+  search(text: string): Promise<void> {
+    runInAction(() => (this.nameFilter = text));
+    const done = this.refreshData();
+    this.env.setPreference(PrefKeys.lastGetClientsClientName, text);
+    this.env.setPreference(PrefKeys.lastGetClientsCountries, JSON.stringify([...this.args.regionIds]));
+    return done;
+  }
+
+  revertAll(value: boolean): void {
+    for (const c of this.clients) c.isSelected = value;
+  }
+
+  tick(client: Client, value: boolean): void {
+    if (this.allSelected) this.revertAll(false);
+    client.isSelected = value;
+  }
+
+  /** "next": the chosen clients, after a business user was asked whether to keep them as a list. */
+  async next(): Promise<Client[]> {
+    runInAction(() => (this.selectedClients = this.clients.filter((c) => c.isSelected)));
+    const result = this.selected;
+    if (!this.args.excludePreselected && this.env.userType() === UserType.Business) {
+      await this.env.askToSaveList(result, this.args);
+    }
+    return result;
+  }
+
+  private cancelPause(): void {
+    if (this.pause !== undefined) clearTimeout(this.pause);
+    this.pause = undefined;
+  }
+
+  dispose(): void {
+    this.cancelPause();
+    this.generation.next();
+  }
+}
