@@ -39,11 +39,9 @@ export const clientRoutes: RouteModule = (routes, ctx) => {
     if (!authorised(ctx, request)) return tokenInvalid(request);
     const name = (field(request, 'client_name') ?? '').trim().toLowerCase();
     const regions = new Set(indexed(request, 'region_ids').map(Number));
-    const type = field(request, 'client_type') ?? '';
     const list = clients()
       .filter((c) => !name || c.name.toLowerCase().includes(name))
       .filter((c) => regions.size === 0 || regions.has(Number(c.region_id)))
-      .filter((c) => !type || type === 'all' || c.type === type)
       .map((c) => ({ client_id: c.id, name: c.name }));
     return paged(list, pageOf(request), PER_PAGE, `${ctx.baseUrl()}get_clients`);
   });

@@ -88,6 +88,13 @@ function orderFromRequest(ctx: StandInContext, request: FastifyRequest, user: St
   if (get('is_pdf') === '1') order.pdf = `uploads/pdf/${id}.pdf`;
   const audience = r.fields.filter(([k]) => /^client_ids\[\d+\]$/.test(k)).map(([, v]) => Number(v));
   if (audience.length === 1 && audience[0] === -1000) order.request_audience_by = -1000;
+  else if (audience.length > 0) {
+    const known = ctx.state.all<{ id: number; name: string }>('clients');
+    order.audience = audience.map((clientId) => ({
+      client_id: clientId,
+      name: known.find((c) => c.id === clientId)?.name ?? `client ${clientId}`,
+    }));
+  }
   for (const k of Object.keys(order)) if (order[k] === undefined) delete order[k];
   return order;
 }

@@ -1,0 +1,118 @@
+import type { BrowserContext, Page } from 'playwright-core';
+
+import type { StringKey } from '../src/ui/strings';
+import { button, preLogin, requestsTo, resetStandIn, type Language } from './authHarness';
+import { closeBrowser, screenshot, standIn } from './harness';
+
+const open: BrowserContext[] = [];
+
+afterAll(closeBrowser);
+beforeEach(resetStandIn);
+afterEach(async () => {
+  await Promise.all(open.splice(0).map((c) => c.close()));
+});
+
+type T = (key: StringKey) => string;
+
+/** The seeded business seller signed in, on home. */
+async function signedInSeller(language: Language) {
+  const { context, page, t } = await preLogin(language);
+  open.push(context);
+  await button(page, t('sign_in')).click();
+  await page.getByLabel(t('hint_mobile')).fill('500000002', { force: true });
+  await page.getByLabel(t('hint_password')).fill('Seller#2026', { force: true });
+  await page
+    .getByRole('button', { name: t('sign_in'), exact: true })
+    .last()
+    .click();
+  await page.getByText(t('welcome'), { exact: true }).waitFor();
+  return { page, t };
+}
+
+async function openFavourites(page: Page, t: T) {
+  await page.getByLabel('menu').click();
+  await page.getByText(t('sell-buy-orders')).first().click();
+  await page.getByText(t('favourites_clients_list'), { exact: true }).first().click();
+}
+
+/** The fields of the requests to an endpoint, waiting up to five seconds for `count`. */
+async function sentTo(endpoint: string, count = 1): Promise<Record<string, string>[]> {
+  for (let tries = 0; tries < 50; tries++) {
+    const found = await requestsTo(endpoint);
+    if (found.length >= count) return found.map((r) => Object.fromEntries([...r.query, ...r.fields]));
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  return (await requestsTo(endpoint)).map((r) => Object.fromEntries([...r.query, ...r.fields]));
+}
+
+const countText = (t: T, n: number) => t('clients_count').replace('@count', String(n));
+
+describe('favourite client lists', () => {
+  it('in Urdu: the seeded list, a client removed, one added in add mode after a typed name, then renamed', async () => {
+    const { page, t } = await signedInSeller('ur');
+    await standIn.fault('slow', 1, { delayMs: 1500, pathPrefix: 'get_favorite_clients_list' });
+    await openFavourites(page, t);
+    await page.getByRole('progressbar').first().waitFor();
+    await screenshot(page, 'favourite-lists-loading-ur');
+    await page.getByText('Riyadh dealers', { exact: true }).waitFor();
+    await page.getByText(countText(t, 2), { exact: true }).waitFor();
+    await screenshot(page, 'favourite-lists-ur');
+
+    await page.getByText(t('edit'), { exact: true }).first().click();
+    await page.getByText(t('list_name')).first().waitFor();
+    await page.getByText('Riyadh Parts', { exact: true }).waitFor();
+    await page.getByText(t('delete'), { exact: true }).nth(1).click();
+    expect((await sentTo('delete_client_favorite_list'))[0]).toMatchObject({
+      list_id: '1',
+      client_id: '102',
+    });
+    await page.getByText('Riyadh Parts', { exact: true }).waitFor({ state: 'detached' });
+
+    await page.getByText(t('add_another_client')).click();
+    await page.getByText('Riyadh Spares', { exact: true }).waitFor();
+    // add mode: the list's own client is not offered, nor "all"
+    expect(await page.getByText('Riyadh Motors', { exact: true }).count()).toBe(0);
+    expect(await page.getByText(t('all'), { exact: true }).count()).toBe(0);
+    await screenshot(page, 'clients-add-mode-ur');
+    const before = (await requestsTo('get_clients')).length;
+    await page.getByPlaceholder(t('filter_clients')).pressSequentially('Jeddah', { delay: 60 });
+    await page.getByText('Jeddah Spares', { exact: true }).waitFor();
+    await page.waitForTimeout(500);
+    const typed = (await sentTo('get_clients')).slice(before);
+    expect(typed.map((f) => f.client_name)).toEqual(['Jeddah']);
+    await page.getByText('Jeddah Spares', { exact: true }).click();
+    await button(page, t('next')).click();
+    expect((await sentTo('add_client_favorite_list'))[0]).toMatchObject({ list_id: '1', client_ids: '131' });
+    await page.getByText('Jeddah Spares', { exact: true }).waitFor();
+    await screenshot(page, 'favourite-list-details-ur');
+
+    const name = page.getByLabel(t('list_name'));
+    await name.fill('Best dealers');
+    await button(page, t('edit')).click();
+    expect((await sentTo('edit_favorite_list'))[0]).toMatchObject({ id: '1', name: 'Best dealers' });
+    await page.getByText('Best dealers', { exact: true }).waitFor();
+    await page.getByText(countText(t, 2), { exact: true }).waitFor();
+    expect((await requestsTo('get_favorite_clients_list')).length).toBe(2);
+    await screenshot(page, 'favourite-lists-renamed-ur');
+  });
+
+  it.each<Language>(['ar', 'en'])(
+    'in %s: no lists, and a failed client page shows its toast',
+    async (language) => {
+      const { page, t } = await signedInSeller(language);
+      await openFavourites(page, t);
+      await page.getByText('Riyadh dealers', { exact: true }).waitFor();
+      await page.getByText(t('edit'), { exact: true }).first().click();
+      await standIn.fault('status500', 1, { pathPrefix: 'get_clients' });
+      await page.getByText(t('add_another_client')).click();
+      await page.getByText(t('no_clients_msg'), { exact: true }).waitFor();
+      await screenshot(page, `clients-failed-${language}`);
+      await page.getByText(t('back'), { exact: true }).first().click();
+      // a refused reading of the lists shows no toast and no lists
+      await standIn.fault('status500', 1, { pathPrefix: 'get_favorite_clients_list' });
+      await page.getByText(t('back'), { exact: true }).first().click();
+      await page.getByText(t('no_favourite_clients'), { exact: true }).waitFor();
+      await screenshot(page, `favourite-lists-empty-${language}`);
+    },
+  );
+});
