@@ -45,6 +45,16 @@ async function sentTo(endpoint: string, count = 1): Promise<Record<string, strin
   return (await requestsTo(endpoint)).map((r) => Object.fromEntries([...r.query, ...r.fields]));
 }
 
+const goBack = (page: Page, t: T) =>
+  page
+    .getByRole('button', { name: t('back'), exact: true })
+    .last()
+    .click();
+
+/** How many elements showing exactly this text are on screen (screens below the top one are hidden). */
+const visibleCount = (page: Page, text: string) =>
+  page.getByText(text, { exact: true }).evaluateAll((els) => els.filter((e) => e.checkVisibility()).length);
+
 const countText = (t: T, n: number) => t('clients_count').replace('@count', String(n));
 
 describe('favourite client lists', () => {
@@ -71,19 +81,19 @@ describe('favourite client lists', () => {
     await page.getByText(t('add_another_client')).click();
     await page.getByText('Riyadh Spares', { exact: true }).waitFor();
     // add mode: the list's own client is not offered, nor "all"
-    expect(await page.getByText('Riyadh Motors', { exact: true }).count()).toBe(0);
-    expect(await page.getByText(t('all'), { exact: true }).count()).toBe(0);
+    expect(await visibleCount(page, 'Riyadh Motors')).toBe(0);
+    expect(await visibleCount(page, t('all'))).toBe(0);
     await screenshot(page, 'clients-add-mode-ur');
     const before = (await requestsTo('get_clients')).length;
-    await page.getByPlaceholder(t('filter_clients')).pressSequentially('Jeddah', { delay: 60 });
-    await page.getByText('Jeddah Spares', { exact: true }).waitFor();
-    await page.waitForTimeout(500);
+    await page.getByPlaceholder(t('filter_clients')).pressSequentially('Riyadh', { delay: 60 });
+    await sentTo('get_clients', before + 1);
+    await page.waitForTimeout(1500);
     const typed = (await sentTo('get_clients')).slice(before);
-    expect(typed.map((f) => f.client_name)).toEqual(['Jeddah']);
-    await page.getByText('Jeddah Spares', { exact: true }).click();
+    expect(typed.map((f) => f.client_name)).toEqual(['Riyadh']);
+    await page.getByText('Riyadh Spares', { exact: true }).click();
     await button(page, t('next')).click();
-    expect((await sentTo('add_client_favorite_list'))[0]).toMatchObject({ list_id: '1', client_ids: '131' });
-    await page.getByText('Jeddah Spares', { exact: true }).waitFor();
+    expect((await sentTo('add_client_favorite_list'))[0]).toMatchObject({ list_id: '1', client_ids: '103' });
+    await page.getByText('Riyadh Spares', { exact: true }).waitFor();
     await screenshot(page, 'favourite-list-details-ur');
 
     const name = page.getByLabel(t('list_name'));
@@ -107,10 +117,10 @@ describe('favourite client lists', () => {
       await page.getByText(t('add_another_client')).click();
       await page.getByText(t('no_clients_msg'), { exact: true }).waitFor();
       await screenshot(page, `clients-failed-${language}`);
-      await page.getByText(t('back'), { exact: true }).first().click();
+      await goBack(page, t);
       // a refused reading of the lists shows no toast and no lists
       await standIn.fault('status500', 1, { pathPrefix: 'get_favorite_clients_list' });
-      await page.getByText(t('back'), { exact: true }).first().click();
+      await goBack(page, t);
       await page.getByText(t('no_favourite_clients'), { exact: true }).waitFor();
       await screenshot(page, `favourite-lists-empty-${language}`);
     },

@@ -270,7 +270,6 @@ export const SCREENS_TO_BUILD = [
   'OrderPartForm',
   'FormUploadTypeSelection',
   'AddVehicle',
-  'MyVehicles',
   'UpdateClientAccountInfo',
   'UpdateBusinessAccountInfo',
   'UpdatePrivateAccountInfo',

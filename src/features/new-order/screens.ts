@@ -5,6 +5,7 @@ import { FavouriteClientsDetails } from './clients/FavouriteClientsDetails';
 import { FavouritesClients } from './clients/FavouritesClients';
 import { ViewAllClients } from './clients/ViewAllClients';
 import { PreOrderForm } from './PreOrderForm';
+import { MyVehicles } from './vehicles/MyVehicles';
 
 /** The new-order screens. */
 export const newOrderScreens = {
@@ -14,4 +15,5 @@ export const newOrderScreens = {
   FavouriteClientsDetails,
   ViewAllClients,
   CouponClients,
+  MyVehicles,
 } satisfies ScreenTable;

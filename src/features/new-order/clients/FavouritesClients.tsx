@@ -55,7 +55,7 @@ function ManageCard({ list, onEdit }: { list: FavouriteClientsList; onEdit: () =
       <View style={styles.cardText}>
         <MyText style={styles.bold}>{list.name}</MyText>
         <MyText variant="bodySmall">
-          {trParams('clients_count', { '@count': String(list.clients.length) })}
+          {trParams('clients_count', { count: String(list.clients.length) })}
         </MyText>
       </View>
       <Pressable accessibilityRole="button" onPress={onEdit}>

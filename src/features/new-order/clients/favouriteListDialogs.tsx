@@ -138,7 +138,7 @@ export async function saveClientsListQuestionDialog(
         <MyText variant="titleLarge" accessibilityRole="header" style={styles.title}>
           {tr('dear_customer')}
         </MyText>
-        <MyText style={styles.centred}>{trParams('save_clients_list_msg', { '@action': tr('sell') })}</MyText>
+        <MyText style={styles.centred}>{trParams('save_clients_list_msg', { action: tr('sell') })}</MyText>
         <View style={styles.row}>
           <MButton
             label={tr('yes')}
