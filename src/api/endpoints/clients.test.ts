@@ -181,13 +181,16 @@ describe('favourite client lists', () => {
       3,
     );
     expect(own()).toEqual([['is_sale', '1'], ['filter', '1'], ...tail]);
-    expect(page.first.map((l) => l.name)).toEqual(['Mine']);
+    // after the business seller's seeded list
+    expect(page.first.map((l) => l.name)).toEqual(['Riyadh dealers', 'Mine']);
     expect(page.third).toBe(false);
   });
 
   it('renames a list, adds clients and removes one', async () => {
     await ws().addFavouriteClientsList(me.id, me.token, [], 'all', 3, 0, [], [21], 'Mine');
-    const [list] = (await ws().getFavouriteClientsList(me.id, me.token, null, null, null, false, 0, 3)).first;
+    const list = (
+      await ws().getFavouriteClientsList(me.id, me.token, null, null, null, false, 0, 3)
+    ).first.find((l) => l.name === 'Mine');
     expect(await ws().editFavouriteListName(me.id, me.token, list!.id, 'Best')).toBe(true);
     expect(own()).toEqual([
       ['id', String(list!.id)],
@@ -199,8 +202,9 @@ describe('favourite client lists', () => {
       ['client_ids', '22,23'],
     ]);
     expect(await ws().deleteClientFromFavouriteListName(me.id, me.token, list!.id, 21)).toBe(true);
-    const [after] = (await ws().getFavouriteClientsList(me.id, me.token, null, null, null, false, 0, 3))
-      .first;
+    const after = (
+      await ws().getFavouriteClientsList(me.id, me.token, null, null, null, false, 0, 3)
+    ).first.find((l) => l.id === list!.id);
     expect([after!.name, after!.clients.map((c) => c.id)]).toEqual(['Best', [22, 23]]);
   });
 

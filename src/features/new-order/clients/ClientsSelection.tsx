@@ -127,7 +127,8 @@ export const ClientsSelection = observer(function ClientsSelection({
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
   searchRow: { flexDirection: 'row', alignItems: 'center', paddingStart: 16, paddingEnd: 16, paddingTop: 8 },
-  field: { flex: 1 },
+  // the input's own width must not push it past the "search" text
+  field: { flex: 1, minWidth: 0, overflow: 'hidden' },
   search: { paddingStart: 12, paddingEnd: 4, paddingTop: 8, paddingBottom: 8 },
   red: { color: colors.red },
   heading: { marginTop: 12, marginStart: 16, fontWeight: '600' },
