@@ -131,7 +131,7 @@ const styles = StyleSheet.create({
   field: { flex: 1, minWidth: 0, overflow: 'hidden' },
   search: { paddingStart: 12, paddingEnd: 4, paddingTop: 8, paddingBottom: 8 },
   red: { color: colors.red },
-  heading: { marginTop: 12, marginStart: 16, fontWeight: '600' },
+  heading: { marginTop: 12, paddingStart: 16, paddingEnd: 16, alignSelf: 'stretch', fontWeight: '600' },
   center: { flex: 1, textAlign: 'center', marginTop: 32 },
   row: { paddingStart: 16, paddingEnd: 16, paddingTop: 10, paddingBottom: 10 },
   button: { padding: 16, alignItems: 'center' },
