@@ -1,0 +1,190 @@
+/**
+ * The bill of a courier delivery: the summary's price rows, the amount paid
+ * and the figures each payment request carries. Amounts are for display and
+ * for the payment request only; the service prices and charges.
+ */
+
+/** The rates and settings a bill is computed from. */
+export interface BillRates {
+  /** The signed-in user is a Client (the buyer pays commission, fees and the courier). */
+  isClient: boolean;
+  /** The commission rate c: the first route stop's, else the setting (0.04). */
+  commissionRate: number;
+  /** The commission factor r of the items cost: a stored order's first stop rate, else setting x 1.15. */
+  commissionFactor: number;
+  /** The payment-fee rate f. */
+  paymentFeeRate: number;
+  /** The administrative-fee rate (`fees`; 0 when missing). */
+  feesRate: number;
+  /** The courier's expected cost (`exterior_delivery_cost`; 0 when missing). */
+  exteriorDeliveryCost: number;
+}
+
+export interface ExteriorBill {
+  /** I: the items with added value (and, for a Client, the commission). */
+  itemsCost: number;
+  /** D: the expected delivery cost (Clients only). */
+  deliveryCost: number;
+  /** D x 0.15. */
+  deliveryTax: number;
+  /** A: the administrative fees of non-Clients. */
+  administrativeFees: number;
+  /** V: the commission amount. */
+  commissionValue: number;
+  /** I x f: the payment fees without their added value. */
+  paymentFeesValue: number;
+  /** The "total_cost" row. */
+  totalCostRow: number;
+  /** T: the "final_total" row and the amount paid. */
+  finalTotal: number;
+}
+
+export const VAT_FACTOR = 1.15;
+export const VAT_RATE = 0.15;
+
+/**
+ * The bill for an items price P (the service's `sub_total`). A stored
+ * delivery order's own total replaces I. Without an items price there is
+ * nothing to bill: undefined (the summary shows the price as missing and
+ * offers no payment).
+ */
+export function exteriorBill(
+  itemsPrice: number | undefined,
+  rates: BillRates,
+  storedTotal?: number,
+): ExteriorBill | undefined {
+  const P = itemsPrice;
+  if (storedTotal === undefined && (P === undefined || !Number.isFinite(P))) return undefined;
+  const p = P ?? 0;
+  const { isClient, commissionFactor: r, paymentFeeRate: f } = rates;
+  const I = storedTotal ?? (isClient ? p * VAT_FACTOR + p * VAT_FACTOR * r : p * VAT_FACTOR);
+  const D = isClient ? rates.exteriorDeliveryCost : 0;
+  const A = (I + VAT_FACTOR * D) * rates.feesRate;
+  const V = p * VAT_FACTOR * rates.commissionRate;
+  const clientFees = I * f * VAT_FACTOR;
+  const totalCostRow = isClient ? I + clientFees : I;
+  const finalTotal = I + D + (isClient ? clientFees : A) + D * VAT_RATE;
+  return {
+    itemsCost: I,
+    deliveryCost: D,
+    deliveryTax: D * VAT_RATE,
+    administrativeFees: A,
+    commissionValue: V,
+    paymentFeesValue: I * f,
+    totalCostRow,
+    finalTotal,
+  };
+}
+
+/** Whether there is anything to pay: a bill whose total is above 0. */
+export function isPayable(bill: ExteriorBill | undefined): bill is ExteriorBill {
+  return bill !== undefined && bill.finalTotal > 0;
+}
+
+/** A number as the service takes it: the shortest decimal text, with at least one decimal (30 -> "30.0"). */
+export function serviceNumber(n: number): string {
+  const text = String(n);
+  return /[.e]/.test(text) ? text : `${text}.0`;
+}
+
+/** Two decimals, rounded to nearest. */
+export function twoDecimals(n: number): string {
+  return (Math.round((n + Number.EPSILON) * 100) / 100).toFixed(2);
+}
+
+/** The arguments of the card payment (`PaymentController.startPayment`) for a courier delivery. */
+export interface CardPaymentArgs {
+  amount: number;
+  isDelivery: true;
+  isExteriorDelivery: true;
+  repliesIDs: number[];
+  deliveryPrice: number;
+  deliveryFees: number;
+  vantoraFees: number;
+  vantoraValue: number;
+  paymentFees: number;
+  paymentFeesValue: number;
+}
+
+/**
+ * The card payment's figures: a Client pays commission and fees, every other
+ * user sends 0 for the four fee figures.
+ */
+export function cardPaymentArgs(bill: ExteriorBill, rates: BillRates, replyIds: number[]): CardPaymentArgs {
+  const client = rates.isClient;
+  return {
+    amount: bill.finalTotal,
+    isDelivery: true,
+    isExteriorDelivery: true,
+    repliesIDs: replyIds,
+    deliveryPrice: bill.deliveryCost,
+    deliveryFees: bill.deliveryTax,
+    vantoraFees: client ? rates.commissionRate : 0,
+    vantoraValue: client ? bill.commissionValue : 0,
+    paymentFees: client ? rates.paymentFeeRate : 0,
+    paymentFeesValue: client ? bill.paymentFeesValue : 0,
+  };
+}
+
+/** One priced line of the items table: quantity x unit price - discount, and the same with added value. */
+export interface BillLine {
+  quantity?: number;
+  unitPrice?: number;
+  discount?: number;
+}
+
+/** The line value (quantity, else 1) x (unit price, else 0) - (discount, else 0), never below 0. */
+export function lineValue(line: BillLine): number {
+  return Math.max(0, (line.quantity ?? 1) * (line.unitPrice ?? 0) - (line.discount ?? 0));
+}
+
+/** The fields an installment checkout is filled with for a courier delivery. */
+export interface CheckoutFigures {
+  amount: string;
+  deliveryPrice: string;
+  deliveryFees: string;
+  vantoraFees: string;
+  vantoraValue: string;
+  itemsVat: string;
+  paymentFees: string;
+  paymentFeesValue: string;
+}
+
+/**
+ * The checkout's figures. They are the card payment's figures (a non-Client
+ * sends 0 for the fee figures, which its amount does not hold), so the tax
+ * that Tamara is told is built from what is actually charged.
+ */
+export function checkoutFigures(
+  bill: ExteriorBill,
+  rates: BillRates,
+  lines: readonly BillLine[],
+): CheckoutFigures {
+  const card = cardPaymentArgs(bill, rates, []);
+  const itemsVat = lines.reduce((sum, line) => sum + VAT_RATE * lineValue(line), 0);
+  return {
+    amount: twoDecimals(bill.finalTotal),
+    deliveryPrice: serviceNumber(card.deliveryPrice),
+    deliveryFees: serviceNumber(card.deliveryFees),
+    vantoraFees: serviceNumber(card.vantoraFees),
+    vantoraValue: twoDecimals(card.vantoraValue),
+    itemsVat: twoDecimals(itemsVat),
+    paymentFees: serviceNumber(card.paymentFees),
+    paymentFeesValue: serviceNumber(card.paymentFeesValue),
+  };
+}
+
+const numberOr0 = (text: string) => {
+  const n = Number(text);
+  return text.trim() !== '' && Number.isFinite(n) ? n : 0;
+};
+
+/** Tamara's tax: commission and payment fees with their added value, the items' VAT and the delivery tax. */
+export function tamaraTax(figures: CheckoutFigures, isDelivery: boolean): string {
+  const tax =
+    numberOr0(figures.vantoraValue) * VAT_FACTOR +
+    numberOr0(figures.paymentFeesValue) * VAT_FACTOR +
+    numberOr0(figures.itemsVat) +
+    (isDelivery ? numberOr0(figures.deliveryFees) : 0);
+  return twoDecimals(tax);
+}
