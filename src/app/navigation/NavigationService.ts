@@ -10,6 +10,8 @@ export interface RouteParams {
   args?: unknown;
   /** Set on screens pushed with `pushForResult`. */
   resultId?: number;
+  /** The screen came in without a transition (`replaceWithoutAnimation`). */
+  noAnimation?: boolean;
 }
 
 type ParamList = Record<string, RouteParams | undefined>;
@@ -101,6 +103,13 @@ export class NavigationService {
   replace<N extends ScreenName>(name: N, ...[args]: ArgsOf<N>): boolean {
     if (!this.known(name) || !this.container.isReady()) return false;
     this.container.dispatch(StackActions.replace(name, { args: args ?? {} }));
+    return true;
+  }
+
+  /** Replaces the screen on top with no transition, as a screen that redraws itself in place. */
+  replaceWithoutAnimation<N extends ScreenName>(name: N, ...[args]: ArgsOf<N>): boolean {
+    if (!this.known(name) || !this.container.isReady()) return false;
+    this.container.dispatch(StackActions.replace(name, { args: args ?? {}, noAnimation: true }));
     return true;
   }
 

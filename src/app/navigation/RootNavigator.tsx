@@ -7,7 +7,11 @@ import { setDefaultBackAction } from '../../platform/back-key';
 import { isRtlLanguage } from '../../platform/direction/languages';
 import { tr } from '../../ui/strings';
 import { currentLanguage } from '../language';
-import { navigation as defaultNavigation, type NavigationService } from './NavigationService';
+import {
+  navigation as defaultNavigation,
+  type NavigationService,
+  type RouteParams,
+} from './NavigationService';
 import { registeredScreenNames, screenComponent, type ScreenProps } from './screens';
 
 const Stack = createNativeStackNavigator();
@@ -67,7 +71,13 @@ export const RootNavigator = observer(function RootNavigator({
       documentTitle={{ formatter: (options) => documentTitle(options) }}
       onStateChange={() => service.onStateChange()}
     >
-      <Stack.Navigator initialRouteName={initialScreen} screenOptions={{ headerShown: false }}>
+      <Stack.Navigator
+        initialRouteName={initialScreen}
+        screenOptions={({ route }) => ({
+          headerShown: false,
+          animation: (route.params as RouteParams | undefined)?.noAnimation ? 'none' : 'default',
+        })}
+      >
         {names.map((name) => (
           <Stack.Screen
             key={name}

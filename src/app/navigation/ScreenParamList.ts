@@ -19,6 +19,7 @@ import type { ScreenConfig } from '../../models/reply/ScreenConfig';
 import type { UserReply } from '../../models/reply/UserReply';
 import type { DriverUser } from '../../models/users';
 import type { MapPosition } from '../../platform/maps/types';
+import type { DestinationArgs, NewExteriorSummaryArgs } from '../../features/delivery/deliveryHandoff';
 import type { ChangeMobileArgs } from '../../features/auth/ChangeMobileController';
 import type { VerifyMobileArgs } from '../../features/auth/VerifyMobileController';
 import type { IncomingBuyOrdersListArgs } from '../../features/buy-orders/IncomingBuyOrdersList';
@@ -167,7 +168,14 @@ export type ScreenParamList = {
 
   // delivery
   DeliverySummary: { deliveryOrder: DeliveryOrder; viewMode: boolean };
-  ExteriorDeliverySummary: { deliveryOrder: DeliveryOrder; viewMode: boolean };
+  /** A stored courier delivery order, or a new delivery just priced by the hand-off. */
+  ExteriorDeliverySummary: { deliveryOrder: DeliveryOrder; viewMode: boolean } | NewExteriorSummaryArgs;
+  /** Answers the chosen `Address`. */
+  DestinationSelection: DestinationArgs;
+  /** Answers the chosen `Address`. */
+  DirectSaleDestinationSelection: DestinationArgs;
+  /** The accepting driver of an interior delivery order; answers when closed. */
+  DriverDetails: { price: number; driver: DriverUser; order?: BaseOrder; replies: UserReply[] };
   TrackDriver: { driver: DriverUser; stopPoints: StopPoint[] };
   DeliveryOrdersListing: DeliveryOrdersListingArgs;
 
@@ -250,6 +258,9 @@ export const SCREENS_TO_BUILD = [
   'PaymentMethod',
   'DeliverySummary',
   'ExteriorDeliverySummary',
+  'DestinationSelection',
+  'DirectSaleDestinationSelection',
+  'DriverDetails',
   'TrackDriver',
   'DeliveryOrdersListing',
   'HarajMarket',

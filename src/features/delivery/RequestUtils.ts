@@ -6,6 +6,16 @@ import { find } from '../../app/registry';
 import { UserType } from '../../models/enums';
 import type { BaseOrder } from '../../models/order/BaseOrder';
 import type { UserReply } from '../../models/reply/UserReply';
+import { appDeliveryEnvironment } from './appDeliveryEnvironment';
+import { deliver, type DeliverOptions, type DeliveryEnvironment } from './deliveryHandoff';
+import {
+  appOpenDeliveryEnvironment,
+  appShareEnvironment,
+  openDeliveryOrder,
+  shareOrder,
+  type OpenDeliveryEnvironment,
+  type ShareEnvironment,
+} from './openDelivery';
 
 /** What the order rules read of their surroundings. */
 export interface OrderRulesEnvironment {
@@ -110,20 +120,33 @@ export const RequestUtils = {
     return list;
   },
 
-  /** The delivery hand-off; its screens come with the delivery feature. */
-  deliver(order: BaseOrder, replies: readonly UserReply[]): void {
-    printLog(`[REQUEST UTILS][DELIVER][ORDER ${order.id}][REPLIES ${replies.map((r) => r.id).join(',')}]`);
+  /**
+   * Hands the accepted items of the replies to delivery: the courier summary,
+   * the interior-delivery notice and the operators' chat (see `deliver`).
+   */
+  deliver(
+    order: BaseOrder,
+    replies: readonly UserReply[],
+    options: DeliverOptions = {},
+    env: DeliveryEnvironment = appDeliveryEnvironment(),
+  ): Promise<void> {
+    return deliver(order, replies, options, env);
   },
 
-  /** Opens an existing delivery order; its screens come with the delivery feature. */
-  searchForNearbyDrivers(deliveryOrderId: number, options: { isExteriorDelivery?: boolean } = {}): void {
-    printLog(
-      `[REQUEST UTILS][SEARCH DRIVERS][DELIVERY ORDER ${deliveryOrderId}][EXTERIOR ${options.isExteriorDelivery === true}]`,
-    );
+  /**
+   * Opens an existing delivery order: the courier summary, or for an interior
+   * order the accepting driver's details (then back one screen) or the interior summary.
+   */
+  searchForNearbyDrivers(
+    deliveryOrderId: number,
+    options: { isExteriorDelivery?: boolean } = {},
+    env: OpenDeliveryEnvironment = appOpenDeliveryEnvironment(),
+  ): Promise<void> {
+    return openDeliveryOrder(deliveryOrderId, options.isExteriorDelivery === true, env);
   },
 
-  /** Shares an order's link; the share sheet comes with the delivery feature. */
-  share(order: BaseOrder): void {
-    printLog(`[REQUEST UTILS][SHARE][ORDER ${order.id}]`);
+  /** Shares the order's link through the platform's share sheet (copied where there is none). */
+  share(order: BaseOrder, env: ShareEnvironment = appShareEnvironment()): Promise<void> {
+    return shareOrder(order, env);
   },
 };

@@ -1150,6 +1150,8 @@ const pairs = [
   ['enter_the_buyer_name', 'أدخل اسم المشتري'],
   ['please_enter_amount', 'يرجى ادخال المبلغ'],
   ['car_rental_sale', 'تأجير سيارات'],
+  ['no_operator_number', 'لا يوجد رقم لخدمة العملاء لهذه المنطقة، يرجى التواصل مع الدعم'],
+  ['could_not_open_link', 'تعذّر فتح الرابط'],
 ] as const satisfies Pairs;
 
 /** A key of the app's own table; a misspelt key is a type error where it is looked up. */

@@ -1182,4 +1182,6 @@ export const enPairs: Pairs = [
   ['paid', 'Paid'],
   ['add_new_address', 'Add new address'],
   ['km', 'KM'],
+  ['no_operator_number', 'No operator number is set for this region; please contact support'],
+  ['could_not_open_link', 'The link could not be opened'],
 ];
