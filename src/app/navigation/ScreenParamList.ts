@@ -11,6 +11,8 @@
  */
 import type { UserController } from '../controllers/UserController';
 import type { DeliveryOrder, StopPoint } from '../../models/delivery';
+import type { Address } from '../../models/lookup/Address';
+import type { MyLatLng } from '../../models/lookup/MyLatLng';
 import type { BaseOrder } from '../../models/order/BaseOrder';
 import type { Client } from '../../models/lookup/Client';
 import type { FavouriteClientsList } from '../../models/lookup/FavouriteClientsList';
@@ -174,6 +176,17 @@ export type ScreenParamList = {
   DestinationSelection: DestinationArgs;
   /** Answers the chosen `Address`. */
   DirectSaleDestinationSelection: DestinationArgs;
+  /** Labelled pins with the camera fitted to them. */
+  LocationsViewer: { pins: { position: MyLatLng; iconAsset: string; label: string }[]; title: string };
+  /** The company's bank accounts and the transfer receipt upload of a courier delivery. */
+  BankTransferInfo: {
+    order?: BaseOrder;
+    replies: UserReply[];
+    removedIds: number[];
+    buyerAddress?: Address;
+    amount: number;
+    deliveryCompany: string;
+  };
   /** The accepting driver of an interior delivery order; answers when closed. */
   DriverDetails: { price: number; driver: DriverUser; order?: BaseOrder; replies: UserReply[] };
   TrackDriver: { driver: DriverUser; stopPoints: StopPoint[] };
@@ -257,8 +270,9 @@ export const SCREENS_TO_BUILD = [
   'SecondReplyToOrder',
   'PaymentMethod',
   'DeliverySummary',
-  'ExteriorDeliverySummary',
   'DestinationSelection',
+  'LocationsViewer',
+  'BankTransferInfo',
   'DirectSaleDestinationSelection',
   'DriverDetails',
   'TrackDriver',

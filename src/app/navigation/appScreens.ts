@@ -7,6 +7,7 @@ import { shellScreens } from '../shell/screens';
 import { webViewScreens } from '../webview/screens';
 import { authScreens } from '../../features/auth/screens';
 import { buyOrdersScreens } from '../../features/buy-orders/screens';
+import { deliveryScreens } from '../../features/delivery/screens';
 import { homeScreens } from '../../features/home/screens';
 import { newOrderScreens } from '../../features/new-order/screens';
 import { notificationsScreens } from '../../features/notifications/screens';
@@ -33,6 +34,7 @@ export const appScreenTables = [
   buyOrdersScreens,
   paymentScreens,
   newOrderScreens,
+  deliveryScreens,
 ] as const satisfies readonly ScreenTable[];
 
 appScreenTables.forEach(registerScreens);

@@ -1184,4 +1184,5 @@ export const enPairs: Pairs = [
   ['km', 'KM'],
   ['no_operator_number', 'No operator number is set for this region; please contact support'],
   ['could_not_open_link', 'The link could not be opened'],
+  ['items_price_missing', 'The items price is missing; the delivery cannot be paid now'],
 ];

@@ -96,12 +96,12 @@ afterEach(() => {
 });
 
 describe('the key lists', () => {
-  it('hold 1,069 distinct app keys, 150 distinct form keys and 1,207 keys together', () => {
+  it('hold 1,072 distinct app keys, 150 distinct form keys and 1,210 keys together', () => {
     expect(new Set(appKeys).size).toBe(appKeys.length);
-    expect(appKeys).toHaveLength(1069);
+    expect(appKeys).toHaveLength(1072);
     expect(new Set(formKeys).size).toBe(formKeys.length);
     expect(formKeys).toHaveLength(150);
-    expect(allKeys).toHaveLength(1207);
+    expect(allKeys).toHaveLength(1210);
   });
 
   it('keep the unusual spellings that callers use as written', () => {
@@ -148,9 +148,9 @@ describe.each(LANGUAGES)('the %s lists', (language) => {
 
 describe('table sizes', () => {
   it.each([
-    ['en', 1070, 1067, 149, 1206],
-    ['ar', 1060, 1059, 150, 1207],
-    ['ur', 1042, 1039, 150, 1186],
+    ['en', 1073, 1070, 149, 1209],
+    ['ar', 1063, 1062, 150, 1210],
+    ['ur', 1045, 1042, 150, 1189],
   ] as const)(
     '%s: %d pairs written, %d distinct, %d form texts, %d merged',
     (language, written, distinct, forms, merged) => {

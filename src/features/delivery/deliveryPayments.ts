@@ -1,0 +1,42 @@
+import { printLog } from '../../app/log';
+import type { CheckoutFigures, CardPaymentArgs } from './exteriorBill';
+import type { CheckoutItem, TamaraItem } from './ExteriorSummaryController';
+
+/**
+ * The payment flows a courier delivery uses: the method dialog, the card
+ * payment and the installment checkout. The payments feature installs them;
+ * the app never decides here that a payment succeeded.
+ */
+export interface DeliveryPayments {
+  selectPaymentMethod(): Promise<string | undefined>;
+  startCardPayment(args: CardPaymentArgs): Promise<void>;
+  startCheckout(checkout: {
+    method: string;
+    figures: CheckoutFigures;
+    toAddress: number;
+    orderId: string;
+    repliesIDs: number[];
+    items: CheckoutItem[];
+    tamaraItems: TamaraItem[];
+  }): Promise<void>;
+}
+
+const unavailable: DeliveryPayments = {
+  async selectPaymentMethod() {
+    printLog('[DELIVERY] NO PAYMENT FLOWS INSTALLED: NOTHING IS PAID');
+    return undefined;
+  },
+  async startCardPayment() {},
+  async startCheckout() {},
+};
+
+let current: DeliveryPayments = unavailable;
+
+export function deliveryPayments(): DeliveryPayments {
+  return current;
+}
+
+/** Installed by the payments feature (and by tests). */
+export function setDeliveryPayments(payments: DeliveryPayments | undefined): void {
+  current = payments ?? unavailable;
+}

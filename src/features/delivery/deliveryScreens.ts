@@ -1,0 +1,1 @@
+export { ExteriorDeliverySummary } from './ExteriorDeliverySummary';

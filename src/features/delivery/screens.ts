@@ -1,0 +1,9 @@
+import { lazyScreen } from '../../app/lazy';
+import type { ScreenTable } from '../../app/navigation/screens';
+
+const load = () => import('./deliveryScreens');
+
+/** The courier delivery summary; loaded as a chunk of its own when first opened. */
+export const deliveryScreens = {
+  ExteriorDeliverySummary: lazyScreen(() => load().then((m) => m.ExteriorDeliverySummary)),
+} satisfies ScreenTable;
