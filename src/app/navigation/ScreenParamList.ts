@@ -176,6 +176,8 @@ export type ScreenParamList = {
   DestinationSelection: DestinationArgs;
   /** Answers the chosen `Address`. */
   DirectSaleDestinationSelection: DestinationArgs;
+  /** Answers the saved `Address`. */
+  AddNewDeliveryAddress: { position: MyLatLng };
   /** Labelled pins with the camera fitted to them. */
   LocationsViewer: { pins: { position: MyLatLng; iconAsset: string; label: string }[]; title: string };
   /** The company's bank accounts and the transfer receipt upload of a courier delivery. */
@@ -270,7 +272,7 @@ export const SCREENS_TO_BUILD = [
   'SecondReplyToOrder',
   'PaymentMethod',
   'DeliverySummary',
-  'DestinationSelection',
+  'AddNewDeliveryAddress',
   'LocationsViewer',
   'BankTransferInfo',
   'DirectSaleDestinationSelection',

@@ -1,1 +1,2 @@
 export { ExteriorDeliverySummary } from './ExteriorDeliverySummary';
+export { DestinationSelection } from './DestinationSelection';

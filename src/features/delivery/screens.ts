@@ -3,7 +3,8 @@ import type { ScreenTable } from '../../app/navigation/screens';
 
 const load = () => import('./deliveryScreens');
 
-/** The courier delivery summary; loaded as a chunk of its own when first opened. */
+/** The courier delivery summary and the destination choice; loaded as a chunk of its own when first opened. */
 export const deliveryScreens = {
   ExteriorDeliverySummary: lazyScreen(() => load().then((m) => m.ExteriorDeliverySummary)),
+  DestinationSelection: lazyScreen(() => load().then((m) => m.DestinationSelection)),
 } satisfies ScreenTable;
