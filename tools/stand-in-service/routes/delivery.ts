@@ -5,6 +5,27 @@ import { authorised } from './account';
 
 const ORDERS = 'delivery_orders';
 
+interface PricedReply {
+  id: number;
+  user_id: number;
+  name?: string;
+  country_code?: string;
+  mobile?: string;
+  commission_rate?: number;
+  user?: { location?: unknown };
+  replies?: Record<string, unknown>[];
+}
+
+/** The great-circle distance between two points, in metres. */
+function distanceMetres(lat1: number, lng1: number, lat2: number, lng2: number): number {
+  const rad = Math.PI / 180;
+  const a =
+    0.5 -
+    Math.cos((lat2 - lat1) * rad) / 2 +
+    (Math.cos(lat1 * rad) * Math.cos(lat2 * rad) * (1 - Math.cos((lng2 - lng1) * rad))) / 2;
+  return 12742000 * Math.asin(Math.sqrt(a));
+}
+
 /** Delivery orders: pricing, creation, details, pages, routes and status moves, from the seeded orders. */
 export const deliveryRoutes: RouteModule = (routes, ctx) => {
   const order = (id: string | undefined) => ctx.state.get<Record<string, unknown>>(ORDERS, id ?? '');
@@ -15,11 +36,59 @@ export const deliveryRoutes: RouteModule = (routes, ctx) => {
 
   routes.get(
     'request/get_delivery_order_info',
-    guarded(() =>
-      ok([], {
-        other: { estimated_delivery_price: 35, sub_total: 120, distance: 65000, time: 1500, points: [] },
-      }),
-    ),
+    guarded((request) => {
+      const indexed = (key: string) =>
+        [...request.received.fields, ...request.received.query]
+          .filter(([k]) => k.startsWith(`${key}[`))
+          .map(([, v]) => Number(v));
+      const removed = new Set(indexed('removed_reply_ids'));
+      const replies = indexed('reply_ids')
+        .map((id) => ctx.state.get<PricedReply>('replies', id))
+        .filter((r): r is PricedReply => r !== undefined);
+      if (replies.length === 0) return refuse(request, 1, 'order_not_found');
+      const buyer = ctx.state
+        .all<{ id: number; locations?: Record<string, unknown>[] }>('users')
+        .flatMap((u) => u.locations ?? [])
+        .find((l) => String(l.id) === field(request, 'to_address'));
+      const items = replies.flatMap((reply) =>
+        (reply.replies ?? [])
+          .filter((item) => item.status === 'accepted' && !removed.has(Number(item.id)))
+          .map((item): Record<string, unknown> => ({ ...item, reply_id: reply.id })),
+      );
+      const subTotal = items.reduce(
+        (sum, i) => sum + Number(i.quantity ?? 1) * Number(i.price ?? 0) - Number(i.discount ?? 0),
+        0,
+      );
+      const points = replies.map((reply) => {
+        const location = (reply.user?.location ?? {}) as Record<string, unknown>;
+        return {
+          user_id: reply.user_id,
+          name: reply.name,
+          country_code: reply.country_code,
+          mobile: reply.mobile,
+          lat: String(location.lat ?? '0'),
+          long: String(location.long ?? '0'),
+          country_name: 'السعودية',
+          region_name: '',
+          governorate_name: '',
+          commission_rate: reply.commission_rate ?? 0.04,
+        };
+      });
+      const from = points[0];
+      const metres =
+        buyer && from
+          ? distanceMetres(Number(from.lat), Number(from.long), Number(buyer.lat), Number(buyer.long))
+          : 65000;
+      return ok(items, {
+        other: {
+          estimated_delivery_price: 30,
+          sub_total: subTotal,
+          distance: Math.round(metres),
+          time: Math.round(metres / 15),
+          points,
+        },
+      });
+    }),
   );
   routes.post(
     'request/add_delivery_order',

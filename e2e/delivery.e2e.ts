@@ -1,0 +1,97 @@
+import fs from 'node:fs';
+import path from 'node:path';
+import type { BrowserContext } from 'playwright-core';
+
+import { orderNotification601, order601, reply71 } from '../tools/stand-in-service/seeds/orderReplies';
+import { button, preLogin, requestsTo, resetStandIn, type Language } from './authHarness';
+import { closeBrowser, screenshot, standIn } from './harness';
+
+const BUYER = { mobile: '500000001', password: 'Buyer#2026' };
+const FIXTURES = path.join(__dirname, '..', 'tools', 'stand-in-service', 'fixtures');
+
+function noticeButton(language: Language): string {
+  const settings = JSON.parse(fs.readFileSync(path.join(FIXTURES, 'settings.json'), 'utf8')) as {
+    app_setting: { client_dialog: Record<string, string> };
+  };
+  return settings.app_setting.client_dialog[`button_${language}`]!;
+}
+
+const open: BrowserContext[] = [];
+afterAll(closeBrowser);
+beforeEach(resetStandIn);
+afterEach(async () => {
+  await Promise.all(open.splice(0).map((c) => c.close()));
+});
+
+/** Order 601 with reply 71's offer accepted: two brake pads at 100 less 10. */
+async function seed() {
+  const reply = reply71();
+  reply.replies = (reply.replies as Record<string, unknown>[]).map((item) => ({
+    ...item,
+    status: 'accepted',
+  }));
+  await standIn.seed('orders', [order601()]);
+  await standIn.seed('replies', [reply]);
+  await standIn.seed('notifications', [orderNotification601()]);
+}
+
+/** Signs the buyer in and opens the replies of order 601 from its notification. */
+async function openReplies(language: Language, title: string) {
+  const { context, page, t } = await preLogin(language);
+  open.push(context);
+  await button(page, t('sign_in')).click();
+  await page.getByLabel(t('hint_mobile')).fill(BUYER.mobile, { force: true });
+  await page.getByLabel(t('hint_password')).fill(BUYER.password, { force: true });
+  await page
+    .getByRole('button', { name: t('sign_in'), exact: true })
+    .last()
+    .click();
+  await page.getByText(t('welcome'), { exact: true }).waitFor();
+  const notice = button(page, noticeButton(language));
+  await notice.waitFor();
+  await notice.click();
+  await page.getByRole('button', { name: t('notifications') }).click();
+  const details = page.getByRole('button', { name: t('details'), exact: true });
+  await page.getByText(title, { exact: true }).waitFor();
+  await page
+    .locator('div')
+    .filter({ has: page.getByText(title, { exact: true }) })
+    .filter({ has: details })
+    .last()
+    .getByRole('button', { name: t('details'), exact: true })
+    .click();
+  return { page, t };
+}
+
+async function sentTo(endpoint: string): Promise<Record<string, string>[]> {
+  for (let tries = 0; tries < 50; tries++) {
+    const found = await requestsTo(endpoint);
+    if (found.length > 0) return found.map((r) => Object.fromEntries([...r.query, ...r.fields]));
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  return [];
+}
+
+describe('handing a reply to delivery', () => {
+  it('in Arabic: the buyer chooses the saved address and sees the courier summary with its prices', async () => {
+    await seed();
+    const { page, t } = await openReplies('ar', 'ردود على طلبك');
+    await page.getByText('Al-Nukhba Spare Parts').first().waitFor();
+    await page
+      .getByRole('button', { name: t('deliver_with_pay'), exact: true })
+      .first()
+      .click();
+    // the destination: the buyer's one saved address, already selected
+    await page.getByText(t('where_to'), { exact: true }).waitFor();
+    await page.getByText('Home', { exact: true }).waitFor();
+    await screenshot(page, 'delivery-destination-ar');
+    await page.getByRole('button', { name: t('next'), exact: true }).click();
+    await page.getByText(t('final_total'), { exact: true }).waitFor();
+    const [pricing] = await sentTo('request/get_delivery_order_info');
+    expect(pricing).toMatchObject({ 'reply_ids[0]': '71', from_address: '21', to_address: '11' });
+    // two at 100 less 10: the Client's courier, its tax and the total
+    await page.getByText('30.00', { exact: false }).first().waitFor();
+    await page.getByText('4.50', { exact: false }).first().waitFor();
+    await screenshot(page, 'delivery-summary-ar');
+  });
+});
