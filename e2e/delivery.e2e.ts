@@ -94,4 +94,26 @@ describe('handing a reply to delivery', () => {
     await page.getByText('4.50', { exact: false }).first().waitFor();
     await screenshot(page, 'delivery-summary-ar');
   });
+
+  it('in English: the buyer adds an address on the tile-less map and the delivery is priced to it', async () => {
+    await seed();
+    const { page, t } = await openReplies('en', 'Replies to your order');
+    await page.getByText('Al-Nukhba Spare Parts').first().waitFor();
+    await page
+      .getByRole('button', { name: t('deliver_with_pay'), exact: true })
+      .first()
+      .click();
+    await page.getByText(t('add_new_address'), { exact: true }).click();
+    const confirm = page.getByRole('button', { name: t('confirm_address_and_continue'), exact: true });
+    await confirm.waitFor();
+    await screenshot(page, 'delivery-new-address-en');
+    await confirm.click();
+    await page.getByText(t('final_total'), { exact: true }).waitFor();
+    const [added] = await sentTo('client/add_location');
+    // the buyer's own country, region and governorate, not fixed ones
+    expect(added).toMatchObject({ country_id: '2', region_id: '1000', governorate_id: '1001' });
+    const [pricing] = await sentTo('request/get_delivery_order_info');
+    expect(Number(pricing!.to_address)).toBeGreaterThan(11);
+    await screenshot(page, 'delivery-summary-en');
+  });
 });

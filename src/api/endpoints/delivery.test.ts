@@ -45,6 +45,15 @@ beforeEach(async () => {
 describe('delivery endpoints', () => {
   it('prices a delivery with the ids in order and no removed ids', async () => {
     const token = await signIn('buyer');
+    await h.standIn.state.seed('replies', [
+      {
+        id: 7,
+        user_id: 2,
+        name: 'Seller',
+        user: { id: 2, location: { id: 3, lat: '24.7', long: '46.7' } },
+        replies: [{ id: 70, reply_id: 7, status: 'accepted', quantity: 2, price: 100, discount: 10 }],
+      },
+    ]);
     const result = await ws().getDeliveryOrderCost(3, undefined, [7, 9], 12);
     expect(fieldsOf()).toEqual([
       ['user_id', '1'],
@@ -57,7 +66,7 @@ describe('delivery endpoints', () => {
     expect(result).toMatchObject({
       success: true,
       'error-code': 0,
-      data: { kilometers: 65000, delivery_price: 35, minutes: 1500 },
+      data: { delivery_price: 30, items_price: 190, points: [{ user_id: 2, lat: '24.7', long: '46.7' }] },
     });
   });
 

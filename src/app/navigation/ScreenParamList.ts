@@ -272,7 +272,6 @@ export const SCREENS_TO_BUILD = [
   'SecondReplyToOrder',
   'PaymentMethod',
   'DeliverySummary',
-  'AddNewDeliveryAddress',
   'LocationsViewer',
   'BankTransferInfo',
   'DirectSaleDestinationSelection',

@@ -1,2 +1,3 @@
 export { ExteriorDeliverySummary } from './ExteriorDeliverySummary';
 export { DestinationSelection } from './DestinationSelection';
+export { AddNewDeliveryAddress } from './AddNewDeliveryAddress';

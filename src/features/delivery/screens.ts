@@ -7,4 +7,5 @@ const load = () => import('./deliveryScreens');
 export const deliveryScreens = {
   ExteriorDeliverySummary: lazyScreen(() => load().then((m) => m.ExteriorDeliverySummary)),
   DestinationSelection: lazyScreen(() => load().then((m) => m.DestinationSelection)),
+  AddNewDeliveryAddress: lazyScreen(() => load().then((m) => m.AddNewDeliveryAddress)),
 } satisfies ScreenTable;
