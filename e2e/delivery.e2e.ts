@@ -93,6 +93,19 @@ describe('handing a reply to delivery', () => {
     await page.getByText('30.00', { exact: false }).first().waitFor();
     await page.getByText('4.50', { exact: false }).first().waitFor();
     await screenshot(page, 'delivery-summary-ar');
+    // a Client pays without the courier choice: mada, then the card request the service answers
+    await page.getByRole('button', { name: t('deliver'), exact: true }).click();
+    await page.getByRole('button', { name: t('mada' as never), exact: true }).click();
+    const [card] = await sentTo('clickpay/init');
+    expect(card).toMatchObject({
+      'reply_ids[0]': '71',
+      delivery_price: '30.00',
+      delivery_fees_value: '4.50',
+      is_delivery: '1',
+      exterior_delivery: '1',
+    });
+    // 190 of items: 218.50 with VAT, 228.55 with the commission, its card fees, the courier and its tax
+    expect(card!.total).toBe('278.82');
   });
 
   it('in English: the buyer adds an address on the tile-less map and the delivery is priced to it', async () => {
