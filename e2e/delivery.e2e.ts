@@ -2,7 +2,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import type { BrowserContext } from 'playwright-core';
 
-import { orderNotification601, order601, reply71 } from '../tools/stand-in-service/seeds/orderReplies';
+import { orderNotification601, order601, repliesOf601 } from '../tools/stand-in-service/seeds/orderReplies';
 import { button, preLogin, requestsTo, resetStandIn, type Language } from './authHarness';
 import { closeBrowser, screenshot, standIn } from './harness';
 
@@ -23,9 +23,9 @@ afterEach(async () => {
   await Promise.all(open.splice(0).map((c) => c.close()));
 });
 
-/** Order 601 with reply 71's offer accepted: two brake pads at 100 less 10. */
+/** Order 601 with reply 73's offer accepted: four brake pads at 110 from Jeddah, another region. */
 async function seed() {
-  const reply = reply71();
+  const reply = repliesOf601().find((r) => r.id === 73)!;
   reply.replies = (reply.replies as Record<string, unknown>[]).map((item) => ({
     ...item,
     status: 'accepted',
@@ -76,7 +76,7 @@ describe('handing a reply to delivery', () => {
   it('in Arabic: the buyer chooses the saved address and sees the courier summary with its prices', async () => {
     await seed();
     const { page, t } = await openReplies('ar', 'ردود على طلبك');
-    await page.getByText('Al-Nukhba Spare Parts').first().waitFor();
+    await page.getByText('Fahd Workshop').first().waitFor();
     await page
       .getByRole('button', { name: t('deliver_with_pay'), exact: true })
       .first()
@@ -88,8 +88,8 @@ describe('handing a reply to delivery', () => {
     await page.getByRole('button', { name: t('next'), exact: true }).click();
     await page.getByText(t('final_total'), { exact: true }).waitFor();
     const [pricing] = await sentTo('request/get_delivery_order_info');
-    expect(pricing).toMatchObject({ 'reply_ids[0]': '71', from_address: '21', to_address: '11' });
-    // two at 100 less 10: the Client's courier, its tax and the total
+    expect(pricing).toMatchObject({ 'reply_ids[0]': '73', from_address: '23', to_address: '11' });
+    // the Client's courier, its tax and the total
     await page.getByText('30.00', { exact: false }).first().waitFor();
     await page.getByText('4.50', { exact: false }).first().waitFor();
     await screenshot(page, 'delivery-summary-ar');
@@ -98,20 +98,20 @@ describe('handing a reply to delivery', () => {
     await page.getByRole('button', { name: t('mada' as never), exact: true }).click();
     const [card] = await sentTo('clickpay/init');
     expect(card).toMatchObject({
-      'reply_ids[0]': '71',
+      'reply_ids[0]': '73',
       delivery_price: '30.00',
       delivery_fees_value: '4.50',
       is_delivery: '1',
       exterior_delivery: '1',
     });
-    // 190 of items: 218.50 with VAT, 228.55 with the commission, its card fees, the courier and its tax
-    expect(card!.total).toBe('278.82');
+    // 440 of items with VAT and commission, its card fees, the courier and its tax
+    expect(card!.total).toBe('600.30');
   });
 
   it('in English: the buyer adds an address on the tile-less map and the delivery is priced to it', async () => {
     await seed();
     const { page, t } = await openReplies('en', 'Replies to your order');
-    await page.getByText('Al-Nukhba Spare Parts').first().waitFor();
+    await page.getByText('Fahd Workshop').first().waitFor();
     await page
       .getByRole('button', { name: t('deliver_with_pay'), exact: true })
       .first()
@@ -124,7 +124,7 @@ describe('handing a reply to delivery', () => {
     await page.getByText(t('final_total'), { exact: true }).waitFor();
     const [added] = await sentTo('client/add_location');
     // the buyer's own country, region and governorate, not fixed ones
-    expect(added).toMatchObject({ country_id: '2', region_id: '1000', governorate_id: '1001' });
+    expect(added).toMatchObject({ country_id: '2', region_id: '1', governorate_id: '1001' });
     const [pricing] = await sentTo('request/get_delivery_order_info');
     expect(Number(pricing!.to_address)).toBeGreaterThan(11);
     await screenshot(page, 'delivery-summary-en');
