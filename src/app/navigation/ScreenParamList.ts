@@ -26,6 +26,7 @@ import type { ChangeMobileArgs } from '../../features/auth/ChangeMobileControlle
 import type { VerifyMobileArgs } from '../../features/auth/VerifyMobileController';
 import type { IncomingBuyOrdersListArgs } from '../../features/buy-orders/IncomingBuyOrdersList';
 import type { OutgoingSaleOrdersListArgs } from '../../features/buy-orders/OutgoingSaleOrdersList';
+import type { PayOrderArgs } from '../../features/buy-orders/pay/PayOrder';
 import type { PreviewImageArgs } from '../../ui/pickers/PreviewImage';
 import type { PayCommissionArgs } from '../../features/payments/commission/PayCommissionController';
 import type { CommissionPaymentArgs } from '../../features/payments/commission/SelectPaymentMethod';
@@ -146,8 +147,8 @@ export type ScreenParamList = {
   OrderReplies: RepliesListArgs;
   /** The parts of an order, read-only. */
   OrderContent: { order: BaseOrder };
-  /** The bill of a reply's accepted items; the online payments are offered unless said. */
-  PayOrder: { order: BaseOrder; reply: UserReply; showOnlinePayment: boolean };
+  /** The bill of a reply's accepted items; the card, installment and wallet payments only when allowed. */
+  PayOrder: PayOrderArgs;
   HarajOrderReplies: RepliesListArgs;
   FirstReplyToOrder: { order: BaseOrder };
   FirstReplyToHarajOrder: { order: BaseOrder };
@@ -266,7 +267,6 @@ export const SCREENS_TO_BUILD = [
   'PreviousDriverOrders',
   'DriverProfile',
   'HarajOrderReplies',
-  'PayOrder',
   'FirstReplyToOrder',
   'FirstReplyToHarajOrder',
   'SecondReplyToOrder',

@@ -4,6 +4,7 @@ import { IncomingBuyOrdersList } from './IncomingBuyOrdersList';
 import { BuyOrderInstructions, IncomingBuyOrders, OutgoingBuyOrders, OutgoingSellOrders } from './OrderMenus';
 import { OutgoingSaleOrdersList } from './OutgoingSaleOrdersList';
 import { PaidSoldParts } from './PaidSoldParts';
+import { PayOrder } from './pay/PayOrder';
 import { OrderContent } from './replies/OrderContent';
 import { OrderReplies } from './replies/OrderReplies';
 
@@ -19,4 +20,5 @@ export const buyOrdersScreens = {
   PaidSoldParts,
   OrderReplies,
   OrderContent,
+  PayOrder,
 } satisfies ScreenTable;

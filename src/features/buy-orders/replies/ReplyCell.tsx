@@ -81,7 +81,7 @@ function ReceiveSection({
   if (client && (order.isTabby || order.isTamara)) {
     return Views.mButton(
       tr('receive_from_store'),
-      () => navigation.push('PayOrder', { order, reply, showOnlinePayment: false }),
+      () => navigation.push('PayOrder', { order, reply, allowPayment: false }),
       { ...full, fillColor: colors.black },
     );
   }
@@ -93,7 +93,7 @@ function ReceiveSection({
         <View style={styles.button}>
           {Views.mButton(
             tr(wn === 1 ? 'pay' : 'receive_from_store'),
-            () => navigation.push('PayOrder', { order, reply, showOnlinePayment: true }),
+            () => navigation.push('PayOrder', { order, reply, allowPayment: true }),
             { ...full, fillColor: colors.black },
           )}
         </View>

@@ -1,0 +1,172 @@
+import fs from 'node:fs';
+import path from 'node:path';
+import type { BrowserContext, Page } from 'playwright-core';
+
+import { payOrderSeeds } from '../tools/stand-in-service/seeds/payOrder';
+import {
+  button,
+  preLogin,
+  requestsTo,
+  resetStandIn,
+  type Language,
+  type ReceivedRequest,
+} from './authHarness';
+import { closeBrowser, screenshot, standIn } from './harness';
+
+const BUYER = { mobile: '500000001', password: 'Buyer#2026' };
+
+const FIXTURES = path.join(__dirname, '..', 'tools', 'stand-in-service', 'fixtures');
+
+/** The button of the client's first-login announcement in a language. */
+function noticeButton(language: Language): string {
+  const settings = JSON.parse(fs.readFileSync(path.join(FIXTURES, 'settings.json'), 'utf8')) as {
+    app_setting: { client_dialog: Record<string, string> };
+  };
+  return settings.app_setting.client_dialog[`button_${language}`]!;
+}
+
+const open: BrowserContext[] = [];
+
+afterAll(closeBrowser);
+beforeEach(resetStandIn);
+afterEach(async () => {
+  await Promise.all(open.splice(0).map((c) => c.close()));
+});
+
+async function seed() {
+  const seeds = payOrderSeeds();
+  await standIn.seed('orders', seeds.orders);
+  await standIn.seed('replies', seeds.replies);
+  await standIn.seed('notifications', seeds.notifications);
+}
+
+/** Signs the buyer in, past the first-login notice, and opens the notification titled `title`. */
+async function openNotification(language: Language, title: string) {
+  const { context, page, t } = await preLogin(language);
+  open.push(context);
+  const logs: string[] = [];
+  page.on('console', (message) => logs.push(message.text()));
+  await button(page, t('sign_in')).click();
+  await page.getByLabel(t('hint_mobile')).fill(BUYER.mobile, { force: true });
+  await page.getByLabel(t('hint_password')).fill(BUYER.password, { force: true });
+  await page
+    .getByRole('button', { name: t('sign_in'), exact: true })
+    .last()
+    .click();
+  await page.getByText(t('welcome'), { exact: true }).waitFor();
+  const notice = button(page, noticeButton(language));
+  await notice.waitFor();
+  await notice.click();
+  await page.getByRole('button', { name: t('notifications') }).click();
+  await openEntry(page, t, title);
+  return { page, t, logs };
+}
+
+/** Taps "details" on the notification titled `title`. */
+async function openEntry(page: Page, t: (key: 'details') => string, title: string) {
+  const details = page.getByRole('button', { name: t('details'), exact: true });
+  await page.getByText(title, { exact: true }).waitFor();
+  await page
+    .locator('div')
+    .filter({ has: page.getByText(title, { exact: true }) })
+    .filter({ has: details })
+    .last()
+    .getByRole('button', { name: t('details'), exact: true })
+    .click();
+}
+
+/** The fields of the requests to an endpoint without the common ones, waiting up to five seconds for `count`. */
+async function sentTo(endpoint: string, count = 1): Promise<Record<string, string>[]> {
+  let found: ReceivedRequest[] = [];
+  for (let tries = 0; tries < 50; tries++) {
+    found = await requestsTo(endpoint);
+    if (found.length >= count) break;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  const common = ['user_id', 'token', 'lang', 'app_version', 'device_type'];
+  return found.map((r) => Object.fromEntries([...r.query, ...r.fields].filter(([k]) => !common.includes(k))));
+}
+
+const cell = (page: Page, n: number) => page.getByRole('button', { name: `601-${n}`, exact: true });
+
+/** Opens the buyer's order 601 from its notification and the bill of reply 71 (the yellow cell). */
+async function openBill(language: Language) {
+  await seed();
+  const titles: Record<Language, string> = {
+    ar: 'ردود على طلبك',
+    en: 'Replies to your order',
+    ur: 'آپ کے آرڈر کے جوابات',
+  };
+  const opened = await openNotification(language, titles[language]);
+  const { page, t } = opened;
+  const yellow = cell(page, 3);
+  await yellow.waitFor();
+  await yellow.scrollIntoViewIfNeeded();
+  const receive = yellow.getByRole('button', { name: t('receive_from_store'), exact: true });
+  await receive.scrollIntoViewIfNeeded();
+  await receive.click();
+  await page.getByText(t('pay_order_bill').replace('%s', '601'), { exact: true }).waitFor();
+  return opened;
+}
+
+describe('the bill of an accepted reply', () => {
+  it('in Arabic: the yellow cell\'s "receive from store" bills two brake pads for a Client', async () => {
+    const { page, t } = await openBill('ar');
+    const riyal = t('riyal');
+    await page.getByText('Brake pads', { exact: true }).last().waitFor();
+    await page.getByText('2', { exact: true }).last().waitFor();
+    await page.getByText(`190.00 ${riyal}`, { exact: true }).last().waitFor();
+    await page.getByText(`244.32 ${riyal}`, { exact: true }).last().waitFor();
+    expect(await page.getByText(t('bank_transfer_info'), { exact: true }).count()).toBe(0);
+    expect(await page.getByText(t('pay_order_bill_msg'), { exact: true }).count()).toBe(0);
+    await button(page, t('pay_with_cash_or_visa')).waitFor();
+    await button(page, t('pay_with_installment')).waitFor();
+    await button(page, t('emkan_wallet')).waitFor();
+    await page.getByText('Al-Nukhba Spare Parts', { exact: true }).last().waitFor();
+    await screenshot(page, 'pay-order-ar');
+    const methods = await sentTo('home/static_data_version');
+    expect(methods.length).toBeGreaterThan(0);
+    await button(page, t('pay_with_cash_or_visa')).click();
+    await page
+      .getByRole('button', { name: t('mada'), exact: true })
+      .first()
+      .click();
+    const [init] = await sentTo('clickpay/init');
+    expect(init).toMatchObject({
+      total: '244.32',
+      vantora_fees: '0.04',
+      vantora_fees_value: '8.74',
+      payment_fees: '0.06',
+      payment_fees_value: '13.71',
+      'reply_ids[0]': '71',
+      is_delivery: '0',
+      exterior_delivery: '0',
+    });
+  });
+
+  it.each(['en', 'ur'] as const)('in %s: the same bill', async (language) => {
+    const { page, t } = await openBill(language);
+    await page
+      .getByText(`244.32 ${t('riyal')}`, { exact: true })
+      .last()
+      .waitFor();
+    await button(page, t('pay_with_installment')).waitFor();
+    await screenshot(page, `pay-order-${language}`);
+  });
+
+  it('in English: installments show the advertisement, then the cells of the providers switched on', async () => {
+    const { page, t } = await openBill('en');
+    await button(page, t('pay_with_installment')).click();
+    const proceed = button(page, t('continue_to_installments'));
+    await proceed.waitFor();
+    await screenshot(page, 'pay-order-adverts-en');
+    await proceed.click();
+    // the stand-in's switches: tabby, tamara, emkan_payment and the wallet on; mis_pay off; madfu not exactly on
+    await button(page, 'tabby').waitFor();
+    await button(page, 'tamara').waitFor();
+    await button(page, 'emkan').waitFor();
+    expect(await button(page, 'mis_pay').count()).toBe(0);
+    expect(await button(page, 'madfu').count()).toBe(0);
+    await screenshot(page, 'pay-order-providers-en');
+  });
+});

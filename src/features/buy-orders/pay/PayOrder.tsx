@@ -1,0 +1,247 @@
+import { observer } from 'mobx-react-lite';
+import React, { useEffect, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { localDB } from '../../../app/database/LocalDB';
+import type { ScreenProps } from '../../../app/navigation/screens';
+import type { BaseOrder } from '../../../models/order/BaseOrder';
+import type { UserReply } from '../../../models/reply/UserReply';
+import { StaticData, StaticDataTags } from '../../../app/controllers/StaticData';
+import { put } from '../../../app/registry';
+import { tr, trArgs } from '../../../ui/strings';
+import { MyText } from '../../../ui/text';
+import { colors } from '../../../ui/theme';
+import { Tools } from '../../../ui/utils/Tools';
+import { Utils } from '../../../ui/utils/Utils';
+import { Views } from '../../../ui/views/Views';
+import { rowPriceWithVat } from './payOrderBill';
+import { PayOrderController, waitingPartDate } from './PayOrderController';
+import { payOrderEnvironment } from './payOrderEnvironment';
+
+export interface PayOrderArgs {
+  order: BaseOrder;
+  reply: UserReply;
+  /** Whether the card, installment and wallet payments are offered. */
+  allowPayment: boolean;
+}
+
+function Cell({ text, header, lines }: { text: string; header?: boolean; lines?: number }) {
+  return (
+    <View style={[styles.cell, header && styles.headerCell]}>
+      <MyText
+        numberOfLines={lines}
+        ellipsizeMode="tail"
+        style={[styles.cellText, header && styles.headerText]}
+      >
+        {text}
+      </MyText>
+    </View>
+  );
+}
+
+function Row({ label, value, chip }: { label: string; value: string; chip?: () => void }) {
+  return (
+    <View style={styles.labelRow}>
+      <MyText style={styles.label}>{`${label}: `}</MyText>
+      <Pressable onPress={chip} disabled={!chip} style={styles.valueBox}>
+        <MyText style={styles.value}>{value}</MyText>
+        {chip ? (
+          <View style={styles.chip}>
+            <MyText variant="bodySmall" style={styles.chipText}>
+              {tr('copy')}
+            </MyText>
+          </View>
+        ) : null}
+      </Pressable>
+    </View>
+  );
+}
+
+const copy = (text: string) => () => void Utils.copySomething(text);
+
+/** The bill of a reply's accepted items, the seller's bank details and the ways to pay. */
+export const PayOrder = observer(function PayOrder({ args }: ScreenProps<PayOrderArgs>) {
+  const [controller] = useState(
+    () => new PayOrderController(args.order, args.reply, args.allowPayment, payOrderEnvironment()),
+  );
+  const [natureLabel, setNatureLabel] = useState('');
+  const [area, setArea] = useState('');
+  const [governorate, setGovernorate] = useState('');
+  const [, setMethodsLoaded] = useState(0);
+  const seller = controller.seller;
+  useEffect(() => {
+    let live = true;
+    const timer = setTimeout(() => {
+      void controller.workNatureLabel().then((label) => live && setNatureLabel(label));
+      const regionId = seller.sellerAddress.regionId ?? 0;
+      const governorateId = seller.sellerAddress.governorateId ?? 0;
+      localDB()
+        .findAreas([regionId])
+        .then((list) => live && setArea((list ?? []).map((e) => e.name).join(`${Utils.comma} `)))
+        .catch(() => {});
+      localDB()
+        .findGovernorates(regionId, [governorateId])
+        .then((list) => live && setGovernorate((list ?? []).map((e) => e.name).join(`${Utils.comma} `)))
+        .catch(() => {});
+      const data = put(StaticDataTags.app, () => new StaticData());
+      Utils.displayLoader();
+      data
+        .getPaymentMethods()
+        .catch(() => {})
+        .finally(() => {
+          Utils.hideLoader();
+          if (live) setMethodsLoaded((n) => n + 1);
+        });
+    }, 0);
+    return () => {
+      live = false;
+      clearTimeout(timer);
+    };
+  }, [controller, seller.sellerAddress.regionId, seller.sellerAddress.governorateId]);
+
+  const client = controller.client;
+  const bill = controller.bill;
+  const waiting = waitingPartDate(args.reply);
+  return (
+    <View style={styles.page}>
+      {Views.appBar(trArgs('pay_order_bill', [String(args.order.id)]))}
+      <ScrollView contentContainerStyle={styles.content}>
+        {!client ? <MyText style={[styles.notice, styles.gap]}>{tr('pay_order_bill_msg')}</MyText> : null}
+        <MyText style={styles.redTitle}>{tr('order_details')}</MyText>
+        <View style={styles.card}>
+          <Row label={tr('seller_name')} value={seller.sellerName} />
+          <Row label={tr('hint_area')} value={area} />
+          <Row label={tr('hint_governorate')} value={governorate} />
+          <Row label={tr('order_classification')} value={natureLabel} />
+          <View style={styles.table}>
+            <View style={styles.tableRow}>
+              <Cell header text={tr('item_name')} />
+              <Cell header text={tr('quantity')} />
+              <Cell header text={tr('price')} />
+              <Cell header text={tr('price_including_added_value')} />
+            </View>
+            {bill.lines.map((line) => {
+              const named = line.item.part?.partName ?? line.item.part?.partNumber;
+              return (
+                <View key={line.item.id} style={styles.tableRow}>
+                  <Cell text={named && named.trim() !== '' ? named : natureLabel} lines={2} />
+                  <Cell text={line.shownQuantity === undefined ? '' : String(line.shownQuantity)} />
+                  <Cell text={Tools.priceWithCurrency(line.amount)} />
+                  <Cell text={Tools.priceWithCurrency(rowPriceWithVat(bill, line, client))} />
+                </View>
+              );
+            })}
+          </View>
+        </View>
+        {controller.caseA ? (
+          <View>
+            {!client && seller.banks.length > 0 ? (
+              <View>
+                <MyText style={styles.redTitle}>{tr('bank_transfer_info')}</MyText>
+                {seller.banks.map((bank, i) => (
+                  <View key={`${i}-${bank.iban}`} style={styles.bank}>
+                    <Row label={tr('bank_name')} value={bank.name} />
+                    <Row label={tr('account_iban')} value={bank.iban} chip={copy(bank.iban)} />
+                  </View>
+                ))}
+              </View>
+            ) : null}
+            {!client && seller.taxNumber !== '' ? (
+              <Row label={tr('tax_number')} value={seller.taxNumber} chip={copy(seller.taxNumber)} />
+            ) : null}
+            <MyText style={styles.bold}>{tr('fixed_value_message')}</MyText>
+            {controller.showsCard ? (
+              <View style={styles.button}>
+                {Views.mButton(tr('pay_with_cash_or_visa'), () => void controller.payByCard(), {
+                  fillColor: colors.red,
+                  minWidth: Number.MAX_VALUE,
+                })}
+              </View>
+            ) : null}
+            {controller.showsInstallments ? (
+              <View style={styles.button}>
+                {Views.mButton(tr('pay_with_installment'), () => void controller.payByInstallments(), {
+                  fillColor: colors.black,
+                  minWidth: Number.MAX_VALUE,
+                })}
+              </View>
+            ) : null}
+            {controller.showsEmkanWallet ? (
+              <View style={styles.button}>
+                {Views.mButton(tr('emkan_wallet'), () => controller.payWithEmkanWallet(), {
+                  fillColor: colors.black,
+                  minWidth: Number.MAX_VALUE,
+                })}
+              </View>
+            ) : null}
+          </View>
+        ) : (
+          <View>
+            <MyText style={styles.notice}>{tr('bank_info_not_entered')}</MyText>
+            <MyText style={styles.bold}>{tr('fixed_value_message')}</MyText>
+          </View>
+        )}
+        {waiting !== undefined ? (
+          <View style={styles.button}>
+            {Views.mButton(trArgs('waiting_part_msg', [waiting]), () => {}, {
+              fillColor: colors.grey,
+              minWidth: Number.MAX_VALUE,
+            })}
+          </View>
+        ) : !client ? (
+          <View>
+            <MyText style={[styles.bold, styles.centred]}>{tr('delivered_msg')}</MyText>
+            <View style={styles.button}>
+              {Views.mButton(tr('delivered'), () => void controller.confirmOperation(), {
+                fillColor: colors.green,
+                minWidth: Number.MAX_VALUE,
+              })}
+            </View>
+          </View>
+        ) : null}
+      </ScrollView>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  content: { padding: 16, paddingBottom: 40 },
+  notice: { color: colors.red, textAlign: 'center' },
+  gap: { marginBottom: 12 },
+  redTitle: { color: colors.red, fontWeight: '700', marginTop: 8, marginBottom: 8 },
+  card: {
+    backgroundColor: colors.white,
+    borderRadius: 16,
+    padding: 12,
+    marginBottom: 16,
+    elevation: 3,
+    shadowColor: colors.black,
+    shadowOpacity: 0.15,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 2 },
+  },
+  labelRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 4, flexWrap: 'wrap' },
+  label: { color: colors.red },
+  valueBox: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
+  value: { color: colors.black, flexShrink: 1 },
+  chip: { backgroundColor: colors.red, borderRadius: 8, paddingHorizontal: 6, marginStart: 6 },
+  chipText: { color: colors.white },
+  bank: { borderBottomWidth: 1, borderColor: colors.red, paddingBottom: 6, marginBottom: 6 },
+  table: { marginTop: 12, borderStartWidth: 0.5, borderTopWidth: 0.5, borderColor: colors.lightGrey },
+  tableRow: { flexDirection: 'row', borderBottomWidth: 0.5, borderColor: colors.lightGrey },
+  cell: {
+    flex: 1,
+    padding: 6,
+    borderEndWidth: 0.5,
+    borderColor: colors.lightGrey,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  headerCell: { backgroundColor: colors.black },
+  cellText: { textAlign: 'center', color: colors.black },
+  headerText: { color: colors.white, fontWeight: '600' },
+  bold: { fontWeight: '700', marginVertical: 8 },
+  centred: { textAlign: 'center' },
+  button: { marginVertical: 6 },
+});
