@@ -13,6 +13,7 @@ import type { UserController } from '../controllers/UserController';
 import type { DeliveryOrder, StopPoint } from '../../models/delivery';
 import type { Address } from '../../models/lookup/Address';
 import type { MyLatLng } from '../../models/lookup/MyLatLng';
+import type { Invoice } from '../../models/money';
 import type { BaseOrder } from '../../models/order/BaseOrder';
 import type { Client } from '../../models/lookup/Client';
 import type { FavouriteClientsList } from '../../models/lookup/FavouriteClientsList';
@@ -225,7 +226,7 @@ export type ScreenParamList = {
 
   // invoices and statements
   InvoicesListing: { isSeller: boolean };
-  InvoiceDetails: { invoice: unknown };
+  InvoiceDetails: { invoice: Invoice };
   RefundInvoice: undefined;
   RefundedInvoices: undefined;
   AccountStatement: undefined;
@@ -286,8 +287,6 @@ export const SCREENS_TO_BUILD = [
   'IgnoredOrders',
   'MyPDFViewer',
   'PreviewExcel',
-  'InvoicesListing',
-  'InvoiceDetails',
   'RefundInvoice',
   'RefundedInvoices',
   'AccountStatement',

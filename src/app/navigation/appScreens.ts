@@ -10,6 +10,7 @@ import { buyOrdersScreens } from '../../features/buy-orders/screens';
 import { deliveryScreens } from '../../features/delivery/screens';
 import { homeScreens } from '../../features/home/screens';
 import { newOrderScreens } from '../../features/new-order/screens';
+import { invoiceScreens } from '../../features/invoices/screens';
 import { notificationsScreens } from '../../features/notifications/screens';
 import { paymentScreens } from '../../features/payments/screens';
 import { registrationScreens } from '../../features/registration/screens';
@@ -35,6 +36,7 @@ export const appScreenTables = [
   paymentScreens,
   newOrderScreens,
   deliveryScreens,
+  invoiceScreens,
 ] as const satisfies readonly ScreenTable[];
 
 appScreenTables.forEach(registerScreens);

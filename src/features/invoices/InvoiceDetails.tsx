@@ -1,0 +1,271 @@
+import { observer } from 'mobx-react-lite';
+import React, { useEffect, useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { USER_CONTROLLER_TAG, type UserController } from '../../app/controllers/UserController';
+import type { ScreenProps } from '../../app/navigation/screens';
+import { find } from '../../app/registry';
+import { UserType } from '../../models/enums';
+import type { Invoice } from '../../models/money';
+import type { ReplyItem } from '../../models/reply/ReplyItem';
+import { linkingService } from '../../platform/linking';
+import { tr, trAny } from '../../ui/strings';
+import { MyText } from '../../ui/text';
+import { colors } from '../../ui/theme';
+import { Tools } from '../../ui/utils/Tools';
+import { Views } from '../../ui/views/Views';
+import { contacts, supportLinks } from '../support/contacts';
+import { ScreenFrame, TableRow } from '../payments/views/PaymentViews';
+import {
+  grandTotals,
+  itemFigures,
+  itemLine,
+  sellerItems,
+  sellerTotal,
+  type GrandRowKind,
+  type MoneyRow,
+} from './invoiceMoney';
+import { printInvoice } from './printInvoice';
+import { isTyreOrder, itemName } from './itemNames';
+import { qrImageUri } from './qr';
+import { companyNumbers } from './settings';
+
+const logo = require('../../../assets/images/logo.png') as number;
+const money = (m: MoneyRow) => [m.net, m.vat, m.gross].map((v) => Tools.priceWithCurrency(v));
+
+function Label({ label, value, ltr }: { label: string; value: string; ltr?: boolean }) {
+  return (
+    <View style={styles.label}>
+      <MyText variant="bodySmall" style={styles.bold}>
+        {label}:
+      </MyText>
+      <MyText variant="bodySmall" style={ltr ? styles.ltr : undefined}>
+        {value}
+      </MyText>
+    </View>
+  );
+}
+
+function SellerTable({ invoice, sellerId }: { invoice: Invoice; sellerId: number }) {
+  const items = sellerItems(invoice, sellerId);
+  const sub = invoice.request?.subWorkNatureId !== undefined;
+  const name = (item: ReplyItem) => {
+    const n = sub ? itemName(invoice, item) : { text: baseName(invoice, item) };
+    return n.key ? trAny(n.key) : (n.text ?? '');
+  };
+  return (
+    <View style={styles.table}>
+      <TableRow
+        header
+        cells={[tr('item_name'), tr('quantity'), tr('price'), tr('hint_additional_costs'), tr('total')]}
+      />
+      {items.map((item) => {
+        const { q } = itemFigures(item);
+        return (
+          <TableRow
+            key={item.id}
+            cells={[name(item), q === undefined ? '' : String(q), ...money(itemLine(item))]}
+          />
+        );
+      })}
+      <TableRow cells={[tr('total'), '-', ...money(sellerTotal(invoice, items))]} />
+    </View>
+  );
+}
+
+function baseName(invoice: Invoice, item: ReplyItem): string {
+  if (!isTyreOrder(invoice)) return item.part?.partName ?? item.part?.partNumber ?? '-';
+  return invoice.request?.workNatureName ?? '';
+}
+
+const GRAND_NAMES: Record<GrandRowKind, (isClient: boolean) => string> = {
+  service: (isClient) =>
+    isClient ? tr('vantora_services') : tr('internal_commission').split(' ').slice(0, 2).join(' '),
+  delivery: () => tr('delivery_cost'),
+  payment: () => tr('general_service_fees'),
+  total: () => tr('total'),
+};
+
+/** One invoice laid out like its printed form; it makes no request of its own. */
+export const InvoiceDetails = observer(function InvoiceDetails({ args }: ScreenProps<{ invoice: Invoice }>) {
+  const invoice = args.invoice;
+  const users = find<UserController>(USER_CONTROLLER_TAG);
+  const isClient = users?.userType === UserType.Client;
+  const [qr, setQr] = useState<string | undefined>();
+  const [printing, setPrinting] = useState(false);
+  useEffect(() => {
+    const timer = setTimeout(() => setQr(qrImageUri(invoice.qrCodeBase64 ?? '')), 0);
+    return () => clearTimeout(timer);
+  }, [invoice]);
+  const numbers = companyNumbers();
+  const ownSale = invoice.sellerID !== undefined && invoice.sellerID === users?.id;
+  const sellers = invoice.sellers.filter((s) => invoice.sellerID === undefined || s.id === invoice.sellerID);
+  const user = users?.user;
+  const buyerName = invoice.buyerName ?? user?.name ?? '';
+  const support = contacts();
+  const print = async () => {
+    if (printing) return;
+    setPrinting(true);
+    await printInvoice(invoice);
+    setPrinting(false);
+  };
+  return (
+    <ScreenFrame title={tr('invoice_details')}>
+      <ScrollView contentContainerStyle={styles.scroll}>
+        <View style={styles.card}>
+          <MyText variant="titleMedium" style={styles.centred}>
+            {tr('vantora_invoicePDF_title')}
+          </MyText>
+          {isClient ? <MyText style={styles.centred}>{tr('simple_tax_msg')}</MyText> : null}
+          <View style={styles.header}>
+            <View style={styles.third}>
+              <MyText variant="bodySmall" style={styles.bold}>
+                {tr('app_name')}
+              </MyText>
+              <MyText variant="bodySmall">{`${tr('commercial_registration')}: ${numbers.commercialRegistration}`}</MyText>
+              <MyText variant="bodySmall">{`${tr('tax_number')}: ${numbers.vatNumber}`}</MyText>
+            </View>
+            <View style={[styles.third, styles.middle]}>
+              <MyText
+                variant="bodySmall"
+                style={styles.bold}
+              >{`${tr('order_no')} ${invoice.requestID}`}</MyText>
+              {qr ? <Image source={{ uri: qr }} style={styles.qr} accessibilityIgnoresInvertColors /> : null}
+            </View>
+            <View style={[styles.third, styles.end]}>
+              <Image source={logo} style={styles.logo} />
+              <MyText variant="bodySmall">{`${tr('date')}: ${invoice.date}`}</MyText>
+            </View>
+          </View>
+          {ownSale ? (
+            <View style={styles.section}>
+              <View style={styles.halves}>
+                <View style={styles.half}>
+                  <Label label={tr('seller_name')} value={invoice.seller?.name ?? ''} />
+                  {invoice.seller?.taxNumber ? (
+                    <Label label={tr('tax_number')} value={invoice.seller.taxNumber} />
+                  ) : null}
+                </View>
+                <View style={styles.half}>
+                  <Label label={tr('buyer_name')} value={invoice.buyer?.name ?? ''} />
+                </View>
+              </View>
+              <SellerTable invoice={invoice} sellerId={invoice.sellerID!} />
+            </View>
+          ) : (
+            sellers.map((seller, i) => (
+              <View
+                key={`${seller.id ?? -1}-${i}`}
+                style={[styles.section, sellers.length > 1 ? styles.gap : null]}
+              >
+                <View style={styles.halves}>
+                  <View style={styles.half}>
+                    <Label label={tr('seller_name')} value={seller.name} />
+                    {seller.taxNumber ? <Label label={tr('tax_number')} value={seller.taxNumber} /> : null}
+                  </View>
+                  <View style={styles.half}>
+                    <Label label={tr('buyer_name')} value={buyerName} />
+                    {isClient ? (
+                      <Label
+                        label={tr('hint_mobile')}
+                        value={`${user?.countryCode ?? ''}${user?.mobile ?? ''}`}
+                        ltr
+                      />
+                    ) : !invoice.buyerName?.trim() && users?.taxNumber ? (
+                      <Label label={tr('tax_number')} value={users.taxNumber} />
+                    ) : null}
+                  </View>
+                </View>
+                <SellerTable invoice={invoice} sellerId={seller.id ?? -1} />
+              </View>
+            ))
+          )}
+          {invoice.sellerID === undefined ? (
+            <View style={styles.table}>
+              {grandTotals(invoice, isClient).map((row) => (
+                <TableRow
+                  key={row.kind}
+                  cells={[GRAND_NAMES[row.kind](isClient), '-', ...money(row.money)]}
+                />
+              ))}
+            </View>
+          ) : null}
+          <MyText variant="titleLarge" style={[styles.centred, styles.thanks]}>
+            {tr('thank_you')}
+          </MyText>
+          <MyText style={styles.centred}>
+            {tr(invoice.sellerID === undefined ? 'bought_successfully' : 'sold_successfully')}
+          </MyText>
+          <View style={styles.print}>
+            {Views.mButton(tr('print'), () => void print(), { enabled: !printing })}
+          </View>
+          <MyText variant="titleMedium" style={styles.centred}>
+            {tr('technical_support')}
+          </MyText>
+          {(
+            [
+              ['☎', support.phone, supportLinks.dial],
+              ['✆', support.whatsapp, supportLinks.whatsapp],
+              ['✉', support.email, supportLinks.mail],
+            ] as const
+          )
+            .filter((row) => !!row[1])
+            .map(([glyph, value, link]) => (
+              <Pressable
+                key={glyph}
+                accessibilityRole="link"
+                style={styles.contact}
+                onPress={() =>
+                  void linkingService()
+                    .openUrl(link(value!))
+                    .catch(() => undefined)
+                }
+              >
+                <MyText style={styles.glyph}>{glyph}</MyText>
+                <MyText style={styles.ltr}>{value}</MyText>
+              </Pressable>
+            ))}
+        </View>
+      </ScrollView>
+    </ScreenFrame>
+  );
+});
+
+const styles = StyleSheet.create({
+  scroll: { padding: 12 },
+  card: {
+    backgroundColor: colors.white,
+    borderRadius: 8,
+    padding: 12,
+    gap: 10,
+    shadowColor: colors.black,
+    shadowOpacity: 0.15,
+    shadowRadius: 6,
+    elevation: 3,
+  },
+  centred: { textAlign: 'center' },
+  header: { flexDirection: 'row', gap: 6 },
+  third: { flex: 1, gap: 2 },
+  middle: { alignItems: 'center' },
+  end: { alignItems: 'flex-end' },
+  qr: { width: 70, height: 70 },
+  logo: { width: 75, height: 75 },
+  section: { gap: 6 },
+  gap: { marginBottom: 16 },
+  halves: { flexDirection: 'row', gap: 8 },
+  half: { flex: 1, gap: 2 },
+  label: { flexDirection: 'row', flexWrap: 'wrap', gap: 4 },
+  bold: { fontWeight: '700' },
+  ltr: { writingDirection: 'ltr' },
+  table: { borderWidth: StyleSheet.hairlineWidth, borderColor: colors.border },
+  thanks: { color: colors.red },
+  print: { alignItems: 'center' },
+  contact: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+    paddingVertical: 4,
+  },
+  glyph: { width: 22, textAlign: 'center', color: colors.red },
+});

@@ -1,0 +1,2 @@
+export { InvoiceDetails } from './InvoiceDetails';
+export { InvoicesListing } from './InvoicesListing';

@@ -1,0 +1,11 @@
+import { lazyScreen } from '../../app/lazy';
+import type { ScreenTable } from '../../app/navigation/screens';
+
+// One import() for both, so that the invoice screens are one chunk of the web build.
+const load = () => import('./invoiceScreens');
+
+/** The invoices listing and one invoice's details, fetched when one is first opened. */
+export const invoiceScreens = {
+  InvoicesListing: lazyScreen(() => load().then((m) => m.InvoicesListing)),
+  InvoiceDetails: lazyScreen(() => load().then((m) => m.InvoiceDetails)),
+} satisfies ScreenTable;
