@@ -190,3 +190,58 @@ describe("answers in the request's language", () => {
     expect(localise(record, 'en')).toEqual({ a: 'x', b: { ar: 'س', en: 'y' }, c: ['e'], d: 3 });
   });
 });
+
+describe('invoices', () => {
+  const call = async (path: string, fields: Record<string, string>) =>
+    (await (await fetch(`${s.apiBase}${path}?${new URLSearchParams(fields).toString()}`)).json()) as {
+      success: boolean;
+      error_msg: string;
+      data: any;
+      next_page_url: string | null;
+    };
+  const signIn = async (mobile: string, password: string) => {
+    const login = (await (
+      await fetch(`${s.apiBase}auth/login`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/x-www-form-urlencoded' },
+        body: new URLSearchParams({
+          user_name: mobile,
+          country_code: '+966',
+          password,
+          lang: 'en',
+        }).toString(),
+      })
+    ).json()) as { data: { id: number; token: { access_token: string } } };
+    return { user_id: String(login.data.id), token: login.data.token.access_token, lang: 'en' };
+  };
+  const ids = (answer: { data: { id: number }[] }) => answer.data.map((r) => r.id);
+
+  it.each([
+    ['cards', {}, [11]],
+    ['bank transfers', { is_banks: '1' }, [12]],
+    ['installments', { is_installment: '1' }, [13, 14]],
+    ['an order number', { is_installment: '1', request_id: '704' }, [14]],
+    ['a date range', { is_installment: '1', from_date: '2024-06-01', to_date: '2024-06-30' }, [13]],
+  ])('the buyer’s purchases by %s', async (_name, filters, expected) => {
+    const auth = await signIn('500000001', 'Buyer#2026');
+    const answer = await call('get_invoices', { ...auth, page: '1', ...filters });
+    expect(ids(answer).filter((id) => id > 10)).toEqual(expected);
+  });
+
+  it('the seller sees the sales it has items in, and its own view of one', async () => {
+    const auth = await signIn('500000002', 'Seller#2026');
+    expect(ids(await call('get_seller_invoices', { ...auth, page: '1' }))).toEqual([11]);
+    const details = await call('invoice_seller_details', { ...auth, id: '11' });
+    expect(details.data).toMatchObject({
+      seller_id: 2,
+      seller: { id: 2 },
+      buyer: { name: 'Salem Al-Harbi' },
+    });
+    expect(details.data.cancel_sales[0].status_translated).toBe('Accepted');
+    expect(details.data.payment).toBeUndefined();
+    expect(await call('invoice_details', { ...auth, id: '14' })).toMatchObject({
+      success: false,
+      error_msg: 'The invoice was not found',
+    });
+  });
+});

@@ -3,7 +3,7 @@ import path from 'node:path';
 
 import { field, type RouteModule } from '../context';
 import { fail, ok, paged } from '../envelope';
-import { refuse } from '../language';
+import { languageOf, localise, refuse } from '../language';
 import { authorised } from './account';
 
 /** Wallets, commissions, invoices, refunds and statements from the seeded money records. */
@@ -99,17 +99,64 @@ export const walletRoutes: RouteModule = (routes, ctx) => {
         .send(fs.readFileSync(path.join(__dirname, '..', '..', '..', 'assets', 'images', 'logo.png')));
     return reply.code(404).send(fail(404, 'Not Found'));
   });
-  for (const path of ['get_invoices', 'get_seller_invoices'])
-    routes.get(
-      path,
-      guarded((request) => paged(list('invoices'), page(request), 10, ctx.baseUrl() + path)),
-    );
-  for (const path of ['invoice_details', 'invoice_seller_details'])
+  // invoices: the buyer's purchases, or the sales in which the seller has items
+  type InvoiceRecord = Record<string, unknown> & { sellers?: { id?: number }[] };
+  const sellsIn = (r: InvoiceRecord, userId: number) =>
+    Array.isArray(r.sellers) && r.sellers.some((s) => Number(s?.id) === userId);
+  const invoicesOf = (userId: number, sales: boolean) =>
+    list('invoices').filter((r) =>
+      sales ? sellsIn(r as InvoiceRecord, userId) : Number(r.buyer_id) === userId,
+    ) as InvoiceRecord[];
+  /** The record as the service sends it: without the stand-in's payment kind, texts localised. */
+  const sent = (r: InvoiceRecord, request: Parameters<typeof field>[0]) => {
+    const { payment: _payment, ...rest } = r;
+    return localise(rest, languageOf(request));
+  };
+  const day = (r: InvoiceRecord) => String(r.created_at ?? '').slice(0, 10);
+  for (const [path, sales] of [
+    ['get_invoices', false],
+    ['get_seller_invoices', true],
+  ] as const)
     routes.get(
       path,
       guarded((request) => {
-        const found = ctx.state.get('invoices', field(request, 'id') ?? '');
-        return found ? ok(found) : refuse(request, 1, 'invoice_not_found');
+        const user = authorised(ctx, request)!;
+        const kind =
+          field(request, 'is_banks') === '1'
+            ? 'bank'
+            : field(request, 'is_installment') === '1'
+              ? 'installment'
+              : 'card';
+        const orderNo = field(request, 'request_id');
+        const from = field(request, 'from_date');
+        const to = field(request, 'to_date');
+        const rows = invoicesOf(user.id, sales).filter(
+          (r) =>
+            (r.payment ?? 'card') === kind &&
+            (!orderNo || String(r.request_id) === orderNo.trim()) &&
+            (!from || day(r) >= from) &&
+            (!to || day(r) <= to),
+        );
+        const answer = paged(rows, page(request), PER_PAGE, ctx.baseUrl() + path);
+        return { ...answer, data: (answer.data as InvoiceRecord[]).map((r) => sent(r, request)) };
+      }),
+    );
+  for (const [path, sales] of [
+    ['invoice_details', false],
+    ['invoice_seller_details', true],
+  ] as const)
+    routes.get(
+      path,
+      guarded((request) => {
+        const user = authorised(ctx, request)!;
+        const id = Number(field(request, 'id'));
+        const found = list('invoices').find((r) => Number(r.id) === id) as InvoiceRecord | undefined;
+        const own = found && (Number(found.buyer_id) === user.id || sellsIn(found, user.id));
+        if (!found || !own) return refuse(request, 1, 'invoice_not_found');
+        if (!sales) return ok(sent(found, request));
+        // the seller's view: its own part of the sale, with the buyer's name
+        const seller = (found.sellers ?? []).find((s) => Number(s?.id) === user.id);
+        return ok(sent({ ...found, seller_id: user.id, seller, buyer: found.buyer }, request));
       }),
     );
   routes.get(
