@@ -1,3 +1,4 @@
+import { localise } from '../../../tools/stand-in-service/language';
 import { setCurrentViewer } from '../../models/viewer';
 import { itemName } from './itemNames';
 import { qrImageUri } from './qr';
@@ -73,7 +74,7 @@ describe('the stand-in’s invoices', () => {
   it('read as invoices, with their sellers and items', () => {
     // eslint-disable-next-line @typescript-eslint/no-require-imports
     const seeded = require('../../../tools/stand-in-service/fixtures/invoices.json') as { id: number }[];
-    const read = seeded.filter((r) => r.id > 10).map((r) => invoice(r as never));
+    const read = seeded.filter((r) => r.id > 10).map((r) => invoice(localise(r, 'en') as never));
     expect(read.map((i) => [i.id, i.sellers.length, i.replies.length])).toEqual([
       [11, 2, 3],
       [12, 1, 1],
