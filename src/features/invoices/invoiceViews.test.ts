@@ -72,7 +72,6 @@ describe('item names', () => {
 
 describe('the stand-in’s invoices', () => {
   it('read as invoices, with their sellers and items', () => {
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
     const seeded = require('../../../tools/stand-in-service/fixtures/invoices.json') as { id: number }[];
     const read = seeded.filter((r) => r.id > 10).map((r) => invoice(localise(r, 'en') as never));
     expect(read.map((i) => [i.id, i.sellers.length, i.replies.length])).toEqual([
