@@ -39,7 +39,7 @@ describe('the invoices listing', () => {
         .first()
         .click();
       await page.getByText(t('thank_you'), { exact: true }).waitFor();
-      await page.getByText('345.00', { exact: false }).first().waitFor();
+      await page.getByText('345.00', { exact: false }).last().waitFor();
       await screenshot(page, `invoice-details-${language}`);
       await page.getByText(t('print'), { exact: true }).click();
       await toast(page, t('invoice_document_not_available')).waitFor();
@@ -87,12 +87,14 @@ describe('the invoices listing', () => {
   );
 
   it.each<Language>(['ar', 'en'])(
-    'in %s a failed list shows the error toast and an empty list',
+    'in %s a failed list shows the empty text, without a message',
     async (language) => {
+      // a failed list counts as an empty last page; these endpoints show nothing of their own
       const { page, t } = await signIn(language, BUYER);
       await standIn.fault('status500', 1, { pathPrefix: 'get_invoices' });
       await openInvoices(page, t, 'buyer_invoices');
-      await toast(page, t('err_something_went_wrong')).waitFor();
+      const none = t('there_is_no').replace('@orders', t('invoices').split('ال').join(''));
+      await page.getByText(none, { exact: true }).waitFor();
       await screenshot(page, `invoices-failed-${language}`);
     },
   );

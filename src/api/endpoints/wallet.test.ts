@@ -94,7 +94,11 @@ describe('invoices and refunds', () => {
       ['token', token],
       ['page', '1'],
     ]);
-    expect(page.first.map((i) => [i.id, i.requestID])).toEqual([[5, 12]]);
+    // the unreadable seeded record (6) is left out
+    expect(page.first.map((i) => [i.id, i.requestID])).toEqual([
+      [5, 12],
+      [11, 701],
+    ]);
   });
 
   it('reads one invoice, on the seller path when a seller id is given', async () => {
