@@ -26,7 +26,6 @@ export const extraTexts = {
     en: 'Order file',
     ur: 'آرڈر کی فائل',
   },
-<<<<<<< HEAD
   // the eye beside a password field (named without the field's own label, which it follows)
   show_password: {
     ar: 'إظهار',
@@ -37,12 +36,11 @@ export const extraTexts = {
     ar: 'إخفاء',
     en: 'Hide',
     ur: 'چھپائیں',
-=======
+  },
   invoice_document_not_available: {
     ar: 'مستند الفاتورة غير متاح بعد.',
     en: 'The invoice document is not available yet.',
     ur: 'انوائس کی دستاویز ابھی دستیاب نہیں ہے۔',
->>>>>>> 4b65b69 (Invoices: the purchase and sales invoice lists with their filters and paging, and one invoice's details with its totals)
   },
 } as const satisfies Record<string, Record<LanguageCode, string>>;
 
