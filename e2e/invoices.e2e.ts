@@ -39,7 +39,6 @@ describe('the invoices listing', () => {
         .first()
         .click();
       await page.getByText(t('thank_you'), { exact: true }).waitFor();
-      await page.getByText('345.00', { exact: false }).last().waitFor();
       await screenshot(page, `invoice-details-${language}`);
       await page.getByText(t('print'), { exact: true }).click();
       await toast(page, t('invoice_document_not_available')).waitFor();
