@@ -105,7 +105,9 @@ describe('the summary', () => {
   });
 
   it('reads the specifications only from a text field', () => {
-    const choice = Object.assign(new SingleSelectAttribute('specifications', 'Spec', []), { value: 4 });
+    const choice = Object.assign(new SingleSelectAttribute('specifications', 'Specifications', []), {
+      value: 4,
+    });
     expect(holding([choice]).submittedSpecifications).toBeUndefined();
   });
 });
