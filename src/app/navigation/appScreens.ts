@@ -14,6 +14,7 @@ import { invoiceScreens } from '../../features/invoices/screens';
 import { notificationsScreens } from '../../features/notifications/screens';
 import { paymentScreens } from '../../features/payments/screens';
 import { registrationScreens } from '../../features/registration/screens';
+import { repliesScreens } from '../../features/replies/screens';
 import { settingsScreens } from '../../features/settings/screens';
 import { supportScreens } from '../../features/support/screens';
 import { tabbarScreens } from '../../features/tabbar/screens';
@@ -37,6 +38,7 @@ export const appScreenTables = [
   newOrderScreens,
   deliveryScreens,
   invoiceScreens,
+  repliesScreens,
 ] as const satisfies readonly ScreenTable[];
 
 appScreenTables.forEach(registerScreens);

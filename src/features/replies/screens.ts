@@ -1,0 +1,4 @@
+import type { ScreenTable } from '../../app/navigation/screens';
+
+/** The reply screens: one line per screen. */
+export const repliesScreens = {} satisfies ScreenTable;
