@@ -9,7 +9,7 @@ import { tr } from '../../ui/strings';
 import { colors } from '../../ui/theme';
 import { MButton } from '../../ui/views/MButton';
 import { navigation } from '../navigation/NavigationService';
-import { mySocket } from '../socket';
+import { disconnectLiveSocket } from '../socket/session';
 import { WEB_VIEW_SCREEN } from '../webview/MyWebViewController';
 import { RightsLine } from './RightsLine';
 import { MyText } from '../../ui/text';
@@ -35,7 +35,7 @@ export const PreLogin = observer(function PreLogin() {
   const insets = useSafeAreaInsets();
   const { width } = useWindowDimensions();
   // no socket connection outlives a sign-out
-  useEffect(() => mySocket().disconnect(), []);
+  useEffect(() => disconnectLiveSocket(), []);
   const discover = () => {
     const url = appSettings().webHost;
     if (url) navigation.push(WEB_VIEW_SCREEN, { title: tr('discover'), url });

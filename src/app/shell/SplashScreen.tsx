@@ -40,6 +40,15 @@ function replaceSplash(name: 'MyTabbar' | 'PreLogin' | 'AppSettings'): void {
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
+/** Runs `task` once the next frame is drawn (on the next turn where nothing draws frames). */
+function afterNextFrame(task: () => void): void {
+  if (typeof requestAnimationFrame !== 'function') {
+    setTimeout(task, 0);
+    return;
+  }
+  requestAnimationFrame(() => setTimeout(task, 0));
+}
+
 /** Starts the app's first decision; runs once per launch. */
 function startApp(): void {
   const staticData = put(StaticDataTags.app, () => new StaticData());
@@ -66,9 +75,12 @@ function startApp(): void {
           ),
         ),
       ),
+    // push messages and deep links start once the first screen has drawn, not in its way
     started: () =>
-      runStartHooks((name, error) =>
-        printLog(`[START][${name} FAILED][${error instanceof Error ? error.message : String(error)}]`),
+      afterNextFrame(() =>
+        runStartHooks((name, error) =>
+          printLog(`[START][${name} FAILED][${error instanceof Error ? error.message : String(error)}]`),
+        ),
       ),
   }).catch((error: unknown) =>
     printLog(`[START][FAILED][${error instanceof Error ? error.message : String(error)}]`),

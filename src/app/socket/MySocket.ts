@@ -4,6 +4,7 @@ import { io, type ManagerOptions, type Socket, type SocketOptions } from 'socket
 import { printLog } from '../log';
 import { currentViewer } from '../../models/viewer';
 import { socketUrl } from './socketUrl';
+import { setLiveSocketEnd } from './session';
 
 /** The one event the app listens to. */
 export const LOCATION_CHANNEL = 'user_real_time_location';
@@ -206,6 +207,7 @@ export class MySocket {
 }
 
 let shared: MySocket | undefined;
+setLiveSocketEnd(() => shared?.disconnect());
 
 /** The process-wide connection, created on first use. */
 export function mySocket(): MySocket {

@@ -1,7 +1,7 @@
 import { lazyScreen } from '../../app/lazy';
 import type { ScreenTable } from '../../app/navigation/screens';
 
-const load = () => import('./deliveryScreens');
+const load = () => import('../../app/navigation/signedInScreens');
 
 /** The courier delivery summary and the destination choice; loaded as a chunk of its own when first opened. */
 export const deliveryScreens = {

@@ -1,7 +1,9 @@
+import { lazyScreen } from '../../app/lazy';
 import type { ScreenTable } from '../../app/navigation/screens';
-import { Home } from './Home';
+
+const load = () => import('../../app/navigation/signedInScreens');
 
 /** The home dashboard (the frame's first tab). */
 export const homeScreens = {
-  Home,
+  Home: lazyScreen(() => load().then((m) => m.Home)),
 } satisfies ScreenTable;

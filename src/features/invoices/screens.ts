@@ -1,8 +1,7 @@
 import { lazyScreen } from '../../app/lazy';
 import type { ScreenTable } from '../../app/navigation/screens';
 
-// One import() for both, so that the invoice screens are one chunk of the web build.
-const load = () => import('./invoiceScreens');
+const load = () => import('../../app/navigation/signedInScreens');
 
 /** The invoices listing and one invoice's details, fetched when one is first opened. */
 export const invoiceScreens = {

@@ -1,19 +1,15 @@
+import { lazyScreen } from '../../app/lazy';
 import type { ScreenTable } from '../../app/navigation/screens';
-import { ClientsSelection } from './clients/ClientsSelection';
-import { CouponClients } from './clients/CouponClients';
-import { FavouriteClientsDetails } from './clients/FavouriteClientsDetails';
-import { FavouritesClients } from './clients/FavouritesClients';
-import { ViewAllClients } from './clients/ViewAllClients';
-import { PreOrderForm } from './PreOrderForm';
-import { MyVehicles } from './vehicles/MyVehicles';
+
+const load = () => import('../../app/navigation/signedInScreens');
 
 /** The new-order screens. */
 export const newOrderScreens = {
-  PreOrderForm,
-  ClientsSelection,
-  FavouritesClients,
-  FavouriteClientsDetails,
-  ViewAllClients,
-  CouponClients,
-  MyVehicles,
+  PreOrderForm: lazyScreen(() => load().then((m) => m.PreOrderForm)),
+  ClientsSelection: lazyScreen(() => load().then((m) => m.ClientsSelection)),
+  FavouritesClients: lazyScreen(() => load().then((m) => m.FavouritesClients)),
+  FavouriteClientsDetails: lazyScreen(() => load().then((m) => m.FavouriteClientsDetails)),
+  ViewAllClients: lazyScreen(() => load().then((m) => m.ViewAllClients)),
+  CouponClients: lazyScreen(() => load().then((m) => m.CouponClients)),
+  MyVehicles: lazyScreen(() => load().then((m) => m.MyVehicles)),
 } satisfies ScreenTable;

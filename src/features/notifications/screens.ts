@@ -1,7 +1,9 @@
+import { lazyScreen } from '../../app/lazy';
 import type { ScreenTable } from '../../app/navigation/screens';
-import { Notifications } from './Notifications';
+
+const load = () => import('../../app/navigation/signedInScreens');
 
 /** The notifications list. */
 export const notificationsScreens = {
-  Notifications,
+  Notifications: lazyScreen(() => load().then((m) => m.Notifications)),
 } satisfies ScreenTable;

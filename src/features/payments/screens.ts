@@ -1,8 +1,7 @@
 import { lazyScreen } from '../../app/lazy';
 import type { ScreenTable } from '../../app/navigation/screens';
 
-// One import() for all of them, so that the payment screens are one chunk of the web build.
-const load = () => import('./paymentScreens');
+const load = () => import('../../app/navigation/signedInScreens');
 
 /** The payment, commission and wallet screens, fetched when one is first opened. */
 export const paymentScreens = {

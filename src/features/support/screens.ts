@@ -1,9 +1,10 @@
+import { lazyScreen } from '../../app/lazy';
 import type { ScreenTable } from '../../app/navigation/screens';
-import { ComplainsAndSuggestions } from './ComplainsAndSuggestions';
-import { TechnicalSupport } from './TechnicalSupport';
+
+const load = () => import('../../app/navigation/signedInScreens');
 
 /** The support screens. */
 export const supportScreens = {
-  ComplainsAndSuggestions,
-  TechnicalSupport,
+  ComplainsAndSuggestions: lazyScreen(() => load().then((m) => m.ComplainsAndSuggestions)),
+  TechnicalSupport: lazyScreen(() => load().then((m) => m.TechnicalSupport)),
 } satisfies ScreenTable;

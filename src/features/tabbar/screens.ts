@@ -9,7 +9,7 @@ import { addStartHook } from '../../app/shell/startHooks';
 installPushDispatcher();
 addStartHook('deep_linking', () => void put(DEEP_LINKING_TAG, () => new DeepLinking()));
 
-const load = () => import('./frameScreens');
+const load = () => import('../../app/navigation/signedInScreens');
 
 /** The signed-in frame and the business orders menu it opens, fetched when first needed. */
 export const tabbarScreens = {

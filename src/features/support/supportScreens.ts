@@ -1,0 +1,2 @@
+export { ComplainsAndSuggestions } from './ComplainsAndSuggestions';
+export { TechnicalSupport } from './TechnicalSupport';
