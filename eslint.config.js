@@ -6,9 +6,20 @@ const vantora = require('./tools/lint/plugin');
 const physicalSides =
   '^(marginLeft|marginRight|paddingLeft|paddingRight|left|right|borderLeftWidth|borderRightWidth|borderLeftColor|borderRightColor|borderTopLeftRadius|borderTopRightRadius|borderBottomLeftRadius|borderBottomRightRadius)$';
 const fontSizeMessage =
-  'Give a text its size by name (the variant of MyText, or useTextTheme()): every size lives in src/ui/text/textTheme.ts, where the user\'s text-size offset is added to it.';
+  "Give a text its size by name (the variant of MyText, or useTextTheme()): every size lives in src/ui/text/textTheme.ts, where the user's text-size offset is added to it.";
 const rtlMessage =
   'Use start/end (marginStart, paddingEnd, start, end, borderTopStartRadius...) instead of left/right, so that right-to-left layouts work everywhere.';
+
+const sourceSyntaxRules = [
+  { selector: `Property[key.name=/${physicalSides}/]`, message: rtlMessage },
+  { selector: `Property[key.value=/${physicalSides}/]`, message: rtlMessage },
+  {
+    selector: "Property[key.name='textAlign'][value.value=/^(left|right)$/]",
+    message:
+      "Use textAlign 'auto' or a start/end layout instead of 'left'/'right', so that right-to-left works.",
+  },
+  { selector: "Property[key.name='fontSize'] Literal[raw=/^([1-9]|0[.])/]", message: fontSizeMessage },
+];
 
 module.exports = [
   ...expoConfig,
@@ -40,17 +51,7 @@ module.exports = [
   {
     files: ['src/**/*.{ts,tsx}'],
     rules: {
-      'no-restricted-syntax': [
-        'error',
-        { selector: `Property[key.name=/${physicalSides}/]`, message: rtlMessage },
-        { selector: `Property[key.value=/${physicalSides}/]`, message: rtlMessage },
-        {
-          selector: "Property[key.name='textAlign'][value.value=/^(left|right)$/]",
-          message:
-            "Use textAlign 'auto' or a start/end layout instead of 'left'/'right', so that right-to-left works.",
-        },
-        { selector: "Property[key.name='fontSize'] Literal[raw=/^([1-9]|0[.])/]", message: fontSizeMessage },
-      ],
+      'no-restricted-syntax': ['error', ...sourceSyntaxRules],
       'no-restricted-imports': [
         'error',
         {
@@ -75,13 +76,31 @@ module.exports = [
     },
   },
   {
+    // a feature's screen table loads at start: its screens come through lazyScreen (see the README)
+    files: ['src/features/*/screens.ts'],
+    ignores: ['src/features/auth/screens.ts', 'src/features/settings/screens.ts'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        ...sourceSyntaxRules,
+        {
+          selector: "ImportDeclaration[importKind!='type'][source.value=/^\\.\\//]",
+          message:
+            "A screen table loads at start: load the feature's screens with lazyScreen(() => load().then((m) => m.Name)), load() importing '../../app/navigation/signedInScreens'.",
+        },
+      ],
+    },
+  },
+  {
     // the sizes themselves
     files: ['src/ui/text/textTheme.ts'],
     rules: { 'no-restricted-syntax': 'off' },
   },
   {
     files: ['**/*.js'],
-    languageOptions: { globals: { __dirname: 'readonly', require: 'readonly', module: 'writable', process: 'readonly' } },
+    languageOptions: {
+      globals: { __dirname: 'readonly', require: 'readonly', module: 'writable', process: 'readonly' },
+    },
   },
   {
     // the diagnostic log is the one place that writes to the console
