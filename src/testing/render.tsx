@@ -5,9 +5,21 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import '../app/navigation/appScreens';
+import { registeredScreenNames, screenComponent } from '../app/navigation/screens';
 import { RootNavigator } from '../app/navigation/RootNavigator';
 import { OverlayHost } from '../app/overlay/OverlayHost';
 import { TextThemeContext, textTheme } from '../ui/text/textTheme';
+
+// On a phone every screen is in the bundle; here, as on the web, some load on first use: all of them are
+// in before a test renders one, so that a screen draws at once.
+beforeAll(() =>
+  Promise.all(
+    registeredScreenNames().map((name) => {
+      const screen = screenComponent(name);
+      return screen && 'preload' in screen && typeof screen.preload === 'function' ? screen.preload() : undefined;
+    }),
+  ),
+);
 
 const metrics = {
   frame: { x: 0, y: 0, width: 390, height: 844 },
