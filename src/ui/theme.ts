@@ -3,6 +3,8 @@ export const colors = {
   red: '#DD2125',
   green: '#008832',
   grey: '#9E9E9E',
+  /** Given rating stars. */
+  amber: '#FFC107',
   /** The light border grey of boxes and table lines. */
   border: '#E0E0E0',
   lightGrey: '#BCBCBC',

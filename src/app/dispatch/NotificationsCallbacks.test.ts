@@ -204,9 +204,11 @@ describe('one row per screen value', () => {
     expect(s.loader.filter((l) => l === 'hide')).toHaveLength(s.loader.filter((l) => l !== 'hide').length);
   });
 
-  it('previous_action passes its flags', async () => {
+  it('previous_action passes its flags, with the app bar, and is not pushed again over itself', async () => {
     await navigateToItemDetails({ screen: 'previous_action', type: 'sale', is_7araj: '1' });
-    expect(s.opened[0]!.args).toMatchObject({ isSale: true, isHaraj: true });
+    expect(s.opened[0]!.args).toEqual({ isSale: true, is7araj: true, hideAppBar: false });
+    await navigateToItemDetails({ screen: 'previous_action', type: 'buy', is_7araj: '0' });
+    expect(s.openedNames()).toEqual(['PreviousActions']);
   });
 
   it('reply tells the replies screen before opening the second reply', async () => {

@@ -164,10 +164,11 @@ const rows: Record<string, Row> = {
     s.navigator.push('SecondReplyToOrder', { order, reply }, { allowDuplicate: true });
   },
   async previous_action(s, data) {
+    // pushed unless it is already on top (the navigator's rule)
     s.navigator.push('PreviousActions', {
       isSale: isSaleType(data),
-      isHaraj: isHarajFlag(data),
-      embedded: false,
+      is7araj: isHarajFlag(data),
+      hideAppBar: false,
     });
   },
   async order(s, data, id) {

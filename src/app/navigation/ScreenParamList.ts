@@ -15,6 +15,7 @@ import type { Address } from '../../models/lookup/Address';
 import type { MyLatLng } from '../../models/lookup/MyLatLng';
 import type { Invoice } from '../../models/money';
 import type { BaseOrder } from '../../models/order/BaseOrder';
+import type { OrderPart } from '../../models/order/OrderPart';
 import type { Client } from '../../models/lookup/Client';
 import type { FavouriteClientsList } from '../../models/lookup/FavouriteClientsList';
 import type { CountryChoice } from '../../api/endpoints/orderEdits';
@@ -34,11 +35,11 @@ import type { CommissionPaymentArgs } from '../../features/payments/commission/S
 import type { WebViewArgs } from '../webview/MyWebViewController';
 import type { NewOrderPdfArgs, OrderPartFormArgs, PreviewExcelArgs } from '../../forms/screenArgs';
 
-/** The finished-operations list: sale side, haraj operations, and shown inside the tab frame without its app bar. */
+/** The finished-operations list: the opener's side, haraj operations, and shown inside the tab frame without its app bar. */
 export interface PreviousActionsArgs {
   isSale: boolean;
-  isHaraj: boolean;
-  embedded: boolean;
+  is7araj: boolean;
+  hideAppBar: boolean;
 }
 
 /** A wallet screen, with or without its own app bar. */
@@ -205,6 +206,8 @@ export type ScreenParamList = {
 
   // history, edits and file intake
   PreviousActions: PreviousActionsArgs;
+  ViewOrderHistory: { order: BaseOrder };
+  HistoryOrderReplies: { order: BaseOrder; part: OrderPart };
   IgnoredOrders: undefined;
   MyPDFViewer:
     | {
@@ -283,7 +286,8 @@ export const SCREENS_TO_BUILD = [
   'HarajOrdersList',
   'DirectSellOrder',
   'DirectSaleOrderReplies',
-  'PreviousActions',
+  'ViewOrderHistory',
+  'HistoryOrderReplies',
   'IgnoredOrders',
   'MyPDFViewer',
   'PreviewExcel',

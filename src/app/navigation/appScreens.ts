@@ -11,6 +11,7 @@ import { deliveryScreens } from '../../features/delivery/screens';
 import { homeScreens } from '../../features/home/screens';
 import { newOrderScreens } from '../../features/new-order/screens';
 import { invoiceScreens } from '../../features/invoices/screens';
+import { historyScreens } from '../../features/history/screens';
 import { notificationsScreens } from '../../features/notifications/screens';
 import { paymentScreens } from '../../features/payments/screens';
 import { registrationScreens } from '../../features/registration/screens';
@@ -39,6 +40,7 @@ export const appScreenTables = [
   deliveryScreens,
   invoiceScreens,
   repliesScreens,
+  historyScreens,
 ] as const satisfies readonly ScreenTable[];
 
 appScreenTables.forEach(registerScreens);

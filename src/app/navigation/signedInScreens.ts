@@ -18,3 +18,4 @@ export * from '../../features/new-order/newOrderScreens';
 export * from '../../features/payments/paymentScreens';
 export * from '../../features/delivery/deliveryScreens';
 export * from '../../features/invoices/invoiceScreens';
+export * from '../../features/history/historyScreens';

@@ -57,7 +57,7 @@ describe('the sale-orders menu', () => {
     });
     expect(history?.target).toEqual({
       screen: 'PreviousActions',
-      args: { isSale: true, isHaraj: false, embedded: false },
+      args: { isSale: true, is7araj: false, hideAppBar: false },
     });
   });
 });

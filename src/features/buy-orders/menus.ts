@@ -68,7 +68,7 @@ export function saleOrdersMenu(user: Pick<UserController, 'userType'>): MenuEntr
     {
       title: 'previous_operations',
       image: 'assets/images/previous_operations.png',
-      target: { screen: 'PreviousActions', args: { isSale: true, isHaraj: false, embedded: false } },
+      target: { screen: 'PreviousActions', args: { isSale: true, is7araj: false, hideAppBar: false } },
     },
   ];
 }

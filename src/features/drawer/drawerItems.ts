@@ -166,7 +166,7 @@ export interface TargetContext {
 export function entryTarget(key: string, c: TargetContext): DrawerTarget | undefined {
   switch (key) {
     case 'previous_operations':
-      return { screen: 'PreviousActions', args: { isSale: false, isHaraj: false, embedded: false } };
+      return { screen: 'PreviousActions', args: { isSale: false, is7araj: false, hideAppBar: false } };
     case 'emkan_wallet':
       return { screen: 'EmkanInformation', args: { fromDrawer: true } };
     case 'my-wallet':

@@ -100,7 +100,7 @@ export function properSecondTab(user: UserController): TabView {
   }
   return {
     screen: 'PreviousActions',
-    args: { isSale: false, isHaraj: false, embedded: true },
+    args: { isSale: false, is7araj: false, hideAppBar: true },
   };
 }
 

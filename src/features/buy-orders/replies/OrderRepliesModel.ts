@@ -147,5 +147,5 @@ export class OrderRepliesModel {
 
 /** The previous-actions screen's arguments for an order. */
 export function previousActionsArgs(order: BaseOrder) {
-  return { isSale: order.isSale, isHaraj: order instanceof HarajOrder, embedded: false };
+  return { isSale: order.isSale, is7araj: order instanceof HarajOrder, hideAppBar: false };
 }

@@ -1,0 +1,2 @@
+export { PreviousActions } from './PreviousActions';
+export { rateClient } from './rateClient';

@@ -1,0 +1,16 @@
+import { setRateDriverDialog } from '../../app/dispatch/services';
+import { lazyScreen } from '../../app/lazy';
+import type { ScreenTable } from '../../app/navigation/screens';
+
+const load = () => import('../../app/navigation/signedInScreens');
+
+// a push message asks the buyer to rate the driver from the start on; the dialog comes with the screens
+setRateDriverDialog(async (driverId, deliveryOrderId) => {
+  const { rateClient } = await load();
+  await rateClient(undefined, driverId, { deliveryOrderID: deliveryOrderId });
+});
+
+/** The finished deals and their history. */
+export const historyScreens = {
+  PreviousActions: lazyScreen(() => load().then((m) => m.PreviousActions)),
+} satisfies ScreenTable;
