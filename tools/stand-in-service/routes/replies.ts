@@ -151,7 +151,14 @@ export const replyRoutes: RouteModule = (routes, ctx) => {
   routes.on('request/item_replies', (request) => {
     if (!authorised(ctx, request)) return tokenInvalid(request);
     const itemId = Number(field(request, 'item_id'));
-    return ok(replies().flatMap((r) => r.replies.filter((i) => i.item_id === itemId)));
+    // each item with its replier, as the service sends them
+    return ok(
+      replies().flatMap((r) =>
+        r.replies
+          .filter((i) => i.item_id === itemId)
+          .map((i) => ({ user_id: r.user_id, user: r.user, ...i })),
+      ),
+    );
   });
 
   routes.on('request/all_replies', (request) => {
@@ -159,14 +166,13 @@ export const replyRoutes: RouteModule = (routes, ctx) => {
     if (!user) return tokenInvalid(request);
     const side = field(request, 'type') ?? 'buy';
     const haraj = field(request, 'is_7araj') === '1';
-    const orderIds = new Set(
-      replies()
-        .filter((r) => r.replies.some((i) => i.status === 'finished'))
-        .map((r) => r.request_id),
-    );
-    const list = ctx.state
-      .all<StandInOrder>(ORDERS)
-      .filter((o) => orderIds.has(o.id) && o.request_type === side && (o.is_7araj === 1) === haraj);
+    const finished = replies().filter((r) => r.replies.some((i) => i.status === 'finished'));
+    // the buying side: the user's own orders with a finished deal; the selling side: orders the user sold on
+    const dealt = (o: StandInOrder) =>
+      finished.some(
+        (r) => r.request_id === o.id && (side === 'buy' ? o.user_id === user.id : r.user_id === user.id),
+      );
+    const list = ctx.state.all<StandInOrder>(ORDERS).filter((o) => dealt(o) && (o.is_7araj === 1) === haraj);
     return paged(list, pageOf(request), PER_PAGE, pageUrl(request));
   });
 
@@ -200,6 +206,15 @@ export const replyRoutes: RouteModule = (routes, ctx) => {
         reply_id: field(request, 'reply_id'),
       },
     ]);
+    // a reply item's rating shows on it from now on
+    const rated = Number(field(request, 'reply_id'));
+    for (const reply of replies()) {
+      const item = reply.replies.find((i) => i.id === rated);
+      if (item) {
+        item.rate = { rate };
+        save(reply);
+      }
+    }
     return ok();
   });
 };

@@ -1,0 +1,122 @@
+/**
+ * Finished deals for the previous-actions lists: 25 buy orders of the buyer
+ * (1) on which the business seller (2) sold one part each (ids 2101-2125),
+ * and a finished haraj purchase (2201). Each order's reply item is finished;
+ * order 2101's part has two replies (the seller's finished one and another
+ * seller's cancelled one); the buyer already rated the seller on order 2102.
+ */
+
+type SeedRecord = Record<string, unknown> & { id: number };
+
+const BUYER = { id: 1, name: 'Salem Al-Harbi', country_code: '+966', mobile: '500000001', country_id: 2 };
+const SELLER = {
+  id: 2,
+  name: 'Al-Nukhba Spare Parts',
+  country_code: '+966',
+  mobile: '500000002',
+  country_id: 2,
+};
+const OTHER = { id: 63, name: 'Al-Sharq Auto', country_code: '+966', mobile: '500000063', country_id: 2 };
+const RIYADH = { id: 91, country_id: 2, region_id: 5, governorate_id: 501 };
+const TARGET = [{ country_id: 2, regions: [{ region_id: 5 }] }];
+
+function deal(id: number, fields: Record<string, unknown> = {}): SeedRecord {
+  return {
+    id,
+    user_id: BUYER.id,
+    user: { ...BUYER, location: RIYADH },
+    user_type: 'client',
+    request_type: 'buy',
+    work_nature_id: 3,
+    work_nature_company_id: 12,
+    status: 'closed',
+    created_at: `2026-11-${String(1 + (id % 28)).padStart(2, '0')}T10:00:00Z`,
+    countries: TARGET,
+    replies_count: 1,
+    replies_count_status: 1,
+    items_count: 1,
+    items: [
+      { id: id * 10, request_id: id, part_name: `Brake disc ${id}`, quantity: 2, item_qty: 0, price: 100 },
+    ],
+    ...fields,
+  };
+}
+
+function replyItem(orderId: number, replyId: number, n: number, fields: Record<string, unknown>): SeedRecord {
+  return {
+    id: replyId * 10 + n,
+    reply_id: replyId,
+    item_id: orderId * 10,
+    user_id: SELLER.id,
+    user: { ...SELLER, type: 'business' },
+    status: 'finished',
+    pay_status: 0,
+    quantity: 2,
+    price: 100,
+    discount: 0,
+    total_price: 200,
+    created_at: '2026-11-20T09:30:00Z',
+    ...fields,
+  };
+}
+
+function reply(orderId: number, replyId: number, who: typeof SELLER, items: SeedRecord[]): SeedRecord {
+  return {
+    id: replyId,
+    request_id: orderId,
+    user_id: who.id,
+    name: who.name,
+    type: 'business',
+    country_code: who.country_code,
+    mobile: who.mobile,
+    country_id: 2,
+    user: { ...who, type: 'business', location: RIYADH },
+    replies: items,
+  };
+}
+
+export function historySeeds(): { orders: SeedRecord[]; replies: SeedRecord[] } {
+  const orders: SeedRecord[] = [];
+  const replies: SeedRecord[] = [];
+  for (let i = 0; i < 25; i++) {
+    const id = 2101 + i;
+    orders.push(deal(id));
+    const extra: Record<string, unknown> =
+      id === 2101 ? { pay_status: 1, transaction_id: 9001 } : id === 2102 ? { rate: { rate: 4 } } : {};
+    replies.push(reply(id, 31000 + i, SELLER, [replyItem(id, 31000 + i, 1, extra)]));
+  }
+  replies.push(
+    reply(2101, 32000, OTHER, [
+      replyItem(2101, 32000, 1, {
+        user_id: OTHER.id,
+        user: { ...OTHER, type: 'business' },
+        status: 'canceled',
+        price: 90,
+        total_price: 180,
+      }),
+    ]),
+  );
+  orders.push(
+    deal(2201, {
+      is_7araj: 1,
+      work_nature_id: null,
+      '7araj_type': 'car',
+      request_type: 'buy',
+      item: { item_condition: 2 },
+      items: [
+        {
+          id: 22010,
+          request_id: 2201,
+          part_name: 'Camry 2016',
+          item_condition: 2,
+          quantity: 1,
+          price: 45000,
+        },
+      ],
+    }),
+  );
+  replies.push(
+    reply(2201, 33000, SELLER, [replyItem(2201, 33000, 1, { item_id: 22010, quantity: 1, price: 45000 })]),
+  );
+  return { orders, replies };
+}
