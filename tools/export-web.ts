@@ -24,6 +24,8 @@ export function exportWeb(options: { quiet?: boolean } = {}): boolean {
       EXPO_OFFLINE: '1',
       CI: '1',
       EXPO_PUBLIC_API_BASE_URL: process.env.EXPO_PUBLIC_API_BASE_URL ?? '/api/v16/',
+      // the stand-in serves the socket endpoint beside the pages: the page's own origin
+      EXPO_PUBLIC_SOCKET_URL: process.env.EXPO_PUBLIC_SOCKET_URL ?? '/',
     },
   });
   if (result.status !== 0) return false;

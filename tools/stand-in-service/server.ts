@@ -7,6 +7,8 @@ import type { FieldPair, ReceivedRequest, RouteTable, StandInContext } from './c
 import { fail, ok } from './envelope';
 import { FAULT_KINDS, FaultQueue, type FaultKind } from './faults';
 import { routeModules } from './routes';
+import { acceptDelivery } from './routes/delivery';
+import { attachSocketServer, type StandInSocket } from './socket';
 import { StandInState } from './state';
 
 export const API_PREFIX = '/api/v16/';
@@ -29,6 +31,8 @@ export interface StandIn {
   received: ReceivedRequest[];
   /** Extra values that tests can read back, such as the last one-time code sent. */
   secrets: Map<string, string>;
+  /** The socket endpoint on the same HTTP server: it starts and stops with it. */
+  socket: StandInSocket;
 }
 
 function pairsOf(search: string): FieldPair[] {
@@ -42,6 +46,8 @@ export function createStandIn(options: StandInOptions = {}): StandIn {
   const faults = new FaultQueue();
   const received: ReceivedRequest[] = [];
   const secrets = new Map<string, string>();
+  const socket = attachSocketServer(app.server);
+  app.addHook('preClose', async () => socket.close());
   let address = '';
   const ctx: StandInContext = {
     state,
@@ -144,7 +150,7 @@ export function createStandIn(options: StandInOptions = {}): StandIn {
   };
   for (const module of routeModules) module(table, ctx);
 
-  if (options.control) registerControl(app, { app, state, faults, received, secrets });
+  if (options.control) registerControl(app, { app, state, faults, received, secrets, socket });
 
   if (options.staticDir && fs.existsSync(options.staticDir)) {
     // loaded only when serving the app: tests of the API alone do without it
@@ -175,7 +181,7 @@ export function createStandIn(options: StandInOptions = {}): StandIn {
     void reply.code(status).send(fail(status, (error as Error).message));
   });
 
-  return { app, state, faults, received, secrets };
+  return { app, state, faults, received, secrets, socket };
 }
 
 function registerControl(app: FastifyInstance, s: StandIn): void {
@@ -190,6 +196,7 @@ function registerControl(app: FastifyInstance, s: StandIn): void {
     s.faults.clear();
     s.received.length = 0;
     s.secrets.clear();
+    s.socket.clear();
     return ok();
   });
   app.post(`${CONTROL_PREFIX}seed`, async (request) => {
@@ -224,6 +231,23 @@ function registerControl(app: FastifyInstance, s: StandIn): void {
     s.faults.clear();
     return ok();
   });
+  // a driver accepts a delivery order at his price
+  app.post(`${CONTROL_PREFIX}delivery/accept`, async (request) => {
+    const { order_id, driver_id, price } = body(request) as {
+      order_id: number;
+      driver_id: number;
+      price?: number;
+    };
+    return acceptDelivery(s.state, Number(order_id), Number(driver_id), Number(price ?? 25))
+      ? ok()
+      : fail(1, 'no such order or driver');
+  });
+  // a driver's phone reports a position into his room: {driver_id, report}
+  app.post(`${CONTROL_PREFIX}socket/location`, async (request) => {
+    const { driver_id, report } = body(request) as { driver_id: number; report: unknown };
+    return ok({ listeners: await s.socket.sendLocation(Number(driver_id), report) });
+  });
+  app.get(`${CONTROL_PREFIX}socket/events`, async () => ok(s.socket.events));
   app.get(`${CONTROL_PREFIX}secrets/:name`, async (request) => {
     const { name } = request.params as { name: string };
     return ok(s.secrets.get(name) ?? null);

@@ -57,6 +57,15 @@ export interface DeliveryOrdersListingArgs {
   statuses: string[];
 }
 
+export interface SearchForNearbyDriversArgs {
+  order?: BaseOrder;
+  replies: UserReply[];
+  drivers: DriverUser[];
+  deliveryOrderId?: number;
+  estimatedPrice: number;
+  routeStops: StopPoint[];
+}
+
 export interface RepliesListArgs {
   config: ScreenConfig;
   isSale: boolean;
@@ -196,6 +205,14 @@ export type ScreenParamList = {
   DriverDetails: { price: number; driver: DriverUser; order?: BaseOrder; replies: UserReply[] };
   TrackDriver: { driver: DriverUser; stopPoints: StopPoint[] };
   DeliveryOrdersListing: DeliveryOrdersListingArgs;
+  /** The five steps of a delivery order with their times. */
+  DeliveryOrderStatus: { deliveryOrder: DeliveryOrder };
+  /** A delivery order just offered to nearby drivers: two minutes' wait for one to accept. */
+  SearchForNearbyDrivers: SearchForNearbyDriversArgs;
+  /** The driver's price offer for a new delivery order. */
+  SelectDeliveryPrice: { deliveryOrder: DeliveryOrder };
+  /** The driver's trip through the remaining stops. */
+  StartTrip: { deliveryOrder: DeliveryOrder };
 
   // haraj market and direct sale
   HarajMarket: { fromTabbar: boolean };
@@ -275,13 +292,13 @@ export const SCREENS_TO_BUILD = [
   'FirstReplyToHarajOrder',
   'SecondReplyToOrder',
   'PaymentMethod',
-  'DeliverySummary',
   'LocationsViewer',
   'BankTransferInfo',
   'DirectSaleDestinationSelection',
-  'DriverDetails',
   'TrackDriver',
-  'DeliveryOrdersListing',
+  'SearchForNearbyDrivers',
+  'SelectDeliveryPrice',
+  'StartTrip',
   'HarajMarket',
   'HarajOrdersList',
   'DirectSellOrder',

@@ -1,4 +1,5 @@
 import { webservice } from '../../api/Webservice';
+import { lazyModule } from '../../app/lazy';
 import { printLog } from '../../app/log';
 import { navigation } from '../../app/navigation/NavigationService';
 import type { ScreenParamList } from '../../app/navigation/ScreenParamList';
@@ -54,15 +55,16 @@ export async function openDeliveryOrder(
   env.openSummary(deliveryOrder);
 }
 
+// the accepting driver's dialog comes with the delivery orders' chunk
+const driverViews = lazyModule(() => import('./driverDetails'));
+
 export function appOpenDeliveryEnvironment(): OpenDeliveryEnvironment {
   return {
     showLoader: () => Utils.displayLoader(),
     hideLoader: () => Utils.hideLoader(),
     loadDeliveryOrder: (id) => webservice().getDeliveryOrderDetails(id),
     findSelectedDriver: (id) => webservice().findSelectedDriver(id),
-    showDriverDetails: async (args) => {
-      await navigation.pushForResult('DriverDetails', args);
-    },
+    showDriverDetails: async (args) => (await driverViews.load()).driverDetails(args),
     goBack: () => navigation.pop(1),
     openSummary: (deliveryOrder) =>
       navigation.push(deliveryOrder.exteriorDelivery ? 'ExteriorDeliverySummary' : 'DeliverySummary', {

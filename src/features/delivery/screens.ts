@@ -3,9 +3,15 @@ import type { ScreenTable } from '../../app/navigation/screens';
 
 const load = () => import('../../app/navigation/signedInScreens');
 
-/** The courier delivery summary and the destination choice; loaded as a chunk of its own when first opened. */
+/** The delivery screens; they come with the signed-in screens' chunk when the first of them opens. */
 export const deliveryScreens = {
+  // the courier delivery summary and the destination choice
   ExteriorDeliverySummary: lazyScreen(() => load().then((m) => m.ExteriorDeliverySummary)),
   DestinationSelection: lazyScreen(() => load().then((m) => m.DestinationSelection)),
   AddNewDeliveryAddress: lazyScreen(() => load().then((m) => m.AddNewDeliveryAddress)),
+  // the delivery orders of our own drivers
+  DeliverySummary: lazyScreen(() => load().then((m) => m.DeliverySummary)),
+  DeliveryOrdersListing: lazyScreen(() => load().then((m) => m.DeliveryOrdersListing)),
+  DeliveryOrderStatus: lazyScreen(() => load().then((m) => m.DeliveryOrderStatus)),
+  DriverDetails: lazyScreen(() => load().then((m) => m.DriverDetails)),
 } satisfies ScreenTable;

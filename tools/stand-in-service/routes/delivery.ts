@@ -1,9 +1,10 @@
-import { field, fieldsNamed, type RouteModule } from '../context';
+import { field, type RouteModule, type StandInContext } from '../context';
 import { ok } from '../envelope';
 import { refuse } from '../language';
 import { authorised } from './account';
 
 const ORDERS = 'delivery_orders';
+const CANCELLATIONS = 'delivery_cancellations';
 
 interface PricedReply {
   id: number;
@@ -24,6 +25,92 @@ function distanceMetres(lat1: number, lng1: number, lat2: number, lng2: number):
     Math.cos((lat2 - lat1) * rad) / 2 +
     (Math.cos(lat1 * rad) * Math.cos(lat2 * rad) * (1 - Math.cos((lng2 - lng1) * rad))) / 2;
   return 12742000 * Math.asin(Math.sqrt(a));
+}
+
+type Json = Record<string, unknown>;
+
+const WAITING = new Set(['0', '1', 'pending', '']);
+
+/** The status a reader of the record sees: the first offer past waiting stands for a waiting order. */
+export function effectiveStatus(order: Json, driverId?: number): string {
+  const own = String(order.status ?? '');
+  if (!WAITING.has(own)) return own;
+  const offers = (order.user_request_delivery as Json[] | undefined) ?? [];
+  const moved = offers.find(
+    (o) =>
+      o.status !== 'pending' &&
+      o.status !== 'accepted' &&
+      (driverId === undefined || Number(o.user_id) === driverId),
+  );
+  return moved ? String(moved.status) : 'pending';
+}
+
+function buyerOf(order: Json): number {
+  const request = (order.request ?? {}) as Json;
+  if (request.request_type === 'sale')
+    return Number(((order.reply as Json[] | undefined)?.[0] ?? {}).user_id);
+  return Number(request.user_id);
+}
+
+function sellersOf(order: Json): number[] {
+  const request = (order.request ?? {}) as Json;
+  if (request.request_type === 'sale') return [Number(request.user_id)];
+  return ((order.reply as Json[] | undefined) ?? []).map((r) => Number(r.user_id));
+}
+
+/** Whether the driver is on the order: one of its offers is his. */
+function driverOn(order: Json, driverId: number): boolean {
+  return ((order.user_request_delivery as Json[] | undefined) ?? []).some(
+    (o) => Number(o.user_id) === driverId,
+  );
+}
+
+/** The steps the order went through, oldest first: its kept timeline, else one built from its status. */
+const PROGRESS = ['pending', 'system_accepted', 'to_seller', 'received', 'to_buyer', 'delivered', 'finished'];
+export function timelineOf(order: Json): Json[] {
+  if (Array.isArray(order.timeline)) return order.timeline as Json[];
+  const created = String(order.created_at ?? '2024-06-01 10:00:00');
+  const reached = PROGRESS.indexOf(effectiveStatus(order));
+  const base = new Date(created.replace(' ', 'T')).getTime();
+  return PROGRESS.slice(0, Math.max(1, reached + 1)).map((status, i) => ({
+    status,
+    created_at: stamp(new Date(base + i * 30 * 60000)),
+  }));
+}
+
+function stamp(at: Date): string {
+  const two = (n: number) => String(n).padStart(2, '0');
+  return `${at.getFullYear()}-${two(at.getMonth() + 1)}-${two(at.getDate())} ${two(at.getHours())}:${two(at.getMinutes())}:${two(at.getSeconds())}`;
+}
+
+/** The nearby drivers an offered order is shown to: the seeded drivers, each near the buyer. */
+function nearbyDrivers(ctx: StandInContext, order: Json | undefined): Json[] {
+  const to = ((order?.to_location ?? {}) as Json) || {};
+  const lat = Number(to.lat ?? 24.7136);
+  const long = Number(to.long ?? 46.6753);
+  return ctx.state
+    .all<Json>('users')
+    .filter((u) => u.type === 'driver')
+    .map((u, i) => {
+      const vehicle = (u.user_vehicle ?? {}) as Json;
+      return {
+        id: u.id,
+        name: u.name,
+        profile_image: u.profile_image ?? '',
+        country_code: u.country_code,
+        mobile: u.mobile,
+        rate: { avg: i === 0 ? 4.5 : 3.5 },
+        user_vehicle: {
+          vehicle_type: vehicle.vehicle_type ?? 3,
+          plate_number: vehicle.plate_number ?? `KSA ${String(u.id)}`,
+          vehicle_color: { id: 1, name: 'White' },
+        },
+        location_map: {
+          lat: String((lat + 0.01 * (i + 1)).toFixed(4)),
+          long: String((long - 0.01 * (i + 1)).toFixed(4)),
+        },
+      };
+    });
 }
 
 /** Delivery orders: pricing, creation, details, pages, routes and status moves, from the seeded orders. */
@@ -92,7 +179,22 @@ export const deliveryRoutes: RouteModule = (routes, ctx) => {
   );
   routes.post(
     'request/add_delivery_order',
-    guarded(() => ok([], { order_id: ctx.state.nextId(ORDERS) })),
+    guarded((request) => {
+      const id = field(request, 'order_id');
+      const found = id === undefined ? undefined : order(id);
+      if (found) {
+        // offered to the drivers again: a search starts over from pending
+        const offers = ((found.user_request_delivery as Json[] | undefined) ?? []).filter(
+          (o) => o.status !== 'accepted',
+        );
+        ctx.state.put(ORDERS, String(found.id), {
+          ...found,
+          status: 'pending',
+          user_request_delivery: offers,
+        });
+      }
+      return ok(nearbyDrivers(ctx, found), { order_id: found ? found.id : ctx.state.nextId(ORDERS) });
+    }),
   );
   routes.get(
     'request/get_delivery_order_details',
@@ -103,23 +205,39 @@ export const deliveryRoutes: RouteModule = (routes, ctx) => {
   );
   routes.get(
     'request/get_delivery_order_status_details',
-    guarded(() =>
-      ok([
-        { status: 'pending', created_at: '2024-06-01 10:00:00' },
-        { status: 'to_seller', created_at: '2024-06-01 10:30:00' },
-      ]),
-    ),
+    guarded((request) => {
+      const found = order(field(request, 'order_id'));
+      return found ? ok(timelineOf(found)) : refuse(request, 1, 'order_not_found');
+    }),
   );
   routes.get(
     'request/delivery_orders',
     guarded((request) => {
-      const all = ctx.state.all<Record<string, unknown>>(ORDERS);
+      const user = authorised(ctx, request)!;
+      const isDriver = field(request, 'is_driver') === '1';
+      const role = field(request, 'orders_as');
+      const statuses = new Set(
+        [...request.received.query, ...request.received.fields]
+          .filter(([k]) => /^status\[\d+\]$/.test(k))
+          .map(([, v]) => v),
+      );
+      const mine = ctx.state.all<Json>(ORDERS).filter((o) => {
+        if (isDriver) {
+          const status = effectiveStatus(o, user.id);
+          return (status === 'pending' || driverOn(o, user.id)) && statuses.has(status);
+        }
+        const isBuyer = buyerOf(o) === user.id;
+        const isSeller = sellersOf(o).includes(user.id);
+        const inRole = role === 'buyer' ? isBuyer : role === 'seller' ? isSeller : isBuyer || isSeller;
+        return inRole && statuses.has(effectiveStatus(o));
+      });
       const page = Math.max(1, Number(field(request, 'page') ?? 1));
       const perPage = 2;
-      const items = all.slice((page - 1) * perPage, page * perPage);
-      const more = page * perPage < all.length;
-      void fieldsNamed(request, 'status[0]');
+      const items = mine.slice((page - 1) * perPage, page * perPage);
+      const more = page * perPage < mine.length;
       return ok(items, {
+        page,
+        to: items.length ? (page - 1) * perPage + items.length : null,
         next_page_url: more ? `${ctx.baseUrl()}request/delivery_orders?page=${page + 1}` : null,
       });
     }),
@@ -146,15 +264,33 @@ export const deliveryRoutes: RouteModule = (routes, ctx) => {
       const found = order(field(request, 'order_id'));
       if (!found) return refuse(request, 1, 'order_not_found');
       if (field(request, 'price') === '0') return refuse(request, 2, 'price_above_zero');
-      ctx.state.put(ORDERS, String(found.id), { ...found, status: field(request, 'status') });
+      const status = field(request, 'status') ?? '';
+      const timeline = [...timelineOf(found), { status, created_at: stamp(new Date()) }];
+      ctx.state.put(ORDERS, String(found.id), { ...found, status, timeline });
       return ok();
     }),
   );
   routes.post(
     'request/delivery_reject_order',
-    guarded((request) =>
-      order(field(request, 'delivery_id')) ? ok() : refuse(request, 1, 'order_not_found'),
-    ),
+    guarded((request) => {
+      const found = order(field(request, 'delivery_id'));
+      if (!found) return refuse(request, 1, 'order_not_found');
+      const driverId = Number(field(request, 'driver_user_id'));
+      const recordId = ctx.state.nextId(CANCELLATIONS);
+      ctx.state.put(CANCELLATIONS, recordId, {
+        id: recordId,
+        delivery_id: found.id,
+        driver_user_id: driverId,
+        reason: field(request, 'reason') ?? null,
+        by: authorised(ctx, request)!.id,
+      });
+      // the driver is taken off: the order waits for a driver again
+      const offers = ((found.user_request_delivery as Json[] | undefined) ?? []).filter(
+        (o) => Number(o.user_id) !== driverId,
+      );
+      ctx.state.put(ORDERS, String(found.id), { ...found, status: 'pending', user_request_delivery: offers });
+      return ok();
+    }),
   );
   routes.post(
     'pay/delivery_order_from_bank_transfer',
@@ -163,3 +299,41 @@ export const deliveryRoutes: RouteModule = (routes, ctx) => {
     ),
   );
 };
+
+/** The control surface's acceptance: the driver offers his price and the service picks him. */
+export function acceptDelivery(
+  state: StandInContext['state'],
+  orderId: number,
+  driverId: number,
+  price: number,
+): boolean {
+  const found = state.get<Json>(ORDERS, orderId);
+  const driver = state.get<Json>('users', driverId);
+  if (!found || !driver) return false;
+  const vehicle = (driver.user_vehicle ?? {}) as Json;
+  const offers = ((found.user_request_delivery as Json[] | undefined) ?? []).filter(
+    (o) => Number(o.user_id) !== driverId,
+  );
+  offers.push({
+    id: state.nextId('delivery_offers'),
+    user_id: driverId,
+    status: 'accepted',
+    price,
+    rate: { avg: 4.5 },
+    user: {
+      id: driverId,
+      name: driver.name,
+      profile_image: driver.profile_image ?? '',
+      country_code: driver.country_code,
+      mobile: driver.mobile,
+      enable_reject: true,
+      user_vehicle: {
+        vehicle_type: vehicle.vehicle_type ?? 3,
+        plate_number: vehicle.plate_number ?? `KSA ${driverId}`,
+        vehicle_color: { id: 1, name: 'White' },
+      },
+    },
+  });
+  state.put(ORDERS, orderId, { ...found, user_request_delivery: offers });
+  return true;
+}

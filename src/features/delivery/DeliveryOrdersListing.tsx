@@ -1,0 +1,56 @@
+import { observer } from 'mobx-react-lite';
+import React, { useEffect, useState } from 'react';
+import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+
+import type { DeliveryOrdersListingArgs } from '../../app/navigation/ScreenParamList';
+import type { ScreenProps } from '../../app/navigation/screens';
+import { trAny, trParams } from '../../ui/strings';
+import { MyText } from '../../ui/text';
+import { colors } from '../../ui/theme';
+import { ScreenFrame } from '../payments/views/PaymentViews';
+import { DeliveryOrderCell } from './DeliveryOrderCell';
+import { DeliveryOrdersListingController } from './DeliveryOrdersListingController';
+
+/** The signed-in user's delivery orders for a role and a set of statuses, one cell each. */
+export const DeliveryOrdersListing = observer(function DeliveryOrdersListing({
+  args,
+}: ScreenProps<DeliveryOrdersListingArgs>) {
+  const [c] = useState(() => new DeliveryOrdersListingController(args));
+  useEffect(() => c.start(), [c]);
+  const title = trAny(args.title);
+  return (
+    <ScreenFrame title={title} withAppBar={args.withAppBar}>
+      <FlatList
+        data={c.orders}
+        keyExtractor={(o) => String(o.id)}
+        renderItem={({ item }) => <DeliveryOrderCell order={item} />}
+        ItemSeparatorComponent={Gap}
+        contentContainerStyle={styles.content}
+        ListEmptyComponent={
+          c.isEmpty ? (
+            <MyText style={styles.empty}>{trParams('no_order_msg', { orders: title })}</MyText>
+          ) : null
+        }
+        refreshControl={
+          <RefreshControl
+            refreshing={c.refreshing}
+            onRefresh={() => void c.onRefresh()}
+            colors={[colors.red]}
+          />
+        }
+        onEndReachedThreshold={0.5}
+        onEndReached={() => void c.onLoading()}
+      />
+    </ScreenFrame>
+  );
+});
+
+function Gap() {
+  return <View style={styles.gap} />;
+}
+
+const styles = StyleSheet.create({
+  content: { padding: 12, flexGrow: 1 },
+  gap: { height: 8 },
+  empty: { textAlign: 'center', marginTop: 48, color: colors.darkGrey },
+});
