@@ -16,7 +16,9 @@ beforeAll(() =>
   Promise.all(
     registeredScreenNames().map((name) => {
       const screen = screenComponent(name);
-      return screen && 'preload' in screen && typeof screen.preload === 'function' ? screen.preload() : undefined;
+      return screen && 'preload' in screen && typeof screen.preload === 'function'
+        ? screen.preload()
+        : undefined;
     }),
   ),
 );
