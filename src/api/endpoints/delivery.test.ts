@@ -91,7 +91,10 @@ describe('delivery endpoints', () => {
 
   it('keeps the readable orders of a page, logs the bad one and follows next_page_url', async () => {
     await signIn('buyer');
-    await h.standIn.state.seed('delivery_orders', [{ id: 500, status: 'pending' }]);
+    // the buyer's own order, but not one the reader can read
+    await h.standIn.state.seed('delivery_orders', [
+      { id: 500, status: 'pending', request: { user_id: 1, request_type: 'buy' } },
+    ]);
     const first = await ws().getDeliveryOrders(false, 1, ['pending', 'to_seller'], { orderAs: 'buyer' });
     expect(fieldsOf().slice(2)).toEqual([
       ['orders_as', 'buyer'],
@@ -100,10 +103,12 @@ describe('delivery endpoints', () => {
       ['status[1]', 'to_seller'],
       ['page', '1'],
     ]);
-    expect(first.first.map((o) => o.id)).toEqual([501, 502]);
+    // the buyer's pending and to_seller orders in seeding order, two a page: 501, 503, then 500
+    expect(first.first.map((o) => o.id)).toEqual([501, 503]);
     expect(first.second).toBe(true);
     const second = await ws().getDeliveryOrders(false, 2, [], { orderAs: ' ' });
     expect(fieldsOf().map(([k]) => k)).not.toContain('orders_as');
+    // no role and no status: every order of the buyer (501, 502, 503, 500); page 2 has 500 unreadable
     expect(second.first.map((o) => o.id)).toEqual([503]);
     expect(second.second).toBe(false);
     expect(h.lines.some((l) => l.includes('UNREADABLE RECORD') && l.includes('DeliveryOrder'))).toBe(true);
@@ -167,7 +172,8 @@ describe('delivery endpoints', () => {
     expect(await ws().getStopsSorted(999)).toEqual([]);
     expect([...(await ws().getDeliveryOrderStatusDetails(501))]).toEqual([
       ['pending', '2024-06-01 10:00:00'],
-      ['to_seller', '2024-06-01 10:30:00'],
+      ['system_accepted', '2024-06-01 10:30:00'],
+      ['to_seller', '2024-06-01 11:00:00'],
     ]);
   });
 

@@ -224,12 +224,14 @@ export const deliveryRoutes: RouteModule = (routes, ctx) => {
       const mine = ctx.state.all<Json>(ORDERS).filter((o) => {
         if (isDriver) {
           const status = effectiveStatus(o, user.id);
-          return (status === 'pending' || driverOn(o, user.id)) && statuses.has(status);
+          return (
+            (status === 'pending' || driverOn(o, user.id)) && (statuses.size === 0 || statuses.has(status))
+          );
         }
         const isBuyer = buyerOf(o) === user.id;
         const isSeller = sellersOf(o).includes(user.id);
         const inRole = role === 'buyer' ? isBuyer : role === 'seller' ? isSeller : isBuyer || isSeller;
-        return inRole && statuses.has(effectiveStatus(o));
+        return inRole && (statuses.size === 0 || statuses.has(effectiveStatus(o)));
       });
       const page = Math.max(1, Number(field(request, 'page') ?? 1));
       const perPage = 2;
