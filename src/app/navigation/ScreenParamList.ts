@@ -224,7 +224,7 @@ export type ScreenParamList = {
   // history, edits and file intake
   PreviousActions: PreviousActionsArgs;
   ViewOrderHistory: { order: BaseOrder };
-  HistoryOrderReplies: { order: BaseOrder; part: OrderPart };
+  HistoryOrderReplies: { order: BaseOrder; part: OrderPart; firstPart?: OrderPart };
   IgnoredOrders: undefined;
   MyPDFViewer:
     | {
@@ -303,8 +303,6 @@ export const SCREENS_TO_BUILD = [
   'HarajOrdersList',
   'DirectSellOrder',
   'DirectSaleOrderReplies',
-  'ViewOrderHistory',
-  'HistoryOrderReplies',
   'IgnoredOrders',
   'MyPDFViewer',
   'PreviewExcel',

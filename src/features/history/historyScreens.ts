@@ -1,2 +1,4 @@
 export { PreviousActions } from './PreviousActions';
 export { rateClient } from './rateClient';
+export { ViewOrderHistory } from './ViewOrderHistory';
+export { HistoryOrderReplies } from './HistoryOrderReplies';

@@ -13,4 +13,6 @@ setRateDriverDialog(async (driverId, deliveryOrderId) => {
 /** The finished deals and their history. */
 export const historyScreens = {
   PreviousActions: lazyScreen(() => load().then((m) => m.PreviousActions)),
+  ViewOrderHistory: lazyScreen(() => load().then((m) => m.ViewOrderHistory)),
+  HistoryOrderReplies: lazyScreen(() => load().then((m) => m.HistoryOrderReplies)),
 } satisfies ScreenTable;

@@ -1,0 +1,322 @@
+import { observer } from 'mobx-react-lite';
+import React, { useEffect, useState } from 'react';
+import {
+  ActivityIndicator,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+} from 'react-native';
+
+import { webservice } from '../../api/Webservice';
+import { StaticData, StaticDataTags } from '../../app/controllers/StaticData';
+import { userController } from '../../app/controllers/UserController';
+import { localDB } from '../../app/database';
+import { printLog } from '../../app/log';
+import { navigation } from '../../app/navigation/NavigationService';
+import type { ScreenProps } from '../../app/navigation/screens';
+import { overlay } from '../../app/overlay/OverlayController';
+import { find } from '../../app/registry';
+import { LoadingStatus } from '../../models/enums';
+import { HarajOrder } from '../../models/haraj/HarajOrder';
+import type { BaseOrder } from '../../models/order/BaseOrder';
+import type { OrderPart } from '../../models/order/OrderPart';
+import type { ReplyItem } from '../../models/reply/ReplyItem';
+import { MyText } from '../../ui/text';
+import { trAny, tr } from '../../ui/strings';
+import { colors } from '../../ui/theme';
+import { Utils } from '../../ui/utils/Utils';
+import { RatingStars } from '../../ui/views/RatingStars';
+import { Views } from '../../ui/views/Views';
+import { noOrdersText, withoutArticle } from '../buy-orders/orderCells';
+import { LabelRow } from '../buy-orders/views/OrderRows';
+import type { BaseReplyController } from '../replies/BaseReplyController';
+import { FirstReplyController } from '../replies/FirstReplyController';
+import { ReplyConfiguration } from '../replies/ReplyConfiguration';
+import { ReplyController } from '../replies/ReplyController';
+import { ReplyToFormWidget } from '../replies/ReplyToFormWidget';
+import { SecondReplyController } from '../replies/SecondReplyController';
+import { OrderController, overallTotalText } from './OrderController';
+import { harajCountryIds } from './PreviousActions';
+import { rateClient } from './rateClient';
+
+export interface HistoryOrderRepliesArgs {
+  order: BaseOrder;
+  part: OrderPart;
+  firstPart?: OrderPart;
+}
+
+/** The order's type as the card heads it: a haraj order's kind, else its work nature's label. */
+export function historyOrderType(order: BaseOrder): string | undefined {
+  if (!(order instanceof HarajOrder)) return undefined;
+  let text = '';
+  const condition = order.itemCondition;
+  if (condition === 1 || condition === 2) text = trAny(`${order.requestType}_${order.harajType}`);
+  else if (condition === 3)
+    text =
+      order.items.length > 0
+        ? order.formType
+            .split('_')
+            .map((piece) => trAny(piece))
+            .join(' ')
+        : trAny(order.formType);
+  return text.trim().split('ال').join('');
+}
+
+function useOrderTypeText(order: BaseOrder): string {
+  const harajText = historyOrderType(order);
+  const [label, setLabel] = useState('');
+  useEffect(() => {
+    if (harajText !== undefined) return;
+    let live = true;
+    const data = find<StaticData>(StaticDataTags.app);
+    data?.findWorkNature2(order.workNatureID, order.userType ?? '', false, order.requestType === 'sale').then(
+      (nature) => live && setLabel(nature?.label ?? ''),
+      () => undefined,
+    );
+    return () => {
+      live = false;
+    };
+  }, [order, harajText]);
+  return harajText ?? label;
+}
+
+/** Whether the signed-in user sent this reply item. */
+const isMine = (item: ReplyItem) => item.userId === userController().id;
+
+function useCountryText(order: BaseOrder, item: ReplyItem): string | undefined {
+  const [names, setNames] = useState<string>();
+  useEffect(() => {
+    let live = true;
+    const lookup = isMine(item)
+      ? localDB()
+          .findCountries(harajCountryIds(order))
+          .then((found) => (found ?? []).map((c) => c.name).join(`${Utils.comma} `))
+      : localDB()
+          .findCountry(item.countryId ?? 0)
+          .then((found) => found?.name ?? '');
+    lookup.then(
+      (text) => live && setNames(text),
+      () => undefined,
+    );
+    return () => {
+      live = false;
+    };
+  }, [order, item]);
+  return names;
+}
+
+/** Opens the invoice of a paid item: nothing without its transaction or bank-transfer id. */
+export async function openItemInvoice(order: BaseOrder, item: ReplyItem): Promise<void> {
+  const invoiceId = item.transactionId ?? item.bankTransferId;
+  if (invoiceId === undefined) return;
+  const me = userController().id;
+  const sellerID = order.isSale ? (order.requestType === 'buy' ? me : order.userId) : undefined;
+  overlay.showLoader();
+  let invoice;
+  try {
+    invoice = await webservice().getInvoiceDetails(invoiceId, item.bankTransferId !== undefined, {
+      sellerID,
+    });
+  } catch (error) {
+    printLog(`[HISTORY REPLIES][INVOICE][${error instanceof Error ? error.message : String(error)}]`);
+  } finally {
+    overlay.hideLoader();
+  }
+  if (invoice) navigation.push('InvoiceDetails', { invoice });
+}
+
+function configurationOf(
+  controller: BaseReplyController | undefined,
+  level: 'offer' | 'confirmation',
+  item: ReplyItem,
+  part: OrderPart,
+  order: BaseOrder,
+): ReplyConfiguration | undefined {
+  const isSale = order.requestType === 'sale';
+  if (controller instanceof ReplyController)
+    return new ReplyConfiguration({
+      isFirstLevel: false,
+      plainController: controller,
+      quantity: item.quantity,
+      showQuantity: level === 'offer',
+      isSale,
+      order,
+    });
+  if (controller instanceof FirstReplyController)
+    return new ReplyConfiguration({
+      isFirstLevel: true,
+      firstController: controller,
+      quantity: part.requestedQuantity,
+      showQuantity: true,
+      isSale,
+      order,
+    });
+  if (controller instanceof SecondReplyController)
+    return new ReplyConfiguration({
+      isFirstLevel: false,
+      secondController: controller,
+      quantity: part.requestedQuantity,
+      showQuantity: true,
+      isSale,
+      order,
+    });
+  return undefined;
+}
+
+function Summary({
+  configuration,
+  testID,
+}: {
+  configuration: ReplyConfiguration | undefined;
+  testID: string;
+}) {
+  if (!configuration) return null;
+  return (
+    <View testID={testID}>
+      <ReplyToFormWidget
+        configuration={configuration}
+        collapsed
+        hideOverallCost
+        commissionRate={0.04}
+        feeRate={0.06}
+      />
+    </View>
+  );
+}
+
+const RatingLine = observer(function RatingLine({ order, item }: { order: BaseOrder; item: ReplyItem }) {
+  const [rating, setRating] = useState(item.rate);
+  if (rating === undefined) {
+    const other = isMine(item) ? order.userId : item.userId;
+    return Views.mButton(tr('rate_customer'), async () => {
+      const given = await rateClient(item.id, other);
+      if (given === undefined) return;
+      item.rate = given;
+      setRating(given);
+    });
+  }
+  return (
+    <View style={styles.ratingRow}>
+      <MyText style={styles.label}>{tr('rate_customer')}</MyText>
+      <RatingStars rating={rating} size={18} />
+    </View>
+  );
+});
+
+const ReplyCard = observer(function ReplyCard({
+  controller,
+  index,
+}: {
+  controller: OrderController;
+  index: number;
+}) {
+  const { order, part } = controller;
+  const item = controller.replies[index]!;
+  const countries = useCountryText(order, item);
+  const completed = item.isCompleted;
+  const name = isMine(item) ? order.userName : item.userName;
+  return (
+    <View style={styles.card} testID={`history-reply-${index}`}>
+      <MyText variant="titleMedium" style={styles.title}>{`${order.id}-${index + 1}`}</MyText>
+      <LabelRow label={tr('client_name')} value={name ?? ''} />
+      {countries !== undefined ? <LabelRow label={tr('hint_country')} value={countries} /> : null}
+      {completed ? (
+        <>
+          <Summary
+            testID="first-reply-to-part"
+            configuration={configurationOf(controller.firstControllers[index], 'offer', item, part, order)}
+          />
+          <Summary
+            testID="second-reply-to-part"
+            configuration={configurationOf(
+              controller.secondControllers[index],
+              'confirmation',
+              item,
+              part,
+              order,
+            )}
+          />
+        </>
+      ) : null}
+      <LabelRow label={tr('date')} value={item.date.split('T')[0] ?? ''} />
+      <LabelRow label={tr('close_reason')} value={trAny(item.closeReason(order.requestType ?? ''))} />
+      {completed ? (
+        <>
+          {item.payStatus === 1 ? (
+            <Pressable accessibilityRole="link" onPress={() => void openItemInvoice(order, item)}>
+              <MyText style={styles.link}>{tr('view_invoice_details')}</MyText>
+            </Pressable>
+          ) : null}
+          <LabelRow label={tr('overall_total')} value={overallTotalText(order, item, part)} />
+          <RatingLine order={order} item={item} />
+        </>
+      ) : null}
+    </View>
+  );
+});
+
+/** Every reply one part of a finished deal received, with the rating of the other party. */
+export const HistoryOrderReplies = observer(function HistoryOrderReplies({
+  args,
+}: ScreenProps<HistoryOrderRepliesArgs>) {
+  const { order, part } = args;
+  const [controller] = useState(
+    () => new OrderController(order, part, args.firstPart ?? order.items[0] ?? part),
+  );
+  useEffect(() => () => controller.dispose(), [controller]);
+  const { height } = useWindowDimensions();
+  const typeText = useOrderTypeText(order);
+  let body;
+  if (controller.status === LoadingStatus.Loading)
+    body = (
+      <View style={[styles.box, { height: height / 2 }]}>
+        <ActivityIndicator color={colors.red} size="large" accessibilityLabel={tr('please_wait')} />
+      </View>
+    );
+  else if (controller.replies.length === 0)
+    body = (
+      <View style={[styles.box, { height: height / 2 }]}>
+        <MyText variant="titleMedium" style={styles.empty}>
+          {noOrdersText(withoutArticle(tr('replies_yet')))}
+        </MyText>
+      </View>
+    );
+  else
+    body = controller.replies.map((item, i) => <ReplyCard key={item.id} controller={controller} index={i} />);
+  return (
+    <View style={styles.page}>
+      {Views.appBar(tr('previous_action_details'))}
+      <ScrollView contentContainerStyle={styles.content}>
+        <View style={styles.card}>
+          <LabelRow label={tr('order_no')} value={String(order.id)} />
+          <LabelRow label={tr('order_type')} value={typeText} />
+        </View>
+        {body}
+      </ScrollView>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  content: { padding: 8, paddingBottom: 32 },
+  card: {
+    marginVertical: 8,
+    padding: 12,
+    borderRadius: 16,
+    backgroundColor: colors.white,
+    elevation: 3,
+    shadowColor: colors.black,
+    shadowOpacity: 0.18,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 1 },
+  },
+  title: { color: colors.red, fontWeight: '700', marginBottom: 4 },
+  box: { alignItems: 'center', justifyContent: 'center' },
+  empty: { textAlign: 'center', color: colors.black },
+  link: { textAlign: 'center', textDecorationLine: 'underline', fontWeight: '700', marginVertical: 6 },
+  label: { color: colors.red, flex: 1 },
+  ratingRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 4 },
+});
