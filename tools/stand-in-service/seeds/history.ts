@@ -56,6 +56,7 @@ function replyItem(orderId: number, replyId: number, n: number, fields: Record<s
     discount: 0,
     total_price: 200,
     created_at: '2026-11-20T09:30:00Z',
+    delivery_count: 0,
     ...fields,
   };
 }

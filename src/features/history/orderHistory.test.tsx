@@ -1,0 +1,178 @@
+/**
+ * @jest-environment ./src/api/testing/http-environment.js
+ */
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+
+import { apiHarness, signInSeeded, type ApiHarness } from '../../api/testing/standIn';
+import { webservice } from '../../api/Webservice';
+import { StaticData, StaticDataTags } from '../../app/controllers/StaticData';
+import { LocalDB } from '../../app/database/LocalDB';
+import { setCurrentLanguage } from '../../app/language';
+import { navigation } from '../../app/navigation/NavigationService';
+import { PreferencesManager } from '../../app/preferences';
+import { clearRegistry, put } from '../../app/registry';
+import '../../app/shell/installLookups';
+import { UserType } from '../../models/enums';
+import { HarajOrder } from '../../models/haraj/HarajOrder';
+import type { JsonObject } from '../../models/json';
+import { Order } from '../../models/order/Order';
+import { ReplyItem } from '../../models/reply/ReplyItem';
+import { setCurrentViewer } from '../../models/viewer';
+import { installLookupDatabaseStandIn, removeLookupDatabaseStandIn } from '../../platform/sqlite/standIn';
+import { renderScreen } from '../../testing/render';
+import { tr } from '../../ui/strings';
+import { historySeeds } from '../../../tools/stand-in-service/seeds/history';
+import { overallTotalText } from './OrderController';
+
+let h: ApiHarness;
+
+const COMMON = ['user_id', 'token', 'lang', 'app_version', 'device_type'];
+const sentTo = (endpoint: string) =>
+  h.standIn.received
+    .filter((r) => r.path.endsWith(`/${endpoint}`))
+    .map((r) => Object.fromEntries([...r.query, ...r.fields].filter(([k]) => !COMMON.includes(k))));
+
+async function asBuyer() {
+  const signed = await signInSeeded('500000001', 'Buyer#2026', {
+    userType: UserType.Client,
+    userTypeKey: 'client',
+    user: { type: 'client' },
+  });
+  setCurrentViewer({ userId: signed.id, userType: 'client', driverMode: false });
+  h.standIn.received.length = 0;
+  return signed;
+}
+
+async function finishedOrder(id: number) {
+  const me = await asBuyer();
+  const page = await webservice().getPreviousActions(me.id, me.token, false, id > 2200, 1);
+  const order = page.first.find((o) => o.id === id);
+  if (!order) throw new Error(`order ${id} not listed`);
+  h.standIn.received.length = 0;
+  return order;
+}
+
+beforeAll(async () => {
+  h = await apiHarness();
+  await PreferencesManager.initialize();
+  LocalDB.resetForTests();
+  installLookupDatabaseStandIn();
+});
+afterAll(async () => {
+  removeLookupDatabaseStandIn();
+  await h.close();
+});
+beforeEach(async () => {
+  await h.reset();
+  clearRegistry();
+  setCurrentLanguage('en');
+  put(StaticDataTags.app, () => new StaticData());
+  const seeds = historySeeds();
+  h.standIn.state.seed('orders', seeds.orders);
+  h.standIn.state.seed('replies', seeds.replies);
+});
+
+describe('the overall total of a finished reply item', () => {
+  const order = (fields: JsonObject) => Order.fromJson({ ...historySeeds().orders[0]!, ...fields });
+  const item = (fields: JsonObject) =>
+    ReplyItem.fromJson({ ...(historySeeds().replies[0]!.replies as JsonObject[])[0]!, ...fields });
+  const haraj = () => HarajOrder.fromJson(historySeeds().orders.find((o) => o.id === 2201)!);
+
+  it.each<[string, () => string, string]>([
+    [
+      'work nature 3',
+      () => overallTotalText(order({}), item({ quantity: 1, price: 100 }), undefined),
+      '115.00',
+    ],
+    [
+      'work nature 19',
+      () => overallTotalText(order({ work_nature_id: 19 }), item({ quantity: 1, price: 100 }), undefined),
+      '100.00',
+    ],
+    [
+      'a total of 0: the part price times the quantity',
+      () =>
+        overallTotalText(order({}), item({ price: 0, quantity: 3 }), {
+          price: 20,
+        } as never),
+      '69.00',
+    ],
+  ])('%s', (_case, text, amount) => {
+    expect(text()).toBe(`${amount} ${tr('riyal')} ${tr('including_added_value')}`);
+  });
+
+  it.each<[string, () => string]>([
+    [
+      "a non-business owner's sale of work nature 1",
+      () =>
+        overallTotalText(
+          order({ work_nature_id: 1, request_type: 'sale', user_type: 'client' }),
+          item({ quantity: 1, price: 100 }),
+          undefined,
+        ),
+    ],
+    ['a haraj deal', () => overallTotalText(haraj(), item({ quantity: 1, price: 100 }), undefined)],
+  ])('%s: without added value', (_case, text) => {
+    expect(text()).toBe(`100.00 ${tr('riyal')}`);
+  });
+});
+
+describe('the history of a finished order', () => {
+  it("shows each part with its replies' button, which opens that part's replies", async () => {
+    const order = await finishedOrder(2101);
+    const push = jest.spyOn(navigation, 'push');
+    renderScreen('ViewOrderHistory', { order });
+    expect(await screen.findByText(tr('view_replies'))).toBeTruthy();
+    expect(sentTo('request/request_items')).toEqual([{ request_id: '2101', page: '1' }]);
+    fireEvent.press(screen.getByText(tr('view_replies')));
+    expect(push).toHaveBeenCalledWith(
+      'HistoryOrderReplies',
+      expect.objectContaining({ order, part: expect.objectContaining({ id: 21010 }) }),
+    );
+    push.mockRestore();
+  });
+
+  it('lists the replies in the order received; a cancelled one shows no total or rating', async () => {
+    const order = await finishedOrder(2101);
+    const part = order.items[0]!;
+    renderScreen('HistoryOrderReplies', { order, part });
+    const first = await screen.findByTestId('history-reply-0');
+    const second = screen.getByTestId('history-reply-1');
+    expect(within(first).getByText('2101-1')).toBeTruthy();
+    expect(within(first).getByText('Al-Nukhba Spare Parts')).toBeTruthy();
+    expect(within(first).getByText(`230.00 ${tr('riyal')} ${tr('including_added_value')}`)).toBeTruthy();
+    expect(within(first).getByText(tr('view_invoice_details'))).toBeTruthy();
+    expect(within(first).getByText('2026-11-20')).toBeTruthy();
+    expect(within(second).getByText('2101-2')).toBeTruthy();
+    expect(within(second).getByText('Al-Sharq Auto')).toBeTruthy();
+    expect(within(second).queryByText(tr('overall_total'))).toBeNull();
+    expect(within(second).queryByText(tr('rate_customer'))).toBeNull();
+    expect(sentTo('request/item_replies')).toEqual([{ item_id: '21010' }]);
+  });
+
+  it('rates the seller by the reply item, then shows the stars; an earlier rating shows as stars', async () => {
+    const order = await finishedOrder(2101);
+    renderScreen('HistoryOrderReplies', { order, part: order.items[0]! });
+    const card = await screen.findByTestId('history-reply-0');
+    fireEvent.press(within(card).getByText(tr('rate_customer')));
+    fireEvent.press(await screen.findByLabelText('4.5'));
+    await act(async () => fireEvent.press(screen.getByText(tr('confirm'))));
+    expect(sentTo('rate')).toEqual([{ other_user_id: '2', rate: '4.5', reply_id: '310001' }]);
+    expect(await within(card).findByLabelText('4.5')).toBeTruthy();
+  });
+
+  it('an item rated before shows its stars and no rating button', async () => {
+    const order = await finishedOrder(2102);
+    renderScreen('HistoryOrderReplies', { order, part: order.items[0]! });
+    const card = await screen.findByTestId('history-reply-0');
+    expect(within(card).getByLabelText('4')).toBeTruthy();
+    expect(within(card).queryByRole('button', { name: tr('rate_customer') })).toBeNull();
+  });
+
+  it('without replies says so', async () => {
+    const order = await finishedOrder(2103);
+    h.standIn.state.db.exec("DELETE FROM docs WHERE collection = 'replies'");
+    renderScreen('HistoryOrderReplies', { order, part: order.items[0]! });
+    expect(await screen.findByText("You don't have replies yet")).toBeTruthy();
+  });
+});
