@@ -1147,7 +1147,6 @@ const pairs = [
   ['current_balance', 'الرصيد الحالي'],
   ['needed_commission', 'العمولة المستحقة'],
   ['overall_total', 'الإجمالي الكلي'],
-  ['including_added_value', 'شامل القيمة المضافة'],
   ['enter_the_buyer_name', 'أدخل اسم المشتري'],
   ['please_enter_amount', 'يرجى ادخال المبلغ'],
   ['car_rental_sale', 'تأجير سيارات'],

@@ -1177,7 +1177,6 @@ export const enPairs: Pairs = [
   ['current_balance', 'Current balance'],
   ['needed_commission', 'Needed commission'],
   ['overall_total', 'Overall total'],
-  ['including_added_value', 'Including added value'],
   ['enter_the_buyer_name', 'Enter the buyer name'],
   ['please_enter_amount', 'Please enter the amount'],
   ['paid', 'Paid'],

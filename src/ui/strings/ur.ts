@@ -1171,7 +1171,6 @@ export const urPairs: Pairs = [
   ['current_balance', 'موجودہ بیلنس'],
   ['needed_commission', 'مطلوبہ کمیشن'],
   ['overall_total', 'مجموعی کل'],
-  ['including_added_value', 'اضافی قیمت سمیت'],
   ['enter_the_buyer_name', 'خریدار کا نام درج کریں'],
   ['please_enter_amount', 'براہ کرم رقم درج کریں'],
   ['machine', 'مشین کا تیل'],
