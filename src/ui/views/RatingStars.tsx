@@ -1,14 +1,27 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
+import Svg, { LinearGradient, Path, Stop } from 'react-native-svg';
+
+import { currentLanguage } from '../../app/language';
+import { isRtlLanguage } from '../../platform/direction/languages';
 
 import { colors } from '../theme';
 
 const STAR = 'M12 2.5l2.94 5.96 6.56.95-4.75 4.63 1.12 6.54L12 17.49l-5.87 3.09 1.12-6.54L2.5 9.41l6.56-.95z';
 
-function StarShape({ size, color }: { size: number; color: string }) {
+function StarShape({ size, fill }: { size: number; fill: number }) {
+  // a half star is one shape with a hard colour stop half way, from the reading start
+  const rtl = isRtlLanguage(currentLanguage());
+  const half = `star-half-${rtl ? 'rtl' : 'ltr'}`;
+  const color = fill >= 1 ? colors.amber : fill <= 0 ? colors.lightGrey : `url(#${half})`;
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" accessibilityElementsHidden>
+      {fill > 0 && fill < 1 ? (
+        <LinearGradient id={half} x1={rtl ? '1' : '0'} y1="0" x2={rtl ? '0' : '1'} y2="0">
+          <Stop offset="0.5" stopColor={colors.amber} />
+          <Stop offset="0.5" stopColor={colors.lightGrey} />
+        </LinearGradient>
+      ) : null}
       <Path d={STAR} fill={color} />
     </Svg>
   );
@@ -21,12 +34,7 @@ function StarShape({ size, color }: { size: number; color: string }) {
 function Star({ size, fill }: { size: number; fill: number }) {
   return (
     <View style={{ width: size, height: size }}>
-      <StarShape size={size} color={colors.lightGrey} />
-      {fill > 0 ? (
-        <View style={[styles.fill, { width: size * fill, height: size }]}>
-          <StarShape size={size} color={colors.amber} />
-        </View>
-      ) : null}
+      <StarShape size={size} fill={fill} />
     </View>
   );
 }
@@ -102,7 +110,6 @@ export function RatingBar({
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
-  fill: { position: 'absolute', top: 0, start: 0, overflow: 'hidden', flexDirection: 'row' },
   halves: { position: 'absolute', top: 0, bottom: 0, start: 0, end: 0, flexDirection: 'row' },
   half: { flex: 1 },
 });

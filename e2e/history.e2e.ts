@@ -1,0 +1,67 @@
+import { historySeeds } from '../tools/stand-in-service/seeds/history';
+import { resetStandIn, type Language } from './authHarness';
+import { closeBrowser, screenshot, standIn } from './harness';
+import { BUYER, closeOpenContexts, received, signIn } from './paymentsHarness';
+
+afterAll(closeBrowser);
+beforeEach(async () => {
+  await resetStandIn();
+  const seeds = historySeeds();
+  await standIn.seed('orders', seeds.orders);
+  await standIn.seed('replies', seeds.replies);
+});
+afterEach(closeOpenContexts);
+
+describe('the history of finished deals', () => {
+  it("in Arabic the buyer pages the history, opens a part's replies and rates the seller 4.5", async () => {
+    const { page, t } = await signIn('ar', BUYER);
+    // the drawer's entry (the frame's tab of the same name lies under the drawer)
+    await page.getByLabel('menu').click();
+    await page.getByText(t('previous_operations'), { exact: true }).last().click();
+    await page.getByText('2101', { exact: true }).waitFor();
+    await screenshot(page, 'history-list-ar');
+    // the second page comes on scrolling to the end
+    await page.mouse.move(195, 500);
+    for (let i = 0; i < 30 && !(await page.getByText('2115', { exact: true }).count()); i++) {
+      await page.mouse.wheel(0, 1500);
+      await page.waitForTimeout(150);
+    }
+    await page.getByText('2115', { exact: true }).waitFor();
+    const pages = (await received('request/all_replies')).map((r) => Object.fromEntries(r.query).page);
+    expect(pages.slice(0, 2)).toEqual(['1', '2']);
+
+    await page.mouse.wheel(0, -100000);
+    await page.getByText(t('view'), { exact: true }).first().click();
+    await page.getByText(t('view_replies'), { exact: true }).first().click();
+    await page.getByText('2101-1', { exact: true }).waitFor();
+    await page.getByText('2101-2', { exact: true }).waitFor();
+    await screenshot(page, 'history-replies-ar');
+
+    await page.getByText(t('rate_customer'), { exact: true }).first().click();
+    await page.getByLabel('4.5', { exact: true }).click();
+    await screenshot(page, 'history-rate-ar');
+    await page.getByText(t('confirm'), { exact: true }).click();
+    await page.getByRole('img', { name: '4.5', exact: true }).waitFor();
+    const [rated] = await received('rate');
+    expect(Object.fromEntries(rated?.fields ?? [])).toMatchObject({
+      other_user_id: '2',
+      rate: '4.5',
+      reply_id: '310001',
+    });
+    expect(Object.fromEntries(rated?.fields ?? [])).not.toHaveProperty('order_id');
+    await screenshot(page, 'history-rated-ar');
+  });
+
+  it.each<Language>(['en', 'ur'])("in %s the buyer reads a finished order's replies", async (language) => {
+    const { page, t } = await signIn(language, BUYER);
+    // the frame's second tab for a buyer
+    await page.getByRole('tab', { name: t('previous_operations') }).click();
+    await page.getByText('2101', { exact: true }).waitFor();
+    await screenshot(page, `history-list-${language}`);
+    await page.getByText(t('view'), { exact: true }).first().click();
+    await page.getByText(t('view_replies'), { exact: true }).first().click();
+    await page.getByText('2101-1', { exact: true }).waitFor();
+    await page.getByText(t('view_invoice_details'), { exact: true }).waitFor();
+    await screenshot(page, `history-replies-${language}`);
+  });
+});
