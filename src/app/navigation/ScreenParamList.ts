@@ -226,6 +226,7 @@ export type ScreenParamList = {
   ViewOrderHistory: { order: BaseOrder };
   HistoryOrderReplies: { order: BaseOrder; part: OrderPart; firstPart?: OrderPart };
   IgnoredOrders: undefined;
+  IgnoredOrderItems: { order: BaseOrder };
   MyPDFViewer:
     | {
         order: BaseOrder;
@@ -303,7 +304,6 @@ export const SCREENS_TO_BUILD = [
   'HarajOrdersList',
   'DirectSellOrder',
   'DirectSaleOrderReplies',
-  'IgnoredOrders',
   'MyPDFViewer',
   'PreviewExcel',
   'RefundInvoice',

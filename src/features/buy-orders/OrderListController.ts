@@ -57,6 +57,7 @@ export class OrderListController {
       loadingMore: observable,
       repliedHere: false,
       markReplied: action,
+      remove: action,
     });
   }
 
@@ -126,6 +127,11 @@ export class OrderListController {
     order.repliesCount += 1;
     order.repliesCountStatus += 1;
     this.repliedHere.set(order.id, (this.repliedHere.get(order.id) ?? 0) + 1);
+  }
+
+  /** Takes an order out of the list without asking the service again. */
+  remove(order: BaseOrder): void {
+    this.orders = this.orders.filter((o) => o.id !== order.id);
   }
 
   /** The order's replies count as the cells show it (raised after a reply sent from here). */

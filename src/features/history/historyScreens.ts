@@ -2,3 +2,5 @@ export { PreviousActions } from './PreviousActions';
 export { rateClient } from './rateClient';
 export { ViewOrderHistory } from './ViewOrderHistory';
 export { HistoryOrderReplies } from './HistoryOrderReplies';
+export { IgnoredOrders } from './IgnoredOrders';
+export { IgnoredOrderItems } from './IgnoredOrderItems';

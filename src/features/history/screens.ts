@@ -15,4 +15,6 @@ export const historyScreens = {
   PreviousActions: lazyScreen(() => load().then((m) => m.PreviousActions)),
   ViewOrderHistory: lazyScreen(() => load().then((m) => m.ViewOrderHistory)),
   HistoryOrderReplies: lazyScreen(() => load().then((m) => m.HistoryOrderReplies)),
+  IgnoredOrders: lazyScreen(() => load().then((m) => m.IgnoredOrders)),
+  IgnoredOrderItems: lazyScreen(() => load().then((m) => m.IgnoredOrderItems)),
 } satisfies ScreenTable;

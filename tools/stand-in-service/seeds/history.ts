@@ -76,6 +76,41 @@ function reply(orderId: number, replyId: number, who: typeof SELLER, items: Seed
   };
 }
 
+const NOURA = { id: 61, name: 'Noura Al-Qahtani', country_code: '+966', mobile: '500000061', country_id: 2 };
+
+/**
+ * Orders the business seller (2) ignored: 2301 with three replies and two
+ * parts (the second sold out), 2302 without replies, and a haraj order 2303.
+ */
+export function ignoredSeeds(): { orders: SeedRecord[]; ignored: Record<string, unknown>[] } {
+  const open = (id: number, fields: Record<string, unknown>) =>
+    deal(id, { user_id: NOURA.id, user: { ...NOURA, location: RIYADH }, status: 'opened', ...fields });
+  const orders = [
+    open(2301, {
+      replies_count: 3,
+      replies_count_status: 3,
+      items_count: 2,
+      items: [
+        { id: 23010, request_id: 2301, part_name: 'Headlight', quantity: 2, item_qty: 2 },
+        { id: 23011, request_id: 2301, part_name: 'Side mirror', quantity: 1, item_qty: 0 },
+      ],
+    }),
+    open(2302, { replies_count: 0, replies_count_status: 0 }),
+    open(2303, {
+      is_7araj: 1,
+      work_nature_id: null,
+      '7araj_type': 'car',
+      request_type: 'sale',
+      item: { item_condition: 2 },
+      items: [{ id: 23030, request_id: 2303, part_name: 'Yukon 2019', item_condition: 2, quantity: 1 }],
+    }),
+  ];
+  return {
+    orders,
+    ignored: orders.map((o) => ({ id: `${SELLER.id}:${o.id}`, user_id: SELLER.id, request_id: o.id })),
+  };
+}
+
 export function historySeeds(): { orders: SeedRecord[]; replies: SeedRecord[] } {
   const orders: SeedRecord[] = [];
   const replies: SeedRecord[] = [];

@@ -1,0 +1,204 @@
+import { makeObservable, observable, observableRef, observableShallow, runInAction } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import React, { useEffect, useState } from 'react';
+import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+
+import { webservice } from '../../api/Webservice';
+import { userController } from '../../app/controllers/UserController';
+import { localDB } from '../../app/database';
+import { printLog } from '../../app/log';
+import { navigation } from '../../app/navigation/NavigationService';
+import type { ScreenProps } from '../../app/navigation/screens';
+import { SubFormController } from '../../forms/controllers/SubFormController';
+import { HarajOrder } from '../../models/haraj/HarajOrder';
+import type { IDName } from '../../models/lookup/IDName';
+import type { BaseOrder } from '../../models/order/BaseOrder';
+import { MyText } from '../../ui/text';
+import { tr } from '../../ui/strings';
+import { colors } from '../../ui/theme';
+import { Utils } from '../../ui/utils/Utils';
+import { Views } from '../../ui/views/Views';
+import { countriesOrderOf } from '../../ui/views/countriesLookup';
+import { RequestUtils } from '../delivery/RequestUtils';
+import { summaryValue } from '../buy-orders/replies/partSummary';
+import { LabelRow } from '../buy-orders/views/OrderRows';
+import { cancelIgnore } from './IgnoredOrders';
+
+/** What the screen reads of the service: the seam the tests replace. */
+export interface IgnoredItemsEnvironment {
+  fetchOrder(orderId: number): Promise<BaseOrder | null>;
+  companies(categoryId: number): Promise<IDName[] | null>;
+}
+
+const appEnvironment: IgnoredItemsEnvironment = {
+  async fetchOrder(orderId) {
+    const { id, token } = userController();
+    if (id === undefined || token === undefined) return null;
+    return webservice().getOrder(id, token, orderId);
+  },
+  companies: (categoryId) => webservice().getCompaniesOfWorkNature(categoryId, false),
+};
+
+/**
+ * One ignored order fetched again, its parts read-only. An order that cannot
+ * be fetched again, or a haraj order, shows its owner alone: the ignoring can
+ * still be cancelled.
+ */
+export class IgnoredOrderItemsController {
+  order: BaseOrder;
+  partControllers: SubFormController[] = [];
+  company: IDName | undefined = undefined;
+  loaded = false;
+
+  constructor(
+    given: BaseOrder,
+    private readonly env: IgnoredItemsEnvironment = appEnvironment,
+  ) {
+    this.order = given;
+    makeObservable(this, {
+      order: observableRef,
+      partControllers: observableShallow,
+      company: observableRef,
+      loaded: observable,
+    });
+  }
+
+  get finishedLoading(): boolean {
+    return this.loaded && this.partControllers.every((c) => c.isFormLoaded);
+  }
+
+  async load(): Promise<void> {
+    let fetched: BaseOrder | null = null;
+    try {
+      fetched = await this.env.fetchOrder(this.order.id);
+    } catch (error) {
+      printLog(`[IGNORED ORDER][NOT LOADED][${error instanceof Error ? error.message : String(error)}]`);
+    }
+    if (!fetched || fetched instanceof HarajOrder) {
+      runInAction(() => {
+        this.loaded = true;
+      });
+      return;
+    }
+    const order = fetched;
+    const workNature = await localDB()
+      .findWorkNature(order.workNatureID)
+      .catch(() => undefined);
+    const company = order.workNatureCompanyId;
+    const controllers = order.items.map((part) => {
+      const c = new SubFormController(
+        order.requestType === 'sale',
+        workNature,
+        Utils.getUserTypeFromString(order.userType ?? '', false),
+        company === undefined ? undefined : String(company),
+        { part, companyID: company },
+      );
+      c.collapse(false, false);
+      return c;
+    });
+    runInAction(() => {
+      this.order = order;
+      this.partControllers = controllers;
+      this.loaded = true;
+    });
+    const category = Number(controllers[0]?.workNature?.categoryID ?? '');
+    if (controllers.length === 0 || !Number.isInteger(category) || category <= 0) return;
+    const companies = await this.env.companies(category).catch(() => null);
+    runInAction(() => {
+      this.company = (companies ?? []).find((c) => c.id === company);
+    });
+  }
+}
+
+const PartCard = observer(function PartCard({
+  form,
+  soldOut,
+}: {
+  form: SubFormController;
+  soldOut: boolean;
+}) {
+  return (
+    <View style={styles.card}>
+      {form.isFormLoaded ? (
+        form.filledElements.map((a, i) => <LabelRow key={i} label={a.labelText} value={summaryValue(a)} />)
+      ) : (
+        <ActivityIndicator color={colors.red} />
+      )}
+      {soldOut ? (
+        <MyText variant="titleMedium" style={styles.soldOut}>
+          {tr('quantity_is_over')}
+        </MyText>
+      ) : null}
+    </View>
+  );
+});
+
+/** One ignored order's owner and parts, with the cancelling of the ignoring. */
+export const IgnoredOrderItems = observer(function IgnoredOrderItems({
+  args,
+}: ScreenProps<{ order: BaseOrder }>) {
+  const [controller] = useState(() => new IgnoredOrderItemsController(args.order));
+  useEffect(() => {
+    const timer = setTimeout(() => void controller.load(), 0);
+    return () => clearTimeout(timer);
+  }, [controller]);
+  const order = controller.order;
+  return (
+    <View style={styles.page}>
+      {Views.appBar(tr('order_content'))}
+      {!controller.finishedLoading ? (
+        <View style={styles.center}>
+          <ActivityIndicator color={colors.red} size="large" accessibilityLabel={tr('please_wait')} />
+        </View>
+      ) : (
+        <ScrollView contentContainerStyle={styles.content}>
+          <MyText variant="titleMedium" style={styles.title}>
+            {tr('seller_information')}
+          </MyText>
+          {controller.partControllers.length > 0 ? (
+            <LabelRow label={tr('company')} value={controller.company?.name ?? ''} />
+          ) : null}
+          <LabelRow label={tr('client_name')} value={order.userName ?? ''} />
+          {Views.countriesView(countriesOrderOf(order), { spaceBetween: 2 })}
+          {RequestUtils.shouldDisplayMobile(order) && order.userMobile ? (
+            <LabelRow label={tr('phone')} value={Views.renderMobile(order.userMobile)} />
+          ) : null}
+          <LabelRow label={tr('date')} value={order.createdAt} />
+          <View style={styles.gap} />
+          {controller.partControllers.map((form, i) => (
+            <PartCard key={form.part?.id ?? i} form={form} soldOut={order.items[i]?.quantity === 0} />
+          ))}
+          {Views.mButton(
+            tr('cancel_ignore'),
+            async () => {
+              if (await cancelIgnore(order.id)) navigation.pop(1, true);
+            },
+            { minWidth: Number.MAX_VALUE },
+          )}
+        </ScrollView>
+      )}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  content: { padding: 16, paddingBottom: 32 },
+  title: { color: colors.red, marginBottom: 8 },
+  gap: { height: 12 },
+  card: {
+    marginBottom: 16,
+    padding: 16,
+    paddingBottom: 36,
+    borderRadius: 16,
+    backgroundColor: colors.white,
+    elevation: 3,
+    shadowColor: colors.black,
+    shadowOpacity: 0.18,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 1 },
+  },
+  // pinned to the card's bottom trailing corner
+  soldOut: { position: 'absolute', bottom: 8, end: 12, color: colors.red },
+});

@@ -1,0 +1,154 @@
+/**
+ * @jest-environment ./src/api/testing/http-environment.js
+ */
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { apiHarness, signInSeeded, type ApiHarness } from '../../api/testing/standIn';
+import { StaticData, StaticDataTags } from '../../app/controllers/StaticData';
+import { LocalDB } from '../../app/database/LocalDB';
+import { setCurrentLanguage } from '../../app/language';
+import { navigation } from '../../app/navigation/NavigationService';
+import { PreferencesManager } from '../../app/preferences';
+import { clearRegistry, put } from '../../app/registry';
+import '../../app/shell/installLookups';
+import { UserType } from '../../models/enums';
+import { HarajOrder } from '../../models/haraj/HarajOrder';
+import { Order } from '../../models/order/Order';
+import { setCurrentViewer } from '../../models/viewer';
+import { installLookupDatabaseStandIn, removeLookupDatabaseStandIn } from '../../platform/sqlite/standIn';
+import { renderScreen } from '../../testing/render';
+import { tr } from '../../ui/strings';
+import { colors } from '../../ui/theme';
+import { ignoredSeeds } from '../../../tools/stand-in-service/seeds/history';
+import { IgnoredOrderItemsController } from './IgnoredOrderItems';
+
+let h: ApiHarness;
+
+const COMMON = ['user_id', 'token', 'lang', 'app_version', 'device_type'];
+const sentTo = (endpoint: string) =>
+  h.standIn.received
+    .filter((r) => r.path.endsWith(`/${endpoint}`))
+    .map((r) => Object.fromEntries([...r.query, ...r.fields].filter(([k]) => !COMMON.includes(k))));
+
+beforeAll(async () => {
+  h = await apiHarness();
+  await PreferencesManager.initialize();
+  LocalDB.resetForTests();
+  installLookupDatabaseStandIn();
+});
+afterAll(async () => {
+  removeLookupDatabaseStandIn();
+  await h.close();
+});
+beforeEach(async () => {
+  await h.reset();
+  clearRegistry();
+  setCurrentLanguage('en');
+  put(StaticDataTags.app, () => new StaticData());
+  const seeds = ignoredSeeds();
+  h.standIn.state.seed('orders', seeds.orders);
+  h.standIn.state.seed('ignored_orders', seeds.ignored);
+  const signed = await signInSeeded('500000002', 'Seller#2026', {
+    userType: UserType.Business,
+    userTypeKey: 'business',
+    user: { type: 'business' },
+  });
+  setCurrentViewer({ userId: signed.id, userType: 'business', driverMode: false });
+  h.standIn.received.length = 0;
+});
+
+const cellOf = async (id: string) => {
+  const number = await screen.findByText(id);
+  return number;
+};
+
+describe('the ignored orders', () => {
+  it('lists them with the replies ribbon and a view button green from the first reply', async () => {
+    renderScreen('IgnoredOrders');
+    await cellOf('2301');
+    expect(screen.getByText('2302')).toBeTruthy();
+    expect(screen.getByText(tr('replied_times').replace('@times', '3'))).toBeTruthy();
+    const views = screen.getAllByRole('button', { name: tr('view') });
+    const fill = (i: number) => JSON.stringify(views[i]!.props.style);
+    expect(fill(0)).toContain(colors.green);
+    expect(fill(1)).toContain(colors.red);
+    expect(sentTo('request/ignored')).toEqual([{ page: '1' }]);
+  });
+
+  it('cancels the ignoring of each, without a question, down to the empty text', async () => {
+    renderScreen('IgnoredOrders');
+    await cellOf('2301');
+    for (const id of ['2301', '2302', '2303']) {
+      await act(async () => fireEvent.press(screen.getAllByText(tr('cancel_ignore'))[0]!));
+      await waitFor(() => expect(screen.queryByText(id)).toBeNull());
+    }
+    expect(await screen.findByText("You don't have Ignored orders")).toBeTruthy();
+    expect(sentTo('request/cancel_ignore')).toEqual([
+      { request_id: '2301' },
+      { request_id: '2302' },
+      { request_id: '2303' },
+    ]);
+    // nothing was asked again
+    expect(sentTo('request/ignored')).toHaveLength(1);
+  });
+
+  it('drops an order whose ignoring was cancelled on its parts screen', async () => {
+    const results: unknown[] = [true];
+    const forResult = jest.spyOn(navigation, 'pushForResult').mockImplementation(async () => results.shift());
+    renderScreen('IgnoredOrders');
+    await cellOf('2301');
+    await act(async () => fireEvent.press(screen.getAllByText(tr('view'))[0]!));
+    expect(forResult).toHaveBeenCalledWith('IgnoredOrderItems', {
+      order: expect.objectContaining({ id: 2301 }),
+    });
+    await waitFor(() => expect(screen.queryByText('2301')).toBeNull());
+    // back without a result keeps the order
+    await act(async () => fireEvent.press(screen.getAllByText(tr('view'))[0]!));
+    expect(screen.getByText('2302')).toBeTruthy();
+    forResult.mockRestore();
+  });
+});
+
+describe("an ignored order's parts", () => {
+  const seeded = (id: number) => {
+    const record = ignoredSeeds().orders.find((o) => o.id === id)!;
+    return record.is_7araj === 1 ? HarajOrder.fromJson(record) : Order.fromJson(record);
+  };
+
+  it('shows the owner and both parts, the sold-out one marked, and cancels the ignoring', async () => {
+    const pop = jest.spyOn(navigation, 'pop');
+    renderScreen('IgnoredOrderItems', { order: seeded(2301) });
+    expect(await screen.findByText(tr('seller_information'), {}, { timeout: 4000 })).toBeTruthy();
+    expect(screen.getByText('Noura Al-Qahtani')).toBeTruthy();
+    expect(screen.getAllByText(tr('quantity_is_over'))).toHaveLength(1);
+    expect(sentTo('request/request_details')).toEqual([{ id: '2301' }]);
+    await act(async () => fireEvent.press(screen.getByText(tr('cancel_ignore'))));
+    expect(pop).toHaveBeenCalledWith(1, true);
+    pop.mockRestore();
+  });
+
+  it.each([
+    ['a haraj order', async () => HarajOrder.fromJson(ignoredSeeds().orders[2]!)],
+    ['an order that cannot be fetched again', async () => null],
+  ])('%s: the owner block and the cancel button only', async (_case, fetched) => {
+    const controller = new IgnoredOrderItemsController(seeded(2301), {
+      fetchOrder: fetched,
+      companies: async () => [],
+    });
+    await controller.load();
+    expect(controller.finishedLoading).toBe(true);
+    expect(controller.partControllers).toEqual([]);
+    expect(controller.order.id).toBe(2301);
+  });
+
+  it("finds the company among the work nature's companies", async () => {
+    const companies = jest.fn(async () => [{ id: 12, name: 'Toyota' }] as never);
+    const controller = new IgnoredOrderItemsController(seeded(2302), {
+      fetchOrder: async () => seeded(2302),
+      companies,
+    });
+    await controller.load();
+    expect(controller.partControllers).toHaveLength(1);
+    expect(controller.company?.name).toBe('Toyota');
+  });
+});
