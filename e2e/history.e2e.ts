@@ -1,7 +1,7 @@
-import { historySeeds } from '../tools/stand-in-service/seeds/history';
+import { historySeeds, ignoredSeeds } from '../tools/stand-in-service/seeds/history';
 import { resetStandIn, type Language } from './authHarness';
 import { closeBrowser, screenshot, standIn } from './harness';
-import { BUYER, closeOpenContexts, received, signIn } from './paymentsHarness';
+import { BUYER, closeOpenContexts, drawerEntry, received, SELLER, signIn } from './paymentsHarness';
 
 afterAll(closeBrowser);
 beforeEach(async () => {
@@ -64,4 +64,34 @@ describe('the history of finished deals', () => {
     await page.getByText(t('view_invoice_details'), { exact: true }).waitFor();
     await screenshot(page, `history-replies-${language}`);
   });
+});
+
+describe('the ignored orders', () => {
+  beforeEach(async () => {
+    const seeds = ignoredSeeds();
+    await standIn.seed('orders', seeds.orders);
+    await standIn.seed('ignored_orders', seeds.ignored);
+  });
+
+  it.each<Language>(['en', 'ar', 'ur'])(
+    'in %s the business seller views an ignored order and cancels the ignoring',
+    async (language) => {
+      const { page, t } = await signIn(language, SELLER);
+      await drawerEntry(page, t('sell-buy-orders'));
+      await page.getByText(t('ignored_orders'), { exact: true }).first().click();
+      await page.getByText('2301', { exact: true }).waitFor();
+      await screenshot(page, `ignored-orders-${language}`);
+      await page.getByText(t('view'), { exact: true }).first().click();
+      await page.getByText(t('seller_information'), { exact: true }).waitFor();
+      await page.getByText(t('quantity_is_over'), { exact: true }).waitFor();
+      await screenshot(page, `ignored-order-items-${language}`);
+      await page.getByText(t('cancel_ignore'), { exact: true }).last().click();
+      // back on the list, without the order and without asking the list again
+      await page.getByText('2302', { exact: true }).waitFor();
+      await page.getByText('2301', { exact: true }).waitFor({ state: 'detached' });
+      const [cancelled] = await received('request/cancel_ignore');
+      expect(Object.fromEntries(cancelled?.fields ?? [])).toMatchObject({ request_id: '2301' });
+      expect(await received('request/ignored')).toHaveLength(1);
+    },
+  );
 });

@@ -125,9 +125,11 @@ const PartCard = observer(function PartCard({
         <ActivityIndicator color={colors.red} />
       )}
       {soldOut ? (
-        <MyText variant="titleMedium" style={styles.soldOut}>
-          {tr('quantity_is_over')}
-        </MyText>
+        <View style={styles.soldOutRow}>
+          <MyText variant="titleMedium" style={styles.soldOut}>
+            {tr('quantity_is_over')}
+          </MyText>
+        </View>
       ) : null}
     </View>
   );
@@ -190,7 +192,6 @@ const styles = StyleSheet.create({
   card: {
     marginBottom: 16,
     padding: 16,
-    paddingBottom: 36,
     borderRadius: 16,
     backgroundColor: colors.white,
     elevation: 3,
@@ -199,6 +200,7 @@ const styles = StyleSheet.create({
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 1 },
   },
-  // pinned to the card's bottom trailing corner
-  soldOut: { position: 'absolute', bottom: 8, end: 12, color: colors.red },
+  // at the card's bottom trailing corner: a row laid out in the language's direction
+  soldOutRow: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 8 },
+  soldOut: { color: colors.red },
 });
