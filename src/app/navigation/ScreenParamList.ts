@@ -313,7 +313,6 @@ export const SCREENS_TO_BUILD = [
   'EditOrderParts',
   'OrderPartForm',
   'FormUploadTypeSelection',
-  'AddVehicle',
   'UpdateClientAccountInfo',
   'UpdateBusinessAccountInfo',
   'UpdatePrivateAccountInfo',

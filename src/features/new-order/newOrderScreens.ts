@@ -5,3 +5,4 @@ export { FavouritesClients } from './clients/FavouritesClients';
 export { ViewAllClients } from './clients/ViewAllClients';
 export { PreOrderForm } from './PreOrderForm';
 export { MyVehicles } from './vehicles/MyVehicles';
+export { AddVehicle } from './vehicles/AddVehicle';

@@ -12,4 +12,5 @@ export const newOrderScreens = {
   ViewAllClients: lazyScreen(() => load().then((m) => m.ViewAllClients)),
   CouponClients: lazyScreen(() => load().then((m) => m.CouponClients)),
   MyVehicles: lazyScreen(() => load().then((m) => m.MyVehicles)),
+  AddVehicle: lazyScreen(() => load().then((m) => m.AddVehicle)),
 } satisfies ScreenTable;

@@ -1,0 +1,65 @@
+import type { PartMap } from '../../../api/endpoints/orderWire';
+import { UserType } from '../../../models/enums';
+import { WorkNature } from '../../../models/lookup/WorkNature';
+import { SAVED_VEHICLE_WORK_NATURE } from '../../../forms/builders/AttributesBuilder';
+import { SubFormController } from '../../../forms/controllers/SubFormController';
+
+export interface AddVehicleEnvironment {
+  /** The new vehicle's id, or -1. */
+  saveVehicle(form: PartMap): Promise<number>;
+  showLoader(): void;
+  hideLoader(): void;
+}
+
+/** The form of work nature 1000: the vehicle type travels as the category id, the make as the company. */
+export function savedVehicleForm(vehicleType?: number, vehicleCompany?: number): SubFormController {
+  const workNature = new WorkNature(
+    SAVED_VEHICLE_WORK_NATURE,
+    '',
+    '',
+    vehicleType === undefined ? '' : String(vehicleType),
+  );
+  return new SubFormController(
+    undefined,
+    workNature,
+    UserType.Client,
+    vehicleCompany === undefined ? undefined : String(vehicleCompany),
+  );
+}
+
+/**
+ * One vehicle described and saved. When the opener already chose the type
+ * and make the form does not ask for them, so they are added to what is sent.
+ */
+export class AddVehicleController {
+  readonly form: SubFormController;
+
+  constructor(
+    readonly vehicleType: number | undefined,
+    readonly vehicleCompany: number | undefined,
+    private readonly env: AddVehicleEnvironment,
+    form?: SubFormController,
+  ) {
+    this.form = form ?? savedVehicleForm(vehicleType, vehicleCompany);
+  }
+
+  /** The new vehicle's id once saved; undefined when the form is not valid or the save failed. */
+  async save(): Promise<number | undefined> {
+    if (!this.form.validate()) return undefined;
+    this.env.showLoader();
+    let id = -1;
+    try {
+      const collected = this.form.collectData;
+      const fields: Record<string, unknown> = { ...collected.fields };
+      if (fields.type === undefined && this.vehicleType !== undefined) fields.type = String(this.vehicleType);
+      if (fields.company === undefined && this.vehicleCompany !== undefined)
+        fields.company = String(this.vehicleCompany);
+      id = await this.env.saveVehicle({ fields, files: { ...collected.files } });
+    } catch {
+      id = -1;
+    } finally {
+      this.env.hideLoader();
+    }
+    return id > 0 ? id : undefined;
+  }
+}
