@@ -37,6 +37,7 @@ import {
   WidgetSwitcherAttribute,
 } from './attributes';
 import type { SubFormController } from './controllers/SubFormController';
+import { CollapsedForm } from './views/CollapsedForm';
 import {
   dropdownSelection,
   FormWidgetState,
@@ -63,7 +64,7 @@ export interface FormWidgetProps {
   onChanged?: () => void;
   onEdit?: (controller: SubFormController) => void;
   onDelete?: (controller: SubFormController) => void;
-  /** The filled part's summary, drawn while the controller is not editing. */
+  /** Draws the filled part's summary in place of the standard one, while the controller is not editing. */
   renderSummary?: (controller: SubFormController) => ReactNode;
 }
 
@@ -519,7 +520,25 @@ export const FormWidget = observer(function FormWidget(props: FormWidgetProps) {
   const [user] = useState(() => find<UserController>(USER_CONTROLLER_TAG));
   const ctx: CellContext = { state, props, user };
   if (!controller.editingMode)
-    return <View style={{ padding: props.padding }}>{props.renderSummary?.(controller) ?? null}</View>;
+    return (
+      <View style={{ padding: props.padding }}>
+        {props.renderSummary?.(controller) ?? (
+          <CollapsedForm
+            controller={controller}
+            columns={props.columns ?? 2}
+            user={user}
+            workNatureID={props.workNatureID}
+            subWorkNatureID={props.subWorkNatureID}
+            companyName={props.companyName}
+            coverType={props.coverType}
+            powerSource={props.powerSource}
+            oilType={props.oilType}
+            onEdit={props.onEdit}
+            onDelete={props.onDelete}
+          />
+        )}
+      </View>
+    );
   const elements = controller.elements;
   const lastKey = elements[elements.length - 1]?.key;
   const isSale = controller.isSale;
