@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 import React from 'react';
 
@@ -87,7 +87,7 @@ describe('the filled part summary', () => {
     const c = collapsed(filled([['a', 'typed']]));
     renderWithProviders(<FormWidget controller={c} />);
     expect(screen.getByText('typed')).toBeTruthy();
-    runInAction(() => c.edit());
+    act(() => c.edit());
     expect(screen.queryByText(tr('no_notes'))).toBeNull();
     expect(screen.queryByText(tr('edit'))).toBeNull();
   });
