@@ -245,3 +245,50 @@ describe('invoices', () => {
     });
   });
 });
+
+describe('coupons and the parts templates', () => {
+  const buyer = async () => {
+    const login = (await (
+      await fetch(`${s.apiBase}auth/login`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/x-www-form-urlencoded' },
+        body: new URLSearchParams({
+          user_name: '500000001',
+          country_code: '+966',
+          password: 'Buyer#2026',
+          lang: 'en',
+        }).toString(),
+      })
+    ).json()) as { data: { id: number; token: { access_token: string } } };
+    return { user_id: String(login.data.id), token: login.data.token.access_token, lang: 'en' };
+  };
+  const check = async (code: string) =>
+    (await (
+      await fetch(`${s.apiBase}home/check_coupon`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/x-www-form-urlencoded' },
+        body: new URLSearchParams({ ...(await buyer()), code }).toString(),
+      })
+    ).json()) as { success: boolean; other?: { discount: number }; data: { name: string }[] };
+
+  it.each([
+    ['save75', true, 7.5, 3],
+    ['SAVE75', true, 7.5, 3],
+    ['welcome', true, 10, 0],
+    ['NOPE', false, undefined, 0],
+  ])('the code %s: accepted %s with %s %, %i clients', async (code, success, discount, clients) => {
+    const answer = await check(code);
+    expect(answer.success).toBe(success);
+    expect(answer.other?.discount).toBe(discount);
+    expect(Array.isArray(answer.data) ? answer.data.length : 0).toBe(clients);
+  });
+
+  it.each(['ex1.xlsx', 'ex2.xlsx'])('serves the template /%s as a workbook', async (name) => {
+    const response = await fetch(`${s.origin}/${name}`);
+    expect(response.status).toBe(200);
+    expect(response.headers.get('content-type')).toContain('spreadsheetml');
+    const bytes = new Uint8Array(await response.arrayBuffer());
+    // a workbook is a zip archive
+    expect([bytes[0], bytes[1]]).toEqual([0x50, 0x4b]);
+  });
+});

@@ -34,6 +34,7 @@ import type { PayCommissionArgs } from '../../features/payments/commission/PayCo
 import type { CommissionPaymentArgs } from '../../features/payments/commission/SelectPaymentMethod';
 import type { WebViewArgs } from '../webview/MyWebViewController';
 import type { NewOrderPdfArgs, OrderPartFormArgs, PreviewExcelArgs } from '../../forms/screenArgs';
+import type { EditFormArgs, OrderFormArgs } from '../../features/new-order/parts/partForms';
 
 /** The finished-operations list: the opener's side, haraj operations, and shown inside the tab frame without its app bar. */
 export interface PreviousActionsArgs {
@@ -257,6 +258,10 @@ export type ScreenParamList = {
   EditSubmittedOrder: { order: BaseOrder };
   EditOrderParts: { order: BaseOrder; flag: boolean };
   OrderPartForm: OrderPartFormArgs;
+  /** The order being composed, from its first part on. */
+  OrderForm: OrderFormArgs;
+  /** Answers the edited copy of the part. */
+  EditForm: EditFormArgs;
   /** Answers the chosen `UploadType`. */
   FormUploadTypeSelection: { isSale: boolean; workNature: number };
   /** Answers the chosen lists in selection mode. */
@@ -311,8 +316,6 @@ export const SCREENS_TO_BUILD = [
   'AccountStatement',
   'EditSubmittedOrder',
   'EditOrderParts',
-  'OrderPartForm',
-  'FormUploadTypeSelection',
   'UpdateClientAccountInfo',
   'UpdateBusinessAccountInfo',
   'UpdatePrivateAccountInfo',

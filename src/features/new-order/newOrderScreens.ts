@@ -6,3 +6,7 @@ export { ViewAllClients } from './clients/ViewAllClients';
 export { PreOrderForm } from './PreOrderForm';
 export { MyVehicles } from './vehicles/MyVehicles';
 export { AddVehicle } from './vehicles/AddVehicle';
+export { EditForm } from './parts/EditForm';
+export { OrderForm } from './parts/OrderForm';
+export { OrderPartForm } from './parts/OrderPartForm';
+export { FormUploadTypeSelection } from './upload/FormUploadTypeSelection';

@@ -13,4 +13,8 @@ export const newOrderScreens = {
   CouponClients: lazyScreen(() => load().then((m) => m.CouponClients)),
   MyVehicles: lazyScreen(() => load().then((m) => m.MyVehicles)),
   AddVehicle: lazyScreen(() => load().then((m) => m.AddVehicle)),
+  OrderPartForm: lazyScreen(() => load().then((m) => m.OrderPartForm)),
+  OrderForm: lazyScreen(() => load().then((m) => m.OrderForm)),
+  EditForm: lazyScreen(() => load().then((m) => m.EditForm)),
+  FormUploadTypeSelection: lazyScreen(() => load().then((m) => m.FormUploadTypeSelection)),
 } satisfies ScreenTable;

@@ -12,6 +12,7 @@ import { orderRoutes } from './orders';
 import { replyRoutes } from './replies';
 import { settingsRoutes } from './settings';
 import { shellRoutes } from './shell';
+import { templateRoutes } from './templates';
 import { vehicleRoutes } from './vehicles';
 
 /** Every feature's endpoints; a feature adds its module here. */
@@ -30,4 +31,5 @@ export const routeModules: RouteModule[] = [
   walletRoutes,
   notificationRoutes,
   registrationRoutes,
+  templateRoutes,
 ];

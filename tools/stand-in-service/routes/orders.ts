@@ -294,10 +294,11 @@ export const orderRoutes: RouteModule = (routes, ctx) => {
 
   routes.post('home/check_coupon', (request) => {
     if (!authorised(ctx, request)) return tokenInvalid(request);
-    const coupon = ctx.state.get<{ discount: number; clients?: unknown[] }>(
-      'coupons',
-      field(request, 'code') ?? '',
-    );
+    // codes are matched without regard to case
+    const code = (field(request, 'code') ?? '').trim().toUpperCase();
+    const coupon = ctx.state
+      .all<{ id: string; discount: number; clients?: unknown[] }>('coupons')
+      .find((c) => String(c.id).toUpperCase() === code);
     if (!coupon) return refuse(request, 1, 'invalid_coupon');
     return ok(coupon.clients ?? [], { other: { discount: coupon.discount } });
   });

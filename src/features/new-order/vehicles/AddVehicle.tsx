@@ -20,9 +20,7 @@ const serviceEnvironment: AddVehicleEnvironment = {
 };
 
 /** One vehicle described in the saved-vehicle form; closes with the new vehicle's id once saved. */
-export const AddVehicle = observer(function AddVehicle({
-  args,
-}: ScreenProps<ScreenParamList['AddVehicle']>) {
+export const AddVehicle = observer(function AddVehicle({ args }: ScreenProps<ScreenParamList['AddVehicle']>) {
   const [c] = useState(
     () => new AddVehicleController(args.vehicleType, args.vehicleCompany, serviceEnvironment),
   );
