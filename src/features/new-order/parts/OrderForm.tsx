@@ -148,7 +148,7 @@ export const OrderForm = observer(function OrderForm({ args }: ScreenProps<Order
         <VehicleCard c={c} />
         {parts.map((part, i) => (
           <Fragment key={partKey(part)}>
-            {i > 0 ? <View style={styles.line} /> : null}
+            {i > 0 ? <View testID="part-line" style={styles.line} /> : null}
             <FormWidget
               controller={part}
               workNatureID={args.workNature.id}

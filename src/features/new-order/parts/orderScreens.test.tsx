@@ -1,0 +1,88 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { webservice } from '../../../api/Webservice';
+import { navigation } from '../../../app/navigation/NavigationService';
+import { clearRegistry, put } from '../../../app/registry';
+import { SubFormController } from '../../../forms/controllers/SubFormController';
+import { clearOverlay } from '../../../forms/testing/dialogs';
+import { withFixtureForms } from '../../../forms/testing/formSetup';
+import { UserType } from '../../../models/enums';
+import { renderScreen } from '../../../testing/render';
+import { tr, trArgs } from '../../../ui/strings';
+import '../screens';
+import { partArgs } from './testing';
+
+withFixtureForms();
+beforeEach(() => {
+  clearRegistry();
+  clearOverlay();
+  put('user_controller', () => ({ id: 1, token: 't', userType: UserType.Client }));
+  jest.spyOn(SubFormController.prototype, 'validate').mockReturnValue(true);
+});
+afterEach(() => jest.restoreAllMocks());
+
+const settle = () =>
+  act(async () => {
+    for (let i = 0; i < 5; i++) await new Promise((resolve) => setTimeout(resolve, 0));
+  });
+
+/** The first part's form of a buy order, saved: the order form takes its place. */
+async function firstPartSaved() {
+  renderScreen('OrderPartForm', { ...partArgs() });
+  await settle();
+  fireEvent.press(screen.getByText(tr('save')));
+  await settle();
+}
+
+const lines = () => screen.queryAllByTestId('part-line');
+
+describe('the part form and the order form', () => {
+  it('saving the first part replaces its form by the order form, holding that one part', async () => {
+    await firstPartSaved();
+    expect(navigation.stackNames()).toEqual(['OrderForm']);
+    expect(screen.getAllByText(tr('edit'))).toHaveLength(1);
+    expect(screen.getByText(tr('do_you_have_a_coupon'))).toBeTruthy();
+    expect(lines()).toHaveLength(0);
+  });
+
+  it('an accepted coupon typed in small letters shows in capitals with 7.50; close brings the field back', async () => {
+    jest
+      .spyOn(webservice(), 'checkCoupon')
+      .mockResolvedValue({ success: true, discount: 7.5, data: [{ name: 'Parts House' }] });
+    await firstPartSaved();
+    fireEvent.changeText(screen.getByLabelText(tr('coupon_code')), 'save75');
+    fireEvent.press(screen.getByText(tr('check')));
+    await settle();
+    expect(screen.getByText('SAVE75')).toBeTruthy();
+    expect(screen.getByText(trArgs('discount_applied_msg', ['7.50']))).toBeTruthy();
+    fireEvent.press(screen.getByLabelText(tr('close')));
+    await settle();
+    expect(screen.getByLabelText(tr('coupon_code')).props.value).toBe('save75');
+  });
+
+  it('three parts show two lines; deleting the middle one after "yes" leaves two parts and one line', async () => {
+    let further = 0;
+    jest.spyOn(navigation, 'pushForResult').mockImplementation(async () => {
+      further += 1;
+      const part = new SubFormController(false, partArgs().workNature, UserType.Client, '1', {
+        getData: false,
+      });
+      return part;
+    });
+    await firstPartSaved();
+    for (let i = 0; i < 2; i++) {
+      fireEvent.press(screen.getByText(`${tr('add')} ${tr('new_part')}`));
+      await settle();
+    }
+    expect(further).toBe(2);
+    expect(screen.getAllByText(tr('delete'))).toHaveLength(3);
+    expect(lines()).toHaveLength(2);
+    fireEvent.press(screen.getAllByText(tr('delete'))[1]!);
+    await settle();
+    expect(screen.getByText(tr('delete_form_msg'))).toBeTruthy();
+    fireEvent.press(screen.getByText(tr('yes')));
+    await settle();
+    expect(screen.getAllByText(tr('delete'))).toHaveLength(2);
+    expect(lines()).toHaveLength(1);
+  });
+});
