@@ -9,6 +9,8 @@ export interface ReceivedFile {
   filename: string;
   mimetype: string;
   size: number;
+  /** The kind the file's first bytes tell ("jpeg", "png"), whatever type it was sent as; else undefined. */
+  kind?: string;
 }
 
 /** What one request carried, in the order it carried it. */

@@ -88,6 +88,7 @@ export function createStandIn(options: StandInOptions = {}): StandIn {
             filename: part.filename,
             mimetype: part.mimetype,
             size: data.length,
+            ...fileKind(data),
           });
           r.fields.push([part.fieldname, `@file:${part.filename}`]);
         } else {
@@ -252,4 +253,11 @@ function registerControl(app: FastifyInstance, s: StandIn): void {
     const { name } = request.params as { name: string };
     return ok(s.secrets.get(name) ?? null);
   });
+}
+
+/** What a file's first bytes say it is: a JPEG or PNG picture. */
+function fileKind(data: Buffer): { kind?: string } {
+  if (data.length >= 3 && data[0] === 0xff && data[1] === 0xd8 && data[2] === 0xff) return { kind: 'jpeg' };
+  if (data.length >= 4 && data.subarray(0, 4).toString('hex') === '89504e47') return { kind: 'png' };
+  return {};
 }

@@ -23,14 +23,16 @@ const serviceEnvironment: VehiclesEnvironment = {
 function VehicleCard({ vehicle, onDelete }: { vehicle: Vehicle; onDelete: () => void }) {
   return (
     <View style={styles.card}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={tr('delete')}
-        onPress={onDelete}
-        style={styles.delete}
-      >
-        <MyText style={styles.deleteMark}>✕</MyText>
-      </Pressable>
+      <View style={styles.deleteRow}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={tr('delete')}
+          onPress={onDelete}
+          style={styles.delete}
+        >
+          <MyText style={styles.deleteMark}>✕</MyText>
+        </Pressable>
+      </View>
       {vehicleRows(vehicle, tr).map((row) => (
         <View key={row.label} style={styles.row}>
           <MyText style={styles.label}>{tr(row.label)}</MyText>
@@ -98,7 +100,9 @@ const styles = StyleSheet.create({
     shadowOpacity: 0.15,
     shadowRadius: 3,
   },
-  delete: { position: 'absolute', top: 6, end: 8, zIndex: 1, padding: 4 },
+  // the mark sits in the top corner on the end side (the left one in right-to-left)
+  deleteRow: { flexDirection: 'row', justifyContent: 'flex-end', marginBottom: -8 },
+  delete: { padding: 4 },
   deleteMark: { color: colors.red, fontWeight: '700' },
   row: { flexDirection: 'row', paddingTop: 4, paddingBottom: 4 },
   label: { flex: 1, fontWeight: '600' },

@@ -1,0 +1,206 @@
+import type { Page } from 'playwright-core';
+
+import type { StringKey } from '../src/ui/strings';
+import { button, requestsTo, resetStandIn, type ReceivedRequest } from './authHarness';
+import { closeBrowser, screenshot } from './harness';
+import { BUYER, closeOpenContexts, signIn } from './paymentsHarness';
+
+type T = (key: StringKey) => string;
+
+afterAll(closeBrowser);
+beforeEach(resetStandIn);
+afterEach(closeOpenContexts);
+
+/** A small picture the gallery hands over (the app re-encodes it as JPEG). */
+const PHOTO = {
+  name: 'part.png',
+  mimeType: 'image/png',
+  buffer: Buffer.from(
+    'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg==',
+    'base64',
+  ),
+};
+
+const combobox = (page: Page, name: string) => page.getByRole('combobox', { name, exact: true });
+
+async function choose(page: Page, label: string, option: string) {
+  await combobox(page, label).click();
+  await page.getByRole('menuitem', { name: option, exact: true }).click();
+}
+
+async function tick(page: Page, label: string, option: string, done: string) {
+  await combobox(page, label).click();
+  await page.getByRole('menuitem', { name: option, exact: true }).click();
+  await button(page, done).click();
+}
+
+/** The last request to an endpoint, waiting up to five seconds for it. */
+async function lastTo(
+  endpoint: string,
+): Promise<ReceivedRequest & { files?: { field: string; kind?: string }[] }> {
+  for (let tries = 0; tries < 50; tries++) {
+    const found = await requestsTo(endpoint);
+    if (found.length > 0) return found[found.length - 1]!;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  throw new Error(`nothing was sent to ${endpoint}`);
+}
+
+/** A gallery photo through the photo chooser's "document" tile. */
+async function galleryPhoto(page: Page, t: T, opener: () => Promise<void>) {
+  await opener();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByText(t('document'), { exact: true }).click();
+  await (await chooser).setFiles(PHOTO);
+}
+
+/** Fills the visible part form: a suggested name, a gallery photo and a quantity. */
+async function fillPart(page: Page, t: T, typed: string, suggestion: string, quantity: string) {
+  const name = page.getByLabel(t('part_name'), { exact: true });
+  await name.waitFor();
+  await name.pressSequentially(typed, { delay: 40 });
+  await page.getByRole('menuitem', { name: suggestion, exact: true }).click();
+  await galleryPhoto(page, t, () => page.getByRole('button', { name: t('part_image'), exact: true }).click());
+  await page.getByText(t('show'), { exact: true }).waitFor();
+  await page.getByLabel(t('quantity'), { exact: true }).fill(quantity);
+}
+
+describe('a new order, the whole road', () => {
+  it('in Arabic: a buyer orders two car parts for the saved Camry from all clients of two regions, with a coupon', async () => {
+    const { page, t } = await signIn('ar', BUYER);
+    await page.getByText(t('new_purchasing_service')).click();
+    await button(page, t('continue')).click();
+    await choose(page, t('hint_requested_service'), 'قطع غيار سيارات');
+    await choose(page, 'شركات طبيعة العمل', 'تويوتا');
+    await button(page, t('select_vehicle')).click();
+    await page.getByRole('radio').first().click();
+    await button(page, t('select')).click();
+
+    const areas = t('hint_areas_val').replace('@area', 'المملكة العربية السعودية');
+    await tick(page, areas, 'منطقة مكة المكرمة', t('done'));
+    const makkah = t('hint_governorate_val').replace('@governorate', 'منطقة مكة المكرمة');
+    await tick(page, makkah, 'جدة', t('done'));
+
+    await button(page, t('select_business_market')).click();
+    await page.getByRole('checkbox', { name: t('all'), exact: true }).click();
+    await button(page, t('next')).click();
+    await screenshot(page, 'order-road-pre-order-ar');
+    await button(page, t('next')).click();
+
+    await fillPart(page, t, 'كمب', 'كمبروسر مكيف', '2');
+    await screenshot(page, 'order-road-part-form-ar');
+    await button(page, t('save')).click();
+    await page.getByText(t('do_you_have_a_coupon')).waitFor();
+    await page.getByText(`${t('add')} ${t('new_part')}`).click();
+    await fillPart(page, t, 'رديت', 'رديتر', '1');
+    await button(page, t('save')).click();
+    await page.getByText('رديتر', { exact: true }).waitFor();
+    expect(await page.getByText(t('edit'), { exact: true }).filter({ visible: true }).count()).toBe(2);
+
+    await page.getByLabel(t('coupon_code'), { exact: true }).fill('save75');
+    await button(page, t('check')).click();
+    await page.getByText('SAVE75', { exact: true }).waitFor();
+    await page.getByText(t('discount_applied_msg').replace('%s', '7.50'), { exact: false }).waitFor();
+    await screenshot(page, 'order-road-order-form-ar');
+
+    await button(page, t('send')).click();
+    await button(page, t('add')).click();
+    const sent = await lastTo('request/create');
+    const keys = sent.fields.map(([k]) => k);
+    const value = (k: string) => sent.fields.find(([key]) => key === k)?.[1];
+    const at = (k: string) => keys.indexOf(k);
+    expect(keys[0]).toBe('user_id');
+    expect(value('vehicle_id')).toBe('12');
+    expect([value('region_ids[0]'), value('region_ids[1]'), value('country_id')]).toEqual(['1', '2', '2']);
+    expect(value('client_ids[0]')).toBe('-1000');
+    expect(value('items_count')).toBe('2');
+    expect(value('coupon')).toBe('save75');
+    expect(value('part_name#0')).toBe('كمبروسر مكيف');
+    expect(value('part_name#1')).toBe('رديتر');
+    expect(value('quantity#0')).toBe('2');
+    for (const [a, b] of [
+      ['user_id', 'vehicle_id'],
+      ['vehicle_id', 'region_ids[0]'],
+      ['region_ids[0]', 'region_ids[1]'],
+      ['region_ids[1]', 'country_id'],
+      ['country_id', 'client_ids[0]'],
+      ['client_ids[0]', 'items_count'],
+      ['items_count', 'part_type'],
+      ['part_type', 'part_name#0'],
+      ['part_name#0', 'part_name#1'],
+    ] as const)
+      expect(at(a)).toBeLessThan(at(b));
+    const photos = (sent.files ?? []).filter((f) => f.field.startsWith('part_image'));
+    expect(photos.map((f) => [f.field, f.kind])).toEqual([
+      ['part_image#0', 'jpeg'],
+      ['part_image#1', 'jpeg'],
+    ]);
+    // back at the first screen, the buyer's orders on top with the new one
+    await page.getByText(t('purchasing_services'), { exact: true }).filter({ visible: true }).waitFor();
+    await page.getByText('قطع غيار سيارات', { exact: true }).filter({ visible: true }).first().waitFor();
+    await screenshot(page, 'order-road-sent-ar');
+    await page
+      .getByRole('button', { name: t('back'), exact: true })
+      .filter({ visible: true })
+      .click();
+    await page.getByText(t('new_purchasing_service')).filter({ visible: true }).waitFor();
+  });
+
+  it('in Urdu: a part edited and saved, the second of two deleted, then the last: the first-part form comes back', async () => {
+    const { page, t } = await signIn('ur', BUYER);
+    await page.getByText(t('new_purchasing_service')).click();
+    await button(page, t('continue')).click();
+    await choose(page, t('hint_requested_service'), 'کار کے پرزے');
+    await choose(page, t('hint_business_nature_companies'), 'ٹویوٹا');
+    await button(page, t('select_vehicle')).click();
+    await page.getByRole('radio').first().click();
+    await button(page, t('select')).click();
+    await button(page, t('select_business_market')).click();
+    await page.getByRole('checkbox', { name: t('all'), exact: true }).click();
+    await button(page, t('next')).click();
+    await button(page, t('next')).click();
+
+    const name = () => page.getByLabel(t('part_name'), { exact: true });
+    const quantity = () => page.getByLabel(t('quantity'), { exact: true });
+    await name().fill('Brake pads');
+    await quantity().fill('2');
+    await button(page, t('save')).click();
+    await page.getByText(`${t('add')} ${t('new_part')}`).click();
+    await name().fill('Mirror');
+    await quantity().fill('1');
+    await button(page, t('save')).click();
+    await page.getByText('Mirror', { exact: true }).waitFor();
+
+    // editing works on a copy, saved back in place
+    await page
+      .getByRole('button', { name: t('edit'), exact: true })
+      .first()
+      .click();
+    await page.getByText(t('edit_order')).first().waitFor();
+    await quantity().fill('5');
+    await screenshot(page, 'edit-part-ur');
+    await button(page, t('save')).click();
+    await page.getByText('5', { exact: true }).waitFor();
+    await screenshot(page, 'order-form-two-parts-ur');
+
+    const deletes = page.getByRole('button', { name: t('delete'), exact: true });
+    await deletes.nth(1).click();
+    await page.getByText(t('delete_form_msg')).waitFor();
+    await screenshot(page, 'delete-part-question-ur');
+    await button(page, t('yes')).click();
+    await page.getByText('Mirror', { exact: true }).waitFor({ state: 'detached' });
+    expect(await deletes.count()).toBe(1);
+    expect(await page.getByTestId('part-line').count()).toBe(0);
+
+    await deletes.first().click();
+    await button(page, t('yes')).click();
+    await name().waitFor();
+    await screenshot(page, 'first-part-again-ur');
+    await name().fill('Clutch');
+    await quantity().fill('1');
+    await button(page, t('save')).click();
+    // the same choices: the saved vehicle's card is on the new order form
+    await page.getByText('Camry', { exact: true }).waitFor();
+    await page.getByText('Clutch', { exact: true }).waitFor();
+  });
+});

@@ -1,0 +1,94 @@
+import type { Page } from 'playwright-core';
+
+import { button, requestsTo, resetStandIn } from './authHarness';
+import { closeBrowser, screenshot } from './harness';
+import { closeOpenContexts, SELLER, signIn } from './paymentsHarness';
+
+afterAll(closeBrowser);
+beforeEach(resetStandIn);
+afterEach(closeOpenContexts);
+
+const combobox = (page: Page, name: string) => page.getByRole('combobox', { name, exact: true });
+
+async function choose(page: Page, label: string, option: string) {
+  await combobox(page, label).click();
+  await page.getByRole('menuitem', { name: option, exact: true }).click();
+}
+
+/** The fields of the requests to an endpoint, waiting up to five seconds for `count`. */
+async function sentTo(endpoint: string, count = 1): Promise<Record<string, string>[]> {
+  for (let tries = 0; tries < 50; tries++) {
+    const found = await requestsTo(endpoint);
+    if (found.length >= count) return found.map((r) => Object.fromEntries([...r.query, ...r.fields]));
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  return (await requestsTo(endpoint)).map((r) => Object.fromEntries([...r.query, ...r.fields]));
+}
+
+describe('a sale order of a business seller', () => {
+  it('in English: all clients saved as a list, the sheet template offered, then one part by hand at 115 with VAT', async () => {
+    const { page, t } = await signIn('en', SELLER);
+    await page.getByLabel('menu').click();
+    await button(page, t('sell-buy-orders')).click();
+    await button(page, t('sale_orders2')).click();
+    await page.getByText(t('new_sale_order_for_commercial_and_company_clients')).click();
+    await choose(page, t('hint_work_nature'), 'Car parts');
+    await choose(page, t('hint_business_nature_companies'), 'Toyota');
+
+    // the clients page by page, a typed name asked once after the pause
+    await button(page, t('select_clients')).click();
+    const list = page.getByRole('checkbox');
+    await list.nth(5).waitFor();
+    for (let p = 2; p <= 3; p++) {
+      await list.last().scrollIntoViewIfNeeded();
+      await page.mouse.wheel(0, 4000);
+      await sentTo('get_clients', p);
+    }
+    expect((await sentTo('get_clients', 3)).map((f) => f.page)).toEqual(['1', '2', '3']);
+    const before = (await requestsTo('get_clients')).length;
+    const filter = page.getByPlaceholder(t('filter_clients'));
+    await filter.pressSequentially('Riyadh', { delay: 60 });
+    await page.waitForTimeout(1600);
+    const typed = (await sentTo('get_clients')).slice(before);
+    expect(typed.map((f) => f.client_name)).toEqual(['Riyadh']);
+    await filter.fill('');
+    await page.waitForTimeout(1600);
+    await page.getByRole('checkbox', { name: t('all'), exact: true }).click();
+    await screenshot(page, 'sale-clients-all-en');
+    await button(page, t('next')).click();
+    await page.getByText(t('save_clients_list_msg').replace('@action', t('sell'))).waitFor();
+    await button(page, t('yes')).click();
+    await page.getByPlaceholder(t('hint_list_name')).fill('Everyone');
+    await button(page, t('save')).click();
+    expect((await sentTo('add_to_favorite'))[0]).toMatchObject({ name: 'Everyone', client_ids: '-1000' });
+    await page.getByText(t('all'), { exact: true }).first().waitFor();
+    await screenshot(page, 'sale-pre-order-all-en');
+
+    // how the parts are given: the sheet's instructions and template, then by hand
+    await button(page, t('next')).click();
+    await button(page, t('UploadType.excel' as never)).click();
+    await page.getByText(t('excel_alert')).waitFor();
+    await screenshot(page, 'upload-type-excel-en');
+    const download = page.waitForEvent('download');
+    await page.getByText(t('download'), { exact: true }).click();
+    const saved = await download;
+    expect(saved.url()).toMatch(/\/ex2\.xlsx$/);
+    expect(saved.suggestedFilename()).toMatch(/^Sale offer form .*\.xlsx$|\.xlsx$/);
+    await button(page, t('UploadType.manual' as never)).click();
+    await page.getByText(t('excel_alert')).waitFor({ state: 'hidden' });
+    await button(page, t('continue')).click();
+
+    const price = page.getByLabel(t('single_price_including_added_value' as never), { exact: true });
+    await price.waitFor();
+    await screenshot(page, 'sale-part-form-en');
+    await price.fill('115');
+    await button(page, t('save')).click();
+    await button(page, t('send')).waitFor();
+    expect(await page.getByText(t('do_you_have_a_coupon')).count()).toBe(0);
+    await screenshot(page, 'sale-order-form-en');
+    await button(page, t('send')).click();
+    await button(page, t('add')).click();
+    const order = (await sentTo('request/create'))[0]!;
+    expect(order).toMatchObject({ request_type: 'sale', 'price#0': '100.0', 'client_ids[0]': '-1000' });
+  });
+});
