@@ -102,6 +102,16 @@ describe('a new order, the whole road', () => {
     await page.getByText('SAVE75', { exact: true }).waitFor();
     await page.getByText(t('discount_applied_msg').replace('%s', '7.50'), { exact: false }).waitFor();
     await screenshot(page, 'order-road-order-form-ar');
+    // the clients the coupon holds for
+    await page.getByText(t('press_here_to_know_clients'), { exact: true }).click();
+    for (const name of ['Parts House', 'Gulf Spares', 'Najd Workshop'])
+      await page.getByText(name, { exact: true }).waitFor();
+    await screenshot(page, 'coupon-clients-ar');
+    await page
+      .getByRole('button', { name: t('back'), exact: true })
+      .filter({ visible: true })
+      .click();
+    await page.getByText('SAVE75', { exact: true }).waitFor();
 
     await button(page, t('send')).click();
     await button(page, t('add')).click();
@@ -150,7 +160,7 @@ describe('a new order, the whole road', () => {
     const { page, t } = await signIn('ur', BUYER);
     await page.getByText(t('new_purchasing_service')).click();
     await button(page, t('continue')).click();
-    await choose(page, t('hint_requested_service'), 'کار کے پرزے');
+    await choose(page, t('hint_requested_service'), 'کار کے اسپیئر پارٹس');
     await choose(page, t('hint_business_nature_companies'), 'ٹویوٹا');
     await button(page, t('select_vehicle')).click();
     await page.getByRole('radio').first().click();
@@ -195,6 +205,7 @@ describe('a new order, the whole road', () => {
     await deletes.first().click();
     await button(page, t('yes')).click();
     await name().waitFor();
+    await page.waitForTimeout(400); // the form's fade-in
     await screenshot(page, 'first-part-again-ur');
     await name().fill('Clutch');
     await quantity().fill('1');

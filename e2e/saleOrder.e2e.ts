@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 
+import { lookUp } from '../src/ui/strings';
 import { button, requestsTo, resetStandIn } from './authHarness';
 import { closeBrowser, screenshot } from './harness';
 import { closeOpenContexts, SELLER, signIn } from './paymentsHarness';
@@ -36,7 +37,7 @@ describe('a sale order of a business seller', () => {
     await choose(page, t('hint_business_nature_companies'), 'Toyota');
 
     // the clients page by page, a typed name asked once after the pause
-    await button(page, t('select_clients')).click();
+    await page.getByText(t('select_clients'), { exact: true }).click();
     const list = page.getByRole('checkbox');
     await list.nth(5).waitFor();
     for (let p = 2; p <= 3; p++) {
@@ -68,12 +69,17 @@ describe('a sale order of a business seller', () => {
     await button(page, t('next')).click();
     await button(page, t('UploadType.excel' as never)).click();
     await page.getByText(t('excel_alert')).waitFor();
+    await page.waitForTimeout(400); // the panel opens over 300 ms
     await screenshot(page, 'upload-type-excel-en');
     const download = page.waitForEvent('download');
+    const template = page.waitForResponse((r) => new URL(r.url()).pathname === '/ex2.xlsx');
     await page.getByText(t('download'), { exact: true }).click();
+    expect((await template).status()).toBe(200);
     const saved = await download;
-    expect(saved.url()).toMatch(/\/ex2\.xlsx$/);
-    expect(saved.suggestedFilename()).toMatch(/^Sale offer form .*\.xlsx$|\.xlsx$/);
+    // the name: the sale form's and the work nature's, stamped with the time
+    const stem = `${t('sell_order_form')} ${lookUp('work_nature_3' as never, 'en')}_`;
+    expect(saved.suggestedFilename().startsWith(stem)).toBe(true);
+    expect(saved.suggestedFilename()).toMatch(/_\d{8}_\d{6}\.xlsx$/);
     await button(page, t('UploadType.manual' as never)).click();
     await page.getByText(t('excel_alert')).waitFor({ state: 'hidden' });
     await button(page, t('continue')).click();
