@@ -97,4 +97,41 @@ describe('a sale order of a business seller', () => {
     const order = (await sentTo('request/create'))[0]!;
     expect(order).toMatchObject({ request_type: 'sale', 'price#0': '100.0', 'client_ids[0]': '-1000' });
   });
+
+  it.each(['ar', 'ur'] as const)(
+    'in %s: the upload choice right to left, the PDF instructions, and back leaves the pre-order as it was',
+    async (language) => {
+      const { page, t } = await signIn(language, SELLER);
+      await page.getByLabel('menu').click();
+      await button(page, t('sell-buy-orders')).click();
+      await button(page, t('sale_orders2')).click();
+      await page.getByText(t('new_sale_order_for_commercial_and_company_clients')).click();
+      const natures = { ar: 'قطع غيار سيارات', ur: 'کار کے اسپیئر پارٹس' };
+      const toyota = { ar: 'تويوتا', ur: 'ٹویوٹا' };
+      await choose(page, t('hint_work_nature'), natures[language]);
+      await choose(page, t('hint_business_nature_companies'), toyota[language]);
+      await page.getByText(t('select_clients'), { exact: true }).click();
+      await page.getByRole('checkbox', { name: t('all'), exact: true }).click();
+      await button(page, t('next')).click();
+      await button(page, t('no')).click();
+      await button(page, t('next')).click();
+
+      await button(page, t('UploadType.pdf' as never)).click();
+      await page.getByText(t('pdf_upload_instruction1')).waitFor();
+      await page.waitForTimeout(400); // the panel opens over 300 ms
+      await screenshot(page, `upload-type-pdf-${language}`);
+      await button(page, t('UploadType.excel' as never)).click();
+      await page.getByText(t('excel_alert')).waitFor();
+      await page.waitForTimeout(400);
+      await screenshot(page, `upload-type-excel-${language}`);
+      await page
+        .getByRole('button', { name: t('back'), exact: true })
+        .filter({ visible: true })
+        .click();
+      // nothing was chosen: the pre-order keeps its choices and sent nothing
+      await page.getByText(t('targeted_clients')).waitFor();
+      await page.getByText(t('all'), { exact: true }).filter({ visible: true }).first().waitFor();
+      expect(await requestsTo('request/create')).toEqual([]);
+    },
+  );
 });

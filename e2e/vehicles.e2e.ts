@@ -79,4 +79,29 @@ describe('saved vehicles', () => {
     await page.getByText('make 1', { exact: true }).waitFor({ state: 'detached' });
     expect(await cards(page, t).count()).toBe(2);
   });
+
+  it.each(['en', 'ur'] as const)(
+    'in %s: the cards and the add form laid out for the language',
+    async (language) => {
+      const { page, t } = await signIn(language, BUYER);
+      await page.getByLabel('menu').click();
+      await page.getByText(t('sell-buy-orders'), { exact: true }).first().click();
+      await page.getByText(t('my-vehicles'), { exact: true }).first().click();
+      await page.getByText('Camry', { exact: true }).waitFor();
+      await screenshot(page, `my-vehicles-${language}`);
+      await button(page, t('add_vehicle')).click();
+      await combobox(page, t('type')).waitFor();
+      await screenshot(page, `add-vehicle-${language}`);
+      // back without saving: the list is asked for again
+      const before = (await requestsTo('my-vehicles')).length;
+      await page
+        .getByRole('button', { name: t('back'), exact: true })
+        .filter({ visible: true })
+        .click();
+      await page.getByText('Camry', { exact: true }).filter({ visible: true }).waitFor();
+      for (let tries = 0; tries < 50 && (await requestsTo('my-vehicles')).length === before; tries++)
+        await page.waitForTimeout(100);
+      expect((await requestsTo('my-vehicles')).length).toBe(before + 1);
+    },
+  );
 });
