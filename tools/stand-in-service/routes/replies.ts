@@ -31,7 +31,29 @@ function seller(user: StandInUser): Record<string, unknown> {
     mobile: user.mobile,
     country_id: 2,
     location,
+    banks: (user.banks as unknown[] | undefined) ?? [],
+    // the reply reads the seller's tax number from its user
+    user: { id: user.id, name: user.name, type: user.type, tax_number: user.tax_number ?? '', location },
   };
+}
+
+/**
+ * An offered item is bought: the part's open quantity goes down by the
+ * quantity offered, never below 0 (how far the service goes is a guess).
+ */
+function takeQuantity(order: StandInOrder | undefined, item: ReplyItem): void {
+  const parts = Array.isArray(order?.items) ? (order.items as Record<string, unknown>[]) : [];
+  const part = parts.find((p) => p.id === item.item_id);
+  const taken = Number(item.quantity ?? 0);
+  const lower = (holder: Record<string, unknown> | undefined) => {
+    if (!holder) return;
+    const open = Number(holder.quantity ?? 1);
+    holder.quantity = Math.max(0, open - (Number.isFinite(taken) ? taken : 0));
+  };
+  lower(part);
+  const nested = item.has__item as Record<string, unknown> | undefined;
+  if (nested && part) nested.quantity = part.quantity;
+  else lower(nested);
 }
 
 export const replyRoutes: RouteModule = (routes, ctx) => {
@@ -44,6 +66,16 @@ export const replyRoutes: RouteModule = (routes, ctx) => {
     }
     return undefined;
   };
+  const orderOf = (reply: StandInReply) => ctx.state.get<StandInOrder>(ORDERS, reply.request_id);
+  /** Moves an item to a status; an item newly accepted takes its quantity from the part. */
+  const move = (reply: StandInReply, item: ReplyItem, status: string) => {
+    if (status === 'accepted' && item.status !== 'accepted') {
+      const order = orderOf(reply);
+      takeQuantity(order, item);
+      if (order) ctx.state.put(ORDERS, order.id, order);
+    }
+    item.status = status;
+  };
   const pageUrl = (request: FastifyRequest) =>
     ctx.baseUrl() + request.url.split('?')[0]!.replace(/^\/api\/v16\//, '');
 
@@ -51,13 +83,16 @@ export const replyRoutes: RouteModule = (routes, ctx) => {
     const user = authorised(ctx, request);
     if (!user) return tokenInvalid(request);
     const orderId = Number(field(request, 'request_id'));
-    if (!ctx.state.get<StandInOrder>(ORDERS, orderId)) return refuse(request, 1, 'order_not_found');
+    const order = ctx.state.get<StandInOrder>(ORDERS, orderId);
+    if (!order) return refuse(request, 1, 'order_not_found');
+    const parts = Array.isArray(order.items) ? (order.items as Record<string, unknown>[]) : [];
     const count = Number(field(request, 'items_count') ?? '0');
     const groups = perIndex(request.received.fields);
     const id = ctx.state.nextId(REPLIES);
     const items: ReplyItem[] = [];
     for (let c = 0; c < count; c++) {
       const entry = groups.get(c) ?? {};
+      const part = parts.find((p) => p.id === entry.item_id);
       items.push({
         ...entry,
         id: id * 100 + c,
@@ -67,6 +102,7 @@ export const replyRoutes: RouteModule = (routes, ctx) => {
         created_at: new Date().toISOString(),
         delivery_count: 0,
         has__request: { id: orderId },
+        ...(part ? { has__item: { ...part } } : {}),
       });
     }
     const reply: StandInReply = {
@@ -85,7 +121,7 @@ export const replyRoutes: RouteModule = (routes, ctx) => {
     if (!user) return tokenInvalid(request);
     const found = findItem(Number(field(request, 'item_id')), Number(field(request, 'reply_id')));
     if (!found) return refuse(request, 1, 'reply_not_found');
-    found.item.status = field(request, 'status') ?? found.item.status;
+    move(found.reply, found.item, field(request, 'status') ?? found.item.status);
     for (const [k, v] of request.received.fields)
       if (k.startsWith('reply_') && k !== 'reply_id') found.item[k] = stored(v);
     const suggested = field(request, 'suggested_price');
@@ -106,10 +142,14 @@ export const replyRoutes: RouteModule = (routes, ctx) => {
       forms.set(Number(m[1]), form);
     }
     const status = field(request, 'status') ?? '';
-    for (const form of forms.values()) {
-      const found = findItem(Number(form.item_id), Number(form.reply_id));
-      if (!found) return refuse(request, 1, 'reply_not_found');
-      found.item.status = status;
+    // every named item must exist before any changes
+    const named = [...forms.values()].map((form) => [Number(form.item_id), Number(form.reply_id)] as const);
+    if (named.some(([itemId, replyItemId]) => !findItem(itemId, replyItemId)))
+      return refuse(request, 1, 'reply_not_found');
+    for (const [itemId, replyItemId] of named) {
+      // read again: an earlier form may have saved the same reply
+      const found = findItem(itemId, replyItemId)!;
+      move(found.reply, found.item, status);
       save(found.reply);
     }
     return ok();

@@ -1,0 +1,100 @@
+import { secondReplySeeds } from '../seeds/secondReply';
+import { controlStandIn, signInToken, startStandIn, type RunningStandIn } from '../testing';
+
+let s: RunningStandIn;
+
+beforeAll(async () => {
+  s = await startStandIn();
+});
+afterAll(() => s.close());
+
+type Json = Record<string, any>;
+
+/** The seeded business seller's tax number. */
+const TAX_NUMBER = '300000000000003';
+
+async function post(path: string, token: string, userId: string, fields: Record<string, string>) {
+  const response = await fetch(`${s.apiBase}${path}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/x-www-form-urlencoded' },
+    body: new URLSearchParams({ user_id: userId, token, ...fields }),
+  });
+  return (await response.json()) as { error_code?: number; data: Json };
+}
+
+let buyer = '';
+
+beforeEach(async () => {
+  await controlStandIn(s, 'reset');
+  for (const [collection, records] of Object.entries(secondReplySeeds()))
+    await controlStandIn(s, 'seed', { collection, records });
+  buyer = await signInToken(s, '500000001', 'Buyer#2026');
+});
+
+const openQuantities = async (orderId: number) => {
+  const answer = await post('request/request_details', buyer, '1', { id: String(orderId) });
+  return (answer.data.items as Json[]).map((p) => p.quantity as number);
+};
+
+const statuses = async (replyId: number) => {
+  const answer = await post('request/reply_details', buyer, '1', { id: String(replyId) });
+  return (answer.data.replies as Json[]).map((i) => i.status as string);
+};
+
+describe('buying offered items at the stand-in', () => {
+  it("an accepted item lowers its part's open quantity by the quantity offered, once", async () => {
+    const accept = { item_id: '6010', reply_id: '7101', status: 'accepted' };
+    expect((await post('request/update_reply', buyer, '1', accept)).error_code).toBe(0);
+    expect(await openQuantities(601)).toEqual([2]);
+    await post('request/update_reply', buyer, '1', accept);
+    expect(await openQuantities(601)).toEqual([2]);
+    const reply = await post('request/reply_details', buyer, '1', { id: '71' });
+    expect(reply.data.replies[0].has__item.quantity).toBe(2);
+  });
+
+  it('accepting several at once lowers each part, never below 0', async () => {
+    await post('request/update_reply', buyer, '1', {
+      item_id: '6042',
+      reply_id: '64102',
+      status: 'finished',
+    });
+    const forms = {
+      'forms[0][item_id]': '6041',
+      'forms[0][reply_id]': '64101',
+      'forms[1][item_id]': '6043',
+      'forms[1][reply_id]': '64103',
+    };
+    await post('request/pluck_update_reply', buyer, '1', { status: 'accepted', ...forms });
+    expect(await openQuantities(604)).toEqual([0, 4, 0]);
+    expect(await statuses(641)).toEqual(['accepted', 'finished', 'accepted']);
+  });
+
+  it('a form naming an unknown item changes nothing', async () => {
+    const answer = await post('request/pluck_update_reply', buyer, '1', {
+      status: 'accepted',
+      'forms[0][item_id]': '6041',
+      'forms[0][reply_id]': '64101',
+      'forms[1][item_id]': '6042',
+      'forms[1][reply_id]': '99999',
+    });
+    expect(answer.error_code).not.toBe(0);
+    expect(await statuses(641)).toEqual(['opened', 'opened', 'opened']);
+    expect(await openQuantities(604)).toEqual([2, 4, 2]);
+  });
+
+  it("a new reply carries the seller's location, banks and tax number, and each item its part", async () => {
+    const seller = await signInToken(s, '500000002', 'Seller#2026');
+    const sent = await post('request/reply', seller, '2', {
+      request_id: '604',
+      items_count: '1',
+      'item_id#0': '6042',
+      'price#0': '20.0',
+      'quantity#0': '4',
+    });
+    const reply = await post('request/reply_details', buyer, '1', { id: String(sent.data.id) });
+    expect(reply.data.user.location).toBeDefined();
+    expect(reply.data.banks).toEqual([{ bank_id: 1, number: 'SA0380000000608010167519' }]);
+    expect(reply.data.user.tax_number).toBe(TAX_NUMBER);
+    expect(reply.data.replies[0].has__item).toMatchObject({ id: 6042, part_name: 'Spark plugs' });
+  });
+});
