@@ -296,7 +296,6 @@ export const SCREENS_TO_BUILD = [
   'HarajOrderReplies',
   'FirstReplyToOrder',
   'FirstReplyToHarajOrder',
-  'SecondReplyToOrder',
   'PaymentMethod',
   'LocationsViewer',
   'BankTransferInfo',

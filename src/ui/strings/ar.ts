@@ -1121,6 +1121,7 @@ const pairs = [
   ['replied_times', 'مرات الرد  (@times)'],
   ['replies_times', 'عدد الردود @times'],
   ['quantity_is_over', 'نفدت الكمية'],
+  ['no_reply_items', 'لم يبق في هذا الرد أي قطعة'],
   ['quantity_is_insufficient', 'الكمية غير كافية'],
   ['close_reason', 'سبب الإغلاق'],
   ['close_request_warning', 'بعد إغلاق الطلب لن تتمكن من استقبال ردود جديدة عليه'],

@@ -1151,6 +1151,7 @@ export const enPairs: Pairs = [
   ['replied_times', 'Reply times  (@times)'],
   ['replies_times', 'Replies count @times'],
   ['quantity_is_over', 'Quantity is over'],
+  ['no_reply_items', 'No items are left in this reply'],
   ['quantity_is_insufficient', 'Insufficient quantity'],
   ['close_reason', 'Close reason'],
   ['close_request_warning', 'Closing the order stops receiving replies on it'],

@@ -1145,6 +1145,7 @@ export const urPairs: Pairs = [
   ['replied_times', 'جواب کی تعداد  (@times)'],
   ['replies_times', 'جوابات کی تعداد @times'],
   ['quantity_is_over', 'مقدار ختم ہو گئی'],
+  ['no_reply_items', 'اس جواب میں کوئی پرزہ باقی نہیں'],
   ['quantity_is_insufficient', 'ناکافی مقدار'],
   ['close_reason', 'بند کرنے کی وجہ'],
   ['close_request_warning', 'آرڈر بند ہونے کے بعد آپ کو اس پر مزید جوابات موصول نہیں ہوں گے'],

@@ -121,7 +121,7 @@ export const replyRoutes: RouteModule = (routes, ctx) => {
     if (!user) return tokenInvalid(request);
     const found = findItem(Number(field(request, 'item_id')), Number(field(request, 'reply_id')));
     if (!found) return refuse(request, 1, 'reply_not_found');
-    move(found.reply, found.item, field(request, 'status') ?? found.item.status);
+    move(found.reply, found.item, field(request, 'status') ?? String(found.item.status));
     for (const [k, v] of request.received.fields)
       if (k.startsWith('reply_') && k !== 'reply_id') found.item[k] = stored(v);
     const suggested = field(request, 'suggested_price');
