@@ -1,0 +1,330 @@
+import { EventBus, type BusMessage } from '../../app/events';
+import { setCurrentLanguage } from '../../app/language';
+import { setLogSink } from '../../app/log';
+import type { PreviousActionsArgs } from '../../app/navigation/ScreenParamList';
+import { SubFormController } from '../../forms/controllers/SubFormController';
+import { UserType } from '../../models/enums';
+import type { BaseOrder } from '../../models/order/BaseOrder';
+import { setCurrentViewer } from '../../models/viewer';
+import { order, reply, type ItemChanges } from '../buy-orders/replies/testReplies';
+import { FirstReplyController } from './FirstReplyController';
+import { ReplyController } from './ReplyController';
+import { setReplyServices } from './replyServices';
+import { SecondReplyModel, type SecondReplyEnvironment } from './SecondReplyModel';
+import { recordingServices, type RecordingServices } from './testFixtures';
+
+const OWNER = 1;
+
+interface Recorded {
+  questions: string[][];
+  fired: BusMessage[];
+  closed: number;
+  previous: PreviousActionsArgs[];
+  pluck: { status: string; forms: unknown[] }[];
+  toasts: string[];
+  loader: number;
+}
+
+let services: RecordingServices;
+
+beforeAll(() => setLogSink(() => {}));
+afterAll(() => {
+  setLogSink(undefined);
+  setReplyServices(undefined);
+});
+beforeEach(() => {
+  setCurrentLanguage('en');
+  setCurrentViewer({ userId: OWNER, driverMode: false });
+  services = recordingServices();
+  setReplyServices(services);
+});
+
+/** A part of the order: its open quantity and its first-entered quantity. */
+const part = (id: number, open: number, asked = open) => ({ id, quantity: open, item_qty: asked });
+
+const offered = (partId: number, changes: ItemChanges = {}): ItemChanges => ({
+  item_id: partId,
+  quantity: 1,
+  has__item: part(partId, 3),
+  ...changes,
+});
+
+interface Setup {
+  wn?: number;
+  requestType?: string;
+  items: ItemChanges[];
+  /** The order the service answers with each time it is asked, in turn (the last one repeats). */
+  orders?: (BaseOrder | null)[];
+  answer?: boolean;
+  yes?: boolean;
+  delivery?: boolean;
+}
+
+function setUp(setup: Setup) {
+  const wn = setup.wn ?? 3;
+  const given = order(601, { work_nature_id: wn, request_type: setup.requestType ?? 'buy' });
+  const r = reply(71, { items: setup.items });
+  const answers = [...(setup.orders ?? [given])];
+  const bus = new EventBus();
+  const log: Recorded = {
+    questions: [],
+    fired: [],
+    closed: 0,
+    previous: [],
+    pluck: [],
+    toasts: [],
+    loader: 0,
+  };
+  services.answer = setup.answer ?? true;
+  const env: SecondReplyEnvironment = {
+    viewerId: () => OWNER,
+    viewerType: () => UserType.Client,
+    allowDelivery: () => setup.delivery ?? true,
+    shouldShowDeliverButton: () => true,
+    getOrder: () => Promise.resolve(answers.length > 1 ? answers.shift()! : (answers[0] ?? null)),
+    findWorkNature: () => Promise.resolve(undefined),
+    makePartForm: ({ part: p, isSale }) =>
+      new SubFormController(isSale, undefined, undefined, undefined, { part: p, getData: false }),
+    finishItems(status, forms) {
+      log.pluck.push({ status, forms: [...forms] });
+      return Promise.resolve(setup.answer ?? true);
+    },
+    ask(title, message) {
+      log.questions.push([title, message]);
+      return Promise.resolve(setup.yes ?? true);
+    },
+    formDialog: () => Promise.resolve(true),
+    showLoader: () => void (log.loader += 1),
+    hideLoader: () => void (log.loader -= 1),
+    toast: (text) => void log.toasts.push(text),
+    hideKeyboard: () => {},
+    fire(message) {
+      log.fired.push(message);
+      bus.fire(message);
+    },
+    subscribe: (listener) => bus.on(listener),
+    close: () => void (log.closed += 1),
+    showPreviousActions: (args) => void log.previous.push(args),
+    openPayOrder: () => {},
+    deliver: () => {},
+    searchForNearbyDrivers: () => {},
+    getInvoice: () => Promise.resolve(null),
+    openInvoice: () => {},
+    dial: () => {},
+  };
+  const model = new SecondReplyModel(given, r, env);
+  return { model, log, given, reply: r, bus };
+}
+
+async function opened(setup: Setup) {
+  const s = setUp(setup);
+  s.model.start();
+  await s.model.load();
+  return s;
+}
+
+const screens = (log: Recorded) => log.fired.map((m) => m.screen);
+
+describe('opening the review', () => {
+  it("shows the seller's plain offer of a car-parts order read-only: 115.00 a piece, 2, less 10", async () => {
+    const { model } = await opened({ items: [offered(500, { price: 100, discount: 10, quantity: 2 })] });
+    expect(model.state).toBe('ready');
+    expect(model.finishedLoading).toBe(true);
+    const offer = model.firstControllers[0] as ReplyController;
+    expect(offer).toBeInstanceOf(ReplyController);
+    expect([
+      offer.priceController.text,
+      offer.quantityController.text,
+      offer.discountController.text,
+    ]).toEqual(['115.00', '2', '10']);
+    expect(offer.totalController.text).toBe('218.50');
+  });
+
+  it('two items of one requested part share one first-level controller', async () => {
+    const { model } = await opened({
+      wn: 1,
+      items: [offered(500, { price: 10 }), offered(500, { price: 12 }), offered(501, { price: 9 })],
+    });
+    expect(model.firstControllerCache.size).toBe(2);
+    expect(model.firstControllers[0]).toBeInstanceOf(FirstReplyController);
+    expect(model.firstControllers[0]).toBe(model.firstControllers[1]);
+    expect(model.firstControllers[2]).not.toBe(model.firstControllers[0]);
+  });
+
+  it('an order that cannot be reloaded shows the failure, and a retry loads it', async () => {
+    const s = setUp({ items: [offered(500)], orders: [null, order(601)] });
+    await s.model.load();
+    expect([s.model.state, s.model.secondControllers.length]).toEqual(['failed', 0]);
+    await s.model.load();
+    expect([s.model.state, s.model.secondControllers.length]).toEqual(['ready', 1]);
+  });
+
+  it('hears only its own messages', async () => {
+    const { model, bus } = await opened({ items: [offered(500), offered(501)] });
+    bus.fire({
+      screen: 'second-reply-601-72',
+      action: 'reply-status-updated',
+      indices: [0],
+      status: 'accepted',
+    });
+    expect(model.items.map((i) => i.status)).toEqual(['opened', 'opened']);
+    bus.fire({
+      screen: 'second-reply-601-71',
+      action: 'reply-status-updated',
+      indices: [1],
+      status: 'accepted',
+    });
+    expect(model.items.map((i) => i.status)).toEqual(['opened', 'accepted']);
+    bus.fire({ screen: 'second-reply-601-71', action: 'reply-finished' });
+    expect(model.replyFinished).toBe(true);
+  });
+});
+
+describe('confirming one item', () => {
+  it('without a second-level form: one update with no form fields, then the screen closes', async () => {
+    const { model, log } = await opened({ items: [offered(500, { id: 7101, price: 100 })] });
+    await model.confirm(0);
+    expect(log.questions).toEqual([['Buy', 'Are you sure you want to buy the part?']]);
+    expect(services.sent).toEqual([
+      { partId: 500, replyItemId: 7101, status: 'accepted', data: { fields: {}, files: {} } },
+    ]);
+    expect(screens(log)).toEqual(['order-replies', 'reload-orders', 'second-reply-601-71']);
+    expect(model.items[0]!.status).toBe('accepted');
+    expect([log.closed, log.loader]).toEqual([1, 0]);
+  });
+
+  it('dismissing the question sends nothing', async () => {
+    const { model, log } = await opened({ items: [offered(500)], yes: false });
+    await model.confirm(0);
+    expect(services.sent).toEqual([]);
+    expect(log.fired).toEqual([]);
+    expect(log.closed).toBe(0);
+  });
+
+  it('through the plain form of a sale order: the price goes back without tax and the screen stays', async () => {
+    const { model, log } = await opened({
+      requestType: 'sale',
+      items: [offered(500, { id: 7101, price: 100 })],
+    });
+    expect(model.secondControllers[0]).toBeInstanceOf(ReplyController);
+    await model.confirm(0);
+    expect(log.questions).toEqual([['Close sold', 'Are you sure you want to sell the part?']]);
+    expect(services.sent[0]).toMatchObject({ status: 'accepted', data: { fields: { price: '100.0' } } });
+    expect(model.items[0]!.status).toBe('accepted');
+    expect(screens(log)).toEqual(['order-replies', 'second-reply-601-71', 'reload-orders']);
+    expect(log.closed).toBe(0);
+  });
+
+  it('a refused update changes nothing and stays', async () => {
+    const { model, log } = await opened({ items: [offered(500)], answer: false });
+    await model.confirm(0);
+    expect(model.items[0]!.status).toBe('opened');
+    expect([log.closed, log.fired.length, log.loader]).toEqual([0, 0, 0]);
+  });
+});
+
+describe('an item delivered', () => {
+  const three = [
+    offered(500, { status: 'accepted' }),
+    offered(501, { status: 'accepted' }),
+    offered(502, { status: 'accepted' }),
+  ];
+  const stillOpen = order(601, { work_nature_id: 5, items: [part(500, 1)] });
+  const nothingOpen = order(601, { work_nature_id: 5, items: [part(500, 0), part(501, 0)] });
+
+  it('one of three, with quantity still open: two cards stay, and what follows keeps its own part', async () => {
+    const { model, log } = await opened({ wn: 5, delivery: false, items: three, orders: [stillOpen] });
+    const third = model.partControllers[2];
+    await model.delivered(1);
+    expect(log.questions).toEqual([
+      ['Delivered', 'You must receive your order from the merchant before clicking on Received'],
+    ]);
+    expect(services.sent[0]).toMatchObject({ partId: 501, status: 'finished' });
+    expect(model.items.map((i) => i.partID)).toEqual([500, 502]);
+    expect([
+      model.partControllers.length,
+      model.secondControllers.length,
+      model.firstControllers.length,
+    ]).toEqual([2, 2, 2]);
+    expect(model.partControllers[1]).toBe(third);
+    expect(log.closed).toBe(0);
+  });
+
+  it('the only item left closes the screen', async () => {
+    const { model, log } = await opened({ wn: 5, delivery: false, items: [three[0]!], orders: [stillOpen] });
+    await model.delivered(0);
+    expect([log.closed, log.previous.length]).toEqual([1, 0]);
+  });
+
+  it('when the order as fetched now has nothing open: the first screen and the previous actions', async () => {
+    const { model, log } = await opened({
+      wn: 5,
+      delivery: false,
+      items: three,
+      orders: [stillOpen, nothingOpen],
+    });
+    await model.delivered(0);
+    expect(log.previous).toEqual([{ isSale: false, isHaraj: false, embedded: false }]);
+    expect(log.closed).toBe(0);
+    expect(log.fired.find((m) => m.screen === 'order-replies')?.order).toBe(nothingOpen);
+  });
+});
+
+describe('the whole reply', () => {
+  it('close all with one accepted and two opened items sends two forms and closes', async () => {
+    const { model, log } = await opened({
+      items: [offered(500, { id: 1, status: 'accepted' }), offered(501, { id: 2 }), offered(502, { id: 3 })],
+    });
+    await model.closeAll();
+    expect(log.questions).toEqual([['Close all bought', 'Are you sure you want to buy all order parts?']]);
+    expect(log.pluck).toEqual([
+      {
+        status: 'accepted',
+        forms: [
+          { item_id: '501', reply_id: '2' },
+          { item_id: '502', reply_id: '3' },
+        ],
+      },
+    ]);
+    expect(model.items.map((i) => i.status)).toEqual(['accepted', 'accepted', 'accepted']);
+    expect(screens(log)).toEqual(['order-replies', 'second-reply-601-71', 'reload-orders']);
+    expect(log.closed).toBe(1);
+  });
+
+  it('close all stops at an item whose form is not filled, before anything is sent', async () => {
+    const { model, log } = await opened({ requestType: 'sale', items: [offered(500), offered(501)] });
+    await model.closeAll();
+    expect(log.toasts).toEqual([
+      'There is one or more part(s) need to be filled. All mandatory fields must be filled out',
+    ]);
+    expect([log.questions.length, log.pluck.length]).toEqual([0, 0]);
+  });
+
+  it.each([
+    ['something still open', order(601, { items: [part(500, 2)] }), 1, 0],
+    ['nothing open any more', order(601, { items: [part(500, 0)] }), 0, 1],
+    ['an order that cannot be fetched', null, 1, 0],
+  ])('all delivered, %s', async (_name, fetched, closed, previous) => {
+    const given = order(601);
+    const { model, log } = await opened({
+      delivery: false,
+      items: [
+        offered(500, { id: 1, status: 'accepted' }),
+        offered(501, { id: 2, status: 'accepted' }),
+        offered(502, { id: 3 }),
+      ],
+      orders: [given, fetched],
+    });
+    await model.deliveredAll();
+    expect(log.pluck).toEqual([
+      {
+        status: 'finished',
+        forms: [
+          { item_id: '500', reply_id: '1' },
+          { item_id: '501', reply_id: '2' },
+        ],
+      },
+    ]);
+    expect([log.closed, log.previous.length]).toEqual([closed, previous]);
+  });
+});
