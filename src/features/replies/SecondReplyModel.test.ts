@@ -1,29 +1,12 @@
-import { EventBus, type BusMessage } from '../../app/events';
 import { setCurrentLanguage } from '../../app/language';
 import { setLogSink } from '../../app/log';
-import type { PreviousActionsArgs } from '../../app/navigation/ScreenParamList';
-import { SubFormController } from '../../forms/controllers/SubFormController';
-import { UserType } from '../../models/enums';
-import type { BaseOrder } from '../../models/order/BaseOrder';
 import { setCurrentViewer } from '../../models/viewer';
-import { order, reply, type ItemChanges } from '../buy-orders/replies/testReplies';
+import { order } from '../buy-orders/replies/testReplies';
 import { FirstReplyController } from './FirstReplyController';
 import { ReplyController } from './ReplyController';
 import { setReplyServices } from './replyServices';
-import { SecondReplyModel, type SecondReplyEnvironment } from './SecondReplyModel';
 import { recordingServices, type RecordingServices } from './testFixtures';
-
-const OWNER = 1;
-
-interface Recorded {
-  questions: string[][];
-  fired: BusMessage[];
-  closed: number;
-  previous: PreviousActionsArgs[];
-  pluck: { status: string; forms: unknown[] }[];
-  toasts: string[];
-  loader: number;
-}
+import { offered, OWNER, part, setUp, type Recorded, type Setup } from './testReview';
 
 let services: RecordingServices;
 
@@ -39,85 +22,8 @@ beforeEach(() => {
   setReplyServices(services);
 });
 
-/** A part of the order: its open quantity and its first-entered quantity. */
-const part = (id: number, open: number, asked = open) => ({ id, quantity: open, item_qty: asked });
-
-const offered = (partId: number, changes: ItemChanges = {}): ItemChanges => ({
-  item_id: partId,
-  quantity: 1,
-  has__item: part(partId, 3),
-  ...changes,
-});
-
-interface Setup {
-  wn?: number;
-  requestType?: string;
-  items: ItemChanges[];
-  /** The order the service answers with each time it is asked, in turn (the last one repeats). */
-  orders?: (BaseOrder | null)[];
-  answer?: boolean;
-  yes?: boolean;
-  delivery?: boolean;
-}
-
-function setUp(setup: Setup) {
-  const wn = setup.wn ?? 3;
-  const given = order(601, { work_nature_id: wn, request_type: setup.requestType ?? 'buy' });
-  const r = reply(71, { items: setup.items });
-  const answers = [...(setup.orders ?? [given])];
-  const bus = new EventBus();
-  const log: Recorded = {
-    questions: [],
-    fired: [],
-    closed: 0,
-    previous: [],
-    pluck: [],
-    toasts: [],
-    loader: 0,
-  };
-  services.answer = setup.answer ?? true;
-  const env: SecondReplyEnvironment = {
-    viewerId: () => OWNER,
-    viewerType: () => UserType.Client,
-    allowDelivery: () => setup.delivery ?? true,
-    shouldShowDeliverButton: () => true,
-    getOrder: () => Promise.resolve(answers.length > 1 ? answers.shift()! : (answers[0] ?? null)),
-    findWorkNature: () => Promise.resolve(undefined),
-    makePartForm: ({ part: p, isSale }) =>
-      new SubFormController(isSale, undefined, undefined, undefined, { part: p, getData: false }),
-    finishItems(status, forms) {
-      log.pluck.push({ status, forms: [...forms] });
-      return Promise.resolve(setup.answer ?? true);
-    },
-    ask(title, message) {
-      log.questions.push([title, message]);
-      return Promise.resolve(setup.yes ?? true);
-    },
-    formDialog: () => Promise.resolve(true),
-    showLoader: () => void (log.loader += 1),
-    hideLoader: () => void (log.loader -= 1),
-    toast: (text) => void log.toasts.push(text),
-    hideKeyboard: () => {},
-    fire(message) {
-      log.fired.push(message);
-      bus.fire(message);
-    },
-    subscribe: (listener) => bus.on(listener),
-    close: () => void (log.closed += 1),
-    showPreviousActions: (args) => void log.previous.push(args),
-    openPayOrder: () => {},
-    deliver: () => {},
-    searchForNearbyDrivers: () => {},
-    getInvoice: () => Promise.resolve(null),
-    openInvoice: () => {},
-    dial: () => {},
-  };
-  const model = new SecondReplyModel(given, r, env);
-  return { model, log, given, reply: r, bus };
-}
-
 async function opened(setup: Setup) {
-  const s = setUp(setup);
+  const s = setUp(setup, services);
   s.model.start();
   await s.model.load();
   return s;
@@ -152,7 +58,7 @@ describe('opening the review', () => {
   });
 
   it('an order that cannot be reloaded shows the failure, and a retry loads it', async () => {
-    const s = setUp({ items: [offered(500)], orders: [null, order(601)] });
+    const s = setUp({ items: [offered(500)], orders: [null, order(601)] }, services);
     await s.model.load();
     expect([s.model.state, s.model.secondControllers.length]).toEqual(['failed', 0]);
     await s.model.load();

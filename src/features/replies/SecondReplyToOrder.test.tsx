@@ -1,0 +1,85 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import { userController } from '../../app/controllers/UserController';
+import { setCurrentLanguage } from '../../app/language';
+import { setLogSink } from '../../app/log';
+import { setCurrentViewer } from '../../models/viewer';
+import { renderWithProviders } from '../../testing/render';
+import { order } from '../buy-orders/replies/testReplies';
+import { setReplyServices } from './replyServices';
+import { SecondReplyToOrder } from './SecondReplyToOrder';
+import { recordingServices, type RecordingServices } from './testFixtures';
+import { offered, OWNER, setUp, type Setup } from './testReview';
+
+let services: RecordingServices;
+
+beforeAll(() => {
+  setLogSink(() => {});
+  // the app's user controller, once made, keeps the viewer in step with nobody signed in
+  userController();
+});
+afterAll(() => {
+  setLogSink(undefined);
+  setReplyServices(undefined);
+  setCurrentLanguage('ar');
+});
+beforeEach(() => {
+  setCurrentLanguage('en');
+  setCurrentViewer({ userId: OWNER, driverMode: false });
+  services = recordingServices();
+  setReplyServices(services);
+});
+
+async function show(setup: Setup) {
+  const s = setUp(setup, services);
+  renderWithProviders(<SecondReplyToOrder args={{ order: s.given, reply: s.reply }} environment={s.env} />);
+  // the start waits for the first frame, then the loads
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 20));
+  });
+  return s;
+}
+
+describe('the review screen', () => {
+  it("shows each item's card with its confirm button, and the close-all block under them", async () => {
+    await show({ items: [offered(500, { price: 60 }), offered(501, { price: 25 })] });
+    expect(screen.getByText('Reply info')).toBeTruthy();
+    expect(screen.getAllByText('Buy')).toHaveLength(2);
+    expect(screen.getByText('69.00')).toBeTruthy();
+    expect(screen.getByText('Close all bought')).toBeTruthy();
+  });
+
+  it('asks before buying, and "no" sends nothing', async () => {
+    const s = await show({ items: [offered(500, { price: 60 })], yes: false });
+    await act(async () => {
+      fireEvent.press(screen.getByText('Buy'));
+    });
+    expect(s.log.questions).toEqual([['Buy', 'Are you sure you want to buy the part?']]);
+    expect(services.sent).toEqual([]);
+  });
+
+  it('an order that cannot be read: the failure and a retry that shows the cards', async () => {
+    await show({ items: [offered(500, { price: 60 })], orders: [null, order(601)] });
+    expect(screen.getByText('Something went wrong')).toBeTruthy();
+    await act(async () => {
+      fireEvent.press(screen.getByText('Retry'));
+      await new Promise((resolve) => setTimeout(resolve, 20));
+    });
+    expect(screen.getByText('Buy')).toBeTruthy();
+  });
+
+  it('a reply with no items left says so', async () => {
+    await show({ items: [] });
+    expect(screen.getByText('No items are left in this reply')).toBeTruthy();
+  });
+
+  it.each([
+    ['too few left', { open: 1 }, 'Insufficient quantity'],
+    ['nothing asked', { asked: 0 }, 'Quantity is over'],
+  ])('an item with %s is marked along its card', async (_name, quantities, text) => {
+    const has = { id: 500, quantity: quantities.open ?? 3, item_qty: quantities.asked ?? 3 };
+    await show({ items: [offered(500, { price: 60, quantity: 2, has__item: has })] });
+    expect(screen.getByText(text)).toBeTruthy();
+  });
+});
