@@ -19,3 +19,4 @@ export * from '../../features/payments/paymentScreens';
 export * from '../../features/delivery/deliveryScreens';
 export * from '../../features/invoices/invoiceScreens';
 export * from '../../features/history/historyScreens';
+export * from '../../features/replies/replyScreens';

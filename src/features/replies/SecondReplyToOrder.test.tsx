@@ -75,10 +75,10 @@ describe('the review screen', () => {
   });
 
   it.each([
-    ['too few left', { open: 1 }, 'Insufficient quantity'],
-    ['nothing asked', { asked: 0 }, 'Quantity is over'],
+    ['too few left', { open: 1, asked: 3 }, 'Insufficient quantity'],
+    ['nothing asked', { open: 3, asked: 0 }, 'Quantity is over'],
   ])('an item with %s is marked along its card', async (_name, quantities, text) => {
-    const has = { id: 500, quantity: quantities.open ?? 3, item_qty: quantities.asked ?? 3 };
+    const has = { id: 500, quantity: quantities.open, item_qty: quantities.asked };
     await show({ items: [offered(500, { price: 60, quantity: 2, has__item: has })] });
     expect(screen.getByText(text)).toBeTruthy();
   });

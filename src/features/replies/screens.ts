@@ -1,7 +1,9 @@
+import { lazyScreen } from '../../app/lazy';
 import type { ScreenTable } from '../../app/navigation/screens';
-import { SecondReplyToOrder } from './SecondReplyToOrder';
+
+const load = () => import('../../app/navigation/signedInScreens');
 
 /** The reply screens: one line per screen. */
 export const repliesScreens = {
-  SecondReplyToOrder,
+  SecondReplyToOrder: lazyScreen(() => load().then((m) => m.SecondReplyToOrder)),
 } satisfies ScreenTable;

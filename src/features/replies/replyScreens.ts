@@ -1,0 +1,1 @@
+export { SecondReplyToOrder } from './SecondReplyToOrder';
