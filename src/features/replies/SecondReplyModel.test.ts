@@ -170,7 +170,7 @@ describe('an item delivered', () => {
       orders: [stillOpen, nothingOpen],
     });
     await model.delivered(0);
-    expect(log.previous).toEqual([{ isSale: false, isHaraj: false, embedded: false }]);
+    expect(log.previous).toEqual([{ isSale: false, is7araj: false, hideAppBar: false }]);
     expect(log.closed).toBe(0);
     expect(log.fired.find((m) => m.screen === 'order-replies')?.order).toBe(nothingOpen);
   });

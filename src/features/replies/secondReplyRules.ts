@@ -347,5 +347,5 @@ export function afterAllDelivered(fetched: BaseOrder | null | undefined): AfterD
 
 /** The previous-actions screen's arguments for an order. */
 export function previousActionsFor(order: BaseOrder | null | undefined) {
-  return { isSale: order?.isSale === true, isHaraj: order instanceof HarajOrder, embedded: false };
+  return { isSale: order?.isSale === true, is7araj: order instanceof HarajOrder, hideAppBar: false };
 }
