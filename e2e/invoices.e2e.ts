@@ -1,7 +1,10 @@
+import fs from 'node:fs';
+
+import { letters, pdfImages, pdfPages, pdfWords } from '../src/features/invoices/pdf/pdfTesting';
 import type { StringKey } from '../src/ui/strings';
 import { resetStandIn, type Language } from './authHarness';
 import { closeBrowser, screenshot, standIn } from './harness';
-import { BUYER, closeOpenContexts, drawerEntry, received, SELLER, signIn, toast } from './paymentsHarness';
+import { BUYER, closeOpenContexts, drawerEntry, received, SELLER, signIn } from './paymentsHarness';
 
 afterAll(closeBrowser);
 beforeEach(resetStandIn);
@@ -40,8 +43,31 @@ describe('the invoices listing', () => {
         .click();
       await page.getByText(t('thank_you'), { exact: true }).waitFor();
       await screenshot(page, `invoice-details-${language}`);
+      const download = page.waitForEvent('download');
       await page.getByText(t('print'), { exact: true }).click();
-      await toast(page, t('invoice_document_not_available')).waitFor();
+      const saved = await download;
+      expect(saved.suggestedFilename()).toBe('vantora invoice-sales-11.pdf');
+      const bytes = new Uint8Array(fs.readFileSync(await saved.path()));
+      const text = pdfPages(bytes).join(' ');
+      const riyal = t('riyal');
+      // the first seller's lines and the grand totals, numbers exactly
+      expect(text).toContain(
+        language === 'en' ? '190.00 RS 28.50 RS 218.50 RS' : `${riyal} 190.00 ${riyal} 28.50 ${riyal} 218.50`,
+      );
+      expect(text).toContain(
+        language === 'en' ? '300.00 RS 45.00 RS 345.00 RS' : `${riyal} 300.00 ${riyal} 45.00 ${riyal} 345.00`,
+      );
+      expect(pdfImages(bytes)).toHaveLength(2);
+      if (language === 'ar') {
+        // the item name is the rightmost cell of its row
+        const words = pdfWords(bytes);
+        const pads = words.find((w) => w.text === 'pads')!;
+        const near = (w: { yMin: number }) => Math.abs(w.yMin - pads.yMin);
+        const quantity = words.filter((w) => w.text === '2').sort((a, b) => near(a) - near(b))[0]!;
+        expect(pads.xMin).toBeGreaterThan(quantity.xMax);
+        const shown = new Set(words.map((w) => letters(w.text)));
+        for (const word of t('thank_you').split(' ')) expect(shown).toContain(letters(word));
+      }
     },
   );
 
@@ -97,4 +123,18 @@ describe('the invoices listing', () => {
       await screenshot(page, `invoices-failed-${language}`);
     },
   );
+
+  it.each<Language>(['en', 'ur'])('in %s a tyre invoice shows its tyre table', async (language) => {
+    const { page, t } = await signIn(language, BUYER);
+    await openInvoices(page, t, 'buyer_invoices');
+    await page.getByText('704', { exact: true }).waitFor();
+    await page
+      .getByRole('link', { name: t('view') })
+      .first()
+      .click();
+    await page.getByText('R16', { exact: true }).waitFor();
+    await page.getByText(t('order_parts'), { exact: true }).scrollIntoViewIfNeeded();
+    await page.getByText(`(2) ${t('guarantee_on_agent')}`, { exact: true }).waitFor();
+    await screenshot(page, `invoice-tyres-${language}`);
+  });
 });

@@ -29,6 +29,7 @@ import { printInvoice } from './printInvoice';
 import { isTyreOrder, itemName } from './itemNames';
 import { qrImageUri } from './qr';
 import { companyNumbers } from './settings';
+import { hasGuarantee, hasTyreData, tyreCells, tyreHeader } from './tyres';
 
 const logo = require('../../../assets/images/logo.png') as number;
 const money = (m: MoneyRow) => [m.net, m.vat, m.gross].map((v) => Tools.priceWithCurrency(v));
@@ -73,6 +74,28 @@ function SellerTable({ invoice, sellerId }: { invoice: Invoice; sellerId: number
   );
 }
 
+/** The tyre data of one seller's items; left out when none names a foot number. */
+function TyreTable({
+  invoice,
+  sellerId,
+  guarantee,
+}: {
+  invoice: Invoice;
+  sellerId: number;
+  guarantee: boolean;
+}) {
+  const items = sellerItems(invoice, sellerId);
+  if (!hasTyreData(invoice, items)) return null;
+  return (
+    <View style={styles.table}>
+      <TableRow header cells={tyreHeader(guarantee)} />
+      {items.map((item) => (
+        <TableRow key={item.id} cells={tyreCells(invoice, item, guarantee)} />
+      ))}
+    </View>
+  );
+}
+
 function baseName(invoice: Invoice, item: ReplyItem): string {
   if (!isTyreOrder(invoice)) return item.part?.partName ?? item.part?.partNumber ?? '-';
   return invoice.request?.workNatureName ?? '';
@@ -92,6 +115,7 @@ export const InvoiceDetails = observer(function InvoiceDetails({ args }: ScreenP
   const users = find<UserController>(USER_CONTROLLER_TAG);
   const isClient = users?.userType === UserType.Client;
   const [qr, setQr] = useState<string | undefined>();
+  const [guarantee] = useState(() => hasGuarantee(invoice));
   const [printing, setPrinting] = useState(false);
   useEffect(() => {
     const timer = setTimeout(() => setQr(qrImageUri(invoice.qrCodeBase64 ?? '')), 0);
@@ -187,6 +211,18 @@ export const InvoiceDetails = observer(function InvoiceDetails({ args }: ScreenP
                   key={row.kind}
                   cells={[GRAND_NAMES[row.kind](isClient), '-', ...money(row.money)]}
                 />
+              ))}
+            </View>
+          ) : null}
+          {invoice.request && hasTyreData(invoice, invoice.replies) ? (
+            <View style={styles.section}>
+              <MyText variant="bodySmall" style={styles.bold}>
+                {tr('order_parts')}
+              </MyText>
+              {(ownSale ? [invoice.sellerID!] : sellers.map((s) => s.id ?? -1)).map((id, i) => (
+                <View key={`${id}-${i}`} style={sellers.length > 1 && !ownSale ? styles.gap : null}>
+                  <TyreTable invoice={invoice} sellerId={id} guarantee={guarantee} />
+                </View>
               ))}
             </View>
           ) : null}

@@ -30,3 +30,19 @@ export function itemName(invoice: Invoice, item: ReplyItem): { key?: string; tex
   if (part.coverType) return { key: part.coverType === '2' ? 'chrome_tires' : 'iron_tires' };
   return { text: base };
 }
+
+/**
+ * An item's name on the printed invoice: for work natures 13 to 15 the oil,
+ * battery and rim names always apply, before "balancer" (sub work nature 2).
+ */
+export function printedItemName(invoice: Invoice, item: ReplyItem): { key?: string; text?: string } {
+  const part = item.part;
+  if (!isTyreOrder(invoice)) return { text: part?.partName ?? part?.partNumber ?? '-' };
+  if (part?.oilType !== undefined)
+    return OILS[part.oilType] ? { key: OILS[part.oilType] } : { text: invoice.request?.workNatureName ?? '' };
+  if (part?.powerSource !== undefined)
+    return { key: part.powerSource === 2 ? 'normal_battery' : 'electric_battery' };
+  if (part?.coverType) return { key: part.coverType === '2' ? 'chrome_tires' : 'iron_tires' };
+  if (invoice.request?.subWorkNatureId === 2) return { key: 'balancer' };
+  return { text: invoice.request?.workNatureName ?? '' };
+}

@@ -1,9 +1,32 @@
 import type { Invoice } from '../../models/money';
+import { printLog } from '../../app/log';
 import { trAny } from '../../ui/strings';
 import { Utils } from '../../ui/utils/Utils';
+import { hasGuarantee } from './tyres';
 
-/** Printing an invoice: the document is not produced by this build yet, so the user is told so. */
-export async function printInvoice(_invoice: Invoice): Promise<void> {
-  Utils.displayToast(trAny('invoice_document_not_available'));
-  return Promise.resolve();
+/**
+ * Runs one document's generation behind the loader: the loader goes once the
+ * file was handed to the platform; a failure hides it and says so.
+ */
+export async function printDocument(what: string, generate: () => Promise<void>): Promise<void> {
+  Utils.displayLoader();
+  try {
+    await generate();
+    Utils.hideLoader();
+  } catch (error) {
+    Utils.hideLoader();
+    printLog(`${what} document failed: ${error instanceof Error ? error.message : String(error)}`);
+    Utils.displayToast(trAny('err_something_went_wrong'));
+  }
+}
+
+/** The writer is fetched with the first document printed. */
+const generators = () => import('./pdf/generators');
+
+/** Prints an invoice for its seller filter (its `seller_id`), with the guarantee column when any item has one. */
+export function printInvoice(invoice: Invoice): Promise<void> {
+  return printDocument('invoice', async () => {
+    const { InvoicePDFGenerator } = await generators();
+    await new InvoicePDFGenerator(invoice, invoice.sellerID, hasGuarantee(invoice)).generate();
+  });
 }

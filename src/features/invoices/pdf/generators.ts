@@ -1,0 +1,1 @@
+export { InvoicePDFGenerator } from './InvoicePDFGenerator';
