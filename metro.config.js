@@ -16,6 +16,15 @@ config.transformer = {
 
 config.resolver = { ...config.resolver, assetExts: [...config.resolver.assetExts, 'wasm'] };
 
+// tslib's "import" entry re-exports its script build through a default import
+// that Metro's interop leaves empty (the PDF writer's helpers came out
+// undefined): every import of tslib takes its own ES module build instead.
+const resolveDefault = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  const name = moduleName === 'tslib' ? 'tslib/tslib.es6.js' : moduleName;
+  return resolveDefault ? resolveDefault(context, name, platform) : context.resolveRequest(context, name, platform);
+};
+
 // EXPO_PUBLIC_* settings are written into the bundle: a build with other values
 // must not reuse code cached from the last one.
 config.cacheVersion = [

@@ -37,6 +37,9 @@ describe('the invoices listing', () => {
 
       await page.getByText(t('credit_cards'), { exact: true }).first().click();
       await page.getByText('701', { exact: true }).waitFor();
+      await page.getByPlaceholder(t('order_no')).fill('701');
+      await page.getByText(t('search'), { exact: true }).first().click();
+      await page.getByText('99', { exact: true }).waitFor({ state: 'detached' });
       await page
         .getByRole('link', { name: t('view') })
         .first()
@@ -128,9 +131,10 @@ describe('the invoices listing', () => {
     const { page, t } = await signIn(language, BUYER);
     await openInvoices(page, t, 'buyer_invoices');
     await page.getByText('704', { exact: true }).waitFor();
+    // the second row: order 704, the tyre order
     await page
       .getByRole('link', { name: t('view') })
-      .first()
+      .nth(1)
       .click();
     await page.getByText('R16', { exact: true }).waitFor();
     await page.getByText(t('order_parts'), { exact: true }).scrollIntoViewIfNeeded();
