@@ -94,6 +94,11 @@ export const MESSAGES = {
     ur: 'اطلاع نہیں ملی',
   },
   invoice_not_found: { ar: 'الفاتورة غير موجودة', en: 'The invoice was not found', ur: 'انوائس نہیں ملی' },
+  statement_not_found: {
+    ar: 'كشف الحساب غير موجود',
+    en: 'The account statement was not found',
+    ur: 'اکاؤنٹ اسٹیٹمنٹ نہیں ملی',
+  },
   no_order_with_number: {
     ar: 'لا يوجد طلب بهذا الرقم',
     en: 'No order with this number',

@@ -149,4 +149,25 @@ describe('invoices and refunds', () => {
     await ws().getAccountStatementDetails('42');
     expect(last().path).toContain('accounting/details/42/orders');
   });
+
+  it.each([
+    ['all blank', ['', ' ', ''], []],
+    ['only the start date', ['2024-03-01', '', ''], [['from_date', '2024-03-01']]],
+    ['an order number as typed', ['', '0701', ' '], [['order_number', '0701']]],
+    [
+      'a start after the end, unchecked',
+      ['2024-05-01', '', '2024-01-01'],
+      [
+        ['from_date', '2024-05-01'],
+        ['to_date', '2024-01-01'],
+      ],
+    ],
+  ])('sends only the statement filters that are not blank: %s', async (_name, [from, orderNo, to], fields) => {
+    setCurrentViewer({ userId: 2, userType: 'business', driverMode: false });
+    token = (await signInSeeded('500000002', 'Seller#2026')).token;
+    await ws().getAccountStatements(from!, orderNo!, to!);
+    expect(last().path).toContain('accounting/details/all');
+    expect(sent().slice(2)).toEqual(expect.arrayContaining(fields));
+    expect(sent().slice(2)).toHaveLength(fields.length);
+  });
 });

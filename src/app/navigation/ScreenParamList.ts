@@ -13,7 +13,7 @@ import type { UserController } from '../controllers/UserController';
 import type { DeliveryOrder, StopPoint } from '../../models/delivery';
 import type { Address } from '../../models/lookup/Address';
 import type { MyLatLng } from '../../models/lookup/MyLatLng';
-import type { Invoice } from '../../models/money';
+import type { CommissionInvoice, Invoice } from '../../models/money';
 import type { BaseOrder } from '../../models/order/BaseOrder';
 import type { OrderPart } from '../../models/order/OrderPart';
 import type { Client } from '../../models/lookup/Client';
@@ -29,6 +29,7 @@ import type { VerifyMobileArgs } from '../../features/auth/VerifyMobileControlle
 import type { IncomingBuyOrdersListArgs } from '../../features/buy-orders/IncomingBuyOrdersList';
 import type { OutgoingSaleOrdersListArgs } from '../../features/buy-orders/OutgoingSaleOrdersList';
 import type { PayOrderArgs } from '../../features/buy-orders/pay/PayOrder';
+import type { StatementValues } from '../../features/invoices/statements/statementTexts';
 import type { PreviewImageArgs } from '../../ui/pickers/PreviewImage';
 import type { PayCommissionArgs } from '../../features/payments/commission/PayCommissionController';
 import type { CommissionPaymentArgs } from '../../features/payments/commission/SelectPaymentMethod';
@@ -252,6 +253,9 @@ export type ScreenParamList = {
   RefundInvoice: undefined;
   RefundedInvoices: undefined;
   AccountStatement: undefined;
+  AccountStatementDetails: StatementValues;
+  ServiceCommission: undefined;
+  ServiceCommissionDetails: { invoice: CommissionInvoice };
 
   // new orders, client targeting and vehicles
   PreOrderForm: { isSale: boolean; order?: BaseOrder };
@@ -312,7 +316,8 @@ export const SCREENS_TO_BUILD = [
   'PreviewExcel',
   'RefundInvoice',
   'RefundedInvoices',
-  'AccountStatement',
+  'ServiceCommission',
+  'ServiceCommissionDetails',
   'EditSubmittedOrder',
   'EditOrderParts',
   'UpdateClientAccountInfo',

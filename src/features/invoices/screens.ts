@@ -3,8 +3,10 @@ import type { ScreenTable } from '../../app/navigation/screens';
 
 const load = () => import('../../app/navigation/signedInScreens');
 
-/** The invoices listing and one invoice's details, fetched when one is first opened. */
+/** The invoices, refunds and account statements, fetched when one is first opened. */
 export const invoiceScreens = {
   InvoicesListing: lazyScreen(() => load().then((m) => m.InvoicesListing)),
   InvoiceDetails: lazyScreen(() => load().then((m) => m.InvoiceDetails)),
+  AccountStatement: lazyScreen(() => load().then((m) => m.AccountStatement)),
+  AccountStatementDetails: lazyScreen(() => load().then((m) => m.AccountStatementDetails)),
 } satisfies ScreenTable;

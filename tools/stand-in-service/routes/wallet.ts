@@ -184,13 +184,47 @@ export const walletRoutes: RouteModule = (routes, ctx) => {
     'invoice_commission_services_details',
     guarded(() => ok(null)),
   );
+  // account statements: the seller's own, by an order settled in them or by their date
+  type StatementRecord = Record<string, unknown> & { orders?: { wallet?: { request?: { id?: unknown } } }[] };
+  const settles = (r: StatementRecord, orderNo: string) =>
+    (r.orders ?? []).some((o) => String(o.wallet?.request?.id) === orderNo.trim());
   routes.get(
     'accounting/details/all',
-    guarded(() => ok([], { additional_data: { transferred: 0 } })),
+    guarded((request) => {
+      const user = authorised(ctx, request)!;
+      const orderNo = field(request, 'order_number');
+      const from = field(request, 'from_date');
+      const to = field(request, 'to_date');
+      const rows = (mine('statements', user.id) as StatementRecord[]).filter((r) => {
+        const date = String(r.created_at_formatted ?? '').slice(0, 10);
+        return (!orderNo || settles(r, orderNo)) && (!from || date >= from) && (!to || date <= to);
+      });
+      const totals = mine('statement_totals', user.id)[0] ?? {};
+      const listed = rows.map(({ orders: _o, refunds_data: _r, user_id: _u, ...rest }) => rest);
+      return ok(listed, {
+        additional_data: {
+          waiting_to_be_transferred: totals.waiting_to_be_transferred ?? 0,
+          transferred: totals.transferred ?? 0,
+          refunds: totals.refunds ?? 0,
+        },
+      });
+    }),
   );
   routes.get(
     'accounting/details/:id/orders',
-    guarded(() => ok({ total: 0, orders: [], refunds_data: [] })),
+    guarded((request) => {
+      const user = authorised(ctx, request)!;
+      const { id } = request.params as { id: string };
+      const found = mine('statements', user.id).find((r) => String(r.id) === id);
+      if (!found) return refuse(request, 1, 'statement_not_found');
+      return ok({
+        total: found.sales ?? found.total,
+        refunds: found.refunds ?? 0,
+        total_transfer: found.total_transfer ?? 0,
+        orders: localise(found.orders ?? [], languageOf(request)),
+        refunds_data: found.refunds_data ?? [],
+      });
+    }),
   );
 };
 

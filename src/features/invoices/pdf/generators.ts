@@ -1,1 +1,3 @@
+export { AccountStatementDetailsPDFGenerator } from './AccountStatementDetailsPDFGenerator';
+export { AccountStatementPDFGenerator } from './AccountStatementPDFGenerator';
 export { InvoicePDFGenerator } from './InvoicePDFGenerator';
