@@ -162,12 +162,15 @@ describe('invoices and refunds', () => {
         ['to_date', '2024-01-01'],
       ],
     ],
-  ])('sends only the statement filters that are not blank: %s', async (_name, [from, orderNo, to], fields) => {
-    setCurrentViewer({ userId: 2, userType: 'business', driverMode: false });
-    token = (await signInSeeded('500000002', 'Seller#2026')).token;
-    await ws().getAccountStatements(from!, orderNo!, to!);
-    expect(last().path).toContain('accounting/details/all');
-    expect(sent().slice(2)).toEqual(expect.arrayContaining(fields));
-    expect(sent().slice(2)).toHaveLength(fields.length);
-  });
+  ])(
+    'sends only the statement filters that are not blank: %s',
+    async (_name, [from, orderNo, to], fields) => {
+      setCurrentViewer({ userId: 2, userType: 'business', driverMode: false });
+      token = (await signInSeeded('500000002', 'Seller#2026')).token;
+      await ws().getAccountStatements(from!, orderNo!, to!);
+      expect(last().path).toContain('accounting/details/all');
+      expect(sent().slice(2)).toEqual(expect.arrayContaining(fields));
+      expect(sent().slice(2)).toHaveLength(fields.length);
+    },
+  );
 });
