@@ -178,14 +178,19 @@ export class WebserviceCore {
     printRaw(`REQUEST ERROR: ${text}`);
   }
 
-  async _get(endpoint: string, queryParameters: FieldMap = new Map()): Promise<HttpAnswer> {
+  /** `retry: false` for the few GET requests that change something on the service. */
+  async _get(
+    endpoint: string,
+    queryParameters: FieldMap = new Map(),
+    { retry = true }: { retry?: boolean } = {},
+  ): Promise<HttpAnswer> {
     this.addCommonFields(queryParameters);
     const url = this.baseUrl + endpoint + queryString(queryParameters);
     printLog(`[GET][REQUEST][endpoint: ${maskUrl(url)}]`);
     const sent = await this.send(
       endpoint,
       (signal) => this.options.fetch(url, { method: 'GET', headers: this._headers, signal }),
-      { retry: true, timeoutMs: this.options.timeoutMs },
+      { retry, timeoutMs: this.options.timeoutMs },
     );
     if (!sent.ok) return sent.lost ? this._connectionLostResponse : this._errorResponse;
     if (sent.answer.status === 500) {

@@ -94,6 +94,11 @@ export const MESSAGES = {
     ur: 'اطلاع نہیں ملی',
   },
   invoice_not_found: { ar: 'الفاتورة غير موجودة', en: 'The invoice was not found', ur: 'انوائس نہیں ملی' },
+  refund_not_valid: {
+    ar: 'طلب الاسترجاع غير صالح',
+    en: 'The refund request is not valid',
+    ur: 'ریفنڈ کی درخواست درست نہیں ہے',
+  },
   statement_not_found: {
     ar: 'كشف الحساب غير موجود',
     en: 'The account statement was not found',

@@ -16,8 +16,13 @@ import { hasNextPage, ownCredentials, readOrLog } from './delivery';
 
 type Pairs = [string, string | undefined][];
 
-async function getEnvelope(ws: WebserviceCore, path: string, pairs: Pairs): Promise<Envelope> {
-  return ws._fetch((await ws._get(path, fieldMap(pairs))).body);
+async function getEnvelope(
+  ws: WebserviceCore,
+  path: string,
+  pairs: Pairs,
+  options: { retry?: boolean } = {},
+): Promise<Envelope> {
+  return ws._fetch((await ws._get(path, fieldMap(pairs), options)).body);
 }
 
 /** A filter that is sent only when it is not blank. */
@@ -216,12 +221,13 @@ export const walletEndpoints = {
   ): Promise<boolean> {
     const credentials = ownCredentials(this);
     if (!credentials) return false;
-    const envelope = await getEnvelope(this, 'cancel_sale/send_cancel_request', [
-      ...credentials,
-      ['id', cancelItemId],
-      ['type', type],
-      ['amount', filter(amount)],
-    ]);
+    // the service takes the request by GET: it is sent once, never again after a transport error
+    const envelope = await getEnvelope(
+      this,
+      'cancel_sale/send_cancel_request',
+      [...credentials, ['id', cancelItemId], ['type', type], ['amount', filter(amount)]],
+      { retry: false },
+    );
     return isSuccess(envelope);
   },
 

@@ -9,4 +9,6 @@ export const invoiceScreens = {
   InvoiceDetails: lazyScreen(() => load().then((m) => m.InvoiceDetails)),
   AccountStatement: lazyScreen(() => load().then((m) => m.AccountStatement)),
   AccountStatementDetails: lazyScreen(() => load().then((m) => m.AccountStatementDetails)),
+  RefundInvoice: lazyScreen(() => load().then((m) => m.RefundInvoice)),
+  RefundedInvoices: lazyScreen(() => load().then((m) => m.RefundedInvoices)),
 } satisfies ScreenTable;

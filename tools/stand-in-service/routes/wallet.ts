@@ -159,22 +159,68 @@ export const walletRoutes: RouteModule = (routes, ctx) => {
         return ok(sent({ ...found, seller_id: user.id, seller, buyer: found.buyer }, request));
       }),
     );
-  routes.get(
-    'cancel_sale/send_cancel_request',
-    guarded(() => ok()),
-  );
+  // refunds: a seller's lookup of an order it sold, the request it sends, and the lists by status
   routes.get(
     'cancel_sale/request_details',
-    guarded((request) =>
-      field(request, 'id') === '601'
-        ? ok({ id: 7, request_type: 'buy', created_at: '2024-06-01', netPrice: 75.5 })
-        : refuse(request, -1, 'no_order_with_number'),
-    ),
+    guarded((request) => {
+      const user = authorised(ctx, request)!;
+      const found = list('cancel_items').find(
+        (r) => String(r.id) === field(request, 'id') && (!r.seller_id || Number(r.seller_id) === user.id),
+      );
+      return found
+        ? ok(localise(found.item, languageOf(request)))
+        : refuse(request, -1, 'no_order_with_number');
+    }),
+  );
+  routes.get(
+    'cancel_sale/send_cancel_request',
+    guarded((request) => {
+      const user = authorised(ctx, request)!;
+      const type = field(request, 'type');
+      const amount = field(request, 'amount');
+      if (type !== 'full' && type !== 'partial') return refuse(request, 1, 'refund_not_valid');
+      if (type === 'partial' && !Number.isFinite(Number(amount)))
+        return refuse(request, 1, 'refund_not_valid');
+      const id = ctx.state.nextId('refund_requests');
+      ctx.state.put('refund_requests', id, {
+        id,
+        side: 'seller',
+        user_id: user.id,
+        cancel_item_id: Number(field(request, 'id')),
+        request_id: Number(field(request, 'id')),
+        status: 'new',
+        type_translated:
+          type === 'full'
+            ? { ar: 'استرجاع كامل', en: 'Full refund', ur: 'مکمل ریفنڈ' }
+            : { ar: 'استرجاع جزئي', en: 'Partial refund', ur: 'جزوی ریفنڈ' },
+        created_at: new Date().toISOString().slice(0, 19),
+        amount: type === 'full' ? 0 : Number(amount),
+      });
+      return ok();
+    }),
   );
   for (const side of ['buyer', 'seller'])
     routes.get(
       `${side}/cancel_sale/list`,
-      guarded(() => ok([], { next_page_url: null })),
+      guarded((request) => {
+        const user = authorised(ctx, request)!;
+        const status = field(request, 'status') ?? 'new';
+        const orderNo = field(request, 'request_id');
+        const from = field(request, 'from_date');
+        const to = field(request, 'to_date');
+        const rows = mine('refund_requests', user.id).filter((r) => {
+          const day = String(r.created_at ?? '').slice(0, 10);
+          return (
+            r.side === side &&
+            r.status === status &&
+            (!orderNo || String(r.request_id) === orderNo.trim()) &&
+            (!from || day >= from) &&
+            (!to || day <= to)
+          );
+        });
+        const answer = paged(rows, page(request), PER_PAGE, `${ctx.baseUrl()}${side}/cancel_sale/list`);
+        return { ...answer, data: localise(answer.data, languageOf(request)) };
+      }),
     );
   routes.get(
     'invoice_commission_services',

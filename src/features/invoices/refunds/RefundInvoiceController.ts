@@ -1,0 +1,158 @@
+import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
+
+import { webservice } from '../../../api';
+import type { CancelRequestDetails } from '../../../api/endpoints/wallet';
+import { parseDecimalText } from '../../../models/json';
+import type { CancelItem } from '../../../models/money';
+import { TextEditingController } from '../../../ui/inputs/TextEditingController';
+import { trAny } from '../../../ui/strings';
+import { Utils } from '../../../ui/utils/Utils';
+
+export type RefundType = '1' | '2';
+
+/** What the refund form asks of its surroundings. */
+export interface RefundEnvironment {
+  lookUp(orderNumber: string): Promise<CancelRequestDetails>;
+  send(amount: string, id: string, type: 'full' | 'partial'): Promise<boolean>;
+  toast(key: string): void;
+  showLoader(): void;
+  hideLoader(): void;
+  hideKeyboard(): void;
+  close(): void;
+}
+
+export const refundEnvironment: RefundEnvironment = {
+  lookUp: (n) => webservice().getCancelRequestDetails(n),
+  send: (amount, id, type) => webservice().cancelRequest(amount, id, type),
+  toast: (key) => Utils.displayToast(trAny(key)),
+  showLoader: () => Utils.displayLoader(),
+  hideLoader: () => Utils.hideLoader(),
+  hideKeyboard: () => Utils.hideKeyboard(),
+  close: () => {
+    void import('../../../app/navigation/NavigationService').then(({ navigation }) => navigation.pop());
+  },
+};
+
+/** A whole number typed in the order field: digits only, leading zeros dropped ("0012" is 12). */
+export function orderNumberOf(text: string): number | undefined {
+  const t = text.trim();
+  return /^\d+$/.test(t) ? Number(t) : undefined;
+}
+
+/**
+ * A business seller's refund request: the order looked up by number, a full
+ * or partial refund chosen, and the request sent once. Each lookup starts
+ * from a clean form, so that "send" always refunds the order shown.
+ */
+export class RefundInvoiceController {
+  readonly orderNumber = new TextEditingController();
+  readonly amount = new TextEditingController();
+  request: CancelItem | undefined = undefined;
+  refundType: RefundType = '1';
+  loading = false;
+  message = '';
+  errorLine = '';
+  private sending = false;
+
+  constructor(private readonly env: RefundEnvironment = refundEnvironment) {
+    makeObservable<RefundInvoiceController>(this, {
+      request: observableRef,
+      refundType: observable,
+      loading: observable,
+      message: observable,
+      errorLine: observable,
+      setRefundType: action,
+      setAmount: action,
+    });
+  }
+
+  setRefundType(type: RefundType): void {
+    this.refundType = type;
+  }
+
+  /** Typing an amount clears the error line. */
+  setAmount(text: string): void {
+    this.amount.setText(text);
+    this.errorLine = '';
+  }
+
+  /** "search": a blank or non-numeric number is refused before any request. */
+  search(): Promise<void> {
+    this.env.hideKeyboard();
+    const n = orderNumberOf(this.orderNumber.text);
+    if (n === undefined) {
+      this.env.toast('err_empty_order_number');
+      return Promise.resolve();
+    }
+    return this.getOrders(n);
+  }
+
+  async getOrders(orderNumber: number): Promise<void> {
+    runInAction(() => {
+      this.request = undefined;
+      this.refundType = '1';
+      this.amount.clear();
+      this.errorLine = '';
+      this.message = '';
+      this.loading = true;
+    });
+    let result: CancelRequestDetails;
+    try {
+      result = await this.env.lookUp(String(orderNumber));
+    } catch {
+      result = { data: null };
+    }
+    runInAction(() => {
+      this.loading = false;
+      if (!result.data) {
+        this.message = typeof result.message === 'string' ? result.message : '';
+        return;
+      }
+      this.request = result.data;
+      if (result.data.oldRefunds) this.refundType = '2';
+    });
+  }
+
+  /** "send": a partial amount must be readable and below the net price. */
+  async send(): Promise<void> {
+    this.env.hideKeyboard();
+    const request = this.request;
+    if (!request || this.sending) return;
+    const partial = this.refundType === '2';
+    if (partial) {
+      const text = this.amount.text.trim();
+      const value = text === '' ? undefined : parseDecimalText(text);
+      if (value === undefined) {
+        this.env.toast('err_empty_amount');
+        return;
+      }
+      if (value > request.price) {
+        runInAction(
+          () => (this.errorLine = trAny('err_insufficient_amount').replace('xxx', request.price.toFixed(2))),
+        );
+        return;
+      }
+      if (value === request.price) {
+        runInAction(() => (this.errorLine = trAny('refund_amount_greater_than_total')));
+        return;
+      }
+    }
+    this.sending = true;
+    this.env.showLoader();
+    let accepted = false;
+    try {
+      accepted = await this.env.send(
+        partial ? this.amount.text : '',
+        String(request.id),
+        partial ? 'partial' : 'full',
+      );
+    } catch {
+      accepted = false;
+    }
+    this.env.hideLoader();
+    this.sending = false;
+    if (!accepted) return;
+    this.env.toast('tabby_authorized');
+    this.env.close();
+  }
+}
