@@ -314,8 +314,6 @@ export const SCREENS_TO_BUILD = [
   'DirectSaleOrderReplies',
   'MyPDFViewer',
   'PreviewExcel',
-  'ServiceCommission',
-  'ServiceCommissionDetails',
   'EditSubmittedOrder',
   'EditOrderParts',
   'UpdateClientAccountInfo',

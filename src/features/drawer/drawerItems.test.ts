@@ -70,6 +70,19 @@ describe('the drawer keys per user kind', () => {
     expect(groupChildren('sell-buy-orders', type)).toEqual(children);
   });
 
+  it.each<[UserType, string[]]>([
+    [
+      UserType.Business,
+      ['seller_invoices', 'buy-invoices', 'refund_invoice', 'refunded_invoices', 'commission_invoices'],
+    ],
+    [UserType.Client, ['buy-invoices', 'refunded_invoices']],
+  ])('invoices group of kind %s: commission invoices for business sellers only', (type, children) => {
+    expect(groupChildren('invoices', type)).toEqual(children);
+    expect(entryTarget('commission_invoices', { type, recordType: type, webBase: undefined })).toEqual({
+      screen: 'ServiceCommission',
+    });
+  });
+
   it('every child of every group is a known entry', () => {
     for (const type of [UserType.Client, UserType.Business, UserType.Representative]) {
       for (const key of drawerItems(type, true)) {

@@ -81,7 +81,7 @@ export function groupChildren(key: string, type: UserType | undefined): string[]
       return ['outgoing-buy-orders', 'haraj-market', ...(type === UserType.Client ? ['my-vehicles'] : [])];
     case 'invoices':
       return business
-        ? ['seller_invoices', 'buy-invoices', 'refund_invoice', 'refunded_invoices']
+        ? ['seller_invoices', 'buy-invoices', 'refund_invoice', 'refunded_invoices', 'commission_invoices']
         : ['buy-invoices', 'refunded_invoices'];
     case 'delivery-orders':
       return ['pending-delivery-orders', 'delivery-orders-history'];
@@ -111,6 +111,7 @@ export const ENTRIES: Readonly<Record<string, EntryInfo>> = {
   seller_invoices: { label: 'seller_invoices', icon: 'assets/drawer_icons/seller_invoices.png' },
   refund_invoice: { label: 'refund_invoice', icon: 'assets/drawer_icons/refund_invoice.png' },
   refunded_invoices: { label: 'refunded_invoices', icon: 'assets/drawer_icons/refunded_invoices.png' },
+  commission_invoices: { label: 'service_commission_invoice', icon: 'assets/drawer_icons/invoices icon.png' },
   'sale-orders': { label: 'sale_orders2', icon: 'assets/images/outgoing_sale_orders.png' },
   'outgoing-buy-orders': { label: 'purchasing_services', icon: 'assets/images/outgoing_buy_orders.png' },
   'ignored-orders': { label: 'ignored_orders', icon: 'assets/drawer_icons/ignored_orders.png' },
@@ -183,6 +184,8 @@ export function entryTarget(key: string, c: TargetContext): DrawerTarget | undef
       return { screen: 'RefundInvoice' };
     case 'refunded_invoices':
       return { screen: 'RefundedInvoices' };
+    case 'commission_invoices':
+      return { screen: 'ServiceCommission' };
     case 'sale-orders':
       return c.userController
         ? { screen: 'OutgoingSellOrders', args: { userController: c.userController } }

@@ -4,3 +4,5 @@ export { AccountStatement } from './statements/AccountStatement';
 export { AccountStatementDetails } from './statements/AccountStatementDetails';
 export { RefundInvoice } from './refunds/RefundInvoice';
 export { RefundedInvoices } from './refunds/RefundedInvoices';
+export { ServiceCommission } from './commission/ServiceCommission';
+export { ServiceCommissionDetails } from './commission/ServiceCommissionDetails';

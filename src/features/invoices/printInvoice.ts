@@ -1,4 +1,4 @@
-import type { Invoice } from '../../models/money';
+import type { CommissionInvoice, Invoice } from '../../models/money';
 import { printLog } from '../../app/log';
 import { trAny } from '../../ui/strings';
 import { Utils } from '../../ui/utils/Utils';
@@ -28,5 +28,13 @@ export function printInvoice(invoice: Invoice): Promise<void> {
   return printDocument('invoice', async () => {
     const { InvoicePDFGenerator } = await generators();
     await new InvoicePDFGenerator(invoice, invoice.sellerID, hasGuarantee(invoice)).generate();
+  });
+}
+
+/** Prints a commission invoice of the signed-in business seller. */
+export function printCommissionInvoice(invoice: CommissionInvoice): Promise<void> {
+  return printDocument('commission invoice', async () => {
+    const { CommissionInvoicePDFGenerator } = await generators();
+    await new CommissionInvoicePDFGenerator(invoice).generate();
   });
 }

@@ -11,4 +11,6 @@ export const invoiceScreens = {
   AccountStatementDetails: lazyScreen(() => load().then((m) => m.AccountStatementDetails)),
   RefundInvoice: lazyScreen(() => load().then((m) => m.RefundInvoice)),
   RefundedInvoices: lazyScreen(() => load().then((m) => m.RefundedInvoices)),
+  ServiceCommission: lazyScreen(() => load().then((m) => m.ServiceCommission)),
+  ServiceCommissionDetails: lazyScreen(() => load().then((m) => m.ServiceCommissionDetails)),
 } satisfies ScreenTable;

@@ -222,13 +222,26 @@ export const walletRoutes: RouteModule = (routes, ctx) => {
         return { ...answer, data: localise(answer.data, languageOf(request)) };
       }),
     );
+  // the service's commission invoices to a seller, paged, and one of them
   routes.get(
     'invoice_commission_services',
-    guarded(() => ok([], { next_page_url: null })),
+    guarded((request) => {
+      const user = authorised(ctx, request)!;
+      return paged(
+        mine('commission_invoices', user.id),
+        page(request),
+        PER_PAGE,
+        `${ctx.baseUrl()}invoice_commission_services`,
+      );
+    }),
   );
   routes.get(
     'invoice_commission_services_details',
-    guarded(() => ok(null)),
+    guarded((request) => {
+      const user = authorised(ctx, request)!;
+      const found = mine('commission_invoices', user.id).find((r) => String(r.id) === field(request, 'id'));
+      return found ? ok(found) : refuse(request, 1, 'invoice_not_found');
+    }),
   );
   // account statements: the seller's own, by an order settled in them or by their date
   type StatementRecord = Record<string, unknown> & { orders?: { wallet?: { request?: { id?: unknown } } }[] };

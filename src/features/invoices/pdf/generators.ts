@@ -1,3 +1,4 @@
 export { AccountStatementDetailsPDFGenerator } from './AccountStatementDetailsPDFGenerator';
 export { AccountStatementPDFGenerator } from './AccountStatementPDFGenerator';
 export { InvoicePDFGenerator } from './InvoicePDFGenerator';
+export { CommissionInvoicePDFGenerator } from './CommissionInvoicePDFGenerator';
