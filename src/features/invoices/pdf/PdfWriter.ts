@@ -67,6 +67,8 @@ export interface PdfFonts {
  */
 export class PdfWriter {
   private readonly pages: PDFPage[] = [];
+  /** Measured line widths: a grid measures each cell text more than once. */
+  private readonly widths = new Map<string, number>();
 
   private constructor(
     private readonly doc: PDFDocument,
@@ -110,8 +112,13 @@ export class PdfWriter {
 
   /** The width of one line as drawn. */
   lineWidth(line: string, size = TEXT_SIZE, bold = false, direction = this.direction): number {
+    const key = `${size}|${bold ? 1 : 0}|${direction}|${line}`;
+    const known = this.widths.get(key);
+    if (known !== undefined) return known;
     const font = this.font(bold);
-    return visualRuns(line, direction).reduce((w, r) => w + font.widthOfTextAtSize(r.text, size), 0);
+    const width = visualRuns(line, direction).reduce((w, r) => w + font.widthOfTextAtSize(r.text, size), 0);
+    this.widths.set(key, width);
+    return width;
   }
 
   /** The lines a text takes in `width`: its own lines, each wrapped at blanks. */
