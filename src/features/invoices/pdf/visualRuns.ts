@@ -5,6 +5,11 @@ const bidi = bidiFactory();
 /** Arabic-script letters: the font engine shapes and reverses a run that holds them itself. */
 const ARABIC = /[\u0600-\u06FF\u0750-\u077F\u08A0-\u08FF\uFB50-\uFDFF\uFE70-\uFEFF]/;
 
+const LRI = '\u2066';
+const PDI = '\u2069';
+const ISOLATES = /[\u2066\u2069]/g;
+const DATE = /\d{1,4}-\d{1,2}-\d{1,4}/g;
+
 /** One piece of a line, in the order it is drawn from left to right. */
 export interface VisualRun {
   text: string;
@@ -18,8 +23,10 @@ export interface VisualRun {
  * neutral characters (": ", "(") is reversed here, since the font engine
  * only reverses runs that hold Arabic-script letters.
  */
-export function visualRuns(line: string, direction: 'rtl' | 'ltr'): VisualRun[] {
-  if (line === '') return [];
+export function visualRuns(text: string, direction: 'rtl' | 'ltr'): VisualRun[] {
+  if (text === '') return [];
+  // a date keeps its own left-to-right order beside right-to-left words ("05-03-2024", not "2024-03-05")
+  const line = text.replace(DATE, (date) => `${LRI}${date}${PDI}`);
   const embedding = bidi.getEmbeddingLevels(line, direction);
   const mirrored = bidi.getMirroredCharactersMap(line, embedding.levels);
   const levels = embedding.levels;
@@ -30,9 +37,10 @@ export function visualRuns(line: string, direction: 'rtl' | 'ltr'): VisualRun[] 
   for (let i = 1; i <= units.length; i++) {
     if (i < units.length && levels[i] === levels[start]) continue;
     const level = levels[start] ?? 0;
-    let text = '';
-    for (let k = start; k < i; k++) text += mirrored.get(k) ?? units[k];
-    runs.push({ text, level });
+    let piece = '';
+    for (let k = start; k < i; k++) piece += mirrored.get(k) ?? units[k];
+    piece = piece.replace(ISOLATES, '');
+    if (piece !== '') runs.push({ text: piece, level });
     start = i;
   }
   // reverse every maximal sequence at or above each level, from the highest down

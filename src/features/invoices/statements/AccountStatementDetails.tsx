@@ -21,6 +21,9 @@ import { printStatementDetails } from './printStatements';
 
 type Tab = 'the_orders' | 'refunds';
 
+/** A date kept in its own left-to-right order inside a right-to-left line. */
+const ltr = (date: string) => `\u2066${date}\u2069`;
+
 /** A text the service may leave out: "-" then. */
 const text = (value: string | number | undefined) =>
   value === undefined || value === '' ? '-' : String(value);
@@ -112,7 +115,7 @@ export const AccountStatementDetails = observer(function AccountStatementDetails
       <View style={styles.page}>
         <HeaderLine label={tr('invoice_number')} value={args.id} />
         <HeaderLine label={tr('client_name')} value={`${user?.name ?? ''} ${user?.serialNumber ?? ''}`} />
-        <HeaderLine label={tr('period')} value={`${args.fromDate} ${tr('to')} ${args.toDate}`} />
+        <HeaderLine label={tr('period')} value={`${ltr(args.fromDate)} ${tr('to')} ${ltr(args.toDate)}`} />
         <HeaderLine label={tr('sales')} value={Tools.priceWithCurrency(args.total)} />
         <HeaderLine label={tr('refunds')} value={Tools.priceWithCurrency(args.refunds)} />
         <HeaderLine label={tr('total_transfer')} value={Tools.priceWithCurrency(args.totalTransfer)} />
