@@ -313,7 +313,6 @@ export const SCREENS_TO_BUILD = [
   'DirectSellOrder',
   'DirectSaleOrderReplies',
   'MyPDFViewer',
-  'PreviewExcel',
   'EditSubmittedOrder',
   'EditOrderParts',
   'UpdateClientAccountInfo',

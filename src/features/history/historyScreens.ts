@@ -4,3 +4,4 @@ export { ViewOrderHistory } from './ViewOrderHistory';
 export { HistoryOrderReplies } from './HistoryOrderReplies';
 export { IgnoredOrders } from './IgnoredOrders';
 export { IgnoredOrderItems } from './IgnoredOrderItems';
+export { PreviewExcel } from './PreviewExcel';

@@ -17,4 +17,5 @@ export const historyScreens = {
   HistoryOrderReplies: lazyScreen(() => load().then((m) => m.HistoryOrderReplies)),
   IgnoredOrders: lazyScreen(() => load().then((m) => m.IgnoredOrders)),
   IgnoredOrderItems: lazyScreen(() => load().then((m) => m.IgnoredOrderItems)),
+  PreviewExcel: lazyScreen(() => load().then((m) => m.PreviewExcel)),
 } satisfies ScreenTable;

@@ -193,13 +193,33 @@ export class FormController implements OrderChoices {
 
   /** Back to the first screen, then the list that shows the new order. */
   private openOrdersList(): void {
-    navigation.pop(navigation.stackNames().length - 1);
-    const wn = this.workNature.id;
-    if (this.isSale && this.isBusiness && (wn === 1 || wn === 2) && this.condition === 2)
-      navigation.push('HarajMarket', { fromTabbar: false });
-    else if (this.isSale && this.isBusiness)
-      navigation.push('OutgoingSaleOrdersList', { listType: 'all', title: tr('selling_orders_follow_up') });
-    else if (this.isSale) navigation.push('HarajOrdersList', { first: false, isSale: true });
-    else navigation.push('BuyOrders');
+    openNewOrderList({
+      isSale: this.isSale,
+      isBusiness: this.isBusiness,
+      workNatureId: this.workNature.id,
+      condition: this.condition,
+    });
   }
+}
+
+/**
+ * After a new order was sent: back to the first screen, then the list that
+ * shows it (a buy order the buyer's orders; a business user's sale its sale
+ * orders, or the haraj market for used vehicles; anyone else's sale their
+ * haraj listings).
+ */
+export function openNewOrderList(sent: {
+  isSale: boolean;
+  isBusiness: boolean;
+  workNatureId: number | undefined;
+  condition: number | undefined;
+}): void {
+  navigation.pop(navigation.stackNames().length - 1);
+  const wn = sent.workNatureId;
+  if (sent.isSale && sent.isBusiness && (wn === 1 || wn === 2) && sent.condition === 2)
+    navigation.push('HarajMarket', { fromTabbar: false });
+  else if (sent.isSale && sent.isBusiness)
+    navigation.push('OutgoingSaleOrdersList', { listType: 'all', title: tr('selling_orders_follow_up') });
+  else if (sent.isSale) navigation.push('HarajOrdersList', { first: false, isSale: true });
+  else navigation.push('BuyOrders');
 }
