@@ -157,9 +157,18 @@ describe('reading replies', () => {
   });
 
   it('reads previous actions with rule A', async () => {
-    const page = await ws().getPreviousActions(me.id, me.token, false, false, 1);
+    // the selling side lists the orders the seller finished a deal on
+    h.standIn.state.seed('replies', [
+      {
+        id: 305,
+        request_id: 101,
+        user_id: me.id,
+        replies: [{ id: 4051, reply_id: 305, item_id: 1001, user_id: me.id, status: 'finished' }],
+      },
+    ]);
+    const page = await ws().getPreviousActions(me.id, me.token, true, false, 1);
     expect(own()).toEqual([
-      ['type', 'buy'],
+      ['type', 'sale'],
       ['is_7araj', '0'],
       ['status', 'finished'],
       ['page', '1'],
