@@ -69,7 +69,7 @@ describe('the spreadsheet preview', () => {
   it('shows a sale sheet with prices, never the stock quantity, and sends one part per row', async () => {
     const pop = jest.spyOn(navigation, 'pop');
     const push = jest.spyOn(navigation, 'push');
-    renderScreen('PreviewExcel', args(true, [saleRow(1), saleRow(2), saleRow(3)]));
+    renderScreen('PreviewExcel', { ...args(true, [saleRow(1), saleRow(2), saleRow(3)]) });
     expect(await screen.findByText('Filter 1')).toBeTruthy();
     expect(screen.getAllByText(tr('price_without_added_value'))).toHaveLength(3);
     expect(screen.queryByText('1000000')).toBeNull();
@@ -101,10 +101,9 @@ describe('the spreadsheet preview', () => {
   });
 
   it('shows a buy sheet with its quantities; "cancel" sends nothing and keeps the preview', async () => {
-    renderScreen(
-      'PreviewExcel',
-      args(false, [{ by_excel: '1', part_name: 'Brake pads', part_number: 'BP-1', quantity: '4' }]),
-    );
+    renderScreen('PreviewExcel', {
+      ...args(false, [{ by_excel: '1', part_name: 'Brake pads', part_number: 'BP-1', quantity: '4' }]),
+    });
     expect(await screen.findByText('4')).toBeTruthy();
     expect(screen.getByText(tr('quantity'))).toBeTruthy();
     await act(async () => fireEvent.press(screen.getByText(tr('send'))));
