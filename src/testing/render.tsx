@@ -12,15 +12,18 @@ import { TextThemeContext, textTheme } from '../ui/text/textTheme';
 
 // On a phone every screen is in the bundle; here, as on the web, some load on first use: all of them are
 // in before a test renders one, so that a screen draws at once.
-beforeAll(() =>
-  Promise.all(
-    registeredScreenNames().map((name) => {
-      const screen = screenComponent(name);
-      return screen && 'preload' in screen && typeof screen.preload === 'function'
-        ? screen.preload()
-        : undefined;
-    }),
-  ),
+beforeAll(
+  () =>
+    Promise.all(
+      registeredScreenNames().map((name) => {
+        const screen = screenComponent(name);
+        return screen && 'preload' in screen && typeof screen.preload === 'function'
+          ? screen.preload()
+          : undefined;
+      }),
+    ),
+  // the first load compiles every screen's modules: slow on a busy machine
+  120_000,
 );
 
 const metrics = {
