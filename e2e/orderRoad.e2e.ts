@@ -214,4 +214,32 @@ describe('a new order, the whole road', () => {
     await page.getByText('Camry', { exact: true }).waitFor();
     await page.getByText('Clutch', { exact: true }).waitFor();
   });
+
+  it("in English: a client's car-parts form opens on agency without the origin; commercial shows it", async () => {
+    const { page, t } = await signIn('en', BUYER);
+    await page.getByText(t('new_purchasing_service')).click();
+    await button(page, t('continue')).click();
+    await choose(page, t('hint_requested_service'), 'Car parts');
+    await choose(page, t('hint_business_nature_companies'), 'Toyota');
+    await button(page, t('select_vehicle')).click();
+    await page.getByRole('radio').first().click();
+    await button(page, t('select')).click();
+    await button(page, t('select_business_market')).click();
+    await page.getByRole('checkbox', { name: t('all'), exact: true }).click();
+    await button(page, t('next')).click();
+    await button(page, t('next')).click();
+
+    const agency = page.getByRole('radio', { name: t('agency'), exact: true });
+    const origin = page.getByRole('combobox', { name: /^Origin/ });
+    await agency.waitFor();
+    await page.waitForTimeout(400); // the form's fade-in
+    expect(await agency.getAttribute('aria-checked')).toBe('true');
+    expect(await origin.count()).toBe(0);
+    await page.getByRole('radio', { name: t('commercial'), exact: true }).click();
+    await origin.waitFor();
+    await screenshot(page, 'part-form-commercial-en');
+    await agency.click();
+    await origin.waitFor({ state: 'detached' });
+    await screenshot(page, 'part-form-agency-en');
+  });
 });

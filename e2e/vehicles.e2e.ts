@@ -57,6 +57,15 @@ describe('saved vehicles', () => {
     await choose(page, t('type'), 'سيارات');
     await choose(page, t('company'), 'تويوتا');
     await choose(page, t('car'), 'كامري');
+    // another make clears the car and offers that make's cars
+    await choose(page, t('company'), 'هيونداي');
+    expect(await combobox(page, t('car')).innerText()).not.toContain('كامري');
+    await combobox(page, t('car')).click();
+    await page.getByRole('menuitem', { name: 'توسان', exact: true }).waitFor();
+    expect(await page.getByRole('menuitem').allInnerTexts()).toEqual(['سوناتا', 'توسان']);
+    await page.getByRole('menuitem', { name: 'توسان', exact: true }).click();
+    await choose(page, t('company'), 'تويوتا');
+    await choose(page, t('car'), 'كامري');
     await choose(page, t('model'), '2020');
     await page.getByRole('radio', { name: t('image'), exact: true }).click();
     const chooser = page.waitForEvent('filechooser');
