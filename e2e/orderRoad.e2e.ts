@@ -242,4 +242,30 @@ describe('a new order, the whole road', () => {
     await origin.waitFor({ state: 'detached' });
     await screenshot(page, 'part-form-agency-en');
   });
+
+  it('in English: a vehicle typed on the pre-order is offered for saving; saved, the saved vehicles replace the form', async () => {
+    const { page, t } = await signIn('en', BUYER);
+    await page.getByText(t('new_purchasing_service')).click();
+    await button(page, t('continue')).click();
+    await choose(page, t('hint_requested_service'), 'Car parts');
+    await choose(page, t('hint_business_nature_companies'), 'Hyundai');
+    await choose(page, t('car'), 'Tucson');
+    await choose(page, t('model'), '2021');
+    await page.getByRole('radio', { name: t('enter_number' as never), exact: true }).click();
+    await page.getByLabel(t('body_number'), { exact: true }).fill('KMH123');
+    await button(page, t('select_business_market')).click();
+    await page.getByRole('checkbox', { name: t('all'), exact: true }).click();
+    await button(page, t('next')).click();
+    await button(page, t('next')).click();
+    await page.getByText(t('save_vehicle_msg')).waitFor();
+    await screenshot(page, 'pre-order-save-vehicle-en');
+    await button(page, t('save')).click();
+    const saved = await lastTo('save-vehicle');
+    const fields = Object.fromEntries(saved.fields);
+    expect(fields).toMatchObject({ type: '1', model: '2021', body_number_string: 'KMH123' });
+    await button(page, t('ok')).click();
+    await button(page, t('select_vehicle')).waitFor();
+    expect(await combobox(page, t('car')).count()).toBe(0);
+    await screenshot(page, 'pre-order-vehicle-saved-en');
+  });
 });
