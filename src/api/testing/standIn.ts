@@ -1,6 +1,8 @@
 import { setLogSink } from '../../app/log';
 import { put } from '../../app/registry';
 import { overlay } from '../../app/overlay/OverlayController';
+import { UserType } from '../../models/enums';
+import { setCurrentViewer } from '../../models/viewer';
 import { setConnectivity } from '../../platform/connectivity';
 import { ControllableConnectivity } from '../../platform/connectivity/testing';
 import { setRemoteErrorLog } from '../../platform/remote-log';
@@ -113,4 +115,39 @@ export async function signInSeeded(
   const me: SignedInUser = { id: data.id, token: data.token.access_token, logout: jest.fn() };
   put('user_controller', () => ({ ...me, ...extra }));
   return me;
+}
+
+/** The seeded accounts the screen tests sign in with, as the stand-in seeds them. */
+export const SEEDED_ACCOUNTS = {
+  buyer: { mobile: '500000001', password: 'Buyer#2026', kind: UserType.Client, key: 'client' },
+  seller: { mobile: '500000002', password: 'Seller#2026', kind: UserType.Business, key: 'business' },
+  private: {
+    mobile: '500000003',
+    password: 'Private#2026',
+    kind: UserType.PrivateSector,
+    key: 'private_sector',
+  },
+} as const;
+
+/**
+ * Signs a seeded account in as the endpoints and the screens read it (the user
+ * controller and the current viewer), and forgets the requests so far.
+ */
+export async function signInAs(h: ApiHarness, who: keyof typeof SEEDED_ACCOUNTS): Promise<SignedInUser> {
+  const a = SEEDED_ACCOUNTS[who];
+  const signed = await signInSeeded(a.mobile, a.password, {
+    userType: a.kind,
+    userTypeKey: a.key,
+    user: { type: a.key },
+  });
+  setCurrentViewer({ userId: signed.id, userType: a.key, driverMode: false });
+  h.standIn.received.length = 0;
+  return signed;
+}
+
+/** What each request to `endpoint` carried (query and form), without the fields every request carries. */
+export function fieldsSentTo(h: ApiHarness, endpoint: string): Record<string, string>[] {
+  return h.standIn.received
+    .filter((r) => r.path.endsWith(`/${endpoint}`))
+    .map((r) => Object.fromEntries([...r.query, ...r.fields].filter(([k]) => !COMMON_FIELDS.includes(k))));
 }

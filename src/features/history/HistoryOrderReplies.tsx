@@ -40,6 +40,7 @@ import { SecondReplyController } from '../replies/SecondReplyController';
 import { OrderController, overallTotalText } from './OrderController';
 import { harajCountryIds } from './PreviousActions';
 import { rateClient } from './rateClient';
+import { cardStyles } from '../buy-orders/views/cardStyles';
 
 export interface HistoryOrderRepliesArgs {
   order: BaseOrder;
@@ -218,7 +219,7 @@ const ReplyCard = observer(function ReplyCard({
   const completed = item.isCompleted;
   const name = isMine(item) ? order.userName : item.userName;
   return (
-    <View style={styles.card} testID={`history-reply-${index}`}>
+    <View style={[cardStyles.raised, styles.card]} testID={`history-reply-${index}`}>
       <MyText variant="titleMedium" style={styles.title}>{`${order.id}-${index + 1}`}</MyText>
       <LabelRow label={tr('client_name')} value={name ?? ''} />
       {countries !== undefined ? <LabelRow label={tr('hint_country')} value={countries} /> : null}
@@ -289,7 +290,7 @@ export const HistoryOrderReplies = observer(function HistoryOrderReplies({
     <View style={styles.page}>
       {Views.appBar(tr('previous_action_details'))}
       <ScrollView contentContainerStyle={styles.content}>
-        <View style={styles.card}>
+        <View style={[cardStyles.raised, styles.card]}>
           <LabelRow label={tr('order_no')} value={String(order.id)} />
           <LabelRow label={tr('order_type')} value={typeText} />
         </View>
@@ -302,17 +303,7 @@ export const HistoryOrderReplies = observer(function HistoryOrderReplies({
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
   content: { padding: 8, paddingBottom: 32 },
-  card: {
-    marginVertical: 8,
-    padding: 12,
-    borderRadius: 16,
-    backgroundColor: colors.white,
-    elevation: 3,
-    shadowColor: colors.black,
-    shadowOpacity: 0.18,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 1 },
-  },
+  card: { marginVertical: 8, padding: 12 },
   title: { color: colors.red, fontWeight: '700', marginBottom: 4 },
   box: { alignItems: 'center', justifyContent: 'center' },
   empty: { textAlign: 'center', color: colors.black },

@@ -23,6 +23,7 @@ import { RequestUtils } from '../delivery/RequestUtils';
 import { summaryValue } from '../buy-orders/replies/partSummary';
 import { LabelRow } from '../buy-orders/views/OrderRows';
 import { cancelIgnore } from './IgnoredOrders';
+import { cardStyles } from '../buy-orders/views/cardStyles';
 
 /** What the screen reads of the service: the seam the tests replace. */
 export interface IgnoredItemsEnvironment {
@@ -118,7 +119,7 @@ const PartCard = observer(function PartCard({
   soldOut: boolean;
 }) {
   return (
-    <View style={styles.card}>
+    <View style={[cardStyles.raised, styles.card]}>
       {form.isFormLoaded ? (
         form.filledElements.map((a, i) => <LabelRow key={i} label={a.labelText} value={summaryValue(a)} />)
       ) : (
@@ -189,17 +190,7 @@ const styles = StyleSheet.create({
   content: { padding: 16, paddingBottom: 32 },
   title: { color: colors.red, marginBottom: 8 },
   gap: { height: 12 },
-  card: {
-    marginBottom: 16,
-    padding: 16,
-    borderRadius: 16,
-    backgroundColor: colors.white,
-    elevation: 3,
-    shadowColor: colors.black,
-    shadowOpacity: 0.18,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 1 },
-  },
+  card: { marginBottom: 16, padding: 16 },
   // at the card's bottom trailing corner: a row laid out in the language's direction
   soldOutRow: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 8 },
   soldOut: { color: colors.red },

@@ -10,6 +10,7 @@ import { colors } from '../../ui/theme';
 import { Views } from '../../ui/views/Views';
 import { LabelRow } from '../buy-orders/views/OrderRows';
 import { fileOrderTitle, sendFileOrder } from './fileOrder';
+import { cardStyles } from '../buy-orders/views/cardStyles';
 
 /** The label and value lines of one sheet row: the name and number when given, then the price or quantity. */
 export function sheetRowLines(row: Record<string, string>, isSale: boolean): [string, string][] {
@@ -42,7 +43,7 @@ export function PreviewExcel({ args }: ScreenProps<PreviewExcelArgs>) {
         keyExtractor={(_row, i) => String(i)}
         contentContainerStyle={styles.content}
         renderItem={({ item }) => (
-          <View style={styles.card}>
+          <View style={[cardStyles.raised, styles.card]}>
             {sheetRowLines(item, args.isSale).map(([label, value]) => (
               <LabelRow key={label} label={label} value={value} />
             ))}
@@ -63,16 +64,6 @@ export function PreviewExcel({ args }: ScreenProps<PreviewExcelArgs>) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
   content: { padding: 8, paddingBottom: 32 },
-  card: {
-    marginVertical: 6,
-    padding: 12,
-    borderRadius: 16,
-    backgroundColor: colors.white,
-    elevation: 3,
-    shadowColor: colors.black,
-    shadowOpacity: 0.18,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 1 },
-  },
+  card: { marginVertical: 6, padding: 12 },
   send: { alignItems: 'center', marginTop: 16 },
 });

@@ -23,6 +23,7 @@ import {
 import { summaryValue } from '../buy-orders/replies/partSummary';
 import { LabelRow } from '../buy-orders/views/OrderRows';
 import { harajCountryIds } from './PreviousActions';
+import { cardStyles } from '../buy-orders/views/cardStyles';
 
 /**
  * The read-only form of one part of a finished order. A haraj order shows
@@ -92,7 +93,7 @@ const HistoryPart = observer(function HistoryPart({
   const part = form.part;
   return (
     <View style={styles.entry}>
-      <View style={styles.card}>
+      <View style={[cardStyles.raised, styles.card]}>
         {form.filledElements.map((a, i) => (
           <LabelRow key={i} label={a.labelText} value={summaryValue(a)} />
         ))}
@@ -150,15 +151,5 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
   content: { padding: 8, paddingBottom: 32 },
   entry: { marginBottom: 12 },
-  card: {
-    marginVertical: 8,
-    padding: 12,
-    borderRadius: 16,
-    backgroundColor: colors.white,
-    elevation: 3,
-    shadowColor: colors.black,
-    shadowOpacity: 0.18,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 1 },
-  },
+  card: { marginVertical: 8, padding: 12 },
 });

@@ -3,7 +3,7 @@
  */
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { apiHarness, signInSeeded, type ApiHarness } from '../../api/testing/standIn';
+import { apiHarness, fieldsSentTo, signInAs, type ApiHarness } from '../../api/testing/standIn';
 import { StaticData, StaticDataTags } from '../../app/controllers/StaticData';
 import { LocalDB } from '../../app/database/LocalDB';
 import { setCurrentLanguage } from '../../app/language';
@@ -11,10 +11,8 @@ import { navigation } from '../../app/navigation/NavigationService';
 import { PreferencesManager } from '../../app/preferences';
 import { clearRegistry, put } from '../../app/registry';
 import '../../app/shell/installLookups';
-import { UserType } from '../../models/enums';
 import { HarajOrder } from '../../models/haraj/HarajOrder';
 import { Order } from '../../models/order/Order';
-import { setCurrentViewer } from '../../models/viewer';
 import { installLookupDatabaseStandIn, removeLookupDatabaseStandIn } from '../../platform/sqlite/standIn';
 import { renderScreen } from '../../testing/render';
 import { tr } from '../../ui/strings';
@@ -24,11 +22,7 @@ import { IgnoredOrderItemsController } from './IgnoredOrderItems';
 
 let h: ApiHarness;
 
-const COMMON = ['user_id', 'token', 'lang', 'app_version', 'device_type'];
-const sentTo = (endpoint: string) =>
-  h.standIn.received
-    .filter((r) => r.path.endsWith(`/${endpoint}`))
-    .map((r) => Object.fromEntries([...r.query, ...r.fields].filter(([k]) => !COMMON.includes(k))));
+const sentTo = (endpoint: string) => fieldsSentTo(h, endpoint);
 
 beforeAll(async () => {
   h = await apiHarness();
@@ -48,13 +42,7 @@ beforeEach(async () => {
   const seeds = ignoredSeeds();
   h.standIn.state.seed('orders', seeds.orders);
   h.standIn.state.seed('ignored_orders', seeds.ignored);
-  const signed = await signInSeeded('500000002', 'Seller#2026', {
-    userType: UserType.Business,
-    userTypeKey: 'business',
-    user: { type: 'business' },
-  });
-  setCurrentViewer({ userId: signed.id, userType: 'business', driverMode: false });
-  h.standIn.received.length = 0;
+  await signInAs(h, 'seller');
 });
 
 const cellOf = async (id: string) => {

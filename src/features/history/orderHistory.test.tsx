@@ -3,7 +3,7 @@
  */
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { apiHarness, signInSeeded, type ApiHarness } from '../../api/testing/standIn';
+import { apiHarness, fieldsSentTo, signInAs, type ApiHarness } from '../../api/testing/standIn';
 import { webservice } from '../../api/Webservice';
 import { StaticData, StaticDataTags } from '../../app/controllers/StaticData';
 import { LocalDB } from '../../app/database/LocalDB';
@@ -12,12 +12,10 @@ import { navigation } from '../../app/navigation/NavigationService';
 import { PreferencesManager } from '../../app/preferences';
 import { clearRegistry, put } from '../../app/registry';
 import '../../app/shell/installLookups';
-import { UserType } from '../../models/enums';
 import { HarajOrder } from '../../models/haraj/HarajOrder';
 import type { JsonObject } from '../../models/json';
 import { Order } from '../../models/order/Order';
 import { ReplyItem } from '../../models/reply/ReplyItem';
-import { setCurrentViewer } from '../../models/viewer';
 import { installLookupDatabaseStandIn, removeLookupDatabaseStandIn } from '../../platform/sqlite/standIn';
 import { renderScreen } from '../../testing/render';
 import { tr } from '../../ui/strings';
@@ -26,22 +24,9 @@ import { overallTotalText } from './OrderController';
 
 let h: ApiHarness;
 
-const COMMON = ['user_id', 'token', 'lang', 'app_version', 'device_type'];
-const sentTo = (endpoint: string) =>
-  h.standIn.received
-    .filter((r) => r.path.endsWith(`/${endpoint}`))
-    .map((r) => Object.fromEntries([...r.query, ...r.fields].filter(([k]) => !COMMON.includes(k))));
+const sentTo = (endpoint: string) => fieldsSentTo(h, endpoint);
 
-async function asBuyer() {
-  const signed = await signInSeeded('500000001', 'Buyer#2026', {
-    userType: UserType.Client,
-    userTypeKey: 'client',
-    user: { type: 'client' },
-  });
-  setCurrentViewer({ userId: signed.id, userType: 'client', driverMode: false });
-  h.standIn.received.length = 0;
-  return signed;
-}
+const asBuyer = () => signInAs(h, 'buyer');
 
 async function finishedOrder(id: number) {
   const me = await asBuyer();

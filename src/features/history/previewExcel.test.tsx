@@ -3,14 +3,12 @@
  */
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { apiHarness, signInSeeded, type ApiHarness } from '../../api/testing/standIn';
+import { apiHarness, signInAs, type ApiHarness } from '../../api/testing/standIn';
 import { setCurrentLanguage } from '../../app/language';
 import { navigation } from '../../app/navigation/NavigationService';
 import { PreferencesManager } from '../../app/preferences';
 import { clearRegistry } from '../../app/registry';
 import type { PreviewExcelArgs } from '../../forms/screenArgs';
-import { UserType } from '../../models/enums';
-import { setCurrentViewer } from '../../models/viewer';
 import { renderScreen } from '../../testing/render';
 import { tr } from '../../ui/strings';
 
@@ -51,13 +49,7 @@ beforeEach(async () => {
   await h.reset();
   clearRegistry();
   setCurrentLanguage('en');
-  const signed = await signInSeeded('500000002', 'Seller#2026', {
-    userType: UserType.Business,
-    userTypeKey: 'business',
-    user: { type: 'business' },
-  });
-  setCurrentViewer({ userId: signed.id, userType: 'business', driverMode: false });
-  h.standIn.received.length = 0;
+  await signInAs(h, 'seller');
 });
 
 const created = () =>

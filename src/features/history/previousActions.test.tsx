@@ -5,7 +5,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { View } from 'react-native';
 
-import { apiHarness, signInSeeded, type ApiHarness } from '../../api/testing/standIn';
+import { apiHarness, fieldsSentTo, signInAs, type ApiHarness } from '../../api/testing/standIn';
 import { StaticData, StaticDataTags } from '../../app/controllers/StaticData';
 import { LocalDB } from '../../app/database/LocalDB';
 import { kAppEventBus } from '../../app/events';
@@ -15,7 +15,6 @@ import { PreferencesManager } from '../../app/preferences';
 import { clearRegistry, put } from '../../app/registry';
 import '../../app/shell/installLookups';
 import { UserType } from '../../models/enums';
-import { setCurrentViewer } from '../../models/viewer';
 import { installLookupDatabaseStandIn, removeLookupDatabaseStandIn } from '../../platform/sqlite/standIn';
 import { renderScreen, renderWithProviders } from '../../testing/render';
 import { tr } from '../../ui/strings';
@@ -25,28 +24,9 @@ import { rateClient, type SendRating } from './rateClient';
 
 let h: ApiHarness;
 
-const ACCOUNTS = {
-  buyer: { mobile: '500000001', password: 'Buyer#2026', kind: UserType.Client, key: 'client' },
-  seller: { mobile: '500000002', password: 'Seller#2026', kind: UserType.Business, key: 'business' },
-} as const;
+const as = (who: 'buyer' | 'seller') => signInAs(h, who);
 
-async function as(who: keyof typeof ACCOUNTS) {
-  const a = ACCOUNTS[who];
-  const signed = await signInSeeded(a.mobile, a.password, {
-    userType: a.kind,
-    userTypeKey: a.key,
-    user: { type: a.key },
-  });
-  setCurrentViewer({ userId: signed.id, userType: a.key, driverMode: false });
-  h.standIn.received.length = 0;
-  return signed;
-}
-
-const COMMON = ['user_id', 'token', 'lang', 'app_version', 'device_type'];
-const sentTo = (endpoint: string) =>
-  h.standIn.received
-    .filter((r) => r.path.endsWith(`/${endpoint}`))
-    .map((r) => Object.fromEntries([...r.query, ...r.fields].filter(([k]) => !COMMON.includes(k))));
+const sentTo = (endpoint: string) => fieldsSentTo(h, endpoint);
 
 beforeAll(async () => {
   h = await apiHarness();

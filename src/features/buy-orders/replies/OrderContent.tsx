@@ -19,6 +19,7 @@ import { LabelRow } from '../views/OrderRows';
 import { bodyNumberImage, OrderContentController, shownName } from './OrderContentController';
 import { summaryValue } from './partSummary';
 import { credentials } from './repliesEnvironment';
+import { cardStyles } from '../views/cardStyles';
 
 function contentEnvironment(order: BaseOrder) {
   const ws = webservice();
@@ -51,7 +52,7 @@ const VehicleCard = observer(function VehicleCard({ controller }: { controller: 
   // a vehicle of which nothing is known draws no card
   if (!company && !name && !hasModel && body === '') return null;
   return (
-    <View style={styles.card}>
+    <View style={[cardStyles.raised, styles.card]}>
       {company ? <LabelRow label={tr('company')} value={company} /> : null}
       {name ? <LabelRow label={tr(vehicle.type === 1 ? 'car' : 'container_type')} value={name} /> : null}
       {hasModel ? <LabelRow label={tr('model')} value={String(vehicle.model)} /> : null}
@@ -135,17 +136,7 @@ export const OrderContent = observer(function OrderContent({ args }: ScreenProps
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
   content: { padding: 8 },
-  card: {
-    margin: 8,
-    padding: 12,
-    borderRadius: 16,
-    backgroundColor: colors.white,
-    elevation: 3,
-    shadowColor: colors.black,
-    shadowOpacity: 0.18,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 1 },
-  },
+  card: { margin: 8, padding: 12 },
   image: { width: 100, height: 100 },
   part: { padding: 8 },
   divider: { height: 1, backgroundColor: colors.red, marginVertical: 4 },

@@ -36,6 +36,7 @@ import type { OrderController } from './OrderController';
 import { OrderRepliesModel } from './OrderRepliesModel';
 import { ReplyCell } from './ReplyCell';
 import { repliesEnvironment } from './repliesEnvironment';
+import { cardStyles } from '../views/cardStyles';
 import {
   fixedOrderType,
   hasPdf,
@@ -58,7 +59,7 @@ function HeaderCard({ order, configOrder }: { order: BaseOrder; configOrder: Bas
   const business = userController().userType === UserType.Business;
   const natures = order.clientNatures ?? [];
   return (
-    <View style={styles.header}>
+    <View style={[cardStyles.raised, styles.header]}>
       <LabelRow label={tr('order_no')} value={String(order.id)} />
       {receivers ? (
         <LabelRow label={tr('receivers_count')} value={String(configOrder.audienceCount ?? '')} />
@@ -361,17 +362,7 @@ const styles = StyleSheet.create({
   empty: { textAlign: 'center', color: colors.black },
   content: { paddingBottom: 24 },
   footer: { marginVertical: 16 },
-  header: {
-    margin: 8,
-    padding: 12,
-    borderRadius: 16,
-    backgroundColor: colors.white,
-    elevation: 3,
-    shadowColor: colors.black,
-    shadowOpacity: 0.18,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 1 },
-  },
+  header: { margin: 8, padding: 12 },
   contentButton: { marginHorizontal: 8, marginBottom: 8 },
   pdf: { margin: 8 },
   chips: { flexDirection: 'row', backgroundColor: colors.white, paddingHorizontal: 4, paddingVertical: 6 },

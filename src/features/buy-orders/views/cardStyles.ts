@@ -15,6 +15,16 @@ export const cardStyles = StyleSheet.create({
     shadowOffset: { width: 0, height: 1 },
   },
   allRounded: { borderRadius: 16 },
+  /** A raised card of its own, rounded all round (the detail screens' blocks). */
+  raised: {
+    borderRadius: 16,
+    backgroundColor: colors.white,
+    elevation: 3,
+    shadowColor: colors.black,
+    shadowOpacity: 0.18,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 1 },
+  },
   topRounded: { borderTopStartRadius: 16, borderTopEndRadius: 16 },
   content: { flex: 1, padding: 12 },
   buttons: { flexDirection: 'row', marginTop: 8 },
