@@ -128,6 +128,11 @@ export const MESSAGES = {
   mobile_required: { ar: 'رقم الجوال مطلوب', en: 'The mobile is required', ur: 'موبائل نمبر درکار ہے' },
   buyer_saved: { ar: 'تم حفظ المشتري', en: 'Buyer saved', ur: 'خریدار محفوظ ہو گیا' },
   no_voucher: { ar: 'لا توجد قسيمة', en: 'No voucher', ur: 'کوئی واؤچر نہیں' },
+  profile_not_saved: {
+    ar: 'تعذر حفظ بياناتك، حاول مرة أخرى',
+    en: 'Your profile could not be saved, please try again',
+    ur: 'آپ کی پروفائل محفوظ نہیں ہو سکی، دوبارہ کوشش کریں',
+  },
   profile_updated: {
     ar: 'تم تحديث بياناتك',
     en: 'Your details were updated',

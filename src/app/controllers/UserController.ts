@@ -429,6 +429,14 @@ export class UserController implements Lifecycle {
   }
 
   /** A user object from the service with the held token where it has none. */
+  /**
+   * Stores a user the service returned after a change (a profile save): the
+   * held access token goes with it to the secure store, never to preferences.
+   */
+  storeUser(data: unknown): Promise<void> {
+    return this.saveUserToPreferences(this.withToken(data));
+  }
+
   private withToken(data: unknown): unknown {
     if (!isJsonObject(data) || this.token === undefined) return data;
     return isJsonObject(data.token) ? data : { ...data, token: { access_token: this.token } };

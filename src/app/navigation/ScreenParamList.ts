@@ -280,7 +280,12 @@ export type ScreenParamList = {
   AddVehicle: { vehicleType?: number; vehicleCompany?: number };
   MyVehicles: undefined;
 
+  /** The map picker as a page: answers the picked position (saved first for a location id above 0). */
+  MiniMap: { location?: MyLatLng; locationId: number };
+
   // profiles
+  /** Answers the saved `Address`. */
+  AddAddress: { address?: Address };
   UpdateClientAccountInfo: undefined;
   UpdateBusinessAccountInfo: undefined;
   UpdatePrivateAccountInfo: undefined;
@@ -315,9 +320,7 @@ export const SCREENS_TO_BUILD = [
   'MyPDFViewer',
   'EditSubmittedOrder',
   'EditOrderParts',
-  'UpdateClientAccountInfo',
-  'UpdateBusinessAccountInfo',
-  'UpdatePrivateAccountInfo',
+  'MiniMap',
 ] as const satisfies readonly ScreenName[];
 
 export type ScreenToBuild = (typeof SCREENS_TO_BUILD)[number];

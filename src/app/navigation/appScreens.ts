@@ -14,6 +14,7 @@ import { invoiceScreens } from '../../features/invoices/screens';
 import { historyScreens } from '../../features/history/screens';
 import { notificationsScreens } from '../../features/notifications/screens';
 import { paymentScreens } from '../../features/payments/screens';
+import { profileScreens } from '../../features/profile/screens';
 import { registrationScreens } from '../../features/registration/screens';
 import { repliesScreens } from '../../features/replies/screens';
 import { settingsScreens } from '../../features/settings/screens';
@@ -41,6 +42,7 @@ export const appScreenTables = [
   invoiceScreens,
   repliesScreens,
   historyScreens,
+  profileScreens,
 ] as const satisfies readonly ScreenTable[];
 
 appScreenTables.forEach(registerScreens);

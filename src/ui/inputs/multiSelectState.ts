@@ -20,6 +20,11 @@ export interface MultiSelectInputs {
   showEditHint?: boolean;
   /** Asked before a chip is removed; removal goes ahead only on true. */
   confirmRemoval?: (item: IDName) => Promise<boolean>;
+  /**
+   * `onChanged` is given the control's own selection rather than a copy, so
+   * that an owner refusing a choice corrects what the control shows (in an action).
+   */
+  ownSelection?: boolean;
 }
 
 const ALL_ID = -1;
@@ -108,7 +113,7 @@ export class MultiSelectState {
       return;
     }
     runInAction(() => this.removeFirst(this.allOption.id));
-    onChanged?.([...this.selected]);
+    onChanged?.(this.inputs.ownSelection === true ? this.selected : [...this.selected]);
   }
 
   /** A pick in the menu: drops "all", then unticks a selected item or appends a new one. */

@@ -855,6 +855,7 @@ const pairs = [
   ['employee', 'موظف'],
   ['serial_no', 'الرقم التسلسلي'],
   ['no_registered_employees', 'لا يوجد موظفون مسجلون'],
+  ['representative_settlement_staff_msg', 'يمكنك تحديد من يحصل على جزء من العمولة من موظفيك المسجلين'],
   ['add_representative', 'إضافة مندوب'],
   ['application_commission', 'عمولة التطبيق'],
   [

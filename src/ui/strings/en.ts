@@ -880,6 +880,10 @@ export const enPairs: Pairs = [
   ['employee', 'Employee'],
   ['serial_no', 'Serial No.'],
   ['no_registered_employees', 'No registered employees'],
+  [
+    'representative_settlement_staff_msg',
+    'You can choose which of your registered staff receives a share of the commission',
+  ],
   ['add_representative', 'Add representative'],
   ['application_commission', 'Application commission'],
   [

@@ -873,6 +873,10 @@ export const urPairs: Pairs = [
   ['employee', 'ملازم'],
   ['serial_no', 'سیریل نمبر'],
   ['no_registered_employees', 'کوئی رجسٹرڈ ملازم نہیں'],
+  [
+    'representative_settlement_staff_msg',
+    'آپ منتخب کر سکتے ہیں کہ آپ کے رجسٹرڈ عملے میں سے کس کو کمیشن کا حصہ ملے',
+  ],
   ['add_representative', 'نمائندہ شامل کریں'],
   ['application_commission', 'ایپلیکیشن کا کمیشن'],
   [

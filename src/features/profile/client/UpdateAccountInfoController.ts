@@ -1,0 +1,158 @@
+import { makeAutoObservable, observableRef, runInAction } from 'mobx';
+
+import { LoadingStatus } from '../../../models/enums';
+import type { Address } from '../../../models/lookup/Address';
+import { ClientUser } from '../../../models/users/ClientUser';
+import { TextEditingController } from '../../../ui/inputs/TextEditingController';
+import { tr } from '../../../ui/strings';
+import { TextUtils } from '../../../ui/utils/TextUtils';
+import { Validator } from '../../../ui/utils/Validator';
+import type { ProfileEnvironment, ProfileService, ProfileUsers } from '../shared/profileEnvironment';
+
+const blank = (text: string | undefined) => TextUtils.isEmpty(text);
+
+/** What the client's pages need to open the address form. */
+export interface AddressFormOpener {
+  /** The address form for an address (a new one without); the saved address, or nothing when left. */
+  openAddressForm(address?: Address): Promise<Address | undefined>;
+}
+
+/**
+ * A client's profile: the name and number, and the saved delivery addresses.
+ * The driver profile's address page builds one too, without this page.
+ */
+export class UpdateAccountInfoController {
+  activeTab = 0;
+  addresses: Address[];
+  readonly user: ClientUser | undefined;
+  loadingStatus = LoadingStatus.Done;
+  readonly name: TextEditingController;
+  readonly mobile: TextEditingController;
+  readonly email: TextEditingController;
+  readonly marketerName: TextEditingController;
+  readonly marketerSerialNumber = new TextEditingController();
+  countryCode: string;
+  /** The e-mail as stored: it has no field on this page, so only a changed one is checked. */
+  private readonly storedEmail: string;
+
+  constructor(
+    private readonly env: ProfileEnvironment & AddressFormOpener,
+    private readonly service: ProfileService,
+    private readonly users: ProfileUsers,
+    /** The app's marketing switch; empty, so the marketer block never shows. */
+    private readonly marketingSwitch = '',
+  ) {
+    const user = users.realUser;
+    this.user = user instanceof ClientUser ? user : undefined;
+    this.addresses = [...(this.user?.locations ?? [])];
+    this.name = new TextEditingController(this.user?.name ?? '');
+    this.mobile = new TextEditingController(this.user?.mobile ?? '');
+    this.storedEmail = this.user?.email ?? '';
+    this.email = new TextEditingController(this.storedEmail);
+    this.marketerName = new TextEditingController(this.user?.marketerName ?? '');
+    this.countryCode = this.user?.countryCode ?? '';
+    makeAutoObservable<
+      UpdateAccountInfoController,
+      'env' | 'service' | 'users' | 'storedEmail' | 'marketingSwitch'
+    >(this, {
+      env: false,
+      service: false,
+      users: false,
+      storedEmail: false,
+      marketingSwitch: false,
+      user: false,
+      name: false,
+      mobile: false,
+      email: false,
+      marketerName: false,
+      marketerSerialNumber: false,
+      addresses: observableRef,
+    });
+  }
+
+  get isLoading(): boolean {
+    return this.loadingStatus === LoadingStatus.Loading;
+  }
+
+  get hasMarketing(): boolean {
+    return !blank(this.marketingSwitch) && !blank(this.user?.marketerName);
+  }
+
+  setTab(tab: number): void {
+    this.activeTab = tab;
+  }
+
+  /** The stored record's addresses again, in stored order (after the map picker moved one). */
+  reloadAddresses(): void {
+    const user = this.users.realUser;
+    this.addresses = user instanceof ClientUser ? [...user.locations] : [];
+  }
+
+  async addAddress(): Promise<void> {
+    const added = await this.env.openAddressForm().catch(() => undefined);
+    if (added) runInAction(() => (this.addresses = [...this.addresses, added]));
+  }
+
+  async editAddress(index: number): Promise<void> {
+    const address = this.addresses[index];
+    if (!address) return;
+    const saved = await this.env.openAddressForm(address).catch(() => undefined);
+    if (!saved) return;
+    runInAction(() => {
+      const at = this.addresses.indexOf(address);
+      if (at < 0) return;
+      const next = [...this.addresses];
+      next[at] = saved;
+      this.addresses = next;
+    });
+  }
+
+  async changeMobile(): Promise<void> {
+    this.loadingStatus = LoadingStatus.Loading;
+    const result = await this.env
+      .changeMobile({
+        mobile: this.user?.mobile ?? '',
+        countryCode: this.user?.countryCode ?? '',
+        verifyAfterChange: false,
+      })
+      .catch(() => undefined);
+    runInAction(() => {
+      if (result?.success === true) {
+        this.mobile.setText(result['new-mobile']);
+        this.countryCode = result['new-country-code'];
+      }
+      this.loadingStatus = LoadingStatus.Done;
+    });
+  }
+
+  get failure(): string | undefined {
+    if (blank(this.name.text)) return tr('err_empty_name');
+    if (blank(this.mobile.text)) return tr('err_empty_mobile');
+    if (!Validator.isMobile(this.mobile.text)) return tr('err_invalid_mobile_length');
+    const email = this.email.text;
+    if (email !== this.storedEmail && !blank(email) && !Validator.isEmail(email))
+      return tr('err_invalid_email');
+    return undefined;
+  }
+
+  async save(): Promise<void> {
+    this.env.hideKeyboard();
+    const failure = this.failure;
+    if (failure) return this.env.toast(failure);
+    this.loadingStatus = LoadingStatus.Loading;
+    const result = await this.service
+      .updateClientProfile(
+        this.name.text,
+        this.countryCode,
+        this.mobile.text,
+        this.email.text,
+        this.marketerSerialNumber.text,
+        this.marketerName.text,
+        this.user?.id ?? 0,
+        this.user?.token ?? '',
+      )
+      .catch(() => ({ success: false, data: undefined }));
+    runInAction(() => (this.loadingStatus = LoadingStatus.Done));
+    if (result.success === true) void this.users.storeUser(result.data).catch(() => {});
+  }
+}

@@ -1,0 +1,284 @@
+import { makeAutoObservable, observableRef, runInAction } from 'mobx';
+
+import type { PrivateProfile } from '../../../api/endpoints/registration';
+import { LoadingStatus } from '../../../models/enums';
+import type { Employee, EmployeeRole } from '../../../models/lookup/Employee';
+import { MyLatLng } from '../../../models/lookup/MyLatLng';
+import type { WorkNature } from '../../../models/lookup/WorkNature';
+import { PrivateUser } from '../../../models/users/PrivateUser';
+import { TextEditingController } from '../../../ui/inputs/TextEditingController';
+import { tr, trParams } from '../../../ui/strings';
+import { TextChangeListener } from '../../../ui/utils/TextChangeListener';
+import { TextUtils } from '../../../ui/utils/TextUtils';
+import { Validator } from '../../../ui/utils/Validator';
+import {
+  areaGovernoratePair,
+  idOf,
+  movedPart,
+  type ProfileEnvironment,
+  type ProfileLookups,
+  type ProfileService,
+  type ProfileUsers,
+} from '../shared/profileEnvironment';
+import { alertAreaOrGovernorateChanged, pickSellerLocation } from '../shared/sellerPlace';
+
+const blank = (text: string | undefined) => TextUtils.isEmpty(text);
+const DEFAULT_DIAL_CODE = '+966';
+
+/**
+ * The private seller's (and workstation's) profile. The driver profile's
+ * company page builds one too, without this page: everything it needs is
+ * read from the stored record here.
+ */
+export class UpdateAccountInfoController {
+  activeTab = 0;
+  readonly percentReceiver: EmployeeRole = 'application_marketing_officer';
+  employees: Employee[];
+  readonly sendCommission: boolean;
+  lastSavedAreaGovernorate: string;
+  readonly user: PrivateUser;
+  loadingStatus = LoadingStatus.Done;
+  readonly name: TextEditingController;
+  readonly mobile: TextEditingController;
+  readonly email: TextEditingController;
+  countryCode: string;
+  location: MyLatLng | undefined;
+  readonly countryID: number;
+  area: string;
+  governorate: string;
+  neighborhood: string;
+  workNature: WorkNature | undefined = undefined;
+  readonly taxNumber: TextEditingController;
+  readonly employeeName = new TextEditingController();
+  readonly employeeSerialNumber = new TextEditingController();
+  readonly emailCheckDebouncer = new TextChangeListener(1000);
+  /** Resolves once the stored work nature is looked up. */
+  readonly workNatureLoaded: Promise<void>;
+
+  constructor(
+    user: PrivateUser,
+    private readonly lists: ProfileLookups,
+    private readonly env: ProfileEnvironment,
+    private readonly service: ProfileService,
+    private readonly users: ProfileUsers,
+  ) {
+    this.user = user;
+    this.employees = [...user.employees];
+    this.sendCommission = user.sendCommission === true && user.employees.length > 0;
+    this.name = new TextEditingController(user.name);
+    this.mobile = new TextEditingController(user.mobile);
+    this.email = new TextEditingController(user.email ?? '');
+    this.countryCode = user.countryCode;
+    this.location = new MyLatLng(user.latitude ?? 0, user.longitude ?? 0);
+    this.countryID = user.countryId ?? 0;
+    this.area = user.regionId === undefined ? '' : String(user.regionId);
+    this.governorate = user.governorateId === undefined ? '' : String(user.governorateId);
+    this.neighborhood = user.neighborhoodId === undefined ? '' : String(user.neighborhoodId);
+    this.taxNumber = new TextEditingController(user.taxNumber ?? '');
+    this.lastSavedAreaGovernorate = `${user.regionId ?? 0}-${user.governorateId ?? 0}`;
+    makeAutoObservable<UpdateAccountInfoController, 'lists' | 'env' | 'service' | 'users'>(this, {
+      lists: false,
+      env: false,
+      service: false,
+      users: false,
+      user: false,
+      name: false,
+      mobile: false,
+      email: false,
+      taxNumber: false,
+      employeeName: false,
+      employeeSerialNumber: false,
+      emailCheckDebouncer: false,
+      workNatureLoaded: false,
+      location: observableRef,
+      workNature: observableRef,
+      employees: observableRef,
+    });
+    void lists.getAreasOfCountry(this.countryID).catch(() => {});
+    void lists.getGovernoratesOf(this.countryID, idOf(this.area) ?? 0).catch(() => {});
+    void lists.getNeighborhoodsOf(idOf(this.area) ?? 0, idOf(this.governorate) ?? 0).catch(() => {});
+    this.workNatureLoaded = lists
+      .findWorkNature(user.workNatureId ?? 0)
+      .catch(() => undefined)
+      .then((nature) => {
+        runInAction(() => (this.workNature = nature));
+      });
+  }
+
+  get isLoading(): boolean {
+    return this.loadingStatus === LoadingStatus.Loading;
+  }
+
+  get selectedNeighborhood(): number {
+    return idOf(this.neighborhood) ?? -2;
+  }
+
+  get hasMarketingUser(): boolean {
+    return this.user.employees.some((e) => e.role === 'application_marketing_officer');
+  }
+
+  get employeesToShow(): Employee[] {
+    return this.employees.filter((e) => e.role === this.percentReceiver);
+  }
+
+  setTab(tab: number): void {
+    this.activeTab = tab;
+  }
+
+  setArea(id: number): void {
+    this.env.hideKeyboard();
+    if (this.area === String(id)) return;
+    this.area = String(id);
+    this.governorate = '';
+    this.neighborhood = '';
+    this.lists.clearGovernorate();
+    void this.lists.getGovernoratesOf(this.countryID, id).catch(() => {});
+  }
+
+  setGovernorate(id: number): void {
+    this.env.hideKeyboard();
+    if (this.governorate === String(id)) return;
+    this.governorate = String(id);
+    this.neighborhood = '';
+    void this.lists.getNeighborhoodsOf(idOf(this.area) ?? 0, id).catch(() => {});
+  }
+
+  setNeighborhood(id: number): void {
+    this.neighborhood = String(id);
+  }
+
+  async setLocation(fromNotice = false): Promise<void> {
+    const picked = await pickSellerLocation(this.env, this.location, this.users.locationID, fromNotice, () =>
+      this.setTab(1),
+    );
+    if (picked) runInAction(() => (this.location = picked));
+  }
+
+  /** A change of the e-mail field: a new valid address is checked once typing pauses for a second. */
+  validateEmail(text: string): void {
+    if (!Validator.isEmail(text)) return;
+    const stored = this.user.email;
+    if (stored === undefined || stored === '' || text === stored) return;
+    this.emailCheckDebouncer.run(() => {
+      void this.service
+        .isEmailAvailableToUse(text)
+        .catch(() => false)
+        .then((available) => {
+          if (available !== true) this.env.toast(tr('err_email_already_used'));
+        });
+    });
+  }
+
+  /** The change-of-number screen changes and verifies the number; the page then shows the new one. */
+  async changeMobile(): Promise<void> {
+    this.loadingStatus = LoadingStatus.Loading;
+    const result = await this.env
+      .changeMobile({
+        mobile: this.user.mobile ?? '',
+        countryCode: this.user.countryCode || DEFAULT_DIAL_CODE,
+        verifyAfterChange: false,
+      })
+      .catch(() => undefined);
+    runInAction(() => {
+      if (result?.success === true) {
+        this.mobile.setText(result['new-mobile']);
+        this.countryCode = result['new-country-code'];
+      }
+      this.loadingStatus = LoadingStatus.Done;
+    });
+  }
+
+  editEmployee(employee: Employee): void {
+    this.employeeName.setText(employee.name ?? '');
+    this.employeeSerialNumber.setText(employee.serialNumber ?? '');
+    this.employees = this.employees.filter((e) => e !== employee);
+  }
+
+  /** Removes a staff member; one linked on the service leaves the list only once the service removed it. */
+  async deleteEmployee(employee: Employee): Promise<void> {
+    if (employee.id !== undefined) {
+      this.env.showLoader();
+      const removed = await this.service
+        .deleteEmployee(this.user.id, this.user.token, employee.id)
+        .catch(() => false);
+      if (removed) await this.users.getUpdatedUser().catch(() => false);
+      this.env.hideLoader();
+      if (!removed) return;
+    }
+    runInAction(() => {
+      this.employees = this.employees.filter((e) => e !== employee);
+    });
+  }
+
+  /** The first failing check's message, in the page's order; undefined when all pass. */
+  get failure(): string | undefined {
+    if (blank(this.name.text)) return tr('err_empty_trade_name');
+    if (blank(this.mobile.text)) return tr('err_empty_mobile');
+    if (!Validator.isMobile(this.mobile.text)) return tr('err_invalid_mobile_length');
+    if (!blank(this.email.text) && !Validator.isEmail(this.email.text)) return tr('err_invalid_email');
+    if (idOf(this.area) === undefined) return tr('err_empty_area');
+    if (idOf(this.governorate) === undefined)
+      return this.countryID === 1 && this.area === '23'
+        ? trParams('err_unselected_label', { label: tr('hint_emirate') })
+        : tr('err_empty_governorate');
+    if (this.workNature === undefined) return tr('err_empty_work_nature');
+    if (this.sendCommission && this.employees.length === 0)
+      return trParams('err_no_employees', { employee: tr(this.percentReceiver) });
+    return undefined;
+  }
+
+  /** The request's values, the id and token read from the stored record now. */
+  get request(): PrivateProfile {
+    const stored = this.users.realUser ?? this.user;
+    return {
+      userId: stored.id,
+      token: stored.token,
+      name: this.name.text,
+      dialCode: this.countryCode || DEFAULT_DIAL_CODE,
+      mobile: this.mobile.text,
+      email: this.email.text,
+      latitude: this.location?.latitude ?? 0,
+      longitude: this.location?.longitude ?? 0,
+      taxNumber: this.taxNumber.text,
+      countryId: this.countryID,
+      regionId: idOf(this.area) ?? -2,
+      governorateId: idOf(this.governorate) ?? -2,
+      neighborhoodId: this.selectedNeighborhood,
+      workNatureId: this.workNature?.id ?? 0,
+      sendCommission: this.sendCommission,
+      commissionTo: this.employees,
+    };
+  }
+
+  async save(): Promise<void> {
+    this.env.hideKeyboard();
+    const failure = this.failure;
+    if (failure) return this.env.toast(failure);
+    this.loadingStatus = LoadingStatus.Loading;
+    const result = await this.service
+      .updatePrivateProfile(this.request)
+      .catch(() => ({ success: false, data: undefined }));
+    if (result.success !== true) {
+      runInAction(() => (this.loadingStatus = LoadingStatus.Done));
+      return;
+    }
+    await this.users.storeUser(result.data).catch(() => {});
+    this.env.fire({ screen: 'tabbar', action: 'update-orders-for' });
+    runInAction(() => (this.loadingStatus = LoadingStatus.Done));
+    const now = areaGovernoratePair(this.area, this.governorate);
+    const kind = movedPart(this.lastSavedAreaGovernorate, now);
+    if (!kind) return;
+    alertAreaOrGovernorateChanged(this.env, kind, () => void this.setLocation(true));
+    runInAction(() => (this.lastSavedAreaGovernorate = now));
+  }
+
+  dispose(): void {
+    this.emailCheckDebouncer.cancel();
+  }
+}
+
+/** The private seller the page edits: the stored record, when it is a private seller's. */
+export function storedPrivateUser(users: Pick<ProfileUsers, 'realUser'>): PrivateUser | undefined {
+  const user = users.realUser;
+  return user instanceof PrivateUser ? user : undefined;
+}
