@@ -29,7 +29,11 @@ import {
   SerialLine,
   profileStyles,
 } from '../shared/ProfileViews';
-import { storedPrivateUser, UpdateAccountInfoController } from './UpdateAccountInfoController';
+import {
+  storedPrivateUser,
+  UpdateAccountInfoController,
+  workNaturesShown,
+} from './UpdateAccountInfoController';
 
 const items = (list: { id: number; name?: string }[]) =>
   list.map((e) => ({ value: e.id, label: e.name ?? '' }));
@@ -88,7 +92,7 @@ const PrivateProfile = observer(function PrivateProfile({
     ...(withStaff ? [tr('business_representative_settlement_staff')] : []),
   ];
   const emirate = controller.countryID === 1 && lists.areas.length === 1;
-  const natures = lists.workNatures.filter((w) => !workstation || w.id <= 22);
+  const natures = workNaturesShown(lists.workNatures, workstation);
 
   const askWorkNature = async () => {
     const answer = await env.ask(

@@ -277,6 +277,11 @@ export class UpdateAccountInfoController {
   }
 }
 
+/** The work natures the page lists: a workstation's only up to 22. */
+export function workNaturesShown<W extends { id: number }>(natures: readonly W[], workstation: boolean): W[] {
+  return natures.filter((w) => !workstation || w.id <= 22);
+}
+
 /** The private seller the page edits: the stored record, when it is a private seller's. */
 export function storedPrivateUser(users: Pick<ProfileUsers, 'realUser'>): PrivateUser | undefined {
   const user = users.realUser;
