@@ -46,8 +46,16 @@ const PLACE = ['country_id', 'region_id', 'governorate_id', 'neighborhood_id'];
 
 /** Profile saves, driver mode, pledge and employees over the seeded users. */
 export const registrationRoutes: RouteModule = (routes, ctx) => {
-  const refused = (request: FastifyRequest, path: string) =>
-    ctx.state.get(REFUSALS, path) ? refuse(request, 1, 'profile_not_saved') : undefined;
+  // a refusal stands until the control surface resets, or for `remaining` saves when it says so
+  const refused = (request: FastifyRequest, path: string) => {
+    const entry = ctx.state.get<{ remaining?: number }>(REFUSALS, path);
+    if (!entry) return undefined;
+    if (typeof entry.remaining === 'number') {
+      if (entry.remaining <= 1) ctx.state.delete(REFUSALS, path);
+      else ctx.state.put(REFUSALS, path, { ...entry, remaining: entry.remaining - 1 });
+    }
+    return refuse(request, 1, 'profile_not_saved');
+  };
   const saved = (request: FastifyRequest, user: StandInUser) => {
     ctx.state.put('users', user.id, user);
     return ok(publicUser(user), { error_msg: say(request, 'profile_updated') });
