@@ -20,3 +20,4 @@ export * from '../../features/delivery/deliveryScreens';
 export * from '../../features/invoices/invoiceScreens';
 export * from '../../features/history/historyScreens';
 export * from '../../features/replies/replyScreens';
+export * from '../../features/profile/profileScreens';

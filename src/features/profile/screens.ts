@@ -1,8 +1,7 @@
 import { lazyScreen } from '../../app/lazy';
 import type { ScreenTable } from '../../app/navigation/screens';
 
-// One import() for all, so that the profile pages are one chunk of the web build.
-const load = () => import('./profileScreens');
+const load = () => import('../../app/navigation/signedInScreens');
 
 /** The profile page of each user kind and the address form, fetched when one is first opened. */
 export const profileScreens = {
