@@ -19,6 +19,7 @@ import { pickFile } from '../ui/pickers/pickFile';
 import { tr } from '../ui/strings';
 import { MyText } from '../ui/text';
 import { colors } from '../ui/theme';
+import { CrossFade } from '../ui/views/CrossFade';
 import {
   AttributeDivider,
   type AttributeView,
@@ -428,10 +429,10 @@ const MultiWidgetCell = observer(function MultiWidgetCell({
         ))}
       </View>
       {alternative ? (
-        <>
+        <CrossFade tab={Number.isFinite(position) ? position : 0}>
           <Cell attribute={alternative} ctx={ctx} showTitle={false} />
           {shouldDrawDivider(alternative) ? <Divider /> : null}
-        </>
+        </CrossFade>
       ) : null}
     </View>
   );
@@ -464,7 +465,9 @@ const EitherCell = observer(function EitherCell({
       </View>
       <View style={styles.gap8} />
       <View style={styles.half}>
-        {active ? <Cell attribute={active} ctx={ctx} showTitle={false} /> : null}
+        <CrossFade tab={attribute.activeIndex}>
+          {active ? <Cell attribute={active} ctx={ctx} showTitle={false} /> : null}
+        </CrossFade>
       </View>
     </View>
   );
@@ -480,7 +483,11 @@ const SwitcherCell = observer(function SwitcherCell({
   showTitle: boolean;
 }) {
   const alternative = switcherAlternative(attribute);
-  return alternative ? <Cell attribute={alternative} ctx={ctx} showTitle={showTitle} /> : null;
+  return alternative ? (
+    <CrossFade tab={attribute.subAttributes.indexOf(alternative)}>
+      <Cell attribute={alternative} ctx={ctx} showTitle={showTitle} />
+    </CrossFade>
+  ) : null;
 });
 
 /** The input of one attribute, by its kind. */

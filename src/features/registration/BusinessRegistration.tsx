@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppController, APP_CONTROLLER_TAG } from '../../app/controllers/AppController';
@@ -11,6 +11,7 @@ import { IDName } from '../../models/lookup/IDName';
 import { LocalAttachment } from '../../models/lookup/LocalAttachment';
 import { mapsService } from '../../platform/maps';
 import { pickersService, type PickedFile, type PickResult } from '../../platform/pickers';
+import { MultiSelectDropdown } from '../../ui/inputs/MultiSelectDropdown';
 import { MyDropdown } from '../../ui/inputs/MyDropdown';
 import { MyTextField } from '../../ui/inputs/MyTextField';
 import { MyToggleButtons } from '../../ui/inputs/MyToggleButtons';
@@ -28,7 +29,6 @@ import {
 import { pickLocation } from './LocationPicker';
 import { offersCommissionReceivers } from './registrationKinds';
 import { PasswordFields } from './views/AccountFields';
-import { MultiSelect } from './views/MultiSelect';
 import { LookupDropdown } from './views/RegionPickers';
 import {
   PagerButtons,
@@ -74,6 +74,8 @@ export const BusinessRegistration = observer(function BusinessRegistration() {
   }, [controller, lists]);
 
   const page = controller.page;
+  const natures = lists.workNatures;
+  const natureItems = useMemo(() => natures.map((w) => new IDName(w.id, w.label)), [natures]);
   const { MiniMapView } = mapsService();
   const chooseLocation = async () => {
     setPickingLocation(true);
@@ -134,22 +136,28 @@ export const BusinessRegistration = observer(function BusinessRegistration() {
         label={tr('hint_governorate')}
         onChanged={(id) => controller.setGovernorate(id)}
       />
-      <MultiSelect
-        label={tr('hint_work_nature')}
-        options={lists.workNatures.map((w) => ({ id: w.id, label: w.label }))}
-        selected={controller.selectedWorkNatures.map((w) => w.id)}
-        onChanged={(ids) => void controller.setWorkNatures(ids.map((id) => new IDName(id, '')))}
+      <MultiSelectDropdown
+        hint={tr('hint_work_nature')}
+        items={natureItems}
+        initialIds={controller.selectedWorkNatures.map((w) => w.id).join(',')}
+        ownSelection
+        onChanged={(chosen) => void controller.setWorkNatures(chosen)}
       />
       {controller.selectedWorkNatures.map((nature) => {
         const offered = controller.companiesByCategory.get(nature.categoryID) ?? [];
         return (
-          <MultiSelect
+          <MultiSelectDropdown
             key={`companies-work-nature-of-${nature.id}`}
-            label={trParams('hint_business_nature_companies_for', { company: nature.label })}
-            options={offered.map((c) => ({ id: c.id, label: c.name }))}
-            allId={offered.some((c) => c.id === 0) ? 0 : undefined}
-            selected={controller.selectedCompanies.get(nature.id) ?? []}
-            onChanged={(ids) => controller.setCompanies(nature.id, ids)}
+            hint={trParams('hint_business_nature_companies_for', { company: nature.label })}
+            items={offered}
+            customAllOption={offered.find((c) => c.id === 0)}
+            initialIds={(controller.selectedCompanies.get(nature.id) ?? []).join(',')}
+            onChanged={(chosen) =>
+              controller.setCompanies(
+                nature.id,
+                chosen.map((c) => c.id),
+              )
+            }
           />
         );
       })}

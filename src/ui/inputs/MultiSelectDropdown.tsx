@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import React, { useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import React, { useEffect, useMemo, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { kAppEventBus } from '../../app/events';
 import { overlay } from '../../app/overlay/OverlayController';
@@ -8,37 +8,50 @@ import { tr } from '../strings';
 import { MyText } from '../text';
 import { colors } from '../theme';
 import { MButton } from '../views/MButton';
+import type { IDName } from '../../models/lookup/IDName';
 import { MultiSelectState, type MultiSelectInputs } from './multiSelectState';
+import { OptionList } from './OptionList';
 
-const Menu = observer(function Menu({ state, close }: { state: MultiSelectState; close: () => void }) {
+/** One row of the menu: the item's name and, while it is picked, a tick. */
+const MenuRow = observer(function MenuRow({ state, item }: { state: MultiSelectState; item: IDName }) {
+  const ticked = state.isAdded(item);
   return (
-    <View>
-      <MyText variant="heading" style={styles.sheetTitle}>
-        {state.inputs.hint}
+    <Pressable
+      accessibilityRole="menuitem"
+      accessibilityState={{ checked: ticked }}
+      aria-checked={ticked}
+      onPress={() => state.pick(item)}
+      style={styles.item}
+    >
+      <MyText variant="field" style={styles.itemText}>
+        {item.name ?? ''}
       </MyText>
-      <ScrollView style={styles.list}>
-        {state.menuOptions.map((item) => {
-          const ticked = state.isAdded(item);
-          return (
-            <Pressable
-              key={item.id}
-              accessibilityRole="menuitem"
-              accessibilityState={{ checked: ticked }}
-              onPress={() => state.pick(item)}
-              style={styles.item}
-            >
-              <MyText variant="field" style={styles.itemText}>
-                {item.name ?? ''}
-              </MyText>
-              {ticked ? (
-                <MyText variant="heading" style={styles.tick}>
-                  {'\u2713'}
-                </MyText>
-              ) : null}
-            </Pressable>
-          );
-        })}
-      </ScrollView>
+      {ticked ? (
+        <MyText variant="heading" style={styles.tick}>
+          {'\u2713'}
+        </MyText>
+      ) : null}
+    </Pressable>
+  );
+});
+
+/** The menu: a searchable, virtualised list of the items (long lists of makes draw only what shows). */
+const Menu = observer(function Menu({ state, close }: { state: MultiSelectState; close: () => void }) {
+  const options = state.menuOptions;
+  const rows = useMemo(
+    () => options.map((item) => ({ key: String(item.id), label: item.name ?? '', item })),
+    // the menu's entries change only with the owner's items
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [state.inputs.items, options.length],
+  );
+  return (
+    <View style={styles.sheet}>
+      <OptionList
+        title={state.inputs.hint}
+        options={rows}
+        searchHint={tr('search')}
+        renderRow={({ item }) => <MenuRow state={state} item={item} />}
+      />
       <View style={styles.done}>
         <MButton label={tr('done')} filled onPress={close} />
       </View>
@@ -134,15 +147,8 @@ const styles = StyleSheet.create({
   },
   chipText: { color: colors.black },
   chipClose: { color: colors.red },
-  sheetTitle: { fontWeight: '700', marginBottom: 8 },
-  list: { maxHeight: 420 },
-  item: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingVertical: 12,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colors.border,
-  },
+  sheet: { flexShrink: 1 },
+  item: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   itemText: { flex: 1, color: colors.black },
   tick: { color: colors.red },
   done: { alignItems: 'center', marginVertical: 12 },

@@ -3,9 +3,10 @@ import React from 'react';
 
 import { overlay } from '../../app/overlay/OverlayController';
 import { clearRegistry, put } from '../../app/registry';
-import { MultiSelect } from '../../features/registration/views/MultiSelect';
+import { IDName } from '../../models/lookup/IDName';
 import { renderWithProviders } from '../../testing/render';
 import { MyCountryCodePicker } from '../country/MyCountryCodePicker';
+import { MultiSelectDropdown } from './MultiSelectDropdown';
 import { MyDropdown } from './MyDropdown';
 import { tr } from '../strings';
 import { matchingOptions } from './OptionList';
@@ -31,21 +32,20 @@ describe('long option lists', () => {
 
   it('the multi-select of 2,000 options draws a window too, and its search finds an option far down', async () => {
     const ticked: number[][] = [];
-    const options = numbered.map((o) => ({ id: o.value, label: o.label }));
+    const options = numbered.map((o) => new IDName(o.value, o.label));
     renderWithProviders(
-      <MultiSelect
-        label="Work natures"
-        options={options}
-        selected={[]}
-        onChanged={(ids) => ticked.push(ids)}
+      <MultiSelectDropdown
+        hint="Work natures"
+        items={options}
+        onChanged={(chosen) => ticked.push(chosen.map((c) => c.id))}
       />,
     );
     fireEvent.press(screen.getByRole('combobox'));
-    expect(screen.getAllByRole('checkbox').length).toBeLessThan(100);
+    expect(screen.getAllByRole('menuitem').length).toBeLessThan(100);
     fireEvent.changeText(screen.getByLabelText(tr('search')), '1999');
-    expect(screen.getAllByRole('checkbox')).toHaveLength(1);
-    fireEvent.press(screen.getByRole('checkbox'));
-    expect(screen.getByRole('checkbox').props.accessibilityState.checked).toBe(true);
+    expect(screen.getAllByRole('menuitem')).toHaveLength(1);
+    fireEvent.press(screen.getByRole('menuitem'));
+    expect(screen.getByRole('menuitem').props.accessibilityState.checked).toBe(true);
     // clearing the search keeps the tick
     fireEvent.changeText(screen.getByLabelText(tr('search')), '');
     fireEvent.press(screen.getByRole('button', { name: tr('done') }));

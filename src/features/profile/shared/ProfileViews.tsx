@@ -1,4 +1,4 @@
-import React, { useEffect, useState, type ReactNode } from 'react';
+import React, { useEffect, useState } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
 import type { MyLatLng } from '../../../models/lookup/MyLatLng';
@@ -10,6 +10,8 @@ import { MyText } from '../../../ui/text';
 import { colors } from '../../../ui/theme';
 import { MobileInput } from '../../auth/views/MobileInput';
 import { formatHeader } from './formatHeader';
+
+export { CrossFade } from '../../../ui/views/CrossFade';
 
 const FADE_MS = 300;
 
@@ -70,21 +72,6 @@ export function ProfileTabs({
       </View>
     </View>
   );
-}
-
-/** The active tab's content, faded in over 300 ms whenever the tab changes. */
-export function CrossFade({ tab, children }: { tab: number; children: ReactNode }) {
-  const [opacity] = useState(() => new Animated.Value(1));
-  const [shown, setShown] = useState(tab);
-  if (tab !== shown) {
-    // a new tab starts transparent and fades in once drawn
-    setShown(tab);
-    opacity.setValue(0);
-  }
-  useEffect(() => {
-    Animated.timing(opacity, { toValue: 1, duration: FADE_MS, useNativeDriver: false }).start();
-  }, [shown, opacity]);
-  return <Animated.View style={[styles.flex, { opacity }]}>{children}</Animated.View>;
 }
 
 /**
@@ -154,7 +141,6 @@ const styles = StyleSheet.create({
   headerText: { textAlign: 'center', color: colors.darkGrey },
   headerActive: { color: colors.red, fontWeight: '700' },
   bar: { flex: 1, height: 2 },
-  flex: { flex: 1 },
   title: { fontWeight: '700', marginTop: 8 },
   mapBox: { height: 230, borderRadius: 8, overflow: 'hidden', marginVertical: 8 },
   mapBar: {

@@ -187,8 +187,11 @@ describe('agency work natures', () => {
       const { controller, env } = setUp();
       await controller.setWorkNatures(ticked(...before));
       env.answer = answer;
-      await controller.setWorkNatures(ticked(...after));
+      // the selector's own list, left holding what the rule kept
+      const selection = ticked(...after);
+      await controller.setWorkNatures(selection);
       expect(ids(controller)).toEqual(expected);
+      expect(selection.map((t) => t.id)).toEqual(expected);
       expect(env.questions.length > 0).toBe(asked);
     },
   );

@@ -275,8 +275,12 @@ export class BusinessRegistrationController {
     return (await this.lists.findWorkNature(id).catch(() => undefined))?.label ?? '';
   }
 
-  /** The work natures ticked in the selector: the agency rule, then their companies. */
-  async setWorkNatures(ticked: readonly IDName[]): Promise<void> {
+  /**
+   * The work natures ticked in the selector: the agency rule, then their
+   * companies. `ticked` is the selector's own list: it is left holding what
+   * the rule kept, so that the selector shows it.
+   */
+  async setWorkNatures(ticked: IDName[]): Promise<void> {
     const tickedIds = ticked.map((t) => t.id);
     const previous = this.selectedWorkNatures.map((w) => w.id);
     const rule = agencyRule(previous, tickedIds);
@@ -289,6 +293,11 @@ export class BusinessRegistrationController {
       );
       chosen = answerAgencyQuestion(question, chosen, answer);
     }
+    const kept = chosen;
+    runInAction(() => {
+      const left = ticked.filter((t) => kept.includes(t.id));
+      ticked.splice(0, ticked.length, ...left);
+    });
     runInAction(() => {
       this.selectedWorkNatures = [];
     });
