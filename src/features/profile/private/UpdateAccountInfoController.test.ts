@@ -9,7 +9,11 @@ import {
   recordingService,
   seededUser,
 } from '../testDoubles';
-import { UpdateAccountInfoController, workNaturesShown } from './UpdateAccountInfoController';
+import {
+  privateProfileController,
+  UpdateAccountInfoController,
+  workNaturesShown,
+} from './UpdateAccountInfoController';
 
 const officer = {
   id: 31,
@@ -187,5 +191,23 @@ describe('the work natures shown', () => {
     [false, [1, 5, 22, 23, 40, 41]],
   ])('workstation %s', (workstation, shown) => {
     expect(workNaturesShown(natures, workstation).map((w) => w.id)).toEqual(shown);
+  });
+});
+
+describe('the controller without its page', () => {
+  it.each<[number, boolean]>([
+    [3, true],
+    [9, false],
+  ])('over the stored record of user %i: built %s', (id, built) => {
+    const users = new RecordingUsers(seededUser(id));
+    const { service } = recordingService();
+    const controller = privateProfileController(
+      new RecordingLookups(),
+      new RecordingEnvironment(),
+      service,
+      users,
+    );
+    expect(controller !== undefined).toBe(built);
+    if (controller) expect(controller.selectedNeighborhood).toBe(-2);
   });
 });

@@ -287,3 +287,19 @@ export function storedPrivateUser(users: Pick<ProfileUsers, 'realUser'>): Privat
   const user = users.realUser;
   return user instanceof PrivateUser ? user : undefined;
 }
+
+/**
+ * The controller over the app's signed-in user, for a page other than the
+ * profile (the driver profile's company page): the caller has registered its
+ * lookup data under "profile_static_data" and passes it. Undefined when the
+ * stored record is not a private seller's.
+ */
+export function privateProfileController(
+  lists: ProfileLookups,
+  env: ProfileEnvironment,
+  service: ProfileService,
+  users: ProfileUsers,
+): UpdateAccountInfoController | undefined {
+  const user = storedPrivateUser(users);
+  return user ? new UpdateAccountInfoController(user, lists, env, service, users) : undefined;
+}
