@@ -96,12 +96,12 @@ afterEach(() => {
 });
 
 describe('the key lists', () => {
-  it('hold 1,073 distinct app keys, 150 distinct form keys and 1,211 keys together', () => {
+  it('hold 1,074 distinct app keys, 150 distinct form keys and 1,212 keys together', () => {
     expect(new Set(appKeys).size).toBe(appKeys.length);
-    expect(appKeys).toHaveLength(1073);
+    expect(appKeys).toHaveLength(1074);
     expect(new Set(formKeys).size).toBe(formKeys.length);
     expect(formKeys).toHaveLength(150);
-    expect(allKeys).toHaveLength(1211);
+    expect(allKeys).toHaveLength(1212);
   });
 
   it('keep the unusual spellings that callers use as written', () => {
@@ -148,9 +148,9 @@ describe.each(LANGUAGES)('the %s lists', (language) => {
 
 describe('table sizes', () => {
   it.each([
-    ['en', 1074, 1071, 149, 1210],
-    ['ar', 1064, 1063, 150, 1211],
-    ['ur', 1046, 1043, 150, 1190],
+    ['en', 1075, 1072, 149, 1211],
+    ['ar', 1065, 1064, 150, 1212],
+    ['ur', 1047, 1044, 150, 1191],
   ] as const)(
     '%s: %d pairs written, %d distinct, %d form texts, %d merged',
     (language, written, distinct, forms, merged) => {
