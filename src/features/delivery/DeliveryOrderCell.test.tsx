@@ -6,7 +6,6 @@ import { UserType } from '../../models/enums';
 import { renderWithProviders } from '../../testing/render';
 import { loadTexts, tr } from '../../ui/strings';
 import { DeliveryOrderCell, type CellActions } from './DeliveryOrderCell';
-import { starsOf } from './driverDetails';
 import { BUYER_ID, DRIVER_ID, SELLER_ID, deliveryOrder, driver } from './testDeliveryOrders';
 import type { DeliveryOrderFields } from '../../models/delivery';
 
@@ -91,16 +90,5 @@ describe('the delivery order cell', () => {
   it('a status without a text shows its key', () => {
     show({ status: 'not_delivered' });
     expect(screen.getByText(`${tr('condition')}: status_not_delivered`)).toBeTruthy();
-  });
-});
-
-describe('the driver’s stars', () => {
-  it.each([
-    [3.4, ['full', 'full', 'full', 'empty', 'empty']],
-    [3.5, ['full', 'full', 'full', 'half', 'empty']],
-    [0, ['empty', 'empty', 'empty', 'empty', 'empty']],
-    [5, ['full', 'full', 'full', 'full', 'full']],
-  ])('%s', (rate, stars) => {
-    expect(starsOf(rate)).toEqual(stars);
   });
 });

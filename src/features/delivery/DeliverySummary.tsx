@@ -25,7 +25,7 @@ import {
 
 type Args = ScreenParamList['DeliverySummary'];
 
-function Route({ c }: { c: DeliverySummaryController }) {
+const Route = observer(function Route({ c }: { c: DeliverySummaryController }) {
   const buyer = c.buyerAddress;
   return (
     <Card>
@@ -56,9 +56,9 @@ function Route({ c }: { c: DeliverySummaryController }) {
       />
     </Card>
   );
-}
+});
 
-function Details({ c }: { c: DeliverySummaryController }) {
+const Details = observer(function Details({ c }: { c: DeliverySummaryController }) {
   const order = c.deliveryOrder;
   const same = tr('seller_and_buyer_are_in_the_same_location');
   return (
@@ -78,9 +78,9 @@ function Details({ c }: { c: DeliverySummaryController }) {
       {order.notes?.trim() ? <LabelValue label={tr('notes')} value={order.notes} /> : null}
     </Card>
   );
-}
+});
 
-function Items({ c }: { c: DeliverySummaryController }) {
+const Items = observer(function Items({ c }: { c: DeliverySummaryController }) {
   const header = ['item_name', 'quantity', 'price', 'price_including_added_value'] as const;
   return (
     <View style={styles.table}>
@@ -103,7 +103,7 @@ function Items({ c }: { c: DeliverySummaryController }) {
       ))}
     </View>
   );
-}
+});
 
 /** How each action's button looks. */
 const LOOKS: Record<SummaryAction, { fill: string; font?: string; enabled?: boolean; wide?: boolean }> = {
@@ -135,7 +135,7 @@ function ActionButton({ c, action }: { c: DeliverySummaryController; action: Sum
   );
 }
 
-function Actions({ c }: { c: DeliverySummaryController }) {
+const Actions = observer(function Actions({ c }: { c: DeliverySummaryController }) {
   const actions = c.actions;
   const wide = actions.filter((a) => LOOKS[a].wide);
   const paired = actions.filter((a) => !LOOKS[a].wide);
@@ -156,7 +156,7 @@ function Actions({ c }: { c: DeliverySummaryController }) {
       {wide.includes('cancel_delivery') ? <ActionButton c={c} action="cancel_delivery" /> : null}
     </View>
   );
-}
+});
 
 /** One stored delivery order of our own drivers, for its buyer, its sellers and its driver. */
 export const DeliverySummary = observer(function DeliverySummary({ args }: ScreenProps<Args>) {

@@ -11,6 +11,7 @@ import { tr } from '../../ui/strings';
 import { MyText } from '../../ui/text';
 import { colors } from '../../ui/theme';
 import { Tools } from '../../ui/utils/Tools';
+import { Utils } from '../../ui/utils/Utils';
 import { reloadMessages, type DriverDetailsArgs } from './DeliverySummaryController';
 import { vehicleTypeName } from './interiorServices';
 import { DriverPhoto } from './interiorViews';
@@ -33,12 +34,15 @@ const STAR = 'M12 2.5l2.9 6 6.6.9-4.8 4.6 1.2 6.5L12 17.4l-5.9 3.1 1.2-6.5-4.8-4
 const HALF_STAR = 'M12 2.5L9.1 8.5l-6.6.9 4.8 4.6-1.2 6.5L12 17.4z';
 
 function StarIcon({ kind, size }: { kind: Star; size: number }) {
+  // the filled half is on the side the row starts from
   return (
-    <Svg width={size} height={size} viewBox="0 0 24 24">
-      <Path d={STAR} fill="none" stroke={colors.red} strokeWidth={1.6} strokeLinejoin="round" />
-      {kind === 'full' ? <Path d={STAR} fill={colors.red} /> : null}
-      {kind === 'half' ? <Path d={HALF_STAR} fill={colors.red} /> : null}
-    </Svg>
+    <View style={kind === 'half' && Utils.isRTL ? styles.mirrored : undefined}>
+      <Svg width={size} height={size} viewBox="0 0 24 24">
+        <Path d={STAR} fill="none" stroke={colors.red} strokeWidth={1.6} strokeLinejoin="round" />
+        {kind === 'full' ? <Path d={STAR} fill={colors.red} /> : null}
+        {kind === 'half' ? <Path d={HALF_STAR} fill={colors.red} /> : null}
+      </Svg>
+    </View>
   );
 }
 
@@ -126,6 +130,7 @@ export function DriverDetails({ args }: ScreenProps<DriverDetailsArgs>) {
 }
 
 const styles = StyleSheet.create({
+  mirrored: { transform: [{ scaleX: -1 }] },
   stars: { flexDirection: 'row', justifyContent: 'center', gap: 2, marginVertical: 6 },
   card: { backgroundColor: colors.white, borderRadius: 16, padding: 16, gap: 6, alignItems: 'stretch' },
   photoBox: { alignSelf: 'center' },

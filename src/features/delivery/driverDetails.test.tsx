@@ -1,0 +1,37 @@
+import { overlay } from '../../app/overlay/OverlayController';
+import { Order } from '../../models/order/Order';
+import { orderFixture, replyFixture } from '../../models/order/testFixtures';
+import { UserReply } from '../../models/reply/UserReply';
+import { driverDetails, driverDetailsMessages, starsOf } from './driverDetails';
+import { driver } from './testDeliveryOrders';
+
+describe('the driver’s stars', () => {
+  it.each([
+    [3.4, ['full', 'full', 'full', 'empty', 'empty']],
+    [3.5, ['full', 'full', 'full', 'half', 'empty']],
+    [0, ['empty', 'empty', 'empty', 'empty', 'empty']],
+    [5, ['full', 'full', 'full', 'full', 'full']],
+  ])('%s', (rate, stars) => {
+    expect(starsOf(rate)).toEqual(stars);
+  });
+});
+
+describe('the accepting driver’s details', () => {
+  afterEach(() => overlay.closeAll());
+
+  it('with two replies post six messages, in order, before the dialog opens', () => {
+    const replies = [UserReply.fromJson(replyFixture(301)), UserReply.fromJson(replyFixture(302))];
+    const order = Order.fromJson(orderFixture(101));
+    const fired: unknown[] = [];
+    void driverDetails({ price: 100, driver: driver(), order, replies }, (m) => void fired.push(m));
+    expect(fired).toEqual([
+      { screen: 'pending-orders', action: 'refresh' },
+      { screen: 'reload-orders' },
+      { screen: 'order-replies', action: 'reload_replies' },
+      { screen: 'first-reply-101', action: 'reply-finished' },
+      { screen: `second-reply-101-${replies[0]!.id}`, action: 'reply-finished' },
+      { screen: `second-reply-101-${replies[1]!.id}`, action: 'reply-finished' },
+    ]);
+    expect(driverDetailsMessages({ price: 0, driver: driver(), replies: [] })).toHaveLength(4);
+  });
+});
