@@ -185,7 +185,12 @@ export const replyRoutes: RouteModule = (routes, ctx) => {
         (orderId === undefined || r.request_id === Number(orderId)) &&
         (!paidOnly || r.replies.some((item) => item.pay_status === 1)),
     );
-    return paged(list, pageOf(request), PER_PAGE, pageUrl(request));
+    return paged(
+      sortedReplies(list, field(request, 'order_by')),
+      pageOf(request),
+      PER_PAGE,
+      pageUrl(request),
+    );
   });
 
   routes.on('request/item_replies', (request) => {
@@ -258,3 +263,16 @@ export const replyRoutes: RouteModule = (routes, ctx) => {
     return ok();
   });
 };
+
+/** "price": the lowest offered price first; "time": the newest reply first; else as stored. */
+function sortedReplies<T extends { id: number; replies: { price?: unknown; created_at?: unknown }[] }>(
+  list: T[],
+  orderBy: string | undefined,
+): T[] {
+  const lowest = (r: T) => Math.min(Infinity, ...r.replies.map((i) => Number(i.price ?? Infinity)));
+  const newest = (r: T) =>
+    r.replies.reduce((m, i) => (String(i.created_at ?? '') > m ? String(i.created_at) : m), '');
+  if (orderBy === 'price') return [...list].sort((a, b) => lowest(a) - lowest(b) || a.id - b.id);
+  if (orderBy === 'time') return [...list].sort((a, b) => newest(b).localeCompare(newest(a)) || b.id - a.id);
+  return list;
+}
