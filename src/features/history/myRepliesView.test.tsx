@@ -1,0 +1,119 @@
+/**
+ * @jest-environment ./src/api/testing/http-environment.js
+ */
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import React from 'react';
+
+import { apiHarness, signInSeeded, type ApiHarness } from '../../api/testing/standIn';
+import { StaticData, StaticDataTags } from '../../app/controllers/StaticData';
+import { LocalDB } from '../../app/database/LocalDB';
+import { kAppEventBus } from '../../app/events';
+import { setCurrentLanguage } from '../../app/language';
+import { navigation } from '../../app/navigation/NavigationService';
+import { PreferencesManager } from '../../app/preferences';
+import { clearRegistry, put } from '../../app/registry';
+import '../../app/shell/installLookups';
+import { UserType } from '../../models/enums';
+import { Order } from '../../models/order/Order';
+import { setCurrentViewer } from '../../models/viewer';
+import { installLookupDatabaseStandIn, removeLookupDatabaseStandIn } from '../../platform/sqlite/standIn';
+import { renderWithProviders } from '../../testing/render';
+import { tr } from '../../ui/strings';
+import { myRepliesSeeds, order606 } from '../../../tools/stand-in-service/seeds/myReplies';
+import { MyReplies } from './MyReplies';
+
+let h: ApiHarness;
+
+const COMMON = ['user_id', 'token', 'lang', 'app_version', 'device_type'];
+const sentTo = (endpoint: string) =>
+  h.standIn.received
+    .filter((r) => r.path.endsWith(`/${endpoint}`))
+    .map((r) => Object.fromEntries([...r.query, ...r.fields].filter(([k]) => !COMMON.includes(k))));
+
+beforeAll(async () => {
+  h = await apiHarness();
+  await PreferencesManager.initialize();
+  LocalDB.resetForTests();
+  installLookupDatabaseStandIn();
+});
+afterAll(async () => {
+  removeLookupDatabaseStandIn();
+  await h.close();
+});
+beforeEach(async () => {
+  await h.reset();
+  clearRegistry();
+  setCurrentLanguage('en');
+  put(StaticDataTags.app, () => new StaticData());
+  const seeds = myRepliesSeeds();
+  h.standIn.state.seed('orders', seeds.orders);
+  h.standIn.state.seed('replies', seeds.replies);
+  const signed = await signInSeeded('500000002', 'Seller#2026', {
+    userType: UserType.Business,
+    userTypeKey: 'business',
+    user: { type: 'business' },
+  });
+  setCurrentViewer({ userId: signed.id, userType: 'business', driverMode: false });
+  h.standIn.received.length = 0;
+});
+
+function show(change: Record<string, unknown> = {}) {
+  const reports: [number, boolean][] = [];
+  const order = Order.fromJson({ ...order606(), ...change });
+  renderWithProviders(
+    <MyReplies
+      order={order}
+      partControllers={[]}
+      companyName=""
+      onReport={(replies, more) => reports.push([replies.length, more])}
+    />,
+  );
+  return { order, reports };
+}
+
+describe('the own replies of an order', () => {
+  it('shows the regrouped rows: the reply label on the shared row, "close" under each open item', async () => {
+    const { reports } = show();
+    await waitFor(() => expect(screen.getAllByText(tr('close'))).toHaveLength(2), { timeout: 8000 });
+    // three accepted items of reply 7 share a row, each under the label
+    expect(screen.getAllByText(`   ${tr('reply_info')}   `)).toHaveLength(3);
+    expect(sentTo('request/my_replies')).toEqual([
+      { status: 'opened', request_id: '606', order_by: 'price', page: '1' },
+    ]);
+    expect(sentTo('seen')).toEqual([{ request_id: '606', screen: 'reply,order' }]);
+    expect(reports).toEqual([[1, false]]);
+  });
+
+  it('keeps its progress indicator without replies until a refresh message of its order', async () => {
+    show({ replies_count: 0, replies_count_status: 1 });
+    expect(await screen.findByLabelText(tr('please_wait'))).toBeTruthy();
+    expect(sentTo('request/my_replies')).toEqual([]);
+    await act(async () => void kAppEventBus.fire({ screen: 'my-replies-999', action: 'refresh' }));
+    expect(sentTo('request/my_replies')).toEqual([]);
+    await act(async () => void kAppEventBus.fire({ screen: 'my-replies-606', action: 'refresh' }));
+    await waitFor(() => expect(screen.getAllByText(tr('close'))).toHaveLength(2), { timeout: 8000 });
+  });
+
+  it('calls the result of "load-more" once the next page has loaded', async () => {
+    show();
+    await waitFor(() => expect(screen.getAllByText(tr('close'))).toHaveLength(2), { timeout: 8000 });
+    const onResult = jest.fn();
+    await act(async () => {
+      kAppEventBus.fire({ screen: 'my-replies-606', action: 'load-more', 'on-result': onResult });
+    });
+    await waitFor(() => expect(onResult).toHaveBeenCalledTimes(1));
+    expect(sentTo('request/my_replies').map((q) => q.page)).toEqual(['1', '2']);
+  });
+
+  it('withdraws an open item and closes the reply screen', async () => {
+    const pop = jest.spyOn(navigation, 'pop').mockImplementation(() => 1);
+    show();
+    await waitFor(() => expect(screen.getAllByText(tr('close'))).toHaveLength(2), { timeout: 8000 });
+    await act(async () => fireEvent.press(screen.getAllByText(tr('close'))[0]!));
+    await waitFor(() => expect(pop).toHaveBeenCalledWith(1, true));
+    expect(sentTo('request/update_reply')).toEqual([
+      { item_id: '6063', reply_id: '66103', status: 'canceled' },
+    ]);
+    pop.mockRestore();
+  });
+});
