@@ -265,10 +265,7 @@ export const replyRoutes: RouteModule = (routes, ctx) => {
 };
 
 /** "price": the lowest offered price first; "time": the newest reply first; else as stored. */
-function sortedReplies<T extends { id: number; replies: { price?: unknown; created_at?: unknown }[] }>(
-  list: T[],
-  orderBy: string | undefined,
-): T[] {
+function sortedReplies<T extends StandInReply>(list: T[], orderBy: string | undefined): T[] {
   const lowest = (r: T) => Math.min(Infinity, ...r.replies.map((i) => Number(i.price ?? Infinity)));
   const newest = (r: T) =>
     r.replies.reduce((m, i) => (String(i.created_at ?? '') > m ? String(i.created_at) : m), '');
