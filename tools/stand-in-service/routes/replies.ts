@@ -264,12 +264,9 @@ export const replyRoutes: RouteModule = (routes, ctx) => {
   });
 };
 
-/** "price": the lowest offered price first; "time": the newest reply first; else as stored. */
+/** "price": the lowest offered price first; any other key keeps the order the replies came in. */
 function sortedReplies<T extends StandInReply>(list: T[], orderBy: string | undefined): T[] {
+  if (orderBy !== 'price') return list;
   const lowest = (r: T) => Math.min(Infinity, ...r.replies.map((i) => Number(i.price ?? Infinity)));
-  const newest = (r: T) =>
-    r.replies.reduce((m, i) => (String(i.created_at ?? '') > m ? String(i.created_at) : m), '');
-  if (orderBy === 'price') return [...list].sort((a, b) => lowest(a) - lowest(b) || a.id - b.id);
-  if (orderBy === 'time') return [...list].sort((a, b) => newest(b).localeCompare(newest(a)) || b.id - a.id);
-  return list;
+  return [...list].sort((a, b) => lowest(a) - lowest(b) || a.id - b.id);
 }
