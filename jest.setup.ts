@@ -10,7 +10,9 @@ jest.mock('react-native-maps', () => {
   const MapView = (props: Record<string, unknown>) => React.createElement(View, { testID: 'map', ...props });
   const Marker = (props: Record<string, unknown>) =>
     React.createElement(View, { testID: 'map-marker', ...props });
-  return { __esModule: true, default: MapView, Marker };
+  const Polyline = (props: Record<string, unknown>) =>
+    React.createElement(View, { testID: 'map-polyline', ...props });
+  return { __esModule: true, default: MapView, Marker, Polyline };
 });
 
 // The drawer's animation and swipe run on the phone's native animation and gesture modules.

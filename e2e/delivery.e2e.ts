@@ -130,3 +130,39 @@ describe('handing a reply to delivery', () => {
     await screenshot(page, 'delivery-summary-en');
   });
 });
+
+describe('the delivery route on the map', () => {
+  it('in Urdu: the summary shows the seller and the buyer as pins on the lazily loaded map', async () => {
+    await seed();
+    const { page, t } = await openReplies('ur', 'آپ کے آرڈر کے جوابات');
+    const scripts: string[] = [];
+    page.on('request', (request) => {
+      if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname);
+    });
+    await page.getByText('Fahd Workshop').first().waitFor();
+    await page
+      .getByRole('button', { name: t('deliver_with_pay'), exact: true })
+      .first()
+      .click();
+    await page.getByRole('button', { name: t('next'), exact: true }).click();
+    await page.getByText(t('final_total'), { exact: true }).waitFor();
+    expect(scripts.some((s) => s.includes('LeafletMap-'))).toBe(false);
+    await page.getByRole('button', { name: t('show_on_map'), exact: true }).click();
+    // the seller's and the buyer's pins with their own pictures, on the plain background (no tile setting)
+    const pins = page.locator('.leaflet-marker-icon');
+    await page.waitForFunction(
+      () => document.querySelectorAll('img.leaflet-marker-icon[src^="data:image/png"]').length === 2,
+      undefined,
+      { timeout: 15000 },
+    );
+    expect(await pins.count()).toBe(2);
+    expect(await page.locator('.leaflet-tile').count()).toBe(0);
+    expect(scripts.some((s) => s.includes('LeafletMap-'))).toBe(true);
+    await page.getByRole('heading', { name: t('delivery_address') }).waitFor();
+    await screenshot(page, 'delivery-route-map-ur');
+    // a pin's label is its info window's title
+    await pins.last().click();
+    await page.locator('.leaflet-popup-content').waitFor();
+    await screenshot(page, 'delivery-route-map-popup-ur');
+  });
+});

@@ -24,6 +24,7 @@ import type { UserReply } from '../../models/reply/UserReply';
 import type { DriverUser } from '../../models/users';
 import type { MapPosition } from '../../platform/maps/types';
 import type { DestinationArgs, NewExteriorSummaryArgs } from '../../features/delivery/deliveryHandoff';
+import type { LocationsViewerArgs } from '../../features/delivery/LocationsViewer';
 import type { ChangeMobileArgs } from '../../features/auth/ChangeMobileController';
 import type { VerifyMobileArgs } from '../../features/auth/VerifyMobileController';
 import type { IncomingBuyOrdersListArgs } from '../../features/buy-orders/IncomingBuyOrdersList';
@@ -193,7 +194,7 @@ export type ScreenParamList = {
   /** Answers the saved `Address`. */
   AddNewDeliveryAddress: { position: MyLatLng };
   /** Labelled pins with the camera fitted to them. */
-  LocationsViewer: { pins: { position: MyLatLng; iconAsset: string; label: string }[]; title: string };
+  LocationsViewer: LocationsViewerArgs;
   /** The company's bank accounts and the transfer receipt upload of a courier delivery. */
   BankTransferInfo: {
     order?: BaseOrder;
@@ -306,7 +307,6 @@ export const SCREENS_TO_BUILD = [
   'FirstReplyToOrder',
   'FirstReplyToHarajOrder',
   'PaymentMethod',
-  'LocationsViewer',
   'BankTransferInfo',
   'DirectSaleDestinationSelection',
   'TrackDriver',

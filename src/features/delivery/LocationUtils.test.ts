@@ -1,5 +1,6 @@
 import { MyLatLng } from '../../models/lookup/MyLatLng';
-import { LocationUtils } from './LocationUtils';
+import { ControllableLocation } from '../../platform/location/testing';
+import { LocationStatus, LocationUtils, type LocationFlowEnvironment } from './LocationUtils';
 
 describe('createBounds', () => {
   it.each([
@@ -28,5 +29,128 @@ describe('marker ids', () => {
   it('two pins at one position share one id', () => {
     expect(LocationUtils.markerId(new MyLatLng(1.5, 2))).toBe('pin-MyLatLng(1.5, 2)');
     expect(LocationUtils.markerId(new MyLatLng(1.5, 2))).toBe(LocationUtils.markerId(new MyLatLng(1.5, 2)));
+  });
+});
+
+describe('the current location', () => {
+  const riyadh = new MyLatLng(24.7136, 46.6753);
+
+  /** A device whose answers a case sets, with the GPS question answered by `dialog`. */
+  function environment(device: ControllableLocation, dialog: 'settings' | 'cancel' | 'none' = 'none') {
+    const log: string[] = [];
+    const asked: string[] = [];
+    const env: LocationFlowEnvironment = {
+      location: () => device,
+      askForService: async (onSettings) => {
+        asked.push(dialog);
+        if (dialog !== 'settings') return false;
+        onSettings();
+        await device.openLocationSettings();
+        return device.serviceEnabled();
+      },
+      log: (line) => log.push(line),
+    };
+    return { env, log, asked };
+  }
+
+  it.each([
+    // first answer, second answer, service on, dialog, on after settings → status, position asked
+    ['granted', 'granted', true, 'none', undefined, LocationStatus.Received, 1],
+    ['denied', 'granted', true, 'none', undefined, LocationStatus.Received, 2],
+    ['denied', 'limited', true, 'none', undefined, LocationStatus.Received, 2],
+    ['denied', 'denied', true, 'none', undefined, LocationStatus.PermissionDenied, 2],
+    ['undetermined', 'undetermined', true, 'none', undefined, LocationStatus.PermissionDenied, 2],
+    ['granted', 'granted', false, 'cancel', undefined, LocationStatus.GPSOff, 1],
+    ['granted', 'granted', false, 'settings', false, LocationStatus.GPSOff, 1],
+    ['granted', 'granted', false, 'settings', true, LocationStatus.Received, 1],
+  ] as const)(
+    'permission %s then %s, service on %s, GPS question %s (on after settings %s) gives %s',
+    async (first, second, on, dialog, afterSettings, status, requests) => {
+      const device = new ControllableLocation('undetermined', first, on);
+      device.position = riyadh;
+      device.afterSettings = afterSettings;
+      // the second request answers `second`
+      const request = device.requestPermission.bind(device);
+      let n = 0;
+      device.requestPermission = async () => {
+        n += 1;
+        if (n === 2) device.afterRequest = second;
+        return request();
+      };
+      const { env, asked } = environment(device, dialog);
+      const [got, position] = await LocationUtils.getCurrentLocation(env);
+      expect(got).toBe(status);
+      expect(position).toEqual(status === LocationStatus.Received ? riyadh : undefined);
+      expect(n).toBe(requests);
+      const refused = (status as LocationStatus) === LocationStatus.PermissionDenied;
+      expect(asked).toEqual(on || refused ? [] : [dialog]);
+      expect(device.calls.includes('position:default')).toBe(status === LocationStatus.Received);
+    },
+  );
+
+  it('logs a failing second request and goes on to the service and the position', async () => {
+    const device = new ControllableLocation('undetermined', 'denied');
+    device.secondRequestError = new Error('busy');
+    device.position = riyadh;
+    const { env, log } = environment(device);
+    expect(await LocationUtils.getCurrentLocation(env)).toEqual([LocationStatus.Received, riyadh]);
+    expect(log).toEqual(['ERROR REQUESTED LOCATION SECOND TIME: Error: busy']);
+    expect(device.calls).toEqual([
+      'requestPermission',
+      'requestPermission',
+      'serviceEnabled',
+      'position:default',
+    ]);
+  });
+
+  it('a position that cannot be had is an error without a position', async () => {
+    const device = new ControllableLocation();
+    const { env } = environment(device);
+    expect(await LocationUtils.getCurrentLocation(env)).toEqual([LocationStatus.Error, undefined]);
+  });
+});
+
+describe('the address of a point', () => {
+  const point = new MyLatLng(24.7, 46.6);
+
+  it('holds the 11 texts of the first address, in order, empty where the geocoder knows nothing', async () => {
+    const device = new ControllableLocation();
+    device.addresses = [
+      { locality: 'Riyadh', adminArea: 'Riyadh Province', countryCode: 'SA', thoroughfare: 'King Fahd Rd' },
+      { locality: 'Elsewhere' },
+    ];
+    const info = await LocationUtils.getAddressInfo(point, () => device);
+    expect(Object.keys(info)).toEqual([
+      'locality',
+      'adminArea',
+      'subLocality',
+      'subAdminArea',
+      'addressLine',
+      'featureName',
+      'thoroughfare',
+      'subThoroughfare',
+      'countryCode',
+      'postalCode',
+      'countryName',
+    ]);
+    expect(info).toMatchObject({
+      locality: 'Riyadh',
+      adminArea: 'Riyadh Province',
+      subLocality: '',
+      thoroughfare: 'King Fahd Rd',
+      countryCode: 'SA',
+      countryName: '',
+    });
+    expect(device.calls).toEqual(['geocode:24.7,46.6']);
+  });
+
+  it.each([
+    ['finds nothing', async () => []],
+    ['fails', () => Promise.reject(new Error('offline'))],
+  ])('is all empty texts when the geocoder %s', async (_case, answer) => {
+    const device = new ControllableLocation();
+    device.reverseGeocode = answer;
+    const info = await LocationUtils.getAddressInfo(point, () => device);
+    expect(Object.values(info)).toEqual(Array(11).fill(''));
   });
 });

@@ -5,3 +5,4 @@ export { DeliverySummary } from './DeliverySummary';
 export { DeliveryOrdersListing } from './DeliveryOrdersListing';
 export { DeliveryOrderStatus } from './DeliveryOrderStatus';
 export { DriverDetails } from './driverDetails';
+export { LocationsViewer } from './LocationsViewer';

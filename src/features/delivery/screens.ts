@@ -14,4 +14,5 @@ export const deliveryScreens = {
   DeliveryOrdersListing: lazyScreen(() => load().then((m) => m.DeliveryOrdersListing)),
   DeliveryOrderStatus: lazyScreen(() => load().then((m) => m.DeliveryOrderStatus)),
   DriverDetails: lazyScreen(() => load().then((m) => m.DriverDetails)),
+  LocationsViewer: lazyScreen(() => load().then((m) => m.LocationsViewer)),
 } satisfies ScreenTable;

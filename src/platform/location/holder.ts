@@ -10,7 +10,39 @@ export const unavailableLocation: LocationAccess = {
   serviceEnabled: async () => false,
   requestService: async () => false,
   watchPositions: () => () => {},
+  currentPosition: () => Promise.reject(new Error('no location service')),
+  openLocationSettings: async () => {},
+  watchServiceState: () => () => {},
+  reverseGeocode: async () => [],
 };
+
+/** How often the phone's service state is read again: the service has no change event of its own. */
+export const SERVICE_POLL_MS = 2000;
+
+/** Polls `read` and hands each change (not the first reading) to `listener` until stopped. */
+export function pollServiceState(
+  read: () => Promise<boolean>,
+  listener: (enabled: boolean) => void,
+  every = SERVICE_POLL_MS,
+): () => void {
+  let last: boolean | undefined;
+  let stopped = false;
+  const tick = () =>
+    read().then(
+      (on) => {
+        if (stopped) return;
+        if (last !== undefined && on !== last) listener(on);
+        last = on;
+      },
+      () => undefined,
+    );
+  void tick();
+  const timer = setInterval(() => void tick(), every);
+  return () => {
+    stopped = true;
+    clearInterval(timer);
+  };
+}
 
 export function makeHolder(platformDefault: () => LocationAccess) {
   let active: LocationAccess | undefined;

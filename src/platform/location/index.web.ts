@@ -1,5 +1,6 @@
 import { MyLatLng } from '../../models/lookup/MyLatLng';
 import { makeHolder, unavailableLocation } from './holder';
+import { geocodePoint } from '../maps/mapServices';
 import type { LocationAccess, LocationPermission } from './types';
 
 export * from './types';
@@ -43,6 +44,23 @@ function browserLocation(): LocationAccess {
       );
       return () => geo.clearWatch(id);
     },
+    currentPosition: (accuracy) =>
+      new Promise<MyLatLng>((resolve, reject) => {
+        geo.getCurrentPosition(
+          (position) => resolve(new MyLatLng(position.coords.latitude, position.coords.longitude)),
+          (error) => reject(new Error(`no position (${error.code})`)),
+          { enableHighAccuracy: accuracy === 'highest', maximumAge: accuracy === 'low' ? 60000 : 0 },
+        );
+      }),
+    // a page cannot open the browser's settings; the service is never off here, so nobody is sent there
+    openLocationSettings: async () => {},
+    watchServiceState: () => () => {},
+    // the browser has no geocoder: the map services answer when they are set, else nothing is found
+    reverseGeocode: (point) =>
+      geocodePoint(
+        point,
+        typeof document === 'undefined' ? undefined : document.documentElement.lang || undefined,
+      ),
   };
 }
 

@@ -1,10 +1,20 @@
 import type { MyLatLng } from '../../models/lookup/MyLatLng';
-import type { LocationAccess, LocationPermission } from './types';
+import type { GeocodedAddress, LocationAccess, LocationPermission, PositionAccuracy } from './types';
 
 /** A location service for tests: a test sets its answers and moves the device; it records every call. */
 export class ControllableLocation implements LocationAccess {
   readonly calls: string[] = [];
   private listeners = new Set<(position: MyLatLng) => void>();
+  private serviceListeners = new Set<(enabled: boolean) => void>();
+  /** The position the next requests get; none makes them fail. */
+  position: MyLatLng | undefined;
+  /** What the geocoder finds. */
+  addresses: GeocodedAddress[] = [];
+  /** Whether the service is on once the user comes back from the location settings. */
+  afterSettings: boolean | undefined;
+  /** When set, the second permission request fails with this error. */
+  secondRequestError: Error | undefined;
+  private requests = 0;
 
   constructor(
     /** The permission before asking. */
@@ -23,6 +33,8 @@ export class ControllableLocation implements LocationAccess {
 
   async requestPermission() {
     this.calls.push('requestPermission');
+    this.requests += 1;
+    if (this.requests === 2 && this.secondRequestError) throw this.secondRequestError;
     this.status = this.afterRequest;
     return this.status;
   }
@@ -47,9 +59,40 @@ export class ControllableLocation implements LocationAccess {
     };
   }
 
+  async currentPosition(accuracy: PositionAccuracy) {
+    this.calls.push(`position:${accuracy}`);
+    if (!this.position) throw new Error('no position');
+    return this.position;
+  }
+
+  async openLocationSettings() {
+    this.calls.push('settings');
+    if (this.afterSettings !== undefined) this.setService(this.afterSettings);
+  }
+
+  watchServiceState(listener: (enabled: boolean) => void) {
+    this.calls.push('watchService');
+    this.serviceListeners.add(listener);
+    return () => {
+      this.calls.push('unwatchService');
+      this.serviceListeners.delete(listener);
+    };
+  }
+
+  async reverseGeocode(point: MyLatLng) {
+    this.calls.push(`geocode:${point.latitude},${point.longitude}`);
+    return this.addresses;
+  }
+
   /** The device moves: every watcher hears the position. */
   move(position: MyLatLng): void {
     for (const listener of [...this.listeners]) listener(position);
+  }
+
+  /** The user switches the service on or off: every service watcher hears it. */
+  setService(on: boolean): void {
+    this.on = on;
+    for (const listener of [...this.serviceListeners]) listener(on);
   }
 
   get watching(): boolean {

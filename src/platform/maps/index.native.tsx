@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import MapView, { Marker, type Region } from 'react-native-maps';
 
 import { DEFAULT_CENTRE } from './CoordinatePad';
+import { NativeMapView } from './NativeMap';
 import { setPlatformMaps, type MapPosition, type MiniMapPickerProps, type MiniMapViewProps } from './service';
 import { MyText } from '../../ui/text';
 
@@ -73,7 +74,11 @@ function NativeMiniMapPicker({ start, title, saveLabel, onDone }: MiniMapPickerP
   );
 }
 
-setPlatformMaps({ MiniMapView: NativeMiniMapView, MiniMapPicker: NativeMiniMapPicker });
+setPlatformMaps({
+  MiniMapView: NativeMiniMapView,
+  MiniMapPicker: NativeMiniMapPicker,
+  MapView: NativeMapView,
+});
 
 const PIN = 24;
 

@@ -1,7 +1,8 @@
 import { PadPicker, PadView } from './CoordinatePad';
 import { setPlatformMaps } from './service';
+import { WebMapView } from './WebMap.web';
 
 export * from './service';
 
-// the browser's map: our own coordinate pad, with no tiles and no key
-setPlatformMaps({ MiniMapView: PadView, MiniMapPicker: PadPicker });
+// the browser's maps: the coordinate pad for the small forms, the lazily loaded map for the rest
+setPlatformMaps({ MiniMapView: PadView, MiniMapPicker: PadPicker, MapView: WebMapView });

@@ -58,3 +58,47 @@ describe('the map picker on phones', () => {
     expect(done).toEqual([undefined]);
   });
 });
+
+describe('the map on phones', () => {
+  it('draws the markers by id with their pictures and the lines, starting at the given camera', () => {
+    const { MapView } = mapsService();
+    const idle: MapPosition[] = [];
+    render(
+      <MapView
+        initialCamera={{ target: jeddah, zoom: 14 }}
+        markers={[
+          {
+            id: 'pin-a',
+            position: jeddah,
+            title: 'Seller',
+            icon: { uri: 'data:image/png;base64,AA', width: 36, height: 50 },
+          },
+          { id: 'pin-b', position: { latitude: 21.5, longitude: 39.2 } },
+        ]}
+        polylines={[{ id: 'route', points: [jeddah, { latitude: 21.5, longitude: 39.2 }] }]}
+        gestures={false}
+        onCameraIdle={(p) => idle.push(p)}
+      />,
+    );
+    const map = screen.getByTestId('map');
+    expect(map.props.initialCamera).toMatchObject({ center: jeddah, zoom: 14, heading: 0, pitch: 0 });
+    expect([map.props.scrollEnabled, map.props.zoomEnabled, map.props.showsMyLocationButton]).toEqual([
+      false,
+      false,
+      false,
+    ]);
+    const markers = screen.getAllByTestId('map-marker');
+    expect(markers.map((m) => [m.props.identifier, m.props.title, m.props.image?.uri])).toEqual([
+      ['pin-a', 'Seller', 'data:image/png;base64,AA'],
+      ['pin-b', undefined, undefined],
+    ]);
+    expect(screen.getByTestId('map-polyline').props.coordinates).toHaveLength(2);
+    map.props.onRegionChangeComplete({
+      latitude: 21.4,
+      longitude: 39.1,
+      latitudeDelta: 1,
+      longitudeDelta: 1,
+    });
+    expect(idle).toEqual([{ latitude: 21.4, longitude: 39.1 }]);
+  });
+});

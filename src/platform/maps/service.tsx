@@ -1,12 +1,23 @@
+import React from 'react';
+
 import { PadPicker } from './CoordinatePad';
 import { MapUnavailable } from './MapUnavailable';
-import type { MapsService } from './types';
+import type { MapsService, MapViewProps } from './types';
 
 export * from './types';
 export { PadPicker, PadView, positionAt, DEFAULT_CENTRE, PAD_SPAN } from './CoordinatePad';
 export { MapUnavailable } from './MapUnavailable';
 
-export const fallbackMaps: MapsService = { MiniMapView: MapUnavailable, MiniMapPicker: PadPicker };
+/** Where no map can be drawn: the first marker's position in figures. */
+function UnavailableMapView({ markers, initialCamera }: MapViewProps) {
+  return <MapUnavailable location={markers?.[0]?.position ?? initialCamera.target} height={200} />;
+}
+
+export const fallbackMaps: MapsService = {
+  MiniMapView: MapUnavailable,
+  MiniMapPicker: PadPicker,
+  MapView: UnavailableMapView,
+};
 
 let platform: MapsService = fallbackMaps;
 let current: MapsService | undefined;
