@@ -26,6 +26,8 @@ export function exportWeb(options: { quiet?: boolean } = {}): boolean {
       EXPO_PUBLIC_API_BASE_URL: process.env.EXPO_PUBLIC_API_BASE_URL ?? '/api/v16/',
       // the stand-in serves the socket endpoint beside the pages: the page's own origin
       EXPO_PUBLIC_SOCKET_URL: process.env.EXPO_PUBLIC_SOCKET_URL ?? '/',
+      // the stand-in's map services (place search, reverse geocoding, routes) beside the app
+      EXPO_PUBLIC_MAP_SERVICES_URL: process.env.EXPO_PUBLIC_MAP_SERVICES_URL ?? '/map-services/',
     },
   });
   if (result.status !== 0) return false;

@@ -9,6 +9,7 @@ import { FAULT_KINDS, FaultQueue, type FaultKind } from './faults';
 import { routeModules } from './routes';
 import { acceptDelivery } from './routes/delivery';
 import { attachSocketServer, type StandInSocket } from './socket';
+import { MAP_SERVICES_PREFIX } from './routes/map-services';
 import { StandInState } from './state';
 
 export const API_PREFIX = '/api/v16/';
@@ -101,7 +102,8 @@ export function createStandIn(options: StandInOptions = {}): StandIn {
       r.fields = Object.entries(request.body as Record<string, unknown>).map(([k, v]) => [k, String(v)]);
     }
     request.received = r;
-    if (url.pathname.startsWith(API_PREFIX)) received.push(r);
+    if (url.pathname.startsWith(API_PREFIX) || url.pathname.startsWith(`/${MAP_SERVICES_PREFIX}`))
+      received.push(r);
   });
 
   // Faults apply to API requests only, before any handler runs.

@@ -11,7 +11,6 @@
  */
 import type { UserController } from '../controllers/UserController';
 import type { DeliveryOrder, StopPoint } from '../../models/delivery';
-import type { Address } from '../../models/lookup/Address';
 import type { MyLatLng } from '../../models/lookup/MyLatLng';
 import type { CommissionInvoice, Invoice } from '../../models/money';
 import type { BaseOrder } from '../../models/order/BaseOrder';
@@ -22,9 +21,10 @@ import type { CountryChoice } from '../../api/endpoints/orderEdits';
 import type { ScreenConfig } from '../../models/reply/ScreenConfig';
 import type { UserReply } from '../../models/reply/UserReply';
 import type { DriverUser } from '../../models/users';
-import type { MapPosition } from '../../platform/maps/types';
 import type { DestinationArgs, NewExteriorSummaryArgs } from '../../features/delivery/deliveryHandoff';
 import type { LocationsViewerArgs } from '../../features/delivery/LocationsViewer';
+import type { MiniMapArgs } from '../../features/delivery/MiniMapController';
+import type { BankTransferArgs } from '../../features/delivery/BankTransferController';
 import type { ChangeMobileArgs } from '../../features/auth/ChangeMobileController';
 import type { VerifyMobileArgs } from '../../features/auth/VerifyMobileController';
 import type { IncomingBuyOrdersListArgs } from '../../features/buy-orders/IncomingBuyOrdersList';
@@ -136,7 +136,8 @@ export type ScreenParamList = {
   ClientRegistration: undefined;
   BusinessRegistration: undefined;
   PrivateRegistration: { isWorkstation?: boolean };
-  LocationPicker: { start?: MapPosition };
+  /** The full location picker; answers the picked `MyLatLng`. */
+  MiniMap: MiniMapArgs;
 
   // the signed-in frame
   MyTabbar: undefined;
@@ -196,14 +197,7 @@ export type ScreenParamList = {
   /** Labelled pins with the camera fitted to them. */
   LocationsViewer: LocationsViewerArgs;
   /** The company's bank accounts and the transfer receipt upload of a courier delivery. */
-  BankTransferInfo: {
-    order?: BaseOrder;
-    replies: UserReply[];
-    removedIds: number[];
-    buyerAddress?: Address;
-    amount: number;
-    deliveryCompany: string;
-  };
+  BankTransferInfo: BankTransferArgs;
   /** The accepting driver of an interior delivery order; answers when closed. */
   DriverDetails: { price: number; driver: DriverUser; order?: BaseOrder; replies: UserReply[] };
   TrackDriver: { driver: DriverUser; stopPoints: StopPoint[] };
@@ -307,7 +301,6 @@ export const SCREENS_TO_BUILD = [
   'FirstReplyToOrder',
   'FirstReplyToHarajOrder',
   'PaymentMethod',
-  'BankTransferInfo',
   'DirectSaleDestinationSelection',
   'TrackDriver',
   'SearchForNearbyDrivers',

@@ -11,7 +11,7 @@ export function typeChecks(): void {
   navigation.push('Settings');
   navigation.push('HarajMarket', { fromTabbar: true });
   navigation.push('NoInternetScreen', undefined, { allowDuplicate: true });
-  void navigation.pushForResult<boolean>('LocationPicker', {});
+  void navigation.pushForResult<boolean>('MiniMap', {});
 
   // @ts-expect-error -- a screen name the map does not declare
   navigation.push('HarajMarkt', { fromTabbar: true });

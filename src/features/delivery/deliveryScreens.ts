@@ -6,3 +6,4 @@ export { DeliveryOrdersListing } from './DeliveryOrdersListing';
 export { DeliveryOrderStatus } from './DeliveryOrderStatus';
 export { DriverDetails } from './driverDetails';
 export { LocationsViewer } from './LocationsViewer';
+export { BankTransferInfo } from './BankTransferInfo';

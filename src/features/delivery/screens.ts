@@ -15,4 +15,7 @@ export const deliveryScreens = {
   DeliveryOrderStatus: lazyScreen(() => load().then((m) => m.DeliveryOrderStatus)),
   DriverDetails: lazyScreen(() => load().then((m) => m.DriverDetails)),
   LocationsViewer: lazyScreen(() => load().then((m) => m.LocationsViewer)),
+  BankTransferInfo: lazyScreen(() => load().then((m) => m.BankTransferInfo)),
+  // the picker is also embedded by the registration pages: a chunk of its own, not shared with these
+  MiniMap: lazyScreen(() => import('./MiniMap').then((m) => m.MiniMapScreen)),
 } satisfies ScreenTable;

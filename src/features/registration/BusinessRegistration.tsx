@@ -9,7 +9,6 @@ import { navigation } from '../../app/navigation/NavigationService';
 import { put } from '../../app/registry';
 import { IDName } from '../../models/lookup/IDName';
 import { LocalAttachment } from '../../models/lookup/LocalAttachment';
-import { mapsService } from '../../platform/maps';
 import { pickersService, type PickedFile, type PickResult } from '../../platform/pickers';
 import { MultiSelectDropdown } from '../../ui/inputs/MultiSelectDropdown';
 import { MyDropdown } from '../../ui/inputs/MyDropdown';
@@ -26,7 +25,7 @@ import {
   BusinessRegistrationController,
   type VerificationMethod,
 } from './controllers/BusinessRegistrationController';
-import { pickLocation } from './LocationPicker';
+import { pickLocation, SmallLocationMap } from './LocationPicker';
 import { offersCommissionReceivers } from './registrationKinds';
 import { PasswordFields } from './views/AccountFields';
 import { LookupDropdown } from './views/RegionPickers';
@@ -76,7 +75,6 @@ export const BusinessRegistration = observer(function BusinessRegistration() {
   const page = controller.page;
   const natures = lists.workNatures;
   const natureItems = useMemo(() => natures.map((w) => new IDName(w.id, w.label)), [natures]);
-  const { MiniMapView } = mapsService();
   const chooseLocation = async () => {
     setPickingLocation(true);
     const position = await pickLocation(controller.location);
@@ -110,11 +108,7 @@ export const BusinessRegistration = observer(function BusinessRegistration() {
       <PasswordFields password={controller.password} confirmation={controller.passwordConfirmation} />
       <MyText style={registrationStyles.heading}>{tr('select_location')}</MyText>
       <View style={styles.mapBox}>
-        {pickingLocation ? (
-          <View style={styles.map} />
-        ) : (
-          <MiniMapView location={controller.location} height={200} />
-        )}
+        {pickingLocation ? <View style={styles.map} /> : <SmallLocationMap location={controller.location} />}
         <Pressable accessibilityRole="button" onPress={() => void chooseLocation()} style={styles.mapBar}>
           <MyText style={styles.mapBarText}>{tr('select_location')}</MyText>
         </Pressable>

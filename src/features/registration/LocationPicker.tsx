@@ -1,32 +1,29 @@
-import React from 'react';
-import { View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import React, { Suspense, lazy } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { navigation } from '../../app/navigation/NavigationService';
-import type { ScreenProps } from '../../app/navigation/screens';
 import { MyLatLng } from '../../models/lookup/MyLatLng';
-import { mapsService, type MapPosition } from '../../platform/maps';
-import { tr } from '../../ui/strings';
+import type { MapPosition } from '../../platform/maps';
+import { colors } from '../../ui/theme';
 
-export const LOCATION_PICKER_SCREEN = 'LocationPicker';
+// the picker and its map are a chunk of their own, fetched when the small map is first shown
+const MiniMap = lazy(() => import('../delivery/MiniMap').then((m) => ({ default: m.MiniMap })));
 
-/** The full-screen map picker; closes with the saved position, or nothing when left. */
-export function LocationPicker({ args }: ScreenProps<{ start?: MapPosition }>) {
-  const insets = useSafeAreaInsets();
-  const { MiniMapPicker } = mapsService();
+/** The small map of the registration pages: it shows the chosen point, or the device's position. */
+export function SmallLocationMap({ location }: { location: MapPosition | undefined }) {
+  const point = location ? MyLatLng.from(location) : undefined;
   return (
-    <View style={{ flex: 1, paddingTop: insets.top, paddingBottom: insets.bottom }}>
-      <MiniMapPicker
-        start={args.start}
-        title={tr('select_location')}
-        saveLabel={tr('save')}
-        onDone={(p) => navigation.pop(1, p ? new MyLatLng(p.latitude, p.longitude) : undefined)}
-      />
-    </View>
+    <Suspense fallback={<View style={styles.placeholder} />}>
+      <MiniMap location={point} fullScreen={false} />
+    </Suspense>
   );
 }
 
-/** Opens the picker at a position and resolves with the saved one. */
+/** Opens the full picker at a position and resolves with the saved one. */
 export function pickLocation(start: MapPosition | undefined): Promise<MyLatLng | undefined> {
-  return navigation.pushForResult<MyLatLng>(LOCATION_PICKER_SCREEN, { start });
+  return navigation.pushForResult<MyLatLng>('MiniMap', {
+    location: start ? MyLatLng.from(start) : undefined,
+  });
 }
+
+const styles = StyleSheet.create({ placeholder: { height: 200, backgroundColor: colors.lightGrey } });

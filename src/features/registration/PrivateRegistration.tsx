@@ -8,7 +8,6 @@ import { UserController, USER_CONTROLLER_TAG } from '../../app/controllers/UserC
 import { navigation } from '../../app/navigation/NavigationService';
 import type { ScreenProps } from '../../app/navigation/screens';
 import { put } from '../../app/registry';
-import { mapsService } from '../../platform/maps';
 import { MyDropdown } from '../../ui/inputs/MyDropdown';
 import { MyTextField } from '../../ui/inputs/MyTextField';
 import { tr } from '../../ui/strings';
@@ -16,7 +15,7 @@ import { colors } from '../../ui/theme';
 import { Utils } from '../../ui/utils/Utils';
 import { PrivateSectorRegistrationController } from './controllers/PrivateSectorRegistrationController';
 import { MobileInput } from '../auth/views/MobileInput';
-import { pickLocation } from './LocationPicker';
+import { pickLocation, SmallLocationMap } from './LocationPicker';
 import { registrationEnvironment } from './registrationEnvironment';
 import { PartnerTerms, PasswordFields } from './views/AccountFields';
 import { LookupDropdown } from './views/RegionPickers';
@@ -45,7 +44,6 @@ export const PrivateRegistration = observer(function PrivateRegistration({
       lists.reset();
     };
   }, [controller, lists]);
-  const { MiniMapView } = mapsService();
   const page = controller.page;
   const singleRegion = controller.countryId === 1 && lists.areas.length === 1;
   const natures = lists.workNatures.filter((w) => !isWorkstation || w.id <= 22);
@@ -67,7 +65,7 @@ export const PrivateRegistration = observer(function PrivateRegistration({
       />
       <PasswordFields password={controller.password} confirmation={controller.passwordConfirmation} />
       <MyText style={registrationStyles.heading}>{tr('select_location')}</MyText>
-      {mapHidden ? <View style={styles.map} /> : <MiniMapView location={controller.location} height={200} />}
+      {mapHidden ? <View style={styles.map} /> : <SmallLocationMap location={controller.location} />}
       <Pressable
         accessibilityRole="button"
         style={styles.mapBar}

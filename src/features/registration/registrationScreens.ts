@@ -5,6 +5,5 @@
  */
 export { BusinessRegistration } from './BusinessRegistration';
 export { ClientRegistration } from './ClientRegistration';
-export { LocationPicker } from './LocationPicker';
 export { PrivateRegistration } from './PrivateRegistration';
 export { Register } from './Register';

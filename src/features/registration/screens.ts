@@ -11,5 +11,4 @@ export const registrationScreens = {
   ClientRegistration: lazyScreen(() => load().then((m) => m.ClientRegistration)),
   BusinessRegistration: lazyScreen(() => load().then((m) => m.BusinessRegistration)),
   PrivateRegistration: lazyScreen(() => load().then((m) => m.PrivateRegistration)),
-  LocationPicker: lazyScreen(() => load().then((m) => m.LocationPicker)),
 } satisfies ScreenTable;

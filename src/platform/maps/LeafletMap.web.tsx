@@ -1,6 +1,15 @@
 import L from 'leaflet';
 import React, { useEffect, useMemo, useRef } from 'react';
-import { MapContainer, Marker, Polyline, Popup, TileLayer, useMap, useMapEvents } from 'react-leaflet';
+import {
+  MapContainer,
+  Marker,
+  Polyline,
+  Popup,
+  TileLayer,
+  ZoomControl,
+  useMap,
+  useMapEvents,
+} from 'react-leaflet';
 
 import { ensureMapStyles } from './mapStyles.web';
 import { mapSettings } from './settings';
@@ -31,6 +40,13 @@ function iconOf(marker: MapMarker): L.Icon | L.DivIcon {
     iconAnchor: [width / 2, height],
     popupAnchor: [0, -height],
   });
+}
+
+/** The zoom buttons sit at the bottom, on the side where a line of the page ends. */
+function zoomCorner(): 'bottomleft' | 'bottomright' {
+  return typeof document !== 'undefined' && document.documentElement.dir === 'rtl'
+    ? 'bottomleft'
+    : 'bottomright';
 }
 
 const centreOf = (map: L.Map): MapPosition => {
@@ -91,7 +107,7 @@ export default function LeafletMap(props: MapViewProps) {
         zoom={initialCamera.zoom}
         minZoom={2}
         maxZoom={19}
-        zoomControl={zoomControls}
+        zoomControl={false}
         dragging={gestures}
         touchZoom={gestures}
         doubleClickZoom={gestures}
@@ -101,6 +117,7 @@ export default function LeafletMap(props: MapViewProps) {
         attributionControl={Boolean(tileUrl && tileAttribution)}
         style={{ width: '100%', height: '100%', background: PLAIN_BACKGROUND }}
       >
+        {zoomControls ? <ZoomControl position={zoomCorner()} /> : null}
         {tileUrl ? <TileLayer url={tileUrl} attribution={tileAttribution} maxZoom={19} /> : null}
         {shown.map((m) => (
           <Marker

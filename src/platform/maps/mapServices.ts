@@ -19,18 +19,15 @@ function operation(name: string, query: Record<string, string>): string | undefi
   return `${servicesUrl.endsWith('/') ? servicesUrl : `${servicesUrl}/`}${name}?${params.toString()}`;
 }
 
-async function getJson(url: string, signal?: AbortSignal): Promise<unknown> {
+async function getJson(url: string): Promise<unknown> {
   const timeout = new AbortController();
   const timer = setTimeout(() => timeout.abort(), TIME_OUT_MS);
-  const stop = () => timeout.abort();
-  signal?.addEventListener('abort', stop);
   try {
     const response = await fetch(url, { signal: timeout.signal });
     if (!response.ok) throw new Error(`map services answered ${response.status}`);
     return await response.json();
   } finally {
     clearTimeout(timer);
-    signal?.removeEventListener('abort', stop);
   }
 }
 
@@ -48,14 +45,15 @@ export function placeSearchAvailable(): boolean {
 export async function autocompletePlaces(
   input: string,
   countries: readonly string[],
-  signal?: AbortSignal,
+  language?: string,
 ): Promise<PlaceSuggestion[]> {
   const url = operation('autocomplete', {
     input,
     components: countries.map((c) => `country:${c}`).join('|'),
+    ...(language ? { language } : {}),
   });
   if (!url) return [];
-  const answer = record(await getJson(url, signal));
+  const answer = record(await getJson(url));
   const rows = Array.isArray(answer.predictions) ? answer.predictions : [];
   return rows.flatMap((row) => {
     const r = record(row);

@@ -174,6 +174,14 @@ const GLYPHS = {
     circles: [[12, 9, 2.5]],
     lines: ['M12 21s-7-6.5-7-12a7 7 0 0 1 14 0c0 5.5-7 12-7 12z'],
   },
+  // a ring with a dot and four ticks: the device's own position
+  target: {
+    circles: [
+      [12, 12, 6.5],
+      [12, 12, 2],
+    ],
+    lines: ['M12 2v3.5', 'M12 18.5V22', 'M2 12h3.5', 'M18.5 12H22'],
+  },
   sort: {
     lines: ['M4 6h10', 'M4 12h7', 'M4 18h4', 'M18 5v14', 'M15 16l3 3 3-3'],
   },

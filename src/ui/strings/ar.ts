@@ -1155,6 +1155,7 @@ const pairs = [
   ['no_operator_number', 'لا يوجد رقم لخدمة العملاء لهذه المنطقة، يرجى التواصل مع الدعم'],
   ['could_not_open_link', 'تعذّر فتح الرابط'],
   ['items_price_missing', 'مبلغ القطع غير متوفر، لا يمكن إتمام التوصيل حالياً'],
+  ['go_to_my_location', 'الانتقال إلى موقعي'],
 ] as const satisfies Pairs;
 
 /** A key of the app's own table; a misspelt key is a type error where it is looked up. */

@@ -1190,4 +1190,5 @@ export const enPairs: Pairs = [
   ['no_operator_number', 'No operator number is set for this region; please contact support'],
   ['could_not_open_link', 'The link could not be opened'],
   ['items_price_missing', 'The items price is missing; the delivery cannot be paid now'],
+  ['go_to_my_location', 'Go to my location'],
 ];

@@ -8,6 +8,7 @@ import { walletRoutes } from './wallet';
 import { authFlowRoutes } from './auth-flows';
 import { clientRoutes } from './clients';
 import { healthRoutes } from './health';
+import { mapServiceRoutes } from './map-services';
 import { orderRoutes } from './orders';
 import { replyRoutes } from './replies';
 import { settingsRoutes } from './settings';
@@ -32,4 +33,5 @@ export const routeModules: RouteModule[] = [
   notificationRoutes,
   registrationRoutes,
   templateRoutes,
+  mapServiceRoutes,
 ];
