@@ -2,6 +2,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import type { BrowserContext } from 'playwright-core';
 
+import { EXAMPLE_OPERATOR_NUMBERS } from '../tools/example-contacts';
 import { orderNotification601, order601, repliesOf601 } from '../tools/stand-in-service/seeds/orderReplies';
 import { button, preLogin, requestsTo, resetStandIn, type Language } from './authHarness';
 import { closeBrowser, screenshot, standIn } from './harness';
@@ -164,5 +165,79 @@ describe('the delivery route on the map', () => {
     await pins.last().click();
     await page.locator('.leaflet-popup-content').waitFor();
     await screenshot(page, 'delivery-route-map-popup-ur');
+  });
+});
+
+/** The buyer's saved address "Home" and a point due north of it at a distance, on the stand-in's sphere. */
+const HOME = { lat: 24.7136, long: 46.6753 };
+const northOfHome = (km: number) => (HOME.lat + ((km * 1000) / 6371000) * (180 / Math.PI)).toFixed(7);
+
+/** Order 601 with reply 73 accepted, its seller moved into the buyer's region at a distance from "Home". */
+async function seedSameRegion(km: number) {
+  const reply = repliesOf601().find((r) => r.id === 73)!;
+  reply.replies = (reply.replies as Record<string, unknown>[]).map((item) => ({
+    ...item,
+    status: 'accepted',
+  }));
+  const user = reply.user as Record<string, unknown>;
+  reply.user = {
+    ...user,
+    location: {
+      id: 23,
+      country_id: 2,
+      region_id: 1,
+      governorate_id: 1001,
+      lat: northOfHome(km),
+      long: String(HOME.long),
+    },
+  };
+  await standIn.seed('orders', [order601()]);
+  await standIn.seed('replies', [reply]);
+  await standIn.seed('notifications', [orderNotification601()]);
+}
+
+describe("a delivery inside the buyer's region", () => {
+  it.each([
+    [69.9, 'the interior notice, then the operators chat'],
+    [70, 'the courier summary'],
+  ])('in Arabic at %s km: %s', async (km) => {
+    await seedSameRegion(km);
+    const { page, t } = await openReplies('ar', 'ردود على طلبك');
+    // links the app opens are kept instead of leaving the page
+    await page.evaluate(() => {
+      const opened: string[] = [];
+      (window as unknown as { __opened: string[] }).__opened = opened;
+      window.open = (url?: string | URL) => {
+        opened.push(String(url));
+        return null;
+      };
+    });
+    await page.getByText('Fahd Workshop').first().waitFor();
+    await page
+      .getByRole('button', { name: t('deliver_with_pay'), exact: true })
+      .first()
+      .click();
+    await page.getByText(t('where_to'), { exact: true }).waitFor();
+    await page.getByRole('button', { name: t('next'), exact: true }).click();
+    const [pricing] = await sentTo('request/get_delivery_order_info');
+    expect(pricing).toMatchObject({ 'reply_ids[0]': '73', to_address: '11' });
+    if (km >= 70) {
+      await page.getByText(t('final_total'), { exact: true }).waitFor();
+      await screenshot(page, 'delivery-summary-70km-ar');
+      return;
+    }
+    await page.getByText(t('interior_delivery_is_not_available_msg'), { exact: true }).waitFor();
+    await screenshot(page, 'delivery-interior-notice-ar');
+    expect(await page.getByText(t('final_total'), { exact: true }).count()).toBe(0);
+    await page.getByRole('button', { name: t('ok'), exact: true }).click();
+    const opened = await page.waitForFunction(() => {
+      const links = (window as unknown as { __opened: string[] }).__opened;
+      return links.length > 0 ? links : undefined;
+    });
+    const [link] = (await opened.jsonValue()) as string[];
+    // the operators' Riyadh number, the message in the link's text
+    const riyadh = EXAMPLE_OPERATOR_NUMBERS.EXPO_PUBLIC_OPERATOR_CHAT_RIYADH!.replace(/\D/g, '');
+    expect(link).toContain(`/${riyadh}?text=`);
+    expect(decodeURIComponent(link!.split('?text=')[1]!)).toContain('Fahd Workshop');
   });
 });

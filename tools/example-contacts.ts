@@ -9,3 +9,12 @@ export const EXAMPLE_CONTACTS: Readonly<Record<string, string>> = {
   EXPO_PUBLIC_CONTACT_EMAIL: 'support@vantora.example',
   EXPO_PUBLIC_CONTACT_FREE_PHONE: '8000000000',
 };
+
+/**
+ * Example operator chat numbers of the delivery hand-off, for the same local runs. A build for
+ * the real service sets EXPO_PUBLIC_OPERATOR_CHAT_RIYADH and _JEDDAH; each one set replaces its example.
+ */
+export const EXAMPLE_OPERATOR_NUMBERS: Readonly<Record<string, string>> = {
+  EXPO_PUBLIC_OPERATOR_CHAT_RIYADH: '+966500000091',
+  EXPO_PUBLIC_OPERATOR_CHAT_JEDDAH: '+966500000092',
+};

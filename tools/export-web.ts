@@ -3,7 +3,7 @@ import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { EXAMPLE_CONTACTS } from './example-contacts';
+import { EXAMPLE_CONTACTS, EXAMPLE_OPERATOR_NUMBERS } from './example-contacts';
 
 export const ROOT = path.resolve(__dirname, '..');
 export const DIST = path.join(ROOT, 'dist');
@@ -14,6 +14,11 @@ function exampleContacts(env: NodeJS.ProcessEnv): Record<string, string> {
   return own ? {} : { ...EXAMPLE_CONTACTS };
 }
 
+/** The example operator numbers that the environment does not set itself. */
+function exampleOperatorNumbers(env: NodeJS.ProcessEnv): Record<string, string> {
+  return Object.fromEntries(Object.entries(EXAMPLE_OPERATOR_NUMBERS).filter(([key]) => !env[key]));
+}
+
 export function exportWeb(options: { quiet?: boolean } = {}): boolean {
   const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
     cwd: ROOT,
@@ -21,6 +26,7 @@ export function exportWeb(options: { quiet?: boolean } = {}): boolean {
     env: {
       ...process.env,
       ...exampleContacts(process.env),
+      ...exampleOperatorNumbers(process.env),
       EXPO_OFFLINE: '1',
       CI: '1',
       EXPO_PUBLIC_API_BASE_URL: process.env.EXPO_PUBLIC_API_BASE_URL ?? '/api/v16/',
