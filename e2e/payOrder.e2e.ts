@@ -161,12 +161,76 @@ describe('the bill of an accepted reply', () => {
     await proceed.waitFor();
     await screenshot(page, 'pay-order-adverts-en');
     await proceed.click();
-    // the stand-in's switches: tabby, tamara, emkan_payment and the wallet on; mis_pay off; madfu not exactly on
+    // the stand-in's switches: tabby and the wallet on; tamara, emkan_payment and mis_pay off; madfu not exactly on
     await button(page, 'tabby').waitFor();
-    await button(page, 'tamara').waitFor();
-    await button(page, 'emkan').waitFor();
+    expect(await button(page, 'tamara').count()).toBe(0);
+    expect(await button(page, 'emkan').count()).toBe(0);
     expect(await button(page, 'mis_pay').count()).toBe(0);
     expect(await button(page, 'madfu').count()).toBe(0);
     await screenshot(page, 'pay-order-providers-en');
+  });
+});
+
+/** Order 601 placed by the business seller Al-Nukhba (no Client), with reply 72 (banks) and 73 (none) accepted. */
+async function seedBusinessOrder() {
+  const seeds = payOrderSeeds();
+  const owner = { id: 2, name: 'Al-Nukhba Spare Parts', country_code: '+966', mobile: '500000002' };
+  const [order] = seeds.orders;
+  await standIn.seed('orders', [
+    { ...order!, user_id: owner.id, user: { ...(order!.user as object), ...owner }, user_type: 'business' },
+  ]);
+  await standIn.seed(
+    'replies',
+    seeds.replies.filter((r) => r.id === 72 || r.id === 73),
+  );
+  await standIn.seed(
+    'notifications',
+    seeds.notifications.map((n) => ({ ...n, user_id: owner.id })),
+  );
+}
+
+describe('the bill for a buyer who is not a Client', () => {
+  it.each([
+    [72, 'Riyadh Auto Parts', 'A'],
+    [73, 'Fahd Workshop', 'B'],
+  ])('in Arabic: reply %s (%s) is case %s', async (replyId, seller, bankCase) => {
+    await seedBusinessOrder();
+    const { context, page, t } = await preLogin('ar');
+    open.push(context);
+    await button(page, t('sign_in')).click();
+    await page.getByLabel(t('hint_mobile')).fill('500000002', { force: true });
+    await page.getByLabel(t('hint_password')).fill('Seller#2026', { force: true });
+    await page
+      .getByRole('button', { name: t('sign_in'), exact: true })
+      .last()
+      .click();
+    await page.getByText(t('welcome'), { exact: true }).waitFor();
+    await page.getByRole('button', { name: t('notifications') }).click();
+    await openEntry(page, t, 'ردود على طلبك');
+    await page.getByText(seller).first().waitFor();
+    const cellOf = page
+      .locator('div')
+      .filter({ has: page.getByText(seller, { exact: true }) })
+      .filter({ has: page.getByRole('button', { name: t('receive_from_store'), exact: true }) })
+      .last();
+    const receive = cellOf.getByRole('button', { name: t('receive_from_store'), exact: true });
+    await receive.scrollIntoViewIfNeeded();
+    await receive.click();
+    await page.getByText(t('pay_order_bill').replace('%s', '601'), { exact: true }).waitFor();
+    await page.getByText(t('fixed_value_message'), { exact: true }).waitFor();
+    if (bankCase === 'A') {
+      // the seller's accounts with their IBANs to copy, and the tax number; the card button
+      await page.getByText(t('bank_transfer_info'), { exact: true }).waitFor();
+      await page.getByText('Al Rajhi Bank', { exact: true }).last().waitFor();
+      await page.getByText('SA0380000000608010167519', { exact: true }).last().waitFor();
+      await page.getByText('300000000000003', { exact: true }).last().waitFor();
+      await button(page, t('pay_with_cash_or_visa')).waitFor();
+      expect(await button(page, t('pay_with_installment')).count()).toBe(0);
+    } else {
+      await page.getByText(t('bank_info_not_entered'), { exact: true }).waitFor();
+      expect(await button(page, t('pay_with_cash_or_visa')).count()).toBe(0);
+      expect(await page.getByText(t('bank_transfer_info'), { exact: true }).count()).toBe(0);
+    }
+    await screenshot(page, `pay-order-case-${bankCase}-ar`);
   });
 });

@@ -316,11 +316,11 @@ describe('server settings', () => {
   it('lists only the payment methods whose flag is exactly true, asking again each time', async () => {
     const s = new StaticData();
     await s.getPaymentMethods();
-    // "madfu" is switched on with 1, not true
-    expect(s.activePayments).toEqual(['tabby', 'tamara', 'emkan_payment', 'emkan']);
+    // "madfu" is switched on with 1, not true; "tamara" and "emkan_payment" are off
+    expect(s.activePayments).toEqual(['tabby', 'emkan']);
     h.standIn.faults.add('status500', 3);
     await s.getPaymentMethods();
-    expect(s.activePayments).toEqual(['tabby', 'tamara', 'emkan_payment', 'emkan']);
+    expect(s.activePayments).toEqual(['tabby', 'emkan']);
     h.standIn.faults.clear();
     const settings = h.standIn.state.get<{ static_data_version: Record<string, unknown> }>(
       'settings',
