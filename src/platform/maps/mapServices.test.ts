@@ -3,7 +3,14 @@
  */
 import { MyLatLng } from '../../models/lookup/MyLatLng';
 import { apiHarness, nodeHttp, type ApiHarness } from '../../api/testing/standIn';
-import { autocompletePlaces, geocodePoint, placePosition, placeSearchAvailable } from './mapServices';
+import {
+  autocompletePlaces,
+  decodePolyline,
+  geocodePoint,
+  placePosition,
+  placeSearchAvailable,
+  routePoints,
+} from './mapServices';
 import { setMapSettings } from './settings';
 
 let h: ApiHarness;
@@ -55,6 +62,26 @@ describe('the map services', () => {
     const [address] = await geocodePoint(new MyLatLng(24.69, 46.68), 'ar');
     expect(address).toMatchObject({ locality: 'الرياض', subLocality: 'العليا', countryCode: 'SA' });
     expect(await geocodePoint(new MyLatLng(0, 0))).toEqual([]);
+  });
+
+  it('give a route through the waypoints, optimised, as the points of its line', async () => {
+    const seller = { latitude: 24.7, longitude: 46.7 };
+    const buyer = { latitude: 24.7136, longitude: 46.6753 };
+    const driver = { latitude: 24.65, longitude: 46.71 };
+    expect(await routePoints(driver, [seller], buyer)).toEqual([driver, seller, buyer]);
+    expect(lastQuery()).toMatchObject({
+      origin: '24.65,46.71',
+      waypoints: 'optimize:true|24.7,46.7',
+      destination: '24.7136,46.6753',
+    });
+  });
+
+  it('read the published worked example of an encoded line', () => {
+    expect(decodePolyline('_p~iF~ps|U_ulLnnqC_mqNvxq`@')).toEqual([
+      { latitude: 38.5, longitude: -120.2 },
+      { latitude: 40.7, longitude: -120.95 },
+      { latitude: 43.252, longitude: -126.453 },
+    ]);
   });
 
   it('are off without their setting: no search, no request', async () => {

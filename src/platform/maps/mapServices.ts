@@ -1,4 +1,5 @@
 import type { MyLatLng } from '../../models/lookup/MyLatLng';
+import type { MapPosition } from './types';
 import type { GeocodedAddress } from '../location/types';
 import { mapSettings } from './settings';
 
@@ -108,4 +109,57 @@ export async function geocodePoint(point: MyLatLng, language?: string): Promise<
     }
     return address;
   });
+}
+
+/** The points of a line in the published encoded-polyline form (five decimals). */
+export function decodePolyline(encoded: string): MapPosition[] {
+  const points: MapPosition[] = [];
+  let index = 0;
+  let lat = 0;
+  let lng = 0;
+  const next = (): number | undefined => {
+    let result = 0;
+    let shift = 0;
+    let byte: number;
+    do {
+      if (index >= encoded.length) return undefined;
+      byte = encoded.charCodeAt(index++) - 63;
+      result |= (byte & 0x1f) << shift;
+      shift += 5;
+    } while (byte >= 0x20);
+    return result & 1 ? ~(result >> 1) : result >> 1;
+  };
+  while (index < encoded.length) {
+    const dLat = next();
+    const dLng = next();
+    if (dLat === undefined || dLng === undefined) break;
+    lat += dLat;
+    lng += dLng;
+    points.push({ latitude: lat / 1e5, longitude: lng / 1e5 });
+  }
+  return points;
+}
+
+const pointText = (p: MapPosition) => `${p.latitude},${p.longitude}`;
+
+/**
+ * The driving route from `origin` through `waypoints` (their order left to the
+ * route service to optimise) to `destination`, as the points of its line; none
+ * without map services or when the service finds no route.
+ */
+export async function routePoints(
+  origin: MapPosition,
+  waypoints: readonly MapPosition[],
+  destination: MapPosition,
+): Promise<MapPosition[]> {
+  const url = operation('directions', {
+    origin: pointText(origin),
+    destination: pointText(destination),
+    ...(waypoints.length > 0 ? { waypoints: ['optimize:true', ...waypoints.map(pointText)].join('|') } : {}),
+  });
+  if (!url) return [];
+  const answer = record(await getJson(url));
+  const first = Array.isArray(answer.routes) ? record(answer.routes[0]) : {};
+  const encoded = textOf(record(first.overview_polyline).points);
+  return encoded ? decodePolyline(encoded) : [];
 }
