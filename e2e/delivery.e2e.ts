@@ -126,6 +126,8 @@ describe('handing a reply to delivery', () => {
     const [added] = await sentTo('client/add_location');
     // the buyer's own country, region and governorate, not fixed ones
     expect(added).toMatchObject({ country_id: '2', region_id: '1', governorate_id: '1001' });
+    // named by the map services' reverse geocoding of the point under the pin (the seller's, in Jeddah)
+    expect(added!.location_name).toBe('Al Balad, Jeddah, Saudi Arabia');
     const [pricing] = await sentTo('request/get_delivery_order_info');
     expect(Number(pricing!.to_address)).toBeGreaterThan(11);
     await screenshot(page, 'delivery-summary-en');

@@ -16,6 +16,7 @@ import { trAny, tr } from '../../ui/strings';
 import { colors } from '../../ui/theme';
 import { Utils } from '../../ui/utils/Utils';
 import { Views } from '../../ui/views/Views';
+import { LocationUtils } from './LocationUtils';
 import { NewAddressController } from './NewAddressController';
 
 function environment() {
@@ -35,8 +36,8 @@ function environment() {
       return [...data.areas];
     },
     governorates: (country: number, region: number) => data.getGovernoratesOf(country, region),
-    // the browser has no geocoder: the service names the address from its point
-    addressLine: async () => '',
+    // the device's geocoder, or the map services in the browser; empty when neither finds the point
+    addressLine: async (point: MyLatLng) => (await LocationUtils.getAddressInfo(point)).addressLine,
     addAddress: (
       name: string,
       country: number,

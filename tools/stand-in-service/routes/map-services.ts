@@ -178,7 +178,9 @@ export const mapServiceRoutes: RouteModule = (routes) => {
           countryCode: near.country.toUpperCase(),
           countryName,
           featureName: a.subLocality ?? a.locality,
-          addressLine: [a.thoroughfare, a.subLocality, a.locality, countryName].filter(Boolean).join('، '),
+          addressLine: [a.thoroughfare, a.subLocality, a.locality, countryName]
+            .filter(Boolean)
+            .join(language === 'en' ? ', ' : '، '),
         },
       ],
     };
