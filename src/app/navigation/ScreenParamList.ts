@@ -11,6 +11,7 @@
  */
 import type { UserController } from '../controllers/UserController';
 import type { DeliveryOrder, StopPoint } from '../../models/delivery';
+import type { Address } from '../../models/lookup/Address';
 import type { MyLatLng } from '../../models/lookup/MyLatLng';
 import type { CommissionInvoice, Invoice } from '../../models/money';
 import type { BaseOrder } from '../../models/order/BaseOrder';
@@ -275,9 +276,6 @@ export type ScreenParamList = {
   AddVehicle: { vehicleType?: number; vehicleCompany?: number };
   MyVehicles: undefined;
 
-  /** The map picker as a page: answers the picked position (saved first for a location id above 0). */
-  MiniMap: { location?: MyLatLng; locationId: number };
-
   // profiles
   /** Answers the saved `Address`. */
   AddAddress: { address?: Address };
@@ -313,7 +311,6 @@ export const SCREENS_TO_BUILD = [
   'MyPDFViewer',
   'EditSubmittedOrder',
   'EditOrderParts',
-  'MiniMap',
 ] as const satisfies readonly ScreenName[];
 
 export type ScreenToBuild = (typeof SCREENS_TO_BUILD)[number];

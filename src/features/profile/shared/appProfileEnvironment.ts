@@ -31,7 +31,8 @@ export function appProfileEnvironment(): ProfileEnvironment & AddressFormOpener 
     async pickLocation(location, locationId) {
       const picked = await navigation.pushForResult<{ latitude: number; longitude: number }>('MiniMap', {
         location,
-        locationId,
+        // the picker moves a saved address (an id above 0) on the service before it answers
+        locationID: locationId > 0 ? locationId : undefined,
       });
       return picked ? new MyLatLng(picked.latitude, picked.longitude) : undefined;
     },
