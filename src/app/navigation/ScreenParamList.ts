@@ -300,8 +300,6 @@ export const SCREENS_TO_BUILD = [
   'FirstReplyToHarajOrder',
   'PaymentMethod',
   'DirectSaleDestinationSelection',
-  'TrackDriver',
-  'SearchForNearbyDrivers',
   'SelectDeliveryPrice',
   'StartTrip',
   'HarajMarket',

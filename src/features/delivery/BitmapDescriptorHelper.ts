@@ -6,6 +6,12 @@ export const MARKER_ASSETS: Readonly<Record<string, number>> = {
   'assets/delivery/seller_pin.png': require('../../../assets/delivery/seller_pin.png'),
   'assets/delivery/buyer_pin.png': require('../../../assets/delivery/buyer_pin.png'),
   'assets/delivery/car_pin.png': require('../../../assets/delivery/car_pin.png'),
+  // the drivers' vehicles by type
+  'assets/delivery/bike.png': require('../../../assets/delivery/bike.png'),
+  'assets/delivery/car.png': require('../../../assets/delivery/car.png'),
+  'assets/delivery/truck.png': require('../../../assets/delivery/truck.png'),
+  'assets/delivery/van.png': require('../../../assets/delivery/van.png'),
+  'assets/delivery/winch.png': require('../../../assets/delivery/winch.png'),
 };
 
 /** The width, in pixels, marker pictures are decoded at. */

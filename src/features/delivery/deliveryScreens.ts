@@ -7,3 +7,5 @@ export { DeliveryOrderStatus } from './DeliveryOrderStatus';
 export { DriverDetails } from './driverDetails';
 export { LocationsViewer } from './LocationsViewer';
 export { BankTransferInfo } from './BankTransferInfo';
+export { TrackDriver } from './TrackDriver';
+export { SearchForNearbyDrivers } from './SearchForNearbyDrivers';

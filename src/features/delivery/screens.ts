@@ -18,4 +18,6 @@ export const deliveryScreens = {
   BankTransferInfo: lazyScreen(() => load().then((m) => m.BankTransferInfo)),
   // the picker is also embedded by the registration pages: a chunk of its own, not shared with these
   MiniMap: lazyScreen(() => import('./MiniMap').then((m) => m.MiniMapScreen)),
+  TrackDriver: lazyScreen(() => load().then((m) => m.TrackDriver)),
+  SearchForNearbyDrivers: lazyScreen(() => load().then((m) => m.SearchForNearbyDrivers)),
 } satisfies ScreenTable;
