@@ -110,7 +110,7 @@ const ReplyRow = observer(function ReplyRow(props: RowProps) {
   const paid = row.paidOnlinePartsCount;
   return (
     <View style={styles.rowSpace}>
-      <View style={styles.card}>
+      <View style={[styles.card, first?.status === 'accepted' ? styles.underBadge : undefined]}>
         {row.items.map((item, j) => (
           <ItemBlock key={item.id} {...props} item={item} index={props.start + j} />
         ))}
@@ -347,6 +347,8 @@ const styles = StyleSheet.create({
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 2 },
   },
+  // the awaiting-delivery corner badge stands over the card's first lines
+  underBadge: { paddingTop: 64 },
   item: { marginBottom: 8 },
   start: { alignItems: 'flex-start', marginBottom: 6 },
   centre: { alignItems: 'center', marginVertical: 6 },

@@ -113,6 +113,22 @@ export const reply663 = (): Record_ =>
     },
   ]);
 
-export function myRepliesSeeds(): { orders: Record_[]; replies: Record_[] } {
-  return { orders: [order606(), order607()], replies: [reply661(), reply662(), reply663()] };
+/** The business seller's notification that opens order 606. */
+export const orderNotification606 = (): Record_ => ({
+  id: 606,
+  user_id: SELLERS.nukhba.id,
+  title: { ar: 'ردودك على طلب 606', en: 'Your replies to order 606', ur: 'آرڈر 606 پر آپ کے جوابات' },
+  body: { ar: 'طلب رقم 606', en: 'Order No. 606', ur: 'آرڈر نمبر 606' },
+  screen: 'order',
+  request_id: 606,
+  seen: 0,
+  created_at: '2026-12-13 10:05:00',
+});
+
+export function myRepliesSeeds(): { orders: Record_[]; replies: Record_[]; notifications: Record_[] } {
+  return {
+    orders: [order606(), order607()],
+    replies: [reply661(), reply662(), reply663()],
+    notifications: [orderNotification606()],
+  };
 }
