@@ -1,3 +1,5 @@
+import { makeObservable, observable } from 'mobx';
+
 import { PreferencesManager, PrefKeys } from '../../app/preferences';
 import {
   JsonReader,
@@ -191,9 +193,15 @@ export interface DeliveryOrderFields {
   exteriorDelivery: boolean;
 }
 
-// The class carries exactly the fields above.
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type
-export interface DeliveryOrder extends Readonly<DeliveryOrderFields> {}
+/** The fields a driver's moves change on the shared record; the rest stay as read. */
+type MovingFields = 'status' | 'doneSellerIDs';
+
+// The class carries exactly the fields above; the status and the sellers
+// already picked up are written by the trip and pick-up screens.
+export interface DeliveryOrder extends Readonly<Omit<DeliveryOrderFields, MovingFields>> {
+  status: string;
+  doneSellerIDs: number[];
+}
 
 /**
  * One trip of one of the service's drivers for one order, as the signed-in
@@ -203,6 +211,8 @@ export interface DeliveryOrder extends Readonly<DeliveryOrderFields> {}
 export class DeliveryOrder {
   constructor(fields: DeliveryOrderFields) {
     Object.assign(this, fields);
+    // one record is shared by a list cell and the screens it opens: each sees the others' moves
+    makeObservable<DeliveryOrder, MovingFields>(this, { status: observable, doneSellerIDs: observable });
   }
 
   /** Reads one delivery order for the current viewer; throws `RecordReadError` on a bad answer. */

@@ -514,6 +514,8 @@ const pairs = [
   ['show_all', 'عرض الكل'],
   ['show_on_map', 'عرض على الخريطة'],
   ['select_delivery_price', 'حدد سعر التوصيل'],
+  ['no_price_to_offer', 'لا يوجد سعر يمكن عرضه لهذا الطلب'],
+  ['err_trip_step_unknown', 'لا يمكن تحديث حالة هذا الطلب من هنا'],
   ['please_wait', 'يرجى الانتظار...'],
   ['delivery_order_rejected', 'عزيزي %s، تم رفض عرض التوصيل الخاص بك'],
   ['delivery_order_accepted', 'عزيزي %s، تم قبول عرض التوصيل الخاص بك'],

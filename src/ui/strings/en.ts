@@ -539,6 +539,8 @@ export const enPairs: Pairs = [
   ['show_all', 'Show all'],
   ['show_on_map', 'Show on map'],
   ['select_delivery_price', 'Select delivery price'],
+  ['no_price_to_offer', 'There is no price to offer for this order'],
+  ['err_trip_step_unknown', "This order's status cannot be moved on from here"],
   ['please_wait', 'Please wait...'],
   ['delivery_order_rejected', 'Dear %s, your delivery offer has been rejected'],
   ['delivery_order_accepted', 'Dear %s, your delivery offer has been approved'],

@@ -524,6 +524,8 @@ export const urPairs: Pairs = [
   ['show_all', 'سب دکھائیں'],
   ['show_on_map', 'نقشے پر دکھائیں'],
   ['select_delivery_price', 'ڈیلیوری کی قیمت منتخب کریں'],
+  ['no_price_to_offer', 'اس آرڈر کے لیے پیش کرنے کو کوئی قیمت نہیں'],
+  ['err_trip_step_unknown', 'اس آرڈر کی حالت یہاں سے آگے نہیں بڑھائی جا سکتی'],
   ['please_wait', 'براہ کرم انتظار کریں...'],
   ['delivery_order_rejected', 'محترم %s، آپ کی ڈیلیوری کی پیشکش مسترد کر دی گئی ہے'],
   ['delivery_order_accepted', 'محترم %s، آپ کی ڈیلیوری کی پیشکش منظور کر لی گئی ہے'],
