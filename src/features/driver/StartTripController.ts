@@ -31,7 +31,11 @@ export interface TripEnvironment {
   distanceKm(a: MyLatLng, b: MyLatLng): number;
   updateStatus(orderId: number, status: string, sellerId: number | undefined): Promise<boolean>;
   /** Pushes the pick-up screen and resolves when it has closed. */
-  openReceivedItems(args: { deliveryOrder: DeliveryOrder; tripStops: StopPoint[]; sellerId: number }): Promise<void>;
+  openReceivedItems(args: {
+    deliveryOrder: DeliveryOrder;
+    tripStops: StopPoint[];
+    sellerId: number;
+  }): Promise<void>;
   /** Pushes the hand-over screen and resolves when it has closed. */
   openDeliverItems(deliveryOrder: DeliveryOrder): Promise<void>;
   showLoader(): void;
@@ -229,7 +233,10 @@ export class StartTripController {
         return at < 0 ? path.length : at;
       };
       // sellers the path leaves out keep their place after those it names
-      sellers = sellers.map((s, i) => ({ s, i })).sort((a, b) => rank(a.s) - rank(b.s) || a.i - b.i).map((e) => e.s);
+      sellers = sellers
+        .map((s, i) => ({ s, i }))
+        .sort((a, b) => rank(a.s) - rank(b.s) || a.i - b.i)
+        .map((e) => e.s);
     } else {
       const headed = this.env.toSellerId();
       const at = sellers.findIndex((s) => s.userID === headed);

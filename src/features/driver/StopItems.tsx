@@ -9,11 +9,7 @@ import { MyText } from '../../ui/text';
 import { colors } from '../../ui/theme';
 import { Views } from '../../ui/views/Views';
 import { appStopItemsEnvironment } from './driverEnvironment';
-import {
-  DeliverItemsController,
-  ReceivedItemsController,
-  type ItemRow,
-} from './StopItemsController';
+import { DeliverItemsController, ReceivedItemsController, type ItemRow } from './StopItemsController';
 
 function Header({ orderNumber }: { orderNumber: number }) {
   return (
@@ -100,8 +96,12 @@ export interface ReceivedItemsArgs {
 export const ReceivedItems = observer(function ReceivedItems({ args }: ScreenProps<ReceivedItemsArgs>) {
   const [c] = useState(
     () =>
-      new ReceivedItemsController(args.deliveryOrder, args.tripStops, args.sellerId, appStopItemsEnvironment(), () =>
-        tr('err_trip_step_unknown'),
+      new ReceivedItemsController(
+        args.deliveryOrder,
+        args.tripStops,
+        args.sellerId,
+        appStopItemsEnvironment(),
+        () => tr('err_trip_step_unknown'),
       ),
   );
   useEffect(() => void c.start(), [c]);
@@ -144,7 +144,10 @@ export const DeliverItems = observer(function DeliverItems({
               enabled: !c.busy,
               minWidth: Number.MAX_VALUE,
             })
-          : Views.mButton(tr('waiting_buyer_approval'), undefined, { enabled: false, minWidth: Number.MAX_VALUE })
+          : Views.mButton(tr('waiting_buyer_approval'), undefined, {
+              enabled: false,
+              minWidth: Number.MAX_VALUE,
+            })
       }
     >
       <Header orderNumber={c.orderNumber} />
