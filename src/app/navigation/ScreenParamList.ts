@@ -28,6 +28,7 @@ import type { MiniMapArgs } from '../../features/delivery/MiniMapController';
 import type { BankTransferArgs } from '../../features/delivery/BankTransferController';
 import type { ChangeMobileArgs } from '../../features/auth/ChangeMobileController';
 import type { VerifyMobileArgs } from '../../features/auth/VerifyMobileController';
+import type { ReceivedItemsArgs } from '../../features/driver/StopItemsController';
 import type { IncomingBuyOrdersListArgs } from '../../features/buy-orders/IncomingBuyOrdersList';
 import type { OutgoingSaleOrdersListArgs } from '../../features/buy-orders/OutgoingSaleOrdersList';
 import type { PayOrderArgs } from '../../features/buy-orders/pay/PayOrder';
@@ -150,6 +151,14 @@ export type ScreenParamList = {
   DriverHome: undefined;
   PreviousDriverOrders: undefined;
   DriverProfile: { tab: number };
+  /** The driver's price offer for a new delivery order. */
+  SelectDeliveryPrice: { deliveryOrder: DeliveryOrder };
+  /** The driver's trip through the remaining stops. */
+  StartTrip: { deliveryOrder: DeliveryOrder };
+  /** The pick-up at a seller's stop; closes when confirmed. */
+  ReceivedItems: ReceivedItemsArgs;
+  /** The hand-over at the buyer; closes when handed over. */
+  DeliverItems: { deliveryOrder: DeliveryOrder };
 
   // buyer orders and replies
   BuyOrderInstructions: undefined;
@@ -292,8 +301,6 @@ export type ScreenName = keyof ScreenParamList;
  * the type checker (`appScreens.ts`) and a test keep the two in step.
  */
 export const SCREENS_TO_BUILD = [
-  'DriverHome',
-  'PreviousDriverOrders',
   'DriverProfile',
   'HarajOrderReplies',
   'FirstReplyToOrder',

@@ -8,6 +8,7 @@ import { webViewScreens } from '../webview/screens';
 import { authScreens } from '../../features/auth/screens';
 import { buyOrdersScreens } from '../../features/buy-orders/screens';
 import { deliveryScreens } from '../../features/delivery/screens';
+import { driverScreens } from '../../features/driver/screens';
 import { homeScreens } from '../../features/home/screens';
 import { newOrderScreens } from '../../features/new-order/screens';
 import { invoiceScreens } from '../../features/invoices/screens';
@@ -39,6 +40,7 @@ export const appScreenTables = [
   paymentScreens,
   newOrderScreens,
   deliveryScreens,
+  driverScreens,
   invoiceScreens,
   repliesScreens,
   historyScreens,

@@ -21,3 +21,4 @@ export * from '../../features/invoices/invoiceScreens';
 export * from '../../features/history/historyScreens';
 export * from '../../features/replies/replyScreens';
 export * from '../../features/profile/profileScreens';
+export * from '../../features/driver/driverScreens';

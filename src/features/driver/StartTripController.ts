@@ -2,7 +2,8 @@ import { observable, observableRef, runInAction } from 'mobx';
 
 import type { DeliveryOrder, StopPoint } from '../../models/delivery';
 import type { MyLatLng } from '../../models/lookup/MyLatLng';
-import type { MapController, MapMarker, MapPolyline, MarkerIcon } from '../../platform/maps/types';
+import type { MapCamera, MapController, MapMarker, MapPolyline, MarkerIcon } from '../../platform/maps/types';
+import { colors } from '../../ui/theme';
 import { DeliveryStatus } from '../delivery/deliveryStatuses';
 import { LocationStatus } from '../delivery/LocationUtils';
 import { reportNoMove } from './StopItemsController';
@@ -110,6 +111,12 @@ export class StartTripController {
     return this.state.route;
   }
 
+  /** The camera the map starts with: on the start position. */
+  get initialCamera(): MapCamera | undefined {
+    const start = this.startPosition;
+    return start ? { target: start.toPlatform(), zoom: TRIP_ZOOM, bearing: 0, tilt: 0 } : undefined;
+  }
+
   get status(): string {
     return this.deliveryOrder.status;
   }
@@ -152,11 +159,11 @@ export class StartTripController {
     const { icons } = this.state;
     const markers: MapMarker[] = [];
     const live = this.livePosition;
-    if (live) markers.push({ id: 'driver', position: live, icon: icons.driver });
+    if (live) markers.push({ id: 'driver', position: live.toPlatform(), icon: icons.driver });
     for (const stop of this.tripStops) {
       markers.push({
         id: `${stop.isSeller ? 'seller' : 'buyer'}-${stop.userID}`,
-        position: stop.location,
+        position: stop.location.toPlatform(),
         icon: stop.isSeller ? icons.seller : icons.buyer,
         title: stop.name,
       });
@@ -165,7 +172,7 @@ export class StartTripController {
   }
 
   get polylines(): MapPolyline[] {
-    return [{ id: 'poly', points: this.route, color: '#DD2125', width: 3 }];
+    return [{ id: 'poly', points: this.route.map((p) => p.toPlatform()), color: colors.red, width: 3 }];
   }
 
   // opening and legs
@@ -207,7 +214,7 @@ export class StartTripController {
     runInAction(() => {
       this.state.livePosition = position;
     });
-    this.map?.moveCamera(position);
+    this.map?.moveCamera(position.toPlatform());
     const next = this.state.nextDestination;
     if (!next) return;
     const near = isNear(this.env.distanceKm(position, next.location));

@@ -3,7 +3,7 @@ import React, { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '../../app/navigation/screens';
-import type { DeliveryOrder, StopPoint } from '../../models/delivery';
+import type { DeliveryOrder } from '../../models/delivery';
 import { tr, trAny } from '../../ui/strings';
 import { MyText } from '../../ui/text';
 import { colors } from '../../ui/theme';
@@ -84,12 +84,6 @@ function Frame({
       <View style={styles.bottom}>{button}</View>
     </View>
   );
-}
-
-export interface ReceivedItemsArgs {
-  deliveryOrder: DeliveryOrder;
-  tripStops: StopPoint[];
-  sellerId: number;
 }
 
 /** The pick-up screen at a seller's stop: what the driver collects there, and its confirmation. */

@@ -19,6 +19,12 @@ export interface StopItemsEnvironment {
   close(): void;
 }
 
+export interface ReceivedItemsArgs {
+  deliveryOrder: DeliveryOrder;
+  tripStops: StopPoint[];
+  sellerId: number;
+}
+
 export interface ItemRow {
   key: string;
   /** The part's name or number; undefined shows the work nature's label. */

@@ -2,18 +2,42 @@
 import { webservice } from '../../api';
 import { userController } from '../../app/controllers/UserController';
 import { localDB } from '../../app/database/LocalDB';
+import { kAppEventBus } from '../../app/events';
 import { printLog } from '../../app/log';
 import { navigation } from '../../app/navigation/NavigationService';
+import { PrefKeys, PreferencesManager } from '../../app/preferences';
+import { locationServiceDialog } from '../../app/shell/locationServiceDialog';
+import { myRouteTrackSocket } from '../../app/socket';
+import { currentLanguage } from '../../app/language';
+import { webHostUrl } from '../../models/lookup/webHost';
+import { locationAccess } from '../../platform/location';
+import { linkingService } from '../../platform/linking';
 import { responseDialog } from '../../ui/dialogs';
+import { tr } from '../../ui/strings';
 import { Utils } from '../../ui/utils/Utils';
+import { BitmapDescriptorHelper } from '../delivery/BitmapDescriptorHelper';
+import { LocationUtils } from '../delivery/LocationUtils';
+import { openHome } from '../home/HomeController';
+import type { DriverHomeEnvironment } from './DriverHomeController';
+import { fetchRoute } from './routeService';
 import type { PriceOfferEnvironment } from './SelectDeliveryPriceController';
+import type { TripEnvironment } from './StartTripController';
 import type { StopItemsEnvironment } from './StopItemsController';
+
+const showLoader = () => Utils.displayLoader();
+const hideLoader = () => Utils.hideLoader();
+const updateStatus = (orderId: number, status: string, sellerId: number | undefined) =>
+  webservice().updateDeliveryOrder(orderId, status, { sellerID: sellerId });
+
+export function driverName(): string {
+  return userController().displayName ?? '';
+}
 
 export function appPriceOfferEnvironment(): PriceOfferEnvironment {
   return {
     sendOffer: (orderId, price) => webservice().addOfferOnDeliveryOrder(orderId, price),
-    showLoader: () => Utils.displayLoader(),
-    hideLoader: () => Utils.hideLoader(),
+    showLoader,
+    hideLoader,
     showResult: (label, success, message) => responseDialog(label, success, message),
     userName: () => userController().displayName,
     showTabs: () => void navigation.clearAndShow('MyTabbar'),
@@ -23,12 +47,107 @@ export function appPriceOfferEnvironment(): PriceOfferEnvironment {
 export function appStopItemsEnvironment(): StopItemsEnvironment {
   return {
     findWorkNature: (id) => localDB().findWorkNature(id),
-    updateStatus: (orderId, status, sellerId) =>
-      webservice().updateDeliveryOrder(orderId, status, { sellerID: sellerId }),
-    showLoader: () => Utils.displayLoader(),
-    hideLoader: () => Utils.hideLoader(),
+    updateStatus,
+    showLoader,
+    hideLoader,
     toast: (text) => Utils.displayToast(text),
     log: printLog,
     close: () => void navigation.pop(1),
+  };
+}
+
+async function tripIcons() {
+  const [driver, seller, buyer] = await Promise.all([
+    BitmapDescriptorHelper.fromAssetImage('assets/delivery/car_pin.png'),
+    BitmapDescriptorHelper.fromAssetImage('assets/delivery/seller_pin.png'),
+    BitmapDescriptorHelper.fromAssetImage('assets/delivery/buyer_pin.png'),
+  ]);
+  return { driver, seller, buyer };
+}
+
+export function appTripEnvironment(): TripEnvironment {
+  return {
+    currentLocation: () => LocationUtils.getCurrentLocation(),
+    openLocationSettings: () => locationAccess().openLocationSettings(),
+    locationServiceOn: () => locationAccess().serviceEnabled(),
+    markerIcons: tripIcons,
+    stopsSorted: (orderId) => webservice().getStopsSorted(orderId),
+    route: (origin, destination, waypoints) => fetchRoute(origin, destination, waypoints),
+    toSellerId: () => PreferencesManager.getInt(PrefKeys.toSellerId),
+    openMap: (p) => void Utils.openMap(p.latitude, p.longitude),
+    dial: (number) =>
+      void linkingService()
+        .openUrl(`tel:${number}`)
+        .catch(() => printLog('[TRIP][COULD NOT DIAL]')),
+    // positions feed this screen only: nothing is sent to the service
+    startStreaming: (onPosition) => void myRouteTrackSocket().startStreaming({ onLocationFired: onPosition }),
+    stopStreaming: () => myRouteTrackSocket().stopStreaming(),
+    distanceKm: (a, b) => Utils.calculateDistance(a.latitude, a.longitude, b.latitude, b.longitude),
+    updateStatus,
+    openReceivedItems: async (args) => {
+      await navigation.pushForResult('ReceivedItems', args);
+    },
+    openDeliverItems: async (deliveryOrder) => {
+      await navigation.pushForResult('DeliverItems', { deliveryOrder });
+    },
+    showLoader,
+    hideLoader,
+    toast: (text) => Utils.displayToast(text),
+    log: printLog,
+  };
+}
+
+/** The driver's privacy policy on the service's web host, in the current language. */
+export function driverPolicyUrl(): string | undefined {
+  const host = webHostUrl();
+  return host ? `${host}${currentLanguage()}/driver-terms-privacy` : undefined;
+}
+
+export function appDriverHomeEnvironment(): DriverHomeEnvironment {
+  const user = userController();
+  return {
+    driverStatus: () => user.driverStatus,
+    user: () => user.user,
+    locationServiceDialog,
+    startStreaming: () => void myRouteTrackSocket().startStreaming(),
+    stopStreaming: () => myRouteTrackSocket().stopStreaming(),
+    openHome: () =>
+      openHome(user, {
+        updateSlider: () => undefined,
+        storedPushToken: () => PreferencesManager.getString(PrefKeys.lastNotificationsToken) ?? '',
+        sendPushToken: (userId, token, pushToken) =>
+          webservice().updateNotificationToken(userId, token, pushToken),
+        openVerifyMobile: (args) => void navigation.push('VerifyMobile', args),
+      }),
+    orders: async (statuses) => (await webservice().getDeliveryOrders(true, 1, statuses)).first,
+    subscribe: (listener) => kAppEventBus.on(listener),
+    watchLocationService: (listener, onError) => {
+      try {
+        return locationAccess().watchServiceState(listener);
+      } catch {
+        onError();
+        return () => undefined;
+      }
+    },
+    openLocationSettings: () =>
+      void locationAccess()
+        .openLocationSettings()
+        .catch(() => undefined),
+    pledge: () => user.pledge(),
+    verifyApplicationApproval: () => user.verifyApplicationApproval(),
+    openProfile: (tab) => void navigation.push('DriverProfile', { tab }),
+    openPrivacyPolicy: () => {
+      const url = driverPolicyUrl();
+      if (url) navigation.push('MyWebView', { title: tr('driver_privacy_policy'), url });
+      else printLog('[DRIVER HOME][NO WEB HOST CONFIGURED]');
+    },
+    openListing: (statuses) =>
+      void navigation.push('DeliveryOrdersListing', {
+        title: 'new_delivery_orders',
+        withAppBar: true,
+        asDriver: true,
+        statuses,
+      }),
+    toast: (text) => Utils.displayToast(text),
   };
 }
