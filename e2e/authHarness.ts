@@ -1,7 +1,7 @@
 /** Shared steps of the sign-in and registration browser tests. */
 import fs from 'node:fs';
 import path from 'node:path';
-import type { Page } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
 
 import { lookUp, type StringKey } from '../src/ui/strings';
 import { phone, standIn } from './harness';
@@ -23,9 +23,10 @@ export async function resetStandIn(): Promise<void> {
   await standIn.seed('settings', [{ ...settings, id: 'value' }]);
 }
 
-/** A phone past the first run, in a language, on the pre-login screen. */
-export async function preLogin(language: Language) {
+/** A phone past the first run, in a language, on the pre-login screen; `prepare` runs before the page opens. */
+export async function preLogin(language: Language, prepare?: (context: BrowserContext) => Promise<void>) {
   const { context, page } = await phone();
+  await prepare?.(context);
   await context.addInitScript((lang) => {
     localStorage.setItem('onboarding_seen', 'true');
     localStorage.setItem('app_lang', JSON.stringify(lang));

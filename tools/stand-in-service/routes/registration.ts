@@ -124,10 +124,18 @@ export const registrationRoutes: RouteModule = (routes, ctx) => {
       const changed: StandInUser = { ...user, name: field(request, 'name') ?? user.name };
       if (field(request, 'is_driver') === '1') changed.is_driver = '1';
       return saved(request, changed);
+      // the approval notice seen: the driver's welcome is not shown again
+      if (field(request, 'show_welcome') === '1' && changed.user_vehicle && typeof changed.user_vehicle === 'object')
+        changed.user_vehicle = { ...(changed.user_vehicle as Record<string, unknown>), show_welcome: 1 };
+      ctx.state.put('users', user.id, changed);
+      return ok(publicUser(changed), { error_msg: say(request, 'profile_updated') });
     });
-  routes.post('pledge', (request) =>
-    authorised(ctx, request) ? ok() : refuse(request, 100, 'token_invalid'),
-  );
+  routes.post('pledge', (request) => {
+    const user = authorised(ctx, request);
+    if (!user) return refuse(request, 100, 'token_invalid');
+    if (field(request, 'did_pledge') === '1') ctx.state.put('users', user.id, { ...user, did_pledge: '1' });
+    return ok();
+  });
   // the names in every language and the service's own key of each choice; no credentials asked
   routes.get('driver-3rd-party-data', () =>
     ok({
