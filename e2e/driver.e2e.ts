@@ -2,6 +2,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 
 import {
   assignedDriverOrder,
+  finishedFixtureOrders,
   pendingDriverOrder,
   TRIP_POINTS,
   unpledgedDriver,
@@ -46,6 +47,10 @@ async function signInDriver(
   return { context, page, t };
 }
 
+/** A button of the screen on top (screens below it keep theirs, hidden). */
+const shown = (page: Page, name: string) =>
+  page.getByRole('button', { name, exact: true }).filter({ visible: true }).first();
+
 /** The cell of a delivery order on the home, known by its order number. */
 function cell(page: Page, t: T, orderNo: number) {
   return page
@@ -56,18 +61,25 @@ function cell(page: Page, t: T, orderNo: number) {
 }
 
 /** Moves the browser's position beside a point (about 50 m away) and waits for the stop's button. */
-async function arriveAt(context: BrowserContext, page: Page, at: { lat: number; long: number }, label: string) {
+async function arriveAt(
+  context: BrowserContext,
+  page: Page,
+  at: { lat: number; long: number },
+  label: string,
+) {
   await context.setGeolocation({ latitude: at.lat + 0.0004, longitude: at.long });
-  await button(page, label).waitFor();
+  await shown(page, label).waitFor();
 }
 
 describe('the driver mode', () => {
   it('in Arabic the driver offers the second price for a new order and lands on the tabs', async () => {
-    await standIn.seed('delivery_orders', [pendingDriverOrder()]);
+    await standIn.seed('delivery_orders', [...finishedFixtureOrders(), pendingDriverOrder()]);
     const { page, t } = await signInDriver('ar', DRIVER);
     await cell(page, t, 8001).waitFor();
     await screenshot(page, 'driver-home-new-ar');
-    await cell(page, t, 8001).getByRole('button', { name: t('details'), exact: true }).click();
+    await cell(page, t, 8001)
+      .getByRole('button', { name: t('details'), exact: true })
+      .click();
     await button(page, t('accept_')).click();
     await page.getByText(t('select_delivery_price'), { exact: true }).first().waitFor();
     await button(page, '29').click();
@@ -81,12 +93,23 @@ describe('the driver mode', () => {
   });
 
   it('in Arabic the driver runs an assigned two-seller trip stop by stop and hands over', async () => {
-    await standIn.seed('delivery_orders', [assignedDriverOrder()]);
+    await standIn.seed('delivery_orders', [...finishedFixtureOrders(), assignedDriverOrder()]);
     const { context, page, t } = await signInDriver('ar', DRIVER);
-    await cell(page, t, 8002).getByRole('button', { name: t('details'), exact: true }).click();
-    await button(page, t('start_trip')).click();
+    // the map application would open in a window of its own: its addresses are noted instead
+    await page.evaluate(() => {
+      const opened: string[] = [];
+      Object.assign(window, { openedWindows: opened });
+      window.open = (url?: string | URL) => {
+        opened.push(String(url));
+        return null;
+      };
+    });
+    await cell(page, t, 8002)
+      .getByRole('button', { name: t('details'), exact: true })
+      .click();
+    await shown(page, t('start_trip')).click();
     // the trip screen: the overview of both sellers and the buyer, the road drawn
-    await page.getByText('Third Parts', { exact: true }).first().waitFor();
+    await page.getByText('Third Parts', { exact: true }).filter({ visible: true }).first().waitFor();
     await sentTo('directions');
     await screenshot(page, 'driver-trip-overview-ar');
 
@@ -95,22 +118,30 @@ describe('the driver mode', () => {
       ['7', TRIP_POINTS.seller7],
     ];
     for (const [seller, at] of steps) {
-      await button(page, t('start_trip')).click();
+      await shown(page, t('start_trip')).click();
       await arriveAt(context, page, at, t('received_items'));
       await screenshot(page, `driver-trip-seller-${seller}-ar`);
-      await button(page, t('received_items')).click();
-      await button(page, t('received_items_btn')).waitFor();
+      await shown(page, t('received_items')).click();
+      await shown(page, t('received_items_btn')).waitFor();
       await screenshot(page, `driver-pickup-${seller}-ar`);
-      await button(page, t('received_items_btn')).click();
-      await button(page, t('start_trip')).waitFor();
+      await shown(page, t('received_items_btn')).click();
+      await shown(page, t('start_trip')).waitFor();
     }
-    await button(page, t('start_trip')).click();
+    await shown(page, t('start_trip')).click();
     await arriveAt(context, page, TRIP_POINTS.buyer, t('deliver_items'));
-    await button(page, t('deliver_items')).click();
-    await button(page, t('deliver_items_btn')).waitFor();
+    await shown(page, t('deliver_items')).click();
+    await shown(page, t('deliver_items_btn')).waitFor();
     await screenshot(page, 'driver-handover-ar');
-    await button(page, t('deliver_items_btn')).click();
+    await shown(page, t('deliver_items_btn')).click();
 
+    const opened = await page.evaluate(
+      () => (window as unknown as { openedWindows: string[] }).openedWindows,
+    );
+    expect(opened.map((url) => new URL(url).searchParams.get('query'))).toEqual([
+      '24.7743,46.7386',
+      '24.6877,46.7219',
+      '24.7136,46.6753',
+    ]);
     const moves = await sentTo('request/update_delivery_order_status', 6);
     expect(moves).toEqual([
       { order_id: '802', status: 'to_seller', seller_id: '3' },

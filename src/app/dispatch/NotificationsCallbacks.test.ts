@@ -267,6 +267,18 @@ describe('delivery questions', () => {
   });
 
   it.each([
+    [true, 1],
+    [false, 0],
+  ])('a "no" whose complaint is sent (%s) is confirmed %s times', async (succeeds, told) => {
+    s.deliveries.set(8, delivery({ buyerID: 11 }));
+    s.updateSucceeds = succeeds;
+    s.answers = [false];
+    await navigateToItemDetails({ screen: 'rate_driver', delivery_order_id: '8', driver_id: '4' });
+    expect(s.updates).toEqual([[8, 'not_delivered']]);
+    expect(s.told).toHaveLength(told);
+  });
+
+  it.each([
     ["someone else's delivery", '8'],
     ['a missing delivery', '99'],
   ])('rate_driver for %s only shows the texts with ok', async (_name, id) => {

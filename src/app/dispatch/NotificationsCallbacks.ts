@@ -94,8 +94,9 @@ const rateDriver: Row = async (s, data) => {
     const driverId = wholeNumber(data.driver_id);
     if (done && driverId !== undefined) await s.rateDriver(driverId, deliveryId);
   } else if (answer === false) {
-    await withLoader(s, false, () => s.updateDeliveryOrder(deliveryId, 'not_delivered'));
-    await s.tell(tr('dear_customer'), tr('not_delivered_msg'), tr('ok'));
+    // the complaint is confirmed only once the service has it (a failure was shown as a toast)
+    const sent = await withLoader(s, false, () => s.updateDeliveryOrder(deliveryId, 'not_delivered'));
+    if (sent) await s.tell(tr('dear_customer'), tr('not_delivered_msg'), tr('ok'));
   }
 };
 

@@ -48,18 +48,16 @@ const Pledge = observer(function Pledge({ c }: { c: DriverHomeController }) {
       {Views.pageTitle(tr('driver_pledge'))}
       <MyText style={styles.red}>{tr('dear_partner')}</MyText>
       <MyText>{tr('driver_pledge_msg_new')}</MyText>
-      <MyCheckBox
-        value={c.pledgeChecked}
-        onChanged={(v) => c.setPledgeChecked(v)}
-        label={
-          <MyText>
-            {tr('i_agree_on')}{' '}
-            <MyText accessibilityRole="link" style={styles.link} onPress={() => c.openPrivacyPolicy()}>
-              {tr('driver_privacy_policy')}
-            </MyText>
-          </MyText>
-        }
-      />
+      <View style={styles.agree}>
+        <MyCheckBox
+          value={c.pledgeChecked}
+          onChanged={(v) => c.setPledgeChecked(v)}
+          label={tr('i_agree_on')}
+        />
+        <MyText accessibilityRole="link" style={styles.link} onPress={() => c.openPrivacyPolicy()}>
+          {tr('driver_privacy_policy')}
+        </MyText>
+      </View>
       {Views.mButton(tr('send'), () => void c.sendPledge(), { filled: true, minWidth: Number.MAX_VALUE })}
     </Box>
   );
@@ -195,7 +193,7 @@ export const DriverHome = observer(function DriverHome(_props: ScreenProps<undef
             {driverName()}
           </MyText>
         </MyText>
-        <MyText variant="bodySmall">{builtAtText(c.builtAt)}</MyText>
+        <MyText variant="bodySmall">{`\u2066${builtAtText(c.builtAt)}\u2069`}</MyText>
       </Box>
       <Body c={c} />
     </ScrollView>
@@ -220,6 +218,7 @@ const styles = StyleSheet.create({
   white: { color: colors.white },
   link: { textDecorationLine: 'underline', color: colors.blue },
   orders: { gap: 10 },
+  agree: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: 4 },
   success: {
     width: 72,
     height: 72,

@@ -9,6 +9,7 @@ import { mapsService } from '../../platform/maps';
 import { tr } from '../../ui/strings';
 import { MyText } from '../../ui/text';
 import { colors } from '../../ui/theme';
+import { Utils } from '../../ui/utils/Utils';
 import { Views } from '../../ui/views/Views';
 import { LocationStatus } from '../delivery/LocationUtils';
 import { appTripEnvironment } from './driverEnvironment';
@@ -160,7 +161,7 @@ export const StartTrip = observer(function StartTrip({
         onPress={() => navigation.pop(1)}
         style={styles.back}
       >
-        <MyText variant="glyph">{'\u2190'}</MyText>
+        <MyText variant="glyph">{Utils.isRTL ? '\u2192' : '\u2190'}</MyText>
       </Pressable>
       <ScrollView style={styles.sheet} contentContainerStyle={styles.sheetContent}>
         <Panel c={c} />
@@ -177,7 +178,7 @@ const styles = StyleSheet.create({
   centred: { textAlign: 'center' },
   back: {
     position: 'absolute',
-    top: 16,
+    top: 72,
     start: 16,
     width: 44,
     height: 44,

@@ -9,7 +9,12 @@ import { MyText } from '../../ui/text';
 import { colors } from '../../ui/theme';
 import { Views } from '../../ui/views/Views';
 import { appStopItemsEnvironment } from './driverEnvironment';
-import { DeliverItemsController, ReceivedItemsController, type ItemRow } from './StopItemsController';
+import {
+  DeliverItemsController,
+  ReceivedItemsController,
+  type ItemRow,
+  type ReceivedItemsArgs,
+} from './StopItemsController';
 
 function Header({ orderNumber }: { orderNumber: number }) {
   return (

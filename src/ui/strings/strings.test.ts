@@ -96,12 +96,12 @@ afterEach(() => {
 });
 
 describe('the key lists', () => {
-  it('hold 1,075 distinct app keys, 150 distinct form keys and 1,213 keys together', () => {
+  it('hold 1,077 distinct app keys, 150 distinct form keys and 1,215 keys together', () => {
     expect(new Set(appKeys).size).toBe(appKeys.length);
-    expect(appKeys).toHaveLength(1075);
+    expect(appKeys).toHaveLength(1077);
     expect(new Set(formKeys).size).toBe(formKeys.length);
     expect(formKeys).toHaveLength(150);
-    expect(allKeys).toHaveLength(1213);
+    expect(allKeys).toHaveLength(1215);
   });
 
   it('keep the unusual spellings that callers use as written', () => {
@@ -148,9 +148,9 @@ describe.each(LANGUAGES)('the %s lists', (language) => {
 
 describe('table sizes', () => {
   it.each([
-    ['en', 1076, 1073, 149, 1212],
-    ['ar', 1066, 1065, 150, 1213],
-    ['ur', 1048, 1045, 150, 1192],
+    ['en', 1078, 1075, 149, 1214],
+    ['ar', 1068, 1067, 150, 1215],
+    ['ur', 1050, 1047, 150, 1194],
   ] as const)(
     '%s: %d pairs written, %d distinct, %d form texts, %d merged',
     (language, written, distinct, forms, merged) => {

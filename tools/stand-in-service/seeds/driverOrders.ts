@@ -98,3 +98,10 @@ export function unpledgedDriver(): Json {
     banks: [],
   };
 }
+
+/** The fixtures' delivery orders, all finished: the driver's home then shows only what a test seeds. */
+export function finishedFixtureOrders(): Json[] {
+  const file = path.join(__dirname, '..', 'fixtures', 'delivery_orders.json');
+  const all = JSON.parse(fs.readFileSync(file, 'utf8')) as Json[];
+  return all.map((o) => ({ ...o, status: 'finished' }));
+}
