@@ -216,10 +216,6 @@ export type ScreenParamList = {
   DeliveryOrderStatus: { deliveryOrder: DeliveryOrder };
   /** A delivery order just offered to nearby drivers: two minutes' wait for one to accept. */
   SearchForNearbyDrivers: SearchForNearbyDriversArgs;
-  /** The driver's price offer for a new delivery order. */
-  SelectDeliveryPrice: { deliveryOrder: DeliveryOrder };
-  /** The driver's trip through the remaining stops. */
-  StartTrip: { deliveryOrder: DeliveryOrder };
 
   // haraj market and direct sale
   HarajMarket: { fromTabbar: boolean };
@@ -309,6 +305,8 @@ export const SCREENS_TO_BUILD = [
   'DirectSaleDestinationSelection',
   'SelectDeliveryPrice',
   'StartTrip',
+  'TrackDriver',
+  'SearchForNearbyDrivers',
   'HarajMarket',
   'HarajOrdersList',
   'DirectSellOrder',

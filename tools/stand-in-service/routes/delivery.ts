@@ -267,8 +267,30 @@ export const deliveryRoutes: RouteModule = (routes, ctx) => {
       if (!found) return refuse(request, 1, 'order_not_found');
       if (field(request, 'price') === '0') return refuse(request, 2, 'price_above_zero');
       const status = field(request, 'status') ?? '';
-      const timeline = [...timelineOf(found), { status, created_at: stamp(new Date()) }];
-      ctx.state.put(ORDERS, String(found.id), { ...found, status, timeline });
+      const sellerId = field(request, 'seller_id');
+      const price = field(request, 'price');
+      const step: Json = { status, created_at: stamp(new Date()) };
+      if (sellerId !== undefined) step.seller_id = Number(sellerId);
+      if (price !== undefined) step.price = price;
+      const timeline = [...timelineOf(found), step];
+      if (status === 'accepted') {
+        // a driver's price offer: kept on his own entry, the order still waits for the service
+        const driver = authorised(ctx, request)!;
+        const offers = ((found.user_request_delivery as Json[] | undefined) ?? []).filter(
+          (o) => Number(o.user_id) !== driver.id,
+        );
+        offers.push({
+          id: ctx.state.nextId('delivery_offers'),
+          user_id: driver.id,
+          status,
+          price: Number(price),
+        });
+        ctx.state.put(ORDERS, String(found.id), { ...found, user_request_delivery: offers, timeline });
+        return ok();
+      }
+      const done = ((found.done_seller_ids as unknown[] | undefined) ?? []).map(String);
+      if (status === 'received' && sellerId !== undefined && !done.includes(sellerId)) done.push(sellerId);
+      ctx.state.put(ORDERS, String(found.id), { ...found, status, timeline, done_seller_ids: done });
       return ok();
     }),
   );

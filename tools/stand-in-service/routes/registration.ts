@@ -125,7 +125,11 @@ export const registrationRoutes: RouteModule = (routes, ctx) => {
       if (field(request, 'is_driver') === '1') changed.is_driver = '1';
       return saved(request, changed);
       // the approval notice seen: the driver's welcome is not shown again
-      if (field(request, 'show_welcome') === '1' && changed.user_vehicle && typeof changed.user_vehicle === 'object')
+      if (
+        field(request, 'show_welcome') === '1' &&
+        changed.user_vehicle &&
+        typeof changed.user_vehicle === 'object'
+      )
         changed.user_vehicle = { ...(changed.user_vehicle as Record<string, unknown>), show_welcome: 1 };
       ctx.state.put('users', user.id, changed);
       return ok(publicUser(changed), { error_msg: say(request, 'profile_updated') });
