@@ -110,7 +110,12 @@ describe('the driver mode', () => {
     await shown(page, t('start_trip')).click();
     // the trip screen: the overview of both sellers and the buyer, the road drawn
     await page.getByText('Third Parts', { exact: true }).filter({ visible: true }).first().waitFor();
-    await sentTo('directions');
+    const [road] = await sentTo('directions');
+    expect(road).toMatchObject({
+      origin: '24.65,46.6',
+      destination: '24.7136,46.6753',
+      waypoints: 'optimize:true|24.6877,46.7219|24.7743,46.7386',
+    });
     await screenshot(page, 'driver-trip-overview-ar');
 
     const steps: [string, { lat: number; long: number }][] = [

@@ -11,6 +11,8 @@ import { myRouteTrackSocket } from '../../app/socket';
 import { currentLanguage } from '../../app/language';
 import { webHostUrl } from '../../models/lookup/webHost';
 import { locationAccess } from '../../platform/location';
+import { routePoints } from '../../platform/maps/mapServices';
+import { MyLatLng } from '../../models/lookup/MyLatLng';
 import { linkingService } from '../../platform/linking';
 import { responseDialog } from '../../ui/dialogs';
 import { tr } from '../../ui/strings';
@@ -19,7 +21,6 @@ import { BitmapDescriptorHelper } from '../delivery/BitmapDescriptorHelper';
 import { LocationUtils } from '../delivery/LocationUtils';
 import { openHome } from '../home/HomeController';
 import type { DriverHomeEnvironment } from './DriverHomeController';
-import { fetchRoute } from './routeService';
 import type { PriceOfferEnvironment } from './SelectDeliveryPriceController';
 import type { TripEnvironment } from './StartTripController';
 import type { StopItemsEnvironment } from './StopItemsController';
@@ -72,7 +73,15 @@ export function appTripEnvironment(): TripEnvironment {
     locationServiceOn: () => locationAccess().serviceEnabled(),
     markerIcons: tripIcons,
     stopsSorted: (orderId) => webservice().getStopsSorted(orderId),
-    route: (origin, destination, waypoints) => fetchRoute(origin, destination, waypoints),
+    // the road from the map services; none without them (markers only)
+    route: async (origin, destination, waypoints) => {
+      try {
+        return (await routePoints(origin, waypoints, destination)).map((p) => MyLatLng.from(p));
+      } catch (error) {
+        printLog(`[TRIP][NO ROUTE] ${error instanceof Error ? error.message : String(error)}`);
+        return [];
+      }
+    },
     toSellerId: () => PreferencesManager.getInt(PrefKeys.toSellerId),
     openMap: (p) => void Utils.openMap(p.latitude, p.longitude),
     dial: (number) =>
