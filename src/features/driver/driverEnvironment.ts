@@ -11,24 +11,21 @@ import { myRouteTrackSocket } from '../../app/socket';
 import { currentLanguage } from '../../app/language';
 import { webHostUrl } from '../../models/lookup/webHost';
 import { locationAccess } from '../../platform/location';
-import { routePoints } from '../../platform/maps/mapServices';
-import { MyLatLng } from '../../models/lookup/MyLatLng';
-import { linkingService } from '../../platform/linking';
 import { responseDialog } from '../../ui/dialogs';
 import { tr } from '../../ui/strings';
 import { Utils } from '../../ui/utils/Utils';
-import { BitmapDescriptorHelper } from '../delivery/BitmapDescriptorHelper';
-import { LocationUtils } from '../delivery/LocationUtils';
 import { openHome } from '../home/HomeController';
 import type { DriverHomeEnvironment } from './DriverHomeController';
 import type { PriceOfferEnvironment } from './SelectDeliveryPriceController';
-import type { TripEnvironment } from './StartTripController';
 import type { StopItemsEnvironment } from './StopItemsController';
 
 const showLoader = () => Utils.displayLoader();
 const hideLoader = () => Utils.hideLoader();
 const updateStatus = (orderId: number, status: string, sellerId: number | undefined) =>
   webservice().updateDeliveryOrder(orderId, status, { sellerID: sellerId });
+
+/** How often the home asks whether the location service is back on. */
+const SERVICE_POLL_MS = 3000;
 
 export function driverName(): string {
   return userController().displayName ?? '';
@@ -57,55 +54,6 @@ export function appStopItemsEnvironment(): StopItemsEnvironment {
   };
 }
 
-async function tripIcons() {
-  const [driver, seller, buyer] = await Promise.all([
-    BitmapDescriptorHelper.fromAssetImage('assets/delivery/car_pin.png'),
-    BitmapDescriptorHelper.fromAssetImage('assets/delivery/seller_pin.png'),
-    BitmapDescriptorHelper.fromAssetImage('assets/delivery/buyer_pin.png'),
-  ]);
-  return { driver, seller, buyer };
-}
-
-export function appTripEnvironment(): TripEnvironment {
-  return {
-    currentLocation: () => LocationUtils.getCurrentLocation(),
-    openLocationSettings: () => locationAccess().openLocationSettings(),
-    locationServiceOn: () => locationAccess().serviceEnabled(),
-    markerIcons: tripIcons,
-    stopsSorted: (orderId) => webservice().getStopsSorted(orderId),
-    // the road from the map services; none without them (markers only)
-    route: async (origin, destination, waypoints) => {
-      try {
-        return (await routePoints(origin, waypoints, destination)).map((p) => MyLatLng.from(p));
-      } catch (error) {
-        printLog(`[TRIP][NO ROUTE] ${error instanceof Error ? error.message : String(error)}`);
-        return [];
-      }
-    },
-    toSellerId: () => PreferencesManager.getInt(PrefKeys.toSellerId),
-    openMap: (p) => void Utils.openMap(p.latitude, p.longitude),
-    dial: (number) =>
-      void linkingService()
-        .openUrl(`tel:${number}`)
-        .catch(() => printLog('[TRIP][COULD NOT DIAL]')),
-    // positions feed this screen only: nothing is sent to the service
-    startStreaming: (onPosition) => void myRouteTrackSocket().startStreaming({ onLocationFired: onPosition }),
-    stopStreaming: () => myRouteTrackSocket().stopStreaming(),
-    distanceKm: (a, b) => Utils.calculateDistance(a.latitude, a.longitude, b.latitude, b.longitude),
-    updateStatus,
-    openReceivedItems: async (args) => {
-      await navigation.pushForResult('ReceivedItems', args);
-    },
-    openDeliverItems: async (deliveryOrder) => {
-      await navigation.pushForResult('DeliverItems', { deliveryOrder });
-    },
-    showLoader,
-    hideLoader,
-    toast: (text) => Utils.displayToast(text),
-    log: printLog,
-  };
-}
-
 /** The driver's privacy policy on the service's web host, in the current language. */
 export function driverPolicyUrl(): string | undefined {
   const host = webHostUrl();
@@ -131,16 +79,20 @@ export function appDriverHomeEnvironment(): DriverHomeEnvironment {
     orders: async (statuses) => (await webservice().getDeliveryOrders(true, 1, statuses)).first,
     subscribe: (listener) => kAppEventBus.on(listener),
     watchLocationService: (listener, onError) => {
-      try {
-        return locationAccess().watchServiceState(listener);
-      } catch {
-        onError();
-        return () => undefined;
-      }
+      // the service's state, asked every few seconds while the home waits for it
+      const timer = setInterval(() => {
+        locationAccess()
+          .serviceEnabled()
+          .then(listener, () => {
+            clearInterval(timer);
+            onError();
+          });
+      }, SERVICE_POLL_MS);
+      return () => clearInterval(timer);
     },
     openLocationSettings: () =>
       void locationAccess()
-        .openLocationSettings()
+        .requestService()
         .catch(() => undefined),
     pledge: () => user.pledge(),
     verifyApplicationApproval: () => user.verifyApplicationApproval(),
