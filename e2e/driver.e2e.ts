@@ -45,10 +45,6 @@ async function signInDriver(
   return { context, page, t };
 }
 
-/** A button of the screen on top (screens below it keep theirs, hidden). */
-const shown = (page: Page, name: string) =>
-  page.getByRole('button', { name, exact: true }).filter({ visible: true }).first();
-
 /** The cell of a delivery order on the home, known by its order number. */
 function cell(page: Page, t: T, orderNo: number) {
   return page
