@@ -160,6 +160,8 @@ describe('a driver', () => {
       .last()
       .click();
     await page.getByLabel('menu').waitFor();
+    // the driver home's one-time notice about the use of the location
+    await button(page, t('ok')).click();
     expect(await page.getByRole('tab').count()).toBe(tabs);
     await screenshot(page, `frame-driver-${tabs === 0 ? 'incomplete' : 'complete'}`);
     await page.getByLabel('menu').click();
