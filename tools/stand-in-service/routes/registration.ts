@@ -123,7 +123,6 @@ export const registrationRoutes: RouteModule = (routes, ctx) => {
       if (!user) return refuse(request, 100, 'token_invalid');
       const changed: StandInUser = { ...user, name: field(request, 'name') ?? user.name };
       if (field(request, 'is_driver') === '1') changed.is_driver = '1';
-      return saved(request, changed);
       // the approval notice seen: the driver's welcome is not shown again
       if (
         field(request, 'show_welcome') === '1' &&
@@ -131,8 +130,7 @@ export const registrationRoutes: RouteModule = (routes, ctx) => {
         typeof changed.user_vehicle === 'object'
       )
         changed.user_vehicle = { ...(changed.user_vehicle as Record<string, unknown>), show_welcome: 1 };
-      ctx.state.put('users', user.id, changed);
-      return ok(publicUser(changed), { error_msg: say(request, 'profile_updated') });
+      return saved(request, changed);
     });
   routes.post('pledge', (request) => {
     const user = authorised(ctx, request);
