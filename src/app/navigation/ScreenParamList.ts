@@ -303,8 +303,6 @@ export const SCREENS_TO_BUILD = [
   'FirstReplyToHarajOrder',
   'PaymentMethod',
   'StartTrip',
-  'LocationsViewer',
-  'BankTransferInfo',
   'DirectSaleDestinationSelection',
   'SelectDeliveryPrice',
   'StartTrip',
