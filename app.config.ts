@@ -37,6 +37,8 @@ const config: ExpoConfig = {
     'expo-location',
     // Android's maps need a key; iOS shows the system's maps without one
     ['react-native-maps', { androidGoogleMapsApiKey: process.env.EXPO_PUBLIC_ANDROID_MAPS_API_KEY }],
+    // the order PDF viewer's native module
+    '@config-plugins/react-native-pdf',
   ],
   extra: {
     apiBaseUrl: process.env.EXPO_PUBLIC_API_BASE_URL ?? null,

@@ -38,7 +38,14 @@ export function exportWeb(options: { quiet?: boolean } = {}): boolean {
   });
   if (result.status !== 0) return false;
   preloadTexts();
+  copyPdfWorker();
   return true;
+}
+
+/** The PDF reader's worker lies beside the app, where the viewer asks for it. */
+export function copyPdfWorker(dist = DIST): void {
+  const worker = require.resolve('pdfjs-dist/build/pdf.worker.min.mjs', { paths: [ROOT] });
+  fs.copyFileSync(worker, path.join(dist, 'pdf.worker.min.mjs'));
 }
 
 /**

@@ -308,7 +308,6 @@ export const SCREENS_TO_BUILD = [
   'HarajOrdersList',
   'DirectSellOrder',
   'DirectSaleOrderReplies',
-  'MyPDFViewer',
   'EditSubmittedOrder',
   'EditOrderParts',
 ] as const satisfies readonly ScreenName[];

@@ -5,3 +5,4 @@ export { HistoryOrderReplies } from './HistoryOrderReplies';
 export { IgnoredOrders } from './IgnoredOrders';
 export { IgnoredOrderItems } from './IgnoredOrderItems';
 export { PreviewExcel } from './PreviewExcel';
+export { MyPDFViewer } from './MyPDFViewer';

@@ -18,4 +18,5 @@ export const historyScreens = {
   IgnoredOrders: lazyScreen(() => load().then((m) => m.IgnoredOrders)),
   IgnoredOrderItems: lazyScreen(() => load().then((m) => m.IgnoredOrderItems)),
   PreviewExcel: lazyScreen(() => load().then((m) => m.PreviewExcel)),
+  MyPDFViewer: lazyScreen(() => load().then((m) => m.MyPDFViewer)),
 } satisfies ScreenTable;

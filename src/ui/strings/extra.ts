@@ -42,6 +42,11 @@ export const extraTexts = {
     en: 'The invoice document is not available yet.',
     ur: 'انوائس کی دستاویز ابھی دستیاب نہیں ہے۔',
   },
+  pdf_show_failed: {
+    ar: 'حدث خطأ أثناء محاولة عرض ملف PDF',
+    en: 'An error occurred while trying to show the PDF',
+    ur: 'PDF دکھانے کی کوشش کے دوران ایک خرابی پیش آئی',
+  },
 } as const satisfies Record<string, Record<LanguageCode, string>>;
 
 export type ExtraStringKey = keyof typeof extraTexts;

@@ -10,6 +10,7 @@ import { clientRoutes } from './clients';
 import { healthRoutes } from './health';
 import { mapServiceRoutes } from './map-services';
 import { orderRoutes } from './orders';
+import { orderPdfRoutes } from './order-pdfs';
 import { replyRoutes } from './replies';
 import { settingsRoutes } from './settings';
 import { shellRoutes } from './shell';
@@ -22,6 +23,7 @@ export const routeModules: RouteModule[] = [
   settingsRoutes,
   accountRoutes,
   orderRoutes,
+  orderPdfRoutes,
   replyRoutes,
   vehicleRoutes,
   clientRoutes,
