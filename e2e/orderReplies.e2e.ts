@@ -230,7 +230,9 @@ describe("the replies of the buyer's order", () => {
     expect(await page.getByText(t('order_content'), { exact: true }).filter({ visible: true }).count()).toBe(
       0,
     );
-    await page.getByText(t('order_pdf_file'), { exact: true }).waitFor();
+    // the order's file is shown in place of its parts, a page at a time
+    await page.getByText('1 / 2').waitFor();
+    await page.getByText(t('view_and_print'), { exact: true }).waitFor();
     await screenshot(page, 'order-replies-pdf-ur');
   });
 });
