@@ -65,6 +65,11 @@ export const MESSAGES = {
   },
   location_not_found: { ar: 'العنوان غير موجود', en: 'The address was not found', ur: 'پتہ نہیں ملا' },
   order_not_found: { ar: 'الطلب غير موجود', en: 'The order was not found', ur: 'آرڈر نہیں ملا' },
+  reply_quantity_over: {
+    ar: 'الكمية المعروضة أكبر من الكمية المطلوبة',
+    en: 'The offered quantity is more than the requested quantity',
+    ur: 'پیش کردہ مقدار مطلوبہ مقدار سے زیادہ ہے',
+  },
   order_not_ignored: {
     ar: 'الطلب ليس من الطلبات المتجاهلة',
     en: 'The order is not among the ignored orders',

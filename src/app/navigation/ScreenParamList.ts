@@ -299,7 +299,6 @@ export type ScreenName = keyof ScreenParamList;
 export const SCREENS_TO_BUILD = [
   'DriverProfile',
   'HarajOrderReplies',
-  'FirstReplyToOrder',
   'FirstReplyToHarajOrder',
   'PaymentMethod',
   'StartTrip',

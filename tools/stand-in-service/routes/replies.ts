@@ -56,6 +56,16 @@ function takeQuantity(order: StandInOrder | undefined, item: ReplyItem): void {
   else lower(nested);
 }
 
+/**
+ * The reply entry a sent file belongs to: "key#n" for an entry's one file,
+ * "key<n>#<j>" for file j of an entry's several files.
+ */
+function entryOfFile(field: string): number | undefined {
+  const m = /^(.*?)(\d*)#(\d+)$/.exec(field);
+  if (!m) return undefined;
+  return Number(m[2] !== '' ? m[2] : m[3]);
+}
+
 export const replyRoutes: RouteModule = (routes, ctx) => {
   const replies = () => ctx.state.all<StandInReply>(REPLIES);
   const save = (reply: StandInReply) => ctx.state.put(REPLIES, reply.id, reply);
@@ -85,16 +95,32 @@ export const replyRoutes: RouteModule = (routes, ctx) => {
     const orderId = Number(field(request, 'request_id'));
     const order = ctx.state.get<StandInOrder>(ORDERS, orderId);
     if (!order) return refuse(request, 1, 'order_not_found');
-    const parts = Array.isArray(order.items) ? (order.items as Record<string, unknown>[]) : [];
     const count = Number(field(request, 'items_count') ?? '0');
     const groups = perIndex(request.received.fields);
+    const parts = (order.items as Record<string, unknown>[] | undefined) ?? [];
+    // the device's quantities are checked against the order, never taken on trust
+    for (let c = 0; c < count; c++) {
+      const entry = groups.get(c) ?? {};
+      const part = parts.find((p) => p.id === Number(entry.item_id));
+      const offered = Number(entry.quantity);
+      if (part && typeof part.quantity === 'number' && Number.isFinite(offered) && offered > part.quantity)
+        return refuse(request, 1, 'reply_quantity_over');
+    }
     const id = ctx.state.nextId(REPLIES);
     const items: ReplyItem[] = [];
     for (let c = 0; c < count; c++) {
       const entry = groups.get(c) ?? {};
-      const part = parts.find((p) => p.id === entry.item_id);
+      const part = parts.find((p) => p.id === Number(entry.item_id));
+      const docs = request.received.files
+        .filter((f) => entryOfFile(f.field) === c)
+        .map((f, j) => ({
+          id: id * 1000 + c * 10 + j,
+          document_type: f.field,
+          path: `uploads/docs/${f.filename}`,
+        }));
       items.push({
         ...entry,
+        docs,
         id: id * 100 + c,
         reply_id: id,
         user_id: user.id,
@@ -113,6 +139,11 @@ export const replyRoutes: RouteModule = (routes, ctx) => {
       replies: items,
     };
     save(reply);
+    ctx.state.put(ORDERS, orderId, {
+      ...order,
+      replies_count: Number(order.replies_count ?? 0) + 1,
+      replies_count_status: Number(order.replies_count_status ?? 0) + 1,
+    });
     return ok({ id });
   });
 
