@@ -1,6 +1,14 @@
 import { observer } from 'mobx-react-lite';
 import React, { useEffect, useState, type ReactNode } from 'react';
-import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
+import {
+  ActivityIndicator,
+  FlatList,
+  Platform,
+  Pressable,
+  RefreshControl,
+  StyleSheet,
+  View,
+} from 'react-native';
 
 import type { ScreenProps } from '../../app/navigation/screens';
 import { PreferencesManager } from '../../app/preferences';
@@ -85,7 +93,9 @@ const OrderHeader = observer(function OrderHeader({
   return (
     <View>
       <MyText style={styles.heading}>{tr('seller_information')}</MyText>
-      {model.input.workNatureID !== TYRES && company ? <Row label={tr('company')} value={company.name} /> : null}
+      {model.input.workNatureID !== TYRES && company ? (
+        <Row label={tr('company')} value={company.name} />
+      ) : null}
       <Row label={tr('client_name')} value={order.userName ?? ''} />
       {Views.countriesView(countriesOrderOf(order), { spaceBetween: 2 })}
       {RequestUtils.shouldDisplayMobile(order) ? (
@@ -134,7 +144,11 @@ const PartCard = observer(function PartCard({
             controller={form}
             workNatureID={model.input.workNatureID}
             subWorkNatureID={model.input.subWorkNatureId}
-            categoryID={model.input.workNatureCompanyId === undefined ? undefined : String(model.input.workNatureCompanyId)}
+            categoryID={
+              model.input.workNatureCompanyId === undefined
+                ? undefined
+                : String(model.input.workNatureCompanyId)
+            }
             companyName={model.companyName}
             coverType={part?.coverType}
             powerSource={part?.powerSource}
@@ -269,7 +283,10 @@ export interface FirstReplyToOrderProps extends ScreenProps<{ order: BaseOrder }
 }
 
 /** The screen on which a user answers somebody else's order part by part, and follows the reply up. */
-export const FirstReplyToOrder = observer(function FirstReplyToOrder({ args, environment }: FirstReplyToOrderProps) {
+export const FirstReplyToOrder = observer(function FirstReplyToOrder({
+  args,
+  environment,
+}: FirstReplyToOrderProps) {
   const [model] = useState(
     () => new FirstReplyScreenModel(args.order, environment ?? firstReplyEnvironment()),
   );
@@ -320,7 +337,8 @@ export const FirstReplyToOrder = observer(function FirstReplyToOrder({ args, env
             ListFooterComponent={
               model.loadingMore ? <ActivityIndicator color={colors.red} style={styles.footer} /> : null
             }
-            keyboardDismissMode="on-drag"
+            // in a browser every scroll counts as a drag and would take the focus from the field being typed in
+            keyboardDismissMode={Platform.OS === 'web' ? 'none' : 'on-drag'}
             keyboardShouldPersistTaps="handled"
             contentContainerStyle={styles.content}
             removeClippedSubviews={false}

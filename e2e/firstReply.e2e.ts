@@ -1,0 +1,101 @@
+import type { BrowserContext, Page } from 'playwright-core';
+
+import { firstReplySeeds } from '../tools/stand-in-service/seeds/firstReply';
+import { button, preLogin, resetStandIn, sentTo, submitSignIn, type Language } from './authHarness';
+import { closeBrowser, screenshot, standIn } from './harness';
+
+const SELLER = { mobile: '500000002', password: 'Seller#2026' };
+
+const TITLES: Record<Language, string> = {
+  ar: 'طلب شراء جديد',
+  en: 'A new buy order',
+  ur: 'خریداری کا نیا آرڈر',
+};
+
+const open: BrowserContext[] = [];
+
+afterAll(closeBrowser);
+beforeEach(resetStandIn);
+afterEach(async () => {
+  await Promise.all(open.splice(0).map((c) => c.close()));
+});
+
+async function seed() {
+  const seeds = firstReplySeeds();
+  await standIn.seed('orders', seeds.orders);
+  await standIn.seed('notifications', seeds.notifications);
+}
+
+/** Signs the business seller in and opens the notification of order 602. */
+async function openOrder602(language: Language) {
+  await seed();
+  const { context, page, t } = await preLogin(language);
+  open.push(context);
+  await submitSignIn(page, t, SELLER);
+  await page.getByText(t('welcome'), { exact: true }).waitFor();
+  await page.getByRole('button', { name: t('notifications') }).click();
+  const title = TITLES[language];
+  await page.getByText(title, { exact: true }).waitFor();
+  await page
+    .locator('div')
+    .filter({ has: page.getByText(title, { exact: true }) })
+    .filter({ has: page.getByRole('button', { name: t('details'), exact: true }) })
+    .last()
+    .getByRole('button', { name: t('details'), exact: true })
+    .click();
+  await page.getByText(t('reply_on_sale_request_info'), { exact: true }).waitFor();
+  await page.getByText('Salem Al-Harbi', { exact: true }).waitFor();
+  return { page, t };
+}
+
+const card = (page: Page, index: number) => page.getByTestId(`part-card-${index}`);
+
+describe("the business seller's first reply to order 602", () => {
+  it('in Arabic: part 1 left empty, part 2 offered at 115 for two; the reply is sent as entry 0', async () => {
+    const { page, t } = await openOrder602('ar');
+    await card(page, 0).getByText('Brake pads', { exact: true }).waitFor();
+    await card(page, 1).getByText('Oil filter', { exact: true }).waitFor();
+    await page.getByText(t('seller_information'), { exact: true }).waitFor();
+    await screenshot(page, 'first-reply-ar');
+
+    const second = card(page, 1);
+    await second.scrollIntoViewIfNeeded();
+    await second.getByLabel(t('single_price_with_added_value')).pressSequentially('115');
+    await second.getByLabel(t('hint_left_quantity')).pressSequentially('2');
+    await screenshot(page, 'first-reply-filled-ar');
+    await button(page, t('send')).click();
+
+    await page.getByText(t('reply_sent_successfully'), { exact: true }).waitFor();
+    const [sent] = await sentTo('request/reply');
+    expect(sent).toMatchObject({
+      request_id: '602',
+      items_count: '1',
+      'item_id#0': '6022',
+      'item_qty#0': '3',
+      'price#0': '100.0',
+      'quantity#0': '2',
+      'discount#0': '20.000',
+      'guarantee_years#0': '-1',
+    });
+    expect(Object.keys(sent!).some((k) => k.endsWith('#1'))).toBe(false);
+    await button(page, t('ok')).click();
+    await page.getByText(t('reply_on_sale_request_info'), { exact: true }).waitFor({ state: 'detached' });
+  });
+
+  it('in Urdu: "part not available" ignores the order without a question and closes the screen', async () => {
+    const { page, t } = await openOrder602('ur');
+    await card(page, 1).getByText('Oil filter', { exact: true }).waitFor();
+    await screenshot(page, 'first-reply-ur');
+    await button(page, t('part_not_available')).click();
+    const [ignored] = await sentTo('request/ignore');
+    expect(ignored).toEqual({ request_id: '602' });
+    await page.getByText(t('reply_on_sale_request_info'), { exact: true }).waitFor({ state: 'detached' });
+  });
+
+  it('in English: the owner, the two parts and the reply forms, left to right', async () => {
+    const { page, t } = await openOrder602('en');
+    await card(page, 1).getByText('Oil filter', { exact: true }).waitFor();
+    await page.getByText(t('client_name'), { exact: true }).waitFor();
+    await screenshot(page, 'first-reply-en');
+  });
+});
