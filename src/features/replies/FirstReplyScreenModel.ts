@@ -1,6 +1,13 @@
-import { makeObservable, observable, observableRef, reaction, runInAction, type IReactionDisposer } from 'mobx';
+import {
+  makeObservable,
+  observable,
+  observableRef,
+  reaction,
+  runInAction,
+  type IReactionDisposer,
+} from 'mobx';
 
-import type { PartMap , FieldValues } from '../../api/endpoints/orderWire';
+import type { PartMap, FieldValues } from '../../api/endpoints/orderWire';
 import type { BusMessage, BusSubscription } from '../../app/events';
 import { printLog } from '../../app/log';
 import { Generation } from '../../app/loads/Generation';
@@ -346,6 +353,11 @@ export class FirstReplyScreenModel {
     });
   }
 
+  /** The company row's company: none on tyre orders, or while it is not found. */
+  get shownCompany(): IDName | undefined {
+    return this.input.workNatureID === TYRES ? undefined : this.company;
+  }
+
   /** The company's name as the part forms and the previous replies take it. */
   get companyName(): string {
     return this.parts.length === 0 ? '' : (this.company?.name ?? '');
@@ -368,7 +380,9 @@ export class FirstReplyScreenModel {
   }
 
   get showsIgnore(): boolean {
-    return this.order !== undefined && this.order.repliesCountStatus === 0 && this.order.requestType === 'buy';
+    return (
+      this.order !== undefined && this.order.repliesCountStatus === 0 && this.order.requestType === 'buy'
+    );
   }
 
   get showsPreviousReplies(): boolean {

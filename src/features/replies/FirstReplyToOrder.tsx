@@ -34,7 +34,6 @@ import { ReplyConfiguration } from './ReplyConfiguration';
 import { ReplyController } from './ReplyController';
 import { ReplyToFormWidget } from './ReplyToFormWidget';
 
-const TYRES = 13;
 const PAYMENT_FEES_RATE = 0.06;
 
 function Row({ label, value, onPress }: { label: string; value: ReactNode; onPress?: () => void }) {
@@ -89,13 +88,11 @@ const OrderHeader = observer(function OrderHeader({
   order: BaseOrder;
 }) {
   if (model.parts.length === 0) return null;
-  const company = model.company;
+  const company = model.shownCompany;
   return (
     <View>
       <MyText style={styles.heading}>{tr('seller_information')}</MyText>
-      {model.input.workNatureID !== TYRES && company ? (
-        <Row label={tr('company')} value={company.name} />
-      ) : null}
+      {company ? <Row label={tr('company')} value={company.name} /> : null}
       <Row label={tr('client_name')} value={order.userName ?? ''} />
       {Views.countriesView(countriesOrderOf(order), { spaceBetween: 2 })}
       {RequestUtils.shouldDisplayMobile(order) ? (

@@ -79,7 +79,8 @@ export function financialRows(order: BaseOrder, reply: UserReply | undefined): F
         const name = typeof bank.bank_name === 'string' ? bank.bank_name : nestedName;
         return {
           bankName: typeof name === 'string' ? name : '',
-          number: typeof bank.number === 'string' || typeof bank.number === 'number' ? String(bank.number) : '',
+          number:
+            typeof bank.number === 'string' || typeof bank.number === 'number' ? String(bank.number) : '',
         };
       })
     : [];
