@@ -1,1 +1,2 @@
+export { FirstReplyToOrder } from './FirstReplyToOrder';
 export { SecondReplyToOrder } from './SecondReplyToOrder';
