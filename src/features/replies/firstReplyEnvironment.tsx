@@ -107,7 +107,7 @@ export function firstReplyEnvironment(): FirstReplyEnvironment {
     openPreviousActions(order) {
       const depth = navigation.stackNames().length;
       if (depth > 1) navigation.pop(depth - 1);
-      navigation.push('PreviousActions', { ...previousActionsArgs(order), isHaraj: false });
+      navigation.push('PreviousActions', { ...previousActionsArgs(order), is7araj: false });
     },
     openDeliverySummary(delivery) {
       navigation.push(delivery.exteriorDelivery ? 'ExteriorDeliverySummary' : 'DeliverySummary', {
