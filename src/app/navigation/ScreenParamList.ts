@@ -47,6 +47,13 @@ export interface PreviousActionsArgs {
   hideAppBar: boolean;
 }
 
+/** A direct-sale reply to pay; without the payment options only the card button shows. */
+export interface DirectSalePayArgs {
+  order: BaseOrder;
+  reply: UserReply;
+  showPaymentOptions: boolean;
+}
+
 /** A wallet screen, with or without its own app bar. */
 export interface WalletArgs {
   withAppBar: boolean;
@@ -223,6 +230,14 @@ export type ScreenParamList = {
   HarajOrdersList: { first: boolean; isSale: boolean };
   DirectSellOrder: undefined;
   DirectSaleOrderReplies: RepliesListArgs;
+  /** The bill of a direct-sale reply's accepted items and the ways to pay it. */
+  DirectSalePayOrder: DirectSalePayArgs;
+  /** A stored courier delivery order of a direct-sale order, shown only. */
+  DirectSaleExteriorDeliverySummary: { deliveryOrder: DeliveryOrder };
+  /** A stored delivery order of our own drivers for a direct-sale order. */
+  DirectSaleDeliverySummary: { deliveryOrder: DeliveryOrder };
+  /** Answers the saved `Address`. */
+  DirectSaleAddNewDeliveryAddress: { position: MyLatLng };
 
   // history, edits and file intake
   PreviousActions: PreviousActionsArgs;
@@ -307,6 +322,9 @@ export const SCREENS_TO_BUILD = [
   'HarajOrdersList',
   'DirectSellOrder',
   'DirectSaleOrderReplies',
+  'DirectSaleExteriorDeliverySummary',
+  'DirectSaleDeliverySummary',
+  'DirectSaleAddNewDeliveryAddress',
   'EditSubmittedOrder',
   'EditOrderParts',
 ] as const satisfies readonly ScreenName[];

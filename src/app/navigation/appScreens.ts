@@ -8,6 +8,7 @@ import { webViewScreens } from '../webview/screens';
 import { authScreens } from '../../features/auth/screens';
 import { buyOrdersScreens } from '../../features/buy-orders/screens';
 import { deliveryScreens } from '../../features/delivery/screens';
+import { directSaleScreens } from '../../features/direct-sale/screens';
 import { driverScreens } from '../../features/driver/screens';
 import { homeScreens } from '../../features/home/screens';
 import { newOrderScreens } from '../../features/new-order/screens';
@@ -40,6 +41,7 @@ export const appScreenTables = [
   paymentScreens,
   newOrderScreens,
   deliveryScreens,
+  directSaleScreens,
   driverScreens,
   invoiceScreens,
   repliesScreens,

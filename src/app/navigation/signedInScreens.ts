@@ -22,3 +22,4 @@ export * from '../../features/history/historyScreens';
 export * from '../../features/replies/replyScreens';
 export * from '../../features/profile/profileScreens';
 export * from '../../features/driver/driverScreens';
+export * from '../../features/direct-sale/directSaleScreens';

@@ -1125,6 +1125,8 @@ const pairs = [
   ['replies_times', 'عدد الردود @times'],
   ['quantity_is_over', 'نفدت الكمية'],
   ['no_reply_items', 'لم يبق في هذا الرد أي قطعة'],
+  ['nothing_to_pay', 'لا يوجد مبلغ مستحق الدفع لهذا الرد'],
+  ['no_delivery_destination', 'لا يوجد عنوان توصيل لهذا الطلب؛ لا يمكن الدفع بالتقسيط الآن'],
   ['quantity_is_insufficient', 'الكمية غير كافية'],
   ['close_reason', 'سبب الإغلاق'],
   ['close_request_warning', 'بعد إغلاق الطلب لن تتمكن من استقبال ردود جديدة عليه'],

@@ -1158,6 +1158,8 @@ export const enPairs: Pairs = [
   ['replies_times', 'Replies count @times'],
   ['quantity_is_over', 'Quantity is over'],
   ['no_reply_items', 'No items are left in this reply'],
+  ['nothing_to_pay', 'There is nothing to pay for this reply'],
+  ['no_delivery_destination', 'This order has no delivery address; it cannot be paid in installments now'],
   ['quantity_is_insufficient', 'Insufficient quantity'],
   ['close_reason', 'Close reason'],
   ['close_request_warning', 'Closing the order stops receiving replies on it'],

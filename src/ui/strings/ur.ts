@@ -1152,6 +1152,8 @@ export const urPairs: Pairs = [
   ['replies_times', 'جوابات کی تعداد @times'],
   ['quantity_is_over', 'مقدار ختم ہو گئی'],
   ['no_reply_items', 'اس جواب میں کوئی پرزہ باقی نہیں'],
+  ['nothing_to_pay', 'اس جواب کے لیے ادا کرنے کو کچھ نہیں'],
+  ['no_delivery_destination', 'اس آرڈر کا کوئی ترسیل کا پتہ نہیں؛ ابھی قسطوں میں ادائیگی نہیں ہو سکتی'],
   ['quantity_is_insufficient', 'ناکافی مقدار'],
   ['close_reason', 'بند کرنے کی وجہ'],
   ['close_request_warning', 'آرڈر بند ہونے کے بعد آپ کو اس پر مزید جوابات موصول نہیں ہوں گے'],

@@ -1,0 +1,1 @@
+export { DirectSalePayOrder } from './pay/DirectSalePayOrder';

@@ -1,0 +1,10 @@
+import { lazyScreen } from '../../app/lazy';
+import type { ScreenTable } from '../../app/navigation/screens';
+
+const load = () => import('../../app/navigation/signedInScreens');
+
+/** The direct-sale screens; they come with the signed-in screens' chunk when the first of them opens. */
+export const directSaleScreens = {
+  // payment and delivery of a direct-sale reply
+  DirectSalePayOrder: lazyScreen(() => load().then((m) => m.DirectSalePayOrder)),
+} satisfies ScreenTable;
