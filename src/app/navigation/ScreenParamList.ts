@@ -322,8 +322,6 @@ export const SCREENS_TO_BUILD = [
   'HarajOrdersList',
   'DirectSellOrder',
   'DirectSaleOrderReplies',
-  'DirectSaleExteriorDeliverySummary',
-  'DirectSaleDeliverySummary',
   'DirectSaleAddNewDeliveryAddress',
   'EditSubmittedOrder',
   'EditOrderParts',

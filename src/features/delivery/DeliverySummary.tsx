@@ -25,7 +25,7 @@ import {
 
 type Args = ScreenParamList['DeliverySummary'];
 
-const Route = observer(function Route({ c }: { c: DeliverySummaryController }) {
+export const Route = observer(function Route({ c }: { c: DeliverySummaryController }) {
   const buyer = c.buyerAddress;
   return (
     <Card>
@@ -58,7 +58,7 @@ const Route = observer(function Route({ c }: { c: DeliverySummaryController }) {
   );
 });
 
-const Details = observer(function Details({ c }: { c: DeliverySummaryController }) {
+export const Details = observer(function Details({ c }: { c: DeliverySummaryController }) {
   const order = c.deliveryOrder;
   const same = tr('seller_and_buyer_are_in_the_same_location');
   return (
@@ -135,7 +135,7 @@ function ActionButton({ c, action }: { c: DeliverySummaryController; action: Sum
   );
 }
 
-const Actions = observer(function Actions({ c }: { c: DeliverySummaryController }) {
+export const Actions = observer(function Actions({ c }: { c: DeliverySummaryController }) {
   const actions = c.actions;
   const wide = actions.filter((a) => LOOKS[a].wide);
   const paired = actions.filter((a) => !LOOKS[a].wide);

@@ -1,1 +1,3 @@
 export { DirectSalePayOrder } from './pay/DirectSalePayOrder';
+export { DirectSaleExteriorDeliverySummary } from './delivery/DirectSaleExteriorDeliverySummary';
+export { DirectSaleDeliverySummary } from './delivery/DirectSaleDeliverySummary';

@@ -7,4 +7,8 @@ const load = () => import('../../app/navigation/signedInScreens');
 export const directSaleScreens = {
   // payment and delivery of a direct-sale reply
   DirectSalePayOrder: lazyScreen(() => load().then((m) => m.DirectSalePayOrder)),
+  DirectSaleExteriorDeliverySummary: lazyScreen(() =>
+    load().then((m) => m.DirectSaleExteriorDeliverySummary),
+  ),
+  DirectSaleDeliverySummary: lazyScreen(() => load().then((m) => m.DirectSaleDeliverySummary)),
 } satisfies ScreenTable;

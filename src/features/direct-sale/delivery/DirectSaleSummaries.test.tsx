@@ -1,0 +1,52 @@
+import { screen } from '@testing-library/react-native';
+
+import users from '../../../../tools/stand-in-service/fixtures/users.json';
+import { userController } from '../../../app/controllers/UserController';
+import { renderScreen } from '../../../testing/render';
+import { tr } from '../../../ui/strings';
+import { deliveryOrder } from '../../delivery/testDeliveryOrders';
+import { reply } from '../../buy-orders/replies/testReplies';
+
+/** The seeded client, as the buyer of the delivery order. */
+async function signInBuyer() {
+  const client = users.find((u) => u.id === 1)!;
+  await userController().setUser({ ...client, id: 11, token: { access_token: 'not-a-real-token' } });
+}
+
+const replies = () => [
+  reply(7301, {
+    items: [
+      { status: 'accepted', reply_quantity: 2, reply_price: 100, has__item: { id: 90, part_name: 'Tyre' } },
+    ],
+  }),
+];
+
+beforeEach(signInBuyer);
+
+describe('the direct-sale delivery summaries', () => {
+  it.each([
+    ['DirectSaleExteriorDeliverySummary', true],
+    ['DirectSaleDeliverySummary', false],
+  ])(
+    '%s: the route, the item on its own line, the total row and the buyer prices',
+    async (name, exterior) => {
+      const order = deliveryOrder({
+        total: 230,
+        estimatedDeliveryPrice: 30,
+        exteriorDelivery: exterior,
+        replies: replies(),
+      });
+      renderScreen(name, { deliveryOrder: order });
+      const riyal = tr('riyal');
+      expect(await screen.findByText('Tyre')).toBeTruthy();
+      expect(screen.getByText(tr('show_on_map'))).toBeTruthy();
+      expect(screen.getByText(`200.00 ${riyal}`)).toBeTruthy();
+      expect(screen.getByText(`230.00 ${riyal}`)).toBeTruthy();
+      // the items cost with the client's payment fees: the total row and the first price row
+      expect(screen.getAllByText(`245.87 ${riyal}`)).toHaveLength(2);
+      expect(screen.getByText(`280.37 ${riyal}`)).toBeTruthy();
+      // only the own-driver summary acts: a pending buyer may look for drivers
+      expect(screen.queryAllByText(tr('search_for_nearby_drivers'))).toHaveLength(exterior ? 0 : 1);
+    },
+  );
+});

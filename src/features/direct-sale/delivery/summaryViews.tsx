@@ -1,0 +1,70 @@
+import { observer } from 'mobx-react-lite';
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { tr } from '../../../ui/strings';
+import { MyText } from '../../../ui/text';
+import { colors } from '../../../ui/theme';
+import { Tools } from '../../../ui/utils/Tools';
+import { Utils } from '../../../ui/utils/Utils';
+import { Card, distinctJoined, LabelValue } from '../../delivery/interiorViews';
+import type { DirectSaleDeliverySummaryController } from './DirectSaleSummaryControllers';
+
+/** The items of every reply, each priced on its own, and the items cost in a total row. */
+export const ItemsTable = observer(function ItemsTable({ c }: { c: DirectSaleDeliverySummaryController }) {
+  const header = ['item_name', 'quantity', 'price', 'price_including_added_value'] as const;
+  return (
+    <View style={styles.table}>
+      <View style={[styles.row, styles.header]}>
+        {header.map((key) => (
+          <MyText key={key} style={[styles.cell, styles.headerText]}>
+            {tr(key)}
+          </MyText>
+        ))}
+      </View>
+      {c.itemRows.map((row) => (
+        <View key={row.key} style={styles.row}>
+          <MyText style={styles.cell} numberOfLines={2} ellipsizeMode="tail">
+            {row.name}
+          </MyText>
+          <MyText style={styles.cell}>{row.quantity === undefined ? '' : String(row.quantity)}</MyText>
+          <MyText style={styles.cell}>{Tools.priceWithCurrency(row.price)}</MyText>
+          <MyText style={styles.cell}>{Tools.priceWithCurrency(row.priceWithVat)}</MyText>
+        </View>
+      ))}
+      <View style={styles.row}>
+        <MyText style={[styles.cell, styles.strong]}>{tr('total')}</MyText>
+        <MyText style={[styles.cell, styles.wide, styles.strong]}>
+          {Tools.priceWithCurrency(c.itemsTotal)}
+        </MyText>
+      </View>
+    </View>
+  );
+});
+
+/** The seller, area, governorate and classification rows over the items table. */
+export const OrderDetails = observer(function OrderDetails({
+  c,
+}: {
+  c: DirectSaleDeliverySummaryController;
+}) {
+  return (
+    <Card>
+      <LabelValue label={tr(c.sellerLabelKey)} value={c.sellersNames.join(`${Utils.comma} `)} />
+      <LabelValue label={tr('hint_area')} value={distinctJoined(c.areaNames)} />
+      <LabelValue label={tr('hint_governorate')} value={distinctJoined(c.governorateNames)} />
+      <LabelValue label={tr('order_classification')} value={c.workNatureName ?? ''} />
+      <ItemsTable c={c} />
+    </Card>
+  );
+});
+
+const styles = StyleSheet.create({
+  table: { marginTop: 8, borderWidth: 0.5, borderColor: colors.lightGrey },
+  row: { flexDirection: 'row', borderBottomWidth: 0.5, borderColor: colors.lightGrey, alignItems: 'center' },
+  header: { backgroundColor: colors.black },
+  headerText: { color: colors.white },
+  cell: { flex: 1, padding: 6, textAlign: 'center' },
+  wide: { flex: 3 },
+  strong: { fontWeight: 'bold' },
+});
