@@ -132,6 +132,22 @@ export const MESSAGES = {
   },
   mobile_required: { ar: 'رقم الجوال مطلوب', en: 'The mobile is required', ur: 'موبائل نمبر درکار ہے' },
   buyer_saved: { ar: 'تم حفظ المشتري', en: 'Buyer saved', ur: 'خریدار محفوظ ہو گیا' },
+  buyer_exists: {
+    ar: 'رقم الجوال مسجل لمشتر آخر',
+    en: 'This mobile number already belongs to a buyer',
+    ur: 'یہ موبائل نمبر پہلے سے کسی خریدار کا ہے',
+  },
+  buyer_name_required: {
+    ar: 'اسم المشتري مطلوب',
+    en: 'The buyer name is required',
+    ur: 'خریدار کا نام درکار ہے',
+  },
+  buyer_not_found: { ar: 'المشتري غير موجود', en: 'The buyer was not found', ur: 'خریدار نہیں ملا' },
+  quantity_invalid: {
+    ar: 'الكمية غير صحيحة',
+    en: 'The quantity is not valid',
+    ur: 'مقدار درست نہیں ہے',
+  },
   no_voucher: { ar: 'لا توجد قسيمة', en: 'No voucher', ur: 'کوئی واؤچر نہیں' },
   profile_not_saved: {
     ar: 'تعذر حفظ بياناتك، حاول مرة أخرى',

@@ -167,9 +167,12 @@ describe('direct sale', () => {
     });
     expect(await ws().checkPhoneDirectSale('+966', '')).toEqual({});
     expect(h.toasts()).toEqual(['The mobile is required']);
-    expect(await ws().checkSaveDirectSale('+966', '599999999', 'New buyer')).toEqual({
+    const saved = await ws().checkSaveDirectSale('+966', '599999999', 'New buyer');
+    expect(saved).toEqual({ name: 'New buyer', buyerId: expect.any(Number) });
+    expect(await ws().checkPhoneDirectSale('+966', '599999999')).toEqual({
+      isExist: true,
       name: 'New buyer',
-      buyerId: 77,
+      buyerId: saved.buyerId,
     });
   });
 
@@ -187,9 +190,10 @@ describe('direct sale', () => {
       size: '205/55R16',
       workNatureCompanyId: '',
     };
-    expect(await ws().sendDirectSellOrder(77, order)).toBe(true);
+    const buyerId = Number((await ws().checkSaveDirectSale('+966', '599999998', 'Buyer')).buyerId);
+    expect(await ws().sendDirectSellOrder(buyerId, order)).toBe(true);
     expect(sent()).toEqual([
-      ['buyer_id', '77'],
+      ['buyer_id', String(buyerId)],
       ['price', '400'],
       ['payment_method', 'cash'],
       ['items_count', '1'],
@@ -200,7 +204,7 @@ describe('direct sale', () => {
       ['size', '205/55R16'],
       ['sub_work_nature_id', '2'],
     ]);
-    expect(await ws().sendDirectSellOrder(77, { ...order, price: '' })).toBe(false);
-    expect(h.toasts()).toEqual(['The price is required']);
+    expect(await ws().sendDirectSellOrder(buyerId, { ...order, price: '' })).toBe(false);
+    expect(h.toasts().slice(1)).toEqual(['The price is required']);
   });
 });

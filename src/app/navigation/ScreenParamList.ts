@@ -32,6 +32,7 @@ import type { ReceivedItemsArgs } from '../../features/driver/StopItemsControlle
 import type { IncomingBuyOrdersListArgs } from '../../features/buy-orders/IncomingBuyOrdersList';
 import type { OutgoingSaleOrdersListArgs } from '../../features/buy-orders/OutgoingSaleOrdersList';
 import type { PayOrderArgs } from '../../features/buy-orders/pay/PayOrder';
+import type { CreateDirectSellOrderArgs } from '../../features/direct-sale/CreateDirectSellOrder';
 import type { StatementValues } from '../../features/invoices/statements/statementTexts';
 import type { PreviewImageArgs } from '../../ui/pickers/PreviewImage';
 import type { PayCommissionArgs } from '../../features/payments/commission/PayCommissionController';
@@ -229,6 +230,8 @@ export type ScreenParamList = {
   /** The user's own listings; the second flag selects the sell listings. */
   HarajOrdersList: { first: boolean; isSale: boolean };
   DirectSellOrder: undefined;
+  /** The one item of a direct sale to the buyer found or registered before. */
+  CreateDirectSellOrder: CreateDirectSellOrderArgs;
   DirectSaleOrderReplies: RepliesListArgs;
   /** The bill of a direct-sale reply's accepted items and the ways to pay it. */
   DirectSalePayOrder: DirectSalePayArgs;
@@ -320,7 +323,6 @@ export const SCREENS_TO_BUILD = [
   'DirectSaleDestinationSelection',
   'HarajMarket',
   'HarajOrdersList',
-  'DirectSellOrder',
   'DirectSaleOrderReplies',
   'DirectSaleAddNewDeliveryAddress',
   'EditSubmittedOrder',

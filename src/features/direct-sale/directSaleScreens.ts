@@ -1,3 +1,5 @@
 export { DirectSalePayOrder } from './pay/DirectSalePayOrder';
 export { DirectSaleExteriorDeliverySummary } from './delivery/DirectSaleExteriorDeliverySummary';
 export { DirectSaleDeliverySummary } from './delivery/DirectSaleDeliverySummary';
+export { DirectSellOrder } from './DirectSellOrder';
+export { CreateDirectSellOrder } from './CreateDirectSellOrder';

@@ -6,6 +6,7 @@ import { field, type RouteModule, type StandInContext } from '../context';
 import { ok } from '../envelope';
 import { refuse, say } from '../language';
 import { acceptedCodeKey, normalMobile } from './codes';
+import { isDirectSalePassword } from './direct-sale-secrets';
 
 export interface StandInUser {
   id: number;
@@ -76,7 +77,10 @@ export const accountRoutes: RouteModule = (routes, ctx) => {
 
   routes.get('auth/user/get/by_id_and_password', (request) => {
     const user = ctx.state.get<StandInUser>(USERS, Number(field(request, 'user_id')));
-    if (!user || user.password !== field(request, 'password')) return refuse(request, 1, 'wrong_credentials');
+    const password = field(request, 'password');
+    if (!user || (user.password !== password && !isDirectSalePassword(ctx, user.id, password))) {
+      return refuse(request, 1, 'wrong_credentials');
+    }
     return ok(publicUser(user, issueToken(ctx, user.id)));
   });
 

@@ -1,6 +1,7 @@
 import type { RouteModule } from '../context';
 import { accountRoutes } from './account';
 import { deliveryRoutes } from './delivery';
+import { directSaleRoutes } from './direct-sale';
 import { notificationRoutes } from './notifications';
 import { paymentRoutes } from './payments';
 import { registrationRoutes } from './registration';
@@ -33,6 +34,7 @@ export const routeModules: RouteModule[] = [
   paymentRoutes,
   walletRoutes,
   notificationRoutes,
+  directSaleRoutes,
   registrationRoutes,
   templateRoutes,
   mapServiceRoutes,
