@@ -1,8 +1,10 @@
 import type { BrowserContext, Page } from 'playwright-core';
 
 import {
+  assignedDriverOrder,
   finishedFixtureOrders,
   pendingDriverOrder,
+  TRIP_POINTS,
   unpledgedDriver,
 } from '../tools/stand-in-service/seeds/driverOrders';
 import type { StringKey } from '../src/ui/strings';
@@ -45,6 +47,10 @@ async function signInDriver(
   return { context, page, t };
 }
 
+/** A button of the screen on top (screens below it keep theirs, hidden). */
+const shown = (page: Page, name: string) =>
+  page.getByRole('button', { name, exact: true }).filter({ visible: true }).first();
+
 /** The cell of a delivery order on the home, known by its order number. */
 function cell(page: Page, t: T, orderNo: number) {
   return page
@@ -52,6 +58,17 @@ function cell(page: Page, t: T, orderNo: number) {
     .filter({ has: page.getByText(`${t('order_no')} ${orderNo}`, { exact: true }) })
     .filter({ has: page.getByRole('button', { name: t('details'), exact: true }) })
     .last();
+}
+
+/** Moves the browser's position beside a point (about 50 m away) and waits for the stop's button. */
+async function arriveAt(
+  context: BrowserContext,
+  page: Page,
+  at: { lat: number; long: number },
+  label: string,
+) {
+  await context.setGeolocation({ latitude: at.lat + 0.0004, longitude: at.long });
+  await shown(page, label).waitFor();
 }
 
 describe('the driver mode', () => {
@@ -74,6 +91,101 @@ describe('the driver mode', () => {
     await button(page, t('proceed')).click();
     await page.getByText(DRIVER.name, { exact: true }).first().waitFor();
   });
+
+  it('in Arabic the driver runs an assigned two-seller trip stop by stop and hands over', async () => {
+    await standIn.seed('delivery_orders', [...finishedFixtureOrders(), assignedDriverOrder()]);
+    const { context, page, t } = await signInDriver('ar', DRIVER);
+    // the map application would open in a window of its own: its addresses are noted instead
+    await page.evaluate(() => {
+      const opened: string[] = [];
+      Object.assign(window, { openedWindows: opened });
+      window.open = (url?: string | URL) => {
+        opened.push(String(url));
+        return null;
+      };
+    });
+    await cell(page, t, 8002)
+      .getByRole('button', { name: t('details'), exact: true })
+      .click();
+    await shown(page, t('start_trip')).click();
+    // the trip screen: the overview of both sellers and the buyer, the road drawn
+    await page.getByText('Third Parts', { exact: true }).filter({ visible: true }).first().waitFor();
+    const [road] = await sentTo('directions');
+    expect(road).toMatchObject({
+      origin: '24.65,46.6',
+      destination: '24.7136,46.6753',
+      waypoints: 'optimize:true|24.6877,46.7219|24.7743,46.7386',
+    });
+    await screenshot(page, 'driver-trip-overview-ar');
+
+    const steps: [string, { lat: number; long: number }][] = [
+      ['3', TRIP_POINTS.seller3],
+      ['7', TRIP_POINTS.seller7],
+    ];
+    for (const [seller, at] of steps) {
+      await shown(page, t('start_trip')).click();
+      await arriveAt(context, page, at, t('received_items'));
+      await screenshot(page, `driver-trip-seller-${seller}-ar`);
+      await shown(page, t('received_items')).click();
+      await shown(page, t('received_items_btn')).waitFor();
+      await screenshot(page, `driver-pickup-${seller}-ar`);
+      await shown(page, t('received_items_btn')).click();
+      await shown(page, t('start_trip')).waitFor();
+      await screenshot(page, `driver-trip-after-${seller}-ar`);
+    }
+    await shown(page, t('start_trip')).click();
+    await arriveAt(context, page, TRIP_POINTS.buyer, t('deliver_items'));
+    await shown(page, t('deliver_items')).click();
+    await shown(page, t('deliver_items_btn')).waitFor();
+    await screenshot(page, 'driver-handover-ar');
+    await shown(page, t('deliver_items_btn')).click();
+
+    const opened = await page.evaluate(
+      () => (window as unknown as { openedWindows: string[] }).openedWindows,
+    );
+    expect(opened.map((url) => new URL(url).searchParams.get('query'))).toEqual([
+      '24.7743,46.7386',
+      '24.6877,46.7219',
+      '24.7136,46.6753',
+    ]);
+    const moves = await sentTo('request/update_delivery_order_status', 6);
+    expect(moves).toEqual([
+      { order_id: '802', status: 'to_seller', seller_id: '3' },
+      { order_id: '802', status: 'received', seller_id: '3' },
+      { order_id: '802', status: 'to_seller', seller_id: '7' },
+      { order_id: '802', status: 'received', seller_id: '7' },
+      { order_id: '802', status: 'to_buyer' },
+      { order_id: '802', status: 'delivered' },
+    ]);
+  });
+
+  it.each(['en', 'ur'] as const)(
+    'in %s the trip shows both sellers, the road and the first leg to the route's first seller',
+    async (language) => {
+      await standIn.seed('delivery_orders', [...finishedFixtureOrders(), assignedDriverOrder()]);
+      const { context, page, t } = await signInDriver(language, DRIVER);
+      await page.evaluate(() => {
+        window.open = () => null;
+      });
+      await cell(page, t, 8002)
+        .getByRole('button', { name: t('details'), exact: true })
+        .click();
+      await shown(page, t('start_trip')).click();
+      for (const name of ['Third Parts', 'Seventh Parts'])
+        await page.getByText(name, { exact: true }).filter({ visible: true }).first().waitFor();
+      await sentTo('directions');
+      await screenshot(page, `driver-trip-overview-${language}`);
+      await shown(page, t('start_trip')).click();
+      await page
+        .getByText(`${t('to')} ${t('seller')}`, { exact: true })
+        .filter({ visible: true })
+        .waitFor();
+      await arriveAt(context, page, TRIP_POINTS.seller3, t('received_items'));
+      await screenshot(page, `driver-trip-seller-3-${language}`);
+      const [move] = await sentTo('request/update_delivery_order_status');
+      expect(move).toEqual({ order_id: '802', status: 'to_seller', seller_id: '3' });
+    },
+  );
 
   it('in English an unpledged driver is refused without the box, pledges and meets the profile step', async () => {
     await standIn.seed('users', [unpledgedDriver()]);

@@ -319,7 +319,6 @@ export const SCREENS_TO_BUILD = [
   'HarajOrderReplies',
   'FirstReplyToHarajOrder',
   'PaymentMethod',
-  'StartTrip',
   'DirectSaleDestinationSelection',
   'HarajMarket',
   'HarajOrdersList',

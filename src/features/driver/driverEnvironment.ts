@@ -10,13 +10,21 @@ import { locationServiceDialog } from '../../app/shell/locationServiceDialog';
 import { myRouteTrackSocket } from '../../app/socket';
 import { currentLanguage } from '../../app/language';
 import { webHostUrl } from '../../models/lookup/webHost';
+import { Driver } from '../../models/users';
 import { locationAccess } from '../../platform/location';
+import { routePoints } from '../../platform/maps/mapServices';
+import { MyLatLng } from '../../models/lookup/MyLatLng';
+import { linkingService } from '../../platform/linking';
 import { responseDialog } from '../../ui/dialogs';
 import { tr } from '../../ui/strings';
 import { Utils } from '../../ui/utils/Utils';
+import { BitmapDescriptorHelper } from '../delivery/BitmapDescriptorHelper';
+import { BUYER_PIN, SELLER_PIN, vehicleIconAsset } from '../delivery/driverMarkers';
+import { LocationUtils } from '../delivery/LocationUtils';
 import { openHome } from '../home/HomeController';
 import type { DriverHomeEnvironment } from './DriverHomeController';
 import type { PriceOfferEnvironment } from './SelectDeliveryPriceController';
+import type { TripEnvironment } from './StartTripController';
 import type { StopItemsEnvironment } from './StopItemsController';
 
 const showLoader = () => Utils.displayLoader();
@@ -51,6 +59,59 @@ export function appStopItemsEnvironment(): StopItemsEnvironment {
     toast: (text) => Utils.displayToast(text),
     log: printLog,
     close: () => void navigation.pop(1),
+  };
+}
+
+async function tripIcons() {
+  const user = userController().user;
+  const type = user instanceof Driver ? user.vehicle?.vehicleType : undefined;
+  const vehicle = type === undefined ? undefined : vehicleIconAsset(type);
+  const [driver, seller, buyer] = await Promise.all([
+    // a driver without a vehicle type gets the map's default marker
+    vehicle ? BitmapDescriptorHelper.fromAssetImage(vehicle) : Promise.resolve(undefined),
+    BitmapDescriptorHelper.fromAssetImage(SELLER_PIN),
+    BitmapDescriptorHelper.fromAssetImage(BUYER_PIN),
+  ]);
+  return { driver, seller, buyer };
+}
+
+export function appTripEnvironment(): TripEnvironment {
+  return {
+    currentLocation: () => LocationUtils.getCurrentLocation(),
+    openLocationSettings: () => locationAccess().openLocationSettings(),
+    locationServiceOn: () => locationAccess().serviceEnabled(),
+    markerIcons: tripIcons,
+    stopsSorted: (orderId) => webservice().getStopsSorted(orderId),
+    // the road from the map services; none without them (markers only)
+    route: async (origin, destination, waypoints) => {
+      try {
+        return (await routePoints(origin, waypoints, destination)).map((p) => MyLatLng.from(p));
+      } catch (error) {
+        printLog(`[TRIP][NO ROUTE] ${error instanceof Error ? error.message : String(error)}`);
+        return [];
+      }
+    },
+    toSellerId: () => PreferencesManager.getInt(PrefKeys.toSellerId),
+    openMap: (p) => void Utils.openMap(p.latitude, p.longitude),
+    dial: (number) =>
+      void linkingService()
+        .openUrl(`tel:${number}`)
+        .catch(() => printLog('[TRIP][COULD NOT DIAL]')),
+    // positions feed this screen only: nothing is sent to the service
+    startStreaming: (onPosition) => void myRouteTrackSocket().startStreaming({ onLocationFired: onPosition }),
+    stopStreaming: () => myRouteTrackSocket().stopStreaming(),
+    distanceKm: (a, b) => Utils.calculateDistance(a.latitude, a.longitude, b.latitude, b.longitude),
+    updateStatus,
+    openReceivedItems: async (args) => {
+      await navigation.pushForResult('ReceivedItems', args);
+    },
+    openDeliverItems: async (deliveryOrder) => {
+      await navigation.pushForResult('DeliverItems', { deliveryOrder });
+    },
+    showLoader,
+    hideLoader,
+    toast: (text) => Utils.displayToast(text),
+    log: printLog,
   };
 }
 
