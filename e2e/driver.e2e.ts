@@ -160,7 +160,7 @@ describe('the driver mode', () => {
   });
 
   it.each(['en', 'ur'] as const)(
-    'in %s the trip shows both sellers, the road and the first leg to the route’s first seller',
+    'in %s the trip shows both sellers, the road and the first leg to seller 3',
     async (language) => {
       await standIn.seed('delivery_orders', [...finishedFixtureOrders(), assignedDriverOrder()]);
       const { context, page, t } = await signInDriver(language, DRIVER);
