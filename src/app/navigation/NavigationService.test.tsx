@@ -128,12 +128,12 @@ describe('navigation service', () => {
     setLogSink((line) => lines.push(line));
     let pushed = true;
     act(() => {
-      pushed = navigation.push('HarajMarket', { fromTabbar: true });
+      pushed = navigation.push('PaymentMethod');
     });
     setLogSink(undefined);
     expect(pushed).toBe(false);
     expect(stack()).toEqual(['HomeTest']);
-    expect(missingScreenNames()).toContain('HarajMarket');
-    expect(lines.some((l) => l.includes('HarajMarket'))).toBe(true);
+    expect(missingScreenNames()).toContain('PaymentMethod');
+    expect(lines.some((l) => l.includes('PaymentMethod'))).toBe(true);
   });
 });

@@ -229,6 +229,15 @@ export type ScreenParamList = {
   HarajMarket: { fromTabbar: boolean };
   /** The user's own listings; the second flag selects the sell listings. */
   HarajOrdersList: { first: boolean; isSale: boolean };
+  /** The kind and condition of a new listing of one side. */
+  BuyOrder: { isSale: boolean };
+  /** The listing form of one side, kind and condition, with the fields it sends unseen. */
+  NewHarajOrder: {
+    condition: 'new' | 'used' | 'scrap';
+    isCar: boolean;
+    isSale: boolean;
+    hiddenFields: Record<string, string>;
+  };
   DirectSellOrder: undefined;
   /** The one item of a direct sale to the buyer found or registered before. */
   CreateDirectSellOrder: CreateDirectSellOrderArgs;
@@ -320,8 +329,6 @@ export const SCREENS_TO_BUILD = [
   'FirstReplyToHarajOrder',
   'PaymentMethod',
   'DirectSaleDestinationSelection',
-  'HarajMarket',
-  'HarajOrdersList',
   'DirectSaleOrderReplies',
   'DirectSaleAddNewDeliveryAddress',
   'EditSubmittedOrder',

@@ -13,6 +13,7 @@ import { driverScreens } from '../../features/driver/screens';
 import { homeScreens } from '../../features/home/screens';
 import { newOrderScreens } from '../../features/new-order/screens';
 import { invoiceScreens } from '../../features/invoices/screens';
+import { harajScreens } from '../../features/haraj/screens';
 import { historyScreens } from '../../features/history/screens';
 import { notificationsScreens } from '../../features/notifications/screens';
 import { paymentScreens } from '../../features/payments/screens';
@@ -47,6 +48,7 @@ export const appScreenTables = [
   repliesScreens,
   historyScreens,
   profileScreens,
+  harajScreens,
 ] as const satisfies readonly ScreenTable[];
 
 appScreenTables.forEach(registerScreens);

@@ -23,3 +23,4 @@ export * from '../../features/replies/replyScreens';
 export * from '../../features/profile/profileScreens';
 export * from '../../features/driver/driverScreens';
 export * from '../../features/direct-sale/directSaleScreens';
+export * from '../../features/haraj/harajScreens';

@@ -4,7 +4,6 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
 import { navigation } from '../../app/navigation/NavigationService';
-import { missingScreenNames } from '../../app/navigation/screens';
 import { overlay } from '../../app/overlay/OverlayController';
 import { PreferencesManager } from '../../app/preferences';
 import { clearRegistry } from '../../app/registry';
@@ -96,9 +95,10 @@ describe('the signed-in frame', () => {
     const selected = () =>
       screen.getAllByRole('tab').map((tab) => tab.props.accessibilityState?.selected === true);
     expect(selected()).toEqual([true, false, false]);
-    // the haraj market opens (not built yet: noted), and the bar goes back to the tab it was on
+    // the haraj market opens above the frame, and the bar goes back to the tab it was on
     fireEvent.press(screen.getAllByRole('tab')[1]!);
-    expect(missingScreenNames()).toContain('HarajMarket');
+    expect(navigation.topScreenName()).toBe('HarajMarket');
+    act(() => void navigation.pop(1));
     expect(selected()).toEqual([true, false, false]);
     // the orders label's own action opens the orders menu above the frame
     fireEvent.press(screen.getByText(tr('orders')));

@@ -189,6 +189,10 @@ const GLYPHS = {
     circles: [[12, 12, 9]],
     lines: ['M12 7v5l3 3'],
   },
+  // a funnel: the filter sheet
+  filter: {
+    lines: ['M3 4h18l-7 8v6l-4 2v-8L3 4z'],
+  },
 } satisfies Record<string, Glyph>;
 
 export type IconName = keyof typeof GLYPHS;
@@ -228,6 +232,12 @@ const BY_ASSET: Readonly<Record<string, IconName>> = {
   location: 'pin',
   'quantity-sort': 'sort',
   'time-sort': 'clock',
+  buy_car: 'car',
+  sell_car: 'sale',
+  car: 'car',
+  car_scrap: 'truck',
+  placeholder: 'car',
+  filter: 'filter',
 };
 
 /** The icon for an asset path such as "assets/drawer_icons/rate_app.png" or a bare asset name. */

@@ -114,6 +114,52 @@ function matchesAudience(request: FastifyRequest, order: StandInOrder): boolean 
   return true;
 }
 
+/** A listed value of a query key ("2016,2015"), or undefined when the key was not sent. */
+function listOf(request: FastifyRequest, key: string): string[] | undefined {
+  const v = field(request, key);
+  return v === undefined ? undefined : v.split(',').map((x) => x.trim());
+}
+
+/**
+ * The market's filter, read against a listing and its first part: the side
+ * ("type"), kind, maker, vehicle, class, model years, countries, condition
+ * and price (a range, or "search_price" 1 for those open to offers). A key
+ * that is not sent lets every listing through.
+ */
+export function matchesHarajFilter(request: FastifyRequest, order: StandInOrder): boolean {
+  const part = ((order.items as Record<string, unknown>[] | undefined) ?? [])[0] ?? {};
+  const same = (key: string, value: unknown) => {
+    const wanted = field(request, key);
+    return wanted === undefined || String(value ?? '') === wanted;
+  };
+  const side = field(request, 'type');
+  if (side === 'sale' || side === 'buy') {
+    if (order.request_type !== side) return false;
+  }
+  if (!same('7araj_type', order['7araj_type'])) return false;
+  if (!same('company', part.company)) return false;
+  if (!same('car', part.car)) return false;
+  if (!same('container_type', part.container_type)) return false;
+  if (!same('car_class', part.car_class)) return false;
+  if (!same('item_condition', part.item_condition ?? order.item_condition)) return false;
+  const models = listOf(request, 'models');
+  if (models && !models.includes(String(part.model ?? ''))) return false;
+  const countries = listOf(request, 'countries');
+  if (countries) {
+    const held = ((order.countries as { country_id?: unknown }[] | undefined) ?? []).map((c) =>
+      String(c.country_id),
+    );
+    if (!countries.some((c) => held.includes(c))) return false;
+  }
+  const price = part.price === undefined || part.price === null ? undefined : Number(part.price);
+  if (field(request, 'search_price') === '1' && price !== undefined) return false;
+  const from = field(request, 'price_from');
+  const to = field(request, 'price_to');
+  if (from !== undefined && (price === undefined || price < Number(from))) return false;
+  if (to !== undefined && (price === undefined || price > Number(to))) return false;
+  return true;
+}
+
 function isOpened(order: StandInOrder): boolean {
   return order.status === undefined || order.status === 'opened';
 }
@@ -184,11 +230,7 @@ export const orderRoutes: RouteModule = (routes, ctx) => {
     }),
   );
   routes.on('7araj/all', (request) =>
-    list(request, (o) => {
-      if (o.is_7araj !== 1) return false;
-      const kind = field(request, '7araj_type');
-      return kind === undefined || o['7araj_type'] === kind;
-    }),
+    list(request, (o) => o.is_7araj === 1 && isOpened(o) && matchesHarajFilter(request, o)),
   );
 
   routes.post('request/ignore', (request) => {

@@ -140,7 +140,7 @@ export const enFormPairs: Pairs = [
   ['buy_car', 'Buy or rent a car from Haraj market'],
   ['buy_scrap_car', 'Buy scrap car'],
   ['buy_container', 'Buy or rent a truck from Haraj market'],
-  ['buy_scrap_container', 'Buy truck car'],
+  ['buy_scrap_container', 'Buy scrap truck'],
   ['sell_car', 'Sell or rent a car from Haraj market'],
   ['sale_car', 'Sell or rent a car from Haraj market'],
   ['sell_scrap_car', 'Sell scrap car'],

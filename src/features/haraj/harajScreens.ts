@@ -1,0 +1,4 @@
+export { HarajMarket } from './HarajMarket';
+export { HarajOrdersList } from './HarajOrdersList';
+export { BuyOrder } from './BuyOrder';
+export { NewHarajOrder } from './NewHarajOrder';
