@@ -46,6 +46,33 @@ function LabelLine({ label, value }: { label: string; value: string }) {
   );
 }
 
+/** The widths of the waiting-for-delivery ribbon per language. */
+const AWAITING_WIDTH = { ar: 70, ur: 90, en: 80 } as const;
+
+/**
+ * The ribbon at the card's top end corner, in a slot of its own at the end of
+ * the row (so that the title keeps clear of it): waiting for delivery once a
+ * reply was accepted, else, on the market, the listing's side.
+ */
+function Ribbon({ order, sideRibbon }: { order: BaseOrder; sideRibbon: boolean }) {
+  if (order.hasAcceptedReplies)
+    return (
+      <View style={[styles.ribbonSlot, { width: AWAITING_WIDTH[currentLanguage()] }]}>
+        {Views.awaitingDelivery({ radius: 8 })}
+      </View>
+    );
+  if (!sideRibbon) return null;
+  return (
+    <View style={styles.ribbonSlot}>
+      <View style={styles.sideRibbon}>
+        <MyText variant="titleSmall" style={styles.white}>
+          {tr(order.requestType === 'sale' ? 'sell' : 'buy')}
+        </MyText>
+      </View>
+    </View>
+  );
+}
+
 /** One listing of the haraj market: its replies strip, thumbnail, title, model, odometer, price and ribbon. */
 export const HarajOrderCard = observer(function HarajOrderCard({
   order,
@@ -75,7 +102,7 @@ export const HarajOrderCard = observer(function HarajOrderCard({
       </View>
       <Thumbnail address={order.thumbImage} />
       <View style={styles.texts}>
-        <MyText variant="titleMedium" numberOfLines={2} style={[styles.red, styles.title]}>
+        <MyText variant="titleMedium" numberOfLines={2} style={styles.red}>
           {harajCardTitle(order)}
         </MyText>
         {part?.model !== undefined && part.model !== null ? (
@@ -107,15 +134,7 @@ export const HarajOrderCard = observer(function HarajOrderCard({
           </View>
         </View>
       </View>
-      {order.hasAcceptedReplies ? (
-        <View style={styles.ribbon}>{Views.awaitingDelivery({ radius: 8 })}</View>
-      ) : sideRibbon ? (
-        <View style={[styles.ribbon, styles.sideRibbon]}>
-          <MyText variant="titleSmall" style={styles.white}>
-            {tr(order.requestType === 'sale' ? 'sell' : 'buy')}
-          </MyText>
-        </View>
-      ) : null}
+      <Ribbon order={order} sideRibbon={sideRibbon} />
     </Pressable>
   );
 });
@@ -140,7 +159,6 @@ const styles = StyleSheet.create({
   thumb: { width: 100, height: 100, margin: 8, borderRadius: 4 },
   placeholder: { backgroundColor: colors.border, alignItems: 'center', justifyContent: 'center' },
   texts: { flex: 1, paddingVertical: 8, paddingEnd: 8, marginStart: 8, gap: 2 },
-  title: { paddingEnd: 45 },
   red: { color: colors.red },
   black: { color: colors.black },
   white: { color: colors.white },
@@ -149,7 +167,7 @@ const styles = StyleSheet.create({
   labels: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8, marginTop: 'auto' },
   label: { paddingHorizontal: 8, paddingVertical: 2, borderRadius: 4 },
   green: { backgroundColor: colors.green },
-  ribbon: { position: 'absolute', top: 0, end: 0 },
+  ribbonSlot: { alignSelf: 'flex-start', minWidth: 50, minHeight: 60 },
   sideRibbon: {
     width: 50,
     paddingVertical: 2,

@@ -86,12 +86,12 @@ describe("the haraj listing's request", () => {
   it('drops "car" and "container_type" for the "all" vehicle type and hides the classes', async () => {
     const c = await started(listing());
     await c.onTypeChanged('container');
-    await c.onTruckCompanySelected(5);
-    await c.onVehicleSelected(50);
-    expect(lastQuery()).toMatchObject({ container_type: '50' });
+    await c.onTruckCompanySelected(6);
+    await c.onVehicleSelected(60);
+    expect(lastQuery()).toMatchObject({ container_type: '60' });
     expect(c.classOptions.map((o) => o.name)).toEqual(['All', 'Three axles', 'Two axles']);
     await c.onVehicleSelected(-1);
-    expect(lastQuery()).toEqual({ page: '1', '7araj_type': 'container', company: '5' });
+    expect(lastQuery()).toEqual({ page: '1', '7araj_type': 'container', company: '6' });
     expect(c.shouldShowClassesOptions).toBe(false);
   });
 

@@ -314,3 +314,13 @@ function captureError(run: () => unknown): unknown {
   }
   return undefined;
 }
+
+describe("a part's specifications", () => {
+  it.each([
+    ['a chosen id sent as a number', 1, '1'],
+    ['a typed text', 'Full option, sunroof', 'Full option, sunroof'],
+    ['none', null, undefined],
+  ])('reads %s', (_case, specifications, read) => {
+    expect(OrderPart.fromJson({ id: 1, specifications }, undefined, 1).specifications).toBe(read);
+  });
+});
