@@ -21,6 +21,7 @@ import { colors } from '../../ui/theme';
 import { editHarajCard, emptyListingText, openHarajCard, type HarajCardList } from './harajCards';
 import { HarajOrderCard } from './HarajOrderCard';
 import { ScreenController } from './ScreenController';
+import { usePrefetchedThumbnails } from './usePrefetchedThumbnails';
 
 const TYPE_TABS: readonly [number, StringKey, string][] = [
   [0, 'home', ''],
@@ -173,6 +174,7 @@ const FilterRows = observer(function FilterRows({
 });
 
 const Listing = observer(function Listing({ c, list }: { c: ScreenController; list: HarajCardList }) {
+  usePrefetchedThumbnails(c.orders);
   if (c.isLoading) return <Loader />;
   return (
     <FlatList

@@ -15,6 +15,7 @@ import { useOrderList } from '../buy-orders/useOrderList';
 import { OrdersListBody } from '../buy-orders/views/OrdersListBody';
 import { editHarajCard, openHarajCard, type HarajCardList } from './harajCards';
 import { HarajOrderCard } from './HarajOrderCard';
+import { usePrefetchedThumbnails } from './usePrefetchedThumbnails';
 
 /** The user's own haraj listings of one side, page by page. */
 export function myHarajOrdersSource(isSale: boolean): OrderPageSource {
@@ -45,6 +46,7 @@ export const HarajOrdersList = observer(function HarajOrdersList({
     replied: (order) => list.markReplied(order),
     refresh: () => list.onRefresh(),
   }));
+  usePrefetchedThumbnails(list.orders);
   const title = tr(harajOrdersTitleKey(isSale));
   return (
     <View style={styles.root}>
