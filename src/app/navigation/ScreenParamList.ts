@@ -328,9 +328,7 @@ export const SCREENS_TO_BUILD = [
   'HarajOrderReplies',
   'FirstReplyToHarajOrder',
   'PaymentMethod',
-  'DirectSaleDestinationSelection',
   'DirectSaleOrderReplies',
-  'DirectSaleAddNewDeliveryAddress',
   'EditSubmittedOrder',
   'EditOrderParts',
 ] as const satisfies readonly ScreenName[];

@@ -19,7 +19,7 @@ import { Views } from '../../ui/views/Views';
 import { LocationUtils } from './LocationUtils';
 import { NewAddressController } from './NewAddressController';
 
-function environment() {
+export function newAddressEnvironment() {
   const data = put(StaticDataTags.address, () => new StaticData());
   return {
     firstSavedAddress: () => {
@@ -71,7 +71,7 @@ function environment() {
 export const AddNewDeliveryAddress = observer(function AddNewDeliveryAddress({
   args,
 }: ScreenProps<{ position: MyLatLng }>) {
-  const [c] = useState(() => new NewAddressController(environment()));
+  const [c] = useState(() => new NewAddressController(newAddressEnvironment()));
   useEffect(() => {
     void c.start();
   }, [c]);

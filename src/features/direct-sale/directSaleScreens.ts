@@ -3,3 +3,5 @@ export { DirectSaleExteriorDeliverySummary } from './delivery/DirectSaleExterior
 export { DirectSaleDeliverySummary } from './delivery/DirectSaleDeliverySummary';
 export { DirectSellOrder } from './DirectSellOrder';
 export { CreateDirectSellOrder } from './CreateDirectSellOrder';
+export { DirectSaleDestinationSelection } from './delivery/DirectSaleDestinationSelection';
+export { DirectSaleAddNewDeliveryAddress } from './delivery/DirectSaleAddNewDeliveryAddress';

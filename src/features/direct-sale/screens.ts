@@ -14,4 +14,6 @@ export const directSaleScreens = {
     load().then((m) => m.DirectSaleExteriorDeliverySummary),
   ),
   DirectSaleDeliverySummary: lazyScreen(() => load().then((m) => m.DirectSaleDeliverySummary)),
+  DirectSaleDestinationSelection: lazyScreen(() => load().then((m) => m.DirectSaleDestinationSelection)),
+  DirectSaleAddNewDeliveryAddress: lazyScreen(() => load().then((m) => m.DirectSaleAddNewDeliveryAddress)),
 } satisfies ScreenTable;
