@@ -201,7 +201,8 @@ export const replyRoutes: RouteModule = (routes, ctx) => {
       .map((r) => ({ ...r, replies: r.replies.filter((i) => i.status !== 'canceled') }))
       .filter((r) => r.replies.length > 0);
     // the replies list names the number of replies under `to`: the app offers a further page while it holds fewer
-    return { ...paged(list, pageOf(request), PER_PAGE, pageUrl(request)), to: list.length };
+    const sorted = sortedReplies(list, field(request, 'order_by'), OWNER_SORT_KEYS);
+    return { ...paged(sorted, pageOf(request), PER_PAGE, pageUrl(request)), to: list.length };
   });
 
   routes.on('request/my_replies', (request) => {
@@ -295,9 +296,55 @@ export const replyRoutes: RouteModule = (routes, ctx) => {
   });
 };
 
-/** "price": the lowest offered price first; any other key keeps the order the replies came in. */
-function sortedReplies<T extends StandInReply>(list: T[], orderBy: string | undefined): T[] {
-  if (orderBy !== 'price') return list;
-  const lowest = (r: T) => Math.min(Infinity, ...r.replies.map((i) => Number(i.price ?? Infinity)));
-  return [...list].sort((a, b) => lowest(a) - lowest(b) || a.id - b.id);
+type ReplySort = (a: StandInReply, b: StandInReply) => number;
+
+const offered = (item: ReplyItem) => Number(item.price ?? Number.NaN);
+
+/** The sum of the offered prices; a reply with an unpriced item counts as the dearest. */
+function priceSum(reply: StandInReply): number {
+  let sum = 0;
+  for (const item of reply.replies) {
+    const price = offered(item);
+    if (!Number.isFinite(price)) return Infinity;
+    sum += price;
+  }
+  return sum;
+}
+
+/** The sum of quantity times price less discount per item, each never below 0. */
+function totalSum(reply: StandInReply): number {
+  return reply.replies.reduce((sum, item) => {
+    const price = offered(item);
+    const line = Number(item.quantity ?? 1) * (Number.isFinite(price) ? price : 0) - Number(item.discount ?? 0);
+    return sum + Math.max(0, Number.isFinite(line) ? line : 0);
+  }, 0);
+}
+
+const compareNumbers = (x: number, y: number) => (x === y ? 0 : x < y ? -1 : 1);
+
+const SORTS: Record<string, ReplySort> = {
+  // the lowest single offered price first
+  price: (a, b) =>
+    compareNumbers(
+      Math.min(Infinity, ...a.replies.map((i) => Number(i.price ?? Infinity))),
+      Math.min(Infinity, ...b.replies.map((i) => Number(i.price ?? Infinity))),
+    ),
+  cheapest: (a, b) => compareNumbers(priceSum(a), priceSum(b)),
+  expensive: (a, b) => compareNumbers(totalSum(b), totalSum(a)),
+};
+
+/** The keys an order's owner sorts the replies list by; any other keeps the order the replies came in. */
+const OWNER_SORT_KEYS = new Set(['cheapest', 'expensive']);
+/** The keys the own replies are sorted by. */
+const OWN_SORT_KEYS = new Set(['price', 'cheapest', 'expensive']);
+
+/** The replies in the order of `orderBy` (ties by id); a key outside `keys` keeps the order they came in. */
+function sortedReplies<T extends StandInReply>(
+  list: T[],
+  orderBy: string | undefined,
+  keys: ReadonlySet<string> = OWN_SORT_KEYS,
+): T[] {
+  const compare = orderBy !== undefined && keys.has(orderBy) ? SORTS[orderBy] : undefined;
+  if (!compare) return list;
+  return [...list].sort((a, b) => compare(a, b) || a.id - b.id);
 }
