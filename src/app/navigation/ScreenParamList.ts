@@ -325,8 +325,6 @@ export type ScreenName = keyof ScreenParamList;
  */
 export const SCREENS_TO_BUILD = [
   'DriverProfile',
-  'HarajOrderReplies',
-  'FirstReplyToHarajOrder',
   'PaymentMethod',
   'DirectSaleOrderReplies',
   'EditSubmittedOrder',

@@ -15,6 +15,7 @@ import { newOrderScreens } from '../../features/new-order/screens';
 import { invoiceScreens } from '../../features/invoices/screens';
 import { harajScreens } from '../../features/haraj/screens';
 import { historyScreens } from '../../features/history/screens';
+import { harajReplyScreens } from '../../features/haraj/replies/screens';
 import { notificationsScreens } from '../../features/notifications/screens';
 import { paymentScreens } from '../../features/payments/screens';
 import { profileScreens } from '../../features/profile/screens';
@@ -47,6 +48,7 @@ export const appScreenTables = [
   invoiceScreens,
   repliesScreens,
   historyScreens,
+  harajReplyScreens,
   profileScreens,
   harajScreens,
 ] as const satisfies readonly ScreenTable[];

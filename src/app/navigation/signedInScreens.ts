@@ -24,3 +24,4 @@ export * from '../../features/profile/profileScreens';
 export * from '../../features/driver/driverScreens';
 export * from '../../features/direct-sale/directSaleScreens';
 export * from '../../features/haraj/harajScreens';
+export * from '../../features/haraj/replies/harajReplyScreens';

@@ -25,7 +25,7 @@ import type { FirstReplyEnvironment } from './FirstReplyScreenModel';
 import { ReplyController } from './ReplyController';
 
 /** The centred "reply sent" message with its one button. */
-function showSent(): Promise<void> {
+export function showSent(): Promise<void> {
   return overlay
     .showDialog<void>((close) => (
       <DialogFrame onBack={() => close()}>

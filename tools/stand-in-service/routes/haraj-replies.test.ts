@@ -45,7 +45,7 @@ describe('the replies of the haraj listings', () => {
     expect(answer.data.map((r) => r.id)).toEqual(ids);
   });
 
-  it("gives the business seller only his own open reply to the sale listing 7100", async () => {
+  it('gives the business seller only his own open reply to the sale listing 7100', async () => {
     const answer = await get('request/my_replies', SELLER, {
       status: 'opened',
       request_id: '7100',

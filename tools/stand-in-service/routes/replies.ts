@@ -315,7 +315,8 @@ function priceSum(reply: StandInReply): number {
 function totalSum(reply: StandInReply): number {
   return reply.replies.reduce((sum, item) => {
     const price = offered(item);
-    const line = Number(item.quantity ?? 1) * (Number.isFinite(price) ? price : 0) - Number(item.discount ?? 0);
+    const line =
+      Number(item.quantity ?? 1) * (Number.isFinite(price) ? price : 0) - Number(item.discount ?? 0);
     return sum + Math.max(0, Number.isFinite(line) ? line : 0);
   }, 0);
 }

@@ -114,7 +114,13 @@ const NUKHBA: Replier = {
   mobile: '500000002',
   location: RIYADH,
 };
-const FAHD: Replier = { id: 3, name: 'Fahd Workshop', type: 'private_sector', mobile: '500000003', location: JEDDAH };
+const FAHD: Replier = {
+  id: 3,
+  name: 'Fahd Workshop',
+  type: 'private_sector',
+  mobile: '500000003',
+  location: JEDDAH,
+};
 
 function replyOf(id: number, order: Record_, who: Replier, item: Record<string, unknown>): Record_ {
   const part = (order.items as Record<string, unknown>[])[0]!;
@@ -141,7 +147,10 @@ function replyOf(id: number, order: Record_, who: Replier, item: Record<string, 
         created_at: '2026-12-16T12:00:00Z',
         delivery_count: 0,
         has__request: { id: order.id },
-        has__item: { ...part, car_opj: { id: 5, ar_name: 'لاند كروزر', en_name: 'Land Cruiser', ur_name: 'لینڈ کروزر' } },
+        has__item: {
+          ...part,
+          car_opj: { id: 5, ar_name: 'لاند كروزر', en_name: 'Land Cruiser', ur_name: 'لینڈ کروزر' },
+        },
         ...item,
       },
     ],
@@ -158,7 +167,12 @@ export const reply7160 = (): Record_ =>
 
 /** The business seller's accepted offer on the Land Cruiser, near the buyer. */
 export const reply7161 = (): Record_ =>
-  replyOf(7161, buyListing7110(), NUKHBA, { status: 'accepted', price: 120000, model: 2021, distance_counter: 1 });
+  replyOf(7161, buyListing7110(), NUKHBA, {
+    status: 'accepted',
+    price: 120000,
+    model: 2021,
+    distance_counter: 1,
+  });
 
 function notification(id: number, userId: number, orderId: number): Record_ {
   return {

@@ -1,0 +1,203 @@
+/**
+ * @jest-environment ./src/api/testing/http-environment.js
+ */
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { apiHarness, fieldsSentTo, signInAs, type ApiHarness } from '../../../api/testing/standIn';
+import { webservice } from '../../../api/Webservice';
+import { StaticData, StaticDataTags } from '../../../app/controllers/StaticData';
+import { LocalDB } from '../../../app/database/LocalDB';
+import { setCurrentLanguage } from '../../../app/language';
+import { PreferencesManager } from '../../../app/preferences';
+import { clearRegistry, find, put, remove } from '../../../app/registry';
+import '../../../app/shell/installLookups';
+import { MyLatLng } from '../../../models/lookup/MyLatLng';
+import { ScreenConfig } from '../../../models/reply/ScreenConfig';
+import { installLookupDatabaseStandIn, removeLookupDatabaseStandIn } from '../../../platform/sqlite/standIn';
+import { renderScreen } from '../../../testing/render';
+import { tr, trParams } from '../../../ui/strings';
+import {
+  buyListing7110,
+  harajRepliesSeeds,
+  reply7160,
+  reply7161,
+  saleListing7100,
+  saleListing7101,
+} from '../../../../tools/stand-in-service/seeds/harajReplies';
+
+let h: ApiHarness;
+const sentTo = (endpoint: string) => fieldsSentTo(h, endpoint);
+
+beforeAll(async () => {
+  h = await apiHarness();
+  await PreferencesManager.initialize();
+  LocalDB.resetForTests();
+  installLookupDatabaseStandIn();
+});
+afterAll(async () => {
+  removeLookupDatabaseStandIn();
+  await h.close();
+});
+beforeEach(async () => {
+  await h.reset();
+  clearRegistry();
+  setCurrentLanguage('en');
+  put(StaticDataTags.app, () => new StaticData());
+});
+
+type Seeds = ReturnType<typeof harajRepliesSeeds>;
+
+async function seed(change: (s: Seeds) => Seeds = (s) => s) {
+  const seeds = change(harajRepliesSeeds());
+  h.standIn.state.seed('orders', seeds.orders);
+  h.standIn.state.seed('replies', seeds.replies);
+}
+
+async function listingAs(who: 'seller' | 'buyer', id: number) {
+  const me = await signInAs(h, who);
+  const order = await webservice().getOrder(me.id, me.token, id);
+  h.standIn.received.length = 0;
+  return order!;
+}
+
+describe('replying to a haraj listing', () => {
+  it('sends the suggested price for an unpriced listing without a quantity: entry 0, no "item_qty"', async () => {
+    await seed();
+    const order = await listingAs('seller', 7101);
+    renderScreen('FirstReplyToHarajOrder', { order });
+    expect(await screen.findByText(tr('reply_on_buy_request_info'))).toBeTruthy();
+    expect(await screen.findByText('Fahd Workshop')).toBeTruthy();
+    // no reply yet: no own replies are asked for
+    expect(screen.queryByText(tr('close'))).toBeNull();
+    fireEvent.changeText(await screen.findByLabelText(tr('suggested_price')), '3000');
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: tr('send') })));
+    expect(await screen.findByText(tr('reply_sent_successfully'))).toBeTruthy();
+    const [sent] = sentTo('request/reply');
+    expect(sent).toMatchObject({
+      request_id: '7101',
+      items_count: '1',
+      'item_id#0': '71011',
+      'suggested_price#0': '3000',
+    });
+    expect(Object.keys(sent!)).not.toContain('item_qty#0');
+    expect(sentTo('request/my_replies')).toEqual([]);
+  });
+
+  it("refuses an empty reply with the form's message and sends nothing", async () => {
+    await seed();
+    const order = await listingAs('seller', 7101);
+    renderScreen('FirstReplyToHarajOrder', { order });
+    const send = await screen.findByRole('button', { name: tr('send') });
+    await act(async () => fireEvent.press(send));
+    await waitFor(() => expect(h.toasts().length).toBeGreaterThan(0));
+    expect(sentTo('request/reply')).toEqual([]);
+  });
+
+  it.each([
+    ['its quantity is 0', { item_qty: 0 }, {}],
+    ['the owner accepted a reply', {}, { replies_count_accepted: 1 }],
+  ])('offers no reply form and no "send" when %s', async (_name, part, listing) => {
+    await seed((s) => ({
+      ...s,
+      orders: [
+        {
+          ...saleListing7101(),
+          ...listing,
+          items: [{ ...(saleListing7101().items as object[])[0], ...part }],
+        },
+      ],
+    }));
+    const order = await listingAs('seller', 7101);
+    renderScreen('FirstReplyToHarajOrder', { order });
+    expect(await screen.findByText('Fahd Workshop')).toBeTruthy();
+    await waitFor(() => expect(screen.queryByLabelText('loading')).toBeNull());
+    expect(screen.queryByRole('button', { name: tr('send') })).toBeNull();
+    expect(screen.queryByLabelText(tr('suggested_price'))).toBeNull();
+  });
+
+  it('shows the earlier reply of the seller with its "close", asked by time and marked seen', async () => {
+    await seed();
+    const order = await listingAs('seller', 7100);
+    renderScreen('FirstReplyToHarajOrder', { order });
+    const close = await screen.findByRole('button', { name: tr('close') });
+    expect(sentTo('request/my_replies')).toEqual([
+      { status: 'opened', request_id: '7100', order_by: 'time', page: '1' },
+    ]);
+    await waitFor(() => expect(sentTo('seen')).toEqual([{ request_id: '7100', screen: 'reply,order' }]));
+    await act(async () => fireEvent.press(close));
+    await waitFor(() =>
+      expect(sentTo('request/update_reply')).toEqual([
+        { item_id: '71001', reply_id: '71501', status: 'canceled' },
+      ]),
+    );
+  });
+});
+
+describe('the replies to an own haraj listing', () => {
+  const open = async (id = 7110) => {
+    const order = await listingAs('buyer', id);
+    // the buyer's main address, in Riyadh
+    const signedIn = find<object>('user_controller');
+    remove('user_controller');
+    put('user_controller', () => ({ ...signedIn, location: new MyLatLng(24.7136, 46.6753) }));
+    renderScreen('HarajOrderReplies', { config: new ScreenConfig(order, false), isSale: false });
+  };
+
+  it('asks by the cheapest from the first page, numbers the cards and re-sorts by the nearest without a request', async () => {
+    await seed();
+    await open();
+    expect(await screen.findByText(tr('buy_orders_replies'))).toBeTruthy();
+    expect(await screen.findByText('7110-1')).toBeTruthy();
+    expect(sentTo('request/reply_list')).toEqual([
+      { status: 'canceled', request_id: '7110', order_by: 'cheapest', page: '1' },
+    ]);
+    const names = () =>
+      screen.getAllByText(/^(Fahd Workshop|Al-Nukhba Spare Parts)$/).map((n) => n.props.children);
+    expect(names()).toEqual(['Fahd Workshop', 'Al-Nukhba Spare Parts']);
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: tr('closest') })));
+    expect(names()).toEqual(['Al-Nukhba Spare Parts', 'Fahd Workshop']);
+    expect(screen.getByText('7110-1')).toBeTruthy();
+    expect(sentTo('request/reply_list')).toHaveLength(1);
+  });
+
+  it('marks an accepted item received without a question: "finished", then the finished haraj deals', async () => {
+    await seed();
+    await open();
+    const delivered = await screen.findByRole('button', { name: tr('delivered') });
+    // the buyer is a client: no disclaimer above the button
+    expect(screen.queryByText(tr('delivered_msg'))).toBeNull();
+    await act(async () => fireEvent.press(delivered));
+    await waitFor(() =>
+      expect(sentTo('request/update_reply')).toEqual([
+        { item_id: '71101', reply_id: '71611', status: 'finished' },
+      ]),
+    );
+    expect(await screen.findByText(tr('previous_operations'))).toBeTruthy();
+  });
+
+  it('shows the empty text under the header and no sort bar for a listing without replies', async () => {
+    await seed((s) => ({ ...s, replies: [] }));
+    await open();
+    expect(await screen.findByText(trParams('no_order_msg', { orders: tr('replies_yet') }))).toBeTruthy();
+    expect(screen.getByText(tr('order_no'))).toBeTruthy();
+    expect(screen.queryByRole('button', { name: tr('closest') })).toBeNull();
+  });
+
+  it('shows "compromise" for an unpriced item, the vehicle line of a car listing and no "details" on a settled reply', async () => {
+    await seed((s) => ({
+      ...s,
+      orders: [buyListing7110(), saleListing7100()],
+      replies: [
+        {
+          ...reply7160(),
+          replies: [{ ...(reply7160().replies as object[])[0], price: undefined, status: 'accepted' }],
+        },
+        reply7161(),
+      ],
+    }));
+    await open();
+    expect(await screen.findByText(tr('compromise'))).toBeTruthy();
+    expect(screen.getAllByText(/Toyota Land Cruiser/).length).toBeGreaterThan(0);
+    expect(screen.queryByText(`   ${tr('details')}   `)).toBeNull();
+  });
+});

@@ -1,0 +1,2 @@
+export { FirstReplyToHarajOrder } from './FirstReplyToHarajOrder';
+export { HarajOrderReplies } from './HarajOrderReplies';
