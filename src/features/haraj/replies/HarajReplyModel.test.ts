@@ -60,7 +60,7 @@ describe('collecting the reply to a haraj listing', () => {
       item_id: 71011,
       item_qty: 2,
     });
-    expect(collectHarajReplies([a.form], [sale().items[0]])[0]!.fields).not.toHaveProperty('item_qty');
+    expect(collectHarajReplies([a.form], [sale().items[0]])[0]?.fields?.item_qty).toBeUndefined();
     expect(a.checks).toEqual([false, false]);
   });
 

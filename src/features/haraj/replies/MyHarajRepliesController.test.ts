@@ -1,4 +1,4 @@
-import { observable } from 'mobx';
+import { observable, runInAction } from 'mobx';
 
 import { Tuple } from '../../../models/lookup/Pair';
 import { ReplyItem } from '../../../models/reply/ReplyItem';
@@ -21,7 +21,9 @@ function form(): BaseReplyController & { list: (unknown | undefined)[] } {
       return state.list;
     },
     set list(next) {
-      state.list = next;
+      runInAction(() => {
+        state.list = next;
+      });
     },
     get elements() {
       return [...state.list] as never;
