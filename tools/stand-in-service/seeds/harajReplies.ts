@@ -71,7 +71,18 @@ export const saleListing7101 = (): Record_ =>
     work_nature_id: 19,
     created_at: '2026-12-15T09:00:00Z',
     item: { item_condition: 3 },
-    items: [{ id: 71011, request_id: 7101, part_name: 'Accord 2008', item_condition: 3, quantity: 1 }],
+    items: [
+      {
+        id: 71011,
+        request_id: 7101,
+        part_name: 'Accord 2008',
+        item_condition: 3,
+        quantity: 1,
+        model: 2008,
+        company: 2,
+        company_opj: { id: 2, ar_name: 'هوندا', en_name: 'Honda', ur_name: 'ہونڈا' },
+      },
+    ],
   });
 
 /** The buyer's own listing asking for a used Land Cruiser. */

@@ -139,6 +139,25 @@ function ItemBlock({ model, item }: { model: HarajOrderRepliesModel; item: Reply
   );
 }
 
+/** A card that reacts to taps only when given what to do: a disabled pressable would disable its buttons too. */
+function Card({
+  onPress,
+  children,
+  ...rest
+}: {
+  onPress: (() => void) | undefined;
+  children: React.ReactNode;
+  testID: string;
+  style: React.ComponentProps<typeof View>['style'];
+}) {
+  if (!onPress) return <View {...rest}>{children}</View>;
+  return (
+    <Pressable onPress={onPress} {...rest}>
+      {children}
+    </Pressable>
+  );
+}
+
 function ReplyCard({
   model,
   reply,
@@ -164,10 +183,9 @@ function ReplyCard({
   };
   return (
     <View style={styles.cardSpace}>
-      <Pressable
+      <Card
         testID={`haraj-reply-${index}`}
-        disabled={!waiting}
-        onPress={() => void model.openReply(reply)}
+        onPress={waiting ? () => void model.openReply(reply) : undefined}
         style={[styles.card, accepted ? styles.underRibbon : undefined]}
       >
         <MyText variant="titleMedium">{`${order.id}-${index + 1}`}</MyText>
@@ -194,7 +212,7 @@ function ReplyCard({
             <MyText style={styles.details}>{`   ${tr('details')}   `}</MyText>
           </View>
         ) : null}
-      </Pressable>
+      </Card>
       {accepted ? Views.awaitingDelivery({ radius: 16 }) : null}
     </View>
   );
