@@ -92,7 +92,9 @@ export const MyHarajReplies = observer(function MyHarajReplies(props: MyHarajRep
   const [ownForms] = useState(() => new Map<number, SubFormController>());
 
   useEffect(() => {
-    const timer = setTimeout(() => void controller.init(order, order.repliesCount > 0), 0);
+    // a listing whose reply was accepted shows that reply even when its count says none
+    const load = order.repliesCount > 0 || order.hasAcceptedReplies;
+    const timer = setTimeout(() => void controller.init(order, load), 0);
     const subscription = kAppEventBus.on((message) => {
       if (message.screen !== `my-replies-${order.id}`) return;
       if (message.action === 'refresh') void controller.refreshData();

@@ -20,6 +20,7 @@ import {
   buyListing7110,
   harajRepliesSeeds,
   reply7160,
+  reply7150,
   reply7161,
   saleListing7100,
   saleListing7101,
@@ -83,11 +84,15 @@ describe('replying to a haraj listing', () => {
     expect(sentTo('request/my_replies')).toEqual([]);
   });
 
-  it("refuses an empty reply with the form's message and sends nothing", async () => {
+  it.each([
+    ['an empty suggested price', ''],
+    ['a suggested price of 0', '0'],
+  ])("refuses %s with the form's message and sends nothing", async (_name, typed) => {
     await seed();
     const order = await listingAs('seller', 7101);
     renderScreen('FirstReplyToHarajOrder', { order });
     const send = await screen.findByRole('button', { name: tr('send') });
+    if (typed !== '') fireEvent.changeText(screen.getByLabelText(tr('suggested_price')), typed);
     await act(async () => fireEvent.press(send));
     await waitFor(() => expect(h.toasts().length).toBeGreaterThan(0));
     expect(sentTo('request/reply')).toEqual([]);
@@ -131,6 +136,36 @@ describe('replying to a haraj listing', () => {
       ]),
     );
   });
+  it('shows only the accepted item of a settled sale listing, even counted without replies, and confirms its receipt', async () => {
+    await seed((s) => ({
+      ...s,
+      orders: [{ ...saleListing7100(), replies_count: 0, replies_count_accepted: 1 }],
+      replies: [
+        {
+          ...reply7150(),
+          replies: [
+            { ...(reply7150().replies as object[])[0], status: 'accepted' },
+            { ...(reply7150().replies as object[])[0], id: 71502, status: 'opened' },
+          ],
+        },
+      ],
+    }));
+    const order = await listingAs('seller', 7100);
+    renderScreen('FirstReplyToHarajOrder', { order });
+    const delivered = await screen.findByRole('button', { name: tr('delivered') });
+    expect(screen.getByText(tr('delivered_msg'))).toBeTruthy();
+    // the opened item is not shown, nor any reply form of the listing
+    expect(screen.queryByRole('button', { name: tr('close') })).toBeNull();
+    expect(screen.queryByRole('button', { name: tr('send') })).toBeNull();
+    await act(async () => fireEvent.press(delivered));
+    await act(async () => fireEvent.press(await screen.findByRole('button', { name: tr('yes') })));
+    await waitFor(() =>
+      expect(sentTo('request/update_reply')).toEqual([
+        { item_id: '71001', reply_id: '71501', status: 'finished' },
+      ]),
+    );
+    expect(await screen.findByText(tr('previous_operations'))).toBeTruthy();
+  });
 });
 
 describe('the replies to an own haraj listing', () => {
@@ -173,6 +208,15 @@ describe('the replies to an own haraj listing', () => {
       ]),
     );
     expect(await screen.findByText(tr('previous_operations'))).toBeTruthy();
+  });
+
+  it('dials and chats with a replier\'s number kept to "+" and digits', async () => {
+    await seed((s) => ({
+      ...s,
+      replies: [{ ...reply7160(), country_code: '+966 ', mobile: '50-000\n0003;<b>' }],
+    }));
+    await open();
+    expect(await screen.findByText(' 00966500000003 ')).toBeTruthy();
   });
 
   it('shows the empty text under the header and no sort bar for a listing without replies', async () => {
