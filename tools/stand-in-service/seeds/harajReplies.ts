@@ -170,7 +170,7 @@ function replyOf(id: number, order: Record_, who: Replier, item: Record<string, 
 
 /** The business seller's open offer on the Camry: "buy" at the listed price. */
 export const reply7150 = (): Record_ =>
-  replyOf(7150, saleListing7100(), NUKHBA, { status: 'opened', price: 45000, contract: 1, notes: 'Cash' });
+  replyOf(7150, saleListing7100(), NUKHBA, { status: 'opened', price: 45000, notes: 'Cash' });
 
 /** The private seller's open offer on the Land Cruiser: the cheaper one, far from the buyer. */
 export const reply7160 = (): Record_ =>
