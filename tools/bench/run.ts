@@ -7,8 +7,11 @@
  * chunk (raw and gzipped) and every other chunk; then, in headless chromium
  * with 4x CPU throttling, the time to the first usable screen (the language
  * choice on a first run, pre-login on a second start; the blank app's own
- * screen) and the long tasks before it, as medians of several runs. It prints
- * figures and the goals beside them, and never fails.
+ * screen) and the long tasks before it, as medians of several runs. Before
+ * the build it times the profile pages' lookups (`lookups.ts`); after the
+ * start-up, the opening of the business profile's drop-down of hundreds of
+ * makes (`multiSelect.ts`). It prints figures and the goals beside them, and
+ * never fails.
  */
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
@@ -21,6 +24,9 @@ import { lookUp } from '../../src/ui/strings';
 import { chromiumPath } from '../chromium';
 import { DIST, ROOT, exportWeb } from '../export-web';
 import { startStandIn } from '../stand-in-service/testing';
+import { benchLookups } from './lookups';
+import { recordLongTasks } from './longTasks';
+import { benchMultiSelect } from './multiSelect';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const CPU_SLOWDOWN = 4;
@@ -28,13 +34,6 @@ const BLANK_TEMPLATE = path.join(__dirname, 'blank');
 const BLANK_DIST = path.join(__dirname, 'out', 'blank');
 /** The start-up's least splash time: the goal allows our first screen this much over the blank app's. */
 const SPLASH_MS = 1000;
-
-declare global {
-  interface Window {
-    /** The long tasks the page has run, recorded by the bench's start script. */
-    __longTasks?: { start: number; duration: number }[];
-  }
-}
 
 interface Chunk {
   name: string;
@@ -126,13 +125,7 @@ interface Start {
 
 /** Records the page's long tasks from its first script on, and slows its CPU down. */
 async function instrument(context: BrowserContext, page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    const w = window;
-    w.__longTasks = [];
-    new PerformanceObserver((list) => {
-      for (const e of list.getEntries()) w.__longTasks?.push({ start: e.startTime, duration: e.duration });
-    }).observe({ type: 'longtask', buffered: true });
-  });
+  await recordLongTasks(page);
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
 }
@@ -183,6 +176,7 @@ function printStarts(label: string, starts: readonly Start[]): number {
 }
 
 async function main(): Promise<void> {
+  await benchLookups().catch((error: unknown) => console.log(`bench: lookups not timed: ${String(error)}`));
   if (!exportWeb({ quiet: true })) {
     console.log('bench: the web export failed');
     return;
@@ -240,6 +234,9 @@ async function main(): Promise<void> {
       `  over the blank app: first run +${(firstAt - blankAt).toFixed(0)} ms, second start +${(
         secondAt - blankAt
       ).toFixed(0)} ms (goal: at most +${SPLASH_MS} ms, the splash)`,
+    );
+    await benchMultiSelect(browser, app, { runs: RUNS, cpuSlowdown: CPU_SLOWDOWN }).catch((error: unknown) =>
+      console.log(`bench: the makes drop-down not measured: ${String(error)}`),
     );
   } finally {
     await browser.close();

@@ -1,0 +1,193 @@
+/**
+ * A many-of-many drop-down over hundreds of makes, opened in the browser:
+ * a business seller's profile, its company tab, and the makes of the seller's
+ * work nature, which the stand-in here answers with `MAKES` entries. The tap
+ * on the drop-down is timed to the first frame that shows the menu's rows,
+ * with the CPU slowed as in the start-up measures; the long tasks from the
+ * tap until the page is quiet again are gathered. The first opening and a
+ * second one on the same page are measured apart.
+ */
+import { type Browser, type BrowserContext, type Page } from 'playwright-core';
+
+import { lookUp } from '../../src/ui/strings';
+import type { RunningStandIn } from '../stand-in-service/testing';
+import { recordLongTasks } from './longTasks';
+
+/** The goal: no long task over this many milliseconds while the menu opens. */
+export const LONG_TASK_GOAL_MS = 50;
+
+const MAKES = Number(process.env.BENCH_MAKES ?? 500);
+/** How long the page may stay busy after the menu first shows: its list draws further rows meanwhile. */
+const SETTLE_MS = 1500;
+
+/** A business seller with one work nature, car parts (id 3), whose makes are the category "1" list. */
+const SELLER = { mobile: '500000008', password: 'Parts#2026' };
+const MAKES_CATEGORY = '1';
+const WORK_NATURE_NAME = 'قطع غيار سيارات';
+
+const t = (key: string) => lookUp(key, 'ar');
+
+/** The stand-in's makes of the category: "all" first, then `count` named makes. */
+function serveManyMakes(standIn: RunningStandIn, count: number): void {
+  const settings = standIn.state.get<Record<string, unknown>>('settings', 'value') ?? {};
+  const byCategory = (settings.work_nature_companies ?? {}) as Record<string, unknown>;
+  const makes = [
+    { id: 0, ar_name: 'الكل', en_name: 'All', ur_name: 'تمام' },
+    ...Array.from({ length: count }, (_, i) => ({
+      id: i + 1,
+      ar_name: `ماركة رقم ${i + 1}`,
+      en_name: `Make number ${i + 1}`,
+      ur_name: `میک نمبر ${i + 1}`,
+    })),
+  ];
+  standIn.state.put('settings', 'value', {
+    ...settings,
+    work_nature_companies: { ...byCategory, [MAKES_CATEGORY]: makes },
+  });
+}
+
+export interface Opening {
+  /** ms from the tap to the first frame showing the menu's rows */
+  shownAfter: number;
+  /** the longest task from the tap until the page settled (0 when none was long) */
+  longestTask: number;
+  /** tasks over the goal in that time */
+  overGoal: number;
+}
+
+async function signedInOnCompanyTab(
+  browser: Browser,
+  origin: string,
+  cpuSlowdown: number,
+): Promise<{ context: BrowserContext; page: Page; slowDown: () => Promise<void> }> {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    isMobile: true,
+    hasTouch: true,
+  });
+  await context.addInitScript(() => {
+    localStorage.setItem('onboarding_seen', 'true');
+    localStorage.setItem('app_lang', JSON.stringify('ar'));
+    localStorage.setItem('app_country', JSON.stringify('+966'));
+  });
+  await recordLongTasks(context);
+  const page = await context.newPage();
+  await page.goto(origin);
+  await page
+    .getByRole('button', { name: t('sign_in'), exact: true })
+    .first()
+    .click();
+  await page.getByLabel(t('hint_mobile')).fill(SELLER.mobile, { force: true });
+  await page.getByLabel(t('hint_password')).fill(SELLER.password, { force: true });
+  await page
+    .getByRole('button', { name: t('sign_in'), exact: true })
+    .last()
+    .click();
+  await page.getByText(t('welcome'), { exact: true }).first().waitFor({ timeout: 60000 });
+  await page.getByLabel('menu').click();
+  await page.getByText(t('update-personal-info'), { exact: true }).first().click();
+  await page.getByText(t('update_profile'), { exact: true }).first().click();
+  await page.getByRole('tab', { name: t('company_info') }).click();
+  await page.getByRole('combobox', { name: companiesHint(), exact: true }).waitFor({ timeout: 60000 });
+  // the page settles before the CPU is slowed for the measure
+  await page.waitForTimeout(500);
+  const cdp = await context.newCDPSession(page);
+  return {
+    context,
+    page,
+    slowDown: async () => {
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+    },
+  };
+}
+
+function companiesHint(): string {
+  return t('hint_business_nature_companies_for').replace('@company', WORK_NATURE_NAME);
+}
+
+/** Taps the makes drop-down and waits, frame by frame, until the menu shows a make. */
+async function open(page: Page): Promise<Opening> {
+  const tappedAt = await page.evaluate(() => performance.now());
+  await page.getByRole('combobox', { name: companiesHint(), exact: true }).click({ noWaitAfter: true });
+  const handle = await page.waitForFunction(
+    () => {
+      for (const node of Array.from(document.querySelectorAll('[role="menuitem"]'))) {
+        const element = node as HTMLElement;
+        if (element.offsetParent !== null && element.getBoundingClientRect().height > 0)
+          return performance.now();
+      }
+      return false;
+    },
+    undefined,
+    { polling: 'raf', timeout: 60000 },
+  );
+  const shownAt = (await handle.jsonValue()) as number;
+  await page.waitForTimeout(SETTLE_MS);
+  const tasks = (await page.evaluate(() => window.__longTasks ?? [])).filter(
+    (task) => task.start + task.duration >= tappedAt,
+  );
+  const longest = tasks.reduce((n, task) => Math.max(n, task.duration), 0);
+  return {
+    shownAfter: shownAt - tappedAt,
+    longestTask: longest,
+    overGoal: tasks.filter((task) => task.duration > LONG_TASK_GOAL_MS).length,
+  };
+}
+
+/** Closes the menu with its "done" button. */
+async function close(page: Page): Promise<void> {
+  await page
+    .getByRole('button', { name: t('done'), exact: true })
+    .last()
+    .click();
+  await page.getByRole('menuitem').first().waitFor({ state: 'detached' });
+  await page.waitForTimeout(300);
+}
+
+function median(values: readonly number[]): number {
+  const s = [...values].sort((a, b) => a - b);
+  return s[Math.floor(s.length / 2)] ?? NaN;
+}
+
+function printOpenings(label: string, openings: readonly Opening[]): void {
+  const worst = Math.max(...openings.map((o) => o.longestTask));
+  console.log(
+    `  ${label}: menu shown after ${median(openings.map((o) => o.shownAfter)).toFixed(0)} ms; longest task ${median(
+      openings.map((o) => o.longestTask),
+    ).toFixed(0)} ms (slowest run ${worst.toFixed(0)} ms); runs with a task over ${LONG_TASK_GOAL_MS} ms: ${
+      openings.filter((o) => o.overGoal > 0).length
+    } of ${openings.length}`,
+  );
+}
+
+/** Opens the makes drop-down `runs` times in fresh pages; prints the figures and the goal beside them. */
+export async function benchMultiSelect(
+  browser: Browser,
+  standIn: RunningStandIn,
+  options: { runs: number; cpuSlowdown: number },
+): Promise<void> {
+  serveManyMakes(standIn, MAKES);
+  const first: Opening[] = [];
+  const again: Opening[] = [];
+  for (let i = 0; i < options.runs; i += 1) {
+    const { context, page, slowDown } = await signedInOnCompanyTab(
+      browser,
+      standIn.origin,
+      options.cpuSlowdown,
+    );
+    try {
+      await slowDown();
+      first.push(await open(page));
+      await close(page);
+      again.push(await open(page));
+    } finally {
+      await context.close();
+    }
+  }
+  console.log(
+    `the makes drop-down of the business profile, ${MAKES} makes (${options.cpuSlowdown}x CPU throttling, median of ${options.runs}):`,
+  );
+  printOpenings('first opening', first);
+  printOpenings('second opening', again);
+  console.log(`  (goal: no long task over ${LONG_TASK_GOAL_MS} ms while it opens)`);
+}
