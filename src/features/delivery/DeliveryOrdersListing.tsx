@@ -1,12 +1,13 @@
 import { observer } from 'mobx-react-lite';
 import React, { useEffect, useState } from 'react';
-import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { DeliveryOrdersListingArgs } from '../../app/navigation/ScreenParamList';
 import type { ScreenProps } from '../../app/navigation/screens';
 import { trAny, trParams } from '../../ui/strings';
 import { MyText } from '../../ui/text';
 import { colors } from '../../ui/theme';
+import { PagedFlatList } from '../../ui/views/PagedFlatList';
 import { ScreenFrame } from '../payments/views/PaymentViews';
 import { DeliveryOrderCell } from './DeliveryOrderCell';
 import { DeliveryOrdersListingController } from './DeliveryOrdersListingController';
@@ -20,26 +21,16 @@ export const DeliveryOrdersListing = observer(function DeliveryOrdersListing({
   const title = trAny(args.title);
   return (
     <ScreenFrame title={title} withAppBar={args.withAppBar}>
-      <FlatList
-        data={c.orders}
-        keyExtractor={(o) => String(o.id)}
-        renderItem={({ item }) => <DeliveryOrderCell order={item} />}
+      <PagedFlatList
+        list={c}
+        renderRow={(item) => <DeliveryOrderCell order={item} />}
         ItemSeparatorComponent={Gap}
         contentContainerStyle={styles.content}
-        ListEmptyComponent={
+        empty={
           c.isEmpty ? (
             <MyText style={styles.empty}>{trParams('no_order_msg', { orders: title })}</MyText>
           ) : null
         }
-        refreshControl={
-          <RefreshControl
-            refreshing={c.refreshing}
-            onRefresh={() => void c.onRefresh()}
-            colors={[colors.red]}
-          />
-        }
-        onEndReachedThreshold={0.5}
-        onEndReached={() => void c.onLoading()}
       />
     </ScreenFrame>
   );

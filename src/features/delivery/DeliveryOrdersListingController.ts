@@ -1,8 +1,8 @@
-import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { action, makeObservable } from 'mobx';
 
 import { webservice } from '../../api/Webservice';
 import { kAppEventBus, type BusMessage, type BusSubscription } from '../../app/events';
-import { Generation } from '../../app/loads/Generation';
+import { PagedListController, type RowsPage } from '../../app/loads/PagedListController';
 import type { DeliveryOrdersListingArgs } from '../../app/navigation/ScreenParamList';
 import type { DeliveryOrder } from '../../models/delivery';
 import {
@@ -99,30 +99,22 @@ function idOfOrder(value: unknown): number | undefined {
 
 /**
  * The signed-in user's delivery orders for one role and set of statuses,
- * page by page while the service names a next page. A page that answers
- * a superseded refresh is dropped; rows are kept once per id.
+ * page by page while the service names a next page (see
+ * `PagedListController`); the rows shown stay until a refresh answers.
  */
-export class DeliveryOrdersListingController {
-  orders: DeliveryOrder[] = [];
-  page = 0;
-  hasMore = false;
-  refreshing = false;
-  loadingMore = false;
-  private readonly loads = new Generation();
+export class DeliveryOrdersListingController extends PagedListController<DeliveryOrder> {
   private subscription?: BusSubscription;
 
   constructor(
     readonly args: DeliveryOrdersListingArgs,
     private readonly env: ListingEnvironment = serviceListingEnvironment,
   ) {
-    makeObservable<DeliveryOrdersListingController>(this, {
-      orders: observableRef,
-      page: observable,
-      hasMore: observable,
-      refreshing: observable,
-      loadingMore: observable,
-      remove: action,
-    });
+    super({ keepsRowsWhileRefreshing: true });
+    makeObservable<DeliveryOrdersListingController>(this, { remove: action });
+  }
+
+  get orders(): DeliveryOrder[] {
+    return this.rows;
   }
 
   /** Listens to the bus and loads the first page; returns the undo. */
@@ -135,11 +127,6 @@ export class DeliveryOrdersListingController {
   stop(): void {
     this.subscription?.cancel();
     this.subscription = undefined;
-  }
-
-  /** The list is empty and nothing loads: the empty text shows. */
-  get isEmpty(): boolean {
-    return this.orders.length === 0 && !this.refreshing;
   }
 
   private get orderAs(): string | undefined {
@@ -158,56 +145,11 @@ export class DeliveryOrdersListingController {
 
   /** Drops every listed delivery order with this id, without a request. */
   remove(id: number): void {
-    this.orders = this.orders.filter((o) => o.id !== id);
+    this.rows = this.rows.filter((o) => o.id !== id);
   }
 
-  async onRefresh(): Promise<void> {
-    const token = this.loads.next();
-    runInAction(() => {
-      this.refreshing = true;
-      this.loadingMore = false;
-    });
-    const answer = await this.fetch(1);
-    if (!this.loads.isCurrent(token)) return;
-    runInAction(() => {
-      this.page = 1;
-      this.orders = dedupe([], answer.orders);
-      this.hasMore = answer.more;
-      this.refreshing = false;
-    });
+  protected async fetchPage(page: number): Promise<RowsPage<DeliveryOrder>> {
+    const answer = await this.env.page(this.args.asDriver, page, this.args.statuses, this.orderAs);
+    return { rows: answer.orders, more: answer.more };
   }
-
-  async onLoading(): Promise<void> {
-    if (!this.hasMore || this.refreshing || this.loadingMore) return;
-    const token = this.loads.current;
-    const next = this.page + 1;
-    runInAction(() => (this.loadingMore = true));
-    const answer = await this.fetch(next);
-    if (!this.loads.isCurrent(token)) return;
-    runInAction(() => {
-      this.page = next;
-      this.orders = dedupe(this.orders, answer.orders);
-      this.hasMore = answer.more;
-      this.loadingMore = false;
-    });
-  }
-
-  private async fetch(page: number): Promise<DeliveryOrdersPage> {
-    try {
-      return await this.env.page(this.args.asDriver, page, this.args.statuses, this.orderAs);
-    } catch {
-      return { orders: [], more: false };
-    }
-  }
-}
-
-function dedupe(held: readonly DeliveryOrder[], page: readonly DeliveryOrder[]): DeliveryOrder[] {
-  const ids = new Set(held.map((o) => o.id));
-  const out = [...held];
-  for (const order of page) {
-    if (ids.has(order.id)) continue;
-    ids.add(order.id);
-    out.push(order);
-  }
-  return out;
 }

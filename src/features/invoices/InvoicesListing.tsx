@@ -1,23 +1,22 @@
 import { observer } from 'mobx-react-lite';
 import React, { useEffect, useState } from 'react';
-import { FlatList, Modal, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { navigation } from '../../app/navigation/NavigationService';
 import type { ScreenProps } from '../../app/navigation/screens';
 import type { Invoice } from '../../models/money';
-import { MyRadioButton } from '../../ui/inputs/MyRadioButton';
-import { MyTextField } from '../../ui/inputs/MyTextField';
 import { MyToggleButtons } from '../../ui/inputs/MyToggleButtons';
-import { tr, trAny, trMarkers, trParams } from '../../ui/strings';
+import { tr, trAny, trMarkers } from '../../ui/strings';
 import { MyText } from '../../ui/text';
 import { colors } from '../../ui/theme';
-import { TextUtils } from '../../ui/utils/TextUtils';
 import { Tools } from '../../ui/utils/Tools';
 import { Utils } from '../../ui/utils/Utils';
+import { PagedFlatList } from '../../ui/views/PagedFlatList';
 import { Views } from '../../ui/views/Views';
-import { FirstLoad, LinkText, ScreenFrame, TableRow, type Cell } from '../payments/views/PaymentViews';
+import { LinkText, ScreenFrame, TableRow, type Cell } from '../payments/views/PaymentViews';
 import { refundedAmount } from './invoiceMoney';
 import { InvoicesController, type PaymentTab } from './InvoicesController';
+import { NoInvoices, SearchFilters } from './views/SearchFilters';
 
 function columns(c: InvoicesController): { flex: number[]; header: string[] } {
   if (c.isSeller)
@@ -95,76 +94,37 @@ const TABS: { tab: PaymentTab; label: 'credit_cards' | 'bank_transfer' | 'pay_wi
 ];
 
 const Filters = observer(function Filters({ c }: { c: InvoicesController }) {
-  const pick = async (isToDate: boolean) =>
-    c.setDate(isToDate, await Utils.showDatePickerDialog({ isToDate }));
-  return (
-    <View style={styles.filters}>
-      <View style={styles.tabs}>
-        {TABS.filter((t) => t.tab !== 2 || c.showsInstallmentTab).map((t) => (
-          <View key={t.tab} style={styles.tab}>
-            <MyToggleButtons
-              value={t.tab}
-              groupValue={c.tab}
-              onChanged={(tab: PaymentTab) => void c.selectTab(tab)}
-              label={tr(t.label)}
-              radius={16}
-            />
-          </View>
-        ))}
-      </View>
-      <View style={styles.modes}>
-        <MyRadioButton
-          value="order_no"
-          groupValue={c.filterMode}
-          onChanged={() => c.changeFilter('order_no')}
-          label={tr('order_no')}
-        />
-        <MyRadioButton
-          value="date"
-          groupValue={c.filterMode}
-          onChanged={() => c.changeFilter('date')}
-          label={tr('date')}
-        />
-      </View>
-      <View style={styles.fields}>
-        {c.filterMode === 'date' ? (
-          <>
-            <View style={styles.field}>
-              <MyTextField
-                controller={c.fromDate}
-                hint={tr('from_date')}
-                readOnly
-                onTap={() => void pick(false)}
-              />
-            </View>
-            <View style={styles.field}>
-              <MyTextField
-                controller={c.toDate}
-                hint={tr('to_date')}
-                readOnly
-                onTap={() => void pick(true)}
-              />
-            </View>
-          </>
-        ) : (
-          <View style={styles.field}>
-            <MyTextField
-              controller={c.orderNumber}
-              hint={tr('order_no')}
-              keyboardType="number-pad"
-              onChanged={(text) => c.setOrderNumber(text)}
-            />
-          </View>
-        )}
-      </View>
-      <View style={styles.buttons}>
-        {Views.mButton(tr('search'), () => {
-          Utils.hideKeyboard();
-          void c.onRefresh();
-        })}
-        {Views.mButton(tr('back'), () => void c.clearSearch(), { filled: false })}
-      </View>
+  const tabs = (
+    <View style={styles.tabs}>
+      {TABS.filter((t) => t.tab !== 2 || c.showsInstallmentTab).map((t) => (
+        <View key={t.tab} style={styles.tab}>
+          <MyToggleButtons
+            value={t.tab}
+            groupValue={c.tab}
+            onChanged={(tab: PaymentTab) => void c.selectTab(tab)}
+            label={tr(t.label)}
+            radius={16}
+          />
+        </View>
+      ))}
     </View>
+  );
+  return (
+    <SearchFilters
+      header={tabs}
+      style={styles.filters}
+      mode={c.filterMode}
+      onMode={(mode) => c.changeFilter(mode)}
+      orderNumber={c.orderNumber}
+      fromDate={c.fromDate}
+      toDate={c.toDate}
+      onPickedDate={(isToDate, date) => c.setDate(isToDate, date)}
+      onSearch={() => {
+        Utils.hideKeyboard();
+        void c.onRefresh();
+      }}
+      onBack={() => void c.clearSearch()}
+    />
   );
 });
 
@@ -179,34 +139,17 @@ export const InvoicesListing = observer(function InvoicesListing({
     void c.onRefresh();
   }, [c]);
   const { flex, header } = columns(c);
-  const empty = c.refreshing ? (
-    <FirstLoad />
-  ) : (
-    <MyText variant="field" style={styles.empty}>
-      {trParams('there_is_no', { orders: TextUtils.removeThe(tr('invoices')) })}
-    </MyText>
-  );
   return (
     <ScreenFrame title={tr(isSeller ? 'seller_invoices' : 'buyer_invoices')}>
       <Pressable style={styles.page} onPress={() => Utils.hideKeyboard()} accessible={false}>
         <Filters c={c} />
         <TableRow header flex={flex} cells={header} />
-        <FlatList
+        <PagedFlatList
           style={styles.list}
-          data={c.invoices}
-          keyExtractor={(i) => String(i.id)}
-          renderItem={({ item }) => <Row c={c} invoice={item} onRefunds={setRefunds} />}
-          ListEmptyComponent={empty}
-          keyboardDismissMode="on-drag"
-          refreshControl={
-            <RefreshControl
-              refreshing={c.refreshing}
-              onRefresh={() => void c.onRefresh()}
-              colors={[colors.red]}
-            />
-          }
-          onEndReachedThreshold={0.5}
-          onEndReached={() => void c.onLoading()}
+          list={c}
+          renderRow={(item) => <Row c={c} invoice={item} onRefunds={setRefunds} />}
+          empty={<NoInvoices refreshing={c.refreshing} />}
+          dismissesKeyboard
         />
       </Pressable>
       {refunds ? <RefundDialog invoice={refunds} onClose={() => setRefunds(undefined)} /> : null}
@@ -216,15 +159,10 @@ export const InvoicesListing = observer(function InvoicesListing({
 
 const styles = StyleSheet.create({
   page: { flex: 1, paddingHorizontal: 12 },
-  filters: { gap: 8, paddingVertical: 8 },
+  filters: { paddingVertical: 8 },
   tabs: { flexDirection: 'row', flexWrap: 'wrap', gap: 6 },
   tab: { flexGrow: 1 },
-  modes: { flexDirection: 'row', gap: 16 },
-  fields: { flexDirection: 'row', gap: 8 },
-  field: { flex: 1 },
-  buttons: { flexDirection: 'row', gap: 8, justifyContent: 'center' },
   list: { flex: 1 },
-  empty: { textAlign: 'center', marginTop: 32, color: colors.grey },
   shade: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)', justifyContent: 'center', padding: 24 },
   dialog: { backgroundColor: colors.white, borderRadius: 8, padding: 16, gap: 8 },
   dialogTitle: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8 },

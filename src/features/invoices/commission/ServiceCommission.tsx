@@ -1,16 +1,15 @@
 import { observer } from 'mobx-react-lite';
 import React, { useEffect, useState } from 'react';
-import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { navigation } from '../../../app/navigation/NavigationService';
 import type { CommissionInvoice } from '../../../models/money';
-import { tr, trParams } from '../../../ui/strings';
-import { MyText } from '../../../ui/text';
-import { colors } from '../../../ui/theme';
-import { TextUtils } from '../../../ui/utils/TextUtils';
+import { tr } from '../../../ui/strings';
 import { Tools } from '../../../ui/utils/Tools';
 import { Utils } from '../../../ui/utils/Utils';
-import { FirstLoad, LinkText, ScreenFrame, TableRow } from '../../payments/views/PaymentViews';
+import { PagedFlatList } from '../../../ui/views/PagedFlatList';
+import { LinkText, ScreenFrame, TableRow } from '../../payments/views/PaymentViews';
+import { NoInvoices } from '../views/SearchFilters';
 import { ServiceCommissionController } from './ServiceCommissionController';
 
 async function open(c: ServiceCommissionController, invoice: CommissionInvoice) {
@@ -30,11 +29,10 @@ export const ServiceCommission = observer(function ServiceCommission() {
     <ScreenFrame title={tr('service_commission_invoice')}>
       <View style={styles.page}>
         <TableRow header cells={[tr('date'), tr('invoice_number'), tr('dues'), tr('condition')]} />
-        <FlatList
+        <PagedFlatList
           style={styles.list}
-          data={c.invoices}
-          keyExtractor={(i) => String(i.id)}
-          renderItem={({ item }) => (
+          list={c}
+          renderRow={(item) => (
             <TableRow
               cells={[
                 item.date,
@@ -44,24 +42,7 @@ export const ServiceCommission = observer(function ServiceCommission() {
               ]}
             />
           )}
-          ListEmptyComponent={
-            c.refreshing ? (
-              <FirstLoad />
-            ) : (
-              <MyText variant="field" style={styles.empty}>
-                {trParams('there_is_no', { orders: TextUtils.removeThe(tr('invoices')) })}
-              </MyText>
-            )
-          }
-          refreshControl={
-            <RefreshControl
-              refreshing={c.refreshing}
-              onRefresh={() => void c.onRefresh()}
-              colors={[colors.red]}
-            />
-          }
-          onEndReachedThreshold={0.5}
-          onEndReached={() => void c.onLoading()}
+          empty={<NoInvoices refreshing={c.refreshing} />}
         />
       </View>
     </ScreenFrame>
@@ -71,5 +52,4 @@ export const ServiceCommission = observer(function ServiceCommission() {
 const styles = StyleSheet.create({
   page: { flex: 1, paddingHorizontal: 12, paddingTop: 8 },
   list: { flex: 1 },
-  empty: { textAlign: 'center', marginTop: 32, color: colors.grey },
 });

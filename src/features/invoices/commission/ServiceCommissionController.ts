@@ -1,7 +1,5 @@
-import { makeObservable, observable, observableRef, runInAction } from 'mobx';
-
 import { webservice } from '../../../api';
-import { Generation } from '../../../app/loads/Generation';
+import { PagedListController, type RowsPage } from '../../../app/loads/PagedListController';
 import type { CommissionInvoice } from '../../../models/money';
 
 export interface CommissionEnvironment {
@@ -18,56 +16,13 @@ export const commissionEnvironment: CommissionEnvironment = {
 };
 
 /** The service's commission invoices to the signed-in seller, page by page; a failed page ends the list. */
-export class ServiceCommissionController {
-  invoices: CommissionInvoice[] = [];
-  page = 0;
-  hasMore = false;
-  refreshing = false;
-  loadingMore = false;
-  private readonly loads = new Generation();
-
+export class ServiceCommissionController extends PagedListController<CommissionInvoice> {
   constructor(private readonly env: CommissionEnvironment = commissionEnvironment) {
-    makeObservable<ServiceCommissionController>(this, {
-      invoices: observableRef,
-      page: observable,
-      hasMore: observable,
-      refreshing: observable,
-      loadingMore: observable,
-    });
+    super();
   }
 
-  async onRefresh(): Promise<void> {
-    const token = this.loads.next();
-    runInAction(() => {
-      this.page = 0;
-      this.invoices = [];
-      this.hasMore = false;
-      this.refreshing = true;
-      this.loadingMore = false;
-    });
-    const answer = await this.fetch(1);
-    if (!this.loads.isCurrent(token)) return;
-    runInAction(() => {
-      this.page = 1;
-      this.invoices = dedupe([], answer.invoices);
-      this.hasMore = answer.more;
-      this.refreshing = false;
-    });
-  }
-
-  async onLoading(): Promise<void> {
-    if (!this.hasMore || this.refreshing || this.loadingMore) return;
-    const token = this.loads.current;
-    const next = this.page + 1;
-    runInAction(() => (this.loadingMore = true));
-    const answer = await this.fetch(next);
-    if (!this.loads.isCurrent(token)) return;
-    runInAction(() => {
-      this.page = next;
-      this.invoices = dedupe(this.invoices, answer.invoices);
-      this.hasMore = answer.more;
-      this.loadingMore = false;
-    });
+  get invoices(): CommissionInvoice[] {
+    return this.rows;
   }
 
   /** The invoice as its details endpoint gives it; null when none came. */
@@ -75,22 +30,8 @@ export class ServiceCommissionController {
     return this.env.details(String(invoice.id)).catch(() => null);
   }
 
-  private async fetch(page: number): Promise<{ invoices: CommissionInvoice[]; more: boolean }> {
-    try {
-      return await this.env.page(page);
-    } catch {
-      return { invoices: [], more: false };
-    }
+  protected async fetchPage(page: number): Promise<RowsPage<CommissionInvoice>> {
+    const answer = await this.env.page(page);
+    return { rows: answer.invoices, more: answer.more };
   }
-}
-
-function dedupe(held: readonly CommissionInvoice[], page: readonly CommissionInvoice[]): CommissionInvoice[] {
-  const ids = new Set(held.map((i) => i.id));
-  const out = [...held];
-  for (const i of page) {
-    if (ids.has(i.id)) continue;
-    ids.add(i.id);
-    out.push(i);
-  }
-  return out;
 }

@@ -4,8 +4,6 @@ import { FlatList, Pressable, ScrollView, StyleSheet, View } from 'react-native'
 
 import { put, remove } from '../../../app/registry';
 import type { WalletModel } from '../../../models/money';
-import { MyRadioButton } from '../../../ui/inputs/MyRadioButton';
-import { MyTextField } from '../../../ui/inputs/MyTextField';
 import { tr } from '../../../ui/strings';
 import { MyText } from '../../../ui/text';
 import { colors } from '../../../ui/theme';
@@ -20,6 +18,7 @@ import {
 } from './AccountStatementController';
 import { printStatementsList } from './printStatements';
 import { periodStartText } from './statementTexts';
+import { SearchFilters } from '../views/SearchFilters';
 
 const FLEX = [1.1, 1, 1.1, 1.1, 1.1, 1.2];
 
@@ -46,61 +45,18 @@ const Totals = observer(function Totals({ c }: { c: AccountStatementController }
 });
 
 const Filters = observer(function Filters({ c }: { c: AccountStatementController }) {
-  const pick = async (isToDate: boolean) =>
-    c.setDate(isToDate, await Utils.showDatePickerDialog({ isToDate }));
   return (
-    <View style={styles.filters}>
-      <MyText variant="titleMedium">{tr('filter')}</MyText>
-      <View style={styles.modes}>
-        <MyRadioButton
-          value="order_no"
-          groupValue={c.filterType}
-          onChanged={() => c.changeFilter('order_no')}
-          label={tr('order_no')}
-        />
-        <MyRadioButton
-          value="date"
-          groupValue={c.filterType}
-          onChanged={() => c.changeFilter('date')}
-          label={tr('date')}
-        />
-      </View>
-      <View style={styles.fields}>
-        {c.filterType === 'date' ? (
-          <>
-            <View style={styles.field}>
-              <MyTextField
-                controller={c.fromDateController}
-                hint={tr('from_date')}
-                readOnly
-                onTap={() => void pick(false)}
-              />
-            </View>
-            <View style={styles.field}>
-              <MyTextField
-                controller={c.toDateController}
-                hint={tr('to_date')}
-                readOnly
-                onTap={() => void pick(true)}
-              />
-            </View>
-          </>
-        ) : (
-          <View style={styles.field}>
-            <MyTextField
-              controller={c.orderNumberController}
-              hint={tr('order_no')}
-              keyboardType="number-pad"
-              onChanged={(text) => c.orderNumberController.setText(text)}
-            />
-          </View>
-        )}
-      </View>
-      <View style={styles.buttons}>
-        {Views.mButton(tr('search'), () => void c.getStatements())}
-        {Views.mButton(tr('back'), () => void c.back(), { filled: false })}
-      </View>
-    </View>
+    <SearchFilters
+      header={<MyText variant="titleMedium">{tr('filter')}</MyText>}
+      mode={c.filterType}
+      onMode={(mode) => c.changeFilter(mode)}
+      orderNumber={c.orderNumberController}
+      fromDate={c.fromDateController}
+      toDate={c.toDateController}
+      onPickedDate={(isToDate, date) => c.setDate(isToDate, date)}
+      onSearch={() => void c.getStatements()}
+      onBack={() => void c.back()}
+    />
   );
 });
 
@@ -204,11 +160,6 @@ const styles = StyleSheet.create({
     gap: 4,
   },
   boxText: { textAlign: 'center', fontWeight: '700' },
-  filters: { gap: 8 },
-  modes: { flexDirection: 'row', gap: 16 },
-  fields: { flexDirection: 'row', gap: 8 },
-  field: { flex: 1 },
-  buttons: { flexDirection: 'row', gap: 8, justifyContent: 'center' },
   half: { minHeight: 280, justifyContent: 'center', alignItems: 'center' },
   empty: { textAlign: 'center', color: colors.grey },
   listArea: { flex: 1 },

@@ -10,7 +10,7 @@ import { WalletModel, WalletRecord } from '../../../models/money';
 import { Order } from '../../../models/order/Order';
 import { TextEditingController } from '../../../ui/inputs/TextEditingController';
 import { Utils } from '../../../ui/utils/Utils';
-import { dayText } from '../InvoicesController';
+import { dayText } from '../SearchedListController';
 import { type StatementValues } from './statementTexts';
 
 export { ACCOUNT_STATEMENT_CONTROLLER_TAG, statementDate, type StatementValues } from './statementTexts';
