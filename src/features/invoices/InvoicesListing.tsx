@@ -5,7 +5,6 @@ import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { navigation } from '../../app/navigation/NavigationService';
 import type { ScreenProps } from '../../app/navigation/screens';
 import type { Invoice } from '../../models/money';
-import { MyToggleButtons } from '../../ui/inputs/MyToggleButtons';
 import { tr, trAny, trMarkers } from '../../ui/strings';
 import { MyText } from '../../ui/text';
 import { colors } from '../../ui/theme';
@@ -16,7 +15,7 @@ import { Views } from '../../ui/views/Views';
 import { LinkText, ScreenFrame, TableRow, type Cell } from '../payments/views/PaymentViews';
 import { refundedAmount } from './invoiceMoney';
 import { InvoicesController, type PaymentTab } from './InvoicesController';
-import { NoInvoices, SearchFilters } from './views/SearchFilters';
+import { NoInvoices, SearchedListFilters, type ListTab } from './views/SearchFilters';
 
 function columns(c: InvoicesController): { flex: number[]; header: string[] } {
   if (c.isSeller)
@@ -87,46 +86,11 @@ const Row = observer(function Row({
   return <TableRow flex={columns(c).flex} cells={cells} />;
 });
 
-const TABS: { tab: PaymentTab; label: 'credit_cards' | 'bank_transfer' | 'pay_with_installment' }[] = [
+const TABS: ListTab<PaymentTab>[] = [
   { tab: -1, label: 'credit_cards' },
   { tab: 1, label: 'bank_transfer' },
   { tab: 2, label: 'pay_with_installment' },
 ];
-
-const Filters = observer(function Filters({ c }: { c: InvoicesController }) {
-  const tabs = (
-    <View style={styles.tabs}>
-      {TABS.filter((t) => t.tab !== 2 || c.showsInstallmentTab).map((t) => (
-        <View key={t.tab} style={styles.tab}>
-          <MyToggleButtons
-            value={t.tab}
-            groupValue={c.tab}
-            onChanged={(tab: PaymentTab) => void c.selectTab(tab)}
-            label={tr(t.label)}
-            radius={16}
-          />
-        </View>
-      ))}
-    </View>
-  );
-  return (
-    <SearchFilters
-      header={tabs}
-      style={styles.filters}
-      mode={c.filterMode}
-      onMode={(mode) => c.changeFilter(mode)}
-      orderNumber={c.orderNumber}
-      fromDate={c.fromDate}
-      toDate={c.toDate}
-      onPickedDate={(isToDate, date) => c.setDate(isToDate, date)}
-      onSearch={() => {
-        Utils.hideKeyboard();
-        void c.onRefresh();
-      }}
-      onBack={() => void c.clearSearch()}
-    />
-  );
-});
 
 /** The user's purchase invoices, or a business seller's sales invoices. */
 export const InvoicesListing = observer(function InvoicesListing({
@@ -142,7 +106,7 @@ export const InvoicesListing = observer(function InvoicesListing({
   return (
     <ScreenFrame title={tr(isSeller ? 'seller_invoices' : 'buyer_invoices')}>
       <Pressable style={styles.page} onPress={() => Utils.hideKeyboard()} accessible={false}>
-        <Filters c={c} />
+        <SearchedListFilters c={c} tabs={TABS.filter((t) => t.tab !== 2 || c.showsInstallmentTab)} wrapTabs />
         <TableRow header flex={flex} cells={header} />
         <PagedFlatList
           style={styles.list}
@@ -159,9 +123,6 @@ export const InvoicesListing = observer(function InvoicesListing({
 
 const styles = StyleSheet.create({
   page: { flex: 1, paddingHorizontal: 12 },
-  filters: { paddingVertical: 8 },
-  tabs: { flexDirection: 'row', flexWrap: 'wrap', gap: 6 },
-  tab: { flexGrow: 1 },
   list: { flex: 1 },
   shade: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)', justifyContent: 'center', padding: 24 },
   dialog: { backgroundColor: colors.white, borderRadius: 8, padding: 16, gap: 8 },

@@ -1,60 +1,24 @@
 import { observer } from 'mobx-react-lite';
 import React, { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import { USER_CONTROLLER_TAG, type UserController } from '../../../app/controllers/UserController';
 import { find } from '../../../app/registry';
 import { UserType } from '../../../models/enums';
 import type { RefundedInvoice } from '../../../models/money';
-import { MyToggleButtons } from '../../../ui/inputs/MyToggleButtons';
 import { tr } from '../../../ui/strings';
 import { Utils } from '../../../ui/utils/Utils';
 import { PagedFlatList } from '../../../ui/views/PagedFlatList';
 import { ScreenFrame, TableRow } from '../../payments/views/PaymentViews';
-import { NoInvoices, SearchFilters } from '../views/SearchFilters';
+import { NoInvoices, SearchedListFilters, type ListTab } from '../views/SearchFilters';
 import { refundedAmountText } from './refundMoney';
 import { RefundedInvoicesController, type StatusTab } from './RefundedInvoicesController';
 
-const TABS: { tab: StatusTab; label: 'pending' | 'accept' | 'rejected' }[] = [
+const TABS: ListTab<StatusTab>[] = [
   { tab: 0, label: 'pending' },
   { tab: 1, label: 'accept' },
   { tab: 2, label: 'rejected' },
 ];
-
-const Filters = observer(function Filters({ c }: { c: RefundedInvoicesController }) {
-  const tabs = (
-    <View style={styles.tabs}>
-      {TABS.map((t) => (
-        <View key={t.tab} style={styles.tab}>
-          <MyToggleButtons
-            value={t.tab}
-            groupValue={c.tab}
-            onChanged={(tab: StatusTab) => void c.selectTab(tab)}
-            label={tr(t.label)}
-            radius={16}
-          />
-        </View>
-      ))}
-    </View>
-  );
-  return (
-    <SearchFilters
-      header={tabs}
-      style={styles.filters}
-      mode={c.filterMode}
-      onMode={(mode) => c.changeFilter(mode)}
-      orderNumber={c.orderNumber}
-      fromDate={c.fromDate}
-      toDate={c.toDate}
-      onPickedDate={(isToDate, date) => c.setDate(isToDate, date)}
-      onSearch={() => {
-        Utils.hideKeyboard();
-        void c.onRefresh();
-      }}
-      onBack={() => void c.clearSearch()}
-    />
-  );
-});
 
 /** The refund requests on the user's sales (a business seller) or purchases, one status at a time. */
 export const RefundedInvoices = observer(function RefundedInvoices() {
@@ -69,7 +33,7 @@ export const RefundedInvoices = observer(function RefundedInvoices() {
   return (
     <ScreenFrame title={tr('refunded_invoices')}>
       <Pressable style={styles.page} onPress={() => Utils.hideKeyboard()} accessible={false}>
-        <Filters c={c} />
+        <SearchedListFilters c={c} tabs={TABS} />
         <TableRow
           header
           cells={[tr('refund_date'), tr('order_no'), tr('refund_amount'), tr('refund_type')]}
@@ -88,8 +52,5 @@ export const RefundedInvoices = observer(function RefundedInvoices() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, paddingHorizontal: 12 },
-  filters: { paddingVertical: 8 },
-  tabs: { flexDirection: 'row', gap: 6 },
-  tab: { flex: 1 },
   list: { flex: 1 },
 });

@@ -4,15 +4,16 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { MyRadioButton } from '../../../ui/inputs/MyRadioButton';
 import { MyTextField } from '../../../ui/inputs/MyTextField';
+import { MyToggleButtons } from '../../../ui/inputs/MyToggleButtons';
 import type { TextEditingController } from '../../../ui/inputs/TextEditingController';
-import { tr, trParams } from '../../../ui/strings';
+import { tr, trParams, type StringKey } from '../../../ui/strings';
 import { MyText } from '../../../ui/text';
 import { colors } from '../../../ui/theme';
 import { TextUtils } from '../../../ui/utils/TextUtils';
 import { Utils } from '../../../ui/utils/Utils';
 import { Views } from '../../../ui/views/Views';
 import { FirstLoad } from '../../payments/views/PaymentViews';
-import type { FilterMode } from '../SearchedListController';
+import type { FilterMode, SearchedListController } from '../SearchedListController';
 
 export interface SearchFiltersProps {
   mode: FilterMode;
@@ -93,6 +94,62 @@ export const SearchFilters = observer(function SearchFilters({
   );
 });
 
+/** One tab of a searched list: its value and its label's key. */
+export interface ListTab<Tab> {
+  tab: Tab;
+  label: StringKey;
+}
+
+/**
+ * The tabs of a searched list above its search: a tab tap clears the fields
+ * and reloads; "search" hides the keyboard and reloads with the fields.
+ */
+function SearchedListFiltersView<T extends { readonly id: string | number }, Tab extends string | number>({
+  c,
+  tabs,
+  wrapTabs,
+}: {
+  c: SearchedListController<T, Tab>;
+  tabs: readonly ListTab<Tab>[];
+  /** Whether the tabs wrap onto a second line and keep their own widths (else they share one line equally). */
+  wrapTabs?: boolean;
+}) {
+  const header = (
+    <View style={[styles.tabs, wrapTabs ? styles.wrapped : null]}>
+      {tabs.map((t) => (
+        <View key={t.tab} style={wrapTabs ? styles.grownTab : styles.equalTab}>
+          <MyToggleButtons
+            value={t.tab}
+            groupValue={c.tab}
+            onChanged={(tab: Tab) => void c.selectTab(tab)}
+            label={tr(t.label)}
+            radius={16}
+          />
+        </View>
+      ))}
+    </View>
+  );
+  return (
+    <SearchFilters
+      header={header}
+      style={styles.padded}
+      mode={c.filterMode}
+      onMode={(mode) => c.changeFilter(mode)}
+      orderNumber={c.orderNumber}
+      fromDate={c.fromDate}
+      toDate={c.toDate}
+      onPickedDate={(isToDate, date) => c.setDate(isToDate, date)}
+      onSearch={() => {
+        Utils.hideKeyboard();
+        void c.onRefresh();
+      }}
+      onBack={() => void c.clearSearch()}
+    />
+  );
+}
+
+export const SearchedListFilters = observer<typeof SearchedListFiltersView>(SearchedListFiltersView);
+
 /** The empty text of an invoice list, or the loader while its first page is on the way. */
 export function NoInvoices({ refreshing }: { refreshing: boolean }) {
   if (refreshing) return <FirstLoad />;
@@ -105,6 +162,11 @@ export function NoInvoices({ refreshing }: { refreshing: boolean }) {
 
 const styles = StyleSheet.create({
   filters: { gap: 8 },
+  padded: { paddingVertical: 8 },
+  tabs: { flexDirection: 'row', gap: 6 },
+  wrapped: { flexWrap: 'wrap' },
+  grownTab: { flexGrow: 1 },
+  equalTab: { flex: 1 },
   modes: { flexDirection: 'row', gap: 16 },
   fields: { flexDirection: 'row', gap: 8 },
   field: { flex: 1 },
