@@ -5,7 +5,8 @@
  * on the drop-down is timed to the first frame that shows the menu's rows,
  * with the CPU slowed as in the start-up measures; the long tasks from the
  * tap until the page is quiet again are gathered. The first opening and a
- * second one on the same page are measured apart.
+ * second one on the same page are measured apart, and a third one at the
+ * machine's own speed.
  */
 import { type Browser, type BrowserContext, type Page } from 'playwright-core';
 
@@ -58,8 +59,7 @@ export interface Opening {
 async function signedInOnCompanyTab(
   browser: Browser,
   origin: string,
-  cpuSlowdown: number,
-): Promise<{ context: BrowserContext; page: Page; slowDown: () => Promise<void> }> {
+): Promise<{ context: BrowserContext; page: Page; throttle: (rate: number) => Promise<void> }> {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     isMobile: true,
@@ -95,8 +95,8 @@ async function signedInOnCompanyTab(
   return {
     context,
     page,
-    slowDown: async () => {
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+    throttle: async (rate) => {
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate });
     },
   };
 }
@@ -149,14 +149,19 @@ function median(values: readonly number[]): number {
   return s[Math.floor(s.length / 2)] ?? NaN;
 }
 
+/** A task's length as printed; the browser reports only tasks over 50 ms, so 0 means none was long. */
+function taskText(ms: number): string {
+  return ms > 0 ? `${ms.toFixed(0)} ms` : `none over ${LONG_TASK_GOAL_MS} ms`;
+}
+
 function printOpenings(label: string, openings: readonly Opening[]): void {
-  const worst = Math.max(...openings.map((o) => o.longestTask));
+  const shown = median(openings.map((o) => o.shownAfter)).toFixed(0);
+  const longest = taskText(median(openings.map((o) => o.longestTask)));
+  const worst = taskText(Math.max(...openings.map((o) => o.longestTask)));
+  const over = openings.filter((o) => o.overGoal > 0).length;
   console.log(
-    `  ${label}: menu shown after ${median(openings.map((o) => o.shownAfter)).toFixed(0)} ms; longest task ${median(
-      openings.map((o) => o.longestTask),
-    ).toFixed(0)} ms (slowest run ${worst.toFixed(0)} ms); runs with a task over ${LONG_TASK_GOAL_MS} ms: ${
-      openings.filter((o) => o.overGoal > 0).length
-    } of ${openings.length}`,
+    `  ${label}: menu shown after ${shown} ms; longest task ${longest} (slowest run ${worst}); ` +
+      `runs with a task over ${LONG_TASK_GOAL_MS} ms: ${over} of ${openings.length}`,
   );
 }
 
@@ -169,17 +174,17 @@ export async function benchMultiSelect(
   serveManyMakes(standIn, MAKES);
   const first: Opening[] = [];
   const again: Opening[] = [];
+  const unthrottled: Opening[] = [];
   for (let i = 0; i < options.runs; i += 1) {
-    const { context, page, slowDown } = await signedInOnCompanyTab(
-      browser,
-      standIn.origin,
-      options.cpuSlowdown,
-    );
+    const { context, page, throttle } = await signedInOnCompanyTab(browser, standIn.origin);
     try {
-      await slowDown();
+      await throttle(options.cpuSlowdown);
       first.push(await open(page));
       await close(page);
       again.push(await open(page));
+      await close(page);
+      await throttle(1);
+      unthrottled.push(await open(page));
     } finally {
       await context.close();
     }
@@ -189,5 +194,6 @@ export async function benchMultiSelect(
   );
   printOpenings('first opening', first);
   printOpenings('second opening', again);
+  printOpenings('third opening, without throttling', unthrottled);
   console.log(`  (goal: no long task over ${LONG_TASK_GOAL_MS} ms while it opens)`);
 }
