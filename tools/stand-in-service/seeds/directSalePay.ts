@@ -16,10 +16,11 @@ const SELLER = SELLERS.nukhba;
 
 const TYRE = { id: 73000, request_id: 7300, part_name: 'Tyre 205/55 R16', quantity: 2, item_qty: 2 };
 
-export const directSaleOrder7300 = (): Record_ => ({
+/** The order of the buyer (the seeded client unless given, e.g. one a direct sale registered). */
+export const directSaleOrder7300 = (buyer: Record_ = BUYER): Record_ => ({
   id: 7300,
-  user_id: BUYER.id,
-  user: { ...BUYER, location: BUYER_LOCATION },
+  user_id: buyer.id,
+  user: { ...buyer, location: BUYER_LOCATION },
   user_type: 'client',
   request_type: 'buy',
   client_type: 'all',
@@ -74,9 +75,10 @@ export const directSaleReply7301 = (): Record_ => ({
 });
 
 /** A stored delivery order of order 7300: the courier's with `exterior`, else one of our own drivers. */
-function deliveryOf7300(id: number, exterior: boolean): Record_ {
-  const base = buyerDeliveryOrder(id, 7300);
-  const request = base.request as Record_;
+function deliveryOf7300(id: number, exterior: boolean, buyer: Record_ = BUYER): Record_ {
+  // our own driver carries his on the way to the buyer; the courier's waits for the courier
+  const base = buyerDeliveryOrder(id, 7300, exterior ? undefined : 'to_buyer');
+  const request = { ...(base.request as Record_), user_id: buyer.id, user: buyer };
   const reply = directSaleReply7301();
   const item = (reply.replies as Record<string, unknown>[])[0]!;
   const { replies: _items, ...replyOnly } = reply;
@@ -116,10 +118,36 @@ function deliveryOf7300(id: number, exterior: boolean): Record_ {
   };
 }
 
-export function directSalePaySeeds(): { orders: Record_[]; replies: Record_[]; deliveryOrders: Record_[] } {
+/** Reply 7301 with its item handed to delivery order `deliveryOrderId` (7310 courier, 7311 our driver). */
+export function replyInDelivery(deliveryOrderId: 7310 | 7311): Record_ {
+  const reply = directSaleReply7301();
+  const items = (reply.replies as Record<string, unknown>[]).map((item) => ({
+    ...item,
+    delivery_count: 1,
+    order: {
+      request_delivery_id: deliveryOrderId,
+      exterior_delivery: deliveryOrderId === 7310 ? 1 : 0,
+      delivery: { status: 'to_buyer' },
+    },
+  }));
+  return { ...reply, replies: items };
+}
+
+/**
+ * Order 7300 of the buyer (the seeded client unless given) with its reply,
+ * its item accepted and free or, with `deliveredBy`, in that delivery order.
+ */
+export function directSalePaySeeds(
+  buyer: Record_ = BUYER,
+  deliveredBy?: 7310 | 7311,
+): {
+  orders: Record_[];
+  replies: Record_[];
+  deliveryOrders: Record_[];
+} {
   return {
-    orders: [directSaleOrder7300()],
-    replies: [directSaleReply7301()],
-    deliveryOrders: [deliveryOf7300(7310, true), deliveryOf7300(7311, false)],
+    orders: [directSaleOrder7300(buyer)],
+    replies: [deliveredBy ? replyInDelivery(deliveredBy) : directSaleReply7301()],
+    deliveryOrders: [deliveryOf7300(7310, true, buyer), deliveryOf7300(7311, false, buyer)],
   };
 }

@@ -100,6 +100,7 @@ export const DirectSaleAddNewDeliveryAddress = observer(function DirectSaleAddNe
           </View>
         </View>
         {Views.mButton(tr('confirm_address_and_continue'), () => void c.confirmHere(), {
+          filled: true,
           fillColor: colors.red,
           minWidth: Number.MAX_VALUE,
         })}

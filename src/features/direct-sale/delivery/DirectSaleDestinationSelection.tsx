@@ -115,6 +115,7 @@ export const DirectSaleDestinationSelection = observer(function DirectSaleDestin
           </Pressable>
         </ScrollView>
         {Views.mButton(tr('next'), () => void c.next(), {
+          filled: true,
           fillColor: colors.red,
           minWidth: Number.MAX_VALUE,
         })}

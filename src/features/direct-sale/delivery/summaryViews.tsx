@@ -10,6 +10,33 @@ import { Utils } from '../../../ui/utils/Utils';
 import { Card, distinctJoined, LabelValue } from '../../delivery/interiorViews';
 import type { DirectSaleDeliverySummaryController } from './DirectSaleSummaryControllers';
 
+function Cell({
+  text,
+  header,
+  strong,
+  wide,
+  lines,
+}: {
+  text: string;
+  header?: boolean;
+  strong?: boolean;
+  wide?: boolean;
+  lines?: number;
+}) {
+  // the padding sits on the box, so that a clamped text never shows a cut third line
+  return (
+    <View style={[styles.cell, wide && styles.wide]}>
+      <MyText
+        numberOfLines={lines}
+        ellipsizeMode="tail"
+        style={[styles.cellText, header && styles.headerText, strong && styles.strong]}
+      >
+        {text}
+      </MyText>
+    </View>
+  );
+}
+
 /** The items of every reply, each priced on its own, and the items cost in a total row. */
 export const ItemsTable = observer(function ItemsTable({ c }: { c: DirectSaleDeliverySummaryController }) {
   const header = ['item_name', 'quantity', 'price', 'price_including_added_value'] as const;
@@ -17,26 +44,20 @@ export const ItemsTable = observer(function ItemsTable({ c }: { c: DirectSaleDel
     <View style={styles.table}>
       <View style={[styles.row, styles.header]}>
         {header.map((key) => (
-          <MyText key={key} style={[styles.cell, styles.headerText]}>
-            {tr(key)}
-          </MyText>
+          <Cell key={key} header text={tr(key)} />
         ))}
       </View>
       {c.itemRows.map((row) => (
         <View key={row.key} style={styles.row}>
-          <MyText style={styles.cell} numberOfLines={2} ellipsizeMode="tail">
-            {row.name}
-          </MyText>
-          <MyText style={styles.cell}>{row.quantity === undefined ? '' : String(row.quantity)}</MyText>
-          <MyText style={styles.cell}>{Tools.priceWithCurrency(row.price)}</MyText>
-          <MyText style={styles.cell}>{Tools.priceWithCurrency(row.priceWithVat)}</MyText>
+          <Cell text={row.name} lines={2} />
+          <Cell text={row.quantity === undefined ? '' : String(row.quantity)} />
+          <Cell text={Tools.priceWithCurrency(row.price)} />
+          <Cell text={Tools.priceWithCurrency(row.priceWithVat)} />
         </View>
       ))}
       <View style={styles.row}>
-        <MyText style={[styles.cell, styles.strong]}>{tr('total')}</MyText>
-        <MyText style={[styles.cell, styles.wide, styles.strong]}>
-          {Tools.priceWithCurrency(c.itemsTotal)}
-        </MyText>
+        <Cell strong text={tr('total')} />
+        <Cell strong wide text={Tools.priceWithCurrency(c.itemsTotal)} />
       </View>
     </View>
   );
@@ -64,7 +85,8 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', borderBottomWidth: 0.5, borderColor: colors.lightGrey, alignItems: 'center' },
   header: { backgroundColor: colors.black },
   headerText: { color: colors.white },
-  cell: { flex: 1, padding: 6, textAlign: 'center' },
+  cell: { flex: 1, padding: 6, justifyContent: 'center' },
+  cellText: { textAlign: 'center' },
   wide: { flex: 3 },
   strong: { fontWeight: 'bold' },
 });

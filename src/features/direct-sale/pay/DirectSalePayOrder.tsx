@@ -92,7 +92,7 @@ export function DirectSalePayOrder({ args }: ScreenProps<DirectSalePayArgs>) {
 
   const bill = c.bill;
   const rows = c.rows;
-  const wide = { fillColor: colors.red, minWidth: Number.MAX_VALUE };
+  const wide = { filled: true, fillColor: colors.red, minWidth: Number.MAX_VALUE };
   return (
     <View style={styles.page}>
       {Views.appBar(trArgs('pay_order_bill', [String(args.order.id)]))}
