@@ -1,10 +1,11 @@
 /**
  * @jest-environment ./src/api/testing/http-environment.js
  */
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { apiHarness, fieldsSentTo, SEEDED_ACCOUNTS, type ApiHarness } from '../../api/testing/standIn';
 import { userController } from '../../app/controllers/UserController';
+import { kAppEventBus } from '../../app/events';
 import { setCurrentLanguage } from '../../app/language';
 import { navigation } from '../../app/navigation/NavigationService';
 import { overlay } from '../../app/overlay/OverlayController';
@@ -80,10 +81,37 @@ describe('the haraj market home', () => {
   });
 });
 
+describe('the listing and the bus', () => {
+  it('reloads on "haraj-listing" "refresh" even under another tab, and ignores other actions', async () => {
+    await signIn('buyer');
+    renderScreen('HarajMarket', { fromTabbar: true });
+    expect(await screen.findByText('118000.0')).toBeTruthy();
+    fireEvent.press(screen.getAllByRole('tab')[2]!);
+    const asked = () => fieldsSentTo(h, '7araj/all').length;
+    const before = asked();
+    await act(async () => kAppEventBus.fire({ screen: 'haraj-listing', action: 'load-more' }));
+    await act(async () => kAppEventBus.fire({ screen: 'reload-orders' }));
+    expect(asked()).toBe(before);
+    await act(async () => kAppEventBus.fire({ screen: 'haraj-listing', action: 'refresh' }));
+    await waitFor(() => expect(asked()).toBe(before + 1));
+  });
+});
+
 describe("the user's own haraj listings", () => {
   it('shows "no_order_msg" with the side\'s title when there is none', async () => {
     await signIn('seller');
     renderScreen('HarajOrdersList', { first: true, isSale: true });
     expect(await screen.findByText("You don't have Haraj sell orders")).toBeTruthy();
+  });
+
+  it('reloads from page 1 on "reload-orders"', async () => {
+    await signIn('buyer');
+    renderScreen('HarajOrdersList', { first: true, isSale: false });
+    expect(await screen.findByText('Replies count 2')).toBeTruthy();
+    await act(async () => kAppEventBus.fire({ screen: 'reload-orders' }));
+    await waitFor(() =>
+      expect(fieldsSentTo(h, 'request/7araj/requests').map((q) => q.page)).toEqual(['1', '1']),
+    );
+    expect(await screen.findByText('Replies count 2')).toBeTruthy();
   });
 });
