@@ -28,7 +28,7 @@ async function openMarket(page: Page, t: T) {
 }
 
 describe('the haraj market', () => {
-  it('in Arabic: the business seller answers "no" once, narrows to a maker and a type, and opens a sale listing', async () => {
+  it('in Arabic: the business seller answers "no" once, narrows to a maker and a type, and replies to a sale listing', async () => {
     const { page, t } = await signIn('ar', SELLER);
     await page.getByRole('tab', { name: t('haraj_market') }).click();
     await page.getByText(t('haraj_notifications_question'), { exact: true }).waitFor();
@@ -60,6 +60,23 @@ describe('the haraj market', () => {
     await button(page, t('no')).click();
     await page.getByText(t('replied_before_msg'), { exact: true }).waitFor({ state: 'detached' });
     await card(page, 7000).waitFor();
+
+    // a listing without an earlier reply opens the reply form at once; the offer goes as entry 0
+    await card(page, 7001).click();
+    await page.getByText(t('suggest_price'), { exact: true }).last().click();
+    await page.getByLabel(t('suggested_price')).last().pressSequentially('90000');
+    await screenshot(page, 'haraj-market-reply-ar');
+    await button(page, t('send')).click();
+    await page.getByText(t('reply_sent_successfully'), { exact: true }).waitFor();
+    const [reply] = await sentTo('request/reply');
+    expect(reply).toMatchObject({ request_id: '7001', items_count: '1', 'item_id#0': '70010' });
+    expect(
+      Object.keys(reply!)
+        .filter((k) => k.includes('#'))
+        .every((k) => k.endsWith('#0')),
+    ).toBe(true);
+    await button(page, t('ok')).click();
+    await card(page, 7001).waitFor();
 
     // reopening the market does not ask again
     await page
