@@ -83,6 +83,16 @@ describe('the driver mode', () => {
     await button(page, t('accept_')).click();
     await page.getByText(t('select_delivery_price'), { exact: true }).first().waitFor();
     await button(page, '29').click();
+    // the chosen button turns red over 300 ms; the one chosen before is grey again
+    await button(page, '28').click();
+    await button(page, '29').click();
+    await page.waitForFunction(() => {
+      const fill = (id: string) => {
+        const circle = document.querySelector(`[data-testid="${id}"]`);
+        return circle ? getComputedStyle(circle).backgroundColor : '';
+      };
+      return fill('price-1') === 'rgb(221, 33, 37)' && fill('price-2') === 'rgb(224, 224, 224)';
+    });
     await screenshot(page, 'driver-price-ar');
     await button(page, t('select')).click();
     await page.getByText('عزيزي Majed', { exact: false }).waitFor();

@@ -102,6 +102,19 @@ describe('a new buy order', () => {
     await screenshot(page, 'pre-order-vehicle-form-ar');
 
     await tick(page, areas, 'منطقة مكة المكرمة', t('done'));
+    // each chip row ends at the height of its chips (it grows over 300 ms), none left clipped
+    await page.waitForFunction(() => {
+      const rows = [...document.querySelectorAll('[data-testid="multi-select-chips"]')];
+      return (
+        rows.length > 0 &&
+        rows.every((row) => {
+          const content = row.querySelector('[data-testid="multi-select-chips-content"]');
+          const height = row.getBoundingClientRect().height;
+          return content !== null && Math.abs(height - content.getBoundingClientRect().height) < 1;
+        }) &&
+        rows.some((row) => row.getBoundingClientRect().height > 0)
+      );
+    });
     const makkah = t('hint_governorate_val').replace('@governorate', 'منطقة مكة المكرمة');
     await combobox(page, makkah).waitFor();
     await screenshot(page, 'pre-order-areas-ar');

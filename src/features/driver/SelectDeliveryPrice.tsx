@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import React, { useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import React, { useEffect, useState } from 'react';
+import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '../../app/navigation/screens';
 import type { DeliveryOrder } from '../../models/delivery';
@@ -12,6 +12,9 @@ import { appPriceOfferEnvironment } from './driverEnvironment';
 import { OFFER_ROWS } from './priceOffers';
 import { SelectDeliveryPriceController } from './SelectDeliveryPriceController';
 
+/** How long a button takes to change its colours. */
+const COLOUR_MS = 300;
+
 const PriceButton = observer(function PriceButton({
   c,
   index,
@@ -20,8 +23,21 @@ const PriceButton = observer(function PriceButton({
   index: number;
 }) {
   const offer = c.offerAt(index);
+  const chosen = offer !== undefined && c.isChosen(offer);
+  // 0 plain, 1 chosen: the colours move between the two over 300 ms
+  const [shade] = useState(() => new Animated.Value(chosen ? 1 : 0));
+  useEffect(() => {
+    const run = Animated.timing(shade, {
+      toValue: chosen ? 1 : 0,
+      duration: COLOUR_MS,
+      useNativeDriver: false,
+    });
+    run.start();
+    return () => run.stop();
+  }, [chosen, shade]);
   if (!offer) return <View style={styles.share} />;
-  const chosen = c.isChosen(offer);
+  const backgroundColor = shade.interpolate({ inputRange: [0, 1], outputRange: [colors.border, colors.red] });
+  const plainLabel = shade.interpolate({ inputRange: [0, 1], outputRange: [1, 0] });
   return (
     <View style={styles.share}>
       <Pressable
@@ -29,11 +45,24 @@ const PriceButton = observer(function PriceButton({
         accessibilityState={{ selected: chosen }}
         accessibilityLabel={offer.text}
         onPress={() => c.choose(offer)}
-        style={[styles.circle, chosen ? styles.chosen : styles.plain]}
       >
-        <MyText variant="titleMedium" style={chosen ? styles.chosenText : styles.plainText}>
-          {offer.text}
-        </MyText>
+        <Animated.View testID={`price-${index}`} style={[styles.circle, { backgroundColor }]}>
+          {/* the black label fades out as the white one fades in */}
+          <Animated.View style={[styles.label, { opacity: plainLabel }]}>
+            <MyText variant="titleMedium" style={styles.plainText}>
+              {offer.text}
+            </MyText>
+          </Animated.View>
+          <Animated.View
+            style={[styles.label, { opacity: shade }]}
+            aria-hidden
+            importantForAccessibility="no-hide-descendants"
+          >
+            <MyText variant="titleMedium" style={styles.chosenText}>
+              {offer.text}
+            </MyText>
+          </Animated.View>
+        </Animated.View>
       </Pressable>
     </View>
   );
@@ -87,9 +116,16 @@ const styles = StyleSheet.create({
   double: { flex: 2 },
   half: { flex: 1 },
   share: { flex: 1, alignItems: 'center' },
-  circle: { width: 72, height: 72, borderRadius: 36, alignItems: 'center', justifyContent: 'center' },
-  chosen: { backgroundColor: colors.red },
-  plain: { backgroundColor: colors.border },
+  circle: { width: 72, height: 72, borderRadius: 36 },
+  label: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    start: 0,
+    end: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   chosenText: { color: colors.white },
   plainText: { color: colors.black },
   none: { textAlign: 'center', color: colors.darkGrey, marginTop: 32 },

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
+import { StyleSheet } from 'react-native';
 
 import { setCurrentLanguage } from '../../app/language';
 import { kAppEventBus } from '../../app/events';
@@ -161,5 +162,42 @@ describe('the control', () => {
     act(() => void kAppEventBus.fire({ screen: 'multi-select-Regions', action: 're-init' }));
     await screen.findByText('Makkah');
     view.unmount();
+  });
+});
+
+describe('the chip row', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  const height = () => StyleSheet.flatten(screen.getByTestId('multi-select-chips').props.style).height;
+  const measure = (h: number) =>
+    fireEvent(screen.getByTestId('multi-select-chips-content'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 390, height: h } },
+    });
+  const wait = (ms: number) => act(() => void jest.advanceTimersByTime(ms));
+
+  it('takes its first height at once and follows later changes over 300 ms', async () => {
+    const items = [item(1, 'Riyadh'), item(2, 'Makkah')];
+    renderWithProviders(<MultiSelectDropdown hint="Regions" items={items} initialIds="1" />);
+    // unmeasured, the row takes its own height
+    expect(height()).toBeUndefined();
+    measure(40);
+    expect(height()).toBe(40);
+
+    fireEvent.press(screen.getByRole('button', { name: `${tr('delete')} Riyadh` }));
+    await act(async () => {});
+    expect(screen.queryByText('Riyadh')).toBeNull();
+    measure(0);
+    wait(150);
+    const half = height() as number;
+    expect(half).toBeGreaterThan(0);
+    expect(half).toBeLessThan(40);
+    wait(200);
+    expect(height()).toBe(0);
+
+    // a later change starts from where the row stands
+    measure(80);
+    wait(300);
+    expect(height()).toBe(80);
   });
 });

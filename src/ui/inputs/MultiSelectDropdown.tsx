@@ -7,6 +7,7 @@ import { overlay } from '../../app/overlay/OverlayController';
 import { tr } from '../strings';
 import { MyText } from '../text';
 import { colors } from '../theme';
+import { AnimatedSize } from '../views/AnimatedSize';
 import { MButton } from '../views/MButton';
 import type { IDName } from '../../models/lookup/IDName';
 import { MultiSelectState, type MultiSelectInputs } from './multiSelectState';
@@ -96,23 +97,26 @@ export const MultiSelectDropdown = observer(function MultiSelectDropdown(props: 
           {'\u25BE'}
         </MyText>
       </Pressable>
-      {chips.length > 0 ? (
-        <View style={styles.chips}>
-          {chips.map((item) => (
-            <View key={item.id} style={styles.chip}>
-              <MyText style={styles.chipText}>{item.name ?? ''}</MyText>
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel={`${tr('delete')} ${item.name ?? ''}`}
-                hitSlop={8}
-                onPress={() => void state.removeChip(item)}
-              >
-                <MyText style={styles.chipClose}>{'\u2715'}</MyText>
-              </Pressable>
-            </View>
-          ))}
-        </View>
-      ) : null}
+      {/* the chip row grows and shrinks over 300 ms as chips come and go */}
+      <AnimatedSize testID="multi-select-chips">
+        {chips.length > 0 ? (
+          <View style={styles.chips}>
+            {chips.map((item) => (
+              <View key={item.id} style={styles.chip}>
+                <MyText style={styles.chipText}>{item.name ?? ''}</MyText>
+                <Pressable
+                  accessibilityRole="button"
+                  accessibilityLabel={`${tr('delete')} ${item.name ?? ''}`}
+                  hitSlop={8}
+                  onPress={() => void state.removeChip(item)}
+                >
+                  <MyText style={styles.chipClose}>{'\u2715'}</MyText>
+                </Pressable>
+              </View>
+            ))}
+          </View>
+        ) : null}
+      </AnimatedSize>
     </View>
   );
 });
