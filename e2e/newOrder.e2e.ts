@@ -104,7 +104,7 @@ describe('a new buy order', () => {
     await tick(page, areas, 'منطقة مكة المكرمة', t('done'));
     // each chip row ends at the height of its chips (it grows over 300 ms), none left clipped
     await page.waitForFunction(() => {
-      const rows = [...document.querySelectorAll('[data-testid="multi-select-chips"]')];
+      const rows = Array.from(document.querySelectorAll('[data-testid="multi-select-chips"]'));
       return (
         rows.length > 0 &&
         rows.every((row) => {
