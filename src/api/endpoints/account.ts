@@ -84,10 +84,12 @@ export const accountEndpoints = {
   },
 
   async getUpdatedDirectSaleUser(this: WebserviceCore, userId: string, password: string): Promise<ResultMap> {
-    const envelope = await fetchGet(this, 'auth/user/get/by_id_and_password', [
+    // a password is sent once: never again after a failure, whatever the failure was
+    const fields = fieldMap([
       ['user_id', userId],
       ['password', password],
     ]);
+    const envelope = this._fetch((await this._get('auth/user/get/by_id_and_password', fields, { retry: false })).body);
     this.check(envelope, { toast: 'raw', token: false });
     return resultMap(envelope);
   },

@@ -606,8 +606,9 @@ export class UserController implements Lifecycle {
   async getUpdatedDirectSaleUser(userId: string, password: string): Promise<boolean> {
     const result = await webservice().getUpdatedDirectSaleUser(userId, password);
     if (result.success !== true || !isJsonObject(result.data)) return false;
+    // an acceptance that carries no access token signs nobody in
+    if (!hasAccessToken(result.data.token)) return false;
     const data: JsonObject = { ...result.data };
-    if (data.token === undefined) data.token = {};
     try {
       await this.saveUserToPreferences(data);
       return true;
@@ -615,6 +616,13 @@ export class UserController implements Lifecycle {
       return false;
     }
   }
+}
+
+/** A token as the service sends it: a non-blank text, or an object with a non-blank "access_token". */
+function hasAccessToken(token: unknown): boolean {
+  if (typeof token === 'string') return token.trim() !== '';
+  if (isJsonObject(token)) return typeof token.access_token === 'string' && token.access_token.trim() !== '';
+  return false;
 }
 
 /** The app's one user controller, registered on first use. */

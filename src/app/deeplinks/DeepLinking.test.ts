@@ -3,7 +3,7 @@ import { setWebHost } from '../../models/lookup/webHost';
 import { Order } from '../../models/order/Order';
 import { orderFixture } from '../../models/order/testFixtures';
 import { setCurrentViewer } from '../../models/viewer';
-import { setDeepLinkSource, StandInLinkSource } from '../../platform/deeplinks';
+import { setDeepLinkSource, setOwnOrigin, StandInLinkSource } from '../../platform/deeplinks';
 import { RecordingServices } from '../dispatch/testing';
 import { setCurrentLanguage } from '../language';
 import { setLogSink } from '../log';
@@ -115,6 +115,21 @@ describe('download links', () => {
     expect(s.opened[0]).toMatchObject({ name: 'DirectSaleOrderReplies', args: { isSale: false } });
     expect(s.opened[0]!.args.config).toMatchObject({ order: s.orders.get(12), isSale: false });
     expect(s.signedIn.isLoggedIn).toBe(true);
+  });
+
+  it.each([
+    ["the page's own origin in a browser", 'http://127.0.0.1:8081', 'http://127.0.0.1:8081', true],
+    ['another origin', 'http://127.0.0.1:8081', 'http://127.0.0.1:9999', false],
+    ['a plain http link without a page origin', undefined, 'http://market.example', false],
+  ])('a download link of %s', async (_case, page, linkOrigin, opens) => {
+    setOwnOrigin(page);
+    s.passwordAccepted = true;
+    try {
+      await links._handleLink(`${linkOrigin}/download-app?request_id=12&user_id=34`);
+    } finally {
+      setOwnOrigin(undefined);
+    }
+    expect(s.openedNames()).toEqual(opens ? ['DirectSaleOrderReplies'] : []);
   });
 
   it('a wrong password opens nothing', async () => {

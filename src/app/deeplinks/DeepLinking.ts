@@ -1,7 +1,7 @@
 import { HarajOrder } from '../../models/haraj/HarajOrder';
 import { webHostUrl } from '../../models/lookup/webHost';
 import { ScreenConfig } from '../../models/reply/ScreenConfig';
-import { deepLinkSource, type LinkSubscription } from '../../platform/deeplinks';
+import { deepLinkSource, ownOrigin, type LinkSubscription } from '../../platform/deeplinks';
 import { closedOrderText, openForReply, openOwnOrder } from '../dispatch/openOrder';
 import { dispatchServices, type DispatchServices } from '../dispatch/services';
 import { printLog } from '../log';
@@ -26,18 +26,23 @@ function ownHost(): string | undefined {
   }
 }
 
-/** The link as a URL when it is an https link of the service's own web host. */
+/**
+ * The link as a URL when it is an https link of the service's own web host,
+ * or, in the browser build, an address of the page's own origin.
+ */
 export function ownLink(link: string): URL | undefined {
-  const host = ownHost();
-  if (!host) return undefined;
   let url: URL;
   try {
     url = new URL(link);
   } catch {
     return undefined;
   }
-  if (url.protocol !== 'https:' || url.host.toLowerCase() !== host || url.username || url.password)
-    return undefined;
+  if (url.username || url.password) return undefined;
+  const page = ownOrigin();
+  if (page !== undefined && url.origin === page) return url;
+  const host = ownHost();
+  if (!host) return undefined;
+  if (url.protocol !== 'https:' || url.host.toLowerCase() !== host) return undefined;
   return url;
 }
 

@@ -326,7 +326,6 @@ export type ScreenName = keyof ScreenParamList;
 export const SCREENS_TO_BUILD = [
   'DriverProfile',
   'PaymentMethod',
-  'DirectSaleOrderReplies',
   'EditSubmittedOrder',
   'EditOrderParts',
 ] as const satisfies readonly ScreenName[];

@@ -5,3 +5,5 @@ export { DirectSellOrder } from './DirectSellOrder';
 export { CreateDirectSellOrder } from './CreateDirectSellOrder';
 export { DirectSaleDestinationSelection } from './delivery/DirectSaleDestinationSelection';
 export { DirectSaleAddNewDeliveryAddress } from './delivery/DirectSaleAddNewDeliveryAddress';
+export { DirectSaleOrderReplies } from './replies/DirectSaleOrderReplies';
+export { directSalePasswordDialog } from './signin/directSalePasswordDialog';

@@ -14,6 +14,16 @@ const noLinks: DeepLinkSource = {
 };
 
 let source: DeepLinkSource = noLinks;
+let origin: string | undefined;
+
+/** The origin of the page the app runs in (the browser build only): its own address counts as the web host's. */
+export function ownOrigin(): string | undefined {
+  return origin;
+}
+
+export function setOwnOrigin(next: string | undefined): void {
+  origin = next;
+}
 
 export function deepLinkSource(): DeepLinkSource {
   return source;

@@ -44,6 +44,8 @@ export interface MyTextFieldProps {
   hintStyle?: TextStyle;
   /** Left to right in every language; numbers, e-mail addresses and passwords are so by themselves. */
   ltr?: boolean;
+  /** Nothing is offered or remembered by the platform's autofill or spelling aids (one-time secrets). */
+  noAutofill?: boolean;
 }
 
 const LTR_KEYBOARDS: readonly KeyboardTypeOptions[] = [
@@ -89,6 +91,7 @@ export const MyTextField = observer(function MyTextField({
   onTap,
   hintStyle,
   ltr,
+  noAutofill = false,
 }: MyTextFieldProps) {
   const multiline = maxLines !== 1;
   const sizes = useTextTheme();
@@ -141,7 +144,10 @@ export const MyTextField = observer(function MyTextField({
           secureTextEntry={obscureText && !revealed}
           returnKeyType={textInputAction}
           autoCapitalize="none"
-          autoCorrect
+          autoCorrect={!noAutofill}
+          {...(noAutofill
+            ? { autoComplete: 'off', importantForAutofill: 'no', textContentType: 'none' }
+            : {})}
           style={[
             styles.input,
             { fontSize: sizes.field },

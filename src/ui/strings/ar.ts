@@ -1160,6 +1160,7 @@ const pairs = [
   ['could_not_open_link', 'تعذّر فتح الرابط'],
   ['items_price_missing', 'مبلغ القطع غير متوفر، لا يمكن إتمام التوصيل حالياً'],
   ['go_to_my_location', 'الانتقال إلى موقعي'],
+  ['too_many_attempts_wait', 'محاولات كثيرة، حاول مرة أخرى بعد %s ثانية'],
 ] as const satisfies Pairs;
 
 /** A key of the app's own table; a misspelt key is a type error where it is looked up. */

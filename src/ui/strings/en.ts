@@ -1195,4 +1195,5 @@ export const enPairs: Pairs = [
   ['could_not_open_link', 'The link could not be opened'],
   ['items_price_missing', 'The items price is missing; the delivery cannot be paid now'],
   ['go_to_my_location', 'Go to my location'],
+  ['too_many_attempts_wait', 'Too many attempts, try again in %s seconds'],
 ];

@@ -1191,4 +1191,5 @@ export const urPairs: Pairs = [
   ['could_not_open_link', 'لنک نہیں کھل سکا'],
   ['items_price_missing', 'پرزوں کی قیمت موجود نہیں، ابھی ڈیلیوری کی ادائیگی نہیں ہو سکتی'],
   ['go_to_my_location', 'میرے مقام پر جائیں'],
+  ['too_many_attempts_wait', 'بہت زیادہ کوششیں، %s سیکنڈ بعد دوبارہ کوشش کریں'],
 ];

@@ -1,0 +1,261 @@
+import { observer } from 'mobx-react-lite';
+import React, { useEffect, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import type { BaseOrder } from '../../../models/order/BaseOrder';
+import type { UserReply } from '../../../models/reply/UserReply';
+import { MyText } from '../../../ui/text';
+import { tr, trArgs } from '../../../ui/strings';
+import { colors } from '../../../ui/theme';
+import { Tools } from '../../../ui/utils/Tools';
+import { Utils } from '../../../ui/utils/Utils';
+import { Views } from '../../../ui/views/Views';
+import { countriesLookup } from '../../../ui/views/countriesLookup';
+import {
+  latestAvailability,
+  shortDate,
+  shouldShowDeliveredAllButton,
+} from '../../buy-orders/replies/replyRules';
+import { LabelRow } from '../../buy-orders/views/OrderRows';
+import { RequestUtils } from '../../delivery/RequestUtils';
+import { DirectSaleItemBlock } from './DirectSaleItemBlock';
+import type { DirectSaleRepliesModel } from './DirectSaleRepliesModel';
+import { directSaleReplyTotal } from './directSaleMoney';
+
+const argbToCss = (argb: number) => `#${(argb & 0xffffff).toString(16).padStart(6, '0')}`;
+const full = { filled: true, minWidth: Number.MAX_VALUE } as const;
+
+function usePlaceNames(reply: UserReply): { area: string; governorate: string } {
+  const [names, setNames] = useState({ area: '', governorate: '' });
+  useEffect(() => {
+    let live = true;
+    const lookup = countriesLookup();
+    void Promise.all([
+      lookup.findAreas([reply.regionId]).catch(() => []),
+      lookup.findGovernorates(reply.regionId, [reply.governorateId]).catch(() => []),
+    ]).then(([areas, governorates]) => {
+      if (live) setNames({ area: areas[0]?.name ?? '', governorate: governorates[0]?.name ?? '' });
+    });
+    return () => {
+      live = false;
+    };
+  }, [reply.regionId, reply.governorateId]);
+  return names;
+}
+
+function RedBar({ text }: { text: string }) {
+  return (
+    <View style={styles.redBar}>
+      <MyText style={styles.redBarText}>{`   ${text}   `}</MyText>
+    </View>
+  );
+}
+
+/** How the buyer receives a reply's accepted items: pick-up with payment, or delivery. */
+function ReceiveBlock({
+  model,
+  order,
+  reply,
+}: {
+  model: DirectSaleRepliesModel;
+  order: BaseOrder;
+  reply: UserReply;
+}) {
+  if (order.isTabby || order.isTamara) {
+    return Views.mButton(tr('receive_from_store'), () => model.pay(reply, false), {
+      ...full,
+      fillColor: colors.black,
+    });
+  }
+  const wn = model.configOrder.workNatureID;
+  return (
+    <View>
+      <MyText style={styles.receiveTitle}>{tr('receive_method')}</MyText>
+      <View style={styles.buttons}>
+        <View style={styles.button}>
+          {Views.mButton(tr(wn === 1 ? 'pay' : 'receive_from_store'), () => model.pay(reply, true), {
+            ...full,
+            fillColor: colors.black,
+          })}
+        </View>
+        {wn !== 1 && wn !== 41 ? (
+          <View style={styles.button}>
+            {Views.mButton(tr('deliver_with_pay'), () => void model.deliverReply(reply), {
+              ...full,
+              fillColor: colors.green,
+            })}
+          </View>
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+/** The delivery control of a reply whose items are already with a delivery order. */
+function DeliveryBlock({
+  model,
+  order,
+  reply,
+}: {
+  model: DirectSaleRepliesModel;
+  order: BaseOrder;
+  reply: UserReply;
+}) {
+  const controller = model.controller;
+  if (!controller || controller.hasSinglePendingDeliveryOrder || order.isSale) return null;
+  if (reply.hasPendingDeliveryOrder) {
+    if (reply.partiallyPaidPartsCount >= 1) {
+      return <RedBar text={trArgs('partially_paid_for_s_parts', [String(reply.partiallyPaidPartsCount)])} />;
+    }
+    if (!reply.hasSingleDeliveryOrder) return null;
+    const date = latestAvailability(reply.items);
+    if (date) return Views.mButton(trArgs('waiting_part_msg', [shortDate(date)]), undefined, full);
+    return Views.mButton(tr('delivery_order_details'), () => model.openReplyDeliveryOrder(reply), full);
+  }
+  if (controller.hasSingleOtherDeliveryOrder) return null;
+  const ids = [...reply.deliveryOrderID].filter((id) => id >= 1);
+  if (ids.length !== 1) return null;
+  return Views.mButton(tr('delivery_order_details'), () => model.openReplyDeliveryOrder(reply), full);
+}
+
+/** One reply of a direct-sale order: the seller, each item with its amounts, the total and the next steps. */
+export const DirectSaleReplyCell = observer(function DirectSaleReplyCell({
+  model,
+  order,
+  reply,
+  position,
+}: {
+  model: DirectSaleRepliesModel;
+  order: BaseOrder;
+  reply: UserReply;
+  position: number;
+}) {
+  const places = usePlaceNames(reply);
+  const accepted = reply.items.some((item) => item.status === 'accepted');
+  const opened = reply.items.some((item) => item.status === 'opened');
+  const sale = order.isSale;
+  const total = directSaleReplyTotal(order, reply);
+  const showFinancial =
+    accepted &&
+    ((!sale && reply.hasFinancialInfo) || (sale && reply.taxNumber !== undefined && reply.taxNumber !== ''));
+  const title = `${order.id}-${position}`;
+  const openMap = () => {
+    if (reply.latitude !== undefined && reply.longitude !== undefined)
+      void Utils.openMap(reply.latitude, reply.longitude);
+  };
+  return (
+    <Pressable
+      onPress={() => void model.openReply(reply)}
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      style={[styles.card, { backgroundColor: argbToCss(reply.properCellColor(reply.quantity ?? 0)) }]}
+    >
+      <View
+        style={[styles.bar, { backgroundColor: argbToCss(reply.properBorderColor(reply.partQuantity ?? 0)) }]}
+      />
+      <View style={styles.content}>
+        {opened ? <RedBar text={tr(sale ? 'continue_selling' : 'continue_buying')} /> : null}
+        <MyText variant="titleMedium" style={styles.title}>
+          {title}
+        </MyText>
+        <LabelRow label={tr('client_name')} value={reply.name} />
+        <LabelRow label={tr('hint_area')} value={places.area} />
+        <LabelRow label={tr('hint_governorate')} value={places.governorate} />
+        {RequestUtils.shouldDisplayMobile(order) ? (
+          <LabelRow label={tr('phone')} value={Views.renderMobile(reply.mobile)} />
+        ) : null}
+        <Pressable onPress={openMap} accessibilityRole="link">
+          <LabelRow label={tr('store_location')} value={places.governorate} />
+        </Pressable>
+        {showFinancial ? (
+          <View>
+            <View style={styles.line} />
+            <MyText style={styles.bold}>{tr('financial_info')}</MyText>
+            {!sale
+              ? reply.banks.map((bank, i) => {
+                  const nested = bank.bank;
+                  const name =
+                    (nested && typeof nested === 'object' && 'name' in nested
+                      ? String(nested.name)
+                      : undefined) ?? String(bank.bank_name ?? '');
+                  const number = String(bank.number ?? '');
+                  return (
+                    <Pressable key={i} onPress={() => void Utils.copySomething(number)}>
+                      <LabelRow label={`${tr('hint_bank').split('ال').join('')} ${name}`} value={number} />
+                    </Pressable>
+                  );
+                })
+              : null}
+            {reply.taxNumber ? (
+              <Pressable onPress={() => void Utils.copySomething(reply.taxNumber ?? '')}>
+                <LabelRow label={tr('tax_number')} value={reply.taxNumber} />
+              </Pressable>
+            ) : null}
+            <View style={styles.line} />
+          </View>
+        ) : null}
+        {reply.items.map((item) => (
+          <DirectSaleItemBlock key={item.id} model={model} order={order} reply={reply} item={item} />
+        ))}
+        <LabelRow label={tr('date')} value={reply.date ?? ''} />
+        {total ? (
+          <LabelRow
+            label={tr('hint_total_price')}
+            value={`${Tools.priceWithCurrency(total.amount)} ${tr(total.suffix)}`}
+          />
+        ) : null}
+        {reply.paidOnlinePartsCount > 0 ? (
+          <View style={styles.paidRow}>
+            <MyText style={styles.paidText}>
+              {`   ${trArgs('paid_for_s_parts', [String(reply.paidOnlinePartsCount)])}   `}
+            </MyText>
+          </View>
+        ) : null}
+        {shouldShowDeliveredAllButton(order, model.configOrder, reply) ? (
+          <View style={styles.section}>
+            <MyText style={styles.centred}>{tr('delivered_all_msg')}</MyText>
+            {Views.mButton(tr('delivered_all'), () => void model.deliveredAll(reply), full)}
+          </View>
+        ) : null}
+        <View style={styles.section}>
+          {RequestUtils.shouldShowDeliverButton(order, reply) ? (
+            <ReceiveBlock model={model} order={order} reply={reply} />
+          ) : (
+            <DeliveryBlock model={model} order={order} reply={reply} />
+          )}
+        </View>
+      </View>
+      {accepted ? <View style={styles.ribbon}>{Views.awaitingDelivery({ radius: 16 })}</View> : null}
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    marginHorizontal: 8,
+    marginVertical: 6,
+    borderRadius: 16,
+    overflow: 'hidden',
+    elevation: 3,
+    shadowColor: colors.black,
+    shadowOpacity: 0.18,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 1 },
+  },
+  bar: { width: 10 },
+  content: { flex: 1, padding: 16 },
+  title: { fontWeight: '700', marginBottom: 4 },
+  redBar: { backgroundColor: colors.red, paddingVertical: 4, marginBottom: 6, borderRadius: 4 },
+  redBarText: { color: colors.white, textAlign: 'center' },
+  line: { height: 1, backgroundColor: '#BCBCBC', marginVertical: 6 },
+  bold: { fontWeight: '700' },
+  paidRow: { alignItems: 'flex-end', marginVertical: 4 },
+  paidText: { color: colors.white, backgroundColor: colors.red },
+  section: { marginTop: 6 },
+  centred: { textAlign: 'center', marginBottom: 6 },
+  receiveTitle: { color: colors.red, fontWeight: '700', marginBottom: 4 },
+  buttons: { flexDirection: 'row' },
+  button: { flex: 1, marginHorizontal: 4 },
+  ribbon: { position: 'absolute', top: 0, end: 0 },
+});
