@@ -178,7 +178,7 @@ const styles = StyleSheet.create({
   wrap: { alignSelf: 'stretch' },
   label: { marginBottom: 2 },
   row: { flexDirection: 'row', alignItems: 'center', borderBottomWidth: 1, borderBottomColor: colors.border },
-  input: { flex: 1, paddingHorizontal: 8, paddingVertical: 8, color: colors.black },
+  input: { flex: 1, minWidth: 0, paddingHorizontal: 8, paddingVertical: 8, color: colors.black },
   multi: { textAlignVertical: 'top' },
   reveal: { paddingHorizontal: 8, paddingVertical: 4 },
 });

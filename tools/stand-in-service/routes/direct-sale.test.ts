@@ -123,7 +123,7 @@ describe('a direct sale at the stand-in', () => {
     expect(replies.data).toMatchObject([
       {
         user_id: 2,
-        user: { commission_rate: 0.04, payment_fees: 0.06 },
+        user: { commission_rate: 0.04, payment_fees: 0.06, location: { region_id: 1, governorate_id: 1001 } },
         replies: [{ price: 100, quantity: 2, status: 'opened' }],
       },
     ]);

@@ -22,9 +22,21 @@ function firstWorkNature(seller: StandInUser): number | undefined {
   return Number.isInteger(id) ? id : undefined;
 }
 
+/** Where a user is, as a reply or an order carries it: the first saved address, else the record's own place. */
 const mainLocation = (user: StandInUser): Record<string, unknown> => {
-  const first = Array.isArray(user.locations) ? user.locations[0] : undefined;
-  return first ?? (user.location as Record<string, unknown> | undefined) ?? {};
+  const first = Array.isArray(user.locations)
+    ? (user.locations[0] as Record<string, unknown> | undefined)
+    : undefined;
+  if (first) return first;
+  const own = user.location as Record<string, unknown> | undefined;
+  if (own) return own;
+  return {
+    id: 0,
+    country_id: user.country_id ?? 2,
+    region_id: user.region_id ?? 1,
+    governorate_id: user.governorate_id ?? 1001,
+    ...(user.lat !== undefined ? { lat: user.lat, long: user.long } : {}),
+  };
 };
 
 /**

@@ -105,7 +105,7 @@ export function directSalePasswordDialog(
 }
 
 const styles = StyleSheet.create({
-  card: { borderRadius: 16, padding: 16, backgroundColor: colors.white, gap: 12 },
+  card: { gap: 12 },
   message: { textAlign: 'center', color: colors.black },
   wait: { textAlign: 'center', color: colors.red },
   buttons: { flexDirection: 'row', justifyContent: 'center', gap: 12 },
