@@ -2,7 +2,8 @@ import { lookUp, type StringKey } from '../src/ui/strings';
 import { MESSAGES } from '../tools/stand-in-service/messages';
 import { button, requestsTo, resetStandIn, type Language } from './authHarness';
 import { closeBrowser, origin, phone, screenshot, standIn } from './harness';
-import { SELLER, closeOpenContexts, openContexts, signIn } from './paymentsHarness';
+import { tyreSeller } from '../tools/stand-in-service/seeds/directSale';
+import { SELLER, closeOpenContexts, openContexts, signIn, type Account } from './paymentsHarness';
 
 afterAll(closeBrowser);
 beforeEach(resetStandIn);
@@ -67,6 +68,62 @@ describe("the seller's direct sale", () => {
       expect(stored?.buyer_id).toMatch(/^\d+$/);
       expect(saved).toMatchObject({ country_code: '+966', mobile: '599999999', name: 'Ali Al-Qahtani' });
       await screenshot(page, `direct-sale-done-${language}`);
+    },
+  );
+});
+
+const TYRE_SELLER: Account = {
+  mobile: '500000720',
+  password: 'Tyres#2026',
+  name: 'Al-Rimal Tyres',
+  notice: false,
+};
+
+describe("a tyre seller's direct sale", () => {
+  it.each<Language>(['en'])(
+    'in %s the tyre seller picks a maker, width, height and size for a known buyer',
+    async (language) => {
+      await standIn.seed('users', [tyreSeller()]);
+      const { page, t } = await signIn(language, TYRE_SELLER);
+      await page.getByText(t('direct_sale'), { exact: true }).first().click();
+      await page.getByLabel(t('hint_mobile')).fill('500000001', { force: true });
+      await button(page, t('verification')).click();
+      expect(await page.getByLabel(t('buyer_name')).inputValue()).toBe('Salem Al-Harbi');
+      await button(page, t('continue')).click();
+
+      await page.getByText(t('sub_service')).waitFor();
+      const combobox = (name: string) => page.getByRole('combobox', { name, exact: true });
+      const choose = async (label: string, option: string) => {
+        await combobox(label).click();
+        await page.getByRole('menuitem', { name: option, exact: true }).click();
+      };
+      await page.getByLabel(t('quantity'), { exact: true }).fill('4', { force: true });
+      await page.getByLabel(t('single_price_including_added_value')).fill('230', { force: true });
+      await button(page, t('send')).click();
+      await page.getByText(t('please_select_tire_width')).first().waitFor();
+
+      await choose(t('hint_business_nature_companies'), 'Bridgestone');
+      await choose(t('tire_width'), '205');
+      await choose(t('tires_height'), '55');
+      await choose(t('tire_size'), '16');
+      await screenshot(page, `direct-sale-tyres-${language}`);
+      await button(page, t('send')).click();
+      await page.getByText(t('tabby_authorized')).waitFor();
+
+      const [stored] = await fieldsAt('direct-sale/store');
+      expect(stored).toMatchObject({
+        buyer_id: '1',
+        price: '200.0',
+        quantity: '4',
+        sub_work_nature_id: '1',
+        size: '1205',
+        foot_number: '1155',
+        layers_count: '1016',
+        work_nature_company_id: '71',
+      });
+      expect(stored).not.toHaveProperty('power_source');
+      expect(stored).not.toHaveProperty('oil_type');
+      expect(stored).not.toHaveProperty('cover_type');
     },
   );
 });

@@ -89,7 +89,9 @@ export const accountEndpoints = {
       ['user_id', userId],
       ['password', password],
     ]);
-    const envelope = this._fetch((await this._get('auth/user/get/by_id_and_password', fields, { retry: false })).body);
+    const envelope = this._fetch(
+      (await this._get('auth/user/get/by_id_and_password', fields, { retry: false })).body,
+    );
     this.check(envelope, { toast: 'raw', token: false });
     return resultMap(envelope);
   },

@@ -96,12 +96,12 @@ afterEach(() => {
 });
 
 describe('the key lists', () => {
-  it('hold 1,079 distinct app keys, 150 distinct form keys and 1,217 keys together', () => {
+  it('hold 1,080 distinct app keys, 150 distinct form keys and 1,218 keys together', () => {
     expect(new Set(appKeys).size).toBe(appKeys.length);
-    expect(appKeys).toHaveLength(1079);
+    expect(appKeys).toHaveLength(1080);
     expect(new Set(formKeys).size).toBe(formKeys.length);
     expect(formKeys).toHaveLength(150);
-    expect(allKeys).toHaveLength(1217);
+    expect(allKeys).toHaveLength(1218);
   });
 
   it('keep the unusual spellings that callers use as written', () => {
@@ -148,9 +148,9 @@ describe.each(LANGUAGES)('the %s lists', (language) => {
 
 describe('table sizes', () => {
   it.each([
-    ['en', 1080, 1077, 149, 1216],
-    ['ar', 1070, 1069, 150, 1217],
-    ['ur', 1052, 1049, 150, 1196],
+    ['en', 1081, 1078, 149, 1217],
+    ['ar', 1071, 1070, 150, 1218],
+    ['ur', 1053, 1050, 150, 1197],
   ] as const)(
     '%s: %d pairs written, %d distinct, %d form texts, %d merged',
     (language, written, distinct, forms, merged) => {
