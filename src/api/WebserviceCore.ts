@@ -1,5 +1,8 @@
 import { currentLanguage } from '../app/language';
 import { logTimestamp, printLog, printRaw } from '../app/log';
+
+/** What the log shows in place of a personal request or answer. */
+const HIDDEN = '(personal, not logged)';
 import { overlay } from '../app/overlay/OverlayController';
 import { find } from '../app/registry';
 import { APP_VERSION, DEVICE_TYPE, appSettings } from '../platform/app-info';
@@ -200,10 +203,15 @@ export class WebserviceCore {
     return sent.answer;
   }
 
-  async _post(endpoint: string, fields: FieldMap): Promise<HttpAnswer> {
+  /** `personal: true` keeps the body and the answer out of the log (a buyer's name and number). */
+  async _post(
+    endpoint: string,
+    fields: FieldMap,
+    { personal = false }: { personal?: boolean } = {},
+  ): Promise<HttpAnswer> {
     this.addCommonFields(fields);
     const url = this.baseUrl + endpoint;
-    printLog(`[REQUEST][POST][endpoint: ${url}][BODY: ${mapText(fields)}]`);
+    printLog(`[REQUEST][POST][endpoint: ${url}][BODY: ${personal ? HIDDEN : mapText(fields)}]`);
     const sent = await this.send(
       endpoint,
       (signal) =>
@@ -220,7 +228,7 @@ export class WebserviceCore {
       return this._connectionLostResponse;
     }
     if (!sent.ok) return this._errorResponse;
-    printLog(`[RESPONSE][POST ${endpoint}][${maskBodyText(sent.answer.body)}]`);
+    printLog(`[RESPONSE][POST ${endpoint}][${personal ? HIDDEN : maskBodyText(sent.answer.body)}]`);
     if (sent.answer.status === 500) {
       void this._registerExceptionToFirebase(url, fields, 'post', sent.answer.body);
       return this._errorResponse;

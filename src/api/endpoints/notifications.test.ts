@@ -168,6 +168,10 @@ describe('direct sale', () => {
     expect(await ws().checkPhoneDirectSale('+966', '')).toEqual({});
     expect(h.toasts()).toEqual(['The mobile is required']);
     const saved = await ws().checkSaveDirectSale('+966', '599999999', 'New buyer');
+    // the buyer's name and number never reach the log
+    const lookups = h.lines.filter((l) => l.includes('direct-sale/'));
+    expect(lookups.length).toBeGreaterThan(0);
+    expect(lookups.filter((l) => /Salem|New buyer|500000001|599999999/.test(l))).toEqual([]);
     expect(saved).toEqual({ name: 'New buyer', buyerId: expect.any(Number) });
     expect(await ws().checkPhoneDirectSale('+966', '599999999')).toEqual({
       isExist: true,

@@ -12,8 +12,13 @@ async function getEnvelope(ws: WebserviceCore, path: string, pairs: Pairs): Prom
   return ws._fetch((await ws._get(path, fieldMap(pairs))).body);
 }
 
-async function postEnvelope(ws: WebserviceCore, path: string, pairs: Pairs): Promise<Envelope> {
-  return ws._fetch((await ws._post(path, fieldMap(pairs))).body);
+async function postEnvelope(
+  ws: WebserviceCore,
+  path: string,
+  pairs: Pairs,
+  options: { personal?: boolean } = {},
+): Promise<Envelope> {
+  return ws._fetch((await ws._post(path, fieldMap(pairs), options)).body);
 }
 
 const notBlank = (text: string | undefined) => (text !== undefined && text.trim() !== '' ? text : undefined);
@@ -149,11 +154,13 @@ export const notificationEndpoints = {
   ): Promise<DirectSaleBuyer> {
     const credentials = ownCredentials(this);
     if (!credentials) return {};
-    const envelope = await postEnvelope(this, 'direct-sale/check-phone', [
-      ...credentials,
-      ['country_code', countryCode],
-      ['mobile', mobile],
-    ]);
+    // the buyer's number and name stay out of the log
+    const envelope = await postEnvelope(
+      this,
+      'direct-sale/check-phone',
+      [...credentials, ['country_code', countryCode], ['mobile', mobile]],
+      { personal: true },
+    );
     this._handleTokenInvalidity(errorCodeOf(envelope));
     if (envelope.error_code === -1) {
       this.showMessage(envelope, 'raw');
@@ -171,12 +178,12 @@ export const notificationEndpoints = {
   ): Promise<DirectSaleBuyer> {
     const credentials = ownCredentials(this);
     if (!credentials) return {};
-    const envelope = await postEnvelope(this, 'direct-sale/save-phone', [
-      ...credentials,
-      ['country_code', countryCode],
-      ['mobile', mobile],
-      ['name', name],
-    ]);
+    const envelope = await postEnvelope(
+      this,
+      'direct-sale/save-phone',
+      [...credentials, ['country_code', countryCode], ['mobile', mobile], ['name', name]],
+      { personal: true },
+    );
     this._handleTokenInvalidity(errorCodeOf(envelope));
     this.showMessage(envelope, 'raw');
     return { name: envelope.name, buyerId: envelope.buyer_id };
