@@ -1,8 +1,6 @@
 import { currentLanguage } from '../app/language';
 import { logTimestamp, printLog, printRaw } from '../app/log';
 
-/** What the log shows in place of a personal request or answer. */
-const HIDDEN = '(personal, not logged)';
 import { overlay } from '../app/overlay/OverlayController';
 import { find } from '../app/registry';
 import { APP_VERSION, DEVICE_TYPE, appSettings } from '../platform/app-info';
@@ -31,6 +29,9 @@ import {
   urlWithout,
   type FieldMap,
 } from './fieldMap';
+
+/** What the log shows in place of a personal request or answer. */
+const HIDDEN = '(personal, not logged)';
 
 /** An HTTP answer as the endpoint methods see it. */
 export interface HttpAnswer {
