@@ -144,5 +144,15 @@ describe('the replies to an own haraj listing', () => {
     await page.getByText('7110-2', { exact: true }).waitFor();
     await page.getByText(t('order_no'), { exact: true }).waitFor();
     await screenshot(page, 'haraj-order-replies-en');
+    // the sort bar stays on top while the cards scroll under it
+    const nearest = button(page, t('closest'));
+    const before = (await nearest.boundingBox())!.y;
+    await page.mouse.move(195, 600);
+    await page.mouse.wheel(0, 600);
+    await page.waitForTimeout(300);
+    const after = (await nearest.boundingBox())!.y;
+    expect(after).toBeLessThan(before);
+    expect(after).toBeGreaterThan(0);
+    await screenshot(page, 'haraj-order-replies-scrolled-en');
   });
 });

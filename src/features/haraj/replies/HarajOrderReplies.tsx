@@ -218,6 +218,9 @@ function ReplyCard({
   );
 }
 
+const SORT_BAR = 'sort-bar' as const;
+type Row = typeof SORT_BAR | UserReply;
+
 const RepliesList = observer(function RepliesList({ model }: { model: HarajOrderRepliesModel }) {
   const controller = model.controller;
   const empty = controller.replies.length === 0;
@@ -235,17 +238,26 @@ const RepliesList = observer(function RepliesList({ model }: { model: HarajOrder
       </View>
     );
   const showList = !controller.isLoading && !empty && !controller.pulling;
+  // the sort bar is the list's first row, kept on top while the cards scroll under it
+  const rows: Row[] = showList ? [SORT_BAR, ...controller.replies] : [];
   return (
     <FlatList
       style={styles.flex}
-      data={showList ? controller.replies : []}
-      keyExtractor={(reply) => String(reply.id)}
-      renderItem={({ item, index }) => <ReplyCard model={model} reply={item} index={index} />}
+      data={rows}
+      keyExtractor={(row) => (row === SORT_BAR ? 'sort-bar' : String(row.id))}
+      renderItem={({ item, index }) =>
+        item === SORT_BAR ? (
+          <SortBar model={model} />
+        ) : (
+          <ReplyCard model={model} reply={item} index={index - 1} />
+        )
+      }
+      // the header is index 0 of the scrolled content, the sort bar 1
+      stickyHeaderIndices={showList ? [1] : undefined}
       ListHeaderComponent={
         <View>
           <Header order={model.order} />
           {body}
-          {showList ? <SortBar model={model} /> : null}
         </View>
       }
       refreshControl={
