@@ -10,6 +10,7 @@ import { MyText } from '../../ui/text';
 import { colors } from '../../ui/theme';
 import { TextUtils } from '../../ui/utils/TextUtils';
 import { Utils } from '../../ui/utils/Utils';
+import { CrossFade } from '../../ui/views/CrossFade';
 import { MButton } from '../../ui/views/MButton';
 import {
   FilterHarajBuyOrdersController,
@@ -140,27 +141,29 @@ const FilterSheet = observer(function FilterSheet({
               </View>
             ))}
           </View>
-          {c.priceOrAuction === PRICE_RANGE ? (
-            <View style={styles.row}>
-              <View style={styles.cell}>
-                <MyTextField
-                  controller={c.minPrice}
-                  label={tr('price_from')}
-                  keyboardType="number-pad"
-                  inputFormatters={[TextUtils.integerInputFormatter]}
-                />
+          <CrossFade tab={c.priceOrAuction === PRICE_RANGE ? 'range' : 'none'}>
+            {c.priceOrAuction === PRICE_RANGE ? (
+              <View style={styles.row}>
+                <View style={styles.cell}>
+                  <MyTextField
+                    controller={c.minPrice}
+                    label={tr('price_from')}
+                    keyboardType="number-pad"
+                    inputFormatters={[TextUtils.integerInputFormatter]}
+                  />
+                </View>
+                <View style={styles.gap} />
+                <View style={styles.cell}>
+                  <MyTextField
+                    controller={c.maxPrice}
+                    label={tr('price_to')}
+                    keyboardType="number-pad"
+                    inputFormatters={[TextUtils.integerInputFormatter]}
+                  />
+                </View>
               </View>
-              <View style={styles.gap} />
-              <View style={styles.cell}>
-                <MyTextField
-                  controller={c.maxPrice}
-                  label={tr('price_to')}
-                  keyboardType="number-pad"
-                  inputFormatters={[TextUtils.integerInputFormatter]}
-                />
-              </View>
-            </View>
-          ) : null}
+            ) : null}
+          </CrossFade>
           <View style={styles.row}>
             <View style={styles.cell}>
               <MButton label={tr('search')} filled minWidth={0} onPress={submit} />
