@@ -29,6 +29,9 @@ export const SENSITIVE_KEYS: ReadonlySet<string> = new Set([
   'customerId',
   'voucherCode',
   'emkan_data',
+  // a driver's identity number and bank account number
+  'idNumber',
+  'bank_number',
 ]);
 
 export const MASK = '*****';

@@ -155,8 +155,11 @@ describe('driver mode and profile', () => {
     expect(h.standIn.received.length).toBe(before);
   });
 
-  it('flattens the stored record into the driver profile, dropping nulls and turning booleans into 1 and 0', async () => {
-    await PreferencesManager.setString(PrefKeys.user, JSON.stringify({ ...stored, did_pledge: true }));
+  it('sends the driver profile its own fields only, none of the stored record, nulls dropped and true/false as 1/0', async () => {
+    await PreferencesManager.setString(
+      PrefKeys.user,
+      JSON.stringify({ ...stored, did_pledge: true, developer: 1, mobile_verify: true }),
+    );
     const profile: DriverProfile = {
       userId: 1,
       token,
@@ -165,7 +168,7 @@ describe('driver mode and profile', () => {
       email: 'buyer@example.com',
       dialCode: '+966',
       regionId: -2,
-      optional: { plate_number: 'ABC 123', bank_id: '' },
+      optional: { plate_number: 'ABC 123', bank_id: '', vehicle_owner: 'null', tax_number: 'true' },
       deletedImageIds: [31, 32],
       files: { profile_image: { path: '/tmp/me.png', blob: new Blob(['x'], { type: 'image/png' }) } },
       vehicleImages: [{ path: '/tmp/car.png', blob: new Blob(['y'], { type: 'image/png' }) }],
@@ -173,25 +176,61 @@ describe('driver mode and profile', () => {
     await ws().updateDriverProfile(profile);
     expect(last().path).toContain('client/update_profile');
     expect(sent()).toEqual([
-      ['id', '1'],
-      ['type', 'client'],
-      ['name', 'Salem'],
-      ['is_driver', '0'],
-      ['mobile_verify', '1'],
-      ['email', 'buyer@example.com'],
-      ['rate', '4.5'],
-      ['key', 'k'],
-      ['locations', '[{id: 11}]'],
-      ['did_pledge', '1'],
       ['user_id', '1'],
       ['token', token],
+      ['name', 'Salem'],
       ['mobile', '500000001'],
+      ['email', 'buyer@example.com'],
       ['country_code', '+966'],
       ['plate_number', 'ABC 123'],
+      ['tax_number', '1'],
       ['deleted_image[0]', '31'],
       ['deleted_image[1]', '32'],
     ]);
     expect(last().files.map((f) => f.field)).toEqual(['profile_image', 'vehicle_image[0]']);
+  });
+
+  it('keeps the identity number and the bank account number out of the log lines', async () => {
+    await PreferencesManager.setString(PrefKeys.user, JSON.stringify({ ...stored, type: 'driver' }));
+    await ws().updateDriverProfile({
+      userId: 1,
+      token,
+      name: 'Salem',
+      mobile: '500000001',
+      email: '',
+      dialCode: '+966',
+      optional: { idNumber: '1098765432', bank_number: '4420000001234567891234' },
+      deletedImageIds: [],
+      files: {},
+      vehicleImages: [],
+    });
+    const logged = h.lines.join('\n');
+    expect(logged).toContain('idNumber: *****');
+    expect(logged).not.toContain('1098765432');
+    expect(logged).not.toContain('4420000001234567891234');
+  });
+
+  it.each([
+    ['driver', 'driver/update_profile'],
+    ['private_sector', 'private/update_profile'],
+    ['client', 'client/update_profile'],
+    ['marketing', 'driver/update_profile'],
+    ['agent', 'driver/update_profile'],
+  ])('posts the driver profile of a stored %s to %s', async (type, path) => {
+    await PreferencesManager.setString(PrefKeys.user, JSON.stringify({ ...stored, type }));
+    await ws().updateDriverProfile({
+      userId: 1,
+      token,
+      name: 'Salem',
+      mobile: '500000001',
+      email: '',
+      dialCode: '+966',
+      optional: {},
+      deletedImageIds: [],
+      files: {},
+      vehicleImages: [],
+    });
+    expect(last().path).toMatch(new RegExp(`/${path}$`));
   });
 
   it.each([

@@ -453,12 +453,16 @@ export const registrationEndpoints = {
     return resultMap(envelope);
   },
 
-  /** Saves a driver's profile over the stored user record's entries. */
+  /**
+   * Saves a driver's profile: its own editable fields only, with the user's id
+   * and token. The stored record's other entries (its kind, flags, badges) are
+   * the service's and are never sent back; the record only tells the path.
+   */
   async updateDriverProfile(this: WebserviceCore, d: DriverProfile): Promise<RegistrationResult> {
     const number = mobileAsNumber(d.mobile);
     if (number === undefined) return refused('mobile');
     const record = storedUser() ?? {};
-    const fields = recordFields(record);
+    const fields: FieldMap = new Map();
     const set = (k: string, v: string | undefined) => {
       if (v !== undefined) fields.set(k, v);
     };

@@ -136,7 +136,8 @@ export class Driver extends MyUser {
       mobileVerified: r.bool('mobile_verify'),
       didPledge: oneTextFlag(r, 'did_pledge'),
       token: accessToken(r),
-      countryId: r.int('country_id'),
+      // a client in driver mode has no country of its own
+      countryId: r.optInt('country_id'),
       profileImage: r.optStr('profile_image'),
       identityTypeId: r.optStr('identityTypeId'),
       idNumber: r.optStr('idNumber'),
