@@ -324,7 +324,6 @@ export type ScreenName = keyof ScreenParamList;
  * the type checker (`appScreens.ts`) and a test keep the two in step.
  */
 export const SCREENS_TO_BUILD = [
-  'DriverProfile',
   'PaymentMethod',
   'EditSubmittedOrder',
   'EditOrderParts',

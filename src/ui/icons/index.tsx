@@ -193,6 +193,21 @@ const GLYPHS = {
   filter: {
     lines: ['M3 4h18l-7 8v6l-4 2v-8L3 4z'],
   },
+  // a card with a photo and two lines: a licence or another document to upload
+  document: {
+    rects: [[3, 5, 18, 14]],
+    circles: [[8.5, 10.5, 2]],
+    lines: ['M13 10h5', 'M13 14h5', 'M6 16h5'],
+  },
+  // a picture frame with a plus: add photos
+  addImage: {
+    rects: [[3, 3, 18, 18]],
+    lines: ['M12 8v8', 'M8 12h8'],
+  },
+  // a pencil: edit
+  pencil: {
+    lines: ['M4 20l4-1 11-11-3-3L5 16l-1 4z', 'M14 7l3 3'],
+  },
 } satisfies Record<string, Glyph>;
 
 export type IconName = keyof typeof GLYPHS;

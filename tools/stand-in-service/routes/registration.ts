@@ -4,6 +4,7 @@ import { field, type RouteModule } from '../context';
 import { ok } from '../envelope';
 import { refuse, say } from '../language';
 import { authorised, publicUser, type StandInUser } from './account';
+import { appliedDriverProfile, carriesDriverProfile, driverUpload } from './driver-profile';
 
 /** A profile save the control surface asked to refuse (collection "refusals", id the path). */
 const REFUSALS = 'refusals';
@@ -66,7 +67,9 @@ export const registrationRoutes: RouteModule = (routes, ctx) => {
     if (!user) return refuse(request, 100, 'token_invalid');
     const no = refused(request, 'client/update_profile');
     if (no) return no;
-    return saved(request, applied(request, user, [...CONTACT, 'marketer_name'], []));
+    // a client in driver mode saves the driver profile here too
+    const base = carriesDriverProfile(request) ? appliedDriverProfile(ctx, request, user) : user;
+    return saved(request, applied(request, base, [...CONTACT, 'marketer_name'], []));
   });
 
   routes.post('private/update_profile', (request) => {
@@ -74,9 +77,11 @@ export const registrationRoutes: RouteModule = (routes, ctx) => {
     if (!user) return refuse(request, 100, 'token_invalid');
     const no = refused(request, 'private/update_profile');
     if (no) return no;
+    // a private seller in driver mode saves the driver profile here too
+    const base = carriesDriverProfile(request) ? appliedDriverProfile(ctx, request, user) : user;
     const next = applied(
       request,
-      user,
+      base,
       [...CONTACT, 'lat', 'long', 'tax_number'],
       [...PLACE, 'work_nature_id'],
     );
@@ -121,7 +126,10 @@ export const registrationRoutes: RouteModule = (routes, ctx) => {
     routes.post(`${side}/update_profile`, (request) => {
       const user = authorised(ctx, request);
       if (!user) return refuse(request, 100, 'token_invalid');
-      const changed: StandInUser = { ...user, name: field(request, 'name') ?? user.name };
+      const no = refused(request, `${side}/update_profile`);
+      if (no) return no;
+      // the profile's own fields and files only; the number changes through its verification
+      const changed: StandInUser = appliedDriverProfile(ctx, request, user);
       if (field(request, 'is_driver') === '1') changed.is_driver = '1';
       // the approval notice seen: the driver's welcome is not shown again
       if (
@@ -132,6 +140,9 @@ export const registrationRoutes: RouteModule = (routes, ctx) => {
         changed.user_vehicle = { ...(changed.user_vehicle as Record<string, unknown>), show_welcome: 1 };
       return saved(request, changed);
     });
+  routes.site('GET', 'uploads/drivers/:name', (_request, reply) =>
+    reply.type('image/png').send(driverUpload()),
+  );
   routes.post('pledge', (request) => {
     const user = authorised(ctx, request);
     if (!user) return refuse(request, 100, 'token_invalid');
