@@ -54,9 +54,9 @@ function vehicle(id: number, status: number, over: Record<string, unknown> = {})
   };
 }
 
-/** Pledged, without a profile photo. */
+/** Pledged, without a profile photo, an identity number, a birth date or a bank account. */
 export function profileMissingDriver(): Json {
-  return driver(13, 'Saad Al-Mutairi', { profile_image: '', idNumber: null, dateOfBirth: null });
+  return driver(13, 'Saad Al-Mutairi', { profile_image: '', idNumber: null, dateOfBirth: null, banks: [] });
 }
 
 /** Everything sent, the application under review. */

@@ -113,7 +113,7 @@ export const DriverProfile = observer(function DriverProfile({ args }: ScreenPro
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
-  row: { flexDirection: 'row', gap: 6, paddingHorizontal: 12, paddingTop: 8 },
+  row: { flexDirection: 'row', gap: 6, paddingHorizontal: 12, paddingVertical: 4 },
   cell: { flex: 1 },
   page: { flex: 1 },
 });
