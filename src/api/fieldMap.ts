@@ -107,25 +107,31 @@ export function urlWithout(url: string): string {
   return `${base}?${pairs.join('&')}`;
 }
 
+/** Members sensitive only inside a named list: the account numbers of a user's `banks`. */
+const SENSITIVE_IN: Readonly<Record<string, readonly string[]>> = { banks: ['number'] };
+
+const sensitiveIn = (parent: string | undefined, key: string) =>
+  isSensitiveKey(key) || (parent !== undefined && (SENSITIVE_IN[parent]?.includes(key) ?? false));
+
 /** A JSON value with every sensitive member masked, at any depth. */
-export function maskJson(value: unknown): unknown {
-  if (Array.isArray(value)) return value.map(maskJson);
+export function maskJson(value: unknown, parent?: string): unknown {
+  if (Array.isArray(value)) return value.map((v) => maskJson(v, parent));
   if (value && typeof value === 'object') {
     const out: Record<string, unknown> = {};
     for (const [k, v] of Object.entries(value as Record<string, unknown>))
-      out[k] = isSensitiveKey(k) ? MASK : maskJson(v);
+      out[k] = sensitiveIn(parent, k) ? MASK : maskJson(v, k);
     return out;
   }
   return value;
 }
 
 /** A JSON value without its sensitive members, at any depth. */
-export function withoutSensitive(value: unknown): unknown {
-  if (Array.isArray(value)) return value.map(withoutSensitive);
+export function withoutSensitive(value: unknown, parent?: string): unknown {
+  if (Array.isArray(value)) return value.map((v) => withoutSensitive(v, parent));
   if (value && typeof value === 'object') {
     const out: Record<string, unknown> = {};
     for (const [k, v] of Object.entries(value as Record<string, unknown>))
-      if (!isSensitiveKey(k)) out[k] = withoutSensitive(v);
+      if (!sensitiveIn(parent, k)) out[k] = withoutSensitive(v, k);
     return out;
   }
   return value;
