@@ -72,8 +72,9 @@ async function choose(page: Page, label: string, option?: string) {
 
 async function typeInto(page: Page, label: string, text: string) {
   const field = page.getByLabel(label, { exact: true });
-  await field.fill('');
-  await field.pressSequentially(text, { delay: 20 });
+  await field.fill(text);
+  for (let tries = 0; tries < 20 && (await field.inputValue()) !== text; tries++)
+    await page.waitForTimeout(50);
 }
 
 /** The last request to an endpoint, waiting up to five seconds for it. */
