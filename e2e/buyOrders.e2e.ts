@@ -1,4 +1,4 @@
-import type { BrowserContext, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import {
   clientBuyOrder,
@@ -7,51 +7,17 @@ import {
   paidReplies,
   pdfOrder,
 } from '../tools/stand-in-service/seeds/buyOrders';
-import {
-  button,
-  noticeButton,
-  preLogin,
-  resetStandIn,
-  sentTo,
-  submitSignIn,
-  type Language,
-} from './authHarness';
+import { button, resetStandIn, sentTo, type Language } from './authHarness';
 import { closeBrowser, screenshot, standIn } from './harness';
-
-interface Account {
-  mobile: string;
-  password: string;
-  name: string;
-}
-
-const BUYER: Account = { mobile: '500000001', password: 'Buyer#2026', name: 'Salem Al-Harbi' };
-const SELLER: Account = { mobile: '500000002', password: 'Seller#2026', name: 'Al-Nukhba Spare Parts' };
-
-const open: BrowserContext[] = [];
+import { BUYER, closeOpenContexts, SELLER, signIn } from './paymentsHarness';
 
 afterAll(closeBrowser);
 beforeEach(resetStandIn);
-afterEach(async () => {
-  await Promise.all(open.splice(0).map((c) => c.close()));
-});
+afterEach(closeOpenContexts);
 
 async function seedLists() {
   await standIn.seed('orders', listOrders());
   await standIn.seed('replies', paidReplies());
-}
-
-/** Signs in and waits for home, past the client's first-login notice. */
-async function signIn(language: Language, account: Account) {
-  const { context, page, t } = await preLogin(language);
-  open.push(context);
-  await submitSignIn(page, t, account);
-  await page.getByText(t('welcome'), { exact: true }).waitFor();
-  if (account === BUYER) {
-    const notice = button(page, noticeButton(language));
-    await notice.waitFor();
-    await notice.click();
-  }
-  return { page, t };
 }
 
 async function openDrawerEntry(page: Page, group: string, entry: string) {

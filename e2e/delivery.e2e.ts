@@ -1,28 +1,12 @@
-import fs from 'node:fs';
-import path from 'node:path';
-import type { BrowserContext } from 'playwright-core';
-
 import { EXAMPLE_OPERATOR_NUMBERS } from '../tools/example-contacts';
 import { orderNotification601, order601, repliesOf601 } from '../tools/stand-in-service/seeds/orderReplies';
-import { button, preLogin, requestsTo, resetStandIn, type Language } from './authHarness';
+import { resetStandIn, sentTo, type Language } from './authHarness';
 import { closeBrowser, screenshot, standIn } from './harness';
+import { BUYER, closeOpenContexts, openNotification, signIn } from './paymentsHarness';
 
-const BUYER = { mobile: '500000001', password: 'Buyer#2026' };
-const FIXTURES = path.join(__dirname, '..', 'tools', 'stand-in-service', 'fixtures');
-
-function noticeButton(language: Language): string {
-  const settings = JSON.parse(fs.readFileSync(path.join(FIXTURES, 'settings.json'), 'utf8')) as {
-    app_setting: { client_dialog: Record<string, string> };
-  };
-  return settings.app_setting.client_dialog[`button_${language}`]!;
-}
-
-const open: BrowserContext[] = [];
 afterAll(closeBrowser);
 beforeEach(resetStandIn);
-afterEach(async () => {
-  await Promise.all(open.splice(0).map((c) => c.close()));
-});
+afterEach(closeOpenContexts);
 
 /** Order 601 with reply 73's offer accepted: four brake pads at 110 from Jeddah, another region. */
 async function seed() {
@@ -38,39 +22,9 @@ async function seed() {
 
 /** Signs the buyer in and opens the replies of order 601 from its notification. */
 async function openReplies(language: Language, title: string) {
-  const { context, page, t } = await preLogin(language);
-  open.push(context);
-  await button(page, t('sign_in')).click();
-  await page.getByLabel(t('hint_mobile')).fill(BUYER.mobile, { force: true });
-  await page.getByLabel(t('hint_password')).fill(BUYER.password, { force: true });
-  await page
-    .getByRole('button', { name: t('sign_in'), exact: true })
-    .last()
-    .click();
-  await page.getByText(t('welcome'), { exact: true }).waitFor();
-  const notice = button(page, noticeButton(language));
-  await notice.waitFor();
-  await notice.click();
-  await page.getByRole('button', { name: t('notifications') }).click();
-  const details = page.getByRole('button', { name: t('details'), exact: true });
-  await page.getByText(title, { exact: true }).waitFor();
-  await page
-    .locator('div')
-    .filter({ has: page.getByText(title, { exact: true }) })
-    .filter({ has: details })
-    .last()
-    .getByRole('button', { name: t('details'), exact: true })
-    .click();
+  const { page, t } = await signIn(language, BUYER);
+  await openNotification(page, t, title);
   return { page, t };
-}
-
-async function sentTo(endpoint: string): Promise<Record<string, string>[]> {
-  for (let tries = 0; tries < 50; tries++) {
-    const found = await requestsTo(endpoint);
-    if (found.length > 0) return found.map((r) => Object.fromEntries([...r.query, ...r.fields]));
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  return [];
 }
 
 describe('handing a reply to delivery', () => {

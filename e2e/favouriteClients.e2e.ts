@@ -1,33 +1,15 @@
-import type { BrowserContext, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import type { StringKey } from '../src/ui/strings';
-import { button, preLogin, requestsTo, resetStandIn, type Language } from './authHarness';
+import { button, requestsTo, resetStandIn, type Language } from './authHarness';
 import { closeBrowser, screenshot, standIn } from './harness';
-
-const open: BrowserContext[] = [];
+import { closeOpenContexts, SELLER, signIn } from './paymentsHarness';
 
 afterAll(closeBrowser);
 beforeEach(resetStandIn);
-afterEach(async () => {
-  await Promise.all(open.splice(0).map((c) => c.close()));
-});
+afterEach(closeOpenContexts);
 
 type T = (key: StringKey) => string;
-
-/** The seeded business seller signed in, on home. */
-async function signedInSeller(language: Language) {
-  const { context, page, t } = await preLogin(language);
-  open.push(context);
-  await button(page, t('sign_in')).click();
-  await page.getByLabel(t('hint_mobile')).fill('500000002', { force: true });
-  await page.getByLabel(t('hint_password')).fill('Seller#2026', { force: true });
-  await page
-    .getByRole('button', { name: t('sign_in'), exact: true })
-    .last()
-    .click();
-  await page.getByText(t('welcome'), { exact: true }).waitFor();
-  return { page, t };
-}
 
 async function openFavourites(page: Page, t: T) {
   await page.getByLabel('menu').click();
@@ -59,7 +41,7 @@ const countText = (t: T, n: number) => t('clients_count').replace('@count', Stri
 
 describe('favourite client lists', () => {
   it('in Urdu: the seeded list, a client removed, one added in add mode after a typed name, then renamed', async () => {
-    const { page, t } = await signedInSeller('ur');
+    const { page, t } = await signIn('ur', SELLER);
     await standIn.fault('slow', 1, { delayMs: 1500, pathPrefix: 'get_favorite_clients_list' });
     await openFavourites(page, t);
     await page.getByRole('progressbar').first().waitFor();
@@ -109,7 +91,7 @@ describe('favourite client lists', () => {
   it.each<Language>(['ar', 'en'])(
     'in %s: no lists, and a failed client page shows its toast',
     async (language) => {
-      const { page, t } = await signedInSeller(language);
+      const { page, t } = await signIn(language, SELLER);
       await openFavourites(page, t);
       await page.getByText('Riyadh dealers', { exact: true }).waitFor();
       await page.getByText(t('edit'), { exact: true }).first().click();

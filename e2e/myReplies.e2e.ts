@@ -1,10 +1,9 @@
-import type { BrowserContext, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { myRepliesSeeds } from '../tools/stand-in-service/seeds/myReplies';
-import { preLogin, resetStandIn, sentTo, submitSignIn, type Language } from './authHarness';
+import { resetStandIn, sentTo, type Language } from './authHarness';
 import { closeBrowser, screenshot, standIn } from './harness';
-
-const SELLER = { mobile: '500000002', password: 'Seller#2026' };
+import { closeOpenContexts, openNotification, SELLER, signIn } from './paymentsHarness';
 
 const TITLES: Record<Language, string> = {
   ar: 'ردودك على طلب 606',
@@ -12,13 +11,9 @@ const TITLES: Record<Language, string> = {
   ur: 'آرڈر 606 پر آپ کے جوابات',
 };
 
-const open: BrowserContext[] = [];
-
 afterAll(closeBrowser);
 beforeEach(resetStandIn);
-afterEach(async () => {
-  await Promise.all(open.splice(0).map((c) => c.close()));
-});
+afterEach(closeOpenContexts);
 
 async function seed() {
   for (const [collection, records] of Object.entries(myRepliesSeeds()))
@@ -28,20 +23,8 @@ async function seed() {
 /** Signs the business seller in and opens order 606 from its notification. */
 async function openOrder606(language: Language) {
   await seed();
-  const { context, page, t } = await preLogin(language);
-  open.push(context);
-  await submitSignIn(page, t, SELLER);
-  await page.getByText(t('welcome'), { exact: true }).waitFor();
-  await page.getByRole('button', { name: t('notifications') }).click();
-  const title = TITLES[language];
-  await page.getByText(title, { exact: true }).waitFor();
-  await page
-    .locator('div')
-    .filter({ has: page.getByText(title, { exact: true }) })
-    .filter({ has: page.getByRole('button', { name: t('details'), exact: true }) })
-    .last()
-    .getByRole('button', { name: t('details'), exact: true })
-    .click();
+  const { page, t } = await signIn(language, SELLER);
+  await openNotification(page, t, TITLES[language]);
   await page.getByText('Salem Al-Harbi', { exact: true }).waitFor();
   // the sign-in toast leaves before anything is looked at
   await page.getByText(t('you_logged_in_as'), { exact: false }).waitFor({ state: 'hidden', timeout: 10000 });

@@ -1,53 +1,12 @@
-import fs from 'node:fs';
-import path from 'node:path';
-import type { BrowserContext, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { button, preLogin, resetStandIn, type Language } from './authHarness';
+import { button, resetStandIn, type Language } from './authHarness';
 import { closeBrowser, screenshot } from './harness';
-
-interface Account {
-  mobile: string;
-  password: string;
-}
-
-const BUYER: Account = { mobile: '500000001', password: 'Buyer#2026' };
-const SELLER: Account = { mobile: '500000002', password: 'Seller#2026' };
-
-const open: BrowserContext[] = [];
+import { BUYER, closeOpenContexts, SELLER, signIn } from './paymentsHarness';
 
 afterAll(closeBrowser);
 beforeEach(resetStandIn);
-afterEach(async () => {
-  await Promise.all(open.splice(0).map((c) => c.close()));
-});
-
-const FIXTURES = path.join(__dirname, '..', 'tools', 'stand-in-service', 'fixtures');
-
-function noticeButton(language: Language): string {
-  const settings = JSON.parse(fs.readFileSync(path.join(FIXTURES, 'settings.json'), 'utf8')) as {
-    app_setting: { client_dialog: Record<string, string> };
-  };
-  return settings.app_setting.client_dialog[`button_${language}`]!;
-}
-
-async function signIn(language: Language, account: Account) {
-  const { context, page, t } = await preLogin(language);
-  open.push(context);
-  await button(page, t('sign_in')).click();
-  await page.getByLabel(t('hint_mobile')).fill(account.mobile, { force: true });
-  await page.getByLabel(t('hint_password')).fill(account.password, { force: true });
-  await page
-    .getByRole('button', { name: t('sign_in'), exact: true })
-    .last()
-    .click();
-  await page.getByText(t('welcome'), { exact: true }).waitFor();
-  if (account === BUYER) {
-    const notice = button(page, noticeButton(language));
-    await notice.waitFor();
-    await notice.click();
-  }
-  return { page, t };
-}
+afterEach(closeOpenContexts);
 
 /** The buyer's home cell, its instructions, then the pre-order screen. */
 async function newBuyOrder(language: Language) {

@@ -1,19 +1,10 @@
-import type { BrowserContext, Locator, Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { orderRepliesSeeds } from '../tools/stand-in-service/seeds/orderReplies';
-import {
-  button,
-  noticeButton,
-  preLogin,
-  resetStandIn,
-  sentTo,
-  submitSignIn,
-  type Language,
-} from './authHarness';
+import { resetStandIn, sentTo, type Language } from './authHarness';
 import { closeBrowser, screenshot, standIn } from './harness';
+import { BUYER, closeOpenContexts, notificationDetails, openNotification, signIn } from './paymentsHarness';
 import { lookUp } from '../src/ui/strings';
-
-const BUYER = { mobile: '500000001', password: 'Buyer#2026' };
 
 const goBack = (page: Page, t: (key: 'back') => string) =>
   page
@@ -21,13 +12,9 @@ const goBack = (page: Page, t: (key: 'back') => string) =>
     .last()
     .click();
 
-const open: BrowserContext[] = [];
-
 afterAll(closeBrowser);
 beforeEach(resetStandIn);
-afterEach(async () => {
-  await Promise.all(open.splice(0).map((c) => c.close()));
-});
+afterEach(closeOpenContexts);
 
 /** The fill colours of the three groups, as the browser computes them. */
 const GREEN = 'rgb(217, 235, 223)';
@@ -42,32 +29,12 @@ async function seed(extraNotifications: Record<string, unknown>[] = []) {
 }
 
 /** Signs the buyer in, past the first-login notice, and opens the notification titled `title`. */
-async function openNotification(language: Language, title: string) {
-  const { context, page, t } = await preLogin(language);
-  open.push(context);
+async function openBuyerNotification(language: Language, title: string) {
+  const { page, t } = await signIn(language, BUYER);
   const logs: string[] = [];
   page.on('console', (message) => logs.push(message.text()));
-  await submitSignIn(page, t, BUYER);
-  await page.getByText(t('welcome'), { exact: true }).waitFor();
-  const notice = button(page, noticeButton(language));
-  await notice.waitFor();
-  await notice.click();
-  await page.getByRole('button', { name: t('notifications') }).click();
-  await openEntry(page, t, title);
+  await openNotification(page, t, title);
   return { page, t, logs };
-}
-
-/** Taps "details" on the notification titled `title`. */
-async function openEntry(page: Page, t: (key: 'details') => string, title: string) {
-  const details = page.getByRole('button', { name: t('details'), exact: true });
-  await page.getByText(title, { exact: true }).waitFor();
-  await page
-    .locator('div')
-    .filter({ has: page.getByText(title, { exact: true }) })
-    .filter({ has: details })
-    .last()
-    .getByRole('button', { name: t('details'), exact: true })
-    .click();
 }
 
 const cell = (page: Page, n: number) => page.getByRole('button', { name: `601-${n}`, exact: true });
@@ -90,7 +57,7 @@ const SELLERS = ['Fahd Workshop', 'Riyadh Auto Parts', 'Al-Nukhba Spare Parts', 
 describe("the replies of the buyer's order", () => {
   it('in Arabic: the order notification opens them cheapest first; "Nearest" re-sorts without a request', async () => {
     await seed();
-    const { page, t } = await openNotification('ar', 'ردود على طلبك');
+    const { page, t } = await openBuyerNotification('ar', 'ردود على طلبك');
     await page.getByText(t('buy_services_replies')).first().waitFor();
     await cell(page, 4).waitFor();
     await page.getByText('601', { exact: true }).first().waitFor();
@@ -138,7 +105,7 @@ describe("the replies of the buyer's order", () => {
 
   it('in English: the yellow reply shows its amounts; tapping it opens the reply', async () => {
     await seed();
-    const { page, t, logs } = await openNotification('en', 'Replies to your order');
+    const { page, t, logs } = await openBuyerNotification('en', 'Replies to your order');
     const yellow = cell(page, 3);
     await yellow.waitFor();
     const text = await yellow.innerText();
@@ -192,7 +159,7 @@ describe("the replies of the buyer's order", () => {
         items: [{ id: 6040, part_name: 'Mirror', quantity: 1, item_qty: 1 }],
       },
     ]);
-    const { page, t } = await openNotification('ur', 'آپ کے آرڈر کے جوابات');
+    const { page, t } = await openBuyerNotification('ur', 'آپ کے آرڈر کے جوابات');
     await cell(page, 4).waitFor();
     await screenshot(page, 'order-replies-ur');
 
@@ -206,7 +173,7 @@ describe("the replies of the buyer's order", () => {
     await goBack(page, t);
     await goBack(page, t);
 
-    await openEntry(page, t, 'Twelve replies');
+    await notificationDetails(page, t, 'Twelve replies');
     await page.getByRole('button', { name: '602-10', exact: true }).waitFor();
     await page.mouse.move(195, 500);
     for (let i = 0; i < 12; i++) await page.mouse.wheel(0, 1200);
@@ -219,12 +186,12 @@ describe("the replies of the buyer's order", () => {
     await screenshot(page, 'order-replies-page-2-ur');
     await goBack(page, t);
 
-    await openEntry(page, t, 'No replies yet');
+    await notificationDetails(page, t, 'No replies yet');
     await page.getByText(lookUp('no_order_msg', 'ur').replace('@orders', t('replies_yet'))).waitFor();
     await screenshot(page, 'order-replies-empty-ur');
     await goBack(page, t);
 
-    await openEntry(page, t, 'A PDF order');
+    await notificationDetails(page, t, 'A PDF order');
     await page.getByText('603', { exact: true }).first().waitFor();
     expect(await page.getByText(t('closest'), { exact: true }).filter({ visible: true }).count()).toBe(0);
     expect(await page.getByText(t('order_content'), { exact: true }).filter({ visible: true }).count()).toBe(

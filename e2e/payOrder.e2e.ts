@@ -1,37 +1,13 @@
-import fs from 'node:fs';
-import path from 'node:path';
-import type { BrowserContext, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { payOrderSeeds } from '../tools/stand-in-service/seeds/payOrder';
-import {
-  button,
-  preLogin,
-  requestsTo,
-  resetStandIn,
-  type Language,
-  type ReceivedRequest,
-} from './authHarness';
+import { button, resetStandIn, sentTo, type Language } from './authHarness';
 import { closeBrowser, screenshot, standIn } from './harness';
-
-const BUYER = { mobile: '500000001', password: 'Buyer#2026' };
-
-const FIXTURES = path.join(__dirname, '..', 'tools', 'stand-in-service', 'fixtures');
-
-/** The button of the client's first-login announcement in a language. */
-function noticeButton(language: Language): string {
-  const settings = JSON.parse(fs.readFileSync(path.join(FIXTURES, 'settings.json'), 'utf8')) as {
-    app_setting: { client_dialog: Record<string, string> };
-  };
-  return settings.app_setting.client_dialog[`button_${language}`]!;
-}
-
-const open: BrowserContext[] = [];
+import { BUYER, closeOpenContexts, openNotification, SELLER, signIn } from './paymentsHarness';
 
 afterAll(closeBrowser);
 beforeEach(resetStandIn);
-afterEach(async () => {
-  await Promise.all(open.splice(0).map((c) => c.close()));
-});
+afterEach(closeOpenContexts);
 
 async function seed() {
   const seeds = payOrderSeeds();
@@ -41,50 +17,10 @@ async function seed() {
 }
 
 /** Signs the buyer in, past the first-login notice, and opens the notification titled `title`. */
-async function openNotification(language: Language, title: string) {
-  const { context, page, t } = await preLogin(language);
-  open.push(context);
-  const logs: string[] = [];
-  page.on('console', (message) => logs.push(message.text()));
-  await button(page, t('sign_in')).click();
-  await page.getByLabel(t('hint_mobile')).fill(BUYER.mobile, { force: true });
-  await page.getByLabel(t('hint_password')).fill(BUYER.password, { force: true });
-  await page
-    .getByRole('button', { name: t('sign_in'), exact: true })
-    .last()
-    .click();
-  await page.getByText(t('welcome'), { exact: true }).waitFor();
-  const notice = button(page, noticeButton(language));
-  await notice.waitFor();
-  await notice.click();
-  await page.getByRole('button', { name: t('notifications') }).click();
-  await openEntry(page, t, title);
-  return { page, t, logs };
-}
-
-/** Taps "details" on the notification titled `title`. */
-async function openEntry(page: Page, t: (key: 'details') => string, title: string) {
-  const details = page.getByRole('button', { name: t('details'), exact: true });
-  await page.getByText(title, { exact: true }).waitFor();
-  await page
-    .locator('div')
-    .filter({ has: page.getByText(title, { exact: true }) })
-    .filter({ has: details })
-    .last()
-    .getByRole('button', { name: t('details'), exact: true })
-    .click();
-}
-
-/** The fields of the requests to an endpoint without the common ones, waiting up to five seconds for `count`. */
-async function sentTo(endpoint: string, count = 1): Promise<Record<string, string>[]> {
-  let found: ReceivedRequest[] = [];
-  for (let tries = 0; tries < 50; tries++) {
-    found = await requestsTo(endpoint);
-    if (found.length >= count) break;
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  const common = ['user_id', 'token', 'lang', 'app_version', 'device_type'];
-  return found.map((r) => Object.fromEntries([...r.query, ...r.fields].filter(([k]) => !common.includes(k))));
+async function openBuyerNotification(language: Language, title: string) {
+  const { page, t } = await signIn(language, BUYER);
+  await openNotification(page, t, title);
+  return { page, t };
 }
 
 const cell = (page: Page, n: number) => page.getByRole('button', { name: `601-${n}`, exact: true });
@@ -97,7 +33,7 @@ async function openBill(language: Language) {
     en: 'Replies to your order',
     ur: 'آپ کے آرڈر کے جوابات',
   };
-  const opened = await openNotification(language, titles[language]);
+  const opened = await openBuyerNotification(language, titles[language]);
   const { page, t } = opened;
   const yellow = cell(page, 3);
   await yellow.waitFor();
@@ -195,18 +131,8 @@ describe('the bill for a buyer who is not a Client', () => {
     [73, 'Fahd Workshop', 'B'],
   ])('in Arabic: reply %s (%s) is case %s', async (replyId, seller, bankCase) => {
     await seedBusinessOrder();
-    const { context, page, t } = await preLogin('ar');
-    open.push(context);
-    await button(page, t('sign_in')).click();
-    await page.getByLabel(t('hint_mobile')).fill('500000002', { force: true });
-    await page.getByLabel(t('hint_password')).fill('Seller#2026', { force: true });
-    await page
-      .getByRole('button', { name: t('sign_in'), exact: true })
-      .last()
-      .click();
-    await page.getByText(t('welcome'), { exact: true }).waitFor();
-    await page.getByRole('button', { name: t('notifications') }).click();
-    await openEntry(page, t, 'ردود على طلبك');
+    const { page, t } = await signIn('ar', SELLER);
+    await openNotification(page, t, 'ردود على طلبك');
     await page.getByText(seller).first().waitFor();
     const cellOf = page
       .locator('div')

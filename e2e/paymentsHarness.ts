@@ -1,4 +1,4 @@
-/** Shared steps of the payment and wallet browser tests. */
+/** Shared steps of the browser tests of a signed-in user: accounts, sign-in, drawer, notifications. */
 import type { BrowserContext, Page } from 'playwright-core';
 
 import { preLogin, requestsTo, submitSignIn, type Language } from './authHarness';
@@ -69,3 +69,30 @@ export async function drawerEntry(page: Page, label: string) {
 }
 
 export const toast = (page: Page, text: string) => page.getByText(text, { exact: true }).first();
+
+/** Opens the notifications from home and taps "details" on the one titled `title`. */
+export async function openNotification(
+  page: Page,
+  t: (key: 'notifications' | 'details') => string,
+  title: string,
+): Promise<void> {
+  await page.getByRole('button', { name: t('notifications') }).click();
+  await notificationDetails(page, t, title);
+}
+
+/** Taps "details" on the notification titled `title`. */
+export async function notificationDetails(
+  page: Page,
+  t: (key: 'details') => string,
+  title: string,
+): Promise<void> {
+  const details = page.getByRole('button', { name: t('details'), exact: true });
+  await page.getByText(title, { exact: true }).waitFor();
+  await page
+    .locator('div')
+    .filter({ has: page.getByText(title, { exact: true }) })
+    .filter({ has: details })
+    .last()
+    .getByRole('button', { name: t('details'), exact: true })
+    .click();
+}

@@ -1,19 +1,9 @@
-import type { BrowserContext, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { secondReplySeeds } from '../tools/stand-in-service/seeds/secondReply';
-import {
-  button,
-  noticeButton,
-  preLogin,
-  requestsTo,
-  resetStandIn,
-  sentTo,
-  submitSignIn,
-  type Language,
-} from './authHarness';
+import { button, requestsTo, resetStandIn, sentTo, type Language } from './authHarness';
 import { closeBrowser, screenshot, standIn } from './harness';
-
-const BUYER = { mobile: '500000001', password: 'Buyer#2026' };
+import { BUYER, closeOpenContexts, openNotification, signIn } from './paymentsHarness';
 
 /** The fixtures' unseen notification of reply 71 to order 601, and the seeded one of order 604. */
 const REPLY_71: Record<Language, string> = { ar: 'رد جديد', en: 'New reply', ur: 'نیا جواب' };
@@ -23,13 +13,9 @@ const REPLY_641: Record<Language, string> = {
   ur: 'آرڈر 604 کا جواب',
 };
 
-const open: BrowserContext[] = [];
-
 afterAll(closeBrowser);
 beforeEach(resetStandIn);
-afterEach(async () => {
-  await Promise.all(open.splice(0).map((c) => c.close()));
-});
+afterEach(closeOpenContexts);
 
 async function seed() {
   const seeds = secondReplySeeds();
@@ -41,22 +27,8 @@ async function seed() {
 /** Signs the buyer in and opens the reply of the notification titled `title`. */
 async function openReply(language: Language, title: string) {
   await seed();
-  const { context, page, t } = await preLogin(language);
-  open.push(context);
-  await submitSignIn(page, t, BUYER);
-  await page.getByText(t('welcome'), { exact: true }).waitFor();
-  const notice = button(page, noticeButton(language));
-  await notice.waitFor();
-  await notice.click();
-  await page.getByRole('button', { name: t('notifications') }).click();
-  await page.getByText(title, { exact: true }).waitFor();
-  await page
-    .locator('div')
-    .filter({ has: page.getByText(title, { exact: true }) })
-    .filter({ has: page.getByRole('button', { name: t('details'), exact: true }) })
-    .last()
-    .getByRole('button', { name: t('details'), exact: true })
-    .click();
+  const { page, t } = await signIn(language, BUYER);
+  await openNotification(page, t, title);
   await page.getByText(t('reply_on_buy_request_info'), { exact: true }).last().waitFor();
   // the sign-in toast leaves before anything is looked at
   await page.getByText(t('you_logged_in_as'), { exact: false }).waitFor({ state: 'hidden', timeout: 10000 });

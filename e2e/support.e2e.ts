@@ -1,46 +1,15 @@
-import fs from 'node:fs';
-import path from 'node:path';
-import type { BrowserContext, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import type { StringKey } from '../src/ui/strings';
 import { lookUp } from '../src/ui/strings';
 import { EXAMPLE_CONTACTS } from '../tools/example-contacts';
-import { button, preLogin, resetStandIn, type Language } from './authHarness';
+import { resetStandIn, type Language } from './authHarness';
 import { closeBrowser, screenshot } from './harness';
-
-const open: BrowserContext[] = [];
+import { BUYER, closeOpenContexts, signIn } from './paymentsHarness';
 
 afterAll(closeBrowser);
 beforeEach(resetStandIn);
-afterEach(async () => {
-  await Promise.all(open.splice(0).map((c) => c.close()));
-});
-
-const SETTINGS = path.join(__dirname, '..', 'tools', 'stand-in-service', 'fixtures', 'settings.json');
-
-function clientNoticeButton(language: Language): string {
-  const settings = JSON.parse(fs.readFileSync(SETTINGS, 'utf8')) as {
-    app_setting: { client_dialog: Record<string, string> };
-  };
-  return settings.app_setting.client_dialog[`button_${language}`]!;
-}
-
-/** The seeded buyer signed in, past the first-login announcement, on home. */
-async function signedInBuyer(language: Language) {
-  const { context, page, t } = await preLogin(language);
-  open.push(context);
-  await button(page, t('sign_in')).click();
-  await page.getByLabel(t('hint_mobile')).fill('500000001', { force: true });
-  await page.getByLabel(t('hint_password')).fill('Buyer#2026', { force: true });
-  await page
-    .getByRole('button', { name: t('sign_in'), exact: true })
-    .last()
-    .click();
-  await page.getByText(t('welcome'), { exact: true }).waitFor();
-  // the client's first-login announcement comes first
-  await button(page, clientNoticeButton(language)).click();
-  return { page, t };
-}
+afterEach(closeOpenContexts);
 
 /** Opens an entry of a drawer group. */
 async function fromDrawer(page: Page, t: (key: StringKey) => string, group: StringKey, entry: StringKey) {
@@ -56,7 +25,7 @@ describe('technical support', () => {
   it.each<Language>(['ar', 'en', 'ur'])(
     'in %s offers the local run’s example contacts under "contact us via"',
     async (language) => {
-      const { page, t } = await signedInBuyer(language);
+      const { page, t } = await signIn(language, BUYER);
       await fromDrawer(page, t, 'contact-us-or-complain', 'contact-us');
       await page.getByText(t('or_contact_us_via')).waitFor();
       for (const key of ['PHONE', 'WHATSAPP', 'EMAIL', 'FREE_PHONE'])
@@ -68,7 +37,7 @@ describe('technical support', () => {
 
 describe('complaints', () => {
   it('names the country and governorate in the new language after a language change, without a reload', async () => {
-    const { page } = await signedInBuyer('ar');
+    const { page } = await signIn('ar', BUYER);
     const ar = (key: StringKey) => lookUp(key, 'ar');
     const en = (key: StringKey) => lookUp(key, 'en');
     await fromDrawer(page, ar, 'contact-us-or-complain', 'complains-and-suggestions');
