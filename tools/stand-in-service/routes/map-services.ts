@@ -1,6 +1,6 @@
 import type { FastifyRequest } from 'fastify';
 
-import type { RouteModule } from '../context';
+import type { Handler, RouteModule } from '../context';
 import { LANGUAGES, localise, type Language, type Texts } from '../language';
 
 /** The map services' path beside the app: place search, place details, reverse geocoding and routes. */
@@ -21,6 +21,37 @@ interface Place {
   };
 }
 
+/** The names the places share, each in the three languages. */
+const NAMES = {
+  riyadh: { ar: 'الرياض', en: 'Riyadh', ur: 'ریاض' },
+  riyadhProvince: { ar: 'منطقة الرياض', en: 'Riyadh Province', ur: 'ریاض صوبہ' },
+  olaya: { ar: 'العليا', en: 'Olaya', ur: 'العلیا' },
+  malaz: { ar: 'الملز', en: 'Malaz', ur: 'الملز' },
+  jeddah: { ar: 'جدة', en: 'Jeddah', ur: 'جدہ' },
+  makkahProvince: { ar: 'منطقة مكة المكرمة', en: 'Makkah Province', ur: 'مکہ صوبہ' },
+  balad: { ar: 'البلد', en: 'Al Balad', ur: 'البلد' },
+  deira: { ar: 'ديرة', en: 'Deira', ur: 'دیرہ' },
+  dubai: { ar: 'دبي', en: 'Dubai', ur: 'دبئی' },
+  doha: { ar: 'الدوحة', en: 'Doha', ur: 'دوحہ' },
+} satisfies Record<string, Texts>;
+
+const COUNTRY_NAMES: Record<string, Texts> = {
+  sa: { ar: 'المملكة العربية السعودية', en: 'Saudi Arabia', ur: 'سعودی عرب' },
+  ae: { ar: 'الإمارات العربية المتحدة', en: 'United Arab Emirates', ur: 'متحدہ عرب امارات' },
+  qa: { ar: 'قطر', en: 'Qatar', ur: 'قطر' },
+};
+
+/** A place's name from the narrowest part to the widest, with each language's own comma. */
+function joined(parts: readonly (Texts | undefined)[], language: Language): string {
+  return parts
+    .filter((p): p is Texts => p !== undefined)
+    .map((p) => p[language])
+    .join(language === 'en' ? ', ' : '، ');
+}
+
+const joinedTexts = (...parts: Texts[]): Texts =>
+  Object.fromEntries(LANGUAGES.map((l) => [l, joined(parts, l)])) as Texts;
+
 /** A few places in each country the app serves, and some outside them that the search must not offer. */
 export const PLACES: readonly Place[] = [
   {
@@ -28,11 +59,11 @@ export const PLACES: readonly Place[] = [
     country: 'sa',
     lat: 24.6937,
     lng: 46.6853,
-    description: { ar: 'العليا، الرياض', en: 'Olaya, Riyadh', ur: 'العلیا، ریاض' },
+    description: joinedTexts(NAMES.olaya, NAMES.riyadh),
     address: {
-      locality: { ar: 'الرياض', en: 'Riyadh', ur: 'ریاض' },
-      adminArea: { ar: 'منطقة الرياض', en: 'Riyadh Province', ur: 'ریاض صوبہ' },
-      subLocality: { ar: 'العليا', en: 'Olaya', ur: 'العلیا' },
+      locality: NAMES.riyadh,
+      adminArea: NAMES.riyadhProvince,
+      subLocality: NAMES.olaya,
       thoroughfare: { ar: 'طريق الملك فهد', en: 'King Fahd Road', ur: 'شاہ فہد روڈ' },
       postalCode: '12211',
     },
@@ -42,54 +73,34 @@ export const PLACES: readonly Place[] = [
     country: 'sa',
     lat: 24.6617,
     lng: 46.7386,
-    description: { ar: 'الملز، الرياض', en: 'Malaz, Riyadh', ur: 'الملز، ریاض' },
-    address: {
-      locality: { ar: 'الرياض', en: 'Riyadh', ur: 'ریاض' },
-      adminArea: { ar: 'منطقة الرياض', en: 'Riyadh Province', ur: 'ریاض صوبہ' },
-      subLocality: { ar: 'الملز', en: 'Malaz', ur: 'الملز' },
-    },
+    description: joinedTexts(NAMES.malaz, NAMES.riyadh),
+    address: { locality: NAMES.riyadh, adminArea: NAMES.riyadhProvince, subLocality: NAMES.malaz },
   },
   {
     id: 'place-balad',
     country: 'sa',
     lat: 21.4858,
     lng: 39.1925,
-    description: { ar: 'البلد، جدة', en: 'Al Balad, Jeddah', ur: 'البلد، جدہ' },
-    address: {
-      locality: { ar: 'جدة', en: 'Jeddah', ur: 'جدہ' },
-      adminArea: { ar: 'منطقة مكة المكرمة', en: 'Makkah Province', ur: 'مکہ صوبہ' },
-      subLocality: { ar: 'البلد', en: 'Al Balad', ur: 'البلد' },
-    },
+    description: joinedTexts(NAMES.balad, NAMES.jeddah),
+    address: { locality: NAMES.jeddah, adminArea: NAMES.makkahProvince, subLocality: NAMES.balad },
   },
   {
     id: 'place-deira',
     country: 'ae',
     lat: 25.2711,
     lng: 55.3075,
-    description: { ar: 'ديرة، دبي', en: 'Deira, Dubai', ur: 'دیرہ، دبئی' },
-    address: {
-      locality: { ar: 'دبي', en: 'Dubai', ur: 'دبئی' },
-      adminArea: { ar: 'دبي', en: 'Dubai', ur: 'دبئی' },
-    },
+    description: joinedTexts(NAMES.deira, NAMES.dubai),
+    address: { locality: NAMES.dubai, adminArea: NAMES.dubai },
   },
   {
     id: 'place-doha',
     country: 'qa',
     lat: 25.2854,
     lng: 51.531,
-    description: { ar: 'الدوحة، قطر', en: 'Doha, Qatar', ur: 'دوحہ، قطر' },
-    address: {
-      locality: { ar: 'الدوحة', en: 'Doha', ur: 'دوحہ' },
-      adminArea: { ar: 'الدوحة', en: 'Doha', ur: 'دوحہ' },
-    },
+    description: joinedTexts(NAMES.doha, COUNTRY_NAMES.qa!),
+    address: { locality: NAMES.doha, adminArea: NAMES.doha },
   },
 ];
-
-const COUNTRY_NAMES: Record<string, Texts> = {
-  sa: { ar: 'المملكة العربية السعودية', en: 'Saudi Arabia', ur: 'سعودی عرب' },
-  ae: { ar: 'الإمارات العربية المتحدة', en: 'United Arab Emirates', ur: 'متحدہ عرب امارات' },
-  qa: { ar: 'قطر', en: 'Qatar', ur: 'قطر' },
-};
 
 function query(request: FastifyRequest, name: string): string | undefined {
   const value = (request.query as Record<string, unknown> | undefined)?.[name];
@@ -141,7 +152,10 @@ function point(text: string | undefined): [number, number] | undefined {
 }
 
 export const mapServiceRoutes: RouteModule = (routes) => {
-  routes.site('GET', `${MAP_SERVICES_PREFIX}autocomplete`, async (request) => {
+  const get = (name: string, handler: Handler) =>
+    routes.site('GET', `${MAP_SERVICES_PREFIX}${name}`, handler);
+
+  get('autocomplete', async (request) => {
     const input = folded((query(request, 'input') ?? '').trim());
     const countries = countriesOf(query(request, 'components'));
     const language = languageOfQuery(request);
@@ -152,14 +166,14 @@ export const mapServiceRoutes: RouteModule = (routes) => {
     return { status: predictions.length > 0 ? 'OK' : 'ZERO_RESULTS', predictions };
   });
 
-  routes.site('GET', `${MAP_SERVICES_PREFIX}details`, async (request, reply) => {
+  get('details', async (request, reply) => {
     const place = PLACES.find((p) => p.id === query(request, 'place_id'));
     if (!place) return reply.code(200).send({ status: 'NOT_FOUND' });
     return { status: 'OK', result: { geometry: { location: { lat: place.lat, lng: place.lng } } } };
   });
 
   // the nearest known place within about 30 km, in the request's language
-  routes.site('GET', `${MAP_SERVICES_PREFIX}reverse`, async (request) => {
+  get('reverse', async (request) => {
     const lat = Number(query(request, 'lat'));
     const lng = Number(query(request, 'lng'));
     const language = languageOfQuery(request);
@@ -170,24 +184,23 @@ export const mapServiceRoutes: RouteModule = (routes) => {
       .sort((a, b) => a.d - b.d)[0]?.p;
     if (!near) return { addresses: [] };
     const a = localise(near.address, language);
-    const countryName = localise(COUNTRY_NAMES[near.country]!, language);
+    const country = COUNTRY_NAMES[near.country]!;
+    const { thoroughfare, subLocality, locality } = near.address;
     return {
       addresses: [
         {
           ...a,
           countryCode: near.country.toUpperCase(),
-          countryName,
+          countryName: country[language],
           featureName: a.subLocality ?? a.locality,
-          addressLine: [a.thoroughfare, a.subLocality, a.locality, countryName]
-            .filter(Boolean)
-            .join(language === 'en' ? ', ' : '، '),
+          addressLine: joined([thoroughfare, subLocality, locality, country], language),
         },
       ],
     };
   });
 
   // a route through the waypoints in the given order: straight legs, encoded as the published form
-  routes.site('GET', `${MAP_SERVICES_PREFIX}directions`, async (request) => {
+  get('directions', async (request) => {
     const origin = point(query(request, 'origin'));
     const destination = point(query(request, 'destination'));
     if (!origin || !destination) return { status: 'INVALID_REQUEST', routes: [] };
