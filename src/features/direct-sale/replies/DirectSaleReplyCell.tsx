@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { BaseOrder } from '../../../models/order/BaseOrder';
 import type { UserReply } from '../../../models/reply/UserReply';
+import { AppIcon } from '../../../ui/icons';
 import { MyText } from '../../../ui/text';
 import { tr, trArgs } from '../../../ui/strings';
 import { colors } from '../../../ui/theme';
@@ -165,7 +166,15 @@ export const DirectSaleReplyCell = observer(function DirectSaleReplyCell({
           <LabelRow label={tr('phone')} value={Views.renderMobile(reply.mobile)} />
         ) : null}
         <Pressable onPress={openMap} accessibilityRole="link">
-          <LabelRow label={tr('store_location')} value={places.governorate} />
+          <LabelRow
+            label={tr('store_location')}
+            value={
+              <View style={styles.place}>
+                <AppIcon name="pin" size={20} />
+                <MyText>{places.governorate}</MyText>
+              </View>
+            }
+          />
         </Pressable>
         {showFinancial ? (
           <View>
@@ -258,4 +267,5 @@ const styles = StyleSheet.create({
   buttons: { flexDirection: 'row' },
   button: { flex: 1, marginHorizontal: 4 },
   ribbon: { position: 'absolute', top: 0, end: 0 },
+  place: { flexDirection: 'row', alignItems: 'center', gap: 4 },
 });
