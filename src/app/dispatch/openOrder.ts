@@ -8,7 +8,6 @@ import type { DispatchServices } from './services';
 export const PAYMENT_SCREEN_NAMES: ReadonlySet<string> = new Set([
   'MyWebView',
   'SelectPaymentMethod',
-  'PaymentMethod',
   'EmkanPayment',
 ]);
 

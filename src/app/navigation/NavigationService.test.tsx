@@ -123,17 +123,19 @@ describe('navigation service', () => {
     expect(removed).toBe(false);
   });
 
-  it('opens nothing for a declared screen that is not built yet, and notes it in the log', () => {
+  it('opens nothing for a screen that is not built, and notes it in the log', () => {
     const lines: string[] = [];
     setLogSink((line) => lines.push(line));
     let pushed = true;
     act(() => {
-      pushed = navigation.push('PaymentMethod');
+      // a name the app may receive from outside (a message, a stored route) but has no screen for
+      const pushUnknown = navigation.push as (this: typeof navigation, name: string) => boolean;
+      pushed = pushUnknown.call(navigation, 'ScreenNotBuilt');
     });
     setLogSink(undefined);
     expect(pushed).toBe(false);
     expect(stack()).toEqual(['HomeTest']);
-    expect(missingScreenNames()).toContain('PaymentMethod');
-    expect(lines.some((l) => l.includes('PaymentMethod'))).toBe(true);
+    expect(missingScreenNames()).toContain('ScreenNotBuilt');
+    expect(lines.some((l) => l.includes('ScreenNotBuilt'))).toBe(true);
   });
 });

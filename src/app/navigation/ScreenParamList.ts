@@ -200,7 +200,6 @@ export type ScreenParamList = {
   SelectPaymentMethod: CommissionPaymentArgs;
   PayCommission: PayCommissionArgs;
   STCPay: undefined;
-  PaymentMethod: undefined;
 
   // delivery
   DeliverySummary: { deliveryOrder: DeliveryOrder; viewMode: boolean };
@@ -324,7 +323,6 @@ export type ScreenName = keyof ScreenParamList;
  * the type checker (`appScreens.ts`) and a test keep the two in step.
  */
 export const SCREENS_TO_BUILD = [
-  'PaymentMethod',
   'EditSubmittedOrder',
   'EditOrderParts',
 ] as const satisfies readonly ScreenName[];
