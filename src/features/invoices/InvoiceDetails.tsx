@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import React, { useEffect, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
 import { USER_CONTROLLER_TAG, type UserController } from '../../app/controllers/UserController';
 import type { ScreenProps } from '../../app/navigation/screens';
@@ -8,13 +8,10 @@ import { find } from '../../app/registry';
 import { UserType } from '../../models/enums';
 import type { Invoice } from '../../models/money';
 import type { ReplyItem } from '../../models/reply/ReplyItem';
-import { linkingService } from '../../platform/linking';
 import { tr, trAny } from '../../ui/strings';
 import { MyText } from '../../ui/text';
 import { colors } from '../../ui/theme';
 import { Tools } from '../../ui/utils/Tools';
-import { Views } from '../../ui/views/Views';
-import { contacts, supportLinks } from '../support/contacts';
 import { ScreenFrame, TableRow } from '../payments/views/PaymentViews';
 import {
   grandTotals,
@@ -30,6 +27,7 @@ import { isTyreOrder, itemName } from './itemNames';
 import { qrImageUri } from './qr';
 import { companyNumbers } from './settings';
 import { hasGuarantee, hasTyreData, tyreCells, tyreHeader } from './tyres';
+import { InvoiceFooter } from './views/InvoiceFooter';
 
 const logo = require('../../../assets/images/logo.png') as number;
 const money = (m: MoneyRow) => [m.net, m.vat, m.gross].map((v) => Tools.priceWithCurrency(v));
@@ -126,7 +124,6 @@ export const InvoiceDetails = observer(function InvoiceDetails({ args }: ScreenP
   const sellers = invoice.sellers.filter((s) => invoice.sellerID === undefined || s.id === invoice.sellerID);
   const user = users?.user;
   const buyerName = invoice.buyerName ?? user?.name ?? '';
-  const support = contacts();
   const print = async () => {
     if (printing) return;
     setPrinting(true);
@@ -226,41 +223,11 @@ export const InvoiceDetails = observer(function InvoiceDetails({ args }: ScreenP
               ))}
             </View>
           ) : null}
-          <MyText variant="titleLarge" style={[styles.centred, styles.thanks]}>
-            {tr('thank_you')}
-          </MyText>
-          <MyText style={styles.centred}>
-            {tr(invoice.sellerID === undefined ? 'bought_successfully' : 'sold_successfully')}
-          </MyText>
-          <View style={styles.print}>
-            {Views.mButton(tr('print'), () => void print(), { enabled: !printing })}
-          </View>
-          <MyText variant="titleMedium" style={styles.centred}>
-            {tr('technical_support')}
-          </MyText>
-          {(
-            [
-              ['☎', support.phone, supportLinks.dial],
-              ['✆', support.whatsapp, supportLinks.whatsapp],
-              ['✉', support.email, supportLinks.mail],
-            ] as const
-          )
-            .filter((row) => !!row[1])
-            .map(([glyph, value, link]) => (
-              <Pressable
-                key={glyph}
-                accessibilityRole="link"
-                style={styles.contact}
-                onPress={() =>
-                  void linkingService()
-                    .openUrl(link(value!))
-                    .catch(() => undefined)
-                }
-              >
-                <MyText style={styles.glyph}>{glyph}</MyText>
-                <MyText style={styles.ltr}>{value}</MyText>
-              </Pressable>
-            ))}
+          <InvoiceFooter
+            outcome={tr(invoice.sellerID === undefined ? 'bought_successfully' : 'sold_successfully')}
+            onPrint={() => void print()}
+            printing={printing}
+          />
         </View>
       </ScrollView>
     </ScreenFrame>
@@ -294,14 +261,4 @@ const styles = StyleSheet.create({
   bold: { fontWeight: '700' },
   ltr: { writingDirection: 'ltr' },
   table: { borderWidth: StyleSheet.hairlineWidth, borderColor: colors.border },
-  thanks: { color: colors.red },
-  print: { alignItems: 'center' },
-  contact: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 8,
-    paddingVertical: 4,
-  },
-  glyph: { width: 22, textAlign: 'center', color: colors.red },
 });

@@ -1,22 +1,20 @@
 import React, { useEffect, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
 import { USER_CONTROLLER_TAG, type UserController } from '../../../app/controllers/UserController';
 import type { ScreenProps } from '../../../app/navigation/screens';
 import { find } from '../../../app/registry';
 import type { CommissionInvoice } from '../../../models/money';
 import { BusinessUser } from '../../../models/users';
-import { linkingService } from '../../../platform/linking';
 import { tr } from '../../../ui/strings';
 import { MyText } from '../../../ui/text';
 import { colors } from '../../../ui/theme';
 import { Tools } from '../../../ui/utils/Tools';
-import { Views } from '../../../ui/views/Views';
-import { contacts, supportLinks } from '../../support/contacts';
 import { ScreenFrame, TableRow } from '../../payments/views/PaymentViews';
 import { printCommissionInvoice } from '../printInvoice';
 import { qrImageUri } from '../qr';
 import { companyNumbers } from '../settings';
+import { InvoiceFooter } from '../views/InvoiceFooter';
 
 const logo = require('../../../../assets/images/logo.png') as number;
 
@@ -33,7 +31,6 @@ export function ServiceCommissionDetails({ args }: ScreenProps<{ invoice: Commis
     return () => clearTimeout(timer);
   }, [invoice]);
   const numbers = companyNumbers();
-  const support = contacts();
   const money = [invoice.amount, invoice.fees, invoice.addedValue, invoice.total].map((v) =>
     Tools.priceWithCurrency(v),
   );
@@ -74,41 +71,11 @@ export function ServiceCommissionDetails({ args }: ScreenProps<{ invoice: Commis
             <TableRow header cells={[tr('dues'), tr('fees'), tr('hint_additional_costs'), tr('total')]} />
             <TableRow cells={money} />
           </View>
-          <MyText variant="titleLarge" style={[styles.centred, styles.thanks]}>
-            {tr('thank_you')}
-          </MyText>
-          <MyText style={styles.centred}>{tr('bought_successfully')}</MyText>
-          <View style={styles.middle}>
-            {Views.mButton(tr('print'), () => void printCommissionInvoice(invoice))}
-          </View>
-          <MyText variant="titleMedium" style={styles.centred}>
-            {tr('technical_support')}
-          </MyText>
-          {(
-            [
-              ['☎', support.phone, supportLinks.dial],
-              ['✆', support.whatsapp, supportLinks.whatsapp],
-              ['✉', support.email, supportLinks.mail],
-            ] as const
-          )
-            .filter((row) => !!row[1])
-            .map(([glyph, value, link]) => (
-              <Pressable
-                key={glyph}
-                accessibilityRole="link"
-                style={styles.contact}
-                onPress={() =>
-                  void linkingService()
-                    .openUrl(link(value!))
-                    .catch(() => undefined)
-                }
-              >
-                <MyText style={styles.glyph}>{glyph}</MyText>
-                <MyText variant="titleMedium" style={styles.ltr}>
-                  {value}
-                </MyText>
-              </Pressable>
-            ))}
+          <InvoiceFooter
+            outcome={tr('bought_successfully')}
+            onPrint={() => void printCommissionInvoice(invoice)}
+            contactVariant="titleMedium"
+          />
         </View>
       </ScrollView>
     </ScreenFrame>
@@ -137,14 +104,4 @@ const styles = StyleSheet.create({
   block: { gap: 4 },
   bold: { fontWeight: '700' },
   table: { borderWidth: StyleSheet.hairlineWidth, borderColor: colors.border },
-  thanks: { color: colors.red },
-  contact: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 8,
-    paddingVertical: 4,
-  },
-  glyph: { width: 22, textAlign: 'center', color: colors.red },
-  ltr: { writingDirection: 'ltr' },
 });
