@@ -1,19 +1,18 @@
 import fs from 'node:fs';
 import path from 'node:path';
-import type { BrowserContext, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { button, preLogin, requestsTo, resetStandIn, submitSignIn, type Language } from './authHarness';
+import { button, resetStandIn, type Language } from './authHarness';
 import { MESSAGES } from '../tools/stand-in-service/messages';
 import { closeBrowser, screenshot, standIn } from './harness';
-
-interface Account {
-  mobile: string;
-  password: string;
-  name: string;
-}
-
-const BUYER: Account = { mobile: '500000001', password: 'Buyer#2026', name: 'Salem Al-Harbi' };
-const SELLER: Account = { mobile: '500000002', password: 'Seller#2026', name: 'Al-Nukhba Spare Parts' };
+import {
+  BUYER,
+  closeOpenContexts,
+  received,
+  SELLER,
+  signIn as signInAs,
+  type Account,
+} from './paymentsHarness';
 
 const FIXTURES = path.join(__dirname, '..', 'tools', 'stand-in-service', 'fixtures');
 const fixture = (name: string) => JSON.parse(fs.readFileSync(path.join(FIXTURES, `${name}.json`), 'utf8'));
@@ -31,36 +30,15 @@ function firstNotification(language: Language): { title: string; body: string } 
   return { title: first!.title![language], body: first!.body![language] };
 }
 
-/** Signs in through the sign-in page and waits for the signed-in frame's home. */
-async function signIn(language: Language, account: Account) {
-  const { context, page, t } = await preLogin(language);
-  open.push(context);
-  await submitSignIn(page, t, account);
-  await page.getByText(t('welcome'), { exact: true }).waitFor();
-  await page.getByText(account.name, { exact: true }).first().waitFor();
-  return { context, page, t };
-}
-
-/** The requests the stand-in got at an endpoint, waiting up to five seconds for the first. */
-async function received(endpoint: string) {
-  for (let tries = 0; tries < 50; tries++) {
-    const found = await requestsTo(endpoint);
-    if (found.length > 0) return found;
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  return [];
-}
+/** Signs in through the sign-in page and waits for the signed-in frame's home, the announcement left showing. */
+const signIn = (language: Language, account: Account) => signInAs(language, account, { keepNotice: true });
 
 const tabLabels = (page: Page) => page.getByRole('tab').allInnerTexts();
-
-const open: BrowserContext[] = [];
 
 afterAll(closeBrowser);
 beforeEach(resetStandIn);
 // a failed step leaves its page open; close it so that the next case starts clean
-afterEach(async () => {
-  await Promise.all(open.splice(0).map((c) => c.close()));
-});
+afterEach(closeOpenContexts);
 
 describe('the signed-in frame', () => {
   it.each<Language>(['ar', 'en', 'ur'])(

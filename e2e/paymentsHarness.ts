@@ -37,14 +37,17 @@ export async function closeOpenContexts(): Promise<void> {
   await Promise.all(openContexts.splice(0).map((c) => c.close()));
 }
 
-/** Signs in and dismisses the first sign-in's announcement, in the user's language. */
-export async function signIn(language: Language, account: Account) {
+/**
+ * Signs in and waits for home with the user's name; the first sign-in's announcement is dismissed
+ * unless `keepNotice` leaves it for the test to look at.
+ */
+export async function signIn(language: Language, account: Account, { keepNotice = false } = {}) {
   const { context, page, t } = await preLogin(language);
   openContexts.push(context);
   await submitSignIn(page, t, account);
   await page.getByText(t('welcome'), { exact: true }).first().waitFor();
   await page.getByText(account.name, { exact: true }).first().waitFor();
-  if (account.notice) {
+  if (account.notice && !keepNotice) {
     const notice = page.getByRole('alert');
     await notice.waitFor();
     await notice.getByRole('button').first().click();
