@@ -1,17 +1,8 @@
-import type { BrowserContext, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import {
-  button,
-  noticeButton,
-  preLogin,
-  requestsTo,
-  resetStandIn,
-  submitSignIn,
-  type Language,
-} from './authHarness';
+import { button, preLogin, requestsTo, resetStandIn, type Language } from './authHarness';
 import { closeBrowser, screenshot } from './harness';
-
-const BUYER = { mobile: '500000001', password: 'Buyer#2026' };
+import { BUYER, closeOpenContexts, openContexts, signIn as signInAs } from './paymentsHarness';
 
 /** Reads a value until it is the expected one, for up to five seconds. */
 async function settles<T>(read: () => Promise<T>, expected: T): Promise<T> {
@@ -23,26 +14,12 @@ async function settles<T>(read: () => Promise<T>, expected: T): Promise<T> {
   return value;
 }
 
-const open: BrowserContext[] = [];
-
 afterAll(closeBrowser);
 beforeEach(resetStandIn);
-afterEach(async () => {
-  await Promise.all(open.splice(0).map((c) => c.close()));
-});
+afterEach(closeOpenContexts);
 
 /** Signs the buyer in and waits for home, with the first-login announcement out of the way. */
-async function signIn(language: Language) {
-  const { context, page, t } = await preLogin(language);
-  open.push(context);
-  await submitSignIn(page, t, BUYER);
-  await page.getByText(t('welcome'), { exact: true }).waitFor();
-  const notice = button(page, noticeButton(language));
-  await notice.waitFor();
-  await notice.click();
-  await notice.waitFor({ state: 'hidden' });
-  return { page, t };
-}
+const signIn = (language: Language) => signInAs(language, BUYER);
 
 const count = async (endpoint: string) => (await requestsTo(endpoint)).length;
 
@@ -107,7 +84,7 @@ describe('the tab frame', () => {
 describe('the browser around the app', () => {
   it('names the tab after the app, or after the screen that has a title, never after a class', async () => {
     const { context, page, t } = await preLogin('en');
-    open.push(context);
+    openContexts.push(context);
     expect(await page.title()).toBe(t('app_name'));
     await button(page, t('settings')).click();
     await page.getByRole('heading', { name: t('settings') }).waitFor();
@@ -119,7 +96,7 @@ describe('the browser around the app', () => {
 
   it('goes back one screen with the back button, and stays in the app', async () => {
     const { context, page, t } = await preLogin('ar');
-    open.push(context);
+    openContexts.push(context);
     const start = page.url();
     await button(page, t('sign_in')).click();
     await page.getByLabel(t('hint_password')).waitFor();
@@ -151,7 +128,7 @@ describe('a driver', () => {
     ['without a vehicle', '500000005', 'Driver2#2026', 0],
   ])('%s has the drawer with the settings and sign-out', async (_name, mobile, password, tabs) => {
     const { context, page, t } = await preLogin('en');
-    open.push(context);
+    openContexts.push(context);
     await button(page, t('sign_in')).click();
     await page.getByLabel(t('hint_mobile')).fill(mobile, { force: true });
     await page.getByLabel(t('hint_password')).fill(password, { force: true });
