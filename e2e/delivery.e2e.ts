@@ -1,3 +1,5 @@
+import type { Page } from 'playwright-core';
+
 import { EXAMPLE_OPERATOR_NUMBERS } from '../tools/example-contacts';
 import { orderNotification601, order601, repliesOf601 } from '../tools/stand-in-service/seeds/orderReplies';
 import { resetStandIn, sentTo, type Language } from './authHarness';
@@ -27,15 +29,20 @@ async function openReplies(language: Language, title: string) {
   return { page, t };
 }
 
+/** Hands the first reply (Fahd Workshop's) to delivery from the replies screen. */
+async function deliverWithPay(page: Page, t: (key: 'deliver_with_pay') => string) {
+  await page.getByText('Fahd Workshop').first().waitFor();
+  await page
+    .getByRole('button', { name: t('deliver_with_pay'), exact: true })
+    .first()
+    .click();
+}
+
 describe('handing a reply to delivery', () => {
   it('in Arabic: the buyer chooses the saved address and sees the courier summary with its prices', async () => {
     await seed();
     const { page, t } = await openReplies('ar', 'ردود على طلبك');
-    await page.getByText('Fahd Workshop').first().waitFor();
-    await page
-      .getByRole('button', { name: t('deliver_with_pay'), exact: true })
-      .first()
-      .click();
+    await deliverWithPay(page, t);
     // the destination: the buyer's one saved address, already selected
     await page.getByText(t('where_to'), { exact: true }).waitFor();
     await page.getByText('Home', { exact: true }).waitFor();
@@ -66,11 +73,7 @@ describe('handing a reply to delivery', () => {
   it('in English: the buyer adds an address on the tile-less map and the delivery is priced to it', async () => {
     await seed();
     const { page, t } = await openReplies('en', 'Replies to your order');
-    await page.getByText('Fahd Workshop').first().waitFor();
-    await page
-      .getByRole('button', { name: t('deliver_with_pay'), exact: true })
-      .first()
-      .click();
+    await deliverWithPay(page, t);
     await page.getByText(t('add_new_address'), { exact: true }).click();
     const confirm = page.getByRole('button', { name: t('confirm_address_and_continue'), exact: true });
     await confirm.waitFor();
@@ -96,11 +99,7 @@ describe('the delivery route on the map', () => {
     page.on('request', (request) => {
       if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname);
     });
-    await page.getByText('Fahd Workshop').first().waitFor();
-    await page
-      .getByRole('button', { name: t('deliver_with_pay'), exact: true })
-      .first()
-      .click();
+    await deliverWithPay(page, t);
     await page.getByRole('button', { name: t('next'), exact: true }).click();
     await page.getByText(t('final_total'), { exact: true }).waitFor();
     expect(scripts.some((s) => s.includes('LeafletMap-'))).toBe(false);
@@ -168,11 +167,7 @@ describe("a delivery inside the buyer's region", () => {
         return null;
       };
     });
-    await page.getByText('Fahd Workshop').first().waitFor();
-    await page
-      .getByRole('button', { name: t('deliver_with_pay'), exact: true })
-      .first()
-      .click();
+    await deliverWithPay(page, t);
     await page.getByText(t('where_to'), { exact: true }).waitFor();
     await page.getByRole('button', { name: t('next'), exact: true }).click();
     const [pricing] = await sentTo('request/get_delivery_order_info');
