@@ -264,6 +264,8 @@ export type ScreenParamList = {
         workNatureID: number | undefined;
         showActions: boolean;
         newOrderFromPdf: boolean;
+        /** Shown inside another screen, under that screen's own title bar. */
+        hideAppBar?: boolean;
       }
     | NewOrderPdfArgs
     | {
@@ -287,6 +289,7 @@ export type ScreenParamList = {
   // new orders, client targeting and vehicles
   PreOrderForm: { isSale: boolean; order?: BaseOrder };
   EditSubmittedOrder: { order: BaseOrder };
+  /** `flag`: shown as the parts tab of `EditSubmittedOrder`, without a title bar of its own. */
   EditOrderParts: { order: BaseOrder; flag: boolean };
   OrderPartForm: OrderPartFormArgs;
   /** The order being composed, from its first part on. */
@@ -323,8 +326,6 @@ export type ScreenName = keyof ScreenParamList;
  * the type checker (`appScreens.ts`) and a test keep the two in step.
  */
 export const SCREENS_TO_BUILD = [
-  'EditSubmittedOrder',
-  'EditOrderParts',
 ] as const satisfies readonly ScreenName[];
 
 export type ScreenToBuild = (typeof SCREENS_TO_BUILD)[number];

@@ -207,7 +207,7 @@ export const MyPDFViewer = observer(function MyPDFViewer({ args }: ScreenProps<M
     );
   return (
     <View style={styles.page}>
-      {Views.appBar(title)}
+      {'hideAppBar' in args && args.hideAppBar === true ? null : Views.appBar(title)}
       <View style={styles.body}>{body}</View>
       {newOrder ? (
         <View style={styles.bottom}>

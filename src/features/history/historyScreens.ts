@@ -12,3 +12,5 @@ export { IgnoredOrders } from './IgnoredOrders';
 export { IgnoredOrderItems } from './IgnoredOrderItems';
 export { PreviewExcel } from './PreviewExcel';
 export { MyPDFViewer } from './MyPDFViewer';
+export { EditOrderParts } from './EditOrderParts';
+export { EditSubmittedOrder } from './EditSubmittedOrder';

@@ -19,4 +19,6 @@ export const historyScreens = {
   IgnoredOrderItems: lazyScreen(() => load().then((m) => m.IgnoredOrderItems)),
   PreviewExcel: lazyScreen(() => load().then((m) => m.PreviewExcel)),
   MyPDFViewer: lazyScreen(() => load().then((m) => m.MyPDFViewer)),
+  EditSubmittedOrder: lazyScreen(() => load().then((m) => m.EditSubmittedOrder)),
+  EditOrderParts: lazyScreen(() => load().then((m) => m.EditOrderParts)),
 } satisfies ScreenTable;

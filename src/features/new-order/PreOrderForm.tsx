@@ -485,7 +485,7 @@ export const PreOrderForm = observer(function PreOrderForm({ args }: ScreenProps
   const keys = [...new Set(c.params)];
   const noNatures = lists.workNatures.length === 0;
   return (
-    <View style={editing ? null : styles.page}>
+    <View style={editing ? styles.embedded : styles.page}>
       {editing ? null : Views.appBar(tr(isSale ? 'new_outgoing_sale_order' : 'buy_service'))}
       <ScrollView
         contentContainerStyle={styles.body}
@@ -525,6 +525,7 @@ export const PreOrderForm = observer(function PreOrderForm({ args }: ScreenProps
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
+  embedded: { flex: 1 },
   body: { padding: 16, paddingBottom: 32 },
   section: { marginBottom: 12 },
   header: { color: colors.black, fontWeight: '600', marginBottom: 6 },

@@ -46,7 +46,15 @@ export type PreOrderUser = Pick<
 
 /** The next step's result, for callers that wait on it (tests; the screen ignores it). */
 export type NextStep =
-  'busy' | 'invalid' | 'vehicle-offered' | 'upload-left' | 'spreadsheet' | 'pdf' | 'part-form' | 'ended';
+  | 'busy'
+  | 'invalid'
+  | 'vehicle-offered'
+  | 'upload-left'
+  | 'spreadsheet'
+  | 'pdf'
+  | 'part-form'
+  | 'saved'
+  | 'ended';
 
 /**
  * The state and rules of the pre-order screen: the sections that apply, what
@@ -734,6 +742,7 @@ export class FormUIController {
 
   private async nextStep(isSale: boolean): Promise<NextStep> {
     if (!this._validate(isSale)) return 'invalid';
+    if (this.order) return this.saveEditedOrder(this.order);
     const w = this.workNature ?? 0;
     const workNature =
       (await localDB()
@@ -777,6 +786,41 @@ export class FormUIController {
       initialData: hidden,
     });
     return 'part-form';
+  }
+
+  /**
+   * Saves a sent order's general choices. Its work nature and company are the
+   * order's own (-1 when it has none), whatever the form shows: a sent order
+   * keeps them. On success the edit screen closes with true; a refusal's
+   * message is shown and the choices stay.
+   */
+  private async saveEditedOrder(order: Order): Promise<NextStep> {
+    const user = this.userController;
+    Utils.displayLoader();
+    let saved = false;
+    try {
+      saved = await webservice().editOrder(
+        order.id,
+        user?.id ?? 0,
+        user?.token ?? '',
+        order.requestType === 'sale',
+        this.paymentMethod,
+        this.clientType,
+        order.workNatureID,
+        order.workNatureCompanyId ?? -1,
+        this.countries,
+        this.targetClientIds(),
+        this.clientClassifications,
+        this.clientNatures,
+      );
+    } catch (error) {
+      printLog(`[ORDER NOT SAVED][${error instanceof Error ? error.message : String(error)}]`);
+    } finally {
+      Utils.hideLoader();
+    }
+    if (!saved) return 'ended';
+    navigation.pop(1, true);
+    return 'saved';
   }
 
   private async offerToSaveVehicle(): Promise<void> {

@@ -28,9 +28,13 @@ function open(url: string): void {
     });
 }
 
-function BackButton() {
+function BackButton({ onBack }: { onBack?: () => void }) {
   return (
-    <Pressable accessibilityRole="button" onPress={() => navigation.pop(1)} style={styles.backButton}>
+    <Pressable
+      accessibilityRole="button"
+      onPress={onBack ?? (() => navigation.pop(1))}
+      style={styles.backButton}
+    >
       <MyText style={styles.black}>{tr('back')}</MyText>
     </Pressable>
   );
@@ -41,16 +45,18 @@ function AppBar({
   actions,
   withBack,
   transparent,
+  onBack,
 }: {
   title: string;
   actions?: ReactNode;
   withBack: boolean;
   transparent?: boolean;
+  onBack?: () => void;
 }) {
   useScreenTitle(title);
   return (
     <View style={[styles.appBar, transparent ? styles.transparent : styles.white]}>
-      <View style={styles.appBarSide}>{withBack ? <BackButton /> : null}</View>
+      <View style={styles.appBarSide}>{withBack ? <BackButton onBack={onBack} /> : null}</View>
       <MyText variant="displaySmall" accessibilityRole="header" numberOfLines={1} style={styles.appBarTitle}>
         {title}
       </MyText>
@@ -169,8 +175,19 @@ export class Views {
     return <MButton label={label} onPress={onTap} {...options} />;
   }
 
-  static appBar(title: string, options: { actions?: ReactNode; withBack?: boolean } = {}) {
-    return <AppBar title={title} actions={options.actions} withBack={options.withBack ?? true} />;
+  /** `onBack`: what the back button does in place of closing the screen without a result. */
+  static appBar(
+    title: string,
+    options: { actions?: ReactNode; withBack?: boolean; onBack?: () => void } = {},
+  ) {
+    return (
+      <AppBar
+        title={title}
+        actions={options.actions}
+        withBack={options.withBack ?? true}
+        onBack={options.onBack}
+      />
+    );
   }
 
   /** A screen's own title: it also names the screen (the browser tab on the web). */

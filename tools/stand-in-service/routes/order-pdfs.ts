@@ -1,3 +1,6 @@
+import fs from 'node:fs';
+import path from 'node:path';
+
 import type { RouteModule } from '../context';
 import { fail } from '../envelope';
 
@@ -40,5 +43,12 @@ export const orderPdfRoutes: RouteModule = (routes) => {
     const order = /^(\d+)\.pdf$/.exec(name);
     if (order) return reply.type('application/pdf').send(pagedPdf(`Order ${order[1]}`, 2));
     return reply.code(404).send(fail(404, 'Not Found'));
+  });
+  // the photos stored with parts: every picture name answers with one small picture
+  routes.site('GET', 'uploads/docs/:name', (request, reply) => {
+    const { name } = request.params as { name: string };
+    if (!/^[\w.-]+\.(png|jpe?g|webp)$/i.test(name)) return reply.code(404).send(fail(404, 'Not Found'));
+    const picture = path.join(__dirname, '..', '..', '..', 'assets', 'images', 'logo.png');
+    return reply.type('image/png').send(fs.readFileSync(picture));
   });
 };

@@ -285,7 +285,8 @@ export const orderRoutes: RouteModule = (routes, ctx) => {
     const itemId = Number(field(request, 'item_id'));
     const parts = (order?.items as Record<string, unknown>[] | undefined) ?? [];
     const at = parts.findIndex((p) => p.id === itemId);
-    if (!order || at < 0) return refuse(request, 1, 'item_not_found');
+    // only the order's owner changes its parts
+    if (!order || at < 0 || order.user_id !== user.id) return refuse(request, 1, 'item_not_found');
     const skip = new Set([
       'user_id',
       'user_type',
@@ -306,9 +307,11 @@ export const orderRoutes: RouteModule = (routes, ctx) => {
   });
 
   routes.post('request/delete_file', (request) => {
-    if (!authorised(ctx, request)) return tokenInvalid(request);
+    const user = authorised(ctx, request);
+    if (!user) return tokenInvalid(request);
     const fileId = Number(field(request, 'file_id'));
     for (const order of orders()) {
+      if (order.user_id !== user.id) continue;
       const parts = (order.items as Record<string, unknown>[] | undefined) ?? [];
       for (const part of parts) {
         const docs = (part.documents as { id: number }[] | undefined) ?? [];
@@ -323,10 +326,13 @@ export const orderRoutes: RouteModule = (routes, ctx) => {
   });
 
   routes.post('request/delete_item', (request) => {
-    if (!authorised(ctx, request)) return tokenInvalid(request);
+    const user = authorised(ctx, request);
+    if (!user) return tokenInvalid(request);
     const itemId = Number(field(request, 'item_id'));
-    const order = orders().find((o) =>
-      ((o.items as { id: number }[] | undefined) ?? []).some((p) => p.id === itemId),
+    const order = orders().find(
+      (o) =>
+        o.user_id === user.id &&
+        ((o.items as { id: number }[] | undefined) ?? []).some((p) => p.id === itemId),
     );
     if (!order) return refuse(request, 1, 'item_not_found');
     const items = (order.items as { id: number }[]).filter((p) => p.id !== itemId);

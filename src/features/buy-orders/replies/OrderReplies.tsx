@@ -203,7 +203,11 @@ function PdfBody({ order }: { order: BaseOrder }) {
   };
   // the viewer's feature registers it; its code is loaded when first shown
   const viewer = screenComponent('MyPDFViewer');
-  if (viewer) return <View style={{ height }}>{React.createElement(viewer, { args })}</View>;
+  // embedded under the replies' own title bar: the viewer draws none
+  if (viewer)
+    return (
+      <View style={{ height }}>{React.createElement(viewer, { args: { ...args, hideAppBar: true } })}</View>
+    );
   return (
     <View style={styles.pdf}>
       {Views.mButton(tr('order_pdf_file'), () => navigation.push('MyPDFViewer', args), full)}
