@@ -157,6 +157,35 @@ describe('editing an order', () => {
   });
 });
 
+describe("another user's order", () => {
+  it.each([
+    [
+      'a part edit',
+      (partId: number, who: SignedInUser) =>
+        ws().editOrderPart(9901, who.id, partId, who.token, { fields: { part_name: 'Mine now' } }),
+    ],
+    [
+      'a part deletion',
+      (partId: number, who: SignedInUser) => ws().deleteOrderItem(partId, who.id, who.token),
+    ],
+    [
+      'a photo deletion',
+      (_partId: number, who: SignedInUser) => ws().deletePartFile(99011, who.id, who.token),
+    ],
+  ])('refuses %s, and its part stays as it was', async (_case, change) => {
+    const part = {
+      id: 99010,
+      request_id: 9901,
+      part_name: 'Brake pads',
+      documents: [{ id: 99011, document_type: 'part_image', path: 'uploads/docs/p.png' }],
+    };
+    h.standIn.state.seed('orders', [{ id: 9901, user_id: 3, request_type: 'buy', items: [part] }]);
+    const answer = await change(99010, me);
+    expect(answer === null || answer === false).toBe(true);
+    expect(h.standIn.state.get<{ items: unknown[] }>('orders', 9901)!.items).toEqual([part]);
+  });
+});
+
 describe('checking a coupon', () => {
   beforeEach(() =>
     h.standIn.state.seed('coupons', [{ id: 'SAVE10', discount: 10, clients: [{ name: 'Parts House' }] }]),

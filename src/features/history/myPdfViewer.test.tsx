@@ -150,6 +150,18 @@ describe("a stored order's PDF", () => {
   });
 
   it.each([
+    ['on a screen of its own: its title bar', false, 1],
+    ['embedded in another screen: no title bar of its own', true, 0],
+  ])('%s', async (_case, hideAppBar, bars) => {
+    const mine = buyOrder({ pdf: 'uploads/pdf/101.pdf', user_id: signedId });
+    h.standIn.state.seed('orders', [mine]);
+    renderScreen('MyPDFViewer', { ...storedArgs(Order.fromJson(mine)), hideAppBar });
+    expect(await screen.findByText('1 / 2', { exact: false })).toBeTruthy();
+    expect(screen.queryAllByText(tr('reply_on_buy_request_info'))).toHaveLength(bars);
+    expect(screen.queryAllByText(tr('back'))).toHaveLength(bars);
+  });
+
+  it.each([
     ['a web page answered with 200', 'uploads/pdf/moved.pdf', 1],
     ['a missing file', 'uploads/pdf/none.pdf', 1],
     ['an address of another host', 'https://elsewhere.example/x.pdf', 0],

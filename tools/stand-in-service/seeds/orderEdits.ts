@@ -4,12 +4,13 @@
  * the buyer's (1) spare-parts order with two parts, the first with a stored
  * chassis photo and a Toyota Camry 2020; his accessories order of company 5;
  * his order given as a PDF file; the private seller's (3) haraj sale of two
- * parts.
+ * parts; the business seller's (2) haraj sale.
  */
 
 type SeedRecord = Record<string, unknown> & { id: number };
 
 const BUYER = { id: 1, name: 'Salem Al-Harbi', country_code: '+966', mobile: '500000001' };
+const SELLER = { id: 2, name: 'Al-Nukhba Spare Parts', country_code: '+966', mobile: '500000002' };
 const PRIVATE = { id: 3, name: 'Fahd Workshop', country_code: '+966', mobile: '500000003' };
 const RIYADH = { id: 91, country_id: 2, region_id: 5, governorate_id: 501 };
 const TARGET = [{ country_id: 2, regions: [{ region_id: 1, governorate: [{ governorate_id: 1001 }] }] }];
@@ -95,10 +96,33 @@ export const harajEditOrder = () =>
     ],
   });
 
+/** The business seller's haraj sale 2505 of a used Land Cruiser, edited on a screen of its own. */
+export const sellerHarajOrder = () =>
+  order(2505, SELLER, 'business', {
+    request_type: 'sale',
+    is_7araj: 1,
+    work_nature_id: null,
+    work_nature_company_id: null,
+    '7araj_type': 'car',
+    countries: [{ country_id: 2 }],
+    items_count: 1,
+    items: [
+      {
+        id: 25060,
+        request_id: 2505,
+        part_name: 'Land Cruiser 2018',
+        item_condition: 2,
+        quantity: 1,
+        item_qty: 1,
+      },
+    ],
+  });
+
 /** Every order above, for the "orders" collection. */
 export const editOrders = (): SeedRecord[] => [
   partsOrder(),
   accessoriesOrder(),
   pdfEditOrder(),
   harajEditOrder(),
+  sellerHarajOrder(),
 ];
