@@ -114,6 +114,33 @@ describe("the owner's edits of a sent order", () => {
     await screenshot(page, 'edit-order-deleted-en');
   });
 
+  it('in English the tab bar follows a swipe of the pages', async () => {
+    const { page, t } = await openBuyerEdit('en', '2502');
+    const editButtons = () =>
+      page
+        .getByRole('button', { name: t('edit'), exact: true })
+        .filter({ visible: true })
+        .count();
+    // a finger's swipe, as the phone's touch screen sends it
+    const cdp = await page.context().newCDPSession(page);
+    const swipe = async (from: number, to: number) => {
+      const at = (x: number) => [{ x, y: 600 }];
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(from) });
+      for (let i = 1; i <= 8; i++)
+        await cdp.send('Input.dispatchTouchEvent', {
+          type: 'touchMove',
+          touchPoints: at(from + ((to - from) * i) / 8),
+        });
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    };
+    // left to right reading: the next page lies to the right, reached by a swipe to the left
+    await swipe(330, 100);
+    // the parts page with its one card, under the parts tab
+    await page.getByText(t('no_notes'), { exact: true }).waitFor();
+    expect(await editButtons()).toBe(1);
+    await screenshot(page, 'edit-order-swiped-en');
+  });
+
   it('in Urdu the buyer sees the PDF of an order given as a file in place of its parts', async () => {
     const { page, t } = await openBuyerEdit('ur', '2503');
     await screenshot(page, 'edit-order-info-ur');

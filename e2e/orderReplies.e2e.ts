@@ -200,6 +200,13 @@ describe("the replies of the buyer's order", () => {
     // the order's file is shown in place of its parts, a page at a time
     await page.getByText('1 / 2').waitFor();
     await page.getByText(t('view_and_print'), { exact: true }).waitFor();
+    // the viewer sits under the replies' own title bar and draws none of its own
+    expect(
+      await page
+        .getByRole('button', { name: t('back'), exact: true })
+        .filter({ visible: true })
+        .count(),
+    ).toBe(1);
     await screenshot(page, 'order-replies-pdf-ur');
   });
 });

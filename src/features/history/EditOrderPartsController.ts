@@ -321,6 +321,9 @@ export class EditOrderPartsController {
       if (at >= 0) this.parts = this.parts.map((p, i) => (i === at ? answer : p));
       this.edited = true;
     });
+    // the opener's record follows: a list that compares its parts sees the change
+    const held = this.order.items.findIndex((p) => p.id === part.id);
+    if (held >= 0) this.order.items[held] = answer;
     kAppEventBus.fire({ screen: 'haraj-listing', action: 'refresh' });
     return true;
   }
@@ -364,6 +367,8 @@ export class EditOrderPartsController {
       this.controllers = this.controllers.filter((_, i) => i !== index);
       this.parts = this.parts.filter((p) => p !== part);
     });
+    const held = this.order.items.findIndex((p) => p.id === part.id);
+    if (held >= 0) this.order.items.splice(held, 1);
     const canDelete = this.controllers.length >= 2;
     for (const form of this.controllers) form.collapse(true, canDelete);
     return true;

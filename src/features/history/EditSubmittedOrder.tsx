@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import React, { useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, PanResponder, Pressable, StyleSheet, View } from 'react-native';
+import React, { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, View, type GestureResponderEvent } from 'react-native';
 
 import { webservice } from '../../api/Webservice';
 import { StaticData, StaticDataTags } from '../../app/controllers/StaticData';
@@ -42,6 +42,19 @@ export async function loadOrderToEdit(given: BaseOrder): Promise<BaseOrder | nul
 
 const TABS = ['order_info', 'order_parts'] as const;
 
+/** Where the finger of a touch event is: its changed touch (a browser's touch event has no place of its own). */
+function touchPoint(e: GestureResponderEvent): { x: number; y: number } | null {
+  const event = e.nativeEvent as {
+    pageX?: number;
+    pageY?: number;
+    changedTouches?: ArrayLike<{ pageX: number; pageY: number }>;
+  };
+  const touch = event.changedTouches?.[0];
+  const x = touch?.pageX ?? event.pageX;
+  const y = touch?.pageY ?? event.pageY;
+  return x === undefined || y === undefined ? null : { x, y };
+}
+
 /** A horizontal swipe of this many points turns the page. */
 const SWIPE = 60;
 
@@ -71,21 +84,24 @@ export const EditSubmittedOrder = observer(function EditSubmittedOrder({
       clearTimeout(timer);
     };
   }, [args.order]);
-  const swipe = useMemo(
-    () =>
-      PanResponder.create({
-        onMoveShouldSetPanResponderCapture: (_e, g) =>
-          Math.abs(g.dx) > SWIPE / 2 && Math.abs(g.dx) > 2 * Math.abs(g.dy),
-        onPanResponderRelease: (_e, g) => {
-          if (Math.abs(g.dx) < SWIPE) return;
-          // towards the reading direction's end is the next page
-          const forward = isRtlLanguage(currentLanguage()) ? g.dx > 0 : g.dx < 0;
-          const next = Math.min(TABS.length - 1, Math.max(0, tabRef.current + (forward ? 1 : -1)));
-          if (next !== tabRef.current) setTab(next);
-        },
-      }),
-    [],
-  );
+  // a horizontal swipe over the pages turns them; the touches still reach the page below
+  const start = useRef<{ x: number; y: number } | null>(null);
+  const onTouchStart = (e: GestureResponderEvent) => {
+    start.current = touchPoint(e);
+  };
+  const onTouchEnd = (e: GestureResponderEvent) => {
+    const from = start.current;
+    start.current = null;
+    const to = touchPoint(e);
+    if (!from || !to) return;
+    const dx = to.x - from.x;
+    const dy = to.y - from.y;
+    if (Math.abs(dx) < SWIPE || Math.abs(dx) < 2 * Math.abs(dy)) return;
+    // towards the reading direction's end is the next page
+    const forward = isRtlLanguage(currentLanguage()) ? dx > 0 : dx < 0;
+    const next = Math.min(TABS.length - 1, Math.max(0, tabRef.current + (forward ? 1 : -1)));
+    if (next !== tabRef.current) setTab(next);
+  };
   return (
     <View style={styles.page}>
       {Views.appBar(tr('edit_order'))}
@@ -110,7 +126,7 @@ export const EditSubmittedOrder = observer(function EditSubmittedOrder({
               </Pressable>
             ))}
           </View>
-          <View style={styles.page} {...swipe.panHandlers}>
+          <View style={styles.page} onTouchStart={onTouchStart} onTouchEnd={onTouchEnd}>
             {/* both pages stay mounted: each keeps its state while the other is shown */}
             <View style={tab === 0 ? styles.page : styles.hidden}>
               <PreOrderForm args={{ isSale: loaded.requestType === 'sale', order: loaded }} />

@@ -173,6 +173,8 @@ describe('the parts of a sent order', () => {
     expect(controller.edited).toBe(true);
     expect(controller.controllers[0]!.editingMode).toBe(false);
     expect(refreshes).toEqual([{ screen: 'haraj-listing', action: 'refresh' }]);
+    // the opener's record holds the part as the service answered it
+    expect(controller.order.items[0]).toBe(controller.parts[0]);
   });
 
   it('keeps the stored photo when the service refuses the edited part, and puts the previous card back', async () => {
@@ -217,6 +219,7 @@ describe('the parts of a sent order', () => {
     expect(controller.controllers.map((c) => [c.part?.id, c.showEditButton, c.showDeleteButton])).toEqual([
       [25010, true, false],
     ]);
+    expect(controller.order.items.map((p) => p.id)).toEqual([25010]);
     expect(controller.edited).toBe(false);
   });
 });
