@@ -325,8 +325,7 @@ export type ScreenName = keyof ScreenParamList;
  * builds one registers it in its `screens.ts` table and takes it off this list;
  * the type checker (`appScreens.ts`) and a test keep the two in step.
  */
-export const SCREENS_TO_BUILD = [
-] as const satisfies readonly ScreenName[];
+export const SCREENS_TO_BUILD = [] as const satisfies readonly ScreenName[];
 
 export type ScreenToBuild = (typeof SCREENS_TO_BUILD)[number];
 
