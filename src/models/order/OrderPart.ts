@@ -137,7 +137,7 @@ export class OrderPart {
       partOrigin: r.optStr('part_origin'),
       item: r.optStr('item'),
       volume: r.text('volume'),
-      // a chosen specification's id or a typed text: an id the service sends as a number is read as its text
+      // the part's details: a chosen option's id or a typed text; an id the service sends as a number is read as its text
       specifications:
         typeof r.raw('specifications') === 'number' ? r.text('specifications') : r.optStr('specifications'),
       notes: r.optStr('notes'),
