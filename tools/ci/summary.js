@@ -1,19 +1,59 @@
-/** Adds up the jest and browser results into the one closing line: "N passed, N failed". */
+/**
+ * Adds up the jest and browser results into the one closing line: "N passed, N failed", after the
+ * time each stage took.
+ */
 const fs = require('node:fs');
 const path = require('node:path');
 
-const dir = path.join(__dirname, '..', '..', '.test-results');
-let passed = 0;
-let failed = 0;
-for (const name of ['jest.json', 'e2e.json']) {
-  const file = path.join(dir, name);
-  if (!fs.existsSync(file)) continue;
-  const result = JSON.parse(fs.readFileSync(file, 'utf8'));
-  passed += result.numPassedTests ?? 0;
-  failed += result.numFailedTests ?? 0;
-  // a suite that could not run counts as one failure
-  failed += (result.testResults ?? []).filter(
-    (s) => s.status === 'failed' && s.assertionResults.length === 0,
-  ).length;
+/** What the run left in `dir`: the stages with their times, and the tests passed and failed. */
+function summarise(dir) {
+  let passed = 0;
+  let failed = 0;
+  const counted = new Set();
+  for (const [stage, name] of [
+    ['unit', 'jest.json'],
+    ['browser', 'e2e.json'],
+  ]) {
+    const file = path.join(dir, name);
+    if (!fs.existsSync(file)) continue;
+    counted.add(stage);
+    const result = JSON.parse(fs.readFileSync(file, 'utf8'));
+    passed += result.numPassedTests ?? 0;
+    failed += result.numFailedTests ?? 0;
+    // a suite that could not run counts as one failure
+    failed += (result.testResults ?? []).filter(
+      (s) => s.status === 'failed' && s.assertionResults.length === 0,
+    ).length;
+  }
+  const stagesFile = path.join(dir, 'stages.tsv');
+  const stages = fs.existsSync(stagesFile)
+    ? fs
+        .readFileSync(stagesFile, 'utf8')
+        .split('\n')
+        .filter(Boolean)
+        .map((line) => {
+          const [name, seconds, code] = line.split('\t');
+          return { name, seconds: Number(seconds), code: Number(code) };
+        })
+    : [];
+  // a stage that failed without test results of its own (a type error, a lint finding, a crashed
+  // runner) is one failure, so that a broken run never reads "0 failed"
+  for (const stage of stages) if (stage.code !== 0 && !counted.has(stage.name)) failed += 1;
+  return { passed, failed, stages };
 }
-console.log(`${passed} passed, ${failed} failed`);
+
+function format({ passed, failed, stages }) {
+  const lines = stages.map(
+    (s) =>
+      `${s.name.padEnd(10)} ${String(s.seconds).padStart(5)} s  ${s.code === 0 ? 'ok' : `failed (${s.code})`}`,
+  );
+  if (stages.length)
+    lines.push(`${'total'.padEnd(10)} ${String(stages.reduce((t, s) => t + s.seconds, 0)).padStart(5)} s`);
+  lines.push(`${passed} passed, ${failed} failed`);
+  return lines.join('\n');
+}
+
+module.exports = { summarise, format };
+
+if (require.main === module)
+  console.log(format(summarise(path.join(__dirname, '..', '..', '.test-results'))));
