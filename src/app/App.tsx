@@ -49,7 +49,7 @@ export const MyApp = observer(function MyApp() {
   const sizes = useMemo(() => textTheme(fontSize), [fontSize]);
   return (
     <ErrorBoundary>
-      <AppProviders textSizes={sizes}>
+      <AppProviders textSizes={sizes} language={app.locale}>
         {ready ? <RootNavigator initialScreen="SplashScreen" /> : null}
       </AppProviders>
     </ErrorBoundary>

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { OverlayHost } from './overlay/OverlayHost';
+import { directionProps, type LanguageCode } from '../platform/direction';
 import { TextThemeContext, textTheme, type TextTheme } from '../ui/text/textTheme';
 
 const DEFAULT_TEXT_THEME = textTheme(0);
@@ -11,14 +12,17 @@ const DEFAULT_TEXT_THEME = textTheme(0);
 export function AppProviders({
   children,
   textSizes = DEFAULT_TEXT_THEME,
+  language = 'ar',
 }: {
   children: ReactNode;
   textSizes?: TextTheme;
+  /** The language the app is drawn in; its direction is the layout's on the web. */
+  language?: LanguageCode;
 }) {
   return (
     <SafeAreaProvider>
       <TextThemeContext.Provider value={textSizes}>
-        <View style={styles.root}>
+        <View style={styles.root} {...directionProps(language)}>
           {children}
           <OverlayHost />
         </View>

@@ -15,3 +15,8 @@ export function applyLayoutDirection(language: LanguageCode): boolean {
   I18nManager.forceRTL(rtl);
   return true;
 }
+
+/** Phones lay out start and end from the app-wide direction above: a root view needs nothing more. */
+export function directionProps(_language: LanguageCode): object {
+  return {};
+}

@@ -11,3 +11,12 @@ export function applyLayoutDirection(language: LanguageCode): boolean {
   }
   return false;
 }
+
+/**
+ * The props that give a root view the language's direction. react-native-web lays out start and end
+ * (insets, margins, paddings, corners) from the direction of the nearest view that names one, not
+ * from the document's `dir`.
+ */
+export function directionProps(language: LanguageCode): { dir: 'rtl' | 'ltr'; lang: LanguageCode } {
+  return { dir: isRtlLanguage(language) ? 'rtl' : 'ltr', lang: language };
+}
