@@ -1,10 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import React, { useEffect, useState } from 'react';
-import { Pressable, View } from 'react-native';
+import { Platform, Pressable, View } from 'react-native';
 
 import { AppController, APP_CONTROLLER_TAG } from '../../app/controllers/AppController';
 import { UserController, USER_CONTROLLER_TAG } from '../../app/controllers/UserController';
+import { preloadScreen } from '../../app/lazy';
 import { navigation } from '../../app/navigation/NavigationService';
+import { screenComponent } from '../../app/navigation/screens';
 import { put } from '../../app/registry';
 import { MyTextField } from '../../ui/inputs/MyTextField';
 import { tr } from '../../ui/strings';
@@ -26,6 +28,11 @@ export const Login = observer(function Login() {
       users.removeLoader();
     };
   }, [app, form, users]);
+  // on the web the signed-in screens are a chunk of their own: it comes while the user types, so
+  // home opens at once after the tap (phones carry every screen in their bundle)
+  useEffect(() => {
+    if (Platform.OS === 'web') preloadScreen(screenComponent('MyTabbar'));
+  }, []);
   return (
     <AuthFrame title={tr('sign_in')} loading={users.isLoading}>
       <MobileInput
