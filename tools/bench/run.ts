@@ -27,6 +27,7 @@ import { startStandIn } from '../stand-in-service/testing';
 import { benchLookups } from './lookups';
 import { recordLongTasks } from './longTasks';
 import { benchMultiSelect } from './multiSelect';
+import { benchSignIn } from './signIn';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const CPU_SLOWDOWN = 4;
@@ -235,6 +236,11 @@ async function main(): Promise<void> {
         secondAt - blankAt
       ).toFixed(0)} ms (goal: at most +${SPLASH_MS} ms, the splash)`,
     );
+    await benchSignIn(browser, app, {
+      runs: RUNS,
+      cpuSlowdown: CPU_SLOWDOWN,
+      blankFirstScreenMs: blankAt,
+    }).catch((error: unknown) => console.log(`bench: the sign-in not measured: ${String(error)}`));
     await benchMultiSelect(browser, app, { runs: RUNS, cpuSlowdown: CPU_SLOWDOWN }).catch((error: unknown) =>
       console.log(`bench: the makes drop-down not measured: ${String(error)}`),
     );
