@@ -1,30 +1,28 @@
 import { render, type RenderOptions } from '@testing-library/react-native';
-import React, { type ReactElement, type ReactNode } from 'react';
+import React, { type ComponentType, type ReactElement, type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import type { LazyScreen } from '../app/lazy';
 import '../app/navigation/appScreens';
 import { registeredScreenNames, screenComponent } from '../app/navigation/screens';
 import { RootNavigator } from '../app/navigation/RootNavigator';
 import { OverlayHost } from '../app/overlay/OverlayHost';
 import { TextThemeContext, textTheme } from '../ui/text/textTheme';
+import { screenModules } from './screenModules';
 
-// On a phone every screen is in the bundle; here, as on the web, some load on first use: all of them are
-// in before a test renders one, so that a screen draws at once.
-beforeAll(
-  () =>
-    Promise.all(
-      registeredScreenNames().map((name) => {
-        const screen = screenComponent(name);
-        return screen && 'preload' in screen && typeof screen.preload === 'function'
-          ? screen.preload()
-          : undefined;
-      }),
-    ),
-  // the first load compiles every screen's modules: slow on a busy machine
-  120_000,
-);
+// On a phone every screen is in the bundle; here, as on the web, some load on first use. A test draws a
+// screen in its first frame all the same: each lazy screen takes its own module when first drawn, so a
+// test loads only the screens it opens. A screen whose module cannot be found that way loads as on the web.
+for (const name of registeredScreenNames()) {
+  const screen = screenComponent(name);
+  const where = screenModules().get(name);
+  if (!screen || !where || !('preload' in screen)) continue;
+  (screen as LazyScreen<object>).resolveNow = () =>
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    (require(where.file) as Record<string, ComponentType<object>>)[where.exportName];
+}
 
 const metrics = {
   frame: { x: 0, y: 0, width: 390, height: 844 },

@@ -17,13 +17,20 @@ import { lazyModule } from './lazyModule';
  * arguments; a failed fetch shows the error with a retry. The table stays
  * typed: the component takes the props of the screen it loads. `preload`
  * fetches the module ahead (the splash does so for the first screen it will show).
+ * `resolveNow`, where set, hands the screen over at once when the code is already in memory
+ * (the screen tests set it, so that a screen draws in its first frame).
  */
-export type LazyScreen<P> = ComponentType<P> & { preload(): Promise<unknown> };
+export type LazyScreen<P> = ComponentType<P> & {
+  preload(): Promise<unknown>;
+  resolveNow?: () => ComponentType<P> | undefined;
+};
 
 export function lazyScreen<P extends object>(importer: () => Promise<ComponentType<P>>): LazyScreen<P> {
   const screen = lazyModule(importer);
   function LazyScreen(props: P) {
-    const [Screen, setScreen] = useState<ComponentType<P> | undefined>(() => screen.loaded());
+    const [Screen, setScreen] = useState<ComponentType<P> | undefined>(
+      () => screen.loaded() ?? component.resolveNow?.(),
+    );
     const [failed, setFailed] = useState(false);
     useEffect(() => {
       if (Screen || failed) return;
@@ -61,7 +68,8 @@ export function lazyScreen<P extends object>(importer: () => Promise<ComponentTy
       </View>
     );
   }
-  return Object.assign(LazyScreen, { preload: () => screen.load() });
+  const component: LazyScreen<P> = Object.assign(LazyScreen, { preload: () => screen.load() });
+  return component;
 }
 
 /** Fetches a lazily loaded screen's module ahead; a screen in the bundle needs nothing. */

@@ -1,0 +1,84 @@
+/**
+ * Where each lazily loaded screen's code lies, read from the screen tables' sources: the screen tests
+ * require only the screens they draw, at once, instead of every signed-in screen up front.
+ */
+import fs from 'node:fs';
+import path from 'node:path';
+
+const SRC = path.join(__dirname, '..');
+
+function sourceFiles(folder: string, name: string): string[] {
+  return fs.readdirSync(folder, { withFileTypes: true }).flatMap((entry) => {
+    const file = path.join(folder, entry.name);
+    if (entry.isDirectory()) return sourceFiles(file, name);
+    return entry.name === name ? [file] : [];
+  });
+}
+
+/** The file an import path names from `from`, as the bundler finds it. */
+function resolve(from: string, spec: string): string | undefined {
+  const base = path.resolve(path.dirname(from), spec);
+  for (const ending of ['.ts', '.tsx', '/index.ts', '/index.tsx'])
+    if (fs.existsSync(base + ending)) return base + ending;
+  return undefined;
+}
+
+/** A module's text on one line, comments dropped. */
+function flat(file: string): string {
+  return fs
+    .readFileSync(file, 'utf8')
+    .replace(/\/\*[\s\S]*?\*\//g, ' ')
+    .replace(/\/\/[^\n]*/g, ' ')
+    .replace(/\s+/g, ' ');
+}
+
+export interface ScreenModule {
+  file: string;
+  exportName: string;
+}
+
+/** The file that defines the export `name` of `file`, and its name there, following re-exports. */
+function definedIn(file: string, name: string, seen = new Set<string>()): ScreenModule | undefined {
+  if (seen.has(file)) return undefined;
+  seen.add(file);
+  const text = flat(file);
+  if (new RegExp(`export (?:const|function|class|let) ${name}\\b`).test(text))
+    return { file, exportName: name };
+  for (const m of text.matchAll(/export \{([^}]*)\}(?: from '([^']+)')?/g)) {
+    for (const item of m[1]!.split(',')) {
+      const [local, exported = local] = item.trim().split(/\s+as\s+/);
+      if (exported?.trim() !== name || !local) continue;
+      if (!m[2]) return { file, exportName: local.trim() };
+      const target = resolve(file, m[2]);
+      return target ? definedIn(target, local.trim(), seen) : undefined;
+    }
+  }
+  for (const m of text.matchAll(/export \* from '([^']+)'/g)) {
+    const target = resolve(file, m[1]!);
+    const found = target ? definedIn(target, name, seen) : undefined;
+    if (found) return found;
+  }
+  return undefined;
+}
+
+let cached: Map<string, ScreenModule> | undefined;
+
+/** Each lazy screen's name, with the file and export its table loads it from. */
+export function screenModules(): Map<string, ScreenModule> {
+  if (cached) return cached;
+  cached = new Map();
+  for (const table of sourceFiles(SRC, 'screens.ts')) {
+    const text = flat(table);
+    const loader = /const load = \(\) => import\('([^']+)'\)/.exec(text)?.[1];
+    const entries = text.matchAll(
+      /(\w+): lazyScreen\(\(\) => (?:load\(\)|import\('([^']+)'\))\.then\(\(m\) => m\.(\w+)\),? ?\)/g,
+    );
+    for (const [, screen, own, exportName] of entries) {
+      const spec = own ?? loader;
+      const module = spec && resolve(table, spec);
+      const found = module ? definedIn(module, exportName!) : undefined;
+      if (found) cached.set(screen!, found);
+    }
+  }
+  return cached;
+}
