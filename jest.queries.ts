@@ -1,4 +1,5 @@
 import { configure } from '@testing-library/react-native';
 
-// A screen's first render can take a second on a busy machine: screen queries wait up to five.
-configure({ asyncUtilTimeout: 5000 });
+// A screen's first render can take seconds on a busy machine, and its data comes over loopback HTTP:
+// screen queries wait up to ten.
+configure({ asyncUtilTimeout: 10_000 });

@@ -2,6 +2,7 @@
  * @jest-environment ./src/api/testing/http-environment.js
  */
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { waitFor } from '@testing-library/react-native';
 
 import { apiHarness, type ApiHarness } from '../../api/testing/standIn';
 import { UserType } from '../../models/enums';
@@ -218,12 +219,16 @@ describe('signed-in user', () => {
     ]).toEqual([false, undefined, false, undefined]);
     expect(secrets.values.has(ACCESS_TOKEN_KEY)).toBe(false);
     expect(shown).toContain('PreLogin');
-    await new Promise((r) => setTimeout(r, 50));
-    expect(
-      h.standIn.received.some(
-        (r) => r.path.endsWith('auth/logout') && r.fields.some(([k, v]) => k === 'token' && v === token),
-      ),
-    ).toBe(true);
+    // the service hears of it after the device has signed out
+    await waitFor(
+      () =>
+        expect(
+          h.standIn.received.some(
+            (r) => r.path.endsWith('auth/logout') && r.fields.some(([k, v]) => k === 'token' && v === token),
+          ),
+        ).toBe(true),
+      { timeout: 10_000 },
+    );
   });
 });
 
@@ -387,12 +392,22 @@ describe('lookup names follow the language', () => {
     await s.getGovernoratesOf(2, s.areas[0]!.id);
     const before = { countries: s.countries, areas: s.areas, governorates: s.governorates };
     setCurrentLanguage('en');
-    await settle();
-    expect(names(s.countries)).toContain('Saudi Arabia');
-    for (const key of ['countries', 'areas', 'governorates'] as const) {
+    const english = {
+      countries: names(await englishOf('countries', before.countries)),
+      areas: names(await englishOf('areas', before.areas)),
+      governorates: names(await englishOf('governorates', before.governorates)),
+    };
+    expect(english.countries).toContain('Saudi Arabia');
+    // the lists are renamed from the lookup database, a query each: wait for the last of them
+    await waitFor(
+      () => {
+        for (const key of ['countries', 'areas', 'governorates'] as const)
+          expect(names(s[key])).toEqual(english[key]);
+      },
+      { timeout: 10_000 },
+    );
+    for (const key of ['countries', 'areas', 'governorates'] as const)
       expect(s[key].map((e) => e.id)).toEqual(before[key].map((e) => e.id));
-      expect(names(s[key])).toEqual(names(await englishOf(key, before[key])));
-    }
   });
 
   it('leaves an emptied list empty, and a removed instance no longer follows', async () => {
