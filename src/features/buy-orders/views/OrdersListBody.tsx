@@ -6,12 +6,14 @@ import type { BaseOrder } from '../../../models/order/BaseOrder';
 import { colors } from '../../../ui/theme';
 import type { OrderListController } from '../OrderListController';
 import { MyText } from '../../../ui/text';
+import { useFillCheck } from '../../../ui/views/PagedFlatList';
 
 const keyOf = (order: BaseOrder) => String(order.id);
 
 /**
  * The body of an order list: the loader, the empty text, or the virtualised
- * list with pull-down refresh and end-reached paging.
+ * list with pull-down refresh and end-reached paging (also while the rows do
+ * not fill the screen).
  */
 export const OrdersListBody = observer(function OrdersListBody({
   list,
@@ -25,6 +27,9 @@ export const OrdersListBody = observer(function OrdersListBody({
   emptyInsideList: boolean;
   renderCell: (order: BaseOrder) => ReactElement;
 }) {
+  const fill = useFillCheck(() => {
+    if (list.enableLoadMore) void list.onLoading();
+  });
   if (list.isLoading) {
     return (
       <View style={styles.center} accessibilityLabel="loading">
@@ -46,9 +51,10 @@ export const OrdersListBody = observer(function OrdersListBody({
       renderItem={({ item }) => renderCell(item)}
       contentContainerStyle={styles.content}
       ListEmptyComponent={showEmpty ? empty : null}
-      ListFooterComponent={
-        list.loadingMore ? <ActivityIndicator style={styles.footer} color={colors.red} /> : null
-      }
+      onLayout={fill.onListLayout}
+      ListFooterComponent={fill.footer(
+        list.loadingMore ? <ActivityIndicator style={styles.footer} color={colors.red} /> : null,
+      )}
       refreshControl={<RefreshControl refreshing={list.refreshing} onRefresh={() => void list.onRefresh()} />}
       onEndReachedThreshold={0.5}
       onEndReached={() => {

@@ -1,0 +1,62 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import React from 'react';
+import { FlatList } from 'react-native';
+
+import { PagedListController, type RowsPage } from '../../app/loads/PagedListController';
+import { renderWithProviders } from '../../testing/render';
+import { MyText } from '../text';
+import { PagedFlatList } from './PagedFlatList';
+
+interface Row {
+  id: number;
+}
+
+/** Three pages of two rows; records the pages asked. */
+class ThreePages extends PagedListController<Row> {
+  asked: number[] = [];
+  protected async fetchPage(page: number): Promise<RowsPage<Row>> {
+    this.asked.push(page);
+    return { rows: [{ id: page * 10 + 1 }, { id: page * 10 + 2 }], more: page < 3 };
+  }
+}
+
+async function shown() {
+  const list = new ThreePages();
+  await act(() => list.onRefresh());
+  renderWithProviders(
+    <PagedFlatList list={list} renderRow={(row) => <MyText>{`row ${row.id}`}</MyText>} empty={null} />,
+  );
+  await screen.findByText('row 11');
+  return list;
+}
+
+/** The list laid out `height` high, its rows ending at `rowsEnd`. */
+async function laidOut(height: number, rowsEnd: number) {
+  const list = screen.UNSAFE_getByType(FlatList);
+  await act(async () => {
+    fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height } } });
+  });
+  const footer = list.props.ListFooterComponent as React.ReactElement<{ onLayout: (e: object) => void }>;
+  await act(async () => {
+    footer.props.onLayout({ nativeEvent: { layout: { x: 0, y: rowsEnd, width: 390, height: 0 } } });
+  });
+}
+
+describe('a paged list shorter than its screen', () => {
+  it('asks for the next page while its rows end above the bottom', async () => {
+    const list = await shown();
+    await laidOut(844, 120);
+    expect(list.asked).toEqual([1, 2]);
+    expect(list.rows.map((r) => r.id)).toEqual([11, 12, 21, 22]);
+  });
+
+  it('asks nothing more once the rows fill the screen, nor after the last page', async () => {
+    const list = await shown();
+    await laidOut(844, 900);
+    expect(list.asked).toEqual([1]);
+    await laidOut(844, 100);
+    await laidOut(844, 200);
+    await laidOut(844, 300);
+    expect(list.asked).toEqual([1, 2, 3]);
+  });
+});
