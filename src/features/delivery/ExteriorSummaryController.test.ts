@@ -11,7 +11,7 @@ import {
   ExteriorSummaryController,
   type SummaryEnvironment,
 } from './ExteriorSummaryController';
-import { twoDecimals } from './exteriorBill';
+import { twoDecimals } from '../../ui/money';
 
 const stop = (name: string, area: string, isSeller: boolean, rate?: number) =>
   new StopPoint({

@@ -7,6 +7,7 @@ import type { Address } from '../../models/lookup/Address';
 import type { BaseOrder } from '../../models/order/BaseOrder';
 import type { ReplyItem } from '../../models/reply/ReplyItem';
 import type { UserReply } from '../../models/reply/UserReply';
+import { twoDecimals, VAT_FACTOR } from '../../ui/money';
 import type { DeliverOptions } from './deliveryHandoff';
 import {
   cardPaymentArgs,
@@ -14,8 +15,6 @@ import {
   exteriorBill,
   isPayable,
   lineValue,
-  twoDecimals,
-  VAT_FACTOR,
   type BillLine,
   type BillRates,
   type CardPaymentArgs,

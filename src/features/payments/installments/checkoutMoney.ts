@@ -1,4 +1,4 @@
-import { lineTotal, numberOrZero, twoDecimals, withVat } from '../money';
+import { lineTotal, numberOrZero, twoDecimals, withVat } from '../../../ui/money';
 
 /** One paid item of a reply, as the paying screens hold it. */
 export interface PaidItem {
