@@ -1,4 +1,4 @@
-import { lineTotal, numberOrZero, twoDecimals, withVat } from '../../../ui/money';
+import { checkoutUnit, lineTotal, numberOrZero, twoDecimals, withVat } from '../../../ui/money';
 
 /** One paid item of a reply, as the paying screens hold it. */
 export interface PaidItem {
@@ -44,12 +44,12 @@ export interface Money {
  */
 export function tabbyItem(item: PaidItem, replyId: number, productUrl: string): TabbyItem {
   const total = withVat(lineTotal(item.quantity, item.price, item.discount));
-  const quantity = Math.max(1, Math.floor(item.quantity));
+  const { quantity, unitPrice } = checkoutUnit(item.quantity, total);
   return {
     title: item.title,
     description: item.title,
     quantity: String(quantity),
-    unit_price: twoDecimals(total / quantity),
+    unit_price: unitPrice,
     reference_id: String(replyId),
     product_url: productUrl,
     category: 'Car parts and accessories',
