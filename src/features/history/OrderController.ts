@@ -14,9 +14,9 @@ import type { BaseReplyController } from '../replies/BaseReplyController';
 import { FirstReplyController } from '../replies/FirstReplyController';
 import { ReplyController } from '../replies/ReplyController';
 import { SecondReplyController } from '../replies/SecondReplyController';
-import { formatNumber } from '../replies/replyMoney';
+import { twoDecimals } from '../../ui/money';
 
-const text = (n: number | undefined) => (n === undefined ? '' : formatNumber(n));
+const text = (n: number | undefined) => (n === undefined ? '' : twoDecimals(n));
 
 /** The seller's offer as a plain price form, filled from the item. */
 export function plainOffer(item: ReplyItem, part: OrderPart | undefined): ReplyController {
