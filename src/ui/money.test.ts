@@ -17,7 +17,8 @@ import {
   toHalalas,
   twoDecimals,
   vatOf,
-  vatRowHalalas,
+  vatRow,
+  vatRowOfGross,
   withVat,
   withoutVat,
 } from './money';
@@ -160,22 +161,21 @@ describe('tax, commission and fees', () => {
 
 describe('rows of net, tax and gross', () => {
   it.each([
-    [{ net: 22.5, vat: 22.5 * 0.15, gross: 22.5 * 1.15 }, false, { net: 2250, vat: 338, gross: 2588 }],
-    [
-      { net: 3 * 33.3 - 99.9, vat: (3 * 33.3 - 99.9) * 0.15, gross: (3 * 33.3 - 99.9) * 1.15 },
-      false,
-      { net: 0, vat: 0, gross: 0 },
-    ],
-    [
-      { net: 300 / 1.15, vat: (300 / 1.15) * 0.15, gross: 300 },
-      true,
-      { net: 26087, vat: 3913, gross: 30000 },
-    ],
-  ])('%j shows as halalas that add up', (row, grossGiven, shown) => {
-    const out = vatRowHalalas(row, grossGiven);
-    expect(out).toEqual(shown);
-    expect(out.net + out.vat).toBe(out.gross);
+    [22.5, { net: 22.5, vat: 3.38, gross: 25.88 }],
+    [3 * 33.3 - 99.9, { net: 0, vat: 0, gross: 0 }],
+    [190, { net: 190, vat: 28.5, gross: 218.5 }],
+    [0.125, { net: 0.13, vat: 0.02, gross: 0.15 }],
+  ])('a net of %s shows a row that adds up', (net, shown) => {
+    const row = vatRow(net);
+    expect(row).toEqual(shown);
+    expect(toHalalas(row.net) + toHalalas(row.vat)).toBe(toHalalas(row.gross));
   });
+
+  it.each([
+    [345, { net: 300, vat: 45, gross: 345 }],
+    [300, { net: 260.87, vat: 39.13, gross: 300 }],
+    [5.55e-17, { net: 0, vat: 0, gross: 0 }],
+  ])('a gross of %s shows a row that adds up', (gross, shown) => expect(vatRowOfGross(gross)).toEqual(shown));
 });
 
 describe('installment checkout items', () => {

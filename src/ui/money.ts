@@ -116,7 +116,7 @@ export function twoDecimals(value: number): string {
 }
 
 /** A text of whole halalas with two decimals: 21850 gives "218.50". */
-export function halalasText(halalas: number): string {
+function halalasText(halalas: number): string {
   return twoDecimals(halalas / 100);
 }
 
@@ -156,12 +156,18 @@ function amountOf(amount: number | string | null | undefined): number | undefine
   return readDecimal(amount);
 }
 
+/** The value with `places` decimals and its thousands grouped by ",": "#,###,##0.000" for 3. */
+export function groupedDecimals(value: number, places: number): string {
+  const text = fixedDecimals(value, places);
+  const negative = text.startsWith('-');
+  const [whole = '0', fraction] = (negative ? text.slice(1) : text).split('.');
+  const grouped = whole.replace(/\B(?=(\d{3})+(?!\d))/g, ',');
+  return `${negative ? '-' : ''}${grouped}${fraction === undefined ? '' : `.${fraction}`}`;
+}
+
 /** "#,###,##0.00": thousands grouped by ",", exactly two decimals, Western digits, rounded. */
 export function groupedTwoDecimals(value: number): string {
-  const text = twoDecimals(value);
-  const negative = text.startsWith('-');
-  const [whole = '0', fraction = '00'] = (negative ? text.slice(1) : text).split('.');
-  return `${negative ? '-' : ''}${whole.replace(/\B(?=(\d{3})+(?!\d))/g, ',')}.${fraction}`;
+  return groupedDecimals(value, 2);
 }
 
 /**
@@ -187,7 +193,11 @@ export function priceWithoutCurrency(amount: number | string | null | undefined)
  */
 export function priceWithoutVatText(text: string | null | undefined): string | undefined {
   const value = readDecimal(text);
-  if (value === undefined) return undefined;
+  return value === undefined ? undefined : withoutVatText(value);
+}
+
+/** A price with tax as the service takes it, without tax: value / 115 x 100, shortest form (115 gives "100.0"). */
+export function withoutVatText(value: number): string {
   return doubleText((value / 115) * 100);
 }
 
@@ -205,25 +215,27 @@ export function checkoutUnit(quantity: number, lineAmount: number): { quantity: 
   return { quantity: 1, unitPrice: halalasText(halalas) };
 }
 
-/**
- * The shown figures of one row of net, tax and gross in whole halalas, so
- * that the row adds up as read: net 22.50 and tax 3.38 show a gross of 25.88.
- * Given the gross (a total that includes its tax), the tax is what is left
- * of it once the rounded net is taken off.
- */
-export function vatRowHalalas(
-  row: { net: number; vat: number; gross: number },
-  grossGiven = false,
-): {
+/** Net, tax and gross of one row of a table. */
+export interface VatRow {
   net: number;
   vat: number;
   gross: number;
-} {
-  const net = toHalalas(row.net);
-  if (grossGiven) {
-    const gross = toHalalas(row.gross);
-    return { net, vat: gross - net, gross };
-  }
-  const vat = toHalalas(row.vat);
-  return { net, vat, gross: net + vat };
+}
+
+/**
+ * A row of a net amount, its tax and its gross, each in whole halalas as
+ * shown, so that the row adds up as read: a net of 22.50 has a tax of 3.38
+ * and a gross of 25.88 (not the 25.87 of 22.50 x 1.15 in binary).
+ */
+export function vatRow(net: number): VatRow {
+  const n = toHalalas(net);
+  const v = toHalalas(vatOf(net));
+  return { net: n / 100, vat: v / 100, gross: (n + v) / 100 };
+}
+
+/** The same row for a gross that includes its tax: the tax is the gross less the net as shown. */
+export function vatRowOfGross(gross: number): VatRow {
+  const g = toHalalas(gross);
+  const n = toHalalas(withoutVat(gross));
+  return { net: n / 100, vat: (g - n) / 100, gross: g / 100 };
 }
