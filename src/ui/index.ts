@@ -1,5 +1,6 @@
 export { TextUtils, type TimeOfDay } from './utils/TextUtils';
-export { Tools, readDecimal } from './utils/Tools';
+export { Tools } from './utils/Tools';
+export { readDecimal } from './money';
 export { Validator } from './utils/Validator';
 export { DecimalTextInputFormatter } from './utils/DecimalTextInputFormatter';
 export { TextChangeListener } from './utils/TextChangeListener';

@@ -4,6 +4,7 @@ import { Order } from '../../models/order/Order';
 import { currentViewer } from '../../models/viewer';
 import { trAny, trArgs, trParams, tr } from '../../ui/strings';
 import { colors } from '../../ui/theme';
+import { withVat } from '../../ui/money';
 import { Tools } from '../../ui/utils/Tools';
 import { Utils } from '../../ui/utils/Utils';
 
@@ -35,7 +36,7 @@ export function clientTypesText(order: BaseOrder): string {
 
 /** The total band's amount: the order's final total with 15 % VAT, "###,##0.00". */
 export function totalWithVatText(order: BaseOrder): string {
-  return Tools.priceWithoutCurrency((order.finalTotal ?? 0) * 1.15);
+  return Tools.priceWithoutCurrency(withVat(order.finalTotal ?? 0));
 }
 
 /** The pay count of an ordinary order (0 for a haraj order or none). */

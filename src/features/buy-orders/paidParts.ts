@@ -4,6 +4,7 @@ import type { Page } from '../../api/endpoints/orderWire';
 import { Generation } from '../../app/loads/Generation';
 import type { ReplyItem } from '../../models/reply/ReplyItem';
 import type { UserReply } from '../../models/reply/UserReply';
+import { withVat } from '../../ui/money';
 import { pageOrNothing } from './pageOrNothing';
 
 /** The quantity a paid item shows: the reply's, else the item's, else the requested part's; none when all are absent. */
@@ -28,7 +29,7 @@ export function paidItemAmounts(item: ReplyItem): PaidItemAmounts {
   const unitPrice = item.replyPrice ?? item.price ?? item.part?.price ?? 0;
   const discount = item.replyDiscount ?? item.discount ?? 0;
   const price = Math.max(0, quantity * unitPrice - discount);
-  return { quantity, unitPrice, discount, price, priceWithVat: price * 1.15 };
+  return { quantity, unitPrice, discount, price, priceWithVat: withVat(price) };
 }
 
 /** The name a paid item shows: the part's name, else its number; none when both are blank. */

@@ -11,7 +11,6 @@ import { proceeds } from './cancellationReasonDialog';
 import {
   rolesOf,
   summaryPriceRows,
-  VAT_FACTOR,
   type DeliveryRoles,
   type SummaryPriceRow,
   type SummarySettings,
@@ -20,6 +19,7 @@ import {
 import { DeliveryStatus, isSellerStep } from './deliveryStatuses';
 import { billLineOf } from './ExteriorSummaryController';
 import { lineValue } from './exteriorBill';
+import { VAT_FACTOR } from '../../ui/money';
 import { dialable } from '../../ui/utils/dialable';
 
 export type SearchArgs = ScreenParamList['SearchForNearbyDrivers'];

@@ -11,7 +11,15 @@ import {
   ExteriorSummaryController,
   type SummaryEnvironment,
 } from './ExteriorSummaryController';
-import { twoDecimals } from './exteriorBill';
+import { twoDecimals } from '../../ui/money';
+import type { InstallmentPayment } from '../../api/endpoints/payments';
+import { clearRegistry, put } from '../../app/registry';
+import {
+  INSTALLMENTS_CONTROLLER_TAG,
+  InstallmentsController,
+  type InstallmentsEnvironment,
+} from '../payments/installments/InstallmentsController';
+import { deliveryPaymentFlows } from './deliveryPaymentFlows';
 
 const stop = (name: string, area: string, isSeller: boolean, rate?: number) =>
   new StopPoint({
@@ -36,7 +44,12 @@ function replies(count: 1 | 2): UserReply[] {
   return [UserReply.fromJson(json)];
 }
 
-function setup(viewer: UserType, count: 1 | 2 = 2, itemsPrice: number | null = 100) {
+function setup(
+  viewer: UserType,
+  count: 1 | 2 = 2,
+  itemsPrice: number | null = 100,
+  change: { replies?: UserReply[]; env?: Partial<SummaryEnvironment> } = {},
+) {
   const calls: unknown[][] = [];
   const env: SummaryEnvironment = {
     viewerType: () => viewer,
@@ -50,12 +63,13 @@ function setup(viewer: UserType, count: 1 | 2 = 2, itemsPrice: number | null = 1
     startCheckout: async (c) => void calls.push(['checkout', c]),
     openBankTransfer: (args) => void calls.push(['bank', args]),
     workNatureName: async () => 'Car spare parts',
+    ...change.env,
   };
   const address = new Address('Home', 91, 2, 6, 601, undefined, new MyLatLng(24, 46));
   const controller = new ExteriorSummaryController(
     {
       order: Order.fromJson(orderFixture(101)),
-      replies: replies(count),
+      replies: change.replies ?? replies(count),
       buyerAddress: address,
       itemsPrice: itemsPrice ?? undefined,
       routeStops: [stop('Seller', 'Riyadh', true, 0.04), stop('Buyer', 'Riyadh', false)],
@@ -148,5 +162,95 @@ describe('the courier delivery summary', () => {
     const bank = (calls[0] as [string, { deliveryCompany: string; amount: number }])[1];
     expect(bank.deliveryCompany).toBe('other');
     expect(twoDecimals(bank.amount)).toBe('119.60');
+  });
+});
+
+describe('an installment checkout of a courier delivery', () => {
+  /** One item billed 2 x 100 - 10 while its own quantity is 5, and one without any quantity of its own. */
+  function billedReplies(): UserReply[] {
+    const json = replyFixture(301);
+    const first = (json.replies as Record<string, unknown>[])[0]!;
+    const bare = {
+      ...first,
+      id: 4012,
+      price: 50,
+      has__item: { id: 1002, part_name: 'Oil filter', price: 50 },
+    };
+    delete (bare as Record<string, unknown>).quantity;
+    json.replies = [
+      { ...first, id: 4011, quantity: 5, reply_quantity: 2, reply_price: 100, reply_discount: 10 },
+      bare,
+    ];
+    return [UserReply.fromJson(json)];
+  }
+
+  /** The checkout requests the installments controller posts, through the delivery's payment flows. */
+  function posting(): InstallmentPayment[] {
+    clearRegistry();
+    const posts: InstallmentPayment[] = [];
+    const env: InstallmentsEnvironment = {
+      post: async (p) => {
+        posts.push(p);
+        return {} as never;
+      },
+      user: () => ({
+        name: 'Salem Saad',
+        mobile: '500000001',
+        countryID: 2,
+        areaID: 1000,
+        governorateID: 1001,
+      }),
+      areaEnglishName: async () => 'Riyadh',
+      addressNames: async () => ({ area: 'Riyadh', governorate: 'Al Olaya' }),
+      language: () => 'en',
+      showLoader: () => {},
+      hideLoader: () => {},
+      openPage: () => {},
+      message: async () => {},
+      toast: () => {},
+      openEmkanWallet: () => {},
+    };
+    put(INSTALLMENTS_CONTROLLER_TAG, () => new InstallmentsController(env));
+    return posts;
+  }
+
+  afterEach(() => clearRegistry());
+
+  it('sends each item with its billed quantity and a unit price that makes up its line', async () => {
+    const posts = posting();
+    const { controller } = setup(UserType.Client, 2, 268.5, {
+      replies: billedReplies(),
+      env: { startCheckout: (c) => deliveryPaymentFlows.startCheckout(c) },
+    });
+    await controller.start();
+    expect(controller.rows.map((r) => [r.quantity, twoDecimals(r.lineWithVat)])).toEqual([
+      [2, '218.50'],
+      [undefined, '57.50'],
+    ]);
+    await controller.payAndProceedSearchingForDrivers('tabby', DeliveryCompany.zajil);
+    expect(posts).toHaveLength(1);
+    const items = posts[0]!.tabbyItems as { title: string; quantity: string; unit_price: string }[];
+    expect(items.map((i) => [i.title, i.quantity, i.unit_price])).toEqual([
+      ['Brake pads', '2', '109.25'],
+      ['Oil filter', '1', '57.50'],
+    ]);
+    for (const [i, item] of items.entries()) {
+      expect(twoDecimals(Number(item.quantity) * Number(item.unit_price))).toBe(
+        twoDecimals(controller.rows[i]!.lineWithVat),
+      );
+    }
+  });
+
+  it('gives Tamara the billed quantities beside the lines', async () => {
+    const { controller, calls } = setup(UserType.Client, 2, 268.5, { replies: billedReplies() });
+    await controller.start();
+    await controller.payAndProceedSearchingForDrivers('tamara', DeliveryCompany.zajil);
+    const checkout = (
+      calls[0] as [string, { tamaraItems: { quantity: number; total_amount: { amount: string } }[] }]
+    )[1];
+    expect(checkout.tamaraItems.map((i) => [i.quantity, i.total_amount.amount])).toEqual([
+      [2, '218.50'],
+      [1, '57.50'],
+    ]);
   });
 });

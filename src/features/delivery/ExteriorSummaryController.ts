@@ -7,6 +7,7 @@ import type { Address } from '../../models/lookup/Address';
 import type { BaseOrder } from '../../models/order/BaseOrder';
 import type { ReplyItem } from '../../models/reply/ReplyItem';
 import type { UserReply } from '../../models/reply/UserReply';
+import { checkoutUnit, twoDecimals, VAT_FACTOR } from '../../ui/money';
 import type { DeliverOptions } from './deliveryHandoff';
 import {
   cardPaymentArgs,
@@ -14,8 +15,6 @@ import {
   exteriorBill,
   isPayable,
   lineValue,
-  twoDecimals,
-  VAT_FACTOR,
   type BillLine,
   type BillRates,
   type CardPaymentArgs,
@@ -34,11 +33,14 @@ export enum DeliveryCompany {
 /** The installment methods; every other method is paid by card. */
 const INSTALLMENT_METHODS = new Set(['tabby', 'tamara', 'madfu', 'emkan', 'emkanInstallments', 'mis_pay']);
 
-/** One checkout line as the installment providers take it. */
+/**
+ * One checkout line as the installment providers take it: the billed quantity
+ * with a unit price such that quantity x unit price is the line with VAT.
+ */
 export interface CheckoutItem {
   title: string;
   description: string;
-  quantity: number | undefined;
+  quantity: number;
   unit_price: string;
   reference_id: number;
   product_url: string;
@@ -50,7 +52,8 @@ export interface TamaraItem {
   type: 'physical';
   name: string;
   sku: string;
-  quantity: number | undefined;
+  /** The billed quantity. */
+  quantity: number;
   total_amount: { amount: string; currency: 'SAR' };
 }
 
@@ -316,11 +319,13 @@ export class ExteriorSummaryController {
       const lines = pairs.map(({ item }) => billLineOf(item));
       const items = pairs.map(({ reply, item }, i): CheckoutItem => {
         const title = (!blank(item.partName) ? item.partName : item.part?.partName) ?? item.partNumber ?? '';
+        const line = lines[i]!;
+        const { quantity, unitPrice } = checkoutUnit(line.quantity ?? 1, lineValue(line) * VAT_FACTOR);
         return {
           title,
           description: title,
-          quantity: item.quantity,
-          unit_price: twoDecimals(lineValue(lines[i]!) * VAT_FACTOR),
+          quantity,
+          unit_price: unitPrice,
           reference_id: reply.id,
           product_url: this.env.productUrl(),
           category: 'Car parts and accessories',
@@ -331,7 +336,7 @@ export class ExteriorSummaryController {
         type: 'physical',
         name: this.workNatureName ?? '',
         sku: this.order ? String(this.order.workNatureID) : randomSku(),
-        quantity: item.quantity,
+        quantity: lines[i]!.quantity ?? 1,
         total_amount: { amount: twoDecimals(lineValue(lines[i]!) * VAT_FACTOR), currency: 'SAR' },
       }));
       await this.env.startCheckout({

@@ -5,10 +5,8 @@
  */
 import type { DeliveryOrder } from '../../models/delivery';
 import { UserType } from '../../models/enums';
+import { VAT_FACTOR, VAT_RATE } from '../../ui/money';
 import { DeliveryStatus } from './deliveryStatuses';
-
-export const VAT_FACTOR = 1.15;
-export const VAT_RATE = 0.15;
 
 /** Who the signed-in user is on one delivery order; decided afresh at every build. */
 export interface DeliveryRoles {

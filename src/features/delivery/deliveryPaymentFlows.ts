@@ -33,7 +33,7 @@ export const deliveryPaymentFlows: DeliveryPayments = {
       orderId: c.orderId,
       items: c.items.map((i) => ({
         ...i,
-        quantity: String(i.quantity ?? ''),
+        quantity: String(i.quantity),
         reference_id: String(i.reference_id),
       })),
       isDelivery: true,
@@ -55,7 +55,6 @@ export const deliveryPaymentFlows: DeliveryPayments = {
           c.tamaraItems.map((i) => ({
             ...i,
             reference_id: String(i.reference_id),
-            quantity: i.quantity ?? 0,
           })),
         );
       case 'mis_pay':

@@ -3,11 +3,10 @@ import {
   checkoutFigures,
   exteriorBill,
   isPayable,
-  serviceNumber,
   tamaraTax,
-  twoDecimals,
   type BillRates,
 } from './exteriorBill';
+import { shortDecimal as serviceNumber, twoDecimals } from '../../ui/money';
 
 /** The settings of the worked example: commission 0.04, payment fees 0.06, courier 30, fees 0.04. */
 const rates = (isClient: boolean): BillRates => ({

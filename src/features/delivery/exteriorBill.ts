@@ -4,6 +4,8 @@
  * for the payment request only; the service prices and charges.
  */
 
+import { shortDecimal, twoDecimals, VAT_FACTOR, VAT_RATE } from '../../ui/money';
+
 /** The rates and settings a bill is computed from. */
 export interface BillRates {
   /** The signed-in user is a Client (the buyer pays commission, fees and the courier). */
@@ -38,9 +40,6 @@ export interface ExteriorBill {
   /** T: the "final_total" row and the amount paid. */
   finalTotal: number;
 }
-
-export const VAT_FACTOR = 1.15;
-export const VAT_RATE = 0.15;
 
 /**
  * The bill for an items price P (the service's `sub_total`). A stored
@@ -79,17 +78,6 @@ export function exteriorBill(
 /** Whether there is anything to pay: a bill whose total is above 0. */
 export function isPayable(bill: ExteriorBill | undefined): bill is ExteriorBill {
   return bill !== undefined && bill.finalTotal > 0;
-}
-
-/** A number as the service takes it: the shortest decimal text, with at least one decimal (30 -> "30.0"). */
-export function serviceNumber(n: number): string {
-  const text = String(n);
-  return /[.e]/.test(text) ? text : `${text}.0`;
-}
-
-/** Two decimals, rounded to nearest. */
-export function twoDecimals(n: number): string {
-  return (Math.round((n + Number.EPSILON) * 100) / 100).toFixed(2);
 }
 
 /** The arguments of the card payment (`PaymentController.startPayment`) for a courier delivery. */
@@ -164,13 +152,13 @@ export function checkoutFigures(
   const itemsVat = lines.reduce((sum, line) => sum + VAT_RATE * lineValue(line), 0);
   return {
     amount: twoDecimals(bill.finalTotal),
-    deliveryPrice: serviceNumber(card.deliveryPrice),
-    deliveryFees: serviceNumber(card.deliveryFees),
-    vantoraFees: serviceNumber(card.vantoraFees),
+    deliveryPrice: shortDecimal(card.deliveryPrice),
+    deliveryFees: shortDecimal(card.deliveryFees),
+    vantoraFees: shortDecimal(card.vantoraFees),
     vantoraValue: twoDecimals(card.vantoraValue),
     itemsVat: twoDecimals(itemsVat),
-    paymentFees: serviceNumber(card.paymentFees),
-    paymentFeesValue: serviceNumber(card.paymentFeesValue),
+    paymentFees: shortDecimal(card.paymentFees),
+    paymentFeesValue: shortDecimal(card.paymentFeesValue),
   };
 }
 

@@ -6,7 +6,8 @@ import type { WorkNature } from '../../models/lookup/WorkNature';
 import { TextEditingController } from '../../ui/inputs/TextEditingController';
 import type { StringKey } from '../../ui/strings';
 import { TextUtils } from '../../ui/utils/TextUtils';
-import { Tools, readDecimal } from '../../ui/utils/Tools';
+import { readDecimal, twoDecimals, withVat, withoutVat } from '../../ui/money';
+import { Tools } from '../../ui/utils/Tools';
 
 export const DIRECT_SELL_ORDER_CONTROLLER_TAG = 'direct_sell_order_controller';
 
@@ -45,7 +46,7 @@ export function totalPrice(price: string, quantity: string): string {
   const p = readDecimal(price);
   const q = readDecimal(quantity);
   if (p === undefined || q === undefined) return '';
-  return ((p / 1.15) * q * 1.15).toFixed(2);
+  return twoDecimals(withVat(withoutVat(p) * q));
 }
 
 /** The inputs and the sending of a direct-sale order's one item. */

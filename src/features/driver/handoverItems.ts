@@ -5,6 +5,7 @@
  */
 import type { DeliveryOrder } from '../../models/delivery';
 import type { ReplyItem } from '../../models/reply/ReplyItem';
+import { toHalalas } from '../../ui/money';
 import { Tools } from '../../ui/utils/Tools';
 
 /** The text of a price that cannot be computed: a quantity or a unit price is missing. */
@@ -54,8 +55,9 @@ export function grossHalalas(item: ReplyItem): number | undefined {
   const unit = unitPriceOf(item);
   if (quantity === undefined || unit === undefined) return undefined;
   const discount = item.replyDiscount ?? item.discount ?? 0;
-  const net = Math.round(quantity * unit * 100) - Math.round(discount * 100);
-  return Math.max(0, Math.round((net * 115) / 100));
+  const net = toHalalas(quantity * unit) - toHalalas(discount);
+  // net is in halalas: net x 1.15 halalas, as riyals, rounded back to halalas
+  return Math.max(0, toHalalas((net * 115) / 10000));
 }
 
 /** The row's price with the currency, or "-" when it cannot be computed. */

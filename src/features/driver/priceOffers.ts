@@ -1,3 +1,4 @@
+import { toHalalas as roundedHalalas } from '../../ui/money';
 /**
  * The prices a driver may offer for a new delivery order: the estimate and
  * the ten whole riyals below it, computed in halalas so that no float tail
@@ -35,7 +36,7 @@ export function halalasText(halalas: number): string {
 
 /** The estimate in halalas; undefined for a value that is no finite number. */
 export function toHalalas(amount: number): number | undefined {
-  return Number.isFinite(amount) ? Math.round(amount * 100) : undefined;
+  return Number.isFinite(amount) ? roundedHalalas(amount) : undefined;
 }
 
 /** The offers for an estimate: the estimate minus 0 … 10 riyals, those above 0 only. */

@@ -14,9 +14,9 @@ import type { BaseReplyController } from '../replies/BaseReplyController';
 import { FirstReplyController } from '../replies/FirstReplyController';
 import { ReplyController } from '../replies/ReplyController';
 import { SecondReplyController } from '../replies/SecondReplyController';
-import { formatNumber } from '../replies/replyMoney';
+import { twoDecimals, withVat } from '../../ui/money';
 
-const text = (n: number | undefined) => (n === undefined ? '' : formatNumber(n));
+const text = (n: number | undefined) => (n === undefined ? '' : twoDecimals(n));
 
 /** The seller's offer as a plain price form, filled from the item. */
 export function plainOffer(item: ReplyItem, part: OrderPart | undefined): ReplyController {
@@ -62,7 +62,7 @@ export function overallTotalText(order: BaseOrder, item: ReplyItem, part: OrderP
     (wn <= 2 && order.userType !== 'business' && order.requestType === 'sale')
   )
     return Tools.priceWithCurrency(total);
-  if ((wn > 2 && wn < 18) || wn === 41) total *= 1.15;
+  if ((wn > 2 && wn < 18) || wn === 41) total = withVat(total);
   return `${Tools.priceWithCurrency(total)} ${tr('including_added_value')}`;
 }
 

@@ -9,6 +9,7 @@ import type { ReplyItem } from '../../models/reply/ReplyItem';
 import type { UserReply } from '../../models/reply/UserReply';
 import { DialogButton } from '../../ui/dialogs/DialogButton';
 import { questionDialog } from '../../ui/dialogs/questionDialog';
+import { twoDecimals, withVat } from '../../ui/money';
 import { tr } from '../../ui/strings';
 import { Utils } from '../../ui/utils/Utils';
 import type { BaseReplyController } from '../replies/BaseReplyController';
@@ -32,7 +33,7 @@ export function plainOfferTexts(item: ReplyItem): {
   quantity: string;
 } {
   return {
-    price: item.price === undefined ? '' : (item.price * 1.15).toFixed(2),
+    price: item.price === undefined ? '' : twoDecimals(withVat(item.price)),
     discount: item.discount === undefined ? '' : String(item.discount),
     notes: item.notes ?? '',
     quantity: item.quantity === undefined ? '' : String(item.quantity),

@@ -41,6 +41,21 @@ describe('seller tables', () => {
   });
 });
 
+describe('rows as read', () => {
+  it.each([
+    ['3 x 33.30 - 99.90', item(7, 3, 33.3, 99.9), ['0.00', '0.00', '0.00']],
+    ['3 x 7.50', item(7, 3, 7.5), ['22.50', '3.38', '25.88']],
+    ['1 x 1.005', item(7, 1, 1.005), ['1.01', '0.15', '1.16']],
+  ])('a line of %s shows net, VAT and their sum', (_name, line, expected) => {
+    expect(shown(itemLine(invoice({ replies: [line] }).replies[0]!))).toEqual(expected);
+  });
+
+  it('totals the lines as they are shown', () => {
+    const lines = invoice({ replies: [item(7, 3, 7.5), item(7, 3, 7.5)] });
+    expect(shown(sellerTotal(lines, lines.replies))).toEqual(['45.00', '6.76', '51.76']);
+  });
+});
+
 describe('grand totals', () => {
   const rows = (change: Record<string, unknown>, isClient: boolean) =>
     Object.fromEntries(

@@ -1,8 +1,6 @@
 import type { Invoice } from '../../models/money';
 import type { ReplyItem } from '../../models/reply/ReplyItem';
-
-/** The VAT rate every amount of an invoice carries. */
-export const VAT = 0.15;
+import { VAT_RATE as VAT, vatRow } from '../../ui/money';
 
 /** Net, VAT and gross of one row of an invoice table. */
 export interface MoneyRow {
@@ -12,7 +10,7 @@ export interface MoneyRow {
 }
 
 function row(net: number): MoneyRow {
-  return { net, vat: net * VAT, gross: net * (1 + VAT) };
+  return vatRow(net);
 }
 
 /** Quantity, unit price and discount of a sold item: the reply's own first, a missing one 0. */

@@ -1,7 +1,7 @@
 import { setCurrentLanguage } from '../../app/language';
 import { overlay } from '../../app/overlay/OverlayController';
 import { ReplyController } from './ReplyController';
-import { offerCost } from './replyMoney';
+import { offerCost } from './offerMoney';
 import { setReplyServices } from './replyServices';
 import { orderPart, recordingServices, replyItem, type RecordingServices } from './testFixtures';
 

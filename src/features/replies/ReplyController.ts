@@ -11,7 +11,8 @@ import { TextUtils } from '../../ui/utils/TextUtils';
 import { Tools } from '../../ui/utils/Tools';
 import { Utils } from '../../ui/utils/Utils';
 import type { BaseReplyController, ReplyData } from './BaseReplyController';
-import { computeBreakdown, formatNumber, readAmount } from './replyMoney';
+import { readDecimal as readAmount, twoDecimals } from '../../ui/money';
+import { computeBreakdown } from './offerMoney';
 import { replyServices } from './replyServices';
 
 /**
@@ -61,14 +62,14 @@ export class ReplyController implements BaseReplyController {
       runInAction(() => {
         c.enableSinglePrice = false;
       });
-      c.priceController.setText(formatNumber(price));
+      c.priceController.setText(twoDecimals(price));
       c.fillControllers(quantity);
     }
     return c;
   }
 
   static formatNumber(x: number): string {
-    return formatNumber(x);
+    return twoDecimals(x);
   }
 
   get part(): OrderPart | undefined {

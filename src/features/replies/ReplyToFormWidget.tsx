@@ -38,7 +38,8 @@ import type { BaseReplyController } from './BaseReplyController';
 import { ReplyController } from './ReplyController';
 import type { ReplyConfiguration } from './ReplyConfiguration';
 import { updateDependents } from './replyFormRules';
-import { offerCost, readAmount } from './replyMoney';
+import { readDecimal as readAmount } from '../../ui/money';
+import { offerCost } from './offerMoney';
 import { replyServices } from './replyServices';
 
 export interface ReplyToFormWidgetProps {

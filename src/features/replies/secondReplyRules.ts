@@ -8,7 +8,7 @@ import type { StringKey } from '../../ui/strings';
 import { latestAvailability, shortDate } from '../buy-orders/replies/replyRules';
 import type { BaseReplyController } from './BaseReplyController';
 import { ReplyController } from './ReplyController';
-import { formatNumber, VAT_RATE } from './replyMoney';
+import { twoDecimals, VAT_FACTOR } from '../../ui/money';
 
 /** What the rules of one reply's review read: the order as opened, the order as reloaded, the viewer. */
 export interface ReviewContext {
@@ -23,7 +23,7 @@ export interface ReviewContext {
   allowDelivery: boolean;
 }
 
-const WITH_TAX = 1 + VAT_RATE;
+const WITH_TAX = VAT_FACTOR;
 
 /** An offered item still open for the owner's decision. */
 export const allowActions = (item: ReplyItem): boolean => item.status === 'opened';
@@ -175,7 +175,7 @@ export function secondLevelPrice(item: ReplyItem): number | undefined {
 
 /** The seller's unit price as the read-only plain offer shows it, tax included; empty without one. */
 export function offeredPriceText(item: ReplyItem): string {
-  return item.price === undefined ? '' : formatNumber(item.price * WITH_TAX);
+  return item.price === undefined ? '' : twoDecimals(item.price * WITH_TAX);
 }
 
 /** The texts of a seller's plain offer, in the order they are set. */

@@ -4,6 +4,7 @@ import { UserType } from '../../models/enums';
 import { IDName } from '../../models/lookup/IDName';
 import type { WorkNature } from '../../models/lookup/WorkNature';
 import type { OrderPart } from '../../models/order/OrderPart';
+import { twoDecimals, withVat } from '../../ui/money';
 import { tr, trAny, type StringKey } from '../../ui/strings';
 import { DecimalTextInputFormatter } from '../../ui/utils/DecimalTextInputFormatter';
 import { distanceCounterOptions } from '../../ui/utils/distanceCounter';
@@ -40,9 +41,6 @@ export interface FormInputs {
   harajFormKey?: string;
 }
 
-/** The price a seller types includes 15 % value-added tax. */
-export const VAT_FACTOR = 1.15;
-
 /** Options of fixed ids with translated names. */
 export function fixedOptions(entries: readonly (readonly [number, StringKey])[]): IDName[] {
   return entries.map(([id, key]) => new IDName(id, tr(key)));
@@ -50,9 +48,7 @@ export function fixedOptions(entries: readonly (readonly [number, StringKey])[])
 
 /** The stored price with value-added tax, two decimals; empty when there is no price. */
 export function priceWithTax(price: number | undefined): string {
-  return price === undefined || price === null || !Number.isFinite(price)
-    ? ''
-    : (price * VAT_FACTOR).toFixed(2);
+  return price === undefined || price === null || !Number.isFinite(price) ? '' : twoDecimals(withVat(price));
 }
 
 /** A stored text that the service writes as "null" when it has none. */

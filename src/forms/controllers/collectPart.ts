@@ -1,9 +1,9 @@
 import type { LocalFile } from '../../api';
 import { isLocalFile, PART_INDEX_MARKER } from '../../api/endpoints/orderWire';
-import { parseDecimalText, parseIntText } from '../../models/json';
+import { parseIntText } from '../../models/json';
 import { IDName } from '../../models/lookup/IDName';
 import { PartDocument } from '../../models/order/PartDocument';
-import { doubleText } from '../../ui/utils/digits';
+import { readDecimal, withoutVatText } from '../../ui/money';
 import {
   AttributeDivider,
   type AttributeView,
@@ -30,8 +30,7 @@ const TYPED_SIZE_NATURES = new Set([13]);
 
 /** A typed price (value-added tax included) as the service takes it: without the tax. */
 export function priceWithoutTax(value: unknown): string {
-  const typed = parseDecimalText(valueText(value) ?? '');
-  return doubleText(((typed ?? 1) / 115) * 100);
+  return withoutVatText(readDecimal(valueText(value)) ?? 1);
 }
 
 const isFileList = (value: unknown): value is LocalFile[] => Array.isArray(value) && value.every(isLocalFile);

@@ -9,8 +9,8 @@ import {
   receiptForms,
   rowPriceWithVat,
   tamaraItem,
-  twoDecimals,
 } from './payOrderBill';
+import { twoDecimals } from '../../../ui/money';
 
 afterEach(() => setRateSource(undefined));
 

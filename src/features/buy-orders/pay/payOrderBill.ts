@@ -1,15 +1,8 @@
 import type { ReplyItem } from '../../../models/reply/ReplyItem';
 import type { UserReply } from '../../../models/reply/UserReply';
 import { rateDefaults } from '../../../models/reply/ratePreferences';
+import { checkoutUnit, twoDecimals, VAT_FACTOR as VAT } from '../../../ui/money';
 import { doubleText } from '../../../ui/utils/digits';
-
-/** Value-added tax: a constant, not a setting. */
-export const VAT = 1.15;
-
-/** Fixed-point text with exactly two decimals, rounded (218.49999999999997 gives "218.50"). */
-export function twoDecimals(value: number): string {
-  return (Math.round(value * 100) / 100).toFixed(2);
-}
 
 /** One billed item's figures. */
 export interface BillLine {
@@ -133,11 +126,7 @@ export interface TamaraCheckoutItem {
  * whole halalas goes as 1 at the whole line.
  */
 export function checkoutQuantity(line: BillLine): { quantity: number; unitPrice: string } {
-  const halalas = Math.round(line.withVat * 100);
-  if (line.quantity > 0 && halalas % line.quantity === 0) {
-    return { quantity: line.quantity, unitPrice: (halalas / line.quantity / 100).toFixed(2) };
-  }
-  return { quantity: 1, unitPrice: (halalas / 100).toFixed(2) };
+  return checkoutUnit(line.quantity, line.withVat);
 }
 
 export function installmentItem(line: BillLine, replyId: number, productUrl: string): InstallmentItem {

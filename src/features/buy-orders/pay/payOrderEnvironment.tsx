@@ -24,7 +24,7 @@ import {
 import { selectPaymentMethod } from '../../payments/method/selectPaymentMethod';
 import { confirmOperation, credentials } from '../replies/repliesEnvironment';
 import { previousActionsArgs } from '../replies/OrderRepliesModel';
-import { twoDecimals } from './payOrderBill';
+import { twoDecimals } from '../../../ui/money';
 import { providerLogo, type Checkout, type PayOrderEnvironment } from './PayOrderController';
 
 function AdvertisementsDialog({ images, close }: { images: string[]; close: (value?: boolean) => void }) {

@@ -3,9 +3,7 @@ import type { BaseOrder } from '../../../models/order/BaseOrder';
 import type { ReplyItem } from '../../../models/reply/ReplyItem';
 import type { UserReply } from '../../../models/reply/UserReply';
 import { DEFAULT_RATES } from '../../../models/reply/ratePreferences';
-
-/** Value-added tax: a constant, not a setting. */
-export const VAT = 1.15;
+import { commissionWithVat, paymentFeeWithVat, withVat } from '../../../ui/money';
 
 /**
  * How a reply's amounts are billed:
@@ -72,12 +70,12 @@ export function billedTotal(t: number, c: BillContext): BilledAmount {
   if (kind === 'withoutVat') {
     return { amount: c.client ? t + t * c.r : t, suffix: 'without_added_value' };
   }
-  const a = t * VAT;
+  const a = withVat(t);
   if (!c.client) return { amount: a, suffix: 'including_added_value' };
-  const commission = a * (c.r * VAT);
+  const commission = commissionWithVat(a, c.r);
   if (kind === 'withFees') {
     return {
-      amount: a + c.f * VAT * (a - t + commission + t) + commission,
+      amount: a + paymentFeeWithVat(a - t + commission + t, c.f) + commission,
       suffix: 'including_added_value',
     };
   }
@@ -107,13 +105,13 @@ export function itemAmounts(item: ReplyItem, c: BillContext): ItemAmounts {
   const out: ItemAmounts = {};
   if ((item.price ?? 0) > 0) {
     out.price = tp;
-    out.additionalCosts = tp * VAT - tp;
+    out.additionalCosts = withVat(tp) - tp;
   }
   if (c.client) {
-    const commission = tp * VAT * (c.r * VAT);
+    const commission = commissionWithVat(withVat(tp), c.r);
     out.administrativeServices = commission;
     if (billCase(c) === 'withFees') {
-      out.technicalServices = c.f * VAT * (tp * VAT - tp + commission + tp);
+      out.technicalServices = paymentFeeWithVat(withVat(tp) - tp + commission + tp, c.f);
     }
   }
   if (tp > 0) out.total = billedTotal(tp, c);

@@ -3,7 +3,7 @@ import type { DeliveryOrderFields } from '../../../models/delivery';
 import type { SummarySettings } from '../../delivery/deliveryOrderBill';
 import type { InteriorSummaryEnvironment } from '../../delivery/DeliverySummaryController';
 import { BUYER_ID, SELLER_ID, deliveryOrder, stop } from '../../delivery/testDeliveryOrders';
-import { twoDecimals } from '../../buy-orders/pay/payOrderBill';
+import { twoDecimals } from '../../../ui/money';
 import { reply } from '../../buy-orders/replies/testReplies';
 import {
   DirectSaleDeliverySummaryController,

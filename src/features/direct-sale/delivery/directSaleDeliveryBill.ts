@@ -5,7 +5,7 @@
  */
 import type { DeliveryOrder } from '../../../models/delivery';
 import type { DeliveryRoles, SummaryPriceRow, SummarySettings } from '../../delivery/deliveryOrderBill';
-import { VAT_FACTOR, VAT_RATE } from '../../delivery/deliveryOrderBill';
+import { VAT_FACTOR, VAT_RATE } from '../../../ui/money';
 import type { SummaryItemRow } from '../../delivery/DeliverySummaryController';
 import { billLineOf } from '../../delivery/ExteriorSummaryController';
 import { lineValue } from '../../delivery/exteriorBill';

@@ -1,7 +1,7 @@
 import { directSalePaySeeds } from '../../../../tools/stand-in-service/seeds/directSalePay';
 import { DeliveryOrder } from '../../../models/delivery';
 import { setCurrentViewer } from '../../../models/viewer';
-import { twoDecimals } from '../../buy-orders/pay/payOrderBill';
+import { twoDecimals } from '../../../ui/money';
 import { exteriorPriceRows, itemsCost } from './directSaleDeliveryBill';
 
 describe("the stand-in's direct-sale delivery orders", () => {

@@ -1,7 +1,7 @@
 import { PaymentMethod } from '../../../models/enums';
 import { setCurrentViewer } from '../../../models/viewer';
 import type { CardPayment, CheckoutValues, TamaraCheckoutItem } from '../../buy-orders/pay/payOrderBill';
-import { twoDecimals } from '../../buy-orders/pay/payOrderBill';
+import { twoDecimals } from '../../../ui/money';
 import { order, reply } from '../../buy-orders/replies/testReplies';
 import { DirectSalePayController, type DirectSalePayEnvironment } from './DirectSalePayController';
 

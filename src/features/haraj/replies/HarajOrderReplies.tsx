@@ -35,7 +35,7 @@ import {
   offersDelivered,
   type HarajOrderRepliesEnvironment,
 } from './HarajOrderRepliesModel';
-import { itemAmounts, nameRows, type HarajSortKey } from './harajReplyRows';
+import { harajItemAmounts, nameRows, type HarajSortKey } from './harajReplyRows';
 
 /** A lookup's answer for one key, empty until it comes or when it fails. */
 function useLookup(key: string, ask: () => Promise<string | undefined>): string {
@@ -105,7 +105,7 @@ function Header({ order }: { order: BaseOrder }) {
 
 function ItemBlock({ model, item }: { model: HarajOrderRepliesModel; item: ReplyItem }) {
   const order = model.order;
-  const amounts = itemAmounts(item);
+  const amounts = harajItemAmounts(item);
   const isClient = userController().userType === UserType.Client;
   return (
     <View style={styles.item}>

@@ -1,7 +1,7 @@
 import { MyLatLng } from '../../../models/lookup/MyLatLng';
 import { ReplyItem } from '../../../models/reply/ReplyItem';
 import { itemJson, reply } from '../../buy-orders/replies/testReplies';
-import { itemAmounts, nameRows, sortHarajReplies } from './harajReplyRows';
+import { harajItemAmounts, nameRows, sortHarajReplies } from './harajReplyRows';
 
 const item = (changes: Record<string, unknown> = {}) => ReplyItem.fromJson(itemJson(changes));
 
@@ -62,7 +62,7 @@ describe('the amounts of a replied item', () => {
     ['a discount above the line: no total', { price: 10, quantity: 1, discount: 50 }, { total: undefined }],
     ['a suggested price', { suggested_price: 900, quantity: 1 }, { suggested: 900, total: 900 }],
   ])('%s', (_name, changes, expected) => {
-    expect(itemAmounts(item(changes))).toMatchObject(expected);
+    expect(harajItemAmounts(item(changes))).toMatchObject(expected);
   });
 });
 

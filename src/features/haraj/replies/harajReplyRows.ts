@@ -35,7 +35,7 @@ export function nameRows(workNature: number, item: ReplyItem): LabelledRow[] {
 }
 
 /** The amounts a replied item shows: which appear and their figures (before formatting). */
-export interface ItemAmounts {
+export interface HarajItemAmounts {
   /** Undefined: the price is open to negotiation. */
   price: number | undefined;
   suggested: number | undefined;
@@ -43,7 +43,7 @@ export interface ItemAmounts {
   total: number | undefined;
 }
 
-export function itemAmounts(item: ReplyItem): ItemAmounts {
+export function harajItemAmounts(item: ReplyItem): HarajItemAmounts {
   const price = item.price !== undefined && item.price > 0 ? item.price : undefined;
   const discount = item.discount !== undefined && item.discount > 0 ? item.discount : undefined;
   const total = item.totalPrice > 0 ? item.totalPrice : undefined;

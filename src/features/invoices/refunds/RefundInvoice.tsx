@@ -5,6 +5,7 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'reac
 import type { CancelItem } from '../../../models/money';
 import { MyRadioButton } from '../../../ui/inputs/MyRadioButton';
 import { MyTextField } from '../../../ui/inputs/MyTextField';
+import { twoDecimals } from '../../../ui/money';
 import { tr, trMarkers } from '../../../ui/strings';
 import { MyText } from '../../../ui/text';
 import { colors } from '../../../ui/theme';
@@ -85,7 +86,7 @@ const LoadedRequest = observer(function LoadedRequest({
       {request.oldRefunds ? <MyText style={styles.note}>{tr('you_cant_full_refund')}</MyText> : null}
       {c.refundType === '2' ? (
         <>
-          <MyText style={styles.bold}>{trMarkers('can_refund_amount', request.price.toFixed(2))}</MyText>
+          <MyText style={styles.bold}>{trMarkers('can_refund_amount', twoDecimals(request.price))}</MyText>
           <MyTextField
             controller={c.amount}
             hint={tr('amount')}

@@ -5,6 +5,7 @@ import type { CancelRequestDetails } from '../../../api/endpoints/wallet';
 import { parseDecimalText } from '../../../models/json';
 import type { CancelItem } from '../../../models/money';
 import { TextEditingController } from '../../../ui/inputs/TextEditingController';
+import { twoDecimals } from '../../../ui/money';
 import { trAny } from '../../../ui/strings';
 import { Utils } from '../../../ui/utils/Utils';
 
@@ -128,7 +129,8 @@ export class RefundInvoiceController {
       }
       if (value > request.price) {
         runInAction(
-          () => (this.errorLine = trAny('err_insufficient_amount').replace('xxx', request.price.toFixed(2))),
+          () =>
+            (this.errorLine = trAny('err_insufficient_amount').replace('xxx', twoDecimals(request.price))),
         );
         return;
       }

@@ -2,7 +2,8 @@ import type { CancelItem, RefundedInvoice } from '../../../models/money';
 import type { ReplyItem } from '../../../models/reply/ReplyItem';
 import { trAny } from '../../../ui/strings';
 import { Tools } from '../../../ui/utils/Tools';
-import { itemFigures, VAT } from '../invoiceMoney';
+import { groupedDecimals, VAT_RATE as VAT } from '../../../ui/money';
+import { itemFigures } from '../invoiceMoney';
 
 /** One sold item of a refund request: its quantity, unit price after the discount, and its gross. */
 export function refundLine(item: ReplyItem): { q: number | undefined; unit: number; gross: number } {
@@ -38,8 +39,7 @@ export function refundBuyer(request: CancelItem): { name: string; mobile: string
 
 /** "#,###,##0.000" with the currency word: the buyer's refunds show three decimals. */
 function withThreeDecimals(amount: number): string {
-  const [whole, fraction] = amount.toFixed(3).split('.');
-  return `${whole!.replace(/\B(?=(\d{3})+(?!\d))/g, ',')}.${fraction} ${trAny('riyal')}`;
+  return `${groupedDecimals(amount, 3)} ${trAny('riyal')}`;
 }
 
 /** A refund's amount: the seller's amount in two decimals, the buyer's price with tax in three. */

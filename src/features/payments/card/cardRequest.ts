@@ -1,4 +1,4 @@
-import { optionalTwoDecimals, twoDecimals } from '../money';
+import { optionalTwoDecimals, twoDecimals } from '../../../ui/money';
 
 /** The optional figures a caller of the card payment passes. */
 export interface CardPaymentOptions {

@@ -6,7 +6,7 @@ import { USER_CONTROLLER_TAG, type UserController } from '../../../app/controlle
 import { Generation } from '../../../app/loads/Generation';
 import { find } from '../../../app/registry';
 import type { Commission } from '../../../models/money';
-import { isPayable, roundTwo } from '../money';
+import { isPayable, roundTwo } from '../../../ui/money';
 import { shownCommissions } from './commissionMoney';
 
 /** One page of the list, or undefined when the service refused it (its message is already shown). */

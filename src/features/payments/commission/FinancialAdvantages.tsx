@@ -6,7 +6,7 @@ import type { Commission } from '../../../models/money';
 import { tr } from '../../../ui/strings';
 import { colors } from '../../../ui/theme';
 import { TextUtils } from '../../../ui/utils/TextUtils';
-import { twoDecimals } from '../money';
+import { twoDecimals } from '../../../ui/money';
 import { BigAmount, RetryRow, ScreenFrame, TableRow, UserCard } from '../views/PaymentViews';
 import { FinancialAdvantagesController } from './CommissionsController';
 

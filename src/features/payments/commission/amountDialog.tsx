@@ -11,7 +11,7 @@ import { colors } from '../../../ui/theme';
 import { DecimalTextInputFormatter } from '../../../ui/utils/DecimalTextInputFormatter';
 import { Utils } from '../../../ui/utils/Utils';
 import { MButton } from '../../../ui/views/MButton';
-import { twoDecimals } from '../money';
+import { twoDecimals } from '../../../ui/money';
 import { checkCommissionAmount } from './commissionMoney';
 import { MyText } from '../../../ui/text';
 

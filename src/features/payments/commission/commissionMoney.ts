@@ -1,7 +1,6 @@
 import type { Commission } from '../../../models/money';
-import { readDecimal } from '../../../ui/utils/Tools';
+import { isPayable, readDecimal, roundTwo } from '../../../ui/money';
 import type { StringKey } from '../../../ui/strings';
-import { isPayable, roundTwo } from '../money';
 
 /** What the amount field of the commissions screen gives: the amount, or the message of its fault. */
 export type AmountCheck = { amount: number } | { error: StringKey };

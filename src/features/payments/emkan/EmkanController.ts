@@ -8,7 +8,7 @@ import { PaymentMethod } from '../../../models/enums';
 import { titleMessageDialog } from '../../../ui/dialogs/titleMessageDialog';
 import { tr } from '../../../ui/strings';
 import { Utils } from '../../../ui/utils/Utils';
-import { twoDecimals } from '../money';
+import { twoDecimals } from '../../../ui/money';
 
 export const EMKAN_TAG = 'emkan_controller';
 const INSTALLMENTS_TAG = 'installments_controller';

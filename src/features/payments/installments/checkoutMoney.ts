@@ -1,4 +1,4 @@
-import { lineTotal, numberOrZero, twoDecimals, withVat } from '../money';
+import { checkoutUnit, lineTotal, numberOrZero, twoDecimals, vatOf, withVat } from '../../../ui/money';
 
 /** One paid item of a reply, as the paying screens hold it. */
 export interface PaidItem {
@@ -44,12 +44,12 @@ export interface Money {
  */
 export function tabbyItem(item: PaidItem, replyId: number, productUrl: string): TabbyItem {
   const total = withVat(lineTotal(item.quantity, item.price, item.discount));
-  const quantity = Math.max(1, Math.floor(item.quantity));
+  const { quantity, unitPrice } = checkoutUnit(item.quantity, total);
   return {
     title: item.title,
     description: item.title,
     quantity: String(quantity),
-    unit_price: twoDecimals(total / quantity),
+    unit_price: unitPrice,
     reference_id: String(replyId),
     product_url: productUrl,
     category: 'Car parts and accessories',
@@ -73,7 +73,7 @@ export function tamaraItem(item: PaidItem, workNatureName: string, workNatureId:
 
 /** The VAT of the items: each line's total x 0.15, summed, two decimals. */
 export function itemsVat(items: readonly PaidItem[]): string {
-  return twoDecimals(items.reduce((sum, i) => sum + lineTotal(i.quantity, i.price, i.discount) * 0.15, 0));
+  return twoDecimals(items.reduce((sum, i) => sum + vatOf(lineTotal(i.quantity, i.price, i.discount)), 0));
 }
 
 /** The fields of the checkout that Tamara's tax reads. */
@@ -92,8 +92,8 @@ export interface TaxFields {
  */
 export function tamaraTax(f: TaxFields): string {
   const tax =
-    numberOrZero(f.vantoraValue) * 1.15 +
-    numberOrZero(f.paymentFeesValue) * 1.15 +
+    withVat(numberOrZero(f.vantoraValue)) +
+    withVat(numberOrZero(f.paymentFeesValue)) +
     numberOrZero(f.itemsVat) +
     (f.isDelivery ? numberOrZero(f.deliveryFees) : 0);
   return twoDecimals(tax);

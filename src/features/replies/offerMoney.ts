@@ -1,20 +1,14 @@
-import { parseDecimalText, parseIntText } from '../../models/json';
-
-/** The value-added tax, a constant of the law rather than a setting. */
-export const VAT_RATE = 0.15;
-
-/** A typed amount as a number; undefined when the text does not read as one. */
-export function readAmount(text: string | null | undefined): number | undefined {
-  if (text === null || text === undefined) return undefined;
-  return parseDecimalText(text);
-}
-
-/** x to two decimals, halves away from zero, written with exactly two decimals. */
-export function formatNumber(x: number): string {
-  const sign = x < 0 ? -1 : 1;
-  const rounded = (sign * Math.round(Number(`${Math.abs(x)}e2`))) / 100;
-  return rounded.toFixed(2);
-}
+import { parseIntText } from '../../models/json';
+import {
+  fixedDecimals,
+  paymentFeeWithVat,
+  percentOf,
+  readDecimal as readAmount,
+  twoDecimals,
+  VAT_FACTOR,
+  vatOf,
+  withoutVat,
+} from '../../ui/money';
 
 /** The inputs of one plain offer's breakdown. */
 export interface BreakdownInput {
@@ -60,15 +54,15 @@ export function computeBreakdown(input: BreakdownInput): Breakdown | undefined {
     return { subtotal: '', vat: '', total: '', ...(coupon ? { discount: '0' } : {}) };
   }
   const discountText = coupon
-    ? ((((n * price) / 1.15) * input.orderDiscount) / 100).toFixed(3)
+    ? fixedDecimals(percentOf(withoutVat(n * price), input.orderDiscount), 3)
     : input.discount;
   const d = readAmount(discountText) ?? 0;
-  const subtotalText = ((price / 1.15) * n).toFixed(3);
+  const subtotalText = fixedDecimals(withoutVat(price) * n, 3);
   const subtotal = Number(subtotalText);
-  const vatValue = (subtotal - d) * VAT_RATE;
-  const vatText = (vatValue > 0 ? vatValue : 0).toFixed(3);
+  const vatValue = vatOf(subtotal - d);
+  const vatText = fixedDecimals(vatValue > 0 ? vatValue : 0, 3);
   const vat = Number(vatText);
-  const total = d > subtotal + vat ? (0).toFixed(2) : formatNumber(subtotal + vat - d);
+  const total = d > subtotal + vat ? twoDecimals(0) : twoDecimals(subtotal + vat - d);
   return { subtotal: subtotalText, vat: vatText, total, ...(coupon ? { discount: discountText } : {}) };
 }
 
@@ -99,7 +93,7 @@ export function offerCost(options: {
   const overall = readAmount(options.overallCost) ?? 0;
   if (!options.isClient) return { serviceFee: 0, paymentFee: 0, overall };
   const base = Math.max(0, (readAmount(options.subtotal) ?? 0) - (readAmount(options.discount) ?? 0));
-  const serviceFee = base * (options.commissionRate * 1.15 * 1.15);
-  const paymentFee = (serviceFee + overall) * (options.paymentFeesRate * 1.15);
+  const serviceFee = base * (options.commissionRate * VAT_FACTOR * VAT_FACTOR);
+  const paymentFee = paymentFeeWithVat(serviceFee + overall, options.paymentFeesRate);
   return { serviceFee, paymentFee, overall: serviceFee + overall + paymentFee };
 }

@@ -1,0 +1,241 @@
+import { tr } from './strings';
+import { doubleText } from './utils/digits';
+
+/**
+ * Every amount rule of the app: value-added tax, the service's commission and
+ * the payment fee, bill lines, rounding and the texts of amounts.
+ *
+ * Amounts are computed in double precision with nothing rounded on the way;
+ * a figure is rounded once, where it is shown or sent, to whole halalas. The
+ * rounding works on the shortest decimal text of the double (the digits the
+ * user and the service see), halves away from zero: 1.005 gives 1.01,
+ * 0.1 + 0.2 gives 0.30, and a figure printed in exponent form (5.55e-17,
+ * -1.42e-14) gives 0.00, never NaN and never "-0.00".
+ */
+
+/** Value-added tax: a constant of the law, not a setting. */
+export const VAT_RATE = 0.15;
+
+/** An amount without tax times this factor is the amount with tax. */
+export const VAT_FACTOR = 1.15;
+
+/** A net amount with value-added tax: net x 1.15. */
+export function withVat(net: number): number {
+  return net * VAT_FACTOR;
+}
+
+/** An amount with tax back without it: gross / 1.15. */
+export function withoutVat(gross: number): number {
+  return gross / VAT_FACTOR;
+}
+
+/** The tax on a net amount: net x 0.15. */
+export function vatOf(net: number): number {
+  return net * VAT_RATE;
+}
+
+/** One bill line: quantity x price - discount, never below 0. */
+export function lineTotal(quantity: number, price: number, discount = 0): number {
+  return Math.max(0, quantity * price - discount);
+}
+
+/**
+ * The service's commission with its tax on an amount: amount x (rate x 1.15).
+ * On goods counted without tax the commission of a Client is
+ * `commissionWithVat(withVat(goods), rate)` = goods x 1.15 x (rate x 1.15).
+ */
+export function commissionWithVat(amount: number, rate: number): number {
+  return amount * (rate * VAT_FACTOR);
+}
+
+/** The payment fee with its tax on an amount: amount x (rate x 1.15). */
+export function paymentFeeWithVat(amount: number, rate: number): number {
+  return amount * (rate * VAT_FACTOR);
+}
+
+/** A discount given in percent of an amount: amount x percent / 100. */
+export function percentOf(amount: number, percent: number): number {
+  return (amount * percent) / 100;
+}
+
+const DOUBLE_TEXT = /^(\d+)(?:\.(\d*))?(?:e([+-]?\d+))?$/;
+
+/** A text of decimal digits plus one: "0999" gives "1000". */
+function incremented(digits: string): string {
+  const chars = digits.split('');
+  let i = chars.length - 1;
+  while (i >= 0 && chars[i] === '9') chars[i--] = '0';
+  if (i < 0) return `1${chars.join('')}`;
+  chars[i] = String(Number(chars[i]) + 1);
+  return chars.join('');
+}
+
+/**
+ * The digits of |value| x 10^places rounded half away from zero, read from the
+ * shortest decimal text of the value, without leading zeros ("0" for zero and
+ * for a value that is not finite).
+ */
+function scaledDigits(value: number, places: number): string {
+  if (!Number.isFinite(value)) return '0';
+  const match = DOUBLE_TEXT.exec(String(Math.abs(value)));
+  if (!match) return '0';
+  const digits = `${match[1]}${match[2] ?? ''}`;
+  const point = match[1]!.length + Number(match[3] ?? 0) + places;
+  if (point < 0) return '0';
+  const whole = point > digits.length ? digits.padEnd(point, '0') : digits.slice(0, point);
+  const rounded = digits.charAt(point) >= '5' ? incremented(whole === '' ? '0' : whole) : whole;
+  return rounded.replace(/^0+(?=\d)/, '') || '0';
+}
+
+/** The value rounded half away from zero to whole halalas (0 for a value that is not finite). */
+export function toHalalas(value: number): number {
+  const magnitude = Number(scaledDigits(value, 2));
+  return magnitude === 0 ? 0 : value < 0 ? -magnitude : magnitude;
+}
+
+/** The value rounded half away from zero to two decimals (0 for a value that is not finite). */
+export function roundTwo(value: number): number {
+  return toHalalas(value) / 100;
+}
+
+/**
+ * Fixed-point text with exactly `places` decimals, rounded half away from zero
+ * on the value's shortest decimal text; "0.000"-like for a value that is not
+ * finite, and never a minus sign before a zero.
+ */
+export function fixedDecimals(value: number, places: number): string {
+  const magnitude = scaledDigits(value, places);
+  const text = magnitude.padStart(places + 1, '0');
+  const body = places === 0 ? text : `${text.slice(0, -places)}.${text.slice(-places)}`;
+  return magnitude !== '0' && value < 0 ? `-${body}` : body;
+}
+
+/** Fixed-point text with exactly two decimals: 218.49999999999997 gives "218.50", 244.321019 "244.32". */
+export function twoDecimals(value: number): string {
+  return fixedDecimals(value, 2);
+}
+
+/** A text of whole halalas with two decimals: 21850 gives "218.50". */
+function halalasText(halalas: number): string {
+  return twoDecimals(halalas / 100);
+}
+
+/** An optional figure of the card request: two decimals when given, "0.0" when not. */
+export function optionalTwoDecimals(value: number | undefined): string {
+  return value === undefined ? '0.0' : twoDecimals(value);
+}
+
+/** The shortest decimal text that reads back as the same double, a whole number with ".0": 30 gives "30.0". */
+export function shortDecimal(value: number): string {
+  return doubleText(value);
+}
+
+const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
+
+/** Reads a decimal text (white space around it allowed); undefined when it is not a finite number. */
+export function readDecimal(text: string | null | undefined): number | undefined {
+  if (text === null || text === undefined) return undefined;
+  const trimmed = text.trim();
+  if (!DECIMAL.test(trimmed)) return undefined;
+  const value = Number(trimmed);
+  return Number.isFinite(value) ? value : undefined;
+}
+
+/** A text read as a number; 0 when it is not one. */
+export function numberOrZero(text: string | undefined): number {
+  return readDecimal(text) ?? 0;
+}
+
+/** Whether an amount is worth paying: above 0 once rounded to two decimals (0.004 is not). */
+export function isPayable(amount: number | undefined): boolean {
+  return amount !== undefined && toHalalas(amount) > 0;
+}
+
+function amountOf(amount: number | string | null | undefined): number | undefined {
+  if (typeof amount === 'number') return Number.isFinite(amount) ? amount : undefined;
+  return readDecimal(amount);
+}
+
+/** The value with `places` decimals and its thousands grouped by ",": "#,###,##0.000" for 3. */
+export function groupedDecimals(value: number, places: number): string {
+  const text = fixedDecimals(value, places);
+  const negative = text.startsWith('-');
+  const [whole = '0', fraction] = (negative ? text.slice(1) : text).split('.');
+  const grouped = whole.replace(/\B(?=(\d{3})+(?!\d))/g, ',');
+  return `${negative ? '-' : ''}${grouped}${fraction === undefined ? '' : `.${fraction}`}`;
+}
+
+/** "#,###,##0.00": thousands grouped by ",", exactly two decimals, Western digits, rounded. */
+export function groupedTwoDecimals(value: number): string {
+  return groupedDecimals(value, 2);
+}
+
+/**
+ * An amount as shown: "#,###,##0.00", a blank and the currency word
+ * ("1,234.50 RS"). The service sends some figures as text; an unreadable
+ * figure gives the empty text.
+ */
+export function priceWithCurrency(amount: number | string | null | undefined): string {
+  const value = amountOf(amount);
+  return value === undefined ? '' : `${groupedTwoDecimals(value)} ${tr('riyal')}`;
+}
+
+/** "#,###,##0.00" without the currency; the empty text for an unreadable figure. */
+export function priceWithoutCurrency(amount: number | string | null | undefined): string {
+  const value = amountOf(amount);
+  return value === undefined ? '' : groupedTwoDecimals(value);
+}
+
+/**
+ * A typed price with tax as the service takes it, without tax: value / 115 x 100
+ * in that order, printed in its shortest form ("115" gives "100.0"). A text
+ * that is no number gives no value, so that no invented price is ever sent.
+ */
+export function priceWithoutVatText(text: string | null | undefined): string | undefined {
+  const value = readDecimal(text);
+  return value === undefined ? undefined : withoutVatText(value);
+}
+
+/** A price with tax as the service takes it, without tax: value / 115 x 100, shortest form (115 gives "100.0"). */
+export function withoutVatText(value: number): string {
+  return doubleText((value / 115) * 100);
+}
+
+/**
+ * The billed quantity of an installment checkout's item and a unit price such
+ * that quantity x unit price is the line's amount: 2 at "109.25" for 218.50.
+ * A line that does not divide into whole halalas (or has no whole quantity
+ * above 0) goes as 1 at the whole line.
+ */
+export function checkoutUnit(quantity: number, lineAmount: number): { quantity: number; unitPrice: string } {
+  const halalas = toHalalas(lineAmount);
+  if (Number.isInteger(quantity) && quantity > 0 && halalas % quantity === 0) {
+    return { quantity, unitPrice: halalasText(halalas / quantity) };
+  }
+  return { quantity: 1, unitPrice: halalasText(halalas) };
+}
+
+/** Net, tax and gross of one row of a table. */
+export interface VatRow {
+  net: number;
+  vat: number;
+  gross: number;
+}
+
+/**
+ * A row of a net amount, its tax and its gross, each in whole halalas as
+ * shown, so that the row adds up as read: a net of 22.50 has a tax of 3.38
+ * and a gross of 25.88 (not the 25.87 of 22.50 x 1.15 in binary).
+ */
+export function vatRow(net: number): VatRow {
+  const n = toHalalas(net);
+  const v = toHalalas(vatOf(net));
+  return { net: n / 100, vat: v / 100, gross: (n + v) / 100 };
+}
+
+/** The same row for a gross that includes its tax: the tax is the gross less the net as shown. */
+export function vatRowOfGross(gross: number): VatRow {
+  const g = toHalalas(gross);
+  const n = toHalalas(withoutVat(gross));
+  return { net: n / 100, vat: (g - n) / 100, gross: g / 100 };
+}
