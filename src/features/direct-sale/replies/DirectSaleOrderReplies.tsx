@@ -38,7 +38,7 @@ import { LabelRow, useWorkNatureLabel } from '../../buy-orders/views/OrderRows';
 import { RequestUtils } from '../../delivery/RequestUtils';
 import { DirectSaleRepliesModel, type DirectSaleRepliesScreenEnvironment } from './DirectSaleRepliesModel';
 import { DirectSaleReplyCell } from './DirectSaleReplyCell';
-import type { OrderController } from './OrderController';
+import type { OrderController } from '../../buy-orders/replies/OrderController';
 import { directSaleRepliesEnvironment } from './repliesEnvironment';
 
 const SCREEN = 'DirectSaleOrderReplies';
