@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import React, { useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { userController } from '../../app/controllers/UserController';
 import { allowInteriorDelivery } from '../../app/controllers/deliverySwitches';
@@ -16,8 +16,9 @@ import { MyText } from '../../ui/text';
 import { colors } from '../../ui/theme';
 import { Utils } from '../../ui/utils/Utils';
 import { Views } from '../../ui/views/Views';
+import type { MyLatLng } from '../../models/lookup/MyLatLng';
 import type { DestinationArgs } from './deliveryHandoff';
-import { DestinationController } from './DestinationController';
+import { DestinationController, type DestinationEnvironment } from './DestinationController';
 
 function savedAddresses(): Address[] {
   const user = userController().user;
@@ -41,49 +42,76 @@ function PlaceText({ address }: { address: Address }) {
   return text ? <MyText variant="bodySmall">{text}</MyText> : null;
 }
 
+/** How one market's destination screen differs: its map, its sheet and where a new address is added. */
+export interface DestinationPolicy {
+  /** The screen that adds a new address, started at the buyer's position. */
+  newAddressScreen: 'AddNewDeliveryAddress' | 'DirectSaleAddNewDeliveryAddress';
+  /** Without a saved address the new-address screen opens at once. */
+  addsWhenEmpty: boolean;
+  /** The map above the sheet, centred on the buyer. */
+  renderMap(buyer: MyLatLng): React.ReactElement;
+  /** The sheet raised over the map: a handle, a shadow, rounder corners, at most half the screen tall. */
+  raisedSheet: boolean;
+  createController(args: DestinationArgs, env: DestinationEnvironment): DestinationController;
+}
+
+function MiniMap({ buyer }: { buyer: MyLatLng }) {
+  const { MiniMapView } = mapsService();
+  return (
+    <View style={styles.map}>
+      <MiniMapView location={buyer} height={260} />
+    </View>
+  );
+}
+
+/** The delivery screens' destination: a mini map over the list, a new address on its own screen. */
+export const deliveryDestinationPolicy: DestinationPolicy = {
+  newAddressScreen: 'AddNewDeliveryAddress',
+  addsWhenEmpty: true,
+  renderMap: (buyer) => <MiniMap buyer={buyer} />,
+  raisedSheet: false,
+  createController: (args, env) => new DestinationController(args, env),
+};
+
 /** The buyer's saved addresses over a map; closes with the accepted one. */
 export const DestinationSelection = observer(function DestinationSelection({
   args,
-}: ScreenProps<DestinationArgs>) {
-  const [c] = useState(
-    () =>
-      new DestinationController(args, {
-        addresses: savedAddresses,
-        viewerLocation: () => userController().location,
-        interiorAllowed: allowInteriorDelivery,
-        interiorUnavailableDialog: async () => {
-          await titleMessageDialog(
-            tr('dear_customer'),
-            tr('interior_delivery_is_not_available_msg'),
-            tr('ok'),
-          );
-        },
-        close: (address) => navigation.pop(1, address),
-        toast: (text) => Utils.displayToast(text),
-        unselectedMessage: () => fillParams(tr('err_unselected_label'), { label: tr('address') }),
-      }),
+  policy = deliveryDestinationPolicy,
+}: ScreenProps<DestinationArgs> & { policy?: DestinationPolicy }) {
+  const [c] = useState(() =>
+    policy.createController(args, {
+      addresses: savedAddresses,
+      viewerLocation: () => userController().location,
+      interiorAllowed: allowInteriorDelivery,
+      interiorUnavailableDialog: async () => {
+        await titleMessageDialog(tr('dear_customer'), tr('interior_delivery_is_not_available_msg'), tr('ok'));
+      },
+      close: (address) => navigation.pop(1, address),
+      toast: (text) => Utils.displayToast(text),
+      unselectedMessage: () => fillParams(tr('err_unselected_label'), { label: tr('address') }),
+    }),
   );
+  const { height } = useWindowDimensions();
   const addNew = async () => {
-    const saved = await navigation.pushForResult<Address>('AddNewDeliveryAddress', { position: c.buyer });
+    const saved = await navigation.pushForResult<Address>(policy.newAddressScreen, { position: c.buyer });
     if (saved) await c.onNext(saved);
   };
   useEffect(() => {
     // without a saved address there is nothing to choose from: add one
-    if (c.addresses.length === 0) void addNew();
+    if (policy.addsWhenEmpty && c.addresses.length === 0) void addNew();
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
-  const { MiniMapView } = mapsService();
+  const raised = policy.raisedSheet;
   return (
     <View style={styles.screen}>
       {Views.appBar(tr('delivery_destination'))}
-      <View style={styles.map}>
-        <MiniMapView location={c.buyer} height={260} />
-      </View>
-      <View style={styles.sheet}>
+      {policy.renderMap(c.buyer)}
+      <View style={raised ? styles.raisedSheet : styles.sheet}>
+        {raised ? <View style={styles.handle} /> : null}
         <MyText variant="titleMedium" style={styles.bold}>
           {tr('where_to')}
         </MyText>
-        <ScrollView style={styles.list}>
+        <ScrollView style={[styles.list, raised ? { maxHeight: height / 2 } : styles.shortList]}>
           {c.addresses.map((address) => (
             <Pressable
               key={address.id ?? -1}
@@ -105,7 +133,11 @@ export const DestinationSelection = observer(function DestinationSelection({
             <MyText style={styles.flex}>{tr('add_new_address')}</MyText>
           </Pressable>
         </ScrollView>
-        {Views.mButton(tr('next'), () => void c.next())}
+        {Views.mButton(
+          tr('next'),
+          () => void c.next(),
+          raised ? { filled: true, fillColor: colors.red, minWidth: Number.MAX_VALUE } : undefined,
+        )}
       </View>
     </View>
   );
@@ -115,7 +147,21 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
   map: { flexShrink: 0 },
   sheet: { flex: 1, padding: 16, gap: 8, borderTopStartRadius: 16, borderTopEndRadius: 16 },
-  list: { flexGrow: 0, maxHeight: 320 },
+  raisedSheet: {
+    padding: 16,
+    gap: 8,
+    backgroundColor: colors.white,
+    borderTopStartRadius: 32,
+    borderTopEndRadius: 32,
+    elevation: 3,
+    shadowColor: colors.black,
+    shadowOpacity: 0.15,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: -2 },
+  },
+  handle: { alignSelf: 'center', width: 100, height: 8, borderRadius: 16, backgroundColor: colors.lightGrey },
+  list: { flexGrow: 0 },
+  shortList: { maxHeight: 320 },
   row: {
     flexDirection: 'row',
     alignItems: 'center',

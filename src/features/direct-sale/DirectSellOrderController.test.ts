@@ -1,3 +1,5 @@
+import { setCurrentLanguage } from '../../app/language';
+import { tr, trParams } from '../../ui/strings';
 import { IDName } from '../../models/lookup/IDName';
 import { WorkNature } from '../../models/lookup/WorkNature';
 import type { DirectSaleOrder } from '../../api/endpoints/notifications';
@@ -17,7 +19,7 @@ interface Log {
   finished: number;
 }
 
-function setUp(options: { accept?: boolean; confirmation?: unknown } = {}) {
+function setUp(options: { accept?: boolean; confirmation?: unknown; translated?: boolean } = {}) {
   const log: Log = { sent: [], toasts: [], subtypes: [], finished: 0 };
   const env: DirectSellOrderEnvironment = {
     subtypes: async (company, index, category) => {
@@ -29,8 +31,8 @@ function setUp(options: { accept?: boolean; confirmation?: unknown } = {}) {
       return options.accept ?? true;
     },
     toast: (text) => void log.toasts.push(text),
-    tr: (key) => key,
-    trParams: (key, params) => `${key}(${params['@label']}=${params['@value']})`,
+    tr: options.translated ? tr : (key) => key,
+    trParams: options.translated ? trParams : (key, params) => `${key}(${params.label}=${params.value})`,
     showLoader: () => {},
     hideLoader: () => {},
     confirmed: async () => options.confirmation ?? true,
@@ -84,6 +86,22 @@ describe('sending a direct-sale order', () => {
     expect(log.toasts).toEqual([toast]);
     expect(log.sent).toEqual([]);
   });
+
+  it.each([
+    ['en', '0', '115', 'Quantity must be greater than 0'],
+    ['en', '2', '0', 'Single price must be greater than 0'],
+    ['ar', 'x', '115', 'الكمية يجب ان يكون اكبر من x'],
+  ] as const)(
+    'in %s, quantity %s and price %s read "%s" through the translations',
+    async (language, quantity, price, toast) => {
+      setCurrentLanguage(language);
+      const { c, log } = setUp({ translated: true });
+      fill(c, quantity, price);
+      await c.createNewOrder(7, '3');
+      expect(log.toasts).toEqual([toast]);
+      expect(log.sent).toEqual([]);
+    },
+  );
 
   it.each([
     ['115', '100.0'],

@@ -154,13 +154,13 @@ export class DirectSellOrderController {
     if (TextUtils.isEmpty(quantity)) return env.tr('err_empty_quantity');
     const q = readQuantity(quantity);
     if (q === undefined || q <= 0) {
-      return env.trParams('err_invalid_label', { '@label': env.tr('quantity'), '@value': quantity });
+      return env.trParams('err_invalid_label', { label: env.tr('quantity'), value: quantity });
     }
     const price = this.price.text;
     if (TextUtils.isEmpty(price)) return env.tr('please_enter_amount');
     const p = readDecimal(price);
     if (p === undefined || p <= 0) {
-      return env.trParams('err_invalid_label', { '@label': env.tr('single_price'), '@value': price });
+      return env.trParams('err_invalid_label', { label: env.tr('single_price'), value: price });
     }
     return undefined;
   }

@@ -14,8 +14,7 @@ import { colors } from '../../../ui/theme';
 import { Tools } from '../../../ui/utils/Tools';
 import { Utils } from '../../../ui/utils/Utils';
 import { Views } from '../../../ui/views/Views';
-import { rowPriceWithVat } from './payOrderBill';
-import { PayOrderController, waitingPartDate } from './PayOrderController';
+import { buyOrderPayPolicy, PayOrderController, waitingPartDate, type PayPolicy } from './PayOrderController';
 import { payOrderEnvironment } from './payOrderEnvironment';
 
 export interface PayOrderArgs {
@@ -25,13 +24,23 @@ export interface PayOrderArgs {
   allowPayment: boolean;
 }
 
-function Cell({ text, header, lines }: { text: string; header?: boolean; lines?: number }) {
+function Cell({
+  text,
+  header,
+  strong,
+  lines,
+}: {
+  text: string;
+  header?: boolean;
+  strong?: boolean;
+  lines?: number;
+}) {
   return (
     <View style={[styles.cell, header && styles.headerCell]}>
       <MyText
         numberOfLines={lines}
         ellipsizeMode="tail"
-        style={[styles.cellText, header && styles.headerText]}
+        style={[styles.cellText, header && styles.headerText, strong && styles.strong]}
       >
         {text}
       </MyText>
@@ -39,7 +48,25 @@ function Cell({ text, header, lines }: { text: string; header?: boolean; lines?:
   );
 }
 
-function Row({ label, value, chip }: { label: string; value: string; chip?: () => void }) {
+function Row({
+  label,
+  value,
+  chip,
+  split,
+}: {
+  label: string;
+  value: string;
+  chip?: () => void;
+  split?: boolean;
+}) {
+  if (split) {
+    return (
+      <View style={styles.splitRow}>
+        <MyText style={styles.splitLabel}>{`${label}:`}</MyText>
+        <MyText style={styles.splitValue}>{value}</MyText>
+      </View>
+    );
+  }
   return (
     <View style={styles.labelRow}>
       <MyText style={styles.label}>{`${label}: `}</MyText>
@@ -58,11 +85,27 @@ function Row({ label, value, chip }: { label: string; value: string; chip?: () =
 }
 
 const copy = (text: string) => () => void Utils.copySomething(text);
+const wide = { filled: true, fillColor: colors.red, minWidth: Number.MAX_VALUE };
 
 /** The bill of a reply's accepted items, the seller's bank details and the ways to pay. */
 export const PayOrder = observer(function PayOrder({ args }: ScreenProps<PayOrderArgs>) {
+  return <PayOrderBillScreen order={args.order} reply={args.reply} allowPayment={args.allowPayment} />;
+});
+
+/** The pay screen of one reply, as its policy draws it (the buy-order one by default). */
+export const PayOrderBillScreen = observer(function PayOrderBillScreen({
+  order,
+  reply,
+  allowPayment,
+  policy = buyOrderPayPolicy,
+}: {
+  order: BaseOrder;
+  reply: UserReply;
+  allowPayment: boolean;
+  policy?: PayPolicy;
+}) {
   const [controller] = useState(
-    () => new PayOrderController(args.order, args.reply, args.allowPayment, payOrderEnvironment()),
+    () => new PayOrderController(order, reply, allowPayment, payOrderEnvironment(), policy),
   );
   const [natureLabel, setNatureLabel] = useState('');
   const [area, setArea] = useState('');
@@ -101,18 +144,20 @@ export const PayOrder = observer(function PayOrder({ args }: ScreenProps<PayOrde
 
   const client = controller.client;
   const bill = controller.bill;
-  const waiting = waitingPartDate(args.reply);
+  const waiting = policy.receipt ? waitingPartDate(reply) : undefined;
+  const split = policy.splitRows;
+  const fixed = policy.fixedButtons;
   return (
     <View style={styles.page}>
-      {Views.appBar(trArgs('pay_order_bill', [String(args.order.id)]))}
+      {Views.appBar(trArgs('pay_order_bill', [String(order.id)]))}
       <ScrollView contentContainerStyle={styles.content}>
         {!client ? <MyText style={[styles.notice, styles.gap]}>{tr('pay_order_bill_msg')}</MyText> : null}
         <MyText style={styles.redTitle}>{tr('order_details')}</MyText>
         <View style={styles.card}>
-          <Row label={tr('seller_name')} value={seller.sellerName} />
-          <Row label={tr('hint_area')} value={area} />
-          <Row label={tr('hint_governorate')} value={governorate} />
-          <Row label={tr('order_classification')} value={natureLabel} />
+          <Row split={split} label={tr('seller_name')} value={seller.sellerName} />
+          <Row split={split} label={tr('hint_area')} value={area} />
+          <Row split={split} label={tr('hint_governorate')} value={governorate} />
+          <Row split={split} label={tr('order_classification')} value={natureLabel} />
           <View style={styles.table}>
             <View style={styles.tableRow}>
               <Cell header text={tr('item_name')} />
@@ -120,17 +165,24 @@ export const PayOrder = observer(function PayOrder({ args }: ScreenProps<PayOrde
               <Cell header text={tr('price')} />
               <Cell header text={tr('price_including_added_value')} />
             </View>
-            {bill.lines.map((line) => {
-              const named = line.item.part?.partName ?? line.item.part?.partNumber;
-              return (
-                <View key={line.item.id} style={styles.tableRow}>
-                  <Cell text={named && named.trim() !== '' ? named : natureLabel} lines={2} />
-                  <Cell text={line.shownQuantity === undefined ? '' : String(line.shownQuantity)} />
-                  <Cell text={Tools.priceWithCurrency(line.amount)} />
-                  <Cell text={Tools.priceWithCurrency(rowPriceWithVat(bill, line, client))} />
+            {controller.rows.map((row) => (
+              <View key={row.key} style={styles.tableRow}>
+                <Cell text={row.partName ?? natureLabel} lines={2} />
+                <Cell text={row.quantity} />
+                <Cell text={Tools.priceWithCurrency(row.line)} />
+                <Cell text={Tools.priceWithCurrency(row.lineWithVat)} />
+              </View>
+            ))}
+            {policy.totalRow ? (
+              <View style={styles.tableRow}>
+                <Cell strong text={tr('total')} />
+                <View style={styles.totalCell}>
+                  <MyText style={[styles.cellText, styles.strong]}>
+                    {Tools.priceWithCurrency(bill.due)}
+                  </MyText>
                 </View>
-              );
-            })}
+              </View>
+            ) : null}
           </View>
         </View>
         {controller.caseA ? (
@@ -152,26 +204,29 @@ export const PayOrder = observer(function PayOrder({ args }: ScreenProps<PayOrde
             <MyText style={styles.bold}>{tr('fixed_value_message')}</MyText>
             {controller.showsCard ? (
               <View style={styles.button}>
-                {Views.mButton(tr('pay_with_cash_or_visa'), () => void controller.payByCard(), {
-                  fillColor: colors.red,
-                  minWidth: Number.MAX_VALUE,
-                })}
+                {Views.mButton(
+                  tr(allowPayment || !fixed ? 'pay_with_cash_or_visa' : 'go_to_location'),
+                  () => void controller.payByCard(),
+                  fixed ? wide : { fillColor: colors.red, minWidth: Number.MAX_VALUE },
+                )}
               </View>
             ) : null}
             {controller.showsInstallments ? (
               <View style={styles.button}>
-                {Views.mButton(tr('pay_with_installment'), () => void controller.payByInstallments(), {
-                  fillColor: colors.black,
-                  minWidth: Number.MAX_VALUE,
-                })}
+                {Views.mButton(
+                  tr('pay_with_installment'),
+                  () => void controller.payByInstallments(),
+                  fixed ? wide : { fillColor: colors.black, minWidth: Number.MAX_VALUE },
+                )}
               </View>
             ) : null}
             {controller.showsEmkanWallet ? (
               <View style={styles.button}>
-                {Views.mButton(tr('emkan_wallet'), () => controller.payWithEmkanWallet(), {
-                  fillColor: colors.black,
-                  minWidth: Number.MAX_VALUE,
-                })}
+                {Views.mButton(
+                  tr('emkan_wallet'),
+                  () => controller.payWithEmkanWallet(),
+                  fixed ? wide : { fillColor: colors.black, minWidth: Number.MAX_VALUE },
+                )}
               </View>
             ) : null}
           </View>
@@ -188,7 +243,7 @@ export const PayOrder = observer(function PayOrder({ args }: ScreenProps<PayOrde
               minWidth: Number.MAX_VALUE,
             })}
           </View>
-        ) : !client ? (
+        ) : !client && policy.receipt ? (
           <View>
             <MyText style={[styles.bold, styles.centred]}>{tr('delivered_msg')}</MyText>
             <View style={styles.button}>
@@ -228,6 +283,18 @@ const styles = StyleSheet.create({
   chip: { backgroundColor: colors.red, borderRadius: 8, paddingHorizontal: 6, marginStart: 6 },
   chipText: { color: colors.white },
   bank: { borderBottomWidth: 1, borderColor: colors.red, paddingBottom: 6, marginBottom: 6 },
+  splitRow: { flexDirection: 'row', paddingVertical: 4, gap: 6 },
+  splitLabel: { flex: 2, color: colors.red },
+  splitValue: { flex: 5, color: colors.black },
+  totalCell: {
+    flex: 3,
+    padding: 6,
+    borderEndWidth: 0.5,
+    borderColor: colors.lightGrey,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  strong: { fontWeight: '700' },
   table: { marginTop: 12, borderStartWidth: 0.5, borderTopWidth: 0.5, borderColor: colors.lightGrey },
   tableRow: { flexDirection: 'row', borderBottomWidth: 0.5, borderColor: colors.lightGrey },
   cell: {

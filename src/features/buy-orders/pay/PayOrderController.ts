@@ -8,7 +8,9 @@ import {
   checkoutValues,
   payOrderBill,
   receiptForms,
+  rowPriceWithVat,
   tamaraItem,
+  type BillLine,
   type CardPayment,
   type CheckoutValues,
   type PayOrderBill,
@@ -51,6 +53,64 @@ export interface PayOrderEnvironment {
   chooseProvider(rows: string[][]): Promise<string | undefined>;
   activePayments(): readonly string[];
   productUrl(): string;
+  /** Shows the translation of `key` as a toast; where a screen says why nothing is paid. */
+  toast?(key: 'nothing_to_pay' | 'no_delivery_destination'): void;
+}
+
+/**
+ * How one pay screen differs from the other: the buy-order screen's
+ * (`buyOrderPayPolicy`) follows the viewer's kind and the seller's bank
+ * details; the direct-sale screen's bills every buyer as a client and
+ * always offers its buttons.
+ */
+export interface PayPolicy {
+  /** The viewer is billed as a client whatever its kind (the commission on every amount). */
+  alwaysClient: boolean;
+  /**
+   * The card button always stands (labelled "go_to_location" without the
+   * payment choices), the installment and wallet buttons stand with the
+   * choices whatever methods are enabled, every method of the dialog leads to
+   * the card page, and what cannot be paid is said in a toast.
+   */
+  fixedButtons: boolean;
+  /** The last column holds each line's own price with VAT, and one total row ends the table. */
+  totalRow: boolean;
+  /** Rows of the order card split two parts label to five parts value. */
+  splitRows: boolean;
+  /** The availability date of a waited-for part, and the viewer's "delivered". */
+  receipt: boolean;
+}
+
+export const buyOrderPayPolicy: PayPolicy = {
+  alwaysClient: false,
+  fixedButtons: false,
+  totalRow: false,
+  splitRows: false,
+  receipt: true,
+};
+
+/** One row of the bill table: the line and the price with value-added tax its last column shows. */
+export interface BillRow {
+  key: string;
+  /** The requested part's name, else its number; undefined when neither is written. */
+  partName?: string;
+  /** Empty when neither the reply, the item nor the part names a quantity. */
+  quantity: string;
+  line: number;
+  lineWithVat: number;
+}
+
+const written = (text: string | undefined) => (text !== undefined && text.trim() !== '' ? text : undefined);
+
+export function billRow(line: BillLine, lineWithVat = line.withVat): BillRow {
+  const part = line.item.part;
+  return {
+    key: String(line.item.id),
+    partName: written(part?.partName) ?? written(part?.partNumber),
+    quantity: line.shownQuantity === undefined ? '' : String(line.shownQuantity),
+    line: line.amount,
+    lineWithVat,
+  };
 }
 
 /** A seller's bank account as shown. */
@@ -159,15 +219,24 @@ export class PayOrderController {
     readonly reply: UserReply,
     readonly allowPayment: boolean,
     private readonly env: PayOrderEnvironment,
+    readonly policy: PayPolicy = buyOrderPayPolicy,
   ) {}
 
   get client(): boolean {
-    return this.env.client;
+    return this.policy.alwaysClient || this.env.client;
   }
 
   /** Computed afresh at each use. */
   get bill(): PayOrderBill {
-    return payOrderBill(this.reply, this.env.client);
+    return payOrderBill(this.reply, this.client);
+  }
+
+  /** The bill table's rows. */
+  get rows(): BillRow[] {
+    const bill = this.bill;
+    return bill.lines.map((line) =>
+      billRow(line, this.policy.totalRow ? line.withVat : rowPriceWithVat(bill, line, this.client)),
+    );
   }
 
   get seller(): SellerDetails {
@@ -176,19 +245,22 @@ export class PayOrderController {
 
   /** Case A: the seller has bank accounts, or the viewer is a Client. */
   get caseA(): boolean {
-    return this.env.client || this.seller.banks.length > 0;
+    return this.client || this.seller.banks.length > 0;
   }
 
   /** Whether the card button shows: a payment is allowed, offered and there is something to pay. */
   get showsCard(): boolean {
+    if (this.policy.fixedButtons) return true;
     return this.caseA && this.allowPayment && this.bill.payable;
   }
 
   get showsInstallments(): boolean {
-    return this.showsCard && this.env.client;
+    if (this.policy.fixedButtons) return this.allowPayment;
+    return this.showsCard && this.client;
   }
 
   get showsEmkanWallet(): boolean {
+    if (this.policy.fixedButtons) return this.allowPayment;
     return this.showsInstallments && this.env.activePayments().includes('emkan');
   }
 
@@ -201,27 +273,40 @@ export class PayOrderController {
     return this.workNature;
   }
 
-  private fillCheckout(): Checkout {
-    const values = checkoutValues(
-      this.bill,
-      this.reply.id,
-      this.order.id,
-      this.seller.toAddress,
-      this.env.productUrl(),
-    );
+  /** Whether there is anything to pay; a screen with fixed buttons says so when there is not. */
+  private payable(): boolean {
+    if (this.bill.payable) return true;
+    if (this.policy.fixedButtons) this.env.toast?.('nothing_to_pay');
+    return false;
+  }
+
+  /** Fills the installments checkout; undefined when it cannot be paid. */
+  private checkout(): Checkout | undefined {
+    if (!this.payable()) return undefined;
+    const toAddress = this.seller.toAddress;
+    if (this.policy.fixedButtons && toAddress === undefined) {
+      this.env.toast?.('no_delivery_destination');
+      return undefined;
+    }
+    const values = checkoutValues(this.bill, this.reply.id, this.order.id, toAddress, this.env.productUrl());
     return this.env.checkout(values);
   }
 
-  /** The card button: the chosen method decides the flow; the card request names no method. */
+  /**
+   * The card button: the chosen method decides the flow (with fixed buttons
+   * every method leads to the card page); the card request names no method.
+   */
   async payByCard(): Promise<void> {
-    if (!this.bill.payable) return;
+    if (!this.payable()) return;
     const method = await this.env.selectPaymentMethod();
     if (method === undefined) return;
-    if (method === PaymentMethod.emkan) {
-      this.payWithEmkanWallet();
-      return;
+    if (!this.policy.fixedButtons) {
+      if (method === PaymentMethod.emkan) {
+        this.payWithEmkanWallet();
+        return;
+      }
+      if (!CARD_METHODS.includes(method)) return;
     }
-    if (!CARD_METHODS.includes(method)) return;
     await this.workNatureLabel();
     const bill = this.bill;
     if (!bill.payable) return;
@@ -229,8 +314,8 @@ export class PayOrderController {
   }
 
   async payByInstallments(): Promise<void> {
-    if (!this.bill.payable) return;
-    const checkout = this.fillCheckout();
+    const checkout = this.checkout();
+    if (!checkout) return;
     this.env.showLoader();
     let images: string[] = [];
     try {
@@ -261,9 +346,9 @@ export class PayOrderController {
     }
   }
 
+  /** The Emkan wallet button: the checkout, then the wallet's own screens. */
   payWithEmkanWallet(): void {
-    if (!this.bill.payable) return;
-    this.fillCheckout().proceedWithEmkanVoucher();
+    this.checkout()?.proceedWithEmkanVoucher();
   }
 
   /** The "delivered" button: finishes every accepted item, then follows the order as fetched. */

@@ -143,6 +143,7 @@ export function payOrderEnvironment(): PayOrderEnvironment {
       }),
     activePayments: () => staticData.activePayments,
     productUrl: () => webHostUrl() ?? '',
+    toast: (key) => Utils.displayToast(tr(key)),
   };
 }
 

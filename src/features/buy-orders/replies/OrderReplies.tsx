@@ -1,6 +1,6 @@
 import { useRoute } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useMemo, useState } from 'react';
 import {
   ActivityIndicator,
   Animated,
@@ -34,6 +34,7 @@ import { openDeliveryOrder } from './deliveryButtons';
 import { pullDownProps } from './pullDown';
 import type { OrderController } from './OrderController';
 import { OrderRepliesModel } from './OrderRepliesModel';
+import { buyOrderRepliesPolicy } from './buyOrderRepliesPolicy';
 import { ReplyCell } from './ReplyCell';
 import { repliesEnvironment } from './repliesEnvironment';
 import { cardStyles } from '../views/cardStyles';
@@ -233,6 +234,8 @@ const RepliesBody = observer(function RepliesBody({
   const controller = model.controller;
   const user = userController();
   const client = user.userType === UserType.Client;
+  const userArea = user.areaID;
+  const policy = useMemo(() => buyOrderRepliesPolicy(model, client, userArea), [model, client, userArea]);
   const pdf = hasPdf(order);
   const [pointerPull] = useState(() =>
     pullDownProps(() => void model.controller?.onRefresh({ pulled: true })),
@@ -294,8 +297,7 @@ const RepliesBody = observer(function RepliesBody({
               order={order}
               reply={item.reply}
               position={item.position}
-              client={client}
-              userArea={user.areaID}
+              policy={policy}
             />
           )
         }

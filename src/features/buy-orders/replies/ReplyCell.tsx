@@ -2,11 +2,11 @@ import { observer } from 'mobx-react-lite';
 import React, { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { navigation } from '../../../app/navigation/NavigationService';
 import { PrefKeys, PreferencesManager } from '../../../app/preferences';
 import { overrideIfDeveloper } from '../../../app/controllers/deliverySwitches';
 import type { BaseOrder } from '../../../models/order/BaseOrder';
 import type { UserReply } from '../../../models/reply/UserReply';
+import { AppIcon } from '../../../ui/icons';
 import { MyText } from '../../../ui/text';
 import { tr, trArgs } from '../../../ui/strings';
 import { colors } from '../../../ui/theme';
@@ -16,10 +16,8 @@ import { Views } from '../../../ui/views/Views';
 import { countriesLookup } from '../../../ui/views/countriesLookup';
 import { RequestUtils } from '../../delivery/RequestUtils';
 import { LabelRow } from '../views/OrderRows';
-import { openDeliveryOrder } from './deliveryButtons';
 import type { OrderController } from './OrderController';
-import type { OrderRepliesModel } from './OrderRepliesModel';
-import { offeredQuantity } from './replyGroups';
+import type { RepliesPolicy, ReplyCellModel } from './repliesPolicy';
 import { billContext, billedTotal, replyGoods } from './replyMoney';
 import { latestAvailability, shortDate, shouldShowDeliveredAllButton } from './replyRules';
 import { ReplyItemBlock } from './ReplyItemBlock';
@@ -61,29 +59,30 @@ function ReceiveSection({
   model,
   order,
   reply,
-  client,
-  userArea,
+  policy,
 }: {
-  model: OrderRepliesModel;
+  model: ReplyCellModel;
   order: BaseOrder;
   reply: UserReply;
-  client: boolean;
-  userArea: number;
+  policy: RepliesPolicy;
 }) {
-  // a hint from the settings only: the service decides who may have items delivered
-  const setting =
-    reply.regionId === userArea ? flag(PrefKeys.allowInteriorDelivery) : flag(PrefKeys.allowExteriorDelivery);
-  const controller = model.controller;
-  if (!setting && !overrideIfDeveloper()) {
-    if (!flag(PrefKeys.allowExteriorDelivery)) return null;
-    return Views.mButton(tr('deliver'), () => RequestUtils.deliver(order, [reply]), full);
+  const { actions, deliverySettings } = policy;
+  if (deliverySettings) {
+    // a hint from the settings only: the service decides who may have items delivered
+    const setting =
+      reply.regionId === deliverySettings.userArea
+        ? flag(PrefKeys.allowInteriorDelivery)
+        : flag(PrefKeys.allowExteriorDelivery);
+    if (!setting && !overrideIfDeveloper()) {
+      if (!flag(PrefKeys.allowExteriorDelivery)) return null;
+      return Views.mButton(tr('deliver'), () => deliverySettings.deliver(order, reply), full);
+    }
   }
-  if (client && (order.isTabby || order.isTamara)) {
-    return Views.mButton(
-      tr('receive_from_store'),
-      () => navigation.push('PayOrder', { order, reply, allowPayment: false }),
-      { ...full, fillColor: colors.black },
-    );
+  if (policy.client && (order.isTabby || order.isTamara)) {
+    return Views.mButton(tr('receive_from_store'), () => actions.pay(order, reply, false), {
+      ...full,
+      fillColor: colors.black,
+    });
   }
   const wn = model.configOrder.workNatureID;
   return (
@@ -91,22 +90,17 @@ function ReceiveSection({
       <MyText style={styles.receiveTitle}>{tr('receive_method')}</MyText>
       <View style={styles.buttons}>
         <View style={styles.button}>
-          {Views.mButton(
-            tr(wn === 1 ? 'pay' : 'receive_from_store'),
-            () => navigation.push('PayOrder', { order, reply, allowPayment: true }),
-            { ...full, fillColor: colors.black },
-          )}
+          {Views.mButton(tr(wn === 1 ? 'pay' : 'receive_from_store'), () => actions.pay(order, reply, true), {
+            ...full,
+            fillColor: colors.black,
+          })}
         </View>
         {wn !== 41 && wn !== 1 ? (
           <View style={styles.button}>
-            {Views.mButton(
-              tr('deliver_with_pay'),
-              () => {
-                void controller?.onRefresh();
-                RequestUtils.deliver(order, [reply]);
-              },
-              { ...full, fillColor: colors.green },
-            )}
+            {Views.mButton(tr('deliver_with_pay'), () => actions.deliverWithPay(order, reply), {
+              ...full,
+              fillColor: colors.green,
+            })}
           </View>
         ) : null}
       </View>
@@ -119,10 +113,12 @@ function DeliverySection({
   order,
   reply,
   controller,
+  policy,
 }: {
   order: BaseOrder;
   reply: UserReply;
   controller: OrderController;
+  policy: RepliesPolicy;
 }) {
   if (controller.hasSinglePendingDeliveryOrder || order.isSale) return null;
   if (reply.hasPendingDeliveryOrder) {
@@ -132,17 +128,20 @@ function DeliverySection({
     if (!reply.hasSingleDeliveryOrder) return null;
     const date = latestAvailability(reply.items);
     if (date) return Views.mButton(trArgs('waiting_part_msg', [shortDate(date)]), undefined, full);
-    const first = [...reply.deliveryOrderID][0] ?? 0;
     return Views.mButton(
       tr('delivery_order_details'),
-      () => RequestUtils.searchForNearbyDrivers(first, { isExteriorDelivery: reply.isExteriorDeliveryOrder }),
+      () => policy.actions.openReplyDeliveryOrder(reply),
       full,
     );
   }
   if (controller.hasSingleOtherDeliveryOrder) return null;
   const ids = [...reply.deliveryOrderID].filter((id) => id >= 1);
   if (ids.length !== 1) return null;
-  return Views.mButton(tr('delivery_order_details'), () => void openDeliveryOrder(ids[0] ?? 0), full);
+  return Views.mButton(
+    tr('delivery_order_details'),
+    () => policy.actions.openReplyDeliveryOrder(reply),
+    full,
+  );
 }
 
 /** One reply of the list: its seller, its items, its total and what the owner can do next. */
@@ -151,45 +150,43 @@ export const ReplyCell = observer(function ReplyCell({
   order,
   reply,
   position,
-  client,
-  userArea,
+  policy,
 }: {
-  model: OrderRepliesModel;
+  model: ReplyCellModel;
   order: BaseOrder;
   reply: UserReply;
   /** The reply's place in the list, from 1. */
   position: number;
-  client: boolean;
-  userArea: number;
+  policy: RepliesPolicy;
 }) {
   const controller = model.controller;
   const places = usePlaceNames(reply);
   if (!controller) return null;
-  const offered = offeredQuantity(reply);
   const accepted = reply.items.some((item) => item.status === 'accepted');
   const opened = reply.items.some((item) => item.status === 'opened');
   const sale = order.isSale;
   const goods = replyGoods(reply);
-  const total = billedTotal(goods, billContext(order, reply, client));
+  const total = billedTotal(goods, billContext(order, reply, policy.client));
   const showFinancial =
     accepted &&
     ((!sale && reply.hasFinancialInfo) || (sale && reply.taxNumber !== undefined && reply.taxNumber !== ''));
-  const open = async () => {
-    const changed = await navigation.pushForResult<boolean>('SecondReplyToOrder', { order, reply });
-    if (changed === true) void controller.onRefresh();
-  };
   const openMap = () => {
     if (reply.latitude !== undefined && reply.longitude !== undefined)
       void Utils.openMap(reply.latitude, reply.longitude);
   };
   return (
     <Pressable
-      onPress={() => void open()}
+      onPress={() => policy.actions.openReply(order, reply)}
       accessibilityRole="button"
       accessibilityLabel={`${order.id}-${position}`}
-      style={[styles.card, { backgroundColor: argbToCss(reply.properCellColor(offered)) }]}
+      style={[styles.card, { backgroundColor: argbToCss(reply.properCellColor(policy.fillQuantity(reply))) }]}
     >
-      <View style={[styles.bar, { backgroundColor: argbToCss(reply.properBorderColor(offered)) }]} />
+      <View
+        style={[
+          styles.bar,
+          { backgroundColor: argbToCss(reply.properBorderColor(policy.barQuantity(reply))) },
+        ]}
+      />
       <View style={styles.content}>
         {opened ? <RedBar text={tr(sale ? 'continue_selling' : 'continue_buying')} /> : null}
         <MyText variant="titleMedium" style={styles.title}>{`${order.id}-${position}`}</MyText>
@@ -202,7 +199,16 @@ export const ReplyCell = observer(function ReplyCell({
         <Pressable onPress={openMap} accessibilityRole="link">
           <LabelRow
             label={tr('store_location')}
-            value={[places.area, places.governorate].filter((t) => t !== '').join(',')}
+            value={
+              policy.placeWithPin ? (
+                <View style={styles.place}>
+                  <AppIcon name="pin" size={20} />
+                  <MyText>{places.governorate}</MyText>
+                </View>
+              ) : (
+                [places.area, places.governorate].filter((t) => t !== '').join(',')
+              )
+            }
           />
         </Pressable>
         {showFinancial ? (
@@ -239,7 +245,7 @@ export const ReplyCell = observer(function ReplyCell({
             order={order}
             reply={reply}
             item={item}
-            client={client}
+            policy={policy}
           />
         ))}
         <LabelRow label={tr('date')} value={reply.date ?? ''} />
@@ -264,9 +270,9 @@ export const ReplyCell = observer(function ReplyCell({
         ) : null}
         <View style={styles.section}>
           {RequestUtils.shouldShowDeliverButton(order, reply) ? (
-            <ReceiveSection model={model} order={order} reply={reply} client={client} userArea={userArea} />
+            <ReceiveSection model={model} order={order} reply={reply} policy={policy} />
           ) : (
-            <DeliverySection order={order} reply={reply} controller={controller} />
+            <DeliverySection order={order} reply={reply} controller={controller} policy={policy} />
           )}
         </View>
       </View>
@@ -303,4 +309,5 @@ const styles = StyleSheet.create({
   buttons: { flexDirection: 'row' },
   button: { flex: 1, marginHorizontal: 4 },
   ribbon: { position: 'absolute', top: 0, end: 0 },
+  place: { flexDirection: 'row', alignItems: 'center', gap: 4 },
 });

@@ -2,9 +2,6 @@ import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { webservice } from '../../../api/Webservice';
-import { userController } from '../../../app/controllers/UserController';
-import { navigation } from '../../../app/navigation/NavigationService';
 import type { BaseOrder } from '../../../models/order/BaseOrder';
 import type { ReplyItem } from '../../../models/reply/ReplyItem';
 import type { UserReply } from '../../../models/reply/UserReply';
@@ -16,34 +13,14 @@ import { Utils } from '../../../ui/utils/Utils';
 import { Views } from '../../../ui/views/Views';
 import { RequestUtils } from '../../delivery/RequestUtils';
 import { LabelRow } from '../views/OrderRows';
-import { openDeliveryOrder } from './deliveryButtons';
-import type { OrderRepliesModel } from './OrderRepliesModel';
+import type { RepliesPolicy, ReplyCellModel } from './repliesPolicy';
 import { billContext, itemAmounts } from './replyMoney';
 import { partRows, shortDate, showLeftQty, showRequestedQty, showsDeliveredButton } from './replyRules';
 
 const price = (amount: number) => Tools.priceWithCurrency(amount);
 const orDash = (text: string | undefined) => (text === undefined || text === '' ? '-' : text);
 
-/** Opens the invoice of an item paid online: its card transaction, else its bank transfer. */
-async function openInvoice(order: BaseOrder, item: ReplyItem): Promise<void> {
-  const id = item.transactionId ?? item.bankTransferId;
-  if (id === undefined) return;
-  const sellerId = order.isSale
-    ? order.requestType === 'buy'
-      ? userController().id
-      : order.userId
-    : undefined;
-  Utils.displayLoader();
-  let invoice;
-  try {
-    invoice = await webservice().getInvoiceDetails(id, item.bankTransferId !== undefined, {
-      sellerID: sellerId,
-    });
-  } finally {
-    Utils.hideLoader();
-  }
-  if (invoice) navigation.push('InvoiceDetails', { invoice });
-}
+const full = { filled: true, minWidth: Number.MAX_VALUE } as const;
 
 /** The block of one offered item inside a reply's cell. */
 export const ReplyItemBlock = observer(function ReplyItemBlock({
@@ -51,14 +28,15 @@ export const ReplyItemBlock = observer(function ReplyItemBlock({
   order,
   reply,
   item,
-  client,
+  policy,
 }: {
-  model: OrderRepliesModel;
+  model: ReplyCellModel;
   order: BaseOrder;
   reply: UserReply;
   item: ReplyItem;
-  client: boolean;
+  policy: RepliesPolicy;
 }) {
+  const { client, actions } = policy;
   const wn = order.workNatureID;
   const wnConfig = model.configOrder.workNatureID;
   const rows = partRows(wn);
@@ -69,7 +47,7 @@ export const ReplyItemBlock = observer(function ReplyItemBlock({
   const showDeliveryButton =
     (RequestUtils.shouldShowDeliverButton(order, reply) || deliveryIds.size >= 2) &&
     item.requestDeliveryId !== undefined &&
-    deliveryIds.has(item.requestDeliveryId);
+    (!policy.itemDeliveryOfReplyOnly || deliveryIds.has(item.requestDeliveryId));
   return (
     <View style={styles.block}>
       {wn === 13 && item.guaranteeYears !== undefined ? (
@@ -135,14 +113,11 @@ export const ReplyItemBlock = observer(function ReplyItemBlock({
       {showsDeliveredButton(order, reply, item) ? (
         <View style={styles.delivered}>
           {!client ? <MyText style={styles.centredBold}>{tr('delivered_msg')}</MyText> : null}
-          {Views.mButton(tr('delivered'), () => void model.delivered(reply, item), {
-            filled: true,
-            minWidth: Number.MAX_VALUE,
-          })}
+          {Views.mButton(tr('delivered'), () => void model.delivered(reply, item), full)}
         </View>
       ) : null}
       {item.isPaidOnline ? (
-        <Pressable accessibilityRole="link" onPress={() => void openInvoice(order, item)}>
+        <Pressable accessibilityRole="link" onPress={() => actions.openInvoice(order, item)}>
           <MyText>
             <MyText style={styles.paid}>
               {tr(item.isInstallments ? 'paid_in_installments' : 'paid_online')}
@@ -154,25 +129,9 @@ export const ReplyItemBlock = observer(function ReplyItemBlock({
       ) : null}
       {showDeliveryButton && item.requestDeliveryId !== undefined ? (
         <View style={styles.delivered}>
-          {item.isInAppDelivery
-            ? item.partAvailable
-              ? Views.mButton(trArgs('waiting_part_msg', [shortDate(item.partAvailable)]), undefined, {
-                  filled: true,
-                  minWidth: Number.MAX_VALUE,
-                })
-              : Views.mButton(
-                  tr('delivery_order_details'),
-                  () =>
-                    RequestUtils.searchForNearbyDrivers(item.requestDeliveryId ?? 0, {
-                      isExteriorDelivery: item.isExteriorDelivery,
-                    }),
-                  { filled: true, minWidth: Number.MAX_VALUE },
-                )
-            : Views.mButton(
-                tr('delivery_order_details'),
-                () => void openDeliveryOrder(item.requestDeliveryId ?? 0),
-                { filled: true, minWidth: Number.MAX_VALUE },
-              )}
+          {item.isInAppDelivery && item.partAvailable
+            ? Views.mButton(trArgs('waiting_part_msg', [shortDate(item.partAvailable)]), undefined, full)
+            : Views.mButton(tr('delivery_order_details'), () => actions.openItemDeliveryOrder(item), full)}
         </View>
       ) : null}
       <View style={styles.line} />

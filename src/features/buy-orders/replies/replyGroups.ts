@@ -12,9 +12,18 @@ export function offeredQuantity(reply: UserReply): number {
   return reply.items.reduce((sum, item) => sum + (item.quantity ?? 1), 0);
 }
 
+/** What a market reads of a reply to group and sort it: the quantity it is grouped by, and the one "quantity" sorts by. */
+export interface ReplyQuantities {
+  grouped(reply: UserReply): number;
+  sorted(reply: UserReply): number;
+}
+
+/** The buy-order replies: both read the offered quantity, a missing one counting 1. */
+export const offeredQuantities: ReplyQuantities = { grouped: offeredQuantity, sorted: offeredQuantity };
+
 /** The group a reply is listed in: a reply without a colour (nothing asked) goes with the green ones. */
-export function groupOf(reply: UserReply): ReplyColor {
-  return reply.order(offeredQuantity(reply)) ?? ReplyColor.Green;
+export function groupOf(reply: UserReply, quantities: ReplyQuantities = offeredQuantities): ReplyColor {
+  return reply.order(quantities.grouped(reply)) ?? ReplyColor.Green;
 }
 
 /** The sort keys the replies screen knows; any other keeps the loaded order inside each group. */
@@ -32,10 +41,14 @@ export function distanceTo(viewer: MyLatLng, reply: UserReply): number {
   );
 }
 
-function comparison(key: string, viewer: MyLatLng | undefined): Compare | undefined {
+function comparison(
+  key: string,
+  viewer: MyLatLng | undefined,
+  quantities: ReplyQuantities,
+): Compare | undefined {
   switch (key) {
     case 'quantity':
-      return (a, b) => offeredQuantity(b) - offeredQuantity(a);
+      return (a, b) => quantities.sorted(b) - quantities.sorted(a);
     case 'time':
       return (a, b) => b.id - a.id;
     case 'price':
@@ -59,14 +72,15 @@ export function sortReplies(
   replies: readonly UserReply[],
   key: string,
   viewer: MyLatLng | undefined,
+  quantities: ReplyQuantities = offeredQuantities,
 ): UserReply[] {
   const groups: Record<ReplyColor, UserReply[]> = {
     [ReplyColor.Green]: [],
     [ReplyColor.Yellow]: [],
     [ReplyColor.Red]: [],
   };
-  for (const reply of replies) groups[groupOf(reply)].push(reply);
-  const compare = comparison(key, viewer);
+  for (const reply of replies) groups[groupOf(reply, quantities)].push(reply);
+  const compare = comparison(key, viewer, quantities);
   const ordered = [groups[ReplyColor.Green], groups[ReplyColor.Yellow], groups[ReplyColor.Red]];
   if (compare) for (const group of ordered) group.sort(compare);
   return ordered.flat();

@@ -37,8 +37,9 @@ import { cardStyles } from '../../buy-orders/views/cardStyles';
 import { LabelRow, useWorkNatureLabel } from '../../buy-orders/views/OrderRows';
 import { RequestUtils } from '../../delivery/RequestUtils';
 import { DirectSaleRepliesModel, type DirectSaleRepliesScreenEnvironment } from './DirectSaleRepliesModel';
-import { DirectSaleReplyCell } from './DirectSaleReplyCell';
-import type { OrderController } from './OrderController';
+import { ReplyCell } from '../../buy-orders/replies/ReplyCell';
+import { directSaleRepliesPolicy } from './directSaleRepliesPolicy';
+import type { OrderController } from '../../buy-orders/replies/OrderController';
 import { directSaleRepliesEnvironment } from './repliesEnvironment';
 
 const SCREEN = 'DirectSaleOrderReplies';
@@ -178,6 +179,7 @@ const RepliesBody = observer(function RepliesBody({
   const { height } = useWindowDimensions();
   const controller = model.controller;
   const pdf = hasPdf(order);
+  const [policy] = useState(() => directSaleRepliesPolicy(model));
   const [pointerPull] = useState(() =>
     pullDownProps(() => void model.controller?.onRefresh({ pulled: true })),
   );
@@ -229,7 +231,13 @@ const RepliesBody = observer(function RepliesBody({
               <SortChips controller={controller} />
             ) : null
           ) : (
-            <DirectSaleReplyCell model={model} order={order} reply={item.reply} position={item.position} />
+            <ReplyCell
+              model={model}
+              order={order}
+              reply={item.reply}
+              position={item.position}
+              policy={policy}
+            />
           )
         }
         refreshControl={

@@ -4,10 +4,11 @@ import type { BusMessage } from '../../../app/events';
 import type { BaseOrder } from '../../../models/order/BaseOrder';
 import type { ReplyItem } from '../../../models/reply/ReplyItem';
 import type { UserReply } from '../../../models/reply/UserReply';
-import { OrderController, type DirectSaleRepliesEnvironment } from './OrderController';
+import { OrderController, type RepliesEnvironment } from '../../buy-orders/replies/OrderController';
+import { sortDirectSaleReplies } from './directSaleReplyOrder';
 
 /** What the direct-sale replies screen reaches outside itself; the app's own in `repliesEnvironment.ts`. */
-export interface DirectSaleRepliesScreenEnvironment extends DirectSaleRepliesEnvironment {
+export interface DirectSaleRepliesScreenEnvironment extends RepliesEnvironment {
   getOrder(orderId: number): Promise<BaseOrder | null>;
   fire(message: BusMessage): void;
   confirm(operation: 'delivered' | 'delivered_all'): Promise<boolean>;
@@ -78,7 +79,7 @@ export class DirectSaleRepliesModel {
     const first = this.controller === undefined;
     runInAction(() => {
       this.order = fetched;
-      if (first) this.controller = new OrderController(fetched, this.env);
+      if (first) this.controller = new OrderController(fetched, this.env, sortDirectSaleReplies);
     });
     if (first) void this.controller?.onRefresh();
   }

@@ -7,7 +7,7 @@ import type { ReplyItem } from '../../../models/reply/ReplyItem';
 import { Utils } from '../../../ui/utils/Utils';
 import { confirmOperation, credentials } from '../../buy-orders/replies/repliesEnvironment';
 import { RequestUtils } from '../../delivery/RequestUtils';
-import type { RepliesPage } from './OrderController';
+import type { RepliesPage } from '../../buy-orders/replies/OrderController';
 import type { DirectSaleRepliesScreenEnvironment } from './DirectSaleRepliesModel';
 
 /** Loads a stored delivery order under the loader and opens its direct-sale summary; nothing when it cannot be loaded. */

@@ -3,7 +3,8 @@ import { ReplyColor } from '../../../models/reply/ReplyColor';
 import type { UserReply } from '../../../models/reply/UserReply';
 import { setCurrentViewer } from '../../../models/viewer';
 import { offer, order, reply } from '../../buy-orders/replies/testReplies';
-import { OrderController, replyGroup, sortDirectSaleReplies, type RepliesPage } from './OrderController';
+import { OrderController, type RepliesPage } from '../../buy-orders/replies/OrderController';
+import { replyGroup, sortDirectSaleReplies } from './directSaleReplyOrder';
 
 interface Asked {
   orderBy: string;
@@ -13,10 +14,14 @@ interface Asked {
 
 function deferred(o = order(7200), viewer?: MyLatLng) {
   const asked: Asked[] = [];
-  const controller = new OrderController(o, {
-    getReplies: (_o, orderBy, page) => new Promise((resolve) => asked.push({ orderBy, page, resolve })),
-    viewerPosition: () => viewer,
-  });
+  const controller = new OrderController(
+    o,
+    {
+      getReplies: (_o, orderBy, page) => new Promise((resolve) => asked.push({ orderBy, page, resolve })),
+      viewerPosition: () => viewer,
+    },
+    sortDirectSaleReplies,
+  );
   return { controller, asked };
 }
 
@@ -130,13 +135,17 @@ describe('the direct-sale replies controller', () => {
     ['an answer without a list', undefined],
     ['no answer at all', 'throws'],
   ])('%s still ends the load, with load-more off', async (_case, answer) => {
-    const controller = new OrderController(order(7200), {
-      getReplies: async () => {
-        if (answer === 'throws') throw new Error('lost');
-        return { replies: undefined, to: undefined };
+    const controller = new OrderController(
+      order(7200),
+      {
+        getReplies: async () => {
+          if (answer === 'throws') throw new Error('lost');
+          return { replies: undefined, to: undefined };
+        },
+        viewerPosition: () => undefined,
       },
-      viewerPosition: () => undefined,
-    });
+      sortDirectSaleReplies,
+    );
     await controller.onRefresh();
     expect([controller.isLoading, controller.replies.length, controller.enableLoadMore]).toEqual([
       false,

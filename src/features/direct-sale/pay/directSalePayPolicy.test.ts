@@ -3,7 +3,8 @@ import { setCurrentViewer } from '../../../models/viewer';
 import type { CardPayment, CheckoutValues, TamaraCheckoutItem } from '../../buy-orders/pay/payOrderBill';
 import { twoDecimals } from '../../../ui/money';
 import { order, reply } from '../../buy-orders/replies/testReplies';
-import { DirectSalePayController, type DirectSalePayEnvironment } from './DirectSalePayController';
+import { PayOrderController, type PayOrderEnvironment } from '../../buy-orders/pay/PayOrderController';
+import { directSalePayPolicy } from './directSalePayPolicy';
 
 beforeEach(() => setCurrentViewer({ userId: 1, userType: 'client', driverMode: false }));
 
@@ -37,7 +38,18 @@ function setup(options: Options = {}) {
     tamara: undefined as TamaraCheckoutItem[] | undefined,
     rows: undefined as string[][] | undefined,
   };
-  const env: DirectSalePayEnvironment = {
+  const unused = () => {
+    throw new Error('the direct-sale pay screen confirms no receipt');
+  };
+  const env: PayOrderEnvironment = {
+    // the viewer's own kind: the direct-sale bill ignores it
+    client: options.viewer === 'client',
+    confirmReceipt: unused,
+    finishItems: unused,
+    getOrder: unused,
+    fire: unused,
+    close: unused,
+    showPreviousActions: unused,
     workNatureLabel: async () => 'Tyres',
     showLoader: () => void r.calls.push('loader'),
     hideLoader: () => void r.calls.push('hide'),
@@ -85,11 +97,11 @@ function setup(options: Options = {}) {
     user: { id: 1, name: 'Buyer', location: { id: 44, region_id: 1 } },
     ...options.orderChanges,
   });
-  const c = new DirectSalePayController(o, rep, true, env);
+  const c = new PayOrderController(o, rep, true, env, directSalePayPolicy);
   return { c, r };
 }
 
-const figures = (c: DirectSalePayController) => {
+const figures = (c: PayOrderController) => {
   const b = c.bill;
   return [b.total, b.due, b.commissionValue, b.vatValue, b.paymentFeesValue].map(twoDecimals);
 };
@@ -190,9 +202,9 @@ describe('the card button', () => {
   });
 
   it.each([
-    ['the card', (c: DirectSalePayController) => c.payByCard()],
-    ['installments', (c: DirectSalePayController) => c.payByInstallments()],
-    ['the Emkan wallet', (c: DirectSalePayController) => c.payWithEmkanWallet()],
+    ['the card', (c: PayOrderController) => c.payByCard()],
+    ['installments', (c: PayOrderController) => c.payByInstallments()],
+    ['the Emkan wallet', (c: PayOrderController) => c.payWithEmkanWallet()],
   ])('nothing payable: %s says so and opens nothing', async (_name, pay) => {
     const { c, r } = setup({
       items: [{ ...worked, status: 'rejected' }],
