@@ -1,13 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import React, { useEffect, useState } from 'react';
-import { Pressable, View } from 'react-native';
 
 import { StaticData, StaticDataTags } from '../../../app/controllers/StaticData';
 import { put } from '../../../app/registry';
 import { PrivateUser } from '../../../models/users/PrivateUser';
-import { MyDropdown } from '../../../ui/inputs/MyDropdown';
-import { MyTextField } from '../../../ui/inputs/MyTextField';
-import { tr, trArgs } from '../../../ui/strings';
 import {
   appProfileEnvironment,
   appProfileService,
@@ -15,18 +11,10 @@ import {
 } from '../../profile/shared/appProfileEnvironment';
 import {
   privateProfileController,
-  workNaturesShown,
   type UpdateAccountInfoController,
 } from '../../profile/private/UpdateAccountInfoController';
+import { PrivateCompanyFields } from '../../profile/private/PrivateCompanyFields';
 import { ProfilePage } from './profileParts';
-
-const items = (list: { id: number; name?: string }[]) =>
-  list.map((e) => ({ value: e.id, label: e.name ?? '' }));
-
-function idOrNull(text: string): number | null {
-  const n = Number.parseInt(text, 10);
-  return Number.isFinite(n) ? n : null;
-}
 
 /**
  * A private seller's company data inside the driver profile: its own
@@ -60,58 +48,15 @@ const Company = observer(function Company({
   support: () => void;
 }) {
   const workstation = c.user instanceof PrivateUser && c.user.isWorkstation;
-  const emirate = c.countryID === 1 && lists.areas.length === 1;
-  const askWorkNature = async () => {
-    const answer = await ask(
-      tr('change_work_nature'),
-      trArgs('change_work_nature_msg', [c.workNature?.label ?? '']),
-      tr('technical_support'),
-      tr('cancel'),
-    );
-    if (answer === 'positive') support();
-  };
   return (
     <ProfilePage onSave={() => void c.save()}>
-      <View pointerEvents="none">
-        <MyDropdown items={items(lists.countries)} value={c.countryID} label={tr('hint_country')} />
-      </View>
-      {emirate ? null : (
-        <MyDropdown
-          items={items(lists.areas)}
-          value={idOrNull(c.area)}
-          label={tr('hint_area')}
-          onChanged={(id) => c.setArea(id)}
-        />
-      )}
-      <MyDropdown
-        items={items(lists.governorates)}
-        value={idOrNull(c.governorate)}
-        label={tr(emirate ? 'hint_emirate' : 'hint_governorate')}
-        onChanged={(id) => c.setGovernorate(id)}
+      <PrivateCompanyFields
+        controller={c}
+        lists={lists}
+        workstation={workstation}
+        ask={ask}
+        support={support}
       />
-      <MyDropdown
-        items={items(lists.neighborhoods)}
-        value={c.selectedNeighborhood}
-        label={`${tr('hint_neighborhood')} ${tr('optional')}`}
-        onChanged={(id) => c.setNeighborhood(id)}
-      />
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={tr('hint_work_nature')}
-        onPress={() => void askWorkNature()}
-      >
-        <View pointerEvents="none">
-          <MyDropdown
-            items={workNaturesShown(lists.workNatures, workstation).map((w) => ({
-              value: w.id,
-              label: w.label,
-            }))}
-            value={c.workNature?.id ?? null}
-            label={tr('hint_work_nature')}
-          />
-        </View>
-      </Pressable>
-      <MyTextField controller={c.taxNumber} label={`${tr('tax_number')} ${tr('optional')}`} />
     </ProfilePage>
   );
 });

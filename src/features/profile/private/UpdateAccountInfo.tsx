@@ -1,17 +1,14 @@
 import { observer } from 'mobx-react-lite';
 import React, { useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 
 import { StaticData, StaticDataTags } from '../../../app/controllers/StaticData';
 import { userController } from '../../../app/controllers/UserController';
 import { put, remove } from '../../../app/registry';
 import { PrivateUser } from '../../../models/users/PrivateUser';
 import { keyboardService } from '../../../platform/keyboard';
-import { MyDropdown } from '../../../ui/inputs/MyDropdown';
 import { MyTextField } from '../../../ui/inputs/MyTextField';
-import { tr, trArgs } from '../../../ui/strings';
-import { MyText } from '../../../ui/text';
-import { colors } from '../../../ui/theme';
+import { tr } from '../../../ui/strings';
 import { Views } from '../../../ui/views/Views';
 import { LoadingCover } from '../../auth/views/LoadingCover';
 import { offersCommissionReceivers } from '../../registration/registrationKinds';
@@ -29,19 +26,9 @@ import {
   SerialLine,
   profileStyles,
 } from '../shared/ProfileViews';
-import {
-  storedPrivateUser,
-  UpdateAccountInfoController,
-  workNaturesShown,
-} from './UpdateAccountInfoController';
-
-const items = (list: { id: number; name?: string }[]) =>
-  list.map((e) => ({ value: e.id, label: e.name ?? '' }));
-
-function idOrNull(text: string): number | null {
-  const n = Number.parseInt(text, 10);
-  return Number.isFinite(n) ? n : null;
-}
+import { StaffSection } from '../shared/StaffSection';
+import { PrivateCompanyFields } from './PrivateCompanyFields';
+import { storedPrivateUser, UpdateAccountInfoController } from './UpdateAccountInfoController';
 
 /** Whether the soft keyboard is open, followed as it opens and closes. */
 function useKeyboardOpen(): boolean {
@@ -91,19 +78,6 @@ const PrivateProfile = observer(function PrivateProfile({
     tr('company_info'),
     ...(withStaff ? [tr('business_representative_settlement_staff')] : []),
   ];
-  const emirate = controller.countryID === 1 && lists.areas.length === 1;
-  const natures = workNaturesShown(lists.workNatures, workstation);
-
-  const askWorkNature = async () => {
-    const answer = await env.ask(
-      tr('change_work_nature'),
-      trArgs('change_work_nature_msg', [controller.workNature?.label ?? '']),
-      tr('technical_support'),
-      tr('cancel'),
-    );
-    if (answer === 'positive') env.openTechnicalSupport();
-  };
-
   const contact = (
     <View style={profileStyles.content}>
       <MyTextField controller={controller.name} label={tr('hint_trade_name')} textInputAction="next" />
@@ -124,93 +98,17 @@ const PrivateProfile = observer(function PrivateProfile({
 
   const company = (
     <View style={profileStyles.content}>
-      <View pointerEvents="none">
-        <MyDropdown items={items(lists.countries)} value={controller.countryID} label={tr('hint_country')} />
-      </View>
-      {emirate ? null : (
-        <MyDropdown
-          items={items(lists.areas)}
-          value={idOrNull(controller.area)}
-          label={tr('hint_area')}
-          onChanged={(id) => controller.setArea(id)}
-        />
-      )}
-      <MyDropdown
-        items={items(lists.governorates)}
-        value={idOrNull(controller.governorate)}
-        label={tr(emirate ? 'hint_emirate' : 'hint_governorate')}
-        onChanged={(id) => controller.setGovernorate(id)}
+      <PrivateCompanyFields
+        controller={controller}
+        lists={lists}
+        workstation={workstation}
+        ask={env.ask}
+        support={env.openTechnicalSupport}
       />
-      <MyDropdown
-        items={items(lists.neighborhoods)}
-        value={controller.selectedNeighborhood}
-        label={`${tr('hint_neighborhood')} ${tr('optional')}`}
-        onChanged={(id) => controller.setNeighborhood(id)}
-      />
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={tr('hint_work_nature')}
-        onPress={() => void askWorkNature()}
-      >
-        <View pointerEvents="none">
-          <MyDropdown
-            items={natures.map((w) => ({ value: w.id, label: w.label }))}
-            value={controller.workNature?.id ?? null}
-            label={tr('hint_work_nature')}
-          />
-        </View>
-      </Pressable>
-      <MyTextField controller={controller.taxNumber} label={`${tr('tax_number')} ${tr('optional')}`} />
     </View>
   );
 
-  const first = controller.employeesToShow[0];
-  const staff = (
-    <View style={profileStyles.content}>
-      <MyText variant="heading" style={profileStyles.red}>
-        {tr('dear_partner')}
-      </MyText>
-      <MyText>{tr('representative_settlement_staff_msg')}</MyText>
-      {controller.sendCommission ? (
-        <>
-          <View style={styles.staffHeader}>
-            <MyText style={styles.staffHeaderText}>
-              {tr(
-                controller.percentReceiver === 'application_marketing_officer'
-                  ? 'the_application_marketing_officer'
-                  : 'the_representative',
-              )}
-            </MyText>
-            <MyText style={styles.staffHeaderText}>{tr('serial_no')}</MyText>
-          </View>
-          <View style={styles.box}>
-            {first ? (
-              <View style={styles.line}>
-                <MyText style={styles.flex}>{first.name ?? ''}</MyText>
-                <MyText style={styles.flex}>{first.serialNumber ?? ''}</MyText>
-                {controller.percentReceiver === 'application_marketing_officer' &&
-                controller.hasMarketingUser ? null : (
-                  <>
-                    <Pressable accessibilityRole="button" onPress={() => controller.editEmployee(first)}>
-                      <MyText>{tr('edit')}</MyText>
-                    </Pressable>
-                    <Pressable
-                      accessibilityRole="button"
-                      onPress={() => void controller.deleteEmployee(first)}
-                    >
-                      <MyText>{'\u2715'}</MyText>
-                    </Pressable>
-                  </>
-                )}
-              </View>
-            ) : (
-              <MyText style={styles.centre}>{tr('no_registered_employees')}</MyText>
-            )}
-          </View>
-        </>
-      ) : null}
-    </View>
-  );
+  const staff = <StaffSection staff={controller} onDelete={(e) => void controller.deleteEmployee(e)} />;
 
   const tab = controller.activeTab;
   const body =
@@ -236,13 +134,4 @@ const PrivateProfile = observer(function PrivateProfile({
       </View>
     </LoadingCover>
   );
-});
-
-const styles = StyleSheet.create({
-  box: { borderWidth: 1, borderColor: colors.border, padding: 8 },
-  line: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 6 },
-  flex: { flex: 1 },
-  centre: { textAlign: 'center' },
-  staffHeader: { flexDirection: 'row', backgroundColor: colors.darkGrey, padding: 8 },
-  staffHeaderText: { flex: 1, color: colors.white },
 });
