@@ -8,6 +8,7 @@ import { fail, ok } from './envelope';
 import { FAULT_KINDS, FaultQueue, type FaultKind } from './faults';
 import { routeModules } from './routes';
 import { acceptDelivery } from './routes/delivery';
+import { confirmBankTransfer } from './routes/settlement';
 import { attachSocketServer, type StandInSocket } from './socket';
 import { MAP_SERVICES_PREFIX } from './routes/map-services';
 import { StandInState } from './state';
@@ -244,6 +245,11 @@ function registerControl(app: FastifyInstance, s: StandIn): void {
     return acceptDelivery(s.state, Number(order_id), Number(driver_id), Number(price ?? 25))
       ? ok()
       : fail(1, 'no such order or driver');
+  });
+  // the service's staff confirm a bank transfer's voucher: {payment_id}
+  app.post(`${CONTROL_PREFIX}bank-transfer/confirm`, async (request) => {
+    const { payment_id } = body(request) as { payment_id: number };
+    return confirmBankTransfer(s.state, Number(payment_id)) ? ok() : fail(1, 'no such pending transfer');
   });
   // a driver's phone reports a position into his room: {driver_id, report}
   app.post(`${CONTROL_PREFIX}socket/location`, async (request) => {
