@@ -114,6 +114,15 @@ function matchesAudience(request: FastifyRequest, order: StandInOrder): boolean 
   return true;
 }
 
+/** Orders by their creation time, the newest first (ties: the higher id first). */
+export function newestFirst<T extends { id: number; created_at?: unknown }>(list: T[]): T[] {
+  const time = (o: T) => {
+    const t = Date.parse(String(o.created_at ?? '').replace(' ', 'T'));
+    return Number.isFinite(t) ? t : 0;
+  };
+  return [...list].sort((a, b) => time(b) - time(a) || b.id - a.id);
+}
+
 /** A listed value of a query key ("2016,2015"), or undefined when the key was not sent. */
 function listOf(request: FastifyRequest, key: string): string[] | undefined {
   const v = field(request, key);
@@ -177,7 +186,8 @@ export const orderRoutes: RouteModule = (routes, ctx) => {
     const user = authorised(ctx, request);
     if (!user) return tokenInvalid(request);
     const hidden = ignoredBy(user.id);
-    const all = orders().filter((o) => !hidden.has(o.id) && pick(o, user));
+    // newest first, as the service sends its lists
+    const all = newestFirst(orders().filter((o) => !hidden.has(o.id) && pick(o, user)));
     return paged(
       all,
       pageOf(request),
