@@ -13,13 +13,15 @@ const REPLIES = 'replies';
 const RATINGS = 'ratings';
 const PER_PAGE = 10;
 
-/** The seller as a reply shows it, with a location even when the account has none. */
+/** The seller as a reply shows it, at the seller's own stored location (its first address, else its profile's). */
 function seller(user: StandInUser): Record<string, unknown> {
+  const own = user as StandInUser & Record<string, unknown>;
   const location = (user.locations?.[0] as Record<string, unknown> | undefined) ?? {
-    id: 1,
-    country_id: 2,
-    region_id: 5,
-    governorate_id: 501,
+    id: own.location_id ?? user.id,
+    country_id: own.country_id ?? 2,
+    region_id: own.region_id,
+    governorate_id: own.governorate_id,
+    neighborhood_id: own.neighborhood_id,
     lat: user.lat ?? '24.7',
     long: user.long ?? '46.7',
   };
