@@ -85,13 +85,16 @@ export function createStandIn(options: StandInOptions = {}): StandIn {
       for await (const part of request.parts()) {
         if (part.type === 'file') {
           const data = await part.toBuffer();
-          r.files.push({
+          const file = {
             field: part.fieldname,
             filename: part.filename,
             mimetype: part.mimetype,
             size: data.length,
             ...fileKind(data),
-          });
+          };
+          // the bytes go with the file for the routes that keep it, never into the request log
+          Object.defineProperty(file, 'data', { value: data, enumerable: false });
+          r.files.push(file);
           r.fields.push([part.fieldname, `@file:${part.filename}`]);
         } else {
           r.fields.push([part.fieldname, String(part.value)]);

@@ -4,11 +4,14 @@ import { field, type FieldPair, type RouteModule, type StandInContext } from '..
 import { ok, paged } from '../envelope';
 import { refuse, say } from '../language';
 import { authorised, tokenInvalid, type StandInUser } from './account';
+import { keepUpload, safeName } from './uploads';
 
 export type StandInOrder = Record<string, unknown> & { id: number };
 
 export const ORDERS = 'orders';
 const IGNORED = 'ignored_orders';
+/** The numbers given to stored files, from 9000 on. */
+const DOCUMENTS = 'document_ids';
 const PER_PAGE = 10;
 
 export { tokenInvalid };
@@ -37,8 +40,12 @@ export function perIndex(fields: FieldPair[]): Map<number, Record<string, unknow
   return groups;
 }
 
-/** Each uploaded file's field name and stored address. */
-function documentsOf(request: FastifyRequest, index?: number): Record<string, unknown>[] {
+/** Each uploaded file's field name and stored address, the file kept there to be served back. */
+function documentsOf(
+  ctx: StandInContext,
+  request: FastifyRequest,
+  index?: number,
+): Record<string, unknown>[] {
   return request.received.files
     .filter(
       (f) =>
@@ -46,7 +53,11 @@ function documentsOf(request: FastifyRequest, index?: number): Record<string, un
         new RegExp(`#${index}$`).test(f.field) ||
         f.field.startsWith(`outer_car_images${index}#`),
     )
-    .map((f, i) => ({ id: 9000 + i, document_type: f.field, path: `uploads/docs/${f.filename}` }));
+    .map((f) => {
+      const id = 8999 + ctx.state.counter(DOCUMENTS);
+      const path = keepUpload(ctx.state, `uploads/docs/${id}-${safeName(f.filename)}`, f);
+      return { id, document_type: f.field, path };
+    });
 }
 
 function orderFromRequest(ctx: StandInContext, request: FastifyRequest, user: StandInUser): StandInOrder {
@@ -58,7 +69,12 @@ function orderFromRequest(ctx: StandInContext, request: FastifyRequest, user: St
   const items: Record<string, unknown>[] = [];
   for (let i = 0; i < count; i++) {
     const itemId = id * 10 + i;
-    items.push({ ...(groups.get(i) ?? {}), id: itemId, request_id: id, documents: documentsOf(request, i) });
+    items.push({
+      ...(groups.get(i) ?? {}),
+      id: itemId,
+      request_id: id,
+      documents: documentsOf(ctx, request, i),
+    });
   }
   const haraj = get('is_7araj') === '1';
   const optionalNumber = (name: string) => {
@@ -310,7 +326,7 @@ export const orderRoutes: RouteModule = (routes, ctx) => {
     const next: Record<string, unknown> = { ...parts[at] };
     for (const [k, v] of request.received.fields)
       if (!skip.has(k) && !v.startsWith('@file:')) next[k] = stored(v);
-    next.documents = [...((parts[at]!.documents as unknown[]) ?? []), ...documentsOf(request)];
+    next.documents = [...((parts[at]!.documents as unknown[]) ?? []), ...documentsOf(ctx, request)];
     parts[at] = next;
     ctx.state.put(ORDERS, order.id, { ...order, items: parts });
     return ok(next);

@@ -4,6 +4,7 @@ import { field, type RouteModule } from '../context';
 import { ok, paged } from '../envelope';
 import { refuse } from '../language';
 import { authorised, type StandInUser } from './account';
+import { keepUpload, safeName } from './uploads';
 import { ORDERS, pageOf, perIndex, stored, tokenInvalid, type StandInOrder } from './orders';
 
 type ReplyItem = Record<string, unknown> & { id: number };
@@ -118,7 +119,7 @@ export const replyRoutes: RouteModule = (routes, ctx) => {
         .map((f, j) => ({
           id: id * 1000 + c * 10 + j,
           document_type: f.field,
-          path: `uploads/docs/${f.filename}`,
+          path: keepUpload(ctx.state, `uploads/docs/r${id}-${c}-${j}-${safeName(f.filename)}`, f),
         }));
       items.push({
         ...entry,
