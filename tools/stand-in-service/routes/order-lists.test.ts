@@ -112,6 +112,28 @@ describe('the order query of the stand-in', () => {
   });
 });
 
+describe("another user's order in the seller's lists", () => {
+  it("counts the viewer's own replies, so that a second seller is not told he already replied", async () => {
+    await control('seed', {
+      collection: 'orders',
+      records: [{ ...listOrders()[0], id: 1951, user_id: 61, user_type: 'client', replies_count: 1 }],
+    });
+    await control('seed', {
+      collection: 'replies',
+      records: [{ id: 1952, request_id: 1951, user_id: 7, replies: [] }],
+    });
+    const query = { status: 'opened', my_requests: '0', type: 'buy', page: '1' };
+    const seen = (await get('request/requests', query)) as { data: { id: number; replies_count: number }[] };
+    expect(seen.data.find((o) => o.id === 1951)?.replies_count).toBe(0);
+    await control('seed', {
+      collection: 'replies',
+      records: [{ id: 1953, request_id: 1951, user_id: 2, replies: [] }],
+    });
+    const again = (await get('request/requests', query)) as { data: { id: number; replies_count: number }[] };
+    expect(again.data.find((o) => o.id === 1951)?.replies_count).toBe(1);
+  });
+});
+
 describe("the seller's own replies", () => {
   it('with "pay_count" 1 lists only replies with a paid item', async () => {
     await control('seed', {

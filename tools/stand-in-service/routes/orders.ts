@@ -198,12 +198,26 @@ export const orderRoutes: RouteModule = (routes, ctx) => {
         .filter((e) => e.user_id === userId)
         .map((e) => e.request_id),
     );
+  /**
+   * Another user's order counts the viewer's own replies (the question "already replied"); an order
+   * whose replies are not kept here keeps its seeded count.
+   */
+  const viewersCount = (o: StandInOrder, user: StandInUser): StandInOrder => {
+    if (o.user_id === user.id) return o;
+    const replies = ctx.state
+      .all<{ request_id: number; user_id: number }>('replies')
+      .filter((r) => r.request_id === o.id);
+    if (replies.length === 0) return o;
+    return { ...o, replies_count: replies.filter((r) => r.user_id === user.id).length };
+  };
   const list = (request: FastifyRequest, pick: (o: StandInOrder, user: StandInUser) => boolean) => {
     const user = authorised(ctx, request);
     if (!user) return tokenInvalid(request);
     const hidden = ignoredBy(user.id);
     // newest first, as the service sends its lists
-    const all = newestFirst(orders().filter((o) => !hidden.has(o.id) && pick(o, user)));
+    const all = newestFirst(orders().filter((o) => !hidden.has(o.id) && pick(o, user))).map((o) =>
+      viewersCount(o, user),
+    );
     return paged(
       all,
       pageOf(request),
