@@ -69,8 +69,13 @@ function orderFromRequest(ctx: StandInContext, request: FastifyRequest, user: St
   const items: Record<string, unknown>[] = [];
   for (let i = 0; i < count; i++) {
     const itemId = id * 10 + i;
+    const fields = groups.get(i) ?? {};
     items.push({
-      ...(groups.get(i) ?? {}),
+      ...fields,
+      // the open quantity starts at the quantity asked for
+      ...(fields.quantity !== undefined && fields.item_qty === undefined
+        ? { item_qty: fields.quantity }
+        : {}),
       id: itemId,
       request_id: id,
       documents: documentsOf(ctx, request, i),

@@ -52,11 +52,16 @@ function takeQuantity(order: StandInOrder | undefined, item: ReplyItem): void {
     if (!holder) return;
     const open = Number(holder.quantity ?? 1);
     holder.quantity = Math.max(0, open - (Number.isFinite(taken) ? taken : 0));
+    // the open quantity the screens read falls with it
+    if (holder.item_qty !== undefined)
+      holder.item_qty = Math.max(0, Number(holder.item_qty) - (Number.isFinite(taken) ? taken : 0));
   };
   lower(part);
   const nested = item.has__item as Record<string, unknown> | undefined;
-  if (nested && part) nested.quantity = part.quantity;
-  else lower(nested);
+  if (nested && part) {
+    nested.quantity = part.quantity;
+    if (part.item_qty !== undefined) nested.item_qty = part.item_qty;
+  } else lower(nested);
 }
 
 /**
