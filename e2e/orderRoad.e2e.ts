@@ -1,69 +1,11 @@
-import type { Page } from 'playwright-core';
-
-import type { StringKey } from '../src/ui/strings';
-import { button, requestsTo, resetStandIn, type ReceivedRequest } from './authHarness';
+import { button, resetStandIn } from './authHarness';
 import { closeBrowser, screenshot } from './harness';
+import { choose, combobox, fillPart, lastTo, tick } from './orderRoadSteps';
 import { BUYER, closeOpenContexts, signIn } from './paymentsHarness';
-
-type T = (key: StringKey) => string;
 
 afterAll(closeBrowser);
 beforeEach(resetStandIn);
 afterEach(closeOpenContexts);
-
-/** A small picture the gallery hands over (the app re-encodes it as JPEG). */
-const PHOTO = {
-  name: 'part.png',
-  mimeType: 'image/png',
-  buffer: Buffer.from(
-    'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg==',
-    'base64',
-  ),
-};
-
-const combobox = (page: Page, name: string) => page.getByRole('combobox', { name, exact: true });
-
-async function choose(page: Page, label: string, option: string) {
-  await combobox(page, label).click();
-  await page.getByRole('menuitem', { name: option, exact: true }).click();
-}
-
-async function tick(page: Page, label: string, option: string, done: string) {
-  await combobox(page, label).click();
-  await page.getByRole('menuitem', { name: option, exact: true }).click();
-  await button(page, done).click();
-}
-
-/** The last request to an endpoint, waiting up to five seconds for it. */
-async function lastTo(
-  endpoint: string,
-): Promise<ReceivedRequest & { files?: { field: string; kind?: string }[] }> {
-  for (let tries = 0; tries < 50; tries++) {
-    const found = await requestsTo(endpoint);
-    if (found.length > 0) return found[found.length - 1]!;
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  throw new Error(`nothing was sent to ${endpoint}`);
-}
-
-/** A gallery photo through the photo chooser's "document" tile. */
-async function galleryPhoto(page: Page, t: T, opener: () => Promise<void>) {
-  await opener();
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByText(t('document'), { exact: true }).click();
-  await (await chooser).setFiles(PHOTO);
-}
-
-/** Fills the visible part form: a suggested name, a gallery photo and a quantity. */
-async function fillPart(page: Page, t: T, typed: string, suggestion: string, quantity: string) {
-  const name = page.getByLabel(t('part_name'), { exact: true });
-  await name.waitFor();
-  await name.pressSequentially(typed, { delay: 40 });
-  await page.getByRole('menuitem', { name: suggestion, exact: true }).click();
-  await galleryPhoto(page, t, () => page.getByRole('button', { name: t('part_image'), exact: true }).click());
-  await page.getByText(t('show'), { exact: true }).waitFor();
-  await page.getByLabel(t('quantity'), { exact: true }).fill(quantity);
-}
 
 describe('a new order, the whole road', () => {
   it('in Arabic: a buyer orders two car parts for the saved Camry from all clients of two regions, with a coupon', async () => {

@@ -11,6 +11,8 @@ export interface ReceivedFile {
   size: number;
   /** The kind the file's first bytes tell ("jpeg", "png"), whatever type it was sent as; else undefined. */
   kind?: string;
+  /** The file's bytes (left out of the request log). */
+  readonly data?: Buffer;
 }
 
 /** What one request carried, in the order it carried it. */

@@ -8,6 +8,7 @@ import { fail, ok } from './envelope';
 import { FAULT_KINDS, FaultQueue, type FaultKind } from './faults';
 import { routeModules } from './routes';
 import { acceptDelivery } from './routes/delivery';
+import { confirmBankTransfer } from './routes/settlement';
 import { attachSocketServer, type StandInSocket } from './socket';
 import { MAP_SERVICES_PREFIX } from './routes/map-services';
 import { StandInState } from './state';
@@ -84,13 +85,16 @@ export function createStandIn(options: StandInOptions = {}): StandIn {
       for await (const part of request.parts()) {
         if (part.type === 'file') {
           const data = await part.toBuffer();
-          r.files.push({
+          const file = {
             field: part.fieldname,
             filename: part.filename,
             mimetype: part.mimetype,
             size: data.length,
             ...fileKind(data),
-          });
+          };
+          // the bytes go with the file for the routes that keep it, never into the request log
+          Object.defineProperty(file, 'data', { value: data, enumerable: false });
+          r.files.push(file);
           r.fields.push([part.fieldname, `@file:${part.filename}`]);
         } else {
           r.fields.push([part.fieldname, String(part.value)]);
@@ -244,6 +248,11 @@ function registerControl(app: FastifyInstance, s: StandIn): void {
     return acceptDelivery(s.state, Number(order_id), Number(driver_id), Number(price ?? 25))
       ? ok()
       : fail(1, 'no such order or driver');
+  });
+  // the service's staff confirm a bank transfer's voucher: {payment_id}
+  app.post(`${CONTROL_PREFIX}bank-transfer/confirm`, async (request) => {
+    const { payment_id } = body(request) as { payment_id: number };
+    return confirmBankTransfer(s.state, Number(payment_id)) ? ok() : fail(1, 'no such pending transfer');
   });
   // a driver's phone reports a position into his room: {driver_id, report}
   app.post(`${CONTROL_PREFIX}socket/location`, async (request) => {

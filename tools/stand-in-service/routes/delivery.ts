@@ -234,7 +234,7 @@ export const deliveryRoutes: RouteModule = (routes, ctx) => {
         return inRole && (statuses.size === 0 || statuses.has(effectiveStatus(o)));
       });
       const page = Math.max(1, Number(field(request, 'page') ?? 1));
-      const perPage = 2;
+      const perPage = 10;
       const items = mine.slice((page - 1) * perPage, page * perPage);
       const more = page * perPage < mine.length;
       return ok(items, {
@@ -318,9 +318,26 @@ export const deliveryRoutes: RouteModule = (routes, ctx) => {
   );
   routes.post(
     'pay/delivery_order_from_bank_transfer',
-    guarded((request) =>
-      request.received.files.length === 1 ? ok() : refuse(request, 1, 'receipt_required'),
-    ),
+    guarded((request) => {
+      if (request.received.files.length !== 1) return refuse(request, 1, 'receipt_required');
+      // the transfer waits for the staff's confirmation (the control surface's bank-transfer/confirm)
+      const indexed = (key: string) =>
+        request.received.fields.filter(([k]) => k.startsWith(`${key}[`)).map(([, v]) => v);
+      const id = ctx.state.nextId('payments');
+      ctx.state.put('payments', id, {
+        id,
+        user_id: authorised(ctx, request)!.id,
+        provider: 'bank',
+        total: field(request, 'total') ?? '',
+        reply_ids: indexed('reply_ids'),
+        removed_reply_ids: indexed('removed_reply_ids'),
+        is_delivery: '1',
+        exterior_delivery: '1',
+        to_address: field(request, 'to_address'),
+        status: 'pending',
+      });
+      return ok();
+    }),
   );
 };
 

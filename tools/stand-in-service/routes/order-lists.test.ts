@@ -82,7 +82,55 @@ describe('the order query of the stand-in', () => {
     ],
     ["no filter (the seller's own sale left out)", { type: 'sale' }, [1601, 1801, 1802]],
   ])('filters by %s', async (_case, query, expected) => {
-    expect(await seededMatching(query)).toEqual(expected);
+    expect((await seededMatching(query)).sort((a, b) => a - b)).toEqual(expected);
+  });
+
+  it('sends the newest order first, page after page, a new order on top of the first page', async () => {
+    await control('seed', {
+      collection: 'orders',
+      records: [{ ...listOrders()[0], id: 1901, created_at: '2026-12-27T11:00:00Z' }],
+    });
+    const first = await get('request/requests', {
+      status: 'opened',
+      my_requests: '0',
+      type: 'buy',
+      page: '1',
+    });
+    expect(ids(first)[0]).toBe(1901);
+    const times = [] as number[];
+    for (let page = 1; page < 10; page++) {
+      const answer = (await get('request/requests', {
+        status: 'opened',
+        my_requests: '0',
+        type: 'buy',
+        page: String(page),
+      })) as { data: { id: number; created_at: string }[] };
+      times.push(...answer.data.map((o) => Date.parse(o.created_at)));
+      if (answer.data.length === 0) break;
+    }
+    expect(times).toEqual([...times].sort((a, b) => b - a));
+  });
+});
+
+describe("another user's order in the seller's lists", () => {
+  it("counts the viewer's own replies, so that a second seller is not told he already replied", async () => {
+    await control('seed', {
+      collection: 'orders',
+      records: [{ ...listOrders()[0], id: 1951, user_id: 61, user_type: 'client', replies_count: 1 }],
+    });
+    await control('seed', {
+      collection: 'replies',
+      records: [{ id: 1952, request_id: 1951, user_id: 7, replies: [] }],
+    });
+    const query = { status: 'opened', my_requests: '0', type: 'buy', page: '1' };
+    const seen = (await get('request/requests', query)) as { data: { id: number; replies_count: number }[] };
+    expect(seen.data.find((o) => o.id === 1951)?.replies_count).toBe(0);
+    await control('seed', {
+      collection: 'replies',
+      records: [{ id: 1953, request_id: 1951, user_id: 2, replies: [] }],
+    });
+    const again = (await get('request/requests', query)) as { data: { id: number; replies_count: number }[] };
+    expect(again.data.find((o) => o.id === 1951)?.replies_count).toBe(1);
   });
 });
 

@@ -3,6 +3,7 @@ import path from 'node:path';
 
 import type { RouteModule } from '../context';
 import { fail } from '../envelope';
+import { keptUpload } from './uploads';
 
 /** A PDF of `pages` pages, each saying its number, with a correct cross-reference table. */
 export function pagedPdf(title: string, pages: number): Buffer {
@@ -35,7 +36,7 @@ export function pagedPdf(title: string, pages: number): Buffer {
  * ("uploads/pdf/<order id>.pdf") is a two-page document; "moved.pdf" answers
  * with a web page, as a misconfigured host would.
  */
-export const orderPdfRoutes: RouteModule = (routes) => {
+export const orderPdfRoutes: RouteModule = (routes, ctx) => {
   routes.site('GET', 'uploads/pdf/:name', (request, reply) => {
     const { name } = request.params as { name: string };
     if (name === 'moved.pdf')
@@ -44,9 +45,11 @@ export const orderPdfRoutes: RouteModule = (routes) => {
     if (order) return reply.type('application/pdf').send(pagedPdf(`Order ${order[1]}`, 2));
     return reply.code(404).send(fail(404, 'Not Found'));
   });
-  // the photos stored with parts: every picture name answers with one small picture
+  // the photos stored with parts: a sent one as it was sent, any other picture name as one small picture
   routes.site('GET', 'uploads/docs/:name', (request, reply) => {
     const { name } = request.params as { name: string };
+    const kept = keptUpload(ctx.state, `uploads/docs/${name}`);
+    if (kept) return reply.type(kept.type).send(kept.data);
     if (!/^[\w.-]+\.(png|jpe?g|webp)$/i.test(name)) return reply.code(404).send(fail(404, 'Not Found'));
     const picture = path.join(__dirname, '..', '..', '..', 'assets', 'images', 'logo.png');
     return reply.type('image/png').send(fs.readFileSync(picture));

@@ -4,11 +4,14 @@ import { field, type FieldPair, type RouteModule, type StandInContext } from '..
 import { ok, paged } from '../envelope';
 import { refuse, say } from '../language';
 import { authorised, tokenInvalid, type StandInUser } from './account';
+import { keepUpload, safeName } from './uploads';
 
 export type StandInOrder = Record<string, unknown> & { id: number };
 
 export const ORDERS = 'orders';
 const IGNORED = 'ignored_orders';
+/** The numbers given to stored files, from 9000 on. */
+const DOCUMENTS = 'document_ids';
 const PER_PAGE = 10;
 
 export { tokenInvalid };
@@ -37,8 +40,12 @@ export function perIndex(fields: FieldPair[]): Map<number, Record<string, unknow
   return groups;
 }
 
-/** Each uploaded file's field name and stored address. */
-function documentsOf(request: FastifyRequest, index?: number): Record<string, unknown>[] {
+/** Each uploaded file's field name and stored address, the file kept there to be served back. */
+function documentsOf(
+  ctx: StandInContext,
+  request: FastifyRequest,
+  index?: number,
+): Record<string, unknown>[] {
   return request.received.files
     .filter(
       (f) =>
@@ -46,7 +53,11 @@ function documentsOf(request: FastifyRequest, index?: number): Record<string, un
         new RegExp(`#${index}$`).test(f.field) ||
         f.field.startsWith(`outer_car_images${index}#`),
     )
-    .map((f, i) => ({ id: 9000 + i, document_type: f.field, path: `uploads/docs/${f.filename}` }));
+    .map((f) => {
+      const id = 8999 + ctx.state.counter(DOCUMENTS);
+      const path = keepUpload(ctx.state, `uploads/docs/${id}-${safeName(f.filename)}`, f);
+      return { id, document_type: f.field, path };
+    });
 }
 
 function orderFromRequest(ctx: StandInContext, request: FastifyRequest, user: StandInUser): StandInOrder {
@@ -58,7 +69,17 @@ function orderFromRequest(ctx: StandInContext, request: FastifyRequest, user: St
   const items: Record<string, unknown>[] = [];
   for (let i = 0; i < count; i++) {
     const itemId = id * 10 + i;
-    items.push({ ...(groups.get(i) ?? {}), id: itemId, request_id: id, documents: documentsOf(request, i) });
+    const fields = groups.get(i) ?? {};
+    items.push({
+      ...fields,
+      // the open quantity starts at the quantity asked for
+      ...(fields.quantity !== undefined && fields.item_qty === undefined
+        ? { item_qty: fields.quantity }
+        : {}),
+      id: itemId,
+      request_id: id,
+      documents: documentsOf(ctx, request, i),
+    });
   }
   const haraj = get('is_7araj') === '1';
   const optionalNumber = (name: string) => {
@@ -112,6 +133,15 @@ function matchesAudience(request: FastifyRequest, order: StandInOrder): boolean 
   const workstation = field(request, 'is_warsha');
   if (workstation !== undefined && String(order.is_warsha ?? 0) !== workstation) return false;
   return true;
+}
+
+/** Orders by their creation time, the newest first (ties: the higher id first). */
+export function newestFirst<T extends { id: number; created_at?: unknown }>(list: T[]): T[] {
+  const time = (o: T) => {
+    const t = Date.parse(String(o.created_at ?? '').replace(' ', 'T'));
+    return Number.isFinite(t) ? t : 0;
+  };
+  return [...list].sort((a, b) => time(b) - time(a) || b.id - a.id);
 }
 
 /** A listed value of a query key ("2016,2015"), or undefined when the key was not sent. */
@@ -173,11 +203,26 @@ export const orderRoutes: RouteModule = (routes, ctx) => {
         .filter((e) => e.user_id === userId)
         .map((e) => e.request_id),
     );
+  /**
+   * Another user's order counts the viewer's own replies (the question "already replied"); an order
+   * whose replies are not kept here keeps its seeded count.
+   */
+  const viewersCount = (o: StandInOrder, user: StandInUser): StandInOrder => {
+    if (o.user_id === user.id) return o;
+    const replies = ctx.state
+      .all<{ request_id: number; user_id: number }>('replies')
+      .filter((r) => r.request_id === o.id);
+    if (replies.length === 0) return o;
+    return { ...o, replies_count: replies.filter((r) => r.user_id === user.id).length };
+  };
   const list = (request: FastifyRequest, pick: (o: StandInOrder, user: StandInUser) => boolean) => {
     const user = authorised(ctx, request);
     if (!user) return tokenInvalid(request);
     const hidden = ignoredBy(user.id);
-    const all = orders().filter((o) => !hidden.has(o.id) && pick(o, user));
+    // newest first, as the service sends its lists
+    const all = newestFirst(orders().filter((o) => !hidden.has(o.id) && pick(o, user))).map((o) =>
+      viewersCount(o, user),
+    );
     return paged(
       all,
       pageOf(request),
@@ -300,7 +345,7 @@ export const orderRoutes: RouteModule = (routes, ctx) => {
     const next: Record<string, unknown> = { ...parts[at] };
     for (const [k, v] of request.received.fields)
       if (!skip.has(k) && !v.startsWith('@file:')) next[k] = stored(v);
-    next.documents = [...((parts[at]!.documents as unknown[]) ?? []), ...documentsOf(request)];
+    next.documents = [...((parts[at]!.documents as unknown[]) ?? []), ...documentsOf(ctx, request)];
     parts[at] = next;
     ctx.state.put(ORDERS, order.id, { ...order, items: parts });
     return ok(next);

@@ -6,6 +6,7 @@ import { field, type RouteModule, type StandInContext } from '../context';
 import { ok } from '../envelope';
 import { refuse, say, type Texts } from '../language';
 import { authorised } from './account';
+import { settlePayment, type PaidPayment } from './settlement';
 
 /**
  * Payments as the service runs them: every start is recorded, the card and
@@ -44,12 +45,7 @@ const REDEEMS = 'emkan_redeems';
 const APPLICATIONS = 'emkan_applications';
 const VOUCHERS = 'emkan_vouchers';
 
-interface PaymentRecord {
-  id: number;
-  user_id: number;
-  provider: string;
-  total: string;
-  reply_ids: string[];
+interface PaymentRecord extends PaidPayment {
   status: 'pending' | 'paid' | 'cancelled' | 'failed';
 }
 
@@ -76,6 +72,11 @@ function record(ctx: StandInContext, request: FastifyRequest, userId: number, pr
     total: field(request, 'total') ?? '',
     reply_ids: request.received.fields.filter(([k]) => k.startsWith('reply_ids[')).map(([, v]) => v),
     status: 'pending',
+    // what the service needs once the payment is paid
+    is_delivery: field(request, 'is_delivery'),
+    exterior_delivery: field(request, 'exterior_delivery'),
+    to_address: field(request, 'to_address'),
+    delivery_price: field(request, 'delivery_price'),
   };
   ctx.state.put(PAYMENTS, id, payment);
   return payment;
@@ -88,8 +89,10 @@ function setStatus(
 ): PaymentRecord | undefined {
   const payment = ctx.state.get<PaymentRecord>(PAYMENTS, id);
   if (!payment) return undefined;
-  if (payment.status === 'pending') payment.status = status;
+  if (payment.status !== 'pending') return payment;
+  payment.status = status;
   ctx.state.put(PAYMENTS, payment.id, payment);
+  if (status === 'paid') settlePayment(ctx.state, payment);
   return payment;
 }
 

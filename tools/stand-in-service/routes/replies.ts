@@ -4,6 +4,7 @@ import { field, type RouteModule } from '../context';
 import { ok, paged } from '../envelope';
 import { refuse } from '../language';
 import { authorised, type StandInUser } from './account';
+import { keepUpload, safeName } from './uploads';
 import { ORDERS, pageOf, perIndex, stored, tokenInvalid, type StandInOrder } from './orders';
 
 type ReplyItem = Record<string, unknown> & { id: number };
@@ -13,13 +14,15 @@ const REPLIES = 'replies';
 const RATINGS = 'ratings';
 const PER_PAGE = 10;
 
-/** The seller as a reply shows it, with a location even when the account has none. */
+/** The seller as a reply shows it, at the seller's own stored location (its first address, else its profile's). */
 function seller(user: StandInUser): Record<string, unknown> {
+  const own = user as StandInUser & Record<string, unknown>;
   const location = (user.locations?.[0] as Record<string, unknown> | undefined) ?? {
-    id: 1,
-    country_id: 2,
-    region_id: 5,
-    governorate_id: 501,
+    id: own.location_id ?? user.id,
+    country_id: own.country_id ?? 2,
+    region_id: own.region_id,
+    governorate_id: own.governorate_id,
+    neighborhood_id: own.neighborhood_id,
     lat: user.lat ?? '24.7',
     long: user.long ?? '46.7',
   };
@@ -49,11 +52,16 @@ function takeQuantity(order: StandInOrder | undefined, item: ReplyItem): void {
     if (!holder) return;
     const open = Number(holder.quantity ?? 1);
     holder.quantity = Math.max(0, open - (Number.isFinite(taken) ? taken : 0));
+    // the open quantity the screens read falls with it
+    if (holder.item_qty !== undefined)
+      holder.item_qty = Math.max(0, Number(holder.item_qty) - (Number.isFinite(taken) ? taken : 0));
   };
   lower(part);
   const nested = item.has__item as Record<string, unknown> | undefined;
-  if (nested && part) nested.quantity = part.quantity;
-  else lower(nested);
+  if (nested && part) {
+    nested.quantity = part.quantity;
+    if (part.item_qty !== undefined) nested.item_qty = part.item_qty;
+  } else lower(nested);
 }
 
 /**
@@ -116,7 +124,7 @@ export const replyRoutes: RouteModule = (routes, ctx) => {
         .map((f, j) => ({
           id: id * 1000 + c * 10 + j,
           document_type: f.field,
-          path: `uploads/docs/${f.filename}`,
+          path: keepUpload(ctx.state, `uploads/docs/r${id}-${c}-${j}-${safeName(f.filename)}`, f),
         }));
       items.push({
         ...entry,

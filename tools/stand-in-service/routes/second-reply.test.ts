@@ -82,6 +82,35 @@ describe('buying offered items at the stand-in', () => {
     expect(await openQuantities(604)).toEqual([2, 4, 2]);
   });
 
+  it("a new order's part keeps its open quantity (item_qty), which falls as its offer is bought", async () => {
+    const created = await post('request/create', buyer, '1', {
+      items_count: '1',
+      'part_name#0': 'Radiator',
+      'quantity#0': '3',
+    });
+    const orderId = String(created.data.id);
+    const part = () =>
+      post('request/request_details', buyer, '1', { id: orderId }).then((a) => a.data.items[0] as Json);
+    expect(await part()).toMatchObject({ quantity: 3, item_qty: 3 });
+    const seller = await signInToken(s, '500000002', 'Seller#2026');
+    const sent = await post('request/reply', seller, '2', {
+      request_id: orderId,
+      items_count: '1',
+      'item_id#0': String((await part()).id),
+      'price#0': '100.0',
+      'quantity#0': '2',
+    });
+    const reply = await post('request/reply_details', buyer, '1', { id: String(sent.data.id) });
+    const item = reply.data.replies[0] as Json;
+    expect(item.has__item.item_qty).toBe(3);
+    await post('request/update_reply', buyer, '1', {
+      item_id: String(item.item_id),
+      reply_id: String(item.id),
+      status: 'accepted',
+    });
+    expect((await part()).item_qty).toBe(1);
+  });
+
   it("a new reply carries the seller's location, banks and tax number, and each item its part", async () => {
     const seller = await signInToken(s, '500000002', 'Seller#2026');
     const sent = await post('request/reply', seller, '2', {

@@ -26,7 +26,10 @@ function order(id: number, owner: typeof BUYER, kind: string, fields: Record<str
     work_nature_id: 3,
     work_nature_company_id: 12,
     status: 'opened',
-    created_at: `2026-12-${String(1 + (id % 25)).padStart(2, '0')}T10:00:00Z`,
+    // an hour older per id, so that the lists (newest first) keep the ids in order
+    created_at: new Date(Date.UTC(2026, 11, 25, 10) - (id - 1100) * 3600000)
+      .toISOString()
+      .replace('.000', ''),
     countries: TARGET,
     replies_count: 0,
     replies_count_status: 0,

@@ -371,7 +371,8 @@ function record(l: Listing): Record_ {
   if (l.model !== undefined) item.model = l.model;
   if (l.distance !== undefined) item.distance_counter = l.distance;
   if (l.price !== undefined) item.price = l.price;
-  const day = String(1 + (l.id % 25)).padStart(2, '0');
+  // the lower id the newer, so that the market (newest first) keeps the ids in order
+  const day = String(25 - (l.id % 25)).padStart(2, '0');
   return {
     id: l.id,
     is_7araj: 1,

@@ -1,0 +1,220 @@
+import type { StandInState } from '../state';
+import { ORDERS, type StandInOrder } from './orders';
+
+/**
+ * What the service does once a payment is paid: the paid items carry their
+ * pay status and transaction, the order counts them, one invoice of the
+ * payment serves the buyer's purchases and each seller's sales, each seller's
+ * wallet lists the order, and a delivery payment opens its delivery order.
+ * A payment that never reaches "paid" changes none of it.
+ */
+
+type Json = Record<string, unknown>;
+type ReplyItem = Json & { id: number; item_id?: number; user_id?: number };
+type StandInReply = Json & { id: number; user_id: number; request_id: number; replies: ReplyItem[] };
+
+/** The payment as recorded when it started: who paid, how, for which replies. */
+export interface PaidPayment {
+  id: number;
+  user_id: number;
+  provider: string;
+  total: string;
+  reply_ids: string[];
+  removed_reply_ids?: string[];
+  is_delivery?: string;
+  exterior_delivery?: string;
+  to_address?: string;
+  delivery_price?: string;
+}
+
+/** The installment providers: their items read back as paid in installments. */
+const INSTALLMENT_PROVIDERS: Record<string, string> = {
+  tabby: 'tabby',
+  tamara: 'tamara',
+  mis: 'mis_pay',
+  madfu: 'madfu3',
+  'emkan-payment': 'emkan-payment',
+};
+
+/** The invoices list's payment kind of a provider ("card", "bank", "installment"). */
+function invoiceKind(provider: string): string {
+  if (provider === 'card') return 'card';
+  if (provider === 'bank') return 'bank';
+  return 'installment';
+}
+
+const round2 = (n: number) => Math.round(n * 100) / 100;
+const num = (v: unknown, fallback = 0) =>
+  Number.isFinite(Number(v)) && v !== '' && v != null ? Number(v) : fallback;
+
+/** One item's billed quantity, unit price and discount, as the bill reads them. */
+function lineOf(item: ReplyItem): { quantity: number; price: number; discount: number; amount: number } {
+  const part = (item.has__item ?? item.item ?? {}) as Json;
+  const quantity = num(item.reply_quantity, num(item.quantity, num(part.quantity, 1)));
+  const price = num(item.reply_price, num(item.price, num(part.price, 0)));
+  const discount = num(item.reply_discount, num(item.discount, 0));
+  return { quantity, price, discount, amount: quantity * price - discount };
+}
+
+/** A small QR picture, as the service embeds one in each invoice. */
+export const INVOICE_QR =
+  'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAABUAAAAVCAAAAACMfPpKAAAAHUlEQVR4nGP4//8/AwMDOkmKKHYhUkRH3UAlNwAASZ3gIAAs0C8AAAAASUVORK5CYII=';
+
+function stamp(at: Date): string {
+  return at.toISOString().slice(0, 19);
+}
+
+/** The items of a reply that this payment pays: accepted, not paid yet and not in a delivery. */
+function payable(item: ReplyItem): boolean {
+  return item.status === 'accepted' && num(item.pay_status) !== 1 && num(item.delivery_count) <= 0;
+}
+
+export function settlePayment(state: StandInState, payment: PaidPayment): void {
+  const removed = new Set((payment.removed_reply_ids ?? []).map(Number));
+  const replies = payment.reply_ids
+    .map((id) => state.get<StandInReply>('replies', id))
+    .filter((r): r is StandInReply => r !== undefined && Array.isArray(r.replies));
+  const paid = replies
+    .map((reply) => ({ reply, items: reply.replies.filter((i) => payable(i) && !removed.has(i.id)) }))
+    .filter((r) => r.items.length > 0);
+  if (paid.length === 0) return;
+
+  const orderId = paid[0]!.reply.request_id;
+  const order = state.get<StandInOrder>(ORDERS, orderId);
+  const buyer = state.get<Json>('users', payment.user_id) ?? {};
+  const installments = INSTALLMENT_PROVIDERS[payment.provider];
+  const bank = payment.provider === 'bank';
+  const invoiceId = state.nextId('invoices');
+  const now = new Date();
+  const isDelivery = payment.is_delivery === '1';
+  const deliveryId = isDelivery ? state.nextId('delivery_orders') : undefined;
+  const exterior = payment.exterior_delivery === '1' ? '1' : '0';
+
+  let subTotal = 0;
+  const lines: Json[] = [];
+  const sellers = new Map<number, { seller: Json; amount: number }>();
+  for (const { reply, items } of paid) {
+    const sellerUser = state.get<Json>('users', reply.user_id) ?? {};
+    const entry = sellers.get(reply.user_id) ?? {
+      seller: {
+        id: reply.user_id,
+        name: reply.name ?? sellerUser.name,
+        tax_number: sellerUser.tax_number ?? '',
+        payment_fees: 0,
+      },
+      amount: 0,
+    };
+    for (const item of items) {
+      const line = lineOf(item);
+      subTotal += line.amount;
+      entry.amount += line.amount;
+      item.pay_status = 1;
+      if (bank) item.bank_transfer_id = invoiceId;
+      else item.transaction_id = invoiceId;
+      item.is_installments = installments !== undefined;
+      if (deliveryId !== undefined) {
+        item.delivery_count = 1;
+        item.order = {
+          request_delivery_id: deliveryId,
+          exterior_delivery: exterior,
+          delivery: { status: 'pending' },
+        };
+      }
+      const part = (item.has__item ?? item.item ?? {}) as Json;
+      lines.push({
+        id: item.id,
+        item_id: item.item_id ?? part.id,
+        user_id: reply.user_id,
+        status: 'finished',
+        delivery_count: deliveryId === undefined ? 0 : 1,
+        created_at: item.created_at ?? stamp(now),
+        reply_quantity: line.quantity,
+        reply_price: line.price,
+        request_id: orderId,
+        ...(line.discount ? { reply_discount: line.discount } : {}),
+        item: { id: item.item_id ?? part.id, part_name: part.part_name ?? item.part_name ?? '' },
+      });
+    }
+    sellers.set(reply.user_id, entry);
+    state.put('replies', reply.id, reply);
+  }
+
+  if (order) {
+    const count = lines.length;
+    state.put(ORDERS, order.id, { ...order, pay_count: num(order.pay_count) + count });
+  }
+
+  const deliveryPrice = num(payment.delivery_price);
+  state.put('invoices', invoiceId, {
+    id: invoiceId,
+    buyer_id: payment.user_id,
+    request_id: orderId,
+    total: round2(subTotal * 1.15),
+    ...(isDelivery ? { delivery_price: deliveryPrice } : {}),
+    created_at: stamp(now),
+    payment: invoiceKind(payment.provider),
+    delivery_order: {
+      fees: String(paid[0]!.reply.commission_rate ?? '0.04'),
+      sub_total: String(round2(subTotal)),
+    },
+    buyer: { id: payment.user_id, name: buyer.name ?? '', payment_fees: 0 },
+    sellers: [...sellers.values()].map((s) => s.seller),
+    QrCodeBase64: INVOICE_QR,
+    transaction: {
+      id: invoiceId,
+      payment_method: bank ? 'bank' : (installments ?? payment.provider),
+      amount: payment.total,
+    },
+    replies: lines,
+  });
+
+  for (const [sellerId, { amount }] of sellers) {
+    const id = state.nextId('wallet_records');
+    state.put('wallet_records', id, {
+      id,
+      user_id: sellerId,
+      request_id: orderId,
+      order_price: round2(amount * 1.15),
+      delivery_price: 0,
+      confirmed: 1,
+      paid: 0,
+      created_at: stamp(now),
+    });
+  }
+
+  if (deliveryId !== undefined) {
+    const to = state
+      .all<{ locations?: Json[] }>('users')
+      .flatMap((u) => u.locations ?? [])
+      .find((l) => String(l.id) === payment.to_address);
+    state.put('delivery_orders', deliveryId, {
+      id: deliveryId,
+      created_at: stamp(now).replace('T', ' '),
+      status: '0',
+      enable: false,
+      bank_transfer_id: bank ? String(invoiceId) : '',
+      total: num(payment.total),
+      user_transaction: { order_price: round2(subTotal * 1.15) },
+      estimated_delivery_price: deliveryPrice,
+      exterior_delivery: Number(exterior),
+      request: order
+        ? { ...order, user: order.user ?? { id: payment.user_id, name: buyer.name } }
+        : { id: orderId },
+      to_location: to ?? {},
+      user_request_delivery: [],
+      reply: paid.map(({ reply, items }) => ({ ...reply, replies: items })),
+    });
+  }
+}
+
+/**
+ * A bank transfer waits until the service's staff confirm the voucher (the
+ * control surface stands in for them): only then is it settled as paid.
+ */
+export function confirmBankTransfer(state: StandInState, id: number): boolean {
+  const payment = state.get<PaidPayment & { status: string }>('payments', id);
+  if (!payment || payment.provider !== 'bank' || payment.status !== 'pending') return false;
+  state.put('payments', id, { ...payment, status: 'paid' });
+  settlePayment(state, payment);
+  return true;
+}

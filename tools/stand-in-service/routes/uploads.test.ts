@@ -1,0 +1,102 @@
+import { controlStandIn, signInToken, startStandIn, type RunningStandIn } from '../testing';
+
+let s: RunningStandIn;
+let buyer = '';
+let seller = '';
+
+beforeAll(async () => {
+  s = await startStandIn();
+});
+afterAll(() => s.close());
+beforeEach(async () => {
+  await controlStandIn(s, 'reset');
+  buyer = await signInToken(s, '500000001', 'Buyer#2026');
+  seller = await signInToken(s, '500000002', 'Seller#2026');
+});
+
+type Json = Record<string, any>;
+
+/** Two different one-pixel pictures, as a gallery would hand them over. */
+const RED = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg==',
+  'base64',
+);
+const BLUE = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+async function multipart(path: string, fields: Record<string, string>, files: [string, Buffer][]) {
+  const form = new FormData();
+  for (const [k, v] of Object.entries(fields)) form.append(k, v);
+  // both under the same name, as the app names every picture it re-encodes
+  for (const [k, data] of files) form.append(k, new Blob([data], { type: 'image/png' }), 'part.png');
+  return (await (await fetch(`${s.apiBase}${path}`, { method: 'POST', body: form })).json()) as Json;
+}
+
+const served = async (path: string) => {
+  const answer = await fetch(`${s.origin}/${path}`);
+  return {
+    status: answer.status,
+    type: answer.headers.get('content-type'),
+    data: Buffer.from(await answer.arrayBuffer()),
+  };
+};
+
+describe('the photos users send are served back as sent', () => {
+  it("an order's two part photos, each under its own address with its own number", async () => {
+    const created = await multipart(
+      'request/create',
+      { user_id: '1', token: buyer, items_count: '2', 'part_name#0': 'Radiator', 'part_name#1': 'Mirror' },
+      [
+        ['part_image#0', RED],
+        ['part_image#1', BLUE],
+      ],
+    );
+    const details = (
+      await multipart(
+        'request/request_details',
+        { user_id: '1', token: buyer, id: String(created.data.id) },
+        [],
+      )
+    ).data as Json;
+    const docs = (details.items as Json[]).map((p) => (p.documents as Json[])[0]!);
+    expect(new Set(docs.map((d) => d.id)).size).toBe(2);
+    expect(new Set(docs.map((d) => d.path)).size).toBe(2);
+    const [first, second] = await Promise.all(docs.map((d) => served(d.path as string)));
+    expect(first).toMatchObject({ status: 200, type: 'image/png' });
+    expect(first!.data.equals(RED)).toBe(true);
+    expect(second!.data.equals(BLUE)).toBe(true);
+  });
+
+  it("a reply's photo reads back on its item and is served", async () => {
+    const created = await multipart(
+      'request/create',
+      { user_id: '1', token: buyer, items_count: '1', 'part_name#0': 'Radiator' },
+      [],
+    );
+    const orderId = String(created.data.id);
+    const part = `${Number(orderId) * 10}`;
+    const replied = await multipart(
+      'request/reply',
+      {
+        user_id: '2',
+        token: seller,
+        request_id: orderId,
+        items_count: '1',
+        'item_id#0': part,
+        'price#0': '100',
+      },
+      [['part_image#0', BLUE]],
+    );
+    const reply = (
+      await multipart(
+        'request/reply_details',
+        { user_id: '1', token: buyer, id: String(replied.data.id) },
+        [],
+      )
+    ).data as Json;
+    const [doc] = reply.replies[0].docs as Json[];
+    expect((await served(doc!.path as string)).data.equals(BLUE)).toBe(true);
+  });
+});
