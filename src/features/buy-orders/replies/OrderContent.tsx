@@ -8,6 +8,7 @@ import { userController } from '../../../app/controllers/UserController';
 import { navigation } from '../../../app/navigation/NavigationService';
 import type { ScreenProps } from '../../../app/navigation/screens';
 import { put } from '../../../app/registry';
+import { FormWidget } from '../../../forms/FormWidget';
 import type { SubFormController } from '../../../forms/controllers/SubFormController';
 import { UserType } from '../../../models/enums';
 import type { BaseOrder } from '../../../models/order/BaseOrder';
@@ -17,7 +18,6 @@ import { Views } from '../../../ui/views/Views';
 import { isHarajOrder } from '../orderCells';
 import { LabelRow } from '../views/OrderRows';
 import { bodyNumberImage, OrderContentController, shownName } from './OrderContentController';
-import { summaryValue } from './partSummary';
 import { credentials } from './repliesEnvironment';
 import { cardStyles } from '../views/cardStyles';
 
@@ -93,9 +93,16 @@ const PartEntry = observer(function PartEntry({
     <View>
       {index === 0 ? <VehicleCard controller={controller} /> : null}
       <View style={styles.part} testID={`part-${index}`}>
-        {form.filledElements.map((a, i) => (
-          <LabelRow key={i} label={a.labelText} value={summaryValue(a)} />
-        ))}
+        <FormWidget
+          key={`part-${index}`}
+          controller={form}
+          workNatureID={controller.order.workNatureID}
+          categoryID={form.workNature?.categoryID}
+          columns={2}
+          powerSource={form.part?.powerSource}
+          oilType={form.part?.oilType}
+          coverType={form.part?.coverType}
+        />
       </View>
       {!last ? <View style={styles.divider} /> : null}
     </View>
@@ -106,9 +113,8 @@ const PartEntry = observer(function PartEntry({
 export const OrderContent = observer(function OrderContent({ args }: ScreenProps<{ order: BaseOrder }>) {
   const [controller] = useState(() => new OrderContentController(args.order, contentEnvironment(args.order)));
   useEffect(() => {
+    // the refresh waits for the work nature before it builds the part forms
     void controller.onRefresh();
-    const timer = setTimeout(() => void controller.findWorkNature(), 0);
-    return () => clearTimeout(timer);
   }, [controller]);
   const forms = controller.parts.length === 0 ? [] : controller.controllers;
   return (
