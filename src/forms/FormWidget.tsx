@@ -1,6 +1,6 @@
 import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import React, { useState, type ReactNode } from 'react';
+import React, { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import type { LocalFile } from '../api';
@@ -65,8 +65,6 @@ export interface FormWidgetProps {
   onChanged?: () => void;
   onEdit?: (controller: SubFormController) => void;
   onDelete?: (controller: SubFormController) => void;
-  /** Draws the filled part's summary in place of the standard one, while the controller is not editing. */
-  renderSummary?: (controller: SubFormController) => ReactNode;
 }
 
 interface CellContext {
@@ -529,21 +527,19 @@ export const FormWidget = observer(function FormWidget(props: FormWidgetProps) {
   if (!controller.editingMode)
     return (
       <View style={{ padding: props.padding }}>
-        {props.renderSummary?.(controller) ?? (
-          <CollapsedForm
-            controller={controller}
-            columns={props.columns ?? 2}
-            user={user}
-            workNatureID={props.workNatureID}
-            subWorkNatureID={props.subWorkNatureID}
-            companyName={props.companyName}
-            coverType={props.coverType}
-            powerSource={props.powerSource}
-            oilType={props.oilType}
-            onEdit={props.onEdit}
-            onDelete={props.onDelete}
-          />
-        )}
+        <CollapsedForm
+          controller={controller}
+          columns={props.columns ?? 2}
+          user={user}
+          workNatureID={props.workNatureID}
+          subWorkNatureID={props.subWorkNatureID}
+          companyName={props.companyName}
+          coverType={props.coverType}
+          powerSource={props.powerSource}
+          oilType={props.oilType}
+          onEdit={props.onEdit}
+          onDelete={props.onDelete}
+        />
       </View>
     );
   const elements = controller.elements;

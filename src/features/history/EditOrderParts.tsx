@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import React, { useEffect, useState } from 'react';
-import { FlatList, Image, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
+import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
 import { navigation } from '../../app/navigation/NavigationService';
 import type { ScreenProps } from '../../app/navigation/screens';
@@ -12,11 +12,9 @@ import { DialogButton } from '../../ui/dialogs/DialogButton';
 import { questionDialog } from '../../ui/dialogs/questionDialog';
 import { tr } from '../../ui/strings';
 import { colors } from '../../ui/theme';
-import { MediaUtils } from '../../ui/utils/MediaUtils';
 import { Views } from '../../ui/views/Views';
-import { LabelRow } from '../buy-orders/views/OrderRows';
 import { cardStyles } from '../buy-orders/views/cardStyles';
-import { bodyNumberImage, shownName } from '../buy-orders/replies/OrderContentController';
+import { OrderVehicleCard } from '../buy-orders/views/OrderVehicleCard';
 import { EditOrderPartsController } from './EditOrderPartsController';
 import { MyPDFViewer } from './MyPDFViewer';
 
@@ -29,36 +27,7 @@ export interface EditOrderPartsArgs {
 /** The vehicle the order's first part describes, above that part. */
 const VehicleCard = observer(function VehicleCard({ controller }: { controller: EditOrderPartsController }) {
   const vehicle = controller.vehicle;
-  if (!vehicle) return null;
-  const company = shownName(vehicle.companyObj.name);
-  const name = shownName(vehicle.vehicleObj.name);
-  const body = vehicle.bodyNumber?.trim() ?? '';
-  const image = bodyNumberImage(body) ?? (MediaUtils.isLocalFilePath(body) ? body : undefined);
-  return (
-    <View style={[cardStyles.raised, styles.card]}>
-      <LabelRow label={tr('company')} value={company ?? ''} />
-      <LabelRow label={tr(vehicle.type === 1 ? 'car' : 'container_type')} value={name ?? ''} />
-      {vehicle.model !== undefined ? <LabelRow label={tr('model')} value={String(vehicle.model)} /> : null}
-      {body !== '' ? (
-        <LabelRow
-          label={tr('body_number')}
-          value={
-            image ? (
-              <Pressable
-                accessibilityRole="imagebutton"
-                accessibilityLabel={tr('body_number')}
-                onPress={() => navigation.push('PreviewImage', { urls: [image], initialIndex: 0 })}
-              >
-                <Image source={{ uri: image }} style={styles.image} />
-              </Pressable>
-            ) : (
-              body
-            )
-          }
-        />
-      ) : null}
-    </View>
-  );
+  return vehicle ? <OrderVehicleCard vehicle={vehicle} hasModel={controller.vehicleHasModel} /> : null;
 });
 
 /** "delete" on a card: asks first; the dialog stays open when the service refuses. */
@@ -174,5 +143,4 @@ const styles = StyleSheet.create({
   content: { padding: 8, paddingBottom: 32 },
   entry: { marginBottom: 12 },
   card: { marginVertical: 6, padding: 12 },
-  image: { width: 100, height: 100 },
 });

@@ -121,6 +121,8 @@ export class EditOrderPartsController {
   page = 0;
   refreshing = false;
   vehicle: Vehicle | undefined = undefined;
+  /** Whether the part the vehicle was built from names a model (a vehicle record fills in a default). */
+  vehicleHasModel = false;
   private readonly loads = new Generation();
   private readonly started: Promise<void>;
 
@@ -270,6 +272,7 @@ export class EditOrderPartsController {
     this.env.cacheVehicle({ fields }).then(
       (vehicle) =>
         runInAction(() => {
+          this.vehicleHasModel = first.model !== undefined;
           this.vehicle = vehicle;
         }),
       (error: unknown) =>

@@ -9,6 +9,7 @@ import { localDB } from '../../app/database';
 import { printLog } from '../../app/log';
 import { navigation } from '../../app/navigation/NavigationService';
 import type { ScreenProps } from '../../app/navigation/screens';
+import { FormWidget } from '../../forms/FormWidget';
 import { SubFormController } from '../../forms/controllers/SubFormController';
 import { HarajOrder } from '../../models/haraj/HarajOrder';
 import type { IDName } from '../../models/lookup/IDName';
@@ -20,7 +21,6 @@ import { Utils } from '../../ui/utils/Utils';
 import { Views } from '../../ui/views/Views';
 import { countriesOrderOf } from '../../ui/views/countriesLookup';
 import { RequestUtils } from '../delivery/RequestUtils';
-import { summaryValue } from '../buy-orders/replies/partSummary';
 import { LabelRow } from '../buy-orders/views/OrderRows';
 import { cancelIgnore } from './IgnoredOrders';
 import { cardStyles } from '../buy-orders/views/cardStyles';
@@ -113,15 +113,29 @@ export class IgnoredOrderItemsController {
 
 const PartCard = observer(function PartCard({
   form,
+  order,
+  companyName,
   soldOut,
 }: {
   form: SubFormController;
+  order: BaseOrder;
+  companyName: string | undefined;
   soldOut: boolean;
 }) {
   return (
     <View style={[cardStyles.raised, styles.card]}>
       {form.isFormLoaded ? (
-        form.filledElements.map((a, i) => <LabelRow key={i} label={a.labelText} value={summaryValue(a)} />)
+        <FormWidget
+          controller={form}
+          workNatureID={order.workNatureID}
+          subWorkNatureID={order.subWorkNatureId}
+          categoryID={form.workNature?.categoryID}
+          companyName={companyName}
+          coverType={form.part?.coverType}
+          powerSource={form.part?.powerSource}
+          oilType={form.part?.oilType}
+          columns={1}
+        />
       ) : (
         <ActivityIndicator color={colors.red} />
       )}
@@ -169,7 +183,13 @@ export const IgnoredOrderItems = observer(function IgnoredOrderItems({
           <LabelRow label={tr('date')} value={order.createdAt} />
           <View style={styles.gap} />
           {controller.partControllers.map((form, i) => (
-            <PartCard key={form.part?.id ?? i} form={form} soldOut={order.items[i]?.quantity === 0} />
+            <PartCard
+              key={form.part?.id ?? i}
+              form={form}
+              order={order}
+              companyName={controller.company?.name}
+              soldOut={order.items[i]?.quantity === 0}
+            />
           ))}
           {Views.mButton(
             tr('cancel_ignore'),

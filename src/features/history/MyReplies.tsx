@@ -20,7 +20,6 @@ import { MyText } from '../../ui/text';
 import { colors } from '../../ui/theme';
 import { Utils } from '../../ui/utils/Utils';
 import { Views } from '../../ui/views/Views';
-import { summaryValue } from '../buy-orders/replies/partSummary';
 import { RequestUtils } from '../delivery/RequestUtils';
 import { FirstReplyController } from '../replies/FirstReplyController';
 import { ReplyConfiguration } from '../replies/ReplyConfiguration';
@@ -151,16 +150,6 @@ const ItemBlock = observer(function ItemBlock(props: RowProps & { item: ReplyIte
           powerSource={part?.powerSource}
           oilType={part?.oilType}
           columns={1}
-          renderSummary={(c) => (
-            <View>
-              {c.filledElements.map((a, i) => (
-                <View key={i} style={styles.summaryRow}>
-                  <MyText style={styles.summaryLabel}>{a.labelText}</MyText>
-                  <MyText style={styles.summaryValue}>{summaryValue(a)}</MyText>
-                </View>
-              ))}
-            </View>
-          )}
         />
       ) : (
         <View style={styles.formLoader}>
@@ -354,9 +343,6 @@ const styles = StyleSheet.create({
   centre: { alignItems: 'center', marginVertical: 6 },
   badge: { color: colors.white, backgroundColor: colors.red, paddingVertical: 2, borderRadius: 4 },
   formLoader: { width: '100%', paddingVertical: 12, alignItems: 'center' },
-  summaryRow: { flexDirection: 'row', paddingVertical: 2 },
-  summaryLabel: { flex: 1, color: colors.grey },
-  summaryValue: { flex: 2 },
   action: { marginTop: 10 },
   paidLine: { marginTop: 10, alignItems: 'center' },
   paidText: { color: colors.red, fontWeight: 'bold', textAlign: 'center' },

@@ -8,6 +8,7 @@ import { userController } from '../../app/controllers/UserController';
 import { navigation } from '../../app/navigation/NavigationService';
 import type { ScreenProps } from '../../app/navigation/screens';
 import { put } from '../../app/registry';
+import { FormWidget } from '../../forms/FormWidget';
 import { SubFormController } from '../../forms/controllers/SubFormController';
 import { HarajOrder } from '../../models/haraj/HarajOrder';
 import type { WorkNature } from '../../models/lookup/WorkNature';
@@ -20,8 +21,6 @@ import {
   OrderContentController,
   type OrderContentEnvironment,
 } from '../buy-orders/replies/OrderContentController';
-import { summaryValue } from '../buy-orders/replies/partSummary';
-import { LabelRow } from '../buy-orders/views/OrderRows';
 import { harajCountryIds } from './PreviousActions';
 import { cardStyles } from '../buy-orders/views/cardStyles';
 
@@ -94,9 +93,16 @@ const HistoryPart = observer(function HistoryPart({
   return (
     <View style={styles.entry}>
       <View style={[cardStyles.raised, styles.card]}>
-        {form.filledElements.map((a, i) => (
-          <LabelRow key={i} label={a.labelText} value={summaryValue(a)} />
-        ))}
+        <FormWidget
+          controller={form}
+          workNatureID={order.workNatureID}
+          subWorkNatureID={order.subWorkNatureId}
+          categoryID={form.workNature?.categoryID}
+          columns={2}
+          coverType={part?.coverType}
+          powerSource={part?.powerSource}
+          oilType={part?.oilType}
+        />
       </View>
       {part
         ? Views.mButton(

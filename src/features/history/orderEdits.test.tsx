@@ -22,7 +22,7 @@ import { Order } from '../../models/order/Order';
 import { installLookupDatabaseStandIn, removeLookupDatabaseStandIn } from '../../platform/sqlite/standIn';
 import { renderScreen } from '../../testing/render';
 import { tr } from '../../ui/strings';
-import { editOrders } from '../../../tools/stand-in-service/seeds/orderEdits';
+import { editOrders, partsOrder } from '../../../tools/stand-in-service/seeds/orderEdits';
 import {
   appEditPartsEnvironment,
   EditOrderPartsController,
@@ -305,6 +305,29 @@ describe('the order edit screen', () => {
     expect(sentTo('request/delete_file')).toEqual([{ file_id: '25011' }, { file_id: '25011' }]);
     expect(storedPart(2501, 25010)!.documents).toEqual([]);
   });
+
+  it.each([
+    ['a part that names its model year shows it', 2020, '2020'],
+    ['a part without a model year shows no model row', undefined, undefined],
+  ])(
+    "the first part's vehicle card: %s, and no photo heading without a photo",
+    async (_case, model, shown) => {
+      const record = partsOrder();
+      const first = (record.items as Record<string, unknown>[])[0]!;
+      if (model === undefined) delete first.model;
+      h.standIn.state.seed('orders', [record]);
+      renderScreen('EditSubmittedOrder', { order: Order.fromJson(record) });
+      const partsTab = await screen.findByRole('tab', { name: tr('order_parts') }, { timeout: 10000 });
+      await act(async () => fireEvent.press(partsTab));
+      expect(await screen.findByText('Camry', {}, { timeout: 10000 })).toBeTruthy();
+      expect(await screen.findByText('Oil filter', {}, { timeout: 10000 })).toBeTruthy();
+      if (shown === undefined) {
+        expect(screen.queryByText(tr('model'))).toBeNull();
+        expect(screen.queryByText('2016')).toBeNull();
+      } else expect(screen.getByText(shown)).toBeTruthy();
+      expect(screen.queryByText(tr('part_image'))).toBeNull();
+    },
+  );
 
   it('shows the PDF of an order given as a file in place of part cards', async () => {
     renderScreen('EditSubmittedOrder', { order: seeded(2503) });

@@ -22,7 +22,6 @@ import { colors } from '../../ui/theme';
 import { Utils } from '../../ui/utils/Utils';
 import { Views } from '../../ui/views/Views';
 import { countriesOrderOf } from '../../ui/views/countriesLookup';
-import { summaryValue } from '../buy-orders/replies/partSummary';
 import { pullDownProps } from '../buy-orders/replies/pullDown';
 import { RequestUtils } from '../delivery/RequestUtils';
 import { bankLabel, financialRows } from './firstReplyFollowUp';
@@ -151,13 +150,6 @@ const PartCard = observer(function PartCard({
             powerSource={part?.powerSource}
             oilType={part?.oilType}
             columns={1}
-            renderSummary={(c) => (
-              <View>
-                {c.filledElements.map((a, i) => (
-                  <Row key={i} label={a.labelText} value={summaryValue(a)} />
-                ))}
-              </View>
-            )}
           />
         ) : (
           <View style={styles.formLoader}>

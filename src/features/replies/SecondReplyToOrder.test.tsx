@@ -4,8 +4,10 @@ import React from 'react';
 import { userController } from '../../app/controllers/UserController';
 import { setCurrentLanguage } from '../../app/language';
 import { setLogSink } from '../../app/log';
+import { BUYERS_PART, fillBuyersPart } from '../../forms/testing/buyersPart';
 import { setCurrentViewer } from '../../models/viewer';
 import { renderWithProviders } from '../../testing/render';
+import { tr } from '../../ui/strings';
 import { order } from '../buy-orders/replies/testReplies';
 import { setReplyServices } from './replyServices';
 import { SecondReplyToOrder } from './SecondReplyToOrder';
@@ -81,5 +83,20 @@ describe('the review screen', () => {
     const has = { id: 500, quantity: quantities.open, item_qty: quantities.asked };
     await show({ items: [offered(500, { price: 60, quantity: 2, has__item: has })] });
     expect(screen.getByText(text)).toBeTruthy();
+  });
+
+  it('shows the requested part as the buyer filled it: notes, specifications and photo, no optional marks', async () => {
+    await show({ items: [offered(500, { price: 60 })], fillPart: (form) => fillBuyersPart(form) });
+    expect(screen.getByText(BUYERS_PART.name)).toBeTruthy();
+    expect(screen.getByText(BUYERS_PART.notes)).toBeTruthy();
+    expect(screen.getByText(BUYERS_PART.specifications)).toBeTruthy();
+    expect(screen.getByText(tr('part_image'))).toBeTruthy();
+    expect(screen.getByText('Part number')).toBeTruthy();
+    expect(screen.queryByText(`Part number ${tr('optional')}`)).toBeNull();
+  });
+
+  it('a part without notes says so', async () => {
+    await show({ items: [offered(500, { price: 60 })], fillPart: (form) => fillBuyersPart(form, false) });
+    expect(screen.getByText(tr('no_notes'))).toBeTruthy();
   });
 });

@@ -5,7 +5,6 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'reac
 import { localDB } from '../../app/database/LocalDB';
 import type { ScreenProps } from '../../app/navigation/screens';
 import { FormWidget } from '../../forms/FormWidget';
-import type { SubFormController } from '../../forms/controllers/SubFormController';
 import type { JsonObject } from '../../models/json';
 import type { BaseOrder } from '../../models/order/BaseOrder';
 import type { UserReply } from '../../models/reply/UserReply';
@@ -15,7 +14,6 @@ import { MyText } from '../../ui/text';
 import { colors } from '../../ui/theme';
 import { Utils } from '../../ui/utils/Utils';
 import { Views } from '../../ui/views/Views';
-import { summaryValue } from '../buy-orders/replies/partSummary';
 import { RequestUtils } from '../delivery/RequestUtils';
 import { rateDefaults } from '../../models/reply/ratePreferences';
 import { ReplyConfiguration } from './ReplyConfiguration';
@@ -82,16 +80,6 @@ function bankLabel(bank: JsonObject): string {
   return `${tr('hint_bank').split('ال').join('')} ${name}`;
 }
 
-const PartSummary = observer(function PartSummary({ form }: { form: SubFormController }) {
-  return (
-    <View>
-      {form.filledElements.map((a, i) => (
-        <Row key={i} label={a.labelText} value={summaryValue(a)} />
-      ))}
-    </View>
-  );
-});
-
 const ReplyCard = observer(function ReplyCard({ model, index }: { model: SecondReplyModel; index: number }) {
   const item = model.items[index];
   const form = model.partControllers[index];
@@ -150,9 +138,10 @@ const ReplyCard = observer(function ReplyCard({ model, index }: { model: SecondR
           categoryID={
             order?.workNatureCompanyId === undefined ? undefined : String(order.workNatureCompanyId)
           }
+          coverType={form.part?.coverType}
           powerSource={form.part?.powerSource}
           oilType={form.part?.oilType}
-          renderSummary={(c) => <PartSummary form={c} />}
+          columns={1}
         />
       ) : (
         <View style={styles.spinnerBox}>

@@ -39,6 +39,8 @@ export interface Setup {
   answer?: boolean;
   yes?: boolean;
   delivery?: boolean;
+  /** Fills each part's read-only form; left out, the forms stay empty. */
+  fillPart?: (form: SubFormController) => void;
 }
 
 /** A review of order 601's reply 71 over an environment that records what it is asked (tests only). */
@@ -65,8 +67,14 @@ export function setUp(setup: Setup, services: RecordingServices) {
     shouldShowDeliverButton: () => true,
     getOrder: () => Promise.resolve(answers.length > 1 ? answers.shift()! : (answers[0] ?? null)),
     findWorkNature: () => Promise.resolve(undefined),
-    makePartForm: ({ part: p, isSale }) =>
-      new SubFormController(isSale, undefined, undefined, undefined, { part: p, getData: false }),
+    makePartForm: ({ part: p, isSale }) => {
+      const form = new SubFormController(isSale, undefined, undefined, undefined, {
+        part: p,
+        getData: false,
+      });
+      setup.fillPart?.(form);
+      return form;
+    },
     finishItems(status, forms) {
       log.pluck.push({ status, forms: [...forms] });
       return Promise.resolve(setup.answer ?? true);

@@ -247,7 +247,8 @@ export class SubFormController {
   get filledFiles(): AttributeView[] {
     return this.elements.filter(
       (a) =>
-        (a instanceof PartNameAttribute && 'image' in a.map) ||
+        // a part name whose photo entry is empty has no photo to show
+        (a instanceof PartNameAttribute && a.hasImage) ||
         (a instanceof PickImageAttribute && a.existingDocuments.length > 0),
     );
   }

@@ -3,6 +3,11 @@ import { EitherInput } from './EitherInput';
 import { documentsOfType, PartDocument, withWebHost } from './PartDocument';
 import { recordText } from './recordText';
 
+/** A stored file's address on the web host; none for an absent or blank path. */
+function storedPath(path: string | undefined): string | undefined {
+  return path === undefined || path.trim() === '' ? undefined : withWebHost(path);
+}
+
 /** What `OrderPart.fromJson` reads, in order. */
 export interface OrderPartFields {
   readonly id?: number;
@@ -158,7 +163,7 @@ export class OrderPart {
       bodyNumber: new EitherInput(r.optStr('body_number_string'), exactType('body_number_file')),
       vinNumber: new EitherInput(r.optStr('vin_no_string'), exactType('vin_no_file')),
       documents,
-      partImage: r.has('part_image') ? withWebHost(r.raw('part_image')) : undefined,
+      partImage: storedPath(r.optStr('part_image')),
       coverType: r.has('cover_type') ? textForm(r.raw('cover_type')) : undefined,
     });
   }

@@ -1,13 +1,13 @@
 import { observer } from 'mobx-react-lite';
 import React, { useEffect, useState } from 'react';
-import { FlatList, Image, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
+import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
 import { webservice } from '../../../api/Webservice';
 import { StaticData, StaticDataTags } from '../../../app/controllers/StaticData';
 import { userController } from '../../../app/controllers/UserController';
-import { navigation } from '../../../app/navigation/NavigationService';
 import type { ScreenProps } from '../../../app/navigation/screens';
 import { put } from '../../../app/registry';
+import { FormWidget } from '../../../forms/FormWidget';
 import type { SubFormController } from '../../../forms/controllers/SubFormController';
 import { UserType } from '../../../models/enums';
 import type { BaseOrder } from '../../../models/order/BaseOrder';
@@ -15,11 +15,9 @@ import { tr } from '../../../ui/strings';
 import { colors } from '../../../ui/theme';
 import { Views } from '../../../ui/views/Views';
 import { isHarajOrder } from '../orderCells';
-import { LabelRow } from '../views/OrderRows';
-import { bodyNumberImage, OrderContentController, shownName } from './OrderContentController';
-import { summaryValue } from './partSummary';
+import { OrderVehicleCard } from '../views/OrderVehicleCard';
+import { OrderContentController } from './OrderContentController';
 import { credentials } from './repliesEnvironment';
-import { cardStyles } from '../views/cardStyles';
 
 function contentEnvironment(order: BaseOrder) {
   const ws = webservice();
@@ -43,38 +41,7 @@ function contentEnvironment(order: BaseOrder) {
 
 const VehicleCard = observer(function VehicleCard({ controller }: { controller: OrderContentController }) {
   const vehicle = controller.vehicle;
-  if (!vehicle) return null;
-  const company = shownName(vehicle.companyObj.name);
-  const name = shownName(vehicle.vehicleObj.name);
-  const body = vehicle.bodyNumber?.trim() ?? '';
-  const image = bodyNumberImage(body);
-  const hasModel = controller.vehicleHasModel && vehicle.model !== undefined;
-  // a vehicle of which nothing is known draws no card
-  if (!company && !name && !hasModel && body === '') return null;
-  return (
-    <View style={[cardStyles.raised, styles.card]}>
-      {company ? <LabelRow label={tr('company')} value={company} /> : null}
-      {name ? <LabelRow label={tr(vehicle.type === 1 ? 'car' : 'container_type')} value={name} /> : null}
-      {hasModel ? <LabelRow label={tr('model')} value={String(vehicle.model)} /> : null}
-      {body !== '' ? (
-        <LabelRow
-          label={tr('body_number')}
-          value={
-            image ? (
-              <Pressable
-                accessibilityRole="imagebutton"
-                onPress={() => navigation.push('PreviewImage', { urls: [image], initialIndex: 0 })}
-              >
-                <Image source={{ uri: image }} style={styles.image} />
-              </Pressable>
-            ) : (
-              body
-            )
-          }
-        />
-      ) : null}
-    </View>
-  );
+  return vehicle ? <OrderVehicleCard vehicle={vehicle} hasModel={controller.vehicleHasModel} /> : null;
 });
 
 const PartEntry = observer(function PartEntry({
@@ -93,9 +60,16 @@ const PartEntry = observer(function PartEntry({
     <View>
       {index === 0 ? <VehicleCard controller={controller} /> : null}
       <View style={styles.part} testID={`part-${index}`}>
-        {form.filledElements.map((a, i) => (
-          <LabelRow key={i} label={a.labelText} value={summaryValue(a)} />
-        ))}
+        <FormWidget
+          key={`part-${index}`}
+          controller={form}
+          workNatureID={controller.order.workNatureID}
+          categoryID={form.workNature?.categoryID}
+          columns={2}
+          powerSource={form.part?.powerSource}
+          oilType={form.part?.oilType}
+          coverType={form.part?.coverType}
+        />
       </View>
       {!last ? <View style={styles.divider} /> : null}
     </View>
@@ -106,9 +80,8 @@ const PartEntry = observer(function PartEntry({
 export const OrderContent = observer(function OrderContent({ args }: ScreenProps<{ order: BaseOrder }>) {
   const [controller] = useState(() => new OrderContentController(args.order, contentEnvironment(args.order)));
   useEffect(() => {
+    // the refresh waits for the work nature before it builds the part forms
     void controller.onRefresh();
-    const timer = setTimeout(() => void controller.findWorkNature(), 0);
-    return () => clearTimeout(timer);
   }, [controller]);
   const forms = controller.parts.length === 0 ? [] : controller.controllers;
   return (
@@ -136,8 +109,6 @@ export const OrderContent = observer(function OrderContent({ args }: ScreenProps
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
   content: { padding: 8 },
-  card: { margin: 8, padding: 12 },
-  image: { width: 100, height: 100 },
   part: { padding: 8 },
   divider: { height: 1, backgroundColor: colors.red, marginVertical: 4 },
 });

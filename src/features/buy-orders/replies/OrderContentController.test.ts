@@ -2,6 +2,7 @@ import { SubFormController } from '../../../forms/controllers/SubFormController'
 import { UserType } from '../../../models/enums';
 import { IDName } from '../../../models/lookup/IDName';
 import { Vehicle } from '../../../models/lookup/Vehicle';
+import { WorkNature } from '../../../models/lookup/WorkNature';
 import { OrderPart } from '../../../models/order/OrderPart';
 import { bodyNumberImage, OrderContentController, shownName } from './OrderContentController';
 import { order } from './testReplies';
@@ -86,5 +87,35 @@ describe('order content', () => {
     ['Toyota', 'Toyota'],
   ])('the vehicle name %j shows as %j', (name, shown) => {
     expect(shownName(name)).toBe(shown);
+  });
+
+  it('parts that come before the work nature get their forms once it is known, each with it', async () => {
+    let found!: (nature: WorkNature) => void;
+    const lookup = new Promise<WorkNature>((resolve) => (found = resolve));
+    const natures: (number | undefined)[] = [];
+    const controller = new OrderContentController(order(601, { work_nature_id: 3 }), {
+      getOrderParts: async () => ({ parts: [part(1), part(2)], hasMore: false }),
+      cacheVehicle: async () => {
+        throw new Error('no vehicle here');
+      },
+      findWorkNature: () => lookup,
+      viewerType: () => UserType.Business,
+      viewerIsClient: () => false,
+      makeForm: (_o, p, wn) => {
+        natures.push(wn?.id);
+        return new SubFormController(false, wn, UserType.Business, '12', { getData: false, part: p });
+      },
+    });
+    const refreshed = controller.onRefresh();
+    await settle();
+    expect(controller.controllers).toEqual([]);
+    found(new WorkNature(3, 'Car parts', '', '1'));
+    await refreshed;
+    expect(controller.controllers.map((c) => [c.part?.id, c.workNature?.id])).toEqual([
+      [1, 3],
+      [2, 3],
+    ]);
+    await controller.onRefresh();
+    expect(natures).toEqual([3, 3]);
   });
 });

@@ -39,6 +39,7 @@ export class OrderContentController {
   page = 0;
   refreshing = false;
   private readonly loads = new Generation();
+  private workNatureLookup: Promise<void> | undefined;
 
   constructor(
     readonly order: BaseOrder,
@@ -53,12 +54,19 @@ export class OrderContentController {
     });
   }
 
-  async findWorkNature(): Promise<void> {
-    try {
-      this.workNature = await this.env.findWorkNature(this.order);
-    } catch (error) {
-      printLog(`[ORDER CONTENT][WORK NATURE][${String(error)}]`);
-    }
+  /**
+   * Looks the order's work nature up once; every later call waits for the
+   * same lookup. The part forms are built only after it has ended, so that
+   * no form is built without the work nature it belongs to.
+   */
+  findWorkNature(): Promise<void> {
+    this.workNatureLookup ??= this.env.findWorkNature(this.order).then(
+      (found) => {
+        this.workNature = found;
+      },
+      (error: unknown) => printLog(`[ORDER CONTENT][WORK NATURE][${String(error)}]`),
+    );
+    return this.workNatureLookup;
   }
 
   private async fetch(page: number): Promise<{ parts: OrderPart[]; hasMore: boolean }> {
@@ -77,7 +85,7 @@ export class OrderContentController {
       this.parts = [];
       this.refreshing = true;
     });
-    const answer = await this.fetch(1);
+    const [answer] = await Promise.all([this.fetch(1), this.findWorkNature()]);
     if (!this.loads.isCurrent(token)) return;
     runInAction(() => {
       this.hasMore = answer.hasMore;
@@ -93,7 +101,7 @@ export class OrderContentController {
     const token = this.loads.next();
     const page = this.page + 1;
     this.page = page;
-    const answer = await this.fetch(page);
+    const [answer] = await Promise.all([this.fetch(page), this.findWorkNature()]);
     if (!this.loads.isCurrent(token)) return;
     runInAction(() => {
       this.hasMore = answer.hasMore;
