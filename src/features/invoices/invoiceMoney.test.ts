@@ -65,18 +65,27 @@ describe('grand totals', () => {
       ]),
     );
 
+  // the total row is the sum of the rows it lists: items of 345 with their VAT, the fee and the delivery
   it('a business viewer: fee from the rate, delivery, no payment fee', () => {
     expect(rows({ total: 345, delivery_price: 20, payment_fees_value: 12 }, false)).toEqual({
       service: ['13.80', '2.07', '15.87'],
       delivery: ['20.00', '3.00', '23.00'],
-      total: ['300.00', '45.00', '345.00'],
+      total: ['333.80', '50.07', '383.87'],
     });
   });
 
   it('a total of 115 at 0.04', () => {
     expect(rows({ total: 115 }, false)).toEqual({
       service: ['4.60', '0.69', '5.29'],
-      total: ['100.00', '15.00', '115.00'],
+      total: ['104.60', '15.69', '120.29'],
+    });
+  });
+
+  it('a client’s total counts the payment fee row it lists', () => {
+    expect(rows({ total: 345, vantora_fees_value: 10, payment_fees_value: 12 }, true)).toEqual({
+      service: ['10.00', '1.50', '11.50'],
+      payment: ['12.00', '1.80', '13.80'],
+      total: ['322.00', '48.30', '370.30'],
     });
   });
 

@@ -47,7 +47,8 @@ export type GrandRowKind = 'service' | 'delivery' | 'payment' | 'total';
 /**
  * The grand totals, in the order the screen shows them: the service fee,
  * the delivery (when its price is above 0), the payment fee (a client's,
- * when the invoice names one) and the total (net of the gross total).
+ * when the invoice names one) and the total: the items (net of the gross
+ * total) with every row above it.
  * A client's service fee is the invoice's own value when that is not 0; an
  * absent value counts as 0, so the fee then comes from the fee rate.
  */
@@ -61,8 +62,17 @@ export function grandTotals(invoice: Invoice, isClient: boolean): { kind: GrandR
   if (delivery > 0) rows.push({ kind: 'delivery', money: row(delivery) });
   if (isClient && invoice.paymentFeesValue !== undefined)
     rows.push({ kind: 'payment', money: row(invoice.paymentFeesValue) });
-  const net = total / (1 + VAT);
-  rows.push({ kind: 'total', money: { net, vat: net * VAT, gross: total } });
+  // a tax invoice's total is the sum of the rows it lists: the items (the invoice's gross total) and the rows above
+  const items = total / (1 + VAT);
+  const sum = (pick: (m: MoneyRow) => number) => rows.reduce((s, r) => s + pick(r.money), 0);
+  rows.push({
+    kind: 'total',
+    money: {
+      net: items + sum((m) => m.net),
+      vat: items * VAT + sum((m) => m.vat),
+      gross: total + sum((m) => m.gross),
+    },
+  });
   return rows;
 }
 

@@ -1,14 +1,14 @@
 import { Platform } from 'react-native';
 
 import { pdfAssetModule } from './assets';
-import { safeKey, setPdfFilesService } from './service';
+import { dataUrl, safeKey, setPdfFilesService, type PdfFilesService } from './service';
 
 export * from './service';
 
 /** FLAG_GRANT_READ_URI_PERMISSION: the viewer may read the content address it is given. */
 const GRANT_READ = 1;
 
-setPdfFilesService({
+const files: PdfFilesService = {
   async assetBytes(asset) {
     const { Asset } = await import('expo-asset');
     const { File } = await import('expo-file-system');
@@ -40,4 +40,26 @@ setPdfFilesService({
       // no viewer: the file stays saved
     }
   },
-});
+  async assetUrl(asset) {
+    // the print engine reads the document from memory: its assets go inside it
+    return dataUrl(asset, await files.assetBytes(asset));
+  },
+  async printHtml(html, fileName) {
+    const Print = await import('expo-print');
+    const { File } = await import('expo-file-system');
+    // A4 in points; iOS takes the page's margins here, Android from the document's own page rule
+    const { uri } = await Print.printToFileAsync({
+      html,
+      width: 595,
+      height: 842,
+      // eslint-disable-next-line no-restricted-syntax -- the print engine names a page's margins by side
+      ...(Platform.OS === 'ios' ? { margins: { left: 40, top: 40, right: 40, bottom: 40 } } : {}),
+    });
+    const printed = new File(uri);
+    const bytes = await printed.bytes();
+    if (printed.exists) printed.delete();
+    await files.saveAndOpen(bytes, fileName);
+  },
+};
+
+setPdfFilesService(files);

@@ -2,11 +2,9 @@ import type { WalletRecord } from '../../../models/money';
 import type { Order } from '../../../models/order/Order';
 import { trAny } from '../../../ui/strings';
 import type { StatementValues } from '../statements/statementTexts';
-import { drawStatementHead } from './AccountStatementPDFGenerator';
-import { money, newDocument, saveAndLaunchFile, users } from './documentParts';
-import { CLIENT_WIDTH, type Grid, type LayoutResult, type PdfWriter } from './PdfWriter';
-
-const W = CLIENT_WIDTH;
+import { halves, headerBlock, statementHead } from './AccountStatementPDFGenerator';
+import { grid, labelled, money, printToFile, textDirection, users, type Grid } from './documentParts';
+import { html, isolate, join, ltr, type Html } from './html';
 
 /** A text cell of a value the service may leave out: "-" then. */
 const cell = (value: string | number | undefined): string =>
@@ -21,37 +19,32 @@ export class AccountStatementDetailsPDFGenerator {
   ) {}
 
   async generate(): Promise<void> {
-    const writer = await newDocument();
-    const page = writer.addPage();
-    await this.drawHeader(writer, page);
-    const result = writer.drawGrid(writer.lastPage, this.getOrderTotals(), 270);
-    this.drawRefunds(writer, result);
-    await saveAndLaunchFile(writer, 'statement', this.values.id);
+    const body = join([
+      headerBlock(270, [await this.drawHeader()]),
+      grid(this.getOrderTotals(), 0),
+      this.drawRefunds(),
+    ]);
+    await printToFile('statement', this.values.id, body);
   }
 
-  private async drawHeader(writer: PdfWriter, page: number): Promise<void> {
+  private async drawHeader(): Promise<Html> {
     const v = this.values;
     const user = users()?.user;
-    await drawStatementHead(writer, page);
-    const right = (text: string, top: number, height = 20) =>
-      writer.drawString(page, text, { x: W / 2, top, width: W / 2, height }, { align: 'right' });
-    const left = (text: string, top: number) =>
-      writer.drawString(page, text, { x: 0, top, width: W / 2, height: 20 }, { align: 'left' });
-    right(`${trAny('invoice_number')}: ${v.id}`, 150);
-    left(`${trAny('client_name')}: ${user?.name ?? ''} ${user?.serialNumber ?? ''}`, 150);
-    right(`${trAny('period')}: ${v.fromDate} ${trAny('to')} ${v.toDate}`, 175);
-    left(`${trAny('sales')}: ${money(v.total)}`, 175);
-    right(`${trAny('refunds')}: ${money(v.refunds)}`, 200);
-    left(`${trAny('total_transfer')}: ${money(v.totalTransfer)}`, 200);
-    writer.drawString(
-      page,
-      `${trAny('the_orders')}:`,
-      { x: W / 2, top: 241, width: W / 2, height: 20 },
-      {
-        align: 'right',
-        bold: true,
-      },
-    );
+    return join([
+      await statementHead(),
+      halves(
+        labelled('invoice_number', ltr(v.id)),
+        labelled('client_name', html`${isolate(user?.name ?? '')} ${ltr(user?.serialNumber ?? '')}`),
+      ),
+      halves(
+        labelled('period', html`${ltr(v.fromDate)} ${trAny('to')} ${ltr(v.toDate)}`),
+        labelled('sales', money(v.total)),
+      ),
+      halves(labelled('refunds', money(v.refunds)), labelled('total_transfer', money(v.totalTransfer))),
+      html`<div style="margin-top:16pt">
+        ${halves(html`<span class="bold">${trAny('the_orders')}:</span>`, '')}
+      </div>`,
+    ]);
   }
 
   private getOrderTotals(): Grid {
@@ -60,29 +53,29 @@ export class AccountStatementDetailsPDFGenerator {
       header: ['id', ...['order_no', 'buyer_name', 'buyer_pay_date', 'amount'].map(trAny)],
       rows: this.orders.map((o) => ({
         cells: [
-          cell(o.vantoraPaysDetailsID),
-          String(o.id),
-          cell(o.userName),
-          cell(o.createdAt.split('T')[0]),
+          ltr(cell(o.vantoraPaysDetailsID)),
+          ltr(o.id),
+          isolate(cell(o.userName)),
+          ltr(cell(o.createdAt.split('T')[0])),
           money(o.totalAccountOrder ?? 0),
         ],
       })),
     };
   }
 
-  /** The refunds title 16 points below the orders grid, and the refunds grid 46 points below it. */
-  private drawRefunds(writer: PdfWriter, orders: LayoutResult): void {
-    const y0 = orders.bottom;
-    writer.drawString(
-      orders.page,
-      `${trAny('refunds')}:`,
-      { x: W / 2, top: y0 + 16, width: W - 60, height: 30 },
-      {
-        align: 'center',
-        bold: true,
-      },
-    );
-    writer.drawGrid(orders.page, this.getRefundTotals(), y0 + 46);
+  /**
+   * The refunds title 16 points below the orders grid, centred 30 points in
+   * from the right edge, and the refunds grid below it.
+   */
+  private drawRefunds(): Html {
+    const title = html`<div
+      style="display:flex;direction:ltr;justify-content:flex-end;margin-top:16pt;min-height:30pt"
+    >
+      <div class="bold" dir="${textDirection()}" style="min-width:60pt;text-align:center">
+        ${trAny('refunds')}:
+      </div>
+    </div>`;
+    return join([title, grid(this.getRefundTotals(), 0)]);
   }
 
   private getRefundTotals(): Grid {
@@ -94,10 +87,10 @@ export class AccountStatementDetailsPDFGenerator {
       header,
       rows: this.refunds.map((r) => ({
         cells: [
-          cell(r.requestIDText),
+          ltr(cell(r.requestIDText)),
           money(r.orderPrice ?? 0),
-          cell(r.notes),
-          cell(r.createdAt?.split('T')[0]),
+          isolate(cell(r.notes)),
+          ltr(cell(r.createdAt?.split('T')[0])),
         ],
       })),
     };

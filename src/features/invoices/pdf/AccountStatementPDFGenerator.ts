@@ -1,28 +1,50 @@
 import type { WalletModel } from '../../../models/money';
 import { trAny } from '../../../ui/strings';
-import { companyLines, drawLogo, money, newDocument, saveAndLaunchFile, users } from './documentParts';
 import { periodStartText as periodStart, statementDate } from '../statements/statementTexts';
-import { CLIENT_WIDTH, type Grid, type PdfWriter } from './PdfWriter';
+import {
+  companyLines,
+  documentAssets,
+  grid,
+  labelled,
+  lines,
+  logo,
+  money,
+  printToFile,
+  users,
+  type Grid,
+} from './documentParts';
+import { html, isolate, join, ltr, type Html, type Part } from './html';
 
-const W = CLIENT_WIDTH;
+/**
+ * One line of two halves, `height` points high at least (more when a half
+ * wraps): `right` flush right in the right half, `left` flush left in the left.
+ */
+export function halves(right: Part, left: Part, height = 25): Html {
+  return html`<section class="halves" style="min-height:${height}pt">
+    ${lines([right], 'right')}${lines([left], 'left')}
+  </section>`;
+}
 
-/** The header both statement documents share: logo, company line and the company's numbers. */
-export async function drawStatementHead(writer: PdfWriter, page: number): Promise<void> {
-  await drawLogo(writer, page, (W - 75) / 2, 0);
-  writer.drawString(
-    page,
-    trAny('orvanto_for_ecommerce'),
-    { x: 0, top: 91, width: W, height: 50 },
-    { align: 'center' },
-  );
+/**
+ * The header: its lines from the top down, and the grid at `gridTop` points
+ * unless the lines above take more room (then right below them).
+ */
+export function headerBlock(gridTop: number, parts: readonly Html[]): Html {
+  return html`<div style="min-height:${gridTop}pt">${join(parts)}</div>`;
+}
+
+/**
+ * The header both statement documents share: the logo centred at the top,
+ * the company line from 91 points and the company's numbers from 125.
+ */
+export async function statementHead(): Promise<Html> {
+  const { logo: logoSrc } = await documentAssets();
   const company = companyLines();
-  writer.drawString(
-    page,
-    company.registration,
-    { x: W / 2, top: 125, width: W / 2, height: 30 },
-    { align: 'right' },
-  );
-  writer.drawString(page, company.vat, { x: 0, top: 125, width: W / 2, height: 30 }, { align: 'left' });
+  return join([
+    html`<div style="display:flex;justify-content:center;min-height:91pt">${logo(logoSrc)}</div>`,
+    lines([trAny('orvanto_for_ecommerce')], 'center', { 'min-height': '34pt' }),
+    halves(company.registration, company.vat),
+  ]);
 }
 
 /** The statements listed on the screen, in one document named after the user's serial number. */
@@ -30,34 +52,20 @@ export class AccountStatementPDFGenerator {
   constructor(private readonly statements: readonly WalletModel[]) {}
 
   async generate(): Promise<void> {
-    const writer = await newDocument();
-    const page = writer.addPage();
-    await this.drawHeader(writer, page);
-    writer.drawGrid(writer.lastPage, this.getGridTotals(), 180);
-    await saveAndLaunchFile(writer, 'statements', this.serialNumber());
+    const body = join([headerBlock(180, [await this.drawHeader()]), grid(this.getGridTotals(), 0)]);
+    await printToFile('statements', this.serialNumber(), body);
   }
 
   private serialNumber(): string {
     return users()?.user?.serialNumber ?? '';
   }
 
-  private async drawHeader(writer: PdfWriter, page: number): Promise<void> {
-    await drawStatementHead(writer, page);
+  private async drawHeader(): Promise<Html> {
     const name = users()?.user?.name ?? '';
-    writer.drawString(
-      page,
-      `${trAny('client_name')}: ${name}`,
-      { x: W / 2, top: 150, width: W / 2, height: 20 },
-      {
-        align: 'right',
-      },
-    );
-    writer.drawString(
-      page,
-      `${trAny('serial_no')}: ${this.serialNumber()}`,
-      { x: 0, top: 150, width: W / 2, height: 20 },
-      { align: 'left' },
-    );
+    return join([
+      await statementHead(),
+      halves(labelled('client_name', isolate(name)), labelled('serial_no', ltr(this.serialNumber()))),
+    ]);
   }
 
   private getGridTotals(): Grid {
@@ -66,10 +74,10 @@ export class AccountStatementPDFGenerator {
       header: ['pay_date', 'invoice_number', 'from_date', 'to_date', 'amount'].map(trAny),
       rows: this.statements.map((s) => ({
         cells: [
-          statementDate(s.createdAtFormatted),
-          s.id,
-          periodStart(s.previousDate),
-          statementDate(s.createdAtFormatted),
+          ltr(statementDate(s.createdAtFormatted)),
+          ltr(s.id),
+          ltr(periodStart(s.previousDate)),
+          ltr(statementDate(s.createdAtFormatted)),
           money(s.total),
         ],
       })),

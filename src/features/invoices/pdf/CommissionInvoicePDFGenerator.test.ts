@@ -7,7 +7,7 @@ import { clearRegistry } from '../../../app/registry';
 import { CommissionInvoice } from '../../../models/money';
 import { loadTexts } from '../../../ui/strings';
 import { CommissionInvoicePDFGenerator } from './CommissionInvoicePDFGenerator';
-import { installPdfStandIn, pdfImages, pdfPages } from './pdfTesting';
+import { closePdfRenderer, installPdfStandIn, pdfImages, pdfPages } from './pdfTesting';
 
 const invoice = (index: number) => CommissionInvoice.fromJson(JSON.parse(JSON.stringify(commissions[index])));
 const signIn = (id: number, change: Record<string, unknown> = {}) =>
@@ -17,6 +17,7 @@ const signIn = (id: number, change: Record<string, unknown> = {}) =>
     token: { access_token: 'not-a-real-token' },
   });
 
+afterAll(closePdfRenderer);
 beforeAll(async () => {
   setLogSink(() => {});
   await loadTexts('en');

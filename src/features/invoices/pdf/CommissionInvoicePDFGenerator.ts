@@ -2,20 +2,20 @@ import type { CommissionInvoice } from '../../../models/money';
 import { BusinessUser } from '../../../models/users';
 import { trAny } from '../../../ui/strings';
 import {
-  below,
   companyLines,
-  drawFooter,
-  drawLogo,
+  documentAssets,
+  footer,
+  grid,
+  labelled,
+  lines,
+  logo,
   money,
-  newDocument,
-  qrBytes,
-  saveAndLaunchFile,
+  printToFile,
+  qr,
   users,
+  type Grid,
 } from './documentParts';
-import { CLIENT_HEIGHT, CLIENT_WIDTH, type Grid, type LayoutResult, type PdfWriter } from './PdfWriter';
-
-const W = CLIENT_WIDTH;
-const H = CLIENT_HEIGHT;
+import { html, isolate, join, ltr, type Html } from './html';
 
 /** One service-commission invoice of the signed-in business seller, as a PDF file. */
 export class CommissionInvoicePDFGenerator {
@@ -29,61 +29,58 @@ export class CommissionInvoicePDFGenerator {
   }
 
   async generate(): Promise<void> {
-    const writer = await newDocument();
-    const page = writer.addPage();
-    const header = await this.drawHeader(writer, page);
-    const block = this.drawSellerHeader(writer, header);
-    const top = below(writer, block, 24, writer.lineHeight() * 2 + 20);
-    const grid = writer.drawGrid(top.page, this.getGrid(), top.top);
-    drawFooter(writer, grid, 'bought_successfully', ['call', 'whatsapp', 'email']);
-    await saveAndLaunchFile(writer, 'commission', String(this.invoice.id));
+    const { logo: logoSrc } = await documentAssets();
+    const body = join([
+      this.drawHeader(logoSrc),
+      this.drawSellerHeader(),
+      grid(this.getGrid(), 24),
+      footer('bought_successfully', ['call', 'whatsapp', 'email']),
+    ]);
+    await printToFile('commission', String(this.invoice.id), body);
   }
 
-  private async drawHeader(writer: PdfWriter, page: number): Promise<LayoutResult> {
+  /**
+   * The company block at the right; the title, then lower the invoice number
+   * and its QR, in the middle; the logo at the left.
+   */
+  private drawHeader(logoSrc: string): Html {
     const invoice = this.invoice;
-    await drawLogo(writer, page, 0, 0);
-    writer.drawString(
-      page,
-      trAny('vantora_invoicePDF_title'),
-      { x: W / 4, top: -5, width: W / 2, height: 90 },
-      {
-        align: 'center',
-      },
-    );
-    writer.drawString(
-      page,
-      `${trAny('invoice_number')} ${invoice.id}`,
-      { x: W / 4, top: 130, width: W / 2, height: 90 },
-      { align: 'center' },
-    );
-    const qr = qrBytes(invoice.qrCodeBase64);
-    if (qr) await writer.drawPng(page, qr, { x: W / 2 - 40, top: 154, width: 90, height: 90 });
     const company = companyLines();
-    writer.drawString(
-      page,
+    const companyBlock = lines(
       [
         trAny('app_name'),
         trAny('e-commerce'),
         company.registration,
         company.vat,
-        `${trAny('date')}: ${invoice.date}`,
-      ].join('\n'),
-      { x: 0, top: 20, width: W, height: 120 },
+        labelled('date', ltr(invoice.date)),
+      ],
+      'right',
     );
-    return { page, bottom: 60 };
+    return html`<header class="head">
+      ${companyBlock}
+      <div>
+        ${lines([trAny('vantora_invoicePDF_title')], 'center')}${lines(
+          [html`${trAny('invoice_number')} ${ltr(invoice.id)}`],
+          'center',
+          { 'margin-top': '48pt' },
+        )}${qr(invoice.qrCodeBase64)}
+      </div>
+      <div>${logo(logoSrc)}</div>
+    </header>`;
   }
 
   /** The seller's name and mobile, and its tax number when it has one, in the right half. */
-  private drawSellerHeader(writer: PdfWriter, header: LayoutResult): LayoutResult {
+  private drawSellerHeader(): Html {
     const s = this.seller;
-    const lines = [`${trAny('client_information')}: ${s.name}`, `${trAny('hint_mobile')}: ${s.mobile}`];
-    if (s.taxNumber?.trim()) lines.push(`${trAny('tax_number')}: ${s.taxNumber}`);
-    return writer.drawString(header.page, lines.join('\n'), {
-      x: W / 2,
-      top: header.bottom + 200,
-      width: W / 2,
-      height: H - 120,
-    });
+    const sellerLines: Html[] = [
+      labelled('client_information', isolate(s.name)),
+      labelled('hint_mobile', ltr(s.mobile)),
+    ];
+    if (s.taxNumber?.trim()) sellerLines.push(labelled('tax_number', ltr(s.taxNumber)));
+    return html`<section class="halves" style="margin-top:16pt">
+      ${lines(sellerLines, 'right')}
+      <div></div>
+    </section>`;
   }
 
   private getGrid(): Grid {

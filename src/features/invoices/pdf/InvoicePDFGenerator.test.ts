@@ -3,7 +3,7 @@ import { setCurrentViewer } from '../../../models/viewer';
 import { loadTexts, trAny } from '../../../ui/strings';
 import { invoice, item } from '../testInvoices';
 import { InvoicePDFGenerator } from './InvoicePDFGenerator';
-import { installPdfStandIn, letters, pdfImages, pdfPages, pdfWords } from './pdfTesting';
+import { closePdfRenderer, installPdfStandIn, letters, pdfImages, pdfPages, pdfWords } from './pdfTesting';
 
 const QR =
   'iVBORw0KGgoAAAANSUhEUgAAABUAAAAVCAAAAACMfPpKAAAAHUlEQVR4nGP4//8/AwMDOkmKKHYhUkRH3UAlNwAASZ3gIAAs0C8AAAAASUVORK5CYII=';
@@ -34,6 +34,7 @@ async function print(inv: ReturnType<typeof invoice>, filter?: number) {
   return files.saved[0]!;
 }
 
+afterAll(closePdfRenderer);
 beforeAll(async () => {
   await Promise.all([loadTexts('en'), loadTexts('ar')]);
 });
@@ -53,7 +54,8 @@ describe('the printed sales invoice', () => {
       'Wiper 3 60.00 RS 9.00 RS 69.00 RS',
       '13.80 RS 2.07 RS 15.87 RS',
       '20.00 RS 3.00 RS 23.00 RS',
-      '300.00 RS 45.00 RS 345.00 RS',
+      // the total row: the items (345 with their VAT), the fee and the delivery listed above it
+      'Total - 333.80 RS 50.07 RS 383.87 RS',
     ])
       expect(text).toContain(line);
     expect(text).toContain(trAny('bought_successfully'));

@@ -6,20 +6,20 @@ import { grandTotals, itemFigures, itemLine, sellerItems, type GrandRowKind } fr
 import { isTyreOrder, printedItemName } from '../itemNames';
 import { hasTyreData, tyreCells, tyreHeader } from '../tyres';
 import {
-  below,
   companyLines,
-  drawFooter,
-  drawLogo,
+  documentAssets,
+  footer,
+  grid,
+  labelled,
+  lines,
+  logo,
   money,
-  newDocument,
-  qrBytes,
-  saveAndLaunchFile,
+  printToFile,
+  qr,
   users,
+  type Grid,
 } from './documentParts';
-import { CLIENT_HEIGHT, CLIENT_WIDTH, type Grid, type LayoutResult, type PdfWriter } from './PdfWriter';
-
-const W = CLIENT_WIDTH;
-const H = CLIENT_HEIGHT;
+import { html, isolate, join, ltr, type Html } from './html';
 
 /** One sales invoice as a PDF file: header, a block and a grid per seller, totals, tyres, footer. */
 export class InvoicePDFGenerator {
@@ -31,116 +31,77 @@ export class InvoicePDFGenerator {
   ) {}
 
   async generate(): Promise<void> {
-    const writer = await newDocument();
-    const first = writer.addPage();
-    const header = await this.drawHeader(writer, first);
     const invoice = this.invoice;
-    let last: LayoutResult | undefined;
+    const { logo: logoSrc } = await documentAssets();
+    const parts: Html[] = [this.drawHeader(logoSrc)];
     let drawnSellers = 0;
     if (invoice.sellers.length > 0) {
       for (const seller of invoice.sellers) {
         if (this.sellerFilter !== undefined && seller.id !== this.sellerFilter) continue;
-        const block = this.drawSellerHeader(writer, last ?? header, last ? 16 : 70, seller);
-        last = this.drawGrid(writer, block, 24, this.getGrid(seller.id ?? -1));
+        // the first block stands below the header, each further one 16 points below the grid before it
+        parts.push(this.drawSellerHeader(seller, drawnSellers === 0 ? 16 : 46));
+        parts.push(grid(this.getGrid(seller.id ?? -1), 24));
         drawnSellers++;
       }
     }
     if (drawnSellers === 0) {
       const seller = invoice.seller ?? { id: undefined, name: '', taxNumber: undefined };
-      const block = this.drawSellerHeader(writer, header, 70, seller as Seller);
-      last = this.drawGrid(writer, block, 24, this.getGrid(invoice.sellerID ?? -1));
+      parts.push(this.drawSellerHeader(seller as Seller, 16));
+      parts.push(grid(this.getGrid(invoice.sellerID ?? -1), 24));
     }
     if (this.sellerFilter === undefined)
-      last = this.drawGrid(writer, last, invoice.sellers.length >= 2 ? 16 : 0, this.getGridTotals());
-    const tyreItems = this.tyreItems();
+      parts.push(grid(this.getGridTotals(), invoice.sellers.length >= 2 ? 16 : 0));
     if (invoice.request && isTyreOrder(invoice) && hasTyreData(invoice, invoice.replies)) {
-      const title = below(writer, last, 16, 90);
-      writer.drawString(title.page, trAny('order_parts'), { x: 0, top: title.top, width: W, height: 90 });
-      last = this.drawGrid(
-        writer,
-        { page: title.page, bottom: title.top - 16 },
-        48,
-        this.getCoversAndTiresGrid(tyreItems),
-      );
+      parts.push(lines([trAny('order_parts')], 'right', { 'margin-top': '16pt' }));
+      parts.push(grid(this.getCoversAndTiresGrid(this.tyreItems()), 8));
     }
-    drawFooter(writer, last, this.sellerFilter !== undefined ? 'sold_successfully' : 'bought_successfully', [
-      'call',
-      'email',
-    ]);
-    await saveAndLaunchFile(writer, 'sales', String(invoice.id));
+    parts.push(
+      footer(this.sellerFilter !== undefined ? 'sold_successfully' : 'bought_successfully', [
+        'call',
+        'email',
+      ]),
+    );
+    await printToFile('sales', String(invoice.id), join(parts));
   }
 
-  /** The header; its result is that of an empty text at 30, 60. */
-  private async drawHeader(writer: PdfWriter, page: number): Promise<LayoutResult> {
+  /**
+   * The header: the company block at the right, the title, the tax line, the
+   * order number and the QR one below the other in the middle, the logo at the
+   * left. A title that wraps pushes the lines below it down.
+   */
+  private drawHeader(logoSrc: string): Html {
     const invoice = this.invoice;
-    await drawLogo(writer, page, 0, 0);
-    const centred = { align: 'center' as const };
-    writer.drawString(
-      page,
-      trAny('vantora_invoicePDF_title'),
-      { x: W / 4, top: -5, width: W / 2, height: 90 },
-      centred,
-    );
-    if (users()?.userType === UserType.Client)
-      writer.drawString(
-        page,
-        trAny('simple_tax_msg'),
-        { x: W / 4, top: 15, width: W / 2, height: 90 },
-        centred,
-      );
-    writer.drawString(
-      page,
-      `${trAny('order_no')} ${invoice.requestID}`,
-      { x: W / 4, top: 35, width: W / 2, height: 90 },
-      centred,
-    );
-    const qr = qrBytes(invoice.qrCodeBase64);
-    if (qr) await writer.drawPng(page, qr, { x: W / 2 - 40, top: 59, width: 90, height: 90 });
     const company = companyLines();
-    writer.drawString(
-      page,
-      [trAny('app_name'), company.registration, company.vat, `${trAny('date')}: ${invoice.date}`].join('\n'),
-      { x: 0, top: 20, width: W, height: 90 },
-    );
-    return { page, bottom: 60 };
+    const middle = [
+      trAny('vantora_invoicePDF_title'),
+      ...(users()?.userType === UserType.Client ? [trAny('simple_tax_msg')] : []),
+      html`${trAny('order_no')} ${ltr(invoice.requestID)}`,
+    ];
+    return html`<header class="head">
+      ${lines([trAny('app_name'), company.registration, company.vat, labelled('date', ltr(invoice.date))], 'right')}
+      <div>${lines(middle, 'center')}${qr(invoice.qrCodeBase64)}</div>
+      <div>${logo(logoSrc)}</div>
+    </header>`;
   }
 
-  /** The seller's half and the buyer's half; the block ends below the longer of the two. */
-  private drawSellerHeader(
-    writer: PdfWriter,
-    previous: LayoutResult,
-    gap: number,
-    seller: Seller,
-  ): LayoutResult {
+  /** The seller's half at the right and the buyer's half at the left, `gap` points below what came before. */
+  private drawSellerHeader(seller: Seller, gap: number): Html {
     const invoice = this.invoice;
     const viewer = users();
-    let sellerText = `${trAny('seller_name')}:\t${seller.name}\n`;
-    if (seller.taxNumber) sellerText += `${trAny('tax_number')}:\t${seller.taxNumber}\n`;
-    let buyerText = `${trAny('buyer_name')}:\t${invoice.buyerName ?? viewer?.user?.name ?? ''}\n`;
+    const sellerLines: Html[] = [labelled('seller_name', isolate(seller.name))];
+    if (seller.taxNumber) sellerLines.push(labelled('tax_number', ltr(seller.taxNumber)));
+    const buyerLines: Html[] = [
+      labelled('buyer_name', isolate(invoice.buyerName ?? viewer?.user?.name ?? '')),
+    ];
     if (!invoice.buyerName?.trim() && viewer?.taxNumber)
-      buyerText += `${trAny('tax_number')}:\t${viewer.taxNumber}\n`;
+      buyerLines.push(labelled('tax_number', ltr(viewer.taxNumber)));
     if (viewer?.userType === UserType.Client)
-      buyerText += `${trAny('hint_mobile')}:\t${viewer.user?.countryCode ?? ''}${viewer.user?.mobile ?? ''}`;
-    const lines = Math.max(sellerText.split('\n').length, buyerText.split('\n').length);
-    const { page, top } = below(writer, previous, gap + 30, lines * writer.lineHeight());
-    const a = writer.drawString(page, tabbed(sellerText), {
-      x: W / 2,
-      top,
-      width: W / 2,
-      height: H - 120,
-    });
-    const b = writer.drawString(page, tabbed(buyerText), { x: 0, top, width: W / 2, height: H - 120 });
-    return { page, bottom: Math.max(a.bottom, b.bottom) };
-  }
-
-  private drawGrid(
-    writer: PdfWriter,
-    previous: LayoutResult | undefined,
-    gap: number,
-    grid: Grid,
-  ): LayoutResult {
-    const { page, top } = below(writer, previous, gap, writer.lineHeight() * 2 + 20);
-    return writer.drawGrid(page, grid, top);
+      buyerLines.push(
+        labelled('hint_mobile', ltr(`${viewer.user?.countryCode ?? ''}${viewer.user?.mobile ?? ''}`)),
+      );
+    return html`<section class="halves" style="margin-top:${gap}pt">
+      ${lines(sellerLines, 'right')} ${lines(buyerLines, 'right')}
+    </section>`;
   }
 
   /** One seller's items: name, quantity, line, its VAT, its gross; then their totals. */
@@ -151,8 +112,8 @@ export class InvoicePDFGenerator {
       const line = itemLine(item);
       return {
         cells: [
-          this.name(item),
-          q === undefined ? '' : String(q),
+          isolate(this.name(item)),
+          q === undefined ? '' : ltr(q),
           money(line.net),
           money(line.vat),
           money(line.gross),
@@ -203,14 +164,11 @@ export class InvoicePDFGenerator {
       rows: items.map((item) => {
         const cells = tyreCells(this.invoice, item, true);
         if (!this.guarantee) cells[4] = '-';
-        return { cells };
+        return { cells: cells.map((c, i) => (i < 4 ? isolate(c) : c)) };
       }),
     };
   }
 }
-
-/** The writer draws a tab as a blank. */
-const tabbed = (text: string) => text.replace(/\t/g, ' ').replace(/\n$/, '');
 
 function moneyHeader(): string[] {
   return ['item_name', 'quantity', 'price', 'hint_additional_costs', 'total'].map(trAny);

@@ -5,7 +5,7 @@ import { Order } from '../../../models/order/Order';
 import { loadTexts, trAny } from '../../../ui/strings';
 import { AccountStatementDetailsPDFGenerator } from './AccountStatementDetailsPDFGenerator';
 import { AccountStatementPDFGenerator } from './AccountStatementPDFGenerator';
-import { installPdfStandIn, letters, pdfPages, pdfWords } from './pdfTesting';
+import { closePdfRenderer, installPdfStandIn, letters, pdfPages, pdfWords } from './pdfTesting';
 
 const copy = <T>(v: T): T => JSON.parse(JSON.stringify(v)) as T;
 const seeded = copy(statements);
@@ -27,6 +27,7 @@ const values = {
   totalTransfer: 850.5,
 };
 
+afterAll(closePdfRenderer);
 beforeAll(async () => {
   await Promise.all([loadTexts('en'), loadTexts('ar')]);
 });

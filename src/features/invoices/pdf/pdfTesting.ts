@@ -3,7 +3,11 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
+import { chromium, type Browser } from 'playwright-core';
+
+import { chromiumPath } from '../../../../tools/chromium';
 import { PdfFilesStandIn, setPdfFilesService, type PdfAsset } from '../../../platform/pdf-files';
+import { forgetDocumentAssets } from './documentParts';
 
 const ROOT = path.join(__dirname, '..', '..', '..', '..');
 const FILES: Record<PdfAsset, string> = {
@@ -13,11 +17,38 @@ const FILES: Record<PdfAsset, string> = {
   logo: 'assets/images/logo.png',
 };
 
-/** Installs a stand-in that reads the real font and logo and keeps the written documents. */
+let browser: Promise<Browser> | undefined;
+
+/** A document's HTML printed by chromium, as the browser's own print does. */
+export async function renderPdf(html: string): Promise<Uint8Array> {
+  browser ??= chromium.launch({ executablePath: chromiumPath() });
+  const page = await (await browser).newPage();
+  try {
+    await page.setContent(html, { waitUntil: 'load' });
+    await page.evaluate(() => document.fonts.ready.then(() => undefined));
+    return new Uint8Array(await page.pdf({ preferCSSPageSize: true, printBackground: true }));
+  } finally {
+    await page.close();
+  }
+}
+
+/** Closes the browser `renderPdf` started; call it after the file's tests. */
+export async function closePdfRenderer(): Promise<void> {
+  const started = browser;
+  browser = undefined;
+  if (started) await (await started).close();
+}
+
+/**
+ * Installs a stand-in that reads the real font and logo, prints each document
+ * with chromium and keeps the written files.
+ */
 export function installPdfStandIn(): PdfFilesStandIn {
   const standIn = new PdfFilesStandIn(
     async (asset) => new Uint8Array(fs.readFileSync(path.join(ROOT, FILES[asset]))),
+    renderPdf,
   );
+  forgetDocumentAssets();
   setPdfFilesService(standIn);
   return standIn;
 }
