@@ -1,11 +1,44 @@
 import type { ExpoConfig } from 'expo/config';
 
-// Hosts and keys are settings: they come from the environment at build time and
-// have no built-in default.
+// Hosts, keys and files are settings: they come from the environment at build
+// time and have no built-in default.
+const env = (name: string): string | undefined => {
+  const value = process.env[name]?.trim();
+  return value ? value : undefined;
+};
+
+/** The app's version; its last number is the build number both stores see (and the service's "117"). */
+const VERSION = '1.0.117';
+const BUILD = Number(VERSION.split('.').pop());
+
+/**
+ * The web host whose https links open in the app: the same setting the app
+ * checks incoming links against (`extra.webHost`). Only an https host counts.
+ */
+function appLinkHost(): string | undefined {
+  const url = env('EXPO_PUBLIC_WEB_HOST');
+  if (!url) return undefined;
+  try {
+    const parsed = new URL(url);
+    return parsed.protocol === 'https:' ? parsed.hostname.toLowerCase() : undefined;
+  } catch {
+    return undefined;
+  }
+}
+const linkHost = appLinkHost();
+
+// Push needs the messaging service's config file of each platform (kept out of the repository).
+const androidPushFile = env('GOOGLE_SERVICES_JSON');
+const iosPushFile = env('GOOGLE_SERVICE_INFO_PLIST');
+const pushReady = Boolean(androidPushFile && iosPushFile);
+
+// Android's maps need a key; without one the app shows its no-map state.
+const androidMapsKey = env('ANDROID_MAPS_API_KEY') ?? env('EXPO_PUBLIC_ANDROID_MAPS_API_KEY');
+
 const config: ExpoConfig = {
   name: 'Vantora',
   slug: 'vantora',
-  version: '1.0.117',
+  version: VERSION,
   orientation: 'portrait',
   icon: './assets/images/logo.png',
   userInterfaceStyle: 'light',
@@ -13,11 +46,56 @@ const config: ExpoConfig = {
   ios: {
     supportsTablet: false,
     bundleIdentifier: 'com.quillmere.vantora',
-    infoPlist: { CFBundleDevelopmentRegion: 'ar' },
+    buildNumber: String(BUILD),
+    appleTeamId: env('APPLE_TEAM_ID'),
+    associatedDomains: linkHost ? [`applinks:${linkHost}`] : [],
+    googleServicesFile: pushReady ? iosPushFile : undefined,
+    infoPlist: {
+      CFBundleDevelopmentRegion: 'ar',
+      CFBundleAllowMixedLocalizations: true,
+      // downloaded files are listed in the Files app, in the app's own folder
+      UIFileSharingEnabled: true,
+      LSSupportsOpeningDocumentsInPlace: true,
+      ...(pushReady ? { UIBackgroundModes: ['remote-notification'] } : {}),
+    },
   },
   android: {
     package: 'com.quillmere.vantora',
-    versionCode: 117,
+    versionCode: BUILD,
+    googleServicesFile: pushReady ? androidPushFile : undefined,
+    config: androidMapsKey ? { googleMaps: { apiKey: androidMapsKey } } : undefined,
+    // what the app's own code uses; libraries' extras are removed below
+    permissions: [
+      'android.permission.INTERNET',
+      'android.permission.ACCESS_NETWORK_STATE',
+      'android.permission.CAMERA',
+      'android.permission.ACCESS_COARSE_LOCATION',
+      'android.permission.ACCESS_FINE_LOCATION',
+      'android.permission.POST_NOTIFICATIONS',
+      'android.permission.VIBRATE',
+    ],
+    blockedPermissions: [
+      'android.permission.RECORD_AUDIO',
+      'android.permission.SYSTEM_ALERT_WINDOW',
+      'android.permission.ACCESS_BACKGROUND_LOCATION',
+      'android.permission.WRITE_EXTERNAL_STORAGE',
+      'android.permission.DOWNLOAD_WITHOUT_NOTIFICATION',
+      'android.permission.ACTIVITY_RECOGNITION',
+    ],
+    intentFilters: linkHost
+      ? [
+          {
+            action: 'VIEW',
+            autoVerify: true,
+            category: ['BROWSABLE', 'DEFAULT'],
+            // order links (…/order/<id>) and direct-sale download links
+            data: [
+              { scheme: 'https', host: linkHost, pathPattern: '.*/order/.*' },
+              { scheme: 'https', host: linkHost, pathPattern: '.*/download-app.*' },
+            ],
+          },
+        ]
+      : [],
   },
   web: {
     bundler: 'metro',
@@ -25,20 +103,50 @@ const config: ExpoConfig = {
     favicon: './assets/images/logo.png',
     lang: 'ar',
   },
-  locales: {},
+  // the permission prompts in the app's three languages
+  locales: {
+    ar: './assets/locales/ar.json',
+    en: './assets/locales/en.json',
+    ur: './assets/locales/ur.json',
+  },
   plugins: [
+    // the app sets the layout direction itself from the chosen language
+    'expo-localization',
+    // the position while the app is in use only
     [
-      'expo-localization',
+      'expo-location',
       {
-        supportsRTL: true,
+        locationWhenInUsePermission:
+          'Vantora uses your location while you use the app to set delivery addresses and guide drivers to them.',
+        locationAlwaysAndWhenInUsePermission: false,
+        locationAlwaysPermission: false,
+        motionUsagePermission: false,
+        isAndroidBackgroundLocationEnabled: false,
+        isIosBackgroundLocationEnabled: false,
       },
     ],
-    // the driver's position while the app is in use; the prompt's texts are the plugin's
-    'expo-location',
-    // Android's maps need a key; iOS shows the system's maps without one
-    ['react-native-maps', { androidGoogleMapsApiKey: process.env.EXPO_PUBLIC_ANDROID_MAPS_API_KEY }],
+    [
+      'expo-image-picker',
+      {
+        cameraPermission:
+          'Vantora uses the camera to photograph parts, vehicles and documents for your orders.',
+        photosPermission:
+          'Vantora uses your photos so that you can attach pictures of parts and documents to your orders.',
+        microphonePermission: false,
+      },
+    ],
+    ['expo-notifications', { mode: env('APS_ENVIRONMENT') ?? 'production' }],
+    'react-native-maps',
     // the order PDF viewer's native module
     '@config-plugins/react-native-pdf',
+    './tools/phone/withReleaseSigning.js',
+    ...(pushReady
+      ? [
+          '@react-native-firebase/app',
+          '@react-native-firebase/messaging',
+          ['expo-build-properties', { ios: { useFrameworks: 'static' } }] as [string, unknown],
+        ]
+      : []),
   ],
   extra: {
     apiBaseUrl: process.env.EXPO_PUBLIC_API_BASE_URL ?? null,
@@ -48,6 +156,9 @@ const config: ExpoConfig = {
     firebaseDatabaseUrl: process.env.EXPO_PUBLIC_FIREBASE_DATABASE_URL ?? null,
     storeUrl: process.env.EXPO_PUBLIC_STORE_URL ?? null,
     blogUrl: process.env.EXPO_PUBLIC_BLOG_URL ?? null,
+    // what the phone build carries (the key and the files themselves stay in the native project)
+    androidMapsKeySet: Boolean(androidMapsKey),
+    pushConfigured: pushReady,
   },
 };
 

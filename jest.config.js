@@ -1,5 +1,7 @@
 /** Unit and screen tests (jest-expo) and the tools' tests (plain Node). */
 const expoPreset = require('jest-expo/jest-preset');
+// a project takes no watch plugins
+const { watchPlugins: _watch, ...androidPreset } = require('jest-expo/android/jest-preset');
 
 const transformIgnore = [
   'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|mobx|mobx-react-lite|@tabby_ai/.*))',
@@ -17,6 +19,19 @@ module.exports = {
       setupFiles: [...(expoPreset.setupFiles ?? []), '<rootDir>/jest.setup.ts'],
       setupFilesAfterEnv: [
         ...(expoPreset.setupFilesAfterEnv ?? []),
+        '<rootDir>/jest.rejections.ts',
+        '<rootDir>/jest.queries.ts',
+      ],
+      transformIgnorePatterns: transformIgnore,
+    },
+    {
+      // the platform layer again as an Android phone sees it (the app project runs as iOS)
+      ...androidPreset,
+      displayName: 'platform-android',
+      testMatch: ['<rootDir>/src/platform/**/*.test.ts?(x)'],
+      setupFiles: [...(androidPreset.setupFiles ?? []), '<rootDir>/jest.setup.ts'],
+      setupFilesAfterEnv: [
+        ...(androidPreset.setupFilesAfterEnv ?? []),
         '<rootDir>/jest.rejections.ts',
         '<rootDir>/jest.queries.ts',
       ],

@@ -7,7 +7,7 @@ import { UserController, USER_CONTROLLER_TAG } from './controllers/UserControlle
 import { RootNavigator } from './navigation/RootNavigator';
 import { PreferencesManager } from './preferences';
 import { put } from './registry';
-import { initialLanguage } from './startLanguage';
+import { initialLanguage, settleStartLanguage, startLanguageSettled } from './startLanguage';
 import './shell/allScreens';
 import { ErrorBoundary } from './shell/ErrorBoundary';
 import { loadTexts, textsLoaded } from '../ui/strings';
@@ -24,19 +24,21 @@ export function registerAppControllers(): AppController {
 /**
  * The root view: the text sizes follow the user's offset, the whole app is
  * drawn again when it changes, and the first screen waits for the stored
- * preferences, for the texts of the language it starts in and, on phones,
- * for the font.
+ * preferences, for the start language (its direction set), for its texts
+ * and, on phones, for the font.
  */
 export const MyApp = observer(function MyApp() {
   const [app] = useState(registerAppControllers);
-  const [ready, setReady] = useState(() => PreferencesManager.isLoaded && textsLoaded(initialLanguage()));
+  const [ready, setReady] = useState(
+    () => startLanguageSettled() && PreferencesManager.isLoaded && textsLoaded(initialLanguage()),
+  );
   useEffect(() => {
     if (ready) return;
     let live = true;
     // phones draw the first screen in the app's font; the web swaps it in later
     void Promise.all([
       PreferencesManager.initialize().catch(() => undefined),
-      loadTexts(initialLanguage()),
+      settleStartLanguage().then((lang) => loadTexts(lang)),
       loadAppFonts(),
     ]).then(() => {
       if (live) setReady(true);

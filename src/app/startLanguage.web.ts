@@ -1,4 +1,4 @@
-import { isLanguageCode, type LanguageCode } from '../platform/direction';
+import { applyLayoutDirection, isLanguageCode, type LanguageCode } from '../platform/direction';
 
 /** The stored choice can be read synchronously on the web, so the first render is already right. */
 export function initialLanguage(): LanguageCode {
@@ -14,3 +14,17 @@ export function initialLanguage(): LanguageCode {
   }
   return 'ar';
 }
+
+/** Always known on the web. */
+export function startLanguageSettled(): boolean {
+  return true;
+}
+
+/** Sets the document's direction at once; the web never reloads for it. */
+export function settleStartLanguage(): Promise<LanguageCode> {
+  const lang = initialLanguage();
+  applyLayoutDirection(lang);
+  return Promise.resolve(lang);
+}
+
+export function resetStartLanguageForTests(): void {}

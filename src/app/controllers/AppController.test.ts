@@ -48,12 +48,11 @@ async function appIn(lang: LanguageCode, rtl: boolean): Promise<AppController> {
 }
 
 describe('the direction at start', () => {
-  it('reloads once when the stored language needs the other direction, and never again for it', async () => {
+  it('is left to the start language: reading the settings reloads nothing', async () => {
+    // the direction was settled from the stored language before the first render
     await appIn('ar', false);
-    expect(reloads.reasons).toEqual(['layout direction at start']);
-    // a platform that keeps refusing the direction does not loop
-    await appIn('ar', false);
-    expect(reloads.reasons).toEqual(['layout direction at start']);
+    await appIn('en', true);
+    expect(reloads.reasons).toEqual([]);
   });
 
   it('does not reload when the running direction already fits', async () => {

@@ -1,9 +1,9 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 
 import { MyCountry } from '../../models/lookup/MyCountry';
-import { reloadApp } from '../../platform/app-info';
 import { applyLayoutDirection, isLanguageCode, type LanguageCode } from '../../platform/direction';
 import { loadTexts, textsLoaded } from '../../ui/strings';
+import { reloadForDirection } from '../directionReload';
 import { find, type Lifecycle } from '../registry';
 import { currentLanguage, setCurrentLanguage } from '../language';
 import { PrefKeys, PreferencesManager } from '../preferences';
@@ -18,9 +18,6 @@ function countryOfDialCode(dialCode: string): MyCountry | undefined {
 }
 
 /** The user's display settings: language, country and text-size offset, restored at start. */
-/** The language whose direction the app last reloaded for. */
-const DIRECTION_RELOADED_FOR = 'direction_reloaded_for';
-
 export class AppController implements Lifecycle {
   lang: LanguageCode = 'ar';
   fontSize = 0;
@@ -57,17 +54,8 @@ export class AppController implements Lifecycle {
       this.darkTheme = darkTheme;
       if (dialCode !== '') this._country = countryOfDialCode(dialCode);
     });
-    if (this.applyLocale(lang)) await this.reloadForDirection(lang, 'layout direction at start');
-  }
-
-  /**
-   * Reloads so that a new direction shows, once per language: a platform that
-   * refuses the direction must not send the app into a reload loop.
-   */
-  private async reloadForDirection(lang: LanguageCode, reason: string): Promise<void> {
-    if (PreferencesManager.getString(DIRECTION_RELOADED_FOR) === lang) return;
-    await PreferencesManager.setString(DIRECTION_RELOADED_FOR, lang);
-    await reloadApp(reason);
+    // the direction was set from the same stored language before the first render
+    setCurrentLanguage(lang);
   }
 
   /** Sets the interface's language and direction; true when the direction shows only after a reload. */
@@ -97,7 +85,7 @@ export class AppController implements Lifecycle {
     if (reloadNeeded) {
       // the reloaded app must find the new language stored
       await stored;
-      await this.reloadForDirection(code, 'layout direction changed');
+      await reloadForDirection('layout direction changed');
     }
   }
 

@@ -4,6 +4,7 @@ import { Order } from '../../models/order/Order';
 import { orderFixture } from '../../models/order/testFixtures';
 import { setCurrentViewer } from '../../models/viewer';
 import { setDeepLinkSource, setOwnOrigin, StandInLinkSource } from '../../platform/deeplinks';
+import { makePhoneLinkSource, type PhoneLinking } from '../../platform/deeplinks/phoneSource';
 import { RecordingServices } from '../dispatch/testing';
 import { setCurrentLanguage } from '../language';
 import { setLogSink } from '../log';
@@ -166,5 +167,75 @@ describe('the link stream', () => {
     links.onClose();
     expect(source.calls).toEqual(['subscribe', 'cancel']);
     setDeepLinkSource(undefined);
+  });
+});
+
+/** A phone's linking module: the link the app was started with, and links handed over while it runs. */
+class PhoneLinkingModel implements PhoneLinking {
+  private listeners = new Set<(event: { url: string }) => void>();
+  initialReads = 0;
+
+  constructor(private readonly startedWith: string | null) {}
+
+  async getInitialURL(): Promise<string | null> {
+    this.initialReads += 1;
+    return this.startedWith;
+  }
+
+  addEventListener(_type: 'url', listener: (event: { url: string }) => void) {
+    this.listeners.add(listener);
+    return { remove: () => this.listeners.delete(listener) };
+  }
+
+  open(url: string): void {
+    for (const listener of [...this.listeners]) listener({ url });
+  }
+}
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+describe('a link that starts the app on a phone', () => {
+  afterEach(() => setDeepLinkSource(undefined));
+
+  it("a signed-out buyer's direct-sale link opens the order after the password, once", async () => {
+    s.signedIn = { isLoggedIn: false, id: undefined, token: undefined };
+    s.passwordAccepted = true;
+    const phone = new PhoneLinkingModel(`${HOST}/download-app?request_id=12&user_id=34`);
+    setDeepLinkSource(makePhoneLinkSource(() => phone));
+    links.onInit();
+    await settle();
+    expect(s.fetched).toEqual(['password 34', 'order 12 as 34/tok-34']);
+    expect(s.openedNames()).toEqual(['DirectSaleOrderReplies']);
+    // a controller registered again later does not get the starting link a second time
+    links.onClose();
+    const again = new DeepLinking(() => s);
+    again.onInit();
+    await settle();
+    expect(s.openedNames()).toEqual(['DirectSaleOrderReplies']);
+    expect(phone.initialReads).toBe(1);
+    again.onClose();
+  });
+
+  it('a signed-in user: the starting order link and a later one each open their order', async () => {
+    const phone = new PhoneLinkingModel(`${HOST}/ar/order/58`);
+    setDeepLinkSource(makePhoneLinkSource(() => phone));
+    links.onInit();
+    await settle();
+    phone.open(`${HOST}/order/57`);
+    await settle();
+    expect(s.openedNames()).toEqual(['FirstReplyToOrder', 'OrderReplies']);
+    links.onClose();
+    phone.open(`${HOST}/order/58`);
+    await settle();
+    expect(s.openedNames()).toHaveLength(2);
+  });
+
+  it('an app started without a link opens nothing', async () => {
+    const phone = new PhoneLinkingModel(null);
+    setDeepLinkSource(makePhoneLinkSource(() => phone));
+    links.onInit();
+    await settle();
+    expect(s.fetched).toEqual([]);
+    links.onClose();
   });
 });

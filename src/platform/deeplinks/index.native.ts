@@ -1,12 +1,8 @@
 import * as Linking from 'expo-linking';
 
+import { makePhoneLinkSource } from './phoneSource';
 import { setDeepLinkSource } from './service';
 
 export * from './service';
 
-setDeepLinkSource({
-  subscribe(listener) {
-    const subscription = Linking.addEventListener('url', (event) => listener(event.url));
-    return { cancel: () => subscription.remove() };
-  },
-});
+setDeepLinkSource(makePhoneLinkSource(() => Linking));

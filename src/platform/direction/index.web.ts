@@ -20,3 +20,13 @@ export function applyLayoutDirection(language: LanguageCode): boolean {
 export function directionProps(language: LanguageCode): { dir: 'rtl' | 'ltr'; lang: LanguageCode } {
   return { dir: isRtlLanguage(language) ? 'rtl' : 'ltr', lang: language };
 }
+
+/** The platform's direction switch as phones have it; the web keeps the direction on the document root. */
+export interface DirectionManager {
+  readonly isRTL: boolean;
+  allowRTL(allow: boolean): void;
+  forceRTL(force: boolean): void;
+}
+
+/** Nothing to install on the web. */
+export function setDirectionManager(_next: DirectionManager | undefined): void {}

@@ -3,6 +3,8 @@ export interface DownloadRequest {
   /** A plain file name, already reduced to a safe base name. */
   fileName: string;
   timeoutMs: number;
+  /** The texts of the notifications shown while the file comes, once saved, and when it failed. */
+  notice?: { downloading: string; done: string; failed: string };
 }
 
 export type DownloadOutcome = { ok: true; location: string } | { ok: false; reason: string };

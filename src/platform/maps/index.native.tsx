@@ -4,7 +4,15 @@ import MapView, { Marker, type Region } from 'react-native-maps';
 
 import { DEFAULT_CENTRE } from './CoordinatePad';
 import { NativeMapView } from './NativeMap';
-import { setPlatformMaps, type MapPosition, type MiniMapPickerProps, type MiniMapViewProps } from './service';
+import {
+  fallbackMaps,
+  setPlatformMaps,
+  type MapPosition,
+  type MapsService,
+  type MiniMapPickerProps,
+  type MiniMapViewProps,
+} from './service';
+import { phoneMapsUsable } from './settings';
 import { MyText } from '../../ui/text';
 
 export * from './service';
@@ -74,10 +82,25 @@ function NativeMiniMapPicker({ start, title, saveLabel, onDone }: MiniMapPickerP
   );
 }
 
-setPlatformMaps({
+const nativeMaps: MapsService = {
   MiniMapView: NativeMiniMapView,
   MiniMapPicker: NativeMiniMapPicker,
   MapView: NativeMapView,
+};
+
+/** The native maps where the build can draw them, else the app's no-map state; decided at each use. */
+const choose = (): MapsService => (phoneMapsUsable() ? nativeMaps : fallbackMaps);
+
+setPlatformMaps({
+  get MiniMapView() {
+    return choose().MiniMapView;
+  },
+  get MiniMapPicker() {
+    return choose().MiniMapPicker;
+  },
+  get MapView() {
+    return choose().MapView;
+  },
 });
 
 const PIN = 24;

@@ -1,10 +1,17 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { Platform } from 'react-native';
 
 import { DEFAULT_CENTRE } from './CoordinatePad';
 import { mapsService, setMapsService, type MapPosition } from './index.native';
+import { phoneMapsUsable, setMapSettings } from './settings';
 
-afterEach(() => setMapsService(undefined));
+// these cases draw the native maps: an Android build with a maps key
+beforeEach(() => setMapSettings({ androidMapsKeySet: true }));
+afterEach(() => {
+  setMapsService(undefined);
+  setMapSettings(undefined);
+});
 
 const jeddah: MapPosition = { latitude: 21.4858, longitude: 39.1925 };
 
@@ -100,5 +107,34 @@ describe('the map on phones', () => {
       longitudeDelta: 1,
     });
     expect(idle).toEqual([{ latitude: 21.4, longitude: 39.1 }]);
+  });
+});
+
+describe('a phone build without a maps key', () => {
+  it.each([
+    ['android', false, false],
+    ['android', true, true],
+    ['ios', false, true],
+  ])('on %s with a key set: %s, native maps: %s', (os, keySet, usable) => {
+    setMapSettings({ androidMapsKeySet: keySet });
+    expect(phoneMapsUsable(os)).toBe(usable);
+  });
+
+  it('shows the no-map state in place of the native map where the build has no key', () => {
+    setMapSettings({ androidMapsKeySet: false });
+    const { MiniMapView, MapView } = mapsService();
+    render(
+      <>
+        <MiniMapView location={jeddah} height={200} />
+        <MapView initialCamera={{ target: jeddah, zoom: 14 }} markers={[]} />
+      </>,
+    );
+    if (Platform.OS === 'android') {
+      expect(screen.queryByTestId('map')).toBeNull();
+      expect(screen.getAllByText('21.485800, 39.192500')).toHaveLength(2);
+    } else {
+      // iOS draws the system's maps without a key
+      expect(screen.getAllByTestId('map')).toHaveLength(2);
+    }
   });
 });

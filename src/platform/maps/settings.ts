@@ -1,3 +1,6 @@
+import Constants from 'expo-constants';
+import { Platform } from 'react-native';
+
 import { buildSetting } from '../app-info/settings';
 
 /** The maps' settings of the build; none has a built-in value. */
@@ -10,6 +13,8 @@ export interface MapSettings {
   servicesUrl?: string;
   /** The key of the map services, restricted by referrer or bundle (or added by a proxy, then unset). */
   apiKey?: string;
+  /** The Android build carries a maps key (the key itself stays in the native project). */
+  androidMapsKeySet?: boolean;
 }
 
 let overrides: MapSettings | undefined;
@@ -30,4 +35,16 @@ export function mapSettings(): MapSettings {
     servicesUrl: addressOrPath(buildSetting('mapServicesUrl', process.env.EXPO_PUBLIC_MAP_SERVICES_URL)),
     apiKey: buildSetting('mapsApiKey', process.env.EXPO_PUBLIC_MAPS_API_KEY),
   };
+}
+
+/**
+ * Whether the phone can draw its native maps: Android needs a maps key in the
+ * build (without one its first map would crash the app); iOS draws the
+ * system's maps without a key.
+ */
+export function phoneMapsUsable(os: string = Platform.OS): boolean {
+  if (os !== 'android') return true;
+  if (overrides?.androidMapsKeySet !== undefined) return overrides.androidMapsKeySet;
+  const extra = (Constants.expoConfig?.extra as Record<string, unknown> | undefined) ?? {};
+  return extra.androidMapsKeySet === true;
 }

@@ -1,9 +1,9 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
-import { isPdfAnswer } from './fetchCheck';
 import { makePdfView } from './holder';
-import type { PdfFetcher, PdfViewProps } from './types';
+import { makePhoneFetch, type PhoneFiles } from './phoneFetch';
+import type { PdfViewProps } from './types';
 
 export * from './types';
 export * from './fetchCheck';
@@ -12,37 +12,22 @@ export * from './fetchCheck';
 type BlobUtil = typeof import('react-native-blob-util').default;
 const blobUtil = () => (require('react-native-blob-util') as { default: BlobUtil }).default;
 
-/** A plain GET into the temporary folder; anything but a 200 answer starting "%PDF" is removed. */
-const phoneFetch: PdfFetcher = async (url, fileName, timeoutMs) => {
+function phoneFiles(): PhoneFiles {
   const util = blobUtil();
-  const path = `${util.fs.dirs.CacheDir}/${fileName}`;
-  const response = await util.config({ path, timeout: timeoutMs }).fetch('GET', url);
-  const status = response.info().status;
-  const head = status === 200 ? await util.fs.readStream(path, 'ascii', 8).then(readHead) : [];
-  if (!isPdfAnswer(status, Uint8Array.from(head))) {
-    await util.fs.unlink(path).catch(() => undefined);
-    throw new Error(`not a PDF (${status})`);
-  }
-  return path;
-};
-
-function readHead(stream: {
-  open(): void;
-  onData(f: (chunk: string | number[]) => void): void;
-  onEnd(f: () => void): void;
-  onError(f: (e: unknown) => void): void;
-}): Promise<number[]> {
-  return new Promise((resolve, reject) => {
-    const bytes: number[] = [];
-    stream.onData((chunk) => {
-      if (typeof chunk === 'string') for (const c of chunk) bytes.push(c.charCodeAt(0));
-      else bytes.push(...chunk);
-    });
-    stream.onEnd(() => resolve(bytes.slice(0, 8)));
-    stream.onError(reject);
-    stream.open();
-  });
+  return {
+    cacheDir: util.fs.dirs.CacheDir,
+    download: async (url, path, timeoutMs) =>
+      (await util.config({ path, timeout: timeoutMs }).fetch('GET', url)).info().status,
+    slice: (src, dest, start, end) => util.fs.slice(src, dest, start, end),
+    readBytes: async (path) => {
+      const read: unknown = await util.fs.readFile(path, 'ascii');
+      return Array.isArray(read) ? (read as number[]) : [];
+    },
+    unlink: (path) => util.fs.unlink(path),
+  };
 }
+
+const phoneFetch = makePhoneFetch(phoneFiles);
 
 type PdfProps = {
   source: { uri: string };

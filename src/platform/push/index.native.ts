@@ -1,3 +1,8 @@
+import Constants from 'expo-constants';
+
+import { printLog } from '../../app/log';
+import { DOWNLOAD_NOTICE_KEY } from '../downloads/phoneDownloads';
+import { makeServicePush, makeUnconfiguredPush, type MessagingLike } from './firebasePush';
 import { makeHolder } from './holder';
 import { textData, type PushMessage, type PushService } from './types';
 
@@ -37,6 +42,12 @@ function messageOf(n: NativeNotification): PushMessage {
   };
 }
 
+/** The app's own download notifications are not push messages. */
+function isDownloadNotice(n: NativeNotification): boolean {
+  const data = n.request.content.data;
+  return typeof data === 'object' && data !== null && DOWNLOAD_NOTICE_KEY in data;
+}
+
 function expoPush(): PushService {
   // loaded on first use: the native module is only there on a device
   // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -55,14 +66,20 @@ function expoPush(): PushService {
       if (initialTaken) return undefined;
       initialTaken = true;
       const response = await N.getLastNotificationResponseAsync();
-      return response ? messageOf(response.notification) : undefined;
+      return response && !isDownloadNotice(response.notification)
+        ? messageOf(response.notification)
+        : undefined;
     },
     onMessage: (listener) => {
-      const s = N.addNotificationReceivedListener((n) => listener(messageOf(n)));
+      const s = N.addNotificationReceivedListener((n) => {
+        if (!isDownloadNotice(n)) listener(messageOf(n));
+      });
       return () => s.remove();
     },
     onMessageOpenedApp: (listener) => {
-      const s = N.addNotificationResponseReceivedListener((r) => listener(messageOf(r.notification)));
+      const s = N.addNotificationResponseReceivedListener((r) => {
+        if (!isDownloadNotice(r.notification)) listener(messageOf(r.notification));
+      });
       return () => s.remove();
     },
     setBadgeCount: async (count) => {
@@ -79,4 +96,30 @@ function expoPush(): PushService {
   };
 }
 
-export const { pushService, setPushService } = makeHolder(expoPush);
+type MessagingModule = typeof import('@react-native-firebase/messaging');
+
+/** The messaging library, loaded only in builds that carry its config files. */
+function serviceMessaging(): MessagingLike {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const m = require('@react-native-firebase/messaging') as MessagingModule;
+  const messaging = m.getMessaging();
+  return {
+    getToken: () => m.getToken(messaging),
+    getInitialNotification: () => m.getInitialNotification(messaging),
+    onMessage: (listener) => m.onMessage(messaging, listener),
+    onNotificationOpenedApp: (listener) => m.onNotificationOpenedApp(messaging, listener),
+  };
+}
+
+/** Whether this build was made with the messaging service's config files. */
+function pushConfigured(): boolean {
+  const extra = (Constants.expoConfig?.extra as Record<string, unknown> | undefined) ?? {};
+  return extra.pushConfigured === true;
+}
+
+export const { pushService, setPushService } = makeHolder(() => {
+  const system = expoPush();
+  return pushConfigured()
+    ? makeServicePush(serviceMessaging, system)
+    : makeUnconfiguredPush(system, printLog);
+});

@@ -47,6 +47,11 @@ export const extraTexts = {
     en: 'An error occurred while trying to show the PDF',
     ur: 'PDF دکھانے کی کوشش کے دوران ایک خرابی پیش آئی',
   },
+  file_download_failed: {
+    ar: 'تعذر تحميل الملف. حاول مرة أخرى.',
+    en: 'The file could not be downloaded. Please try again.',
+    ur: 'فائل ڈاؤن لوڈ نہیں ہو سکی۔ دوبارہ کوشش کریں۔',
+  },
 } as const satisfies Record<string, Record<LanguageCode, string>>;
 
 export type ExtraStringKey = keyof typeof extraTexts;

@@ -56,8 +56,10 @@ export class MediaUtils {
 
   /**
    * Downloads the address into the downloads folder under the name with a
-   * time stamp before its extension. "download_started" is toasted at once and
-   * "file_download_completed" only once the file is saved; a failure is logged.
+   * time stamp before its extension, with a notification while it comes and
+   * once it is saved. "download_started" is toasted at once and
+   * "file_download_completed" only once the file is saved; a failure is logged
+   * and toasted as "file_download_failed".
    */
   static async downloadFileNew(name: string, url: string): Promise<void> {
     Utils.displayToast(tr('download_started'));
@@ -68,11 +70,20 @@ export class MediaUtils {
         url,
         fileName: timestampedName(name, new Date()),
         timeoutMs: DOWNLOAD_TIMEOUT_MS,
+        notice: {
+          downloading: tr('download_started'),
+          done: tr('file_download_completed'),
+          failed: tr('file_download_failed'),
+        },
       });
-      if (outcome.ok) Utils.displayToast(tr('file_download_completed'));
-      else printLog(`DOWNLOAD FAILED: ${outcome.reason}`);
+      if (outcome.ok) {
+        Utils.displayToast(tr('file_download_completed'));
+        return;
+      }
+      printLog(`DOWNLOAD FAILED: ${outcome.reason}`);
     } catch (error) {
       printLog(`DOWNLOAD FAILED: ${error instanceof Error ? error.message : String(error)}`);
     }
+    Utils.displayToast(tr('file_download_failed'));
   }
 }

@@ -281,5 +281,12 @@ describe('files', () => {
     await MediaUtils.downloadFileNew('x.pdf', 'https://host/x.pdf');
     expect(toasts().filter((t) => t === tr('file_download_completed'))).toHaveLength(1);
     expect(logLines.some((l) => l.includes('DOWNLOAD FAILED: HTTP 404'))).toBe(true);
+    // the user is told that it failed
+    expect(toasts().at(-1)).toBe(tr('file_download_failed'));
+    expect(downloads.requests[1]?.notice).toEqual({
+      downloading: tr('download_started'),
+      done: tr('file_download_completed'),
+      failed: tr('file_download_failed'),
+    });
   });
 });
