@@ -11,7 +11,9 @@ import {
   connectionLostEnvelope,
   errorCodeOf,
   isSuccess,
+  NOT_JSON_CODE,
   notJsonEnvelope,
+  SERVER_ERROR_CODE,
   serverErrorEnvelope,
   TOKEN_INVALID_CODE,
   type Envelope,
@@ -108,6 +110,9 @@ function fileName(path: string): string {
  */
 export class WebserviceCore {
   options: TransportOptions = defaults();
+
+  /** The service's message of the last answer that revoked the session, until it is shown. */
+  private revokedMessage: string | undefined;
 
   configure(options: Partial<TransportOptions>): void {
     this.options = { ...this.options, ...options };
@@ -283,21 +288,44 @@ export class WebserviceCore {
   _fetch(body: string): Envelope {
     try {
       const value: unknown = JSON.parse(body);
-      if (value && typeof value === 'object' && !Array.isArray(value)) return value as Envelope;
+      if (value && typeof value === 'object' && !Array.isArray(value)) {
+        const envelope = value as Envelope;
+        if (envelope.error_code === TOKEN_INVALID_CODE)
+          this.revokedMessage = typeof envelope.error_msg === 'string' ? envelope.error_msg : undefined;
+        return envelope;
+      }
     } catch {
       // not JSON
     }
     return notJsonEnvelope();
   }
 
-  /** Code 100: the token is no longer valid, so the user is signed out (not awaited). */
+  /**
+   * Code 100: the token is no longer valid, so the user is signed out (not
+   * awaited), with the service's message when the endpoint's own toast did
+   * not show it: the sign-in screen never appears without a word of why.
+   */
   _handleTokenInvalidity(code: number | undefined | null): void {
     if (code !== TOKEN_INVALID_CODE) return;
     const holder = this.session();
+    const message = this.revokedMessage;
+    this.revokedMessage = undefined;
     if (!holder) return;
+    if (holder.token !== undefined && message !== undefined && message.trim() !== '')
+      overlay.showToast(trAny(message), { variant: 'error' });
     void Promise.resolve()
       .then(() => holder.logout())
-      .catch(() => {});
+      .catch((error: unknown) => printLog(`[SIGN-OUT FAILED][${String(error)}]`));
+  }
+
+  /**
+   * The failures the app makes itself (status 500, a body that is not a JSON
+   * object) shown as "err_something_went_wrong", for the sends whose own
+   * toasts leave them out (payment starts, refund requests).
+   */
+  showClientFailure(envelope: Envelope): void {
+    const code = envelope.error_code;
+    if (code === SERVER_ERROR_CODE || code === NOT_JSON_CODE) this.showMessage(envelope, 'raw');
   }
 
   /** A record of an answer with status 500, without passwords, tokens or codes; never awaited by callers. */
@@ -325,6 +353,7 @@ export class WebserviceCore {
     if (variant === 'none') return;
     const message = envelope.error_msg;
     if (typeof message !== 'string' || message.trim() === '') return;
+    if (message === this.revokedMessage) this.revokedMessage = undefined;
     overlay.showToast(variant === 'translated' ? trAny(message) : message, { variant: 'error' });
   }
 

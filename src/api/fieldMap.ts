@@ -32,6 +32,10 @@ export const SENSITIVE_KEYS: ReadonlySet<string> = new Set([
   // a driver's identity number and bank account number
   'idNumber',
   'bank_number',
+  // bank accounts wherever they stand: an IBAN, an account number, a seller's list of accounts
+  'iban',
+  'account_number',
+  'bank_account',
 ]);
 
 export const MASK = '*****';
@@ -62,16 +66,51 @@ export function formBody(map: FieldMap): string {
   return params.toString();
 }
 
+/**
+ * IBANs in any text: two letters, two check digits and 11 to 30 letters or
+ * digits, written at once or in groups of four.
+ */
+const IBAN = /\b[A-Z]{2}\d{2}(?:[A-Z0-9]{11,30}|(?: ?[A-Z0-9]{4}){3,7}(?: ?[A-Z0-9]{1,3})?)\b/gi;
+
+/** A free text with every IBAN in it masked. */
+export function maskIbans(text: string): string {
+  return text.replace(IBAN, MASK);
+}
+
+/** A field's value that is itself JSON text (a list of accounts, of work natures), parsed; else undefined. */
+function jsonValue(text: string): unknown {
+  const t = text.trim();
+  if (!t.startsWith('[') && !t.startsWith('{')) return undefined;
+  try {
+    return JSON.parse(t) as unknown;
+  } catch {
+    return undefined;
+  }
+}
+
+/** A field's value for a log line: masked when its key is sensitive, its sensitive members masked when JSON. */
+function maskedValue(key: string, value: string): string {
+  if (isSensitiveKey(key)) return MASK;
+  const json = jsonValue(value);
+  return json === undefined ? maskIbans(value) : JSON.stringify(maskJson(json, key));
+}
+
+/** A field's value for an error record: JSON values without their sensitive members. */
+function valueWithout(key: string, value: string): string {
+  const json = jsonValue(value);
+  return json === undefined ? maskIbans(value) : JSON.stringify(withoutSensitive(json, key));
+}
+
 /** "{key: value, key: value}", with sensitive values masked. */
 export function mapText(map: FieldMap): string {
-  return `{${[...map].map(([k, v]) => `${k}: ${isSensitiveKey(k) ? MASK : v}`).join(', ')}}`;
+  return `{${[...map].map(([k, v]) => `${k}: ${maskedValue(k, v)}`).join(', ')}}`;
 }
 
 /** The same text with the sensitive pairs left out (for error records). */
 export function mapTextWithout(map: FieldMap): string {
   return `{${[...map]
     .filter(([k]) => !isSensitiveKey(k))
-    .map(([k, v]) => `${k}: ${v}`)
+    .map(([k, v]) => `${k}: ${valueWithout(k, v)}`)
     .join(', ')}}`;
 }
 
@@ -95,7 +134,7 @@ export function maskUrl(url: string): string {
   if (query === undefined) return url;
   const pairs = query
     .split('&')
-    .map((p) => (isSensitiveKey(decodedKey(p)) ? `${p.split('=')[0]}=${MASK}` : p));
+    .map((p) => (isSensitiveKey(decodedKey(p)) ? `${p.split('=')[0]}=${MASK}` : maskIbans(p)));
   return `${base}?${pairs.join('&')}`;
 }
 
@@ -103,18 +142,25 @@ export function maskUrl(url: string): string {
 export function urlWithout(url: string): string {
   const [base, query] = splitUrl(url);
   if (query === undefined) return url;
-  const pairs = query.split('&').filter((p) => !isSensitiveKey(decodedKey(p)));
+  const pairs = query
+    .split('&')
+    .filter((p) => !isSensitiveKey(decodedKey(p)))
+    .map(maskIbans);
   return `${base}?${pairs.join('&')}`;
 }
 
 /** Members sensitive only inside a named list: the account numbers of a user's `banks`. */
-const SENSITIVE_IN: Readonly<Record<string, readonly string[]>> = { banks: ['number'] };
+const SENSITIVE_IN: Readonly<Record<string, readonly string[]>> = { banks: ['number', 'iban'] };
 
 const sensitiveIn = (parent: string | undefined, key: string) =>
   isSensitiveKey(key) || (parent !== undefined && (SENSITIVE_IN[parent]?.includes(key) ?? false));
 
-/** A JSON value with every sensitive member masked, at any depth. */
+/** A JSON value with every sensitive member masked, at any depth (JSON texts and IBANs in texts too). */
 export function maskJson(value: unknown, parent?: string): unknown {
+  if (typeof value === 'string') {
+    const json = jsonValue(value);
+    return json === undefined ? maskIbans(value) : JSON.stringify(maskJson(json, parent));
+  }
   if (Array.isArray(value)) return value.map((v) => maskJson(v, parent));
   if (value && typeof value === 'object') {
     const out: Record<string, unknown> = {};
@@ -125,8 +171,12 @@ export function maskJson(value: unknown, parent?: string): unknown {
   return value;
 }
 
-/** A JSON value without its sensitive members, at any depth. */
+/** A JSON value without its sensitive members, at any depth (JSON texts and IBANs in texts too). */
 export function withoutSensitive(value: unknown, parent?: string): unknown {
+  if (typeof value === 'string') {
+    const json = jsonValue(value);
+    return json === undefined ? maskIbans(value) : JSON.stringify(withoutSensitive(json, parent));
+  }
   if (Array.isArray(value)) return value.map((v) => withoutSensitive(v, parent));
   if (value && typeof value === 'object') {
     const out: Record<string, unknown> = {};
@@ -139,13 +189,13 @@ export function withoutSensitive(value: unknown, parent?: string): unknown {
 
 /**
  * An answer's body for a log line: JSON has its sensitive members masked;
- * any other text is printed as it came.
+ * any other text is printed with its IBANs masked.
  */
 export function maskBodyText(body: string): string {
   try {
     return JSON.stringify(maskJson(JSON.parse(body)));
   } catch {
-    return body;
+    return maskIbans(body);
   }
 }
 
@@ -154,7 +204,7 @@ export function bodyTextWithout(body: string): string {
   try {
     return JSON.stringify(withoutSensitive(JSON.parse(body)));
   } catch {
-    return body;
+    return maskIbans(body);
   }
 }
 
@@ -164,6 +214,6 @@ export function maskedText(value: unknown): string {
   try {
     return JSON.stringify(maskJson(value)) ?? String(value);
   } catch {
-    return String(value);
+    return maskIbans(String(value));
   }
 }

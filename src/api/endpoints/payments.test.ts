@@ -2,9 +2,10 @@
  * @jest-environment ./src/api/testing/http-environment.js
  */
 import { setCurrentLanguage } from '../../app/language';
-import { clearRegistry } from '../../app/registry';
+import { clearRegistry, put } from '../../app/registry';
+import { trAny } from '../../ui/strings';
 import { MASK } from '../fieldMap';
-import { apiHarness, type ApiHarness, signInSeeded } from '../testing/standIn';
+import { apiHarness, serviceSays, type ApiHarness, signInSeeded } from '../testing/standIn';
 import { webservice } from '../Webservice';
 import type { InstallmentPayment } from './payments';
 
@@ -214,5 +215,82 @@ describe('Emkan wallet', () => {
     const ads = await ws().getInstallmentsAdvertisements();
     expect(sent()).toEqual([]);
     expect(ads.map((a) => [a.id, a.image])).toEqual([[1, 'ads/1.png']]);
+  });
+});
+
+describe('a payment start that fails', () => {
+  let plainFetch: typeof fetch;
+  beforeEach(() => {
+    plainFetch = ws().options.fetch;
+  });
+  afterEach(() => ws().configure({ fetch: plainFetch }));
+  const cardStart = () =>
+    ws().startClickPayPayment(
+      customer,
+      '161.00',
+      '0.05',
+      '5.75',
+      '0.00',
+      '35.00',
+      false,
+      false,
+      'en',
+      '0.02',
+      '2.30',
+      [7],
+    );
+  const tabbyStart = () =>
+    ws().startInstallmentsPayment({
+      path: 'pay/installments/tabby',
+      total: '161.00',
+      vantoraFees: '0.05',
+      vantoraFeesValue: '5.75',
+      deliveryFeesValue: '0.00',
+      deliveryPrice: '35.00',
+      paymentFees: '0.02',
+      paymentFeesValue: '2.30',
+      isDelivery: false,
+      isExteriorDelivery: false,
+      paymentMethod: 'tabby',
+      replyIds: [7],
+    });
+  /** The answer of `path` cut off in the middle of its JSON. */
+  const cutOff = (path: string) => {
+    const real = ws().options.fetch;
+    ws().configure({
+      fetch: (async (input: RequestInfo | URL, init?: RequestInit) => {
+        const answer = await real(input, init);
+        if (!String(input).includes(path)) return answer;
+        const text = await answer.text();
+        return new Response(text.slice(0, Math.floor(text.length / 2)), { status: 200 });
+      }) as typeof fetch,
+    });
+  };
+
+  describe.each([
+    ['the card (mada) start', 'clickpay/init', cardStart],
+    ['the Tabby checkout', 'pay/installments/tabby', tabbyStart],
+  ])('%s', (_name, path, start) => {
+    it.each([
+      ['an HTTP 500', () => h.standIn.faults.add('status500', 1)],
+      ['an HTML page with status 200', () => h.standIn.faults.add('notJson', 1)],
+      ['a truncated JSON body', () => cutOff(path)],
+    ])('says "err_something_went_wrong" on %s', async (_fault, inject) => {
+      inject();
+      const answer = (await start()) as Record<string, unknown>;
+      expect(answer.error_code).not.toBe(0);
+      expect(h.toasts()).toEqual([trAny('err_something_went_wrong')]);
+      expect(h.standIn.received.filter((r) => r.path.endsWith(path))).toHaveLength(1);
+    });
+
+    it("gives the service's message of a revoked session and signs out", async () => {
+      const logout = jest.fn();
+      clearRegistry();
+      put('user_controller', () => ({ id: 1, token: 'revoked-token', logout }));
+      await start();
+      await new Promise((r) => setTimeout(r, 0));
+      expect(h.toasts()).toEqual([serviceSays('token_invalid', 'en')]);
+      expect(logout).toHaveBeenCalledTimes(1);
+    });
   });
 });

@@ -120,6 +120,7 @@ export const paymentEndpoints = {
     );
     this._handleTokenInvalidity(errorCodeOf(envelope));
     if (envelope.error_code === -1) this.showMessage(envelope, 'raw');
+    this.showClientFailure(envelope);
     return envelope;
   },
 
@@ -157,6 +158,7 @@ export const paymentEndpoints = {
     if (p.paymentMethod === 'emkan-payment') fields.set('locale', currentLanguage() ?? 'ar');
     const envelope = this._fetch((await this._post(p.path, fields)).body);
     this._handleTokenInvalidity(errorCodeOf(envelope));
+    this.showClientFailure(envelope);
     return providerPath ? envelope : isSuccess(envelope);
   },
 

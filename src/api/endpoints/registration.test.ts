@@ -8,6 +8,9 @@ import { clearRegistry } from '../../app/registry';
 import { setCurrentViewer } from '../../models/viewer';
 import { apiHarness, nodeHttp, type ApiHarness, signInSeeded } from '../testing/standIn';
 import { webservice } from '../Webservice';
+import { BankAccount } from '../../models/lookup/BankAccount';
+import { IDName } from '../../models/lookup/IDName';
+import { fieldMap, mapText } from '../fieldMap';
 import { deletedFile, type DriverProfile } from './registration';
 
 let h: ApiHarness;
@@ -208,6 +211,62 @@ describe('driver mode and profile', () => {
     expect(logged).toContain('idNumber: *****');
     expect(logged).not.toContain('1098765432');
     expect(logged).not.toContain('4420000001234567891234');
+  });
+
+  describe("a business seller's bank accounts", () => {
+    const IBAN = 'SA0380000000608010167519';
+    const business = () => ({
+      name: 'Rawabi Parts',
+      mobile: '500000091',
+      dialCode: '+966',
+      email: '',
+      nationalAddress: 'RRRD2929',
+      taxNumber: '',
+      workNatures: [{ id: 3, companies: [1, 2] }],
+      workClassification: '',
+      customerType: '',
+      showBanksAccount: true,
+      banks: [
+        new BankAccount(new IDName(1, ''), IBAN),
+        new BankAccount(new IDName(2, ''), 'SA44 2000 0001 2345 6789 1234'),
+      ],
+      sendCommission: false,
+      commissionTo: [],
+      password: 'Secret#9',
+    });
+
+    it('are sent in full and masked in the log lines', async () => {
+      await ws().registerBusiness(business());
+      expect(last().fields).toContainEqual([
+        'banks',
+        JSON.stringify([
+          { number: IBAN, bank_id: 1 },
+          { number: 'SA44 2000 0001 2345 6789 1234', bank_id: 2 },
+        ]),
+      ]);
+      const request = h.lines.find((l) => l.includes('[MULTIPART][REQUEST]'))!;
+      expect(request).toContain('banks: [{"number":"*****","bank_id":1},{"number":"*****","bank_id":2}]');
+      const logged = h.lines.join('\n');
+      expect(logged).not.toContain(IBAN);
+      expect(logged).not.toContain('6789 1234');
+    });
+
+    it('stay out of the record of an answer with status 500', async () => {
+      h.standIn.faults.add('status500', 1);
+      await ws().registerBusiness(business());
+      await new Promise((r) => setTimeout(r, 20));
+      const record = h.records.records[0]!;
+      expect(record.body).toContain('banks: [{"bank_id":1},{"bank_id":2}]');
+      expect(JSON.stringify(record)).not.toMatch(/SA0380|SA44|Secret#9/);
+    });
+
+    it.each([
+      ['an IBAN in a free text', 'transfer to SA0380000000608010167519 please', 'transfer to ***** please'],
+      ['an IBAN in groups of four', 'SA03 8000 0000 6080 1016 7519', '*****'],
+      ['a text without one', 'Toyota 2019 part 12345', 'Toyota 2019 part 12345'],
+    ])('masks %s in any field', (_name, value, shown) => {
+      expect(mapText(fieldMap([['notes', value]]))).toBe(`{notes: ${shown}}`);
+    });
   });
 
   it.each([

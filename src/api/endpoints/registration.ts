@@ -1,5 +1,5 @@
 import { printLog } from '../../app/log';
-import { PreferencesManager, PrefKeys } from '../../app/preferences';
+import { storedUserRecord } from '../../app/preferences/storedUser';
 import { isJsonObject, textForm, type JsonObject } from '../../models/json';
 import type { BankAccount } from '../../models/lookup/BankAccount';
 import type { Employee } from '../../models/lookup/Employee';
@@ -67,16 +67,8 @@ export function deletedFile(
   return undefined;
 }
 
-/** The stored user record; undefined when none is stored or it is not a JSON object. */
-function storedUser(): JsonObject | undefined {
-  const text = PreferencesManager.getString(PrefKeys.user) ?? '';
-  try {
-    const value: unknown = JSON.parse(text);
-    return isJsonObject(value) ? value : undefined;
-  } catch {
-    return undefined;
-  }
-}
+/** The stored user record (its bank accounts put back); undefined when none is stored or it is not a JSON object. */
+const storedUser = storedUserRecord;
 
 /** Every entry of a record as text: numbers in decimal, true/false/null as words, lists and objects in text form. */
 export function recordFields(record: JsonObject): FieldMap {

@@ -144,11 +144,11 @@ describe('reading replies', () => {
     expect(h.toasts()).toEqual([]);
   });
 
-  it('signs out on code 100 without a toast', async () => {
+  it("signs out on code 100 with the service's message, though the reply's own failures show none", async () => {
     expect(await ws().getReply(me.id, 'stale', 301)).toBeNull();
     await new Promise((r) => setTimeout(r, 0));
     expect(me.logout).toHaveBeenCalled();
-    expect(h.toasts()).toEqual([]);
+    expect(h.toasts()).toEqual([serviceSays('token_invalid')]);
   });
 
   it('lists the offers of one part', async () => {

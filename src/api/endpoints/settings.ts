@@ -73,6 +73,33 @@ function allEntry(): IDName {
   return new IDName(-1, trAny('all'));
 }
 
+/** A lookup list, and whether it is the service's answer or the failure value of a lost or refused request. */
+export interface LookupAnswer {
+  list: IDName[];
+  answered: boolean;
+}
+
+async function originsAnswer(ws: WebserviceCore): Promise<LookupAnswer> {
+  const envelope = ws._fetch((await ws._get('home/manufacturing_countries')).body);
+  ws._handleTokenInvalidity(errorCodeOf(envelope));
+  const answered = isSuccess(envelope);
+  return { list: answered ? idNames(dataList(envelope)) : [], answered };
+}
+
+async function colorsAnswer(ws: WebserviceCore): Promise<LookupAnswer> {
+  const envelope = ws._fetch((await ws._get('home/colors')).body);
+  return { list: idNames(dataList(envelope)), answered: isSuccess(envelope) };
+}
+
+async function companyTypesAnswer(ws: WebserviceCore, companyId: string): Promise<LookupAnswer> {
+  if (companyId === '0') return { list: [allEntry()], answered: true };
+  const envelope = ws._fetch(
+    (await ws._get('home/company_types', fieldMap([['company_id', companyId]]))).body,
+  );
+  const list = dataList(envelope);
+  return { list: list.length > 0 ? idNames(list) : [allEntry()], answered: isSuccess(envelope) };
+}
+
 /** App settings, the slider and the option lists the service keeps; no credentials. */
 export const settingsEndpoints = {
   /** The latest versions per store; stores the five announcements first. */
@@ -106,24 +133,29 @@ export const settingsEndpoints = {
 
   /** Countries of manufacture; an empty list on failure, after the token check. */
   async getOrigins(this: WebserviceCore): Promise<IDName[]> {
-    const envelope = this._fetch((await this._get('home/manufacturing_countries')).body);
-    this._handleTokenInvalidity(errorCodeOf(envelope));
-    return isSuccess(envelope) ? idNames(dataList(envelope)) : [];
+    return (await originsAnswer(this)).list;
   },
 
   async getColors(this: WebserviceCore): Promise<IDName[]> {
-    const envelope = this._fetch((await this._get('home/colors')).body);
-    return idNames(dataList(envelope));
+    return (await colorsAnswer(this)).list;
   },
 
   /** The vehicle types of a make; the single "all" entry for make "0" (no request) or none found. */
   async getTypesForCompany(this: WebserviceCore, companyId: string): Promise<IDName[]> {
-    if (companyId === '0') return [allEntry()];
-    const envelope = this._fetch(
-      (await this._get('home/company_types', fieldMap([['company_id', companyId]]))).body,
-    );
-    const list = dataList(envelope);
-    return list.length > 0 ? idNames(list) : [allEntry()];
+    return (await companyTypesAnswer(this, companyId)).list;
+  },
+
+  /** The same three lists, each with whether the service answered it (a failure value is no answer). */
+  async getOriginsAnswer(this: WebserviceCore): Promise<LookupAnswer> {
+    return originsAnswer(this);
+  },
+
+  async getColorsAnswer(this: WebserviceCore): Promise<LookupAnswer> {
+    return colorsAnswer(this);
+  },
+
+  async getTypesForCompanyAnswer(this: WebserviceCore, companyId: string): Promise<LookupAnswer> {
+    return companyTypesAnswer(this, companyId);
   },
 
   /**

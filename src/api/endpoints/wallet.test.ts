@@ -3,9 +3,10 @@
  */
 import { setCurrentLanguage } from '../../app/language';
 import { dispatchServices, setDispatchServices } from '../../app/dispatch/services';
-import { clearRegistry } from '../../app/registry';
+import { clearRegistry, put } from '../../app/registry';
+import { trAny } from '../../ui/strings';
 import { setCurrentViewer } from '../../models/viewer';
-import { apiHarness, type ApiHarness, signInSeeded } from '../testing/standIn';
+import { apiHarness, serviceSays, type ApiHarness, signInSeeded } from '../testing/standIn';
 import { webservice } from '../Webservice';
 
 let h: ApiHarness;
@@ -173,4 +174,43 @@ describe('invoices and refunds', () => {
       expect(sent().slice(2)).toHaveLength(fields.length);
     },
   );
+});
+
+describe('a refund request that fails', () => {
+  let plainFetch: typeof fetch;
+  beforeEach(() => {
+    plainFetch = ws().options.fetch;
+  });
+  afterEach(() => ws().configure({ fetch: plainFetch }));
+  const path = 'cancel_sale/send_cancel_request';
+  const cutOff = () =>
+    ws().configure({
+      fetch: (async (input: RequestInfo | URL, init?: RequestInit) => {
+        const answer = await plainFetch(input, init);
+        if (!String(input).includes(path)) return answer;
+        const text = await answer.text();
+        return new Response(text.slice(0, Math.floor(text.length / 2)), { status: 200 });
+      }) as typeof fetch,
+    });
+
+  it.each([
+    ['an HTTP 500', () => h.standIn.faults.add('status500', 1)],
+    ['an HTML page with status 200', () => h.standIn.faults.add('notJson', 1)],
+    ['a truncated JSON body', cutOff],
+  ])('says "err_something_went_wrong" on %s, sent once', async (_fault, inject) => {
+    inject();
+    expect(await ws().cancelRequest('99.99', '7', 'partial')).toBe(false);
+    expect(h.toasts()).toEqual([trAny('err_something_went_wrong')]);
+    expect(h.standIn.received.filter((r) => r.path.endsWith(path))).toHaveLength(1);
+  });
+
+  it("gives the service's message of a revoked session and signs out", async () => {
+    const logout = jest.fn();
+    clearRegistry();
+    put('user_controller', () => ({ id: 1, token: 'revoked-token', logout }));
+    expect(await ws().cancelRequest('99.99', '7', 'partial')).toBe(false);
+    await new Promise((r) => setTimeout(r, 0));
+    expect(h.toasts()).toEqual([serviceSays('token_invalid', 'en')]);
+    expect(logout).toHaveBeenCalledTimes(1);
+  });
 });

@@ -228,7 +228,8 @@ export const walletEndpoints = {
       [...credentials, ['id', cancelItemId], ['type', type], ['amount', filter(amount)]],
       { retry: false },
     );
-    return isSuccess(envelope);
+    // the user waits on the screen: every failure says why, a revoked session signs out
+    return this.check(envelope, { toast: 'translated', token: true });
   },
 
   /** The cancellation item of an order number, or the service's message. */

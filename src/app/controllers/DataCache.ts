@@ -1,10 +1,14 @@
 import { webservice } from '../../api';
+import type { LookupAnswer } from '../../api/endpoints/settings';
 import type { IDName } from '../../models/lookup/IDName';
+import { printLog } from '../log';
 
 /**
  * Lists the service supplies that do not change while the app runs:
  * colours, countries of manufacture and each make's types. Concurrent first
- * calls share one request; a failed fetch is tried again by the next call.
+ * calls share one request. Only the service's answers are kept: a fetch
+ * that throws, or ends in the failure value of a lost or refused request
+ * (an empty list, or only "all"), is tried again by the next call.
  */
 export class DataCache {
   private static shared: DataCache | undefined;
@@ -25,13 +29,20 @@ export class DataCache {
   private static memo(
     get: () => Promise<IDName[]> | undefined,
     set: (p: Promise<IDName[]> | undefined) => void,
-    fetch: () => Promise<IDName[]>,
+    fetch: () => Promise<LookupAnswer>,
   ): Promise<IDName[]> {
     let pending = get();
     if (!pending) {
-      pending = fetch();
-      set(pending);
-      pending.catch(() => set(undefined));
+      const started = fetch().then(({ list, answered }) => {
+        if (!answered && get() === started) set(undefined);
+        return list;
+      });
+      pending = started;
+      set(started);
+      started.catch((error: unknown) => {
+        printLog(`[DATA CACHE][NOT FETCHED][${String(error)}]`);
+        if (get() === started) set(undefined);
+      });
     }
     return pending;
   }
@@ -40,7 +51,7 @@ export class DataCache {
     return DataCache.memo(
       () => this.colors,
       (p) => (this.colors = p),
-      () => webservice().getColors(),
+      () => webservice().getColorsAnswer(),
     );
   }
 
@@ -48,7 +59,7 @@ export class DataCache {
     return DataCache.memo(
       () => this.origins,
       (p) => (this.origins = p),
-      () => webservice().getOrigins(),
+      () => webservice().getOriginsAnswer(),
     );
   }
 
@@ -56,7 +67,7 @@ export class DataCache {
     const list = await DataCache.memo(
       () => this.companyTypes.get(companyId),
       (p) => (p ? this.companyTypes.set(companyId, p) : this.companyTypes.delete(companyId)),
-      () => webservice().getTypesForCompany(companyId),
+      () => webservice().getTypesForCompanyAnswer(companyId),
     );
     return list ?? [];
   }

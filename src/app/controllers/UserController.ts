@@ -25,6 +25,13 @@ import { printLog } from '../log';
 import { navigation } from '../navigation/NavigationService';
 import { overlay } from '../overlay/OverlayController';
 import { PrefKeys, PreferencesManager } from '../preferences';
+import {
+  USER_SECRETS_KEY,
+  heldUserSecrets,
+  holdUserSecrets,
+  parseUserSecrets,
+  splitUserRecord,
+} from '../preferences/storedUser';
 import { put, type Lifecycle } from '../registry';
 import { allowNewDriversRegistration } from './deliverySwitches';
 
@@ -249,8 +256,9 @@ export class UserController implements Lifecycle {
   storedUserObject(): JsonObject | undefined {
     const text = PreferencesManager.getString(PrefKeys.user);
     if (!text) return undefined;
-    const object = this.parseStored(text);
-    if (!object) return undefined;
+    const parsed = this.parseStored(text);
+    if (!parsed) return undefined;
+    const object: JsonObject = { ...parsed, ...heldUserSecrets() };
     if (this.token !== undefined) object.token = { access_token: this.token };
     return object;
   }
@@ -288,17 +296,18 @@ export class UserController implements Lifecycle {
         this.user = record;
       });
       const { token: _token, ...withoutToken } = map;
+      const { plain, secrets } = splitUserRecord(withoutToken);
+      holdUserSecrets(secrets);
       void PreferencesManager.setBool(PrefKeys.loggedIn, true);
-      void PreferencesManager.setString(PrefKeys.user, JSON.stringify(withoutToken));
+      void PreferencesManager.setString(PrefKeys.user, JSON.stringify(plain));
       if (record) await secureStore().setItem(ACCESS_TOKEN_KEY, record.token);
+      await secureStore().setItem(USER_SECRETS_KEY, JSON.stringify(secrets));
       printLog(`SAVING USER IN user => ${maskedText(map)}`);
       this.isLoggedIn = true;
     } else {
       void PreferencesManager.setBool(PrefKeys.loggedIn, false);
       void PreferencesManager.remove(PrefKeys.user);
-      await secureStore()
-        .deleteItem(ACCESS_TOKEN_KEY)
-        .catch(() => {});
+      await this.forgetSecrets();
       this.isLoggedIn = false;
     }
     this.syncViewer();
@@ -325,6 +334,13 @@ export class UserController implements Lifecycle {
       // Without its token the stored user cannot act (on the web the token
       // ends with the browser session): start signed out and forget the record.
       if (!token) throw new TypeError('no stored access token');
+      const secrets = parseUserSecrets(
+        await secureStore()
+          .getItem(USER_SECRETS_KEY)
+          .catch(() => null),
+      );
+      holdUserSecrets(secrets);
+      Object.assign(value, secrets);
       value.token = { access_token: token };
       printLog(`LAST LOGGED IN USER: ${maskedText(value)}`);
       const kind = this._userTypeFromResponse(value.type);
@@ -557,9 +573,16 @@ export class UserController implements Lifecycle {
     });
     this.syncViewer();
     navigation.clearAndShow('PreLogin');
-    await secureStore()
-      .deleteItem(ACCESS_TOKEN_KEY)
-      .catch(() => {});
+    await this.forgetSecrets();
+  }
+
+  /** Deletes the access token and the record's secret members; a store that fails to delete changes nothing here. */
+  private async forgetSecrets(): Promise<void> {
+    holdUserSecrets({});
+    for (const key of [ACCESS_TOKEN_KEY, USER_SECRETS_KEY])
+      await secureStore()
+        .deleteItem(key)
+        .catch((error: unknown) => printLog(`[SECURE STORE][NOT DELETED][${key}][${String(error)}]`));
   }
 
   // addresses

@@ -7,7 +7,7 @@ import { waitFor } from '@testing-library/react-native';
 import { apiHarness, type ApiHarness } from '../../api/testing/standIn';
 import { UserType } from '../../models/enums';
 import { MyCountry } from '../../models/lookup/MyCountry';
-import { ClientUser, Driver, DriverStatus } from '../../models/users';
+import { BusinessUser, ClientUser, Driver, DriverStatus } from '../../models/users';
 import { currentViewer } from '../../models/viewer';
 import { trAny } from '../../ui/strings';
 import { connectivity } from '../../platform/connectivity';
@@ -104,6 +104,26 @@ describe('signed-in user', () => {
     expect([again.isLoggedIn, again.userType, again.token]).toEqual([true, UserType.Business, token]);
     expect(await again.getUpdatedUser()).toBe(true);
     expect(again.token).toBe(token);
+  });
+
+  it("keeps a business seller's bank accounts out of the preferences, and back in the record at the next start", async () => {
+    const first = await signedIn('500000002', 'Seller#2026');
+    const banks = (first.user as BusinessUser).banks.map((b) => b.iban);
+    expect(banks.length).toBeGreaterThan(0);
+    await P.flush();
+    const plain = JSON.stringify(await AsyncStorage.multiGet(await AsyncStorage.getAllKeys()));
+    for (const iban of banks) expect(plain).not.toContain(iban);
+    expect(JSON.parse(P.getString(PrefKeys.user)!)).not.toHaveProperty('banks');
+    expect(first.storedUserObject()?.banks).toEqual(
+      expect.arrayContaining([expect.objectContaining({ number: banks[0] })]),
+    );
+    clearRegistry();
+    P.resetForTests();
+    const again = put('user_controller', () => new UserController());
+    await again.restored;
+    expect((again.user as BusinessUser).banks.map((b) => b.iban)).toEqual(banks);
+    await again.logout();
+    expect([...secrets.values.keys()]).toEqual([]);
   });
 
   it('stays signed out, without a toast, when the connection is lost during sign-in', async () => {

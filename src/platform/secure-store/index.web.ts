@@ -1,16 +1,14 @@
+import { sharedSessionStore, type TabChannel } from './sharedSession';
 import { makeHolder, memoryStore, type SecureStore } from './types';
 
 export * from './types';
 
-/** The tab's session storage: gone when the tab closes, never shared with other tabs. */
+/** The browser session's store: each tab's session storage, shared by the open tabs of the session. */
 function sessionStore(): SecureStore {
   const storage = (globalThis as { sessionStorage?: Storage }).sessionStorage;
   if (!storage) return memoryStore();
-  return {
-    getItem: async (key) => storage.getItem(key),
-    setItem: async (key, value) => storage.setItem(key, value),
-    deleteItem: async (key) => storage.removeItem(key),
-  };
+  const Channel = (globalThis as { BroadcastChannel?: new (name: string) => TabChannel }).BroadcastChannel;
+  return sharedSessionStore(storage, Channel ? new Channel('vantora-session') : undefined);
 }
 
 export const { secureStore, setSecureStore } = makeHolder(sessionStore);
