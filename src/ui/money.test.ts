@@ -1,4 +1,4 @@
-import fc from 'fast-check';
+import { assert, integer, property } from 'fast-check';
 
 import { setCurrentLanguage } from '../app/language';
 import {
@@ -74,23 +74,23 @@ describe('rounding to two decimals', () => {
 });
 
 describe('whole halalas', () => {
-  const halalas = fc.integer({ min: -1e11, max: 1e11 });
+  const halalas = integer({ min: -1e11, max: 1e11 });
   const exact = (h: number) => {
     const digits = String(Math.abs(h)).padStart(3, '0');
     return `${h < 0 ? '-' : ''}${digits.slice(0, -2)}.${digits.slice(-2)}`;
   };
 
   it('an amount of whole halalas reads back as itself', () =>
-    fc.assert(
-      fc.property(halalas, (h) => {
+    assert(
+      property(halalas, (h) => {
         expect(toHalalas(h / 100)).toBe(h);
         expect(twoDecimals(h / 100)).toBe(exact(h));
       }),
     ));
 
   it('a sum or difference of amounts rounds to the sum of their halalas', () =>
-    fc.assert(
-      fc.property(halalas, halalas, (a, b) => {
+    assert(
+      property(halalas, halalas, (a, b) => {
         expect(toHalalas(a / 100 + b / 100)).toBe(a + b);
         expect(twoDecimals(a / 100 - b / 100)).toBe(exact(a - b));
       }),
