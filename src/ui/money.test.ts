@@ -1,3 +1,5 @@
+import { assert, integer, property } from 'fast-check';
+
 import { setCurrentLanguage } from '../app/language';
 import {
   checkoutUnit,
@@ -69,6 +71,30 @@ describe('rounding to two decimals', () => {
     [undefined, false],
     [244.32, true],
   ])('an amount of %s is payable: %s', (amount, payable) => expect(isPayable(amount)).toBe(payable));
+});
+
+describe('whole halalas', () => {
+  const halalas = integer({ min: -1e11, max: 1e11 });
+  const exact = (h: number) => {
+    const digits = String(Math.abs(h)).padStart(3, '0');
+    return `${h < 0 ? '-' : ''}${digits.slice(0, -2)}.${digits.slice(-2)}`;
+  };
+
+  it('an amount of whole halalas reads back as itself', () =>
+    assert(
+      property(halalas, (h) => {
+        expect(toHalalas(h / 100)).toBe(h);
+        expect(twoDecimals(h / 100)).toBe(exact(h));
+      }),
+    ));
+
+  it('a sum or difference of amounts rounds to the sum of their halalas', () =>
+    assert(
+      property(halalas, halalas, (a, b) => {
+        expect(toHalalas(a / 100 + b / 100)).toBe(a + b);
+        expect(twoDecimals(a / 100 - b / 100)).toBe(exact(a - b));
+      }),
+    ));
 });
 
 describe('texts the service takes', () => {

@@ -1,3 +1,4 @@
+import { parseDecimalText } from '../models/json';
 import { tr } from './strings';
 import { doubleText } from './utils/digits';
 
@@ -130,15 +131,9 @@ export function shortDecimal(value: number): string {
   return doubleText(value);
 }
 
-const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
-
 /** Reads a decimal text (white space around it allowed); undefined when it is not a finite number. */
 export function readDecimal(text: string | null | undefined): number | undefined {
-  if (text === null || text === undefined) return undefined;
-  const trimmed = text.trim();
-  if (!DECIMAL.test(trimmed)) return undefined;
-  const value = Number(trimmed);
-  return Number.isFinite(value) ? value : undefined;
+  return text === null || text === undefined ? undefined : parseDecimalText(text);
 }
 
 /** A text read as a number; 0 when it is not one. */

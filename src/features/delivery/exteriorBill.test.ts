@@ -1,12 +1,6 @@
-import {
-  cardPaymentArgs,
-  checkoutFigures,
-  exteriorBill,
-  isPayable,
-  tamaraTax,
-  type BillRates,
-} from './exteriorBill';
+import { cardPaymentArgs, checkoutFigures, exteriorBill, isPayable, type BillRates } from './exteriorBill';
 import { shortDecimal as serviceNumber, twoDecimals } from '../../ui/money';
+import { tamaraTax } from '../payments/installments/checkoutMoney';
 
 /** The settings of the worked example: commission 0.04, payment fees 0.06, courier 30, fees 0.04. */
 const rates = (isClient: boolean): BillRates => ({
@@ -108,7 +102,7 @@ describe('what the payment requests carry', () => {
       paymentFees: '0.06',
     });
     expect(Number(figures.paymentFeesValue)).toBeCloseTo(7.2174, 10);
-    expect(tamaraTax(figures, true)).toBe('33.09');
+    expect(tamaraTax({ ...figures, isDelivery: true })).toBe('33.09');
   });
 
   it("a non-Client's checkout sends no fee figures and Tamara's tax holds none", () => {
@@ -119,7 +113,7 @@ describe('what the payment requests carry', () => {
       '0.0',
       '0.0',
     ]);
-    expect(tamaraTax(figures, true)).toBe('15.00');
+    expect(tamaraTax({ ...figures, isDelivery: true })).toBe('15.00');
   });
 });
 

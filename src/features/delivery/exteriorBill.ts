@@ -161,18 +161,3 @@ export function checkoutFigures(
     paymentFeesValue: shortDecimal(card.paymentFeesValue),
   };
 }
-
-const numberOr0 = (text: string) => {
-  const n = Number(text);
-  return text.trim() !== '' && Number.isFinite(n) ? n : 0;
-};
-
-/** Tamara's tax: commission and payment fees with their added value, the items' VAT and the delivery tax. */
-export function tamaraTax(figures: CheckoutFigures, isDelivery: boolean): string {
-  const tax =
-    numberOr0(figures.vantoraValue) * VAT_FACTOR +
-    numberOr0(figures.paymentFeesValue) * VAT_FACTOR +
-    numberOr0(figures.itemsVat) +
-    (isDelivery ? numberOr0(figures.deliveryFees) : 0);
-  return twoDecimals(tax);
-}

@@ -13,10 +13,10 @@ import {
   harajStripText,
   historyLabel,
   openHarajCard,
-  plainDecimal,
   showIsGreen,
   showsEdit,
 } from './harajCards';
+import { shortDecimal as plainDecimal } from '../../ui/money';
 
 const listing = (id: number, change: (json: Record<string, unknown>) => void = () => {}) => {
   const json = structuredClone(harajListings().find((l) => l.id === id)!);

@@ -2,15 +2,10 @@ import { HarajOrder } from '../../models/haraj/HarajOrder';
 import type { BaseOrder } from '../../models/order/BaseOrder';
 import type { OrderPart } from '../../models/order/OrderPart';
 import { ScreenConfig } from '../../models/reply/ScreenConfig';
+import { shortDecimal } from '../../ui/money';
 import { trAny, trParams, tr } from '../../ui/strings';
 import { appOrderActions, type OrderActionEnvironment } from '../buy-orders/orderActions';
 import { isOwnOrder } from '../buy-orders/orderCells';
-
-/** A number as its shortest exact decimal text, with ".0" for a whole amount (45000 gives "45000.0"). */
-export function plainDecimal(n: number): string {
-  const t = String(n);
-  return Number.isInteger(n) && !/[e.]/.test(t) ? `${t}.0` : t;
-}
 
 const firstPart = (order: BaseOrder): OrderPart | undefined => order.items[0];
 
@@ -29,7 +24,7 @@ export function harajCardTitle(order: BaseOrder): string {
 export function harajPriceText(order: BaseOrder, isSaleSide: boolean): string | undefined {
   if (!isSaleSide) return undefined;
   const price = firstPart(order)?.price;
-  return price === undefined || price === null ? tr('compromise') : plainDecimal(price);
+  return price === undefined || price === null ? tr('compromise') : shortDecimal(price);
 }
 
 /** The strip along the card: the replies count of an own listing, the reply times of another's. */

@@ -1,8 +1,7 @@
 import type { ReplyItem } from '../../../models/reply/ReplyItem';
 import type { UserReply } from '../../../models/reply/UserReply';
 import { rateDefaults } from '../../../models/reply/ratePreferences';
-import { checkoutUnit, twoDecimals, VAT_FACTOR as VAT } from '../../../ui/money';
-import { doubleText } from '../../../ui/utils/digits';
+import { checkoutUnit, shortDecimal, twoDecimals, VAT_FACTOR as VAT } from '../../../ui/money';
 
 /** One billed item's figures. */
 export interface BillLine {
@@ -183,10 +182,10 @@ export function checkoutValues(
   return {
     deliveryPrice: '0',
     vantoraValue: twoDecimals(bill.commissionValue),
-    vantoraFees: doubleText(bill.commissionRate),
+    vantoraFees: shortDecimal(bill.commissionRate),
     itemsVat: twoDecimals(bill.vatValue),
-    paymentFees: doubleText(bill.paymentFeeRate),
-    paymentFeesValue: doubleText(bill.paymentFeesValue),
+    paymentFees: shortDecimal(bill.paymentFeeRate),
+    paymentFeesValue: shortDecimal(bill.paymentFeesValue),
     deliveryFees: '0',
     amount: twoDecimals(bill.due),
     items: bill.lines.map((line) => installmentItem(line, replyId, productUrl)),

@@ -2,7 +2,7 @@ import type { CancelItem, RefundedInvoice } from '../../../models/money';
 import type { ReplyItem } from '../../../models/reply/ReplyItem';
 import { trAny } from '../../../ui/strings';
 import { Tools } from '../../../ui/utils/Tools';
-import { groupedDecimals, VAT_RATE as VAT } from '../../../ui/money';
+import { groupedDecimals, vatOf, withVat } from '../../../ui/money';
 import { itemFigures } from '../invoiceMoney';
 
 /** One sold item of a refund request: its quantity, unit price after the discount, and its gross. */
@@ -11,7 +11,7 @@ export function refundLine(item: ReplyItem): { q: number | undefined; unit: numb
   const line = (q ?? 0) * p - d;
   // the discount is the line's: spread over the quantity, so that q x unit is the line
   const unit = q !== undefined && q > 0 ? line / q : p - d;
-  return { q, unit, gross: line * (1 + VAT) };
+  return { q, unit, gross: withVat(line) };
 }
 
 /** The sum of the items' lines and that sum with VAT. */
@@ -20,7 +20,7 @@ export function refundTotals(request: CancelItem): { net: number; gross: number 
     const { q, p, d } = itemFigures(item);
     return s + ((q ?? 0) * p - d);
   }, 0);
-  return { net, gross: net + net * VAT };
+  return { net, gross: net + vatOf(net) };
 }
 
 /** The item's name: the order's work nature for work nature 13, else the part's name or number. */
