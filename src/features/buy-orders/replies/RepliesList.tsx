@@ -1,10 +1,8 @@
 import { observer } from 'mobx-react-lite';
-import React, { useEffect, useState } from 'react';
+import React, { useState } from 'react';
 import {
   ActivityIndicator,
-  Animated,
   FlatList,
-  Pressable,
   RefreshControl,
   StyleSheet,
   useWindowDimensions,
@@ -18,7 +16,6 @@ import { navigation } from '../../../app/navigation/NavigationService';
 import { UserType } from '../../../models/enums';
 import type { BaseOrder } from '../../../models/order/BaseOrder';
 import type { UserReply } from '../../../models/reply/UserReply';
-import { AssetIcon } from '../../../ui/icons';
 import { MyText } from '../../../ui/text';
 import { tr, trAny, trArgs } from '../../../ui/strings';
 import { colors } from '../../../ui/theme';
@@ -32,6 +29,7 @@ import { pullDownProps } from './pullDown';
 import type { OrderController } from './OrderController';
 import type { RepliesScreenPolicy, ReplyCellModel } from './repliesPolicy';
 import { ReplyCell } from './ReplyCell';
+import { SortChipButton } from './SortChipButton';
 import { fixedOrderType, hasPdf, latestAvailability, shortDate, showsOrderContent } from './replyRules';
 
 const full = { filled: true, minWidth: Number.MAX_VALUE } as const;
@@ -79,37 +77,6 @@ function HeaderCard({
   );
 }
 
-function Chip({
-  controller,
-  chipKey,
-  icon,
-  label,
-}: {
-  controller: OrderController;
-  chipKey: string;
-  icon: string;
-  label: string;
-}) {
-  const opacity = controller.getOpacityByValue(chipKey);
-  const [fade] = useState(() => new Animated.Value(opacity));
-  useEffect(() => {
-    Animated.timing(fade, { toValue: opacity, duration: 300, useNativeDriver: false }).start();
-  }, [fade, opacity]);
-  return (
-    <Animated.View style={[styles.chipBox, { opacity: fade }]}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityState={{ selected: opacity < 1 }}
-        onPress={() => controller.setOrderBy(chipKey)}
-        style={styles.chip}
-      >
-        <AssetIcon asset={`assets/icons/${icon}.png`} size={30} />
-        <MyText style={styles.chipLabel}>{label}</MyText>
-      </Pressable>
-    </Animated.View>
-  );
-}
-
 const SortChips = observer(function SortChips({
   controller,
   chips,
@@ -120,7 +87,7 @@ const SortChips = observer(function SortChips({
   return (
     <View style={styles.chips}>
       {chips.map((chip) => (
-        <Chip
+        <SortChipButton
           key={chip.key}
           controller={controller}
           chipKey={chip.key}
@@ -337,20 +304,5 @@ const styles = StyleSheet.create({
   contentButton: { marginHorizontal: 8, marginBottom: 8 },
   pdf: { margin: 8 },
   chips: { flexDirection: 'row', backgroundColor: colors.white, paddingHorizontal: 4, paddingVertical: 6 },
-  chipBox: { flex: 1, marginHorizontal: 4 },
-  chip: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingVertical: 8,
-    borderRadius: 12,
-    backgroundColor: colors.white,
-    elevation: 3,
-    shadowColor: colors.black,
-    shadowOpacity: 0.18,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 1 },
-  },
-  chipLabel: { marginStart: 8, fontWeight: '600' },
   bottom: { padding: 8 },
 });
