@@ -1,326 +1,21 @@
 import { useRoute } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import React, { useEffect, useMemo, useState } from 'react';
-import {
-  ActivityIndicator,
-  Animated,
-  FlatList,
-  Pressable,
-  RefreshControl,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { userController } from '../../../app/controllers/UserController';
-import { allowDelivery } from '../../../app/controllers/deliverySwitches';
 import type { ScreenProps } from '../../../app/navigation/screens';
-import { screenComponent } from '../../../app/navigation/screens';
-import { navigation } from '../../../app/navigation/NavigationService';
 import type { RepliesListArgs } from '../../../app/navigation/ScreenParamList';
 import { UserType } from '../../../models/enums';
-import type { BaseOrder } from '../../../models/order/BaseOrder';
-import type { UserReply } from '../../../models/reply/UserReply';
-import { AppIcon, AssetIcon } from '../../../ui/icons';
-import { MyText } from '../../../ui/text';
-import { tr, trAny, trArgs } from '../../../ui/strings';
+import { AppIcon } from '../../../ui/icons';
+import { tr } from '../../../ui/strings';
 import { colors } from '../../../ui/theme';
 import { Views } from '../../../ui/views/Views';
-import { countriesOrderOf } from '../../../ui/views/countriesLookup';
 import { RequestUtils } from '../../delivery/RequestUtils';
-import { clientTypesText, noOrdersText } from '../orderCells';
-import { LabelRow, useWorkNatureLabel } from '../views/OrderRows';
-import { openDeliveryOrder } from './deliveryButtons';
-import { pullDownProps } from './pullDown';
-import type { OrderController } from './OrderController';
-import { OrderRepliesModel } from './OrderRepliesModel';
 import { buyOrderRepliesPolicy } from './buyOrderRepliesPolicy';
-import { ReplyCell } from './ReplyCell';
+import { OrderRepliesModel } from './OrderRepliesModel';
+import { RepliesList } from './RepliesList';
 import { repliesEnvironment } from './repliesEnvironment';
-import { cardStyles } from '../views/cardStyles';
-import {
-  fixedOrderType,
-  hasPdf,
-  latestAvailability,
-  shortDate,
-  showsOrderContent,
-  sortChips,
-} from './replyRules';
-
-const full = { filled: true, minWidth: Number.MAX_VALUE } as const;
-
-function OrderTypeRow({ order }: { order: BaseOrder }) {
-  const looked = useWorkNatureLabel(order);
-  return <LabelRow label={tr('order_type')} value={fixedOrderType(order, trAny) ?? looked} />;
-}
-
-/** The card about the order above the replies. */
-function HeaderCard({ order, configOrder }: { order: BaseOrder; configOrder: BaseOrder }) {
-  const receivers = RequestUtils.shouldShowReceiversCount(order);
-  const business = userController().userType === UserType.Business;
-  const natures = order.clientNatures ?? [];
-  return (
-    <View style={[cardStyles.raised, styles.header]}>
-      <LabelRow label={tr('order_no')} value={String(order.id)} />
-      {receivers ? (
-        <LabelRow label={tr('receivers_count')} value={String(configOrder.audienceCount ?? '')} />
-      ) : null}
-      <LabelRow label={tr('replies_count')} value={String(order.repliesCount ?? 0)} />
-      <OrderTypeRow order={order} />
-      {receivers ? Views.countriesView(countriesOrderOf(order)) : null}
-      {receivers &&
-      business &&
-      order.clientsClassification.length > 0 &&
-      (natures.length === 0 || natures.includes('business')) ? (
-        <LabelRow label={tr('client_type')} value={clientTypesText(order)} />
-      ) : null}
-    </View>
-  );
-}
-
-function Chip({
-  controller,
-  chipKey,
-  icon,
-  label,
-}: {
-  controller: OrderController;
-  chipKey: string;
-  icon: string;
-  label: string;
-}) {
-  const opacity = controller.getOpacityByValue(chipKey);
-  const [fade] = useState(() => new Animated.Value(opacity));
-  useEffect(() => {
-    Animated.timing(fade, { toValue: opacity, duration: 300, useNativeDriver: false }).start();
-  }, [fade, opacity]);
-  return (
-    <Animated.View style={[styles.chipBox, { opacity: fade }]}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityState={{ selected: opacity < 1 }}
-        onPress={() => controller.setOrderBy(chipKey)}
-        style={styles.chip}
-      >
-        <AssetIcon asset={`assets/icons/${icon}.png`} size={30} />
-        <MyText style={styles.chipLabel}>{label}</MyText>
-      </Pressable>
-    </Animated.View>
-  );
-}
-
-const SortChips = observer(function SortChips({
-  controller,
-  isSale,
-}: {
-  controller: OrderController;
-  isSale: boolean;
-}) {
-  return (
-    <View style={styles.chips}>
-      {sortChips(isSale).map((chip) => (
-        <Chip
-          key={chip.key}
-          controller={controller}
-          chipKey={chip.key}
-          icon={chip.icon}
-          label={tr(chip.label)}
-        />
-      ))}
-    </View>
-  );
-});
-
-/** The delivery button under the list that concerns several replies at once. */
-const BottomDelivery = observer(function BottomDelivery({ model }: { model: OrderRepliesModel }) {
-  const controller = model.controller;
-  const order = model.order;
-  if (!controller || !order) return null;
-  const replies = controller.replies;
-  if (controller.hasMultiAcceptedReply) {
-    const plain = !allowDelivery() || model.configOrder.workNatureID === 41;
-    const deliver = () => {
-      const ready = replies.filter((r) => r.items.some((item) => item.deliverable));
-      if (ready.length > 0) RequestUtils.deliver(order, ready);
-    };
-    return (
-      <View style={styles.bottom}>
-        {Views.mButton(tr(plain ? 'deliver' : 'deliver_with_pay'), deliver, {
-          ...full,
-          fillColor: plain ? undefined : colors.green,
-        })}
-      </View>
-    );
-  }
-  if (controller.hasSinglePendingDeliveryOrder) {
-    const pending = replies.filter((r) => r.hasPendingDeliveryOrder);
-    const date = latestAvailability(pending.flatMap((r) => r.items));
-    if (date) {
-      return (
-        <View style={styles.bottom}>
-          {Views.mButton(trArgs('waiting_part_msg', [shortDate(date)]), undefined, full)}
-        </View>
-      );
-    }
-    const first = [...(pending[0]?.deliveryOrderID ?? [])][0];
-    const exterior = replies.some((r) => r.isExteriorDeliveryOrder);
-    return (
-      <View style={styles.bottom}>
-        {Views.mButton(
-          tr('delivery_order_details'),
-          () =>
-            first !== undefined &&
-            RequestUtils.searchForNearbyDrivers(first, { isExteriorDelivery: exterior }),
-          full,
-        )}
-      </View>
-    );
-  }
-  if (controller.hasSingleOtherDeliveryOrder) {
-    const first = replies.filter((r) => !r.hasPendingDeliveryOrder).flatMap((r) => [...r.deliveryOrderID])[0];
-    return (
-      <View style={styles.bottom}>
-        {Views.mButton(
-          tr('delivery_order_details'),
-          () => first !== undefined && void openDeliveryOrder(first),
-          full,
-        )}
-      </View>
-    );
-  }
-  return null;
-});
-
-/** The order's PDF file, shown by the PDF viewer once its feature is there. */
-function PdfBody({ order }: { order: BaseOrder }) {
-  const { height } = useWindowDimensions();
-  const args = {
-    order,
-    url: order.pdf,
-    isSale: order.isSale,
-    workNatureID: order.workNatureID,
-    showActions: true,
-    newOrderFromPdf: false,
-  };
-  // the viewer's feature registers it; its code is loaded when first shown
-  const viewer = screenComponent('MyPDFViewer');
-  // embedded under the replies' own title bar: the viewer draws none
-  if (viewer)
-    return (
-      <View style={{ height }}>{React.createElement(viewer, { args: { ...args, hideAppBar: true } })}</View>
-    );
-  return (
-    <View style={styles.pdf}>
-      {Views.mButton(tr('order_pdf_file'), () => navigation.push('MyPDFViewer', args), full)}
-    </View>
-  );
-}
-
-type Row =
-  | { kind: 'header' }
-  | { kind: 'status' }
-  | { kind: 'chips' }
-  | { kind: 'reply'; reply: UserReply; position: number };
-const keyOf = (row: Row) => (row.kind === 'reply' ? String(row.reply.id) : row.kind);
-
-const RepliesBody = observer(function RepliesBody({
-  model,
-  order,
-}: {
-  model: OrderRepliesModel;
-  order: BaseOrder;
-}) {
-  const { height } = useWindowDimensions();
-  const controller = model.controller;
-  const user = userController();
-  const client = user.userType === UserType.Client;
-  const userArea = user.areaID;
-  const policy = useMemo(() => buyOrderRepliesPolicy(model, client, userArea), [model, client, userArea]);
-  const pdf = hasPdf(order);
-  const [pointerPull] = useState(() =>
-    pullDownProps(() => void model.controller?.onRefresh({ pulled: true })),
-  );
-  const header = (
-    <View>
-      <HeaderCard order={order} configOrder={model.configOrder} />
-      {showsOrderContent(model.configOrder, order) ? (
-        <View style={styles.contentButton}>
-          {Views.mButton(tr('order_content'), () => navigation.push('OrderContent', { order }), full)}
-        </View>
-      ) : null}
-      {pdf ? <PdfBody order={order} /> : null}
-    </View>
-  );
-  // the order's card scrolls away; the chips stay on top of the replies
-  const rows: Row[] = [{ kind: 'header' }];
-  let status: React.ReactElement | null = null;
-  if (!pdf && controller) {
-    if (controller.isLoading) {
-      status = (
-        <View style={[styles.center, { height: height / 2 }]} accessibilityLabel="loading">
-          <ActivityIndicator color={colors.red} size="large" />
-        </View>
-      );
-    } else if (controller.replies.length === 0 && !controller.pulling) {
-      status = (
-        <View style={[styles.center, { height: height / 2 }]}>
-          <MyText variant="titleMedium" style={styles.empty}>
-            {noOrdersText(tr('replies_yet'))}
-          </MyText>
-        </View>
-      );
-    } else if (!controller.pulling) {
-      rows.push({ kind: 'chips' });
-      controller.replies.forEach((reply, i) => rows.push({ kind: 'reply', reply, position: i + 1 }));
-    }
-  }
-  if (status) rows.push({ kind: 'status' });
-  return (
-    <View style={styles.body}>
-      <FlatList
-        {...pointerPull}
-        data={rows}
-        keyExtractor={keyOf}
-        stickyHeaderIndices={rows[1]?.kind === 'chips' ? [1] : undefined}
-        renderItem={({ item }) =>
-          item.kind === 'header' ? (
-            header
-          ) : item.kind === 'status' ? (
-            status
-          ) : item.kind === 'chips' ? (
-            controller ? (
-              <SortChips controller={controller} isSale={model.isSale} />
-            ) : null
-          ) : (
-            <ReplyCell
-              model={model}
-              order={order}
-              reply={item.reply}
-              position={item.position}
-              policy={policy}
-            />
-          )
-        }
-        refreshControl={
-          <RefreshControl
-            refreshing={controller?.pulling ?? false}
-            onRefresh={() => void controller?.onRefresh({ pulled: true })}
-          />
-        }
-        onEndReachedThreshold={0.5}
-        onEndReached={() => {
-          if (controller?.enableLoadMore) void controller.onLoading();
-        }}
-        ListFooterComponent={
-          controller?.loadingMore ? <ActivityIndicator style={styles.footer} color={colors.red} /> : null
-        }
-        contentContainerStyle={styles.content}
-        windowSize={11}
-      />
-      <BottomDelivery model={model} />
-    </View>
-  );
-});
 
 /** The replies to one of the signed-in user's orders. */
 export const OrderReplies = observer(function OrderReplies({ args }: ScreenProps<RepliesListArgs>) {
@@ -336,6 +31,13 @@ export const OrderReplies = observer(function OrderReplies({ args }: ScreenProps
       model.dispose();
     };
   }, [model]);
+  const user = userController();
+  const client = user.userType === UserType.Client;
+  const userArea = user.areaID;
+  const policy = useMemo(
+    () => buyOrderRepliesPolicy(model, args.config.isSale, client, userArea),
+    [model, args.config.isSale, client, userArea],
+  );
   const order = model.order;
   const title = tr(args.config.isSale ? 'sale_orders_replies' : 'buy_services_replies');
   const share = order ? (
@@ -351,7 +53,7 @@ export const OrderReplies = observer(function OrderReplies({ args }: ScreenProps
     <View style={styles.page}>
       {Views.appBar(title, { actions: share })}
       {order ? (
-        <RepliesBody model={model} order={order} />
+        <RepliesList model={model} order={order} policy={policy} />
       ) : (
         <View style={styles.center} accessibilityLabel="loading">
           <ActivityIndicator color={colors.red} size="large" />
@@ -363,29 +65,5 @@ export const OrderReplies = observer(function OrderReplies({ args }: ScreenProps
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
-  body: { flex: 1 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
-  empty: { textAlign: 'center', color: colors.black },
-  content: { paddingBottom: 24 },
-  footer: { marginVertical: 16 },
-  header: { margin: 8, padding: 12 },
-  contentButton: { marginHorizontal: 8, marginBottom: 8 },
-  pdf: { margin: 8 },
-  chips: { flexDirection: 'row', backgroundColor: colors.white, paddingHorizontal: 4, paddingVertical: 6 },
-  chipBox: { flex: 1, marginHorizontal: 4 },
-  chip: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingVertical: 8,
-    borderRadius: 12,
-    backgroundColor: colors.white,
-    elevation: 3,
-    shadowColor: colors.black,
-    shadowOpacity: 0.18,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 1 },
-  },
-  chipLabel: { marginStart: 8, fontWeight: '600' },
-  bottom: { padding: 8 },
 });

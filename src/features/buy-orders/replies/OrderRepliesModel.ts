@@ -124,24 +124,55 @@ export class OrderRepliesModel {
   }
 
   /** Marks one accepted item received. */
-  async delivered(reply: UserReply, item: ReplyItem): Promise<void> {
-    if (!(await this.env.confirm('delivered'))) return;
-    this.env.showLoader();
-    let done = false;
-    try {
-      done = await this.env.finishItem(item);
-    } finally {
-      this.env.hideLoader();
-    }
-    if (!done) return;
-    const order = this.order;
-    this.env.fire({ screen: 'order-replies', order });
-    this.env.fire({ screen: 'reload-orders' });
-    const index = reply.items.indexOf(item);
-    if (index >= 0) reply.items.splice(index, 1);
-    if (!this.controller?.hasAcceptedItem && order && order.totalQuantities === 0) {
-      this.env.showPreviousActions(order);
-    }
+  delivered(reply: UserReply, item: ReplyItem): Promise<void> {
+    return markDelivered(this.env, this, reply, item);
+  }
+}
+
+/** What marking one item received reaches outside the screen. */
+export type ReceiptEnvironment = Pick<
+  RepliesScreenEnvironment,
+  'confirm' | 'showLoader' | 'hideLoader' | 'finishItem' | 'fire' | 'showPreviousActions'
+>;
+
+/**
+ * "delivered" of one accepted item: after the question, the item is
+ * finished on the service; the replies screens hear of it, the item leaves
+ * its reply, and an order with nothing left to receive goes to the
+ * previous actions.
+ */
+export async function markDelivered(
+  env: ReceiptEnvironment,
+  state: { readonly order: BaseOrder | undefined; readonly controller: OrderController | undefined },
+  reply: UserReply,
+  item: ReplyItem,
+): Promise<void> {
+  if (!(await env.confirm('delivered'))) return;
+  env.showLoader();
+  let done = false;
+  try {
+    done = await env.finishItem(item);
+  } catch {
+    // the API client has told the user
+    done = false;
+  } finally {
+    env.hideLoader();
+  }
+  if (!done) return;
+  const order = state.order;
+  env.fire({ screen: 'order-replies', order });
+  env.fire({ screen: 'reload-orders' });
+  const index = reply.items.indexOf(item);
+  const controller = state.controller;
+  if (index >= 0) {
+    runInAction(() => {
+      reply.items.splice(index, 1);
+      // the held list is given again, so the cells draw the reply without the item
+      if (controller) controller.replies = [...controller.replies];
+    });
+  }
+  if (order && !controller?.hasAcceptedItem && order.totalQuantities === 0) {
+    env.showPreviousActions(order);
   }
 }
 

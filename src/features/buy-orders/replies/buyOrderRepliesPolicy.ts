@@ -7,8 +7,9 @@ import { Utils } from '../../../ui/utils/Utils';
 import { RequestUtils } from '../../delivery/RequestUtils';
 import { openDeliveryOrder } from './deliveryButtons';
 import type { OrderController } from './OrderController';
-import type { RepliesPolicy } from './repliesPolicy';
+import type { RepliesScreenPolicy } from './repliesPolicy';
 import { offeredQuantity } from './replyGroups';
+import { sortChips } from './replyRules';
 
 /** Opens the invoice of an item paid online: its card transaction, else its bank transfer. */
 async function openInvoice(order: BaseOrder, item: ReplyItem): Promise<void> {
@@ -38,10 +39,20 @@ async function openInvoice(order: BaseOrder, item: ReplyItem): Promise<void> {
  */
 export function buyOrderRepliesPolicy(
   state: { readonly controller: OrderController | undefined },
+  isSale: boolean,
   client: boolean,
   userArea: number,
-): RepliesPolicy {
+): RepliesScreenPolicy {
   return {
+    chips: sortChips(isSale),
+    headerDetails: true,
+    pdfActions: true,
+    bottom: {
+      deliver: (order, replies) => RequestUtils.deliver(order, replies),
+      searchForNearbyDrivers: (id, isExteriorDelivery) =>
+        void RequestUtils.searchForNearbyDrivers(id, { isExteriorDelivery }),
+      openDeliveryOrder: (id) => void openDeliveryOrder(id),
+    },
     fillQuantity: offeredQuantity,
     barQuantity: offeredQuantity,
     placeWithPin: false,

@@ -38,8 +38,19 @@ export function isTopmostReplies(routeKey: string | undefined): boolean {
   return top === undefined || top.key === routeKey;
 }
 
-/** The app's surroundings of one replies screen. */
-export function repliesEnvironment(routeKey: string | undefined): RepliesScreenEnvironment {
+/** The services every replies screen uses: its pages, the order, the receipts and the loader. */
+export function replyServices(): Pick<
+  RepliesScreenEnvironment,
+  | 'getReplies'
+  | 'viewerPosition'
+  | 'getOrder'
+  | 'fire'
+  | 'confirm'
+  | 'showLoader'
+  | 'hideLoader'
+  | 'finishItem'
+  | 'finishItems'
+> {
   const ws = webservice();
   return {
     async getReplies(order: BaseOrder, orderBy: string, page: number): Promise<RepliesPage | undefined> {
@@ -53,23 +64,7 @@ export function repliesEnvironment(routeKey: string | undefined): RepliesScreenE
       const who = credentials();
       return who ? ws.getOrder(who.id, who.token, orderId) : null;
     },
-    seen(orderId) {
-      const who = credentials();
-      if (!who) return;
-      ws.seenNotification(who.id, who.token, { requestID: orderId, screen: 'reply' }).catch(
-        (error: unknown) => printLog(`[REPLIES][SEEN FAILED][${String(error)}]`),
-      );
-    },
-    subscribe: (listener) => kAppEventBus.on(listener),
     fire: (message) => void kAppEventBus.fire(message),
-    isTopmost: () => isTopmostReplies(routeKey),
-    openReplies(order, isSale) {
-      navigation.push(
-        'OrderReplies',
-        { config: new ScreenConfig(order, isSale), isSale },
-        { allowDuplicate: true },
-      );
-    },
     confirm: confirmOperation,
     showLoader: () => Utils.displayLoader(),
     hideLoader: () => Utils.hideLoader(),
@@ -80,6 +75,30 @@ export function repliesEnvironment(routeKey: string | undefined): RepliesScreenE
     async finishItems(forms) {
       const who = credentials();
       return who ? ws.finishItems(who.id, who.token, 'finished', forms) : false;
+    },
+  };
+}
+
+/** The app's surroundings of one replies screen. */
+export function repliesEnvironment(routeKey: string | undefined): RepliesScreenEnvironment {
+  const ws = webservice();
+  return {
+    ...replyServices(),
+    seen(orderId) {
+      const who = credentials();
+      if (!who) return;
+      ws.seenNotification(who.id, who.token, { requestID: orderId, screen: 'reply' }).catch(
+        (error: unknown) => printLog(`[REPLIES][SEEN FAILED][${String(error)}]`),
+      );
+    },
+    subscribe: (listener) => kAppEventBus.on(listener),
+    isTopmost: () => isTopmostReplies(routeKey),
+    openReplies(order, isSale) {
+      navigation.push(
+        'OrderReplies',
+        { config: new ScreenConfig(order, isSale), isSale },
+        { allowDuplicate: true },
+      );
     },
     showPreviousActions(order) {
       const depth = navigation.stackNames().length;

@@ -2,6 +2,7 @@ import type { BaseOrder } from '../../../models/order/BaseOrder';
 import type { ReplyItem } from '../../../models/reply/ReplyItem';
 import type { UserReply } from '../../../models/reply/UserReply';
 import type { OrderController } from './OrderController';
+import type { SortChip } from './replyRules';
 
 /** What a reply cell reads of its screen's state, and the receipts it confirms there. */
 export interface ReplyCellModel {
@@ -52,4 +53,22 @@ export interface RepliesPolicy {
   /** An item's delivery control only for a delivery order its reply holds. */
   itemDeliveryOfReplyOnly: boolean;
   actions: ReplyCellActions;
+}
+
+/** What the replies screen adds to its cells' policy: the order's card, the chips and the control under the list. */
+export interface RepliesScreenPolicy extends RepliesPolicy {
+  chips: readonly SortChip[];
+  /** The order's card lists its countries and client types. */
+  headerDetails: boolean;
+  /** The embedded PDF viewer offers its own actions. */
+  pdfActions: boolean;
+  /** Where the control under the list leads. */
+  bottom: {
+    /** "deliver" / "deliver_with_pay" of every reply with a deliverable item. */
+    deliver(order: BaseOrder, replies: UserReply[]): void;
+    /** The one delivery order pending with our own drivers: the accepting driver, else its summary. */
+    searchForNearbyDrivers(deliveryOrderId: number, isExteriorDelivery: boolean): void;
+    /** The one other delivery order: its summary. */
+    openDeliveryOrder(deliveryOrderId: number): void;
+  };
 }

@@ -5,6 +5,7 @@ import type { BaseOrder } from '../../../models/order/BaseOrder';
 import type { ReplyItem } from '../../../models/reply/ReplyItem';
 import type { UserReply } from '../../../models/reply/UserReply';
 import { OrderController, type RepliesEnvironment } from '../../buy-orders/replies/OrderController';
+import { markDelivered } from '../../buy-orders/replies/OrderRepliesModel';
 import { sortDirectSaleReplies } from './directSaleReplyOrder';
 
 /** What the direct-sale replies screen reaches outside itself; the app's own in `repliesEnvironment.ts`. */
@@ -93,31 +94,8 @@ export class DirectSaleRepliesModel {
   }
 
   /** "delivered" of one item. */
-  async delivered(reply: UserReply, item: ReplyItem): Promise<void> {
-    if (!(await this.env.confirm('delivered'))) return;
-    this.env.showLoader();
-    let done = false;
-    try {
-      done = await this.env.finishItem(item);
-    } catch {
-      done = false;
-    } finally {
-      this.env.hideLoader();
-    }
-    if (!done) return;
-    const order = this.order;
-    this.env.fire({ screen: 'order-replies', order });
-    this.env.fire({ screen: 'reload-orders' });
-    const index = reply.items.indexOf(item);
-    if (index >= 0) {
-      runInAction(() => {
-        reply.items.splice(index, 1);
-        if (this.controller) this.controller.replies = [...this.controller.replies];
-      });
-    }
-    if (order && !this.controller?.hasAcceptedItem && order.totalQuantities === 0) {
-      this.env.showPreviousActions(order);
-    }
+  delivered(reply: UserReply, item: ReplyItem): Promise<void> {
+    return markDelivered(this.env, this, reply, item);
   }
 
   /** "delivered_all" of one reply's accepted items. */

@@ -1,4 +1,5 @@
-import type { RepliesPolicy } from '../../buy-orders/replies/repliesPolicy';
+import type { RepliesScreenPolicy } from '../../buy-orders/replies/repliesPolicy';
+import { sortChips } from '../../buy-orders/replies/replyRules';
 import type { DirectSaleRepliesModel } from './DirectSaleRepliesModel';
 
 /**
@@ -6,11 +7,21 @@ import type { DirectSaleRepliesModel } from './DirectSaleRepliesModel';
  * offered quantity of the items (missing counting 0) and its bar by the
  * reply's own quantity; the buyer billed with the commission; the receive
  * buttons whatever the delivery settings; the store location as the
- * governorate beside a pin; and the direct-sale pay screen, hand-off and
- * delivery summaries behind the controls.
+ * governorate beside a pin; the order's card without countries and client
+ * types, the PDF without its actions; and the direct-sale pay screen,
+ * hand-off and delivery summaries behind the controls.
  */
-export function directSaleRepliesPolicy(model: DirectSaleRepliesModel): RepliesPolicy {
+export function directSaleRepliesPolicy(model: DirectSaleRepliesModel): RepliesScreenPolicy {
   return {
+    // nearest and cheapest, the buyer's side
+    chips: sortChips(false),
+    headerDetails: false,
+    pdfActions: false,
+    bottom: {
+      deliver: () => void model.deliverAll(),
+      searchForNearbyDrivers: () => model.openPendingDeliveryOrder(),
+      openDeliveryOrder: () => model.openOtherDeliveryOrder(),
+    },
     fillQuantity: (reply) => reply.quantity ?? 0,
     barQuantity: (reply) => reply.partQuantity ?? 0,
     placeWithPin: true,

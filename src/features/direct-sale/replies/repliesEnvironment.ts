@@ -1,13 +1,9 @@
 import { webservice } from '../../../api/Webservice';
-import { userController } from '../../../app/controllers/UserController';
-import { kAppEventBus } from '../../../app/events';
 import { navigation } from '../../../app/navigation/NavigationService';
-import type { BaseOrder } from '../../../models/order/BaseOrder';
 import type { ReplyItem } from '../../../models/reply/ReplyItem';
 import { Utils } from '../../../ui/utils/Utils';
-import { confirmOperation, credentials } from '../../buy-orders/replies/repliesEnvironment';
+import { replyServices } from '../../buy-orders/replies/repliesEnvironment';
 import { RequestUtils } from '../../delivery/RequestUtils';
-import type { RepliesPage } from '../../buy-orders/replies/OrderController';
 import type { DirectSaleRepliesScreenEnvironment } from './DirectSaleRepliesModel';
 
 /** Loads a stored delivery order under the loader and opens its direct-sale summary; nothing when it cannot be loaded. */
@@ -40,31 +36,8 @@ async function openInvoice(item: ReplyItem): Promise<void> {
 
 /** The app's surroundings of the direct-sale replies screen. */
 export function directSaleRepliesEnvironment(): DirectSaleRepliesScreenEnvironment {
-  const ws = webservice();
   return {
-    async getReplies(order: BaseOrder, orderBy: string, page: number): Promise<RepliesPage | undefined> {
-      const who = credentials();
-      if (!who) return undefined;
-      const answer = await ws.getReplies(who.id, who.token, order.id, orderBy, page);
-      return { replies: answer.first, to: answer.second };
-    },
-    viewerPosition: () => userController().location,
-    async getOrder(orderId) {
-      const who = credentials();
-      return who ? ws.getOrder(who.id, who.token, orderId) : null;
-    },
-    fire: (message) => void kAppEventBus.fire(message),
-    confirm: confirmOperation,
-    showLoader: () => Utils.displayLoader(),
-    hideLoader: () => Utils.hideLoader(),
-    async finishItem(item) {
-      const who = credentials();
-      return who ? ws.finishItem(item.partID, item.id, who.id, who.token, 'finished', undefined) : false;
-    },
-    async finishItems(forms) {
-      const who = credentials();
-      return who ? ws.finishItems(who.id, who.token, 'finished', forms) : false;
-    },
+    ...replyServices(),
     showPreviousActions(order) {
       const depth = navigation.stackNames().length;
       if (depth > 1) navigation.pop(depth - 1);

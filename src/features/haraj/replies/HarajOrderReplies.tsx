@@ -1,14 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import React, { useEffect, useState } from 'react';
-import {
-  ActivityIndicator,
-  Animated,
-  FlatList,
-  Pressable,
-  RefreshControl,
-  StyleSheet,
-  View,
-} from 'react-native';
+import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
 
 import { userController } from '../../../app/controllers/UserController';
 import { localDB } from '../../../app/database';
@@ -18,7 +10,7 @@ import { UserType } from '../../../models/enums';
 import type { BaseOrder } from '../../../models/order/BaseOrder';
 import type { ReplyItem } from '../../../models/reply/ReplyItem';
 import type { UserReply } from '../../../models/reply/UserReply';
-import { AppIcon, AssetIcon } from '../../../ui/icons';
+import { AppIcon } from '../../../ui/icons';
 import { tr } from '../../../ui/strings';
 import { MyText } from '../../../ui/text';
 import { colors } from '../../../ui/theme';
@@ -29,13 +21,13 @@ import { noOrdersText } from '../../buy-orders/orderCells';
 import { LabelRow, WorkNatureRow } from '../../buy-orders/views/OrderRows';
 import { RequestUtils } from '../../delivery/RequestUtils';
 import { harajOrderRepliesEnvironment } from './harajRepliesEnvironment';
-import type { HarajRepliesController } from './HarajRepliesController';
 import {
   HarajOrderRepliesModel,
   offersDelivered,
   type HarajOrderRepliesEnvironment,
 } from './HarajOrderRepliesModel';
-import { harajItemAmounts, nameRows, type HarajSortKey } from './harajReplyRows';
+import { SortChipButton } from '../../buy-orders/replies/SortChipButton';
+import { harajItemAmounts, nameRows } from './harajReplyRows';
 
 /** A lookup's answer for one key, empty until it comes or when it fails. */
 function useLookup(key: string, ask: () => Promise<string | undefined>): string {
@@ -55,40 +47,16 @@ function useLookup(key: string, ask: () => Promise<string | undefined>): string 
   return answer?.key === key ? answer.text : '';
 }
 
-function Chip({
-  controller,
-  chipKey,
-  icon,
-}: {
-  controller: HarajRepliesController;
-  chipKey: HarajSortKey;
-  icon: string;
-}) {
-  const opacity = controller.getOpacityByValue(chipKey);
-  const [fade] = useState(() => new Animated.Value(opacity));
-  useEffect(() => {
-    Animated.timing(fade, { toValue: opacity, duration: 300, useNativeDriver: false }).start();
-  }, [fade, opacity]);
-  return (
-    <Animated.View style={[styles.chipBox, { opacity: fade }]}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityState={{ selected: opacity < 1 }}
-        onPress={() => controller.setOrderBy(chipKey)}
-        style={styles.chip}
-      >
-        <AssetIcon asset={`assets/icons/${icon}.png`} size={30} />
-        <MyText style={styles.chipLabel}>{tr(chipKey)}</MyText>
-      </Pressable>
-    </Animated.View>
-  );
-}
-
 const SortBar = observer(function SortBar({ model }: { model: HarajOrderRepliesModel }) {
   return (
     <View style={styles.chips}>
-      <Chip controller={model.controller} chipKey={model.firstChip} icon="quantity-sort" />
-      <Chip controller={model.controller} chipKey="closest" icon="location" />
+      <SortChipButton
+        controller={model.controller}
+        chipKey={model.firstChip}
+        icon="quantity-sort"
+        label={tr(model.firstChip)}
+      />
+      <SortChipButton controller={model.controller} chipKey="closest" icon="location" label={tr('closest')} />
     </View>
   );
 });
@@ -326,21 +294,6 @@ const styles = StyleSheet.create({
   halfBox: { height: 400, alignItems: 'center', justifyContent: 'center', padding: 16 },
   centred: { textAlign: 'center' },
   chips: { flexDirection: 'row', backgroundColor: colors.white, paddingHorizontal: 4, paddingVertical: 6 },
-  chipBox: { flex: 1, marginHorizontal: 4 },
-  chip: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingVertical: 8,
-    borderRadius: 12,
-    backgroundColor: colors.white,
-    elevation: 3,
-    shadowColor: colors.black,
-    shadowOpacity: 0.18,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 1 },
-  },
-  chipLabel: { marginStart: 8, fontWeight: '600' },
   cardSpace: { marginHorizontal: 8, marginBottom: 8 },
   card: {
     padding: 12,
