@@ -176,8 +176,19 @@ function printStarts(label: string, starts: readonly Start[]): number {
   return at;
 }
 
+/** The benchmarks of app code that run in the app's module environment (`tools/bench/app/`). */
+function benchInAppCode(): void {
+  const result = spawnSync(
+    path.join(ROOT, 'node_modules', '.bin', 'jest'),
+    ['-c', path.join(__dirname, 'app', 'jest.config.js'), '--silent=false', '--reporters=summary'],
+    { cwd: ROOT, stdio: ['ignore', 'inherit', 'ignore'] },
+  );
+  if (result.status !== 0) console.log('bench: the in-app benchmarks did not run');
+}
+
 async function main(): Promise<void> {
   await benchLookups().catch((error: unknown) => console.log(`bench: lookups not timed: ${String(error)}`));
+  benchInAppCode();
   if (!exportWeb({ quiet: true })) {
     console.log('bench: the web export failed');
     return;

@@ -29,7 +29,8 @@ export function groupOf(reply: UserReply, quantities: ReplyQuantities = offeredQ
 /** The sort keys the replies screen knows; any other keeps the loaded order inside each group. */
 export type ReplySortKey = 'time' | 'quantity' | 'price' | 'cheapest' | 'closest';
 
-type Compare = (a: UserReply, b: UserReply) => number;
+/** A reply's place in its group's order: smaller first. */
+type SortKey = (reply: UserReply) => number;
 
 /** Distance in kilometres from the viewer to the reply's seller; a missing coordinate counts 0. */
 export function distanceTo(viewer: MyLatLng, reply: UserReply): number {
@@ -41,26 +42,33 @@ export function distanceTo(viewer: MyLatLng, reply: UserReply): number {
   );
 }
 
-function comparison(
+function sortKeyOf(
   key: string,
   viewer: MyLatLng | undefined,
   quantities: ReplyQuantities,
-): Compare | undefined {
+): SortKey | undefined {
   switch (key) {
     case 'quantity':
-      return (a, b) => quantities.sorted(b) - quantities.sorted(a);
+      return (reply) => -quantities.sorted(reply);
     case 'time':
-      return (a, b) => b.id - a.id;
+      return (reply) => -reply.id;
     case 'price':
     case 'cheapest':
-      // an unpriced reply has the largest price; subtracting two of them would give NaN
-      return (a, b) => (a.partPrice === b.partPrice ? 0 : a.partPrice < b.partPrice ? -1 : 1);
+      // an unpriced reply has the largest price
+      return (reply) => reply.partPrice;
     case 'closest':
       if (!viewer) return undefined;
-      return (a, b) => distanceTo(viewer, a) - distanceTo(viewer, b);
+      return (reply) => distanceTo(viewer, reply);
     default:
       return undefined;
   }
+}
+
+/** The group ordered by its replies' keys, each key worked out once; equal keys keep their order. */
+function sortedBy(group: UserReply[], sortKey: SortKey): UserReply[] {
+  const keyed = group.map((reply, index) => ({ reply, index, key: sortKey(reply) }));
+  keyed.sort((a, b) => (a.key < b.key ? -1 : a.key > b.key ? 1 : a.index - b.index));
+  return keyed.map((entry) => entry.reply);
 }
 
 /**
@@ -80,8 +88,7 @@ export function sortReplies(
     [ReplyColor.Red]: [],
   };
   for (const reply of replies) groups[groupOf(reply, quantities)].push(reply);
-  const compare = comparison(key, viewer, quantities);
+  const sortKey = sortKeyOf(key, viewer, quantities);
   const ordered = [groups[ReplyColor.Green], groups[ReplyColor.Yellow], groups[ReplyColor.Red]];
-  if (compare) for (const group of ordered) group.sort(compare);
-  return ordered.flat();
+  return (sortKey ? ordered.map((group) => sortedBy(group, sortKey)) : ordered).flat();
 }
