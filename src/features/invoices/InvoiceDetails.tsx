@@ -22,7 +22,7 @@ import {
   type GrandRowKind,
   type MoneyRow,
 } from './invoiceMoney';
-import { printInvoice } from './printInvoice';
+import { prepareDocuments, printInvoice } from './printInvoice';
 import { isTyreOrder, itemName } from './itemNames';
 import { qrImageUri } from './qr';
 import { companyNumbers } from './settings';
@@ -109,6 +109,7 @@ const GRAND_NAMES: Record<GrandRowKind, (isClient: boolean) => string> = {
 
 /** One invoice laid out like its printed form; it makes no request of its own. */
 export const InvoiceDetails = observer(function InvoiceDetails({ args }: ScreenProps<{ invoice: Invoice }>) {
+  useEffect(prepareDocuments, []);
   const invoice = args.invoice;
   const users = find<UserController>(USER_CONTROLLER_TAG);
   const isClient = users?.userType === UserType.Client;

@@ -11,7 +11,7 @@ import { MyText } from '../../../ui/text';
 import { colors } from '../../../ui/theme';
 import { Tools } from '../../../ui/utils/Tools';
 import { ScreenFrame, TableRow } from '../../payments/views/PaymentViews';
-import { printCommissionInvoice } from '../printInvoice';
+import { prepareDocuments, printCommissionInvoice } from '../printInvoice';
 import { qrImageUri } from '../qr';
 import { companyNumbers } from '../settings';
 import { InvoiceFooter } from '../views/InvoiceFooter';
@@ -20,6 +20,7 @@ const logo = require('../../../../assets/images/logo.png') as number;
 
 /** One commission invoice laid out as its printed page, with its print button and the support contacts. */
 export function ServiceCommissionDetails({ args }: ScreenProps<{ invoice: CommissionInvoice }>) {
+  useEffect(prepareDocuments, []);
   const invoice = args.invoice;
   const [seller] = useState(() => {
     const user = find<UserController>(USER_CONTROLLER_TAG)?.user;
