@@ -1,4 +1,6 @@
-import { letters, pdfImages, pdfPages, pdfWords } from '../src/features/invoices/pdf/pdfReading';
+import fs from 'node:fs';
+
+import { letters, pdfFonts, pdfImages, pdfPages, pdfWords } from '../src/features/invoices/pdf/pdfReading';
 import type { StringKey } from '../src/ui/strings';
 import { resetStandIn, type Language } from './authHarness';
 import { closeBrowser, screenshot, standIn } from './harness';
@@ -58,6 +60,9 @@ describe('the invoices listing', () => {
         language === 'en' ? '333.80 RS 50.07 RS 383.87 RS' : `${riyal} 333.80 ${riyal} 50.07 ${riyal} 383.87`,
       );
       expect(pdfImages(bytes)).toHaveLength(2);
+      // every text in the app's own font, fetched from the app's assets
+      expect(new Set(pdfFonts(bytes))).toEqual(new Set(['IBMPlexSansArabic-Regular']));
+      fs.writeFileSync(`e2e/artifacts/invoice-${language}.pdf`, bytes);
       if (language === 'ar') {
         // the item name is the rightmost cell of its row
         const words = pdfWords(bytes);

@@ -1,5 +1,7 @@
 import type { Page } from 'playwright-core';
 
+import { printPdf } from '../tools/print-pdf';
+
 /** The frame the web app prints a document from (`src/platform/pdf-files/index.web.ts`). */
 const FRAME = '#vantora-print-frame';
 
@@ -21,16 +23,14 @@ export async function printedDocument(
   const name = (await frame.getAttribute('data-printed'))!;
   if (typeof fileName === 'string') expect(name).toBe(fileName);
   else expect(name).toMatch(fileName);
+  // the app's print frame had its font loaded when it printed
+  const fonts = await frame.evaluate((el) => {
+    const statuses: string[] = [];
+    (el as HTMLIFrameElement).contentDocument?.fonts.forEach((f) => statuses.push(f.status));
+    return statuses;
+  });
+  expect(fonts.length).toBeGreaterThan(0);
+  expect(fonts.every((status) => status === 'loaded')).toBe(true);
   const html = (await frame.getAttribute('srcdoc'))!;
-  // a context of its own: the app's start-up scripts have no place on the printed page
-  const context = await page.context().browser()!.newContext();
-  const printer = await context.newPage();
-  try {
-    await printer.setContent(html, { waitUntil: 'load' });
-    await printer.evaluate(() => document.fonts.ready.then(() => undefined));
-    const bytes = new Uint8Array(await printer.pdf({ preferCSSPageSize: true, printBackground: true }));
-    return { fileName: name, bytes };
-  } finally {
-    await context.close();
-  }
+  return { fileName: name, bytes: await printPdf(page, html) };
 }

@@ -9,7 +9,7 @@ import { UserType } from '../../models/enums';
 import type { Invoice } from '../../models/money';
 import type { ReplyItem } from '../../models/reply/ReplyItem';
 import { tr, trAny } from '../../ui/strings';
-import { MyText } from '../../ui/text';
+import { isolatedRun, MyText } from '../../ui/text';
 import { colors } from '../../ui/theme';
 import { Tools } from '../../ui/utils/Tools';
 import { ScreenFrame, TableRow } from '../payments/views/PaymentViews';
@@ -50,7 +50,8 @@ function SellerTable({ invoice, sellerId }: { invoice: Invoice; sellerId: number
   const sub = invoice.request?.subWorkNatureId !== undefined;
   const name = (item: ReplyItem) => {
     const n = sub ? itemName(invoice, item) : { text: baseName(invoice, item) };
-    return n.key ? trAny(n.key) : (n.text ?? '');
+    // a part's own name or number keeps its own reading order
+    return n.key ? trAny(n.key) : isolatedRun(n.text ?? '');
   };
   return (
     <View style={styles.table}>

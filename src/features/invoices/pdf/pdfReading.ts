@@ -78,3 +78,18 @@ export function pdfImages(bytes: Uint8Array): { page: number; width: number; hei
 
 /** A word's letters, sorted: the extraction reorders ligatures, never the letters themselves. */
 export const letters = (word: string): string => Array.from(word.replace(/\s+/g, '')).sort().join('');
+
+/** The names of the fonts the document embeds, as poppler lists them (without the subset prefix). */
+export function pdfFonts(bytes: Uint8Array): string[] {
+  const list = withFile(bytes, (file) => execFileSync('pdffonts', [file], { encoding: 'utf8' }));
+  return list
+    .split('\n')
+    .slice(2)
+    .filter((l) => l.trim() !== '')
+    .map((l) =>
+      l
+        .trim()
+        .split(/\s+/)[0]!
+        .replace(/^[A-Z]{6}\+/, ''),
+    );
+}

@@ -23,7 +23,11 @@ export async function renderPdf(html: string): Promise<Uint8Array> {
   const page = await (await browser).newPage();
   try {
     await page.setContent(html, { waitUntil: 'load' });
-    await page.evaluate(() => document.fonts.ready.then(() => undefined));
+    await page.evaluate(() =>
+      Promise.all([document.fonts.load('400 12pt DocFont'), document.fonts.load('700 12pt DocFont')]).then(
+        () => undefined,
+      ),
+    );
     return new Uint8Array(await page.pdf({ preferCSSPageSize: true, printBackground: true }));
   } finally {
     await page.close();
