@@ -9,7 +9,7 @@ import { UserType } from '../../models/enums';
 import type { Invoice } from '../../models/money';
 import type { ReplyItem } from '../../models/reply/ReplyItem';
 import { tr, trAny } from '../../ui/strings';
-import { isolatedRun, MyText } from '../../ui/text';
+import { isolatedRun, ltrRun, MyText } from '../../ui/text';
 import { colors } from '../../ui/theme';
 import { Tools } from '../../ui/utils/Tools';
 import { ScreenFrame, TableRow } from '../payments/views/PaymentViews';
@@ -157,7 +157,7 @@ export const InvoiceDetails = observer(function InvoiceDetails({ args }: ScreenP
             </View>
             <View style={[styles.third, styles.end]}>
               <Image source={logo} style={styles.logo} />
-              <MyText variant="bodySmall">{`${tr('date')}: ${invoice.date}`}</MyText>
+              <MyText variant="bodySmall">{`${tr('date')}: ${ltrRun(invoice.date)}`}</MyText>
             </View>
           </View>
           {ownSale ? (
