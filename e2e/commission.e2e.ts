@@ -1,8 +1,7 @@
-import fs from 'node:fs';
-
-import { pdfImages, pdfPages } from '../src/features/invoices/pdf/pdfTesting';
+import { pdfImages, pdfPages } from '../src/features/invoices/pdf/pdfReading';
 import { resetStandIn, type Language } from './authHarness';
 import { closeBrowser, screenshot } from './harness';
+import { printedDocument } from './printedDocuments';
 import { closeOpenContexts, drawerEntry, received, SELLER, signIn } from './paymentsHarness';
 
 afterAll(closeBrowser);
@@ -27,11 +26,9 @@ describe('service commission invoices', () => {
       const [details] = await received('invoice_commission_services_details');
       expect(Object.fromEntries(details?.query ?? [])).toMatchObject({ id: '5001' });
       await screenshot(page, `commission-details-${language}`);
-      const download = page.waitForEvent('download');
-      await page.getByRole('button', { name: t('print') }).click();
-      const saved = await download;
-      expect(saved.suggestedFilename()).toBe('vantora invoice-commission-5001.pdf');
-      const bytes = new Uint8Array(fs.readFileSync(await saved.path()));
+      const { bytes } = await printedDocument(page, 'vantora invoice-commission-5001.pdf', () =>
+        page.getByRole('button', { name: t('print') }).click(),
+      );
       const riyal = t('riyal');
       const row =
         language === 'en'

@@ -1,9 +1,10 @@
 import fs from 'node:fs';
 
-import { letters, pdfImages, pdfPages, pdfWords } from '../src/features/invoices/pdf/pdfTesting';
+import { letters, pdfFonts, pdfImages, pdfPages, pdfWords } from '../src/features/invoices/pdf/pdfReading';
 import type { StringKey } from '../src/ui/strings';
 import { resetStandIn, type Language } from './authHarness';
 import { closeBrowser, screenshot, standIn } from './harness';
+import { printedDocument } from './printedDocuments';
 import { BUYER, closeOpenContexts, drawerEntry, received, SELLER, signIn } from './paymentsHarness';
 
 afterAll(closeBrowser);
@@ -46,11 +47,9 @@ describe('the invoices listing', () => {
         .click();
       await page.getByText(t('thank_you'), { exact: true }).waitFor();
       await screenshot(page, `invoice-details-${language}`);
-      const download = page.waitForEvent('download');
-      await page.getByText(t('print'), { exact: true }).click();
-      const saved = await download;
-      expect(saved.suggestedFilename()).toBe('vantora invoice-sales-11.pdf');
-      const bytes = new Uint8Array(fs.readFileSync(await saved.path()));
+      const { bytes } = await printedDocument(page, 'vantora invoice-sales-11.pdf', () =>
+        page.getByText(t('print'), { exact: true }).click(),
+      );
       const text = pdfPages(bytes).join(' ');
       const riyal = t('riyal');
       // the first seller's lines and the grand totals, numbers exactly
@@ -58,9 +57,12 @@ describe('the invoices listing', () => {
         language === 'en' ? '190.00 RS 28.50 RS 218.50 RS' : `${riyal} 190.00 ${riyal} 28.50 ${riyal} 218.50`,
       );
       expect(text).toContain(
-        language === 'en' ? '300.00 RS 45.00 RS 345.00 RS' : `${riyal} 300.00 ${riyal} 45.00 ${riyal} 345.00`,
+        language === 'en' ? '333.80 RS 50.07 RS 383.87 RS' : `${riyal} 333.80 ${riyal} 50.07 ${riyal} 383.87`,
       );
       expect(pdfImages(bytes)).toHaveLength(2);
+      // every text in the app's own font, fetched from the app's assets
+      expect(new Set(pdfFonts(bytes))).toEqual(new Set(['IBMPlexSansArabic-Regular']));
+      fs.writeFileSync(`e2e/artifacts/invoice-${language}.pdf`, bytes);
       if (language === 'ar') {
         // the item name is the rightmost cell of its row
         const words = pdfWords(bytes);

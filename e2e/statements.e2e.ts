@@ -1,8 +1,7 @@
-import fs from 'node:fs';
-
-import { letters, pdfPages, pdfWords } from '../src/features/invoices/pdf/pdfTesting';
+import { letters, pdfPages, pdfWords } from '../src/features/invoices/pdf/pdfReading';
 import { resetStandIn, type Language } from './authHarness';
 import { closeBrowser, screenshot, standIn } from './harness';
+import { printedDocument } from './printedDocuments';
 import { closeOpenContexts, drawerEntry, received, SELLER, signIn } from './paymentsHarness';
 
 afterAll(closeBrowser);
@@ -56,11 +55,9 @@ describe('account statements', () => {
     await page.getByText(t('refunds'), { exact: true }).last().click();
     await page.getByText(t('no_refund_records'), { exact: true }).waitFor();
     await screenshot(page, 'statement-no-refunds-en');
-    const download = page.waitForEvent('download');
-    await page.getByRole('button', { name: t('print') }).click();
-    const saved = await download;
-    expect(saved.suggestedFilename()).toBe('vantora invoice-statement-32.pdf');
-    const bytes = new Uint8Array(fs.readFileSync(await saved.path()));
+    const { bytes } = await printedDocument(page, 'vantora invoice-statement-32.pdf', () =>
+      page.getByRole('button', { name: t('print') }).click(),
+    );
     const text = pdfPages(bytes).join(' ');
     // an entry amount that is not a number prints as 0
     expect(text).toContain('903 703 Salem Al-Harbi 2024-03-20 0.00 RS');
@@ -75,11 +72,10 @@ describe('account statements', () => {
       .last()
       .click();
     await page.getByText(t('total_transfer'), { exact: false }).waitFor({ state: 'detached' });
-    const listDownload = page.waitForEvent('download');
-    await page.getByRole('button', { name: t('print') }).click();
-    const list = await listDownload;
-    expect(list.suggestedFilename()).toMatch(/^vantora invoice-statements-[A-Za-z0-9_-]*\.pdf$/);
-    const listed = pdfPages(new Uint8Array(fs.readFileSync(await list.path()))).join(' ');
+    const list = await printedDocument(page, /^vantora invoice-statements-[A-Za-z0-9_-]*\.pdf$/, () =>
+      page.getByRole('button', { name: t('print') }).click(),
+    );
+    const listed = pdfPages(list.bytes).join(' ');
     expect(listed).toContain('05-04-2024 32 05-03-2024 05-04-2024 230.00 RS');
     expect(listed).not.toContain('850.50');
   });

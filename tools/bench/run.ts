@@ -10,7 +10,8 @@
  * screen) and the long tasks before it, as medians of several runs. Before
  * the build it times the profile pages' lookups (`lookups.ts`); after the
  * start-up, the opening of the business profile's drop-down of hundreds of
- * makes (`multiSelect.ts`). It prints figures and the goals beside them, and
+ * makes (`multiSelect.ts`); then the first print of an invoice and the print
+ * of a 300-order statement (`documents.ts`). It prints figures and the goals beside them, and
  * never fails.
  */
 import { spawnSync } from 'node:child_process';
@@ -26,6 +27,7 @@ import { DIST, ROOT, exportWeb } from '../export-web';
 import { startStandIn } from '../stand-in-service/testing';
 import { benchLookups } from './lookups';
 import { recordLongTasks } from './longTasks';
+import { benchDocuments } from './documents';
 import { benchMultiSelect } from './multiSelect';
 import { benchSignIn } from './signIn';
 
@@ -254,6 +256,9 @@ async function main(): Promise<void> {
     }).catch((error: unknown) => console.log(`bench: the sign-in not measured: ${String(error)}`));
     await benchMultiSelect(browser, app, { runs: RUNS, cpuSlowdown: CPU_SLOWDOWN }).catch((error: unknown) =>
       console.log(`bench: the makes drop-down not measured: ${String(error)}`),
+    );
+    await benchDocuments(browser, app, { runs: RUNS, cpuSlowdown: CPU_SLOWDOWN }).catch((error: unknown) =>
+      console.log(`bench: the documents not measured: ${String(error)}`),
     );
   } finally {
     await browser.close();

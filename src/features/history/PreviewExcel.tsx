@@ -6,6 +6,7 @@ import type { ScreenProps } from '../../app/navigation/screens';
 import type { PreviewExcelArgs } from '../../forms/screenArgs';
 import { UserType } from '../../models/enums';
 import { tr } from '../../ui/strings';
+import { isolatedRun } from '../../ui/text';
 import { colors } from '../../ui/theme';
 import { Views } from '../../ui/views/Views';
 import { LabelRow } from '../buy-orders/views/OrderRows';
@@ -16,7 +17,8 @@ import { cardStyles } from '../buy-orders/views/cardStyles';
 export function sheetRowLines(row: Record<string, string>, isSale: boolean): [string, string][] {
   const lines: [string, string][] = [];
   if (row.part_name) lines.push([tr('part_name'), row.part_name]);
-  if (row.part_number) lines.push([tr('part_number'), row.part_number]);
+  // a part number reads as typed in every language ("90915-YZZD4", never "YZZD4-90915")
+  if (row.part_number) lines.push([tr('part_number'), isolatedRun(row.part_number)]);
   lines.push(
     isSale ? [tr('price_without_added_value'), row.price ?? ''] : [tr('quantity'), row.quantity ?? ''],
   );

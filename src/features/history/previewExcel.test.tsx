@@ -11,6 +11,7 @@ import { clearRegistry } from '../../app/registry';
 import type { PreviewExcelArgs } from '../../forms/screenArgs';
 import { renderScreen } from '../../testing/render';
 import { tr } from '../../ui/strings';
+import { sheetRowLines, sheetRowPart } from './PreviewExcel';
 
 let h: ApiHarness;
 
@@ -102,5 +103,14 @@ describe('the spreadsheet preview', () => {
     await act(async () => fireEvent.press(await screen.findByText(tr('cancel'))));
     expect(created()).toEqual([]);
     expect(screen.getByText('Brake pads')).toBeTruthy();
+  });
+});
+
+describe('a part number in the preview', () => {
+  it('stands as its own run in its own order, and the order sends it as typed', () => {
+    const row = { by_excel: '1', part_number: '90915-YZZD4', quantity: '2' };
+    // first-strong isolate: in an Arabic line it reads "90915-YZZD4", never "YZZD4-90915"
+    expect(sheetRowLines(row, false)).toContainEqual([tr('part_number'), '\u206890915-YZZD4\u2069']);
+    expect(sheetRowPart(row).fields.part_number).toBe('90915-YZZD4');
   });
 });

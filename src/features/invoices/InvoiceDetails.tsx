@@ -9,7 +9,7 @@ import { UserType } from '../../models/enums';
 import type { Invoice } from '../../models/money';
 import type { ReplyItem } from '../../models/reply/ReplyItem';
 import { tr, trAny } from '../../ui/strings';
-import { MyText } from '../../ui/text';
+import { isolatedRun, ltrRun, MyText } from '../../ui/text';
 import { colors } from '../../ui/theme';
 import { Tools } from '../../ui/utils/Tools';
 import { ScreenFrame, TableRow } from '../payments/views/PaymentViews';
@@ -22,7 +22,7 @@ import {
   type GrandRowKind,
   type MoneyRow,
 } from './invoiceMoney';
-import { printInvoice } from './printInvoice';
+import { prepareDocuments, printInvoice } from './printInvoice';
 import { isTyreOrder, itemName } from './itemNames';
 import { qrImageUri } from './qr';
 import { companyNumbers } from './settings';
@@ -50,7 +50,8 @@ function SellerTable({ invoice, sellerId }: { invoice: Invoice; sellerId: number
   const sub = invoice.request?.subWorkNatureId !== undefined;
   const name = (item: ReplyItem) => {
     const n = sub ? itemName(invoice, item) : { text: baseName(invoice, item) };
-    return n.key ? trAny(n.key) : (n.text ?? '');
+    // a part's own name or number keeps its own reading order
+    return n.key ? trAny(n.key) : isolatedRun(n.text ?? '');
   };
   return (
     <View style={styles.table}>
@@ -109,6 +110,7 @@ const GRAND_NAMES: Record<GrandRowKind, (isClient: boolean) => string> = {
 
 /** One invoice laid out like its printed form; it makes no request of its own. */
 export const InvoiceDetails = observer(function InvoiceDetails({ args }: ScreenProps<{ invoice: Invoice }>) {
+  useEffect(prepareDocuments, []);
   const invoice = args.invoice;
   const users = find<UserController>(USER_CONTROLLER_TAG);
   const isClient = users?.userType === UserType.Client;
@@ -155,7 +157,7 @@ export const InvoiceDetails = observer(function InvoiceDetails({ args }: ScreenP
             </View>
             <View style={[styles.third, styles.end]}>
               <Image source={logo} style={styles.logo} />
-              <MyText variant="bodySmall">{`${tr('date')}: ${invoice.date}`}</MyText>
+              <MyText variant="bodySmall">{`${tr('date')}: ${ltrRun(invoice.date)}`}</MyText>
             </View>
           </View>
           {ownSale ? (

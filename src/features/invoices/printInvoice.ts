@@ -20,8 +20,20 @@ export async function printDocument(what: string, generate: () => Promise<void>)
   }
 }
 
-/** The writer is fetched with the first document printed. */
+/** The document code is a chunk of its own, fetched when a screen that prints opens. */
 const generators = () => import('./pdf/generators');
+
+/**
+ * Fetches the document code, its font and its logo while a screen that
+ * prints is open, so that the first print does not wait for them.
+ */
+export function prepareDocuments(): void {
+  generators()
+    .then((m) => m.documentAssets())
+    .catch((error: unknown) =>
+      printLog(`documents not prepared: ${error instanceof Error ? error.message : String(error)}`),
+    );
+}
 
 /** Prints an invoice for its seller filter (its `seller_id`), with the guarantee column when any item has one. */
 export function printInvoice(invoice: Invoice): Promise<void> {

@@ -21,6 +21,8 @@ function assetAddress(asset: PdfAsset): string {
 
 /** Waits for the frame's fonts and images, so that the print shows them. */
 async function settled(doc: Document): Promise<void> {
+  // a face loads when the layout first needs it: both are asked for before the print
+  await Promise.all([doc.fonts.load('400 12pt DocFont'), doc.fonts.load('700 12pt DocFont')]);
   await doc.fonts.ready;
   await Promise.all(
     Array.from(doc.images)

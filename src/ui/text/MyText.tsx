@@ -51,3 +51,12 @@ export const MyText = observer(function MyText({
 export function ltrRun(text: string): string {
   return `\u2066${text}\u2069`;
 }
+
+/**
+ * User text (a part number, a name) inside text of another direction, as an
+ * isolate that reads in the direction of its own first letter: "90915-YZZD4"
+ * stays as typed in an Arabic line.
+ */
+export function isolatedRun(text: string): string {
+  return text === '' ? text : `\u2068${text}\u2069`;
+}

@@ -1,4 +1,4 @@
-export { MyText, ltrRun, type MyTextProps } from './MyText';
+export { MyText, isolatedRun, ltrRun, type MyTextProps } from './MyText';
 export {
   BASE_TEXT_SIZES,
   EXTRA_TEXT_SIZES,

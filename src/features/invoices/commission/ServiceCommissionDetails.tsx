@@ -7,11 +7,11 @@ import { find } from '../../../app/registry';
 import type { CommissionInvoice } from '../../../models/money';
 import { BusinessUser } from '../../../models/users';
 import { tr } from '../../../ui/strings';
-import { MyText } from '../../../ui/text';
+import { ltrRun, MyText } from '../../../ui/text';
 import { colors } from '../../../ui/theme';
 import { Tools } from '../../../ui/utils/Tools';
 import { ScreenFrame, TableRow } from '../../payments/views/PaymentViews';
-import { printCommissionInvoice } from '../printInvoice';
+import { prepareDocuments, printCommissionInvoice } from '../printInvoice';
 import { qrImageUri } from '../qr';
 import { companyNumbers } from '../settings';
 import { InvoiceFooter } from '../views/InvoiceFooter';
@@ -20,6 +20,7 @@ const logo = require('../../../../assets/images/logo.png') as number;
 
 /** One commission invoice laid out as its printed page, with its print button and the support contacts. */
 export function ServiceCommissionDetails({ args }: ScreenProps<{ invoice: CommissionInvoice }>) {
+  useEffect(prepareDocuments, []);
   const invoice = args.invoice;
   const [seller] = useState(() => {
     const user = find<UserController>(USER_CONTROLLER_TAG)?.user;
@@ -50,7 +51,7 @@ export function ServiceCommissionDetails({ args }: ScreenProps<{ invoice: Commis
             </View>
             <View style={[styles.half, styles.end]}>
               <Image source={logo} style={styles.logo} />
-              <MyText variant="bodySmall">{`${tr('date')}: ${invoice.date}`}</MyText>
+              <MyText variant="bodySmall">{`${tr('date')}: ${ltrRun(invoice.date)}`}</MyText>
             </View>
           </View>
           <View style={styles.middle}>

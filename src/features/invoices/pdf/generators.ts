@@ -2,3 +2,4 @@ export { AccountStatementDetailsPDFGenerator } from './AccountStatementDetailsPD
 export { AccountStatementPDFGenerator } from './AccountStatementPDFGenerator';
 export { InvoicePDFGenerator } from './InvoicePDFGenerator';
 export { CommissionInvoicePDFGenerator } from './CommissionInvoicePDFGenerator';
+export { documentAssets } from './documentParts';

@@ -16,7 +16,7 @@ import {
   AccountStatementController,
   statementDate,
 } from './AccountStatementController';
-import { printStatementsList } from './printStatements';
+import { prepareDocuments, printStatementsList } from './printStatements';
 import { periodStartText } from './statementTexts';
 import { SearchFilters } from '../views/SearchFilters';
 
@@ -134,6 +134,7 @@ const StatementsTable = observer(function StatementsTable({ c }: { c: AccountSta
 
 /** A business seller's account statements, their totals and filters. */
 export const AccountStatement = observer(function AccountStatement() {
+  useEffect(prepareDocuments, []);
   const [c] = useState(() => put(ACCOUNT_STATEMENT_CONTROLLER_TAG, () => new AccountStatementController()));
   useEffect(() => () => void remove(ACCOUNT_STATEMENT_CONTROLLER_TAG), []);
   return (

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import React, { useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { FlatList, ScrollView, StyleSheet, View } from 'react-native';
 
 import { USER_CONTROLLER_TAG, type UserController } from '../../../app/controllers/UserController';
@@ -17,7 +17,7 @@ import {
   type AccountStatementController,
   type StatementValues,
 } from './AccountStatementController';
-import { printStatementDetails } from './printStatements';
+import { prepareDocuments, printStatementDetails } from './printStatements';
 
 type Tab = 'the_orders' | 'refunds';
 
@@ -107,6 +107,7 @@ const RefundsTable = observer(function RefundsTable({ c }: { c: AccountStatement
 export const AccountStatementDetails = observer(function AccountStatementDetails({
   args,
 }: ScreenProps<StatementValues>) {
+  useEffect(prepareDocuments, []);
   const [tab, setTab] = useState<Tab>('the_orders');
   const c = find<AccountStatementController>(ACCOUNT_STATEMENT_CONTROLLER_TAG);
   const user = find<UserController>(USER_CONTROLLER_TAG)?.user;

@@ -1,7 +1,9 @@
 import { find } from '../../../app/registry';
-import { printDocument } from '../printInvoice';
+import { prepareDocuments, printDocument } from '../printInvoice';
 import type { AccountStatementController } from './AccountStatementController';
 import { ACCOUNT_STATEMENT_CONTROLLER_TAG, type StatementValues } from './statementTexts';
+
+export { prepareDocuments };
 
 const generators = () => import('../pdf/generators');
 const controller = () => find<AccountStatementController>(ACCOUNT_STATEMENT_CONTROLLER_TAG);
