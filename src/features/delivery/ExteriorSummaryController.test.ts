@@ -134,6 +134,7 @@ describe('the courier delivery summary', () => {
     await controller.payAndProceedSearchingForDrivers('tamara', DeliveryCompany.zajil);
     const checkout = (calls[0] as [string, Record<string, unknown>])[1];
     expect(checkout).toMatchObject({ method: 'tamara', toAddress: 91, orderId: '101', repliesIDs: [77] });
+    expect(checkout.shippingPlace).toEqual({ regionId: 6, governorateId: 601 });
     expect(checkout.figures).toMatchObject({ amount: '163.09', itemsVat: '15.00' });
     expect((checkout.items as { unit_price: string }[]).map((i) => i.unit_price)).toEqual(['57.50', '57.50']);
     expect((checkout.tamaraItems as { sku: string; name: string }[])[0]).toMatchObject({

@@ -74,6 +74,8 @@ export interface SummaryEnvironment {
     method: string;
     figures: CheckoutFigures;
     toAddress: number;
+    /** The buyer address's own region and governorate (`toAddress` is the address's id). */
+    shippingPlace?: { regionId?: number; governorateId?: number };
     orderId: string;
     repliesIDs: number[];
     items: CheckoutItem[];
@@ -338,6 +340,9 @@ export class ExteriorSummaryController {
         method,
         figures: checkoutFigures(bill, this.rates, lines),
         toAddress: this.buyerAddress?.id ?? -1,
+        shippingPlace: this.buyerAddress
+          ? { regionId: this.buyerAddress.area, governorateId: this.buyerAddress.governorate }
+          : undefined,
         orderId: this.order ? String(this.order.id) : '',
         repliesIDs: replyIds,
         items,

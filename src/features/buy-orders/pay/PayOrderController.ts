@@ -2,6 +2,7 @@ import type { BusMessage } from '../../../app/events';
 import type { JsonObject } from '../../../models/json';
 import type { BaseOrder } from '../../../models/order/BaseOrder';
 import type { UserReply } from '../../../models/reply/UserReply';
+import type { ShippingPlace } from '../../payments/installments/InstallmentsController';
 import { PaymentMethod } from '../../../models/enums';
 import {
   cardPayment,
@@ -79,6 +80,8 @@ export interface SellerDetails {
   banks: BankAccount[];
   taxNumber: string;
   toAddress: number | undefined;
+  /** The destination's own region and governorate (`toAddress` may be an address id). */
+  toPlace: ShippingPlace;
 }
 
 export function sellerDetails(order: BaseOrder, reply: UserReply): SellerDetails {
@@ -93,6 +96,7 @@ export function sellerDetails(order: BaseOrder, reply: UserReply): SellerDetails
       banks: order.banks.map(bankAccount),
       taxNumber: order.taxNumber ?? '',
       toAddress: reply.regionId,
+      toPlace: { regionId: reply.regionId, governorateId: reply.governorateId },
     };
   }
   return {
@@ -105,6 +109,7 @@ export function sellerDetails(order: BaseOrder, reply: UserReply): SellerDetails
     banks: reply.banks.map(bankAccount),
     taxNumber: reply.taxNumber ?? '',
     toAddress: order.locationId,
+    toPlace: { regionId: order.regionId, governorateId: order.governorateId },
   };
 }
 
@@ -209,7 +214,7 @@ export class PayOrderController {
       this.seller.toAddress,
       this.env.productUrl(),
     );
-    return this.env.checkout(values);
+    return this.env.checkout({ ...values, shippingPlace: this.seller.toPlace });
   }
 
   /** The card button: the chosen method decides the flow; the card request names no method. */

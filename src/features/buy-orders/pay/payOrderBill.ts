@@ -2,6 +2,7 @@ import type { ReplyItem } from '../../../models/reply/ReplyItem';
 import type { UserReply } from '../../../models/reply/UserReply';
 import { rateDefaults } from '../../../models/reply/ratePreferences';
 import { doubleText } from '../../../ui/utils/digits';
+import type { ShippingPlace } from '../../payments/installments/InstallmentsController';
 
 /** Value-added tax: a constant, not a setting. */
 export const VAT = 1.15;
@@ -181,6 +182,8 @@ export interface CheckoutValues {
   isExteriorDelivery: boolean;
   isDelivery: boolean;
   toAddress: number | undefined;
+  /** The destination's own region and governorate, for the shipping address. */
+  shippingPlace?: ShippingPlace;
   orderId: string;
 }
 

@@ -122,7 +122,7 @@ export class DirectSalePayController {
       return undefined;
     }
     const values = checkoutValues(this.bill, this.reply.id, this.order.id, toAddress, this.env.productUrl());
-    return this.env.checkout(values);
+    return this.env.checkout({ ...values, shippingPlace: this.seller.toPlace });
   }
 
   async payByInstallments(): Promise<void> {
