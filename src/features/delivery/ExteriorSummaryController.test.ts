@@ -81,6 +81,26 @@ describe('the courier delivery summary', () => {
   });
 
   it.each([
+    [
+      'a Client: shares of the items cost row, adding up to it',
+      UserType.Client,
+      ['64.30', '64.29'],
+      '128.59',
+    ],
+    [
+      'a non-Client: each line with VAT, adding up to the items cost',
+      UserType.Business,
+      ['57.50', '57.50'],
+      '115.00',
+    ],
+  ])('the last column for %s', async (_case, viewer, cells, total) => {
+    const { controller } = setup(viewer);
+    await controller.start();
+    expect(controller.rows.map((r) => twoDecimals(r.shown))).toEqual(cells);
+    expect(twoDecimals(controller.bill!.totalCostRow)).toBe(total);
+  });
+
+  it.each([
     [1, false],
     [2, true],
   ] as const)('with %s items in all offers delete: %s', (count, deletable) => {

@@ -14,6 +14,7 @@ import {
   exteriorBill,
   isPayable,
   lineValue,
+  shareOut,
   twoDecimals,
   VAT_FACTOR,
   type BillLine,
@@ -99,6 +100,12 @@ export interface SummaryRow {
   quantity?: number;
   line: number;
   lineWithVat: number;
+  /**
+   * The table's last column. For a Client, the row's share of the items-cost
+   * row (which holds the commission and the payment fees beside the VAT), so
+   * that the rows add up to it; for others the line with VAT.
+   */
+  shown: number;
 }
 
 const blank = (t: string | undefined) => t === undefined || t.trim() === '';
@@ -227,7 +234,7 @@ export class ExteriorSummaryController {
   }
 
   get rows(): SummaryRow[] {
-    return this.replies.flatMap((reply) =>
+    const rows = this.replies.flatMap((reply) =>
       reply.items.map((item) => {
         const figures = billLineOf(item);
         const own = [item.partName, item.part?.partName, item.part?.partNumber].find((t) => !blank(t));
@@ -238,9 +245,18 @@ export class ExteriorSummaryController {
           quantity: figures.quantity,
           line,
           lineWithVat: line * VAT_FACTOR,
+          shown: line * VAT_FACTOR,
         };
       }),
     );
+    const bill = this.isClient ? this.bill : undefined;
+    const shares = bill
+      ? shareOut(
+          bill.totalCostRow,
+          rows.map((r) => r.line),
+        )
+      : undefined;
+    return shares ? rows.map((r, i) => ({ ...r, shown: shares[i]! })) : rows;
   }
 
   get rates(): BillRates {
