@@ -77,6 +77,13 @@ describe('handing a reply to delivery', () => {
     await page.getByText(t('add_new_address'), { exact: true }).click();
     const confirm = page.getByRole('button', { name: t('confirm_address_and_continue'), exact: true });
     await confirm.waitFor();
+    // the place under the pin, then the building and unit numbers, which take digits only
+    await page.getByTestId('new-address-place').getByText('Al Balad, Jeddah, Saudi Arabia').waitFor();
+    await page.getByText(t('additional_details'), { exact: true }).waitFor();
+    const building = page.getByLabel(t('building_number'));
+    await building.pressSequentially('12a');
+    expect(await building.inputValue()).toBe('12');
+    await page.getByLabel(t('unit_number')).pressSequentially('4');
     await screenshot(page, 'delivery-new-address-en');
     await confirm.click();
     await page.getByText(t('final_total'), { exact: true }).waitFor();
