@@ -94,6 +94,10 @@ describe('handing a reply to delivery', () => {
     expect(added!.location_name).toBe('Al Balad, Jeddah, Saudi Arabia');
     const [pricing] = await sentTo('request/get_delivery_order_info');
     expect(Number(pricing!.to_address)).toBeGreaterThan(11);
+    // a Client's item row holds its share of the items cost row: the one row is all of it
+    const itemsCost = `565.80 ${t('riyal')}`;
+    await page.getByText(itemsCost, { exact: true }).first().waitFor();
+    expect(await page.getByText(itemsCost, { exact: true }).count()).toBe(2);
     await screenshot(page, 'delivery-summary-en');
   });
 });
