@@ -77,6 +77,13 @@ describe('handing a reply to delivery', () => {
     await page.getByText(t('add_new_address'), { exact: true }).click();
     const confirm = page.getByRole('button', { name: t('confirm_address_and_continue'), exact: true });
     await confirm.waitFor();
+    // the place under the pin, then the building and unit numbers, which take digits only
+    await page.getByTestId('new-address-place').getByText('Al Balad, Jeddah, Saudi Arabia').waitFor();
+    await page.getByText(t('additional_details'), { exact: true }).waitFor();
+    const building = page.getByLabel(t('building_number'));
+    await building.pressSequentially('12a');
+    expect(await building.inputValue()).toBe('12');
+    await page.getByLabel(t('unit_number')).pressSequentially('4');
     await screenshot(page, 'delivery-new-address-en');
     await confirm.click();
     await page.getByText(t('final_total'), { exact: true }).waitFor();
@@ -87,6 +94,10 @@ describe('handing a reply to delivery', () => {
     expect(added!.location_name).toBe('Al Balad, Jeddah, Saudi Arabia');
     const [pricing] = await sentTo('request/get_delivery_order_info');
     expect(Number(pricing!.to_address)).toBeGreaterThan(11);
+    // a Client's item row holds its share of the items cost row: the one row is all of it
+    const itemsCost = `565.80 ${t('riyal')}`;
+    await page.getByText(itemsCost, { exact: true }).first().waitFor();
+    expect(await page.getByText(itemsCost, { exact: true }).count()).toBe(2);
     await screenshot(page, 'delivery-summary-en');
   });
 });

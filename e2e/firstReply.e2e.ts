@@ -15,8 +15,13 @@ afterAll(closeBrowser);
 beforeEach(resetStandIn);
 afterEach(closeOpenContexts);
 
+/** The buyer's words on the first part, as a seller must read them. */
+const BUYERS_NOTES = 'Original parts only, please';
+
 async function seed() {
   const seeds = firstReplySeeds();
+  const first = (seeds.orders[0]!.items as Record<string, unknown>[])[0]!;
+  Object.assign(first, { notes: BUYERS_NOTES });
   await standIn.seed('orders', seeds.orders);
   await standIn.seed('notifications', seeds.notifications);
 }
@@ -80,5 +85,16 @@ describe("the business seller's first reply to order 602", () => {
     await card(page, 1).getByText('Oil filter', { exact: true }).waitFor();
     await page.getByText(t('client_name'), { exact: true }).waitFor();
     await screenshot(page, 'first-reply-en');
+  });
+
+  it("in English: each requested part shows the buyer's notes, or that there are none", async () => {
+    const { page, t } = await openOrder602('en');
+    const first = card(page, 0);
+    await first.getByText(BUYERS_NOTES, { exact: true }).waitFor();
+    await first.getByText(t('part_name'), { exact: true }).waitFor();
+    await card(page, 1).getByText(t('no_notes'), { exact: true }).waitFor();
+    // read-only values carry no "(optional)" mark
+    expect(await first.getByText(`${t('part_name')} ${t('optional')}`, { exact: true }).count()).toBe(0);
+    await screenshot(page, 'first-reply-notes-en');
   });
 });

@@ -169,6 +169,8 @@ describe("the replies of the buyer's order", () => {
     // the buyer's vehicle, from the first part: its model and its body number as text
     await page.getByText('2019', { exact: true }).filter({ visible: true }).first().waitFor();
     await page.getByText('JTDBR32E720123456', { exact: true }).filter({ visible: true }).first().waitFor();
+    // each part as the buyer filled it, with its notes row
+    await page.getByText(t('notes'), { exact: true }).filter({ visible: true }).first().waitFor();
     await screenshot(page, 'order-content-ur');
     await goBack(page, t);
     await goBack(page, t);

@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 
+import type { StringKey } from '../src/ui/strings';
 import { payOrderSeeds } from '../tools/stand-in-service/seeds/payOrder';
 import { button, resetStandIn, sentTo, type Language } from './authHarness';
 import { closeBrowser, screenshot, standIn } from './harness';
@@ -9,8 +10,9 @@ afterAll(closeBrowser);
 beforeEach(resetStandIn);
 afterEach(closeOpenContexts);
 
-async function seed() {
+async function seed(changeOrder: (order: Record<string, unknown>) => void = () => {}) {
   const seeds = payOrderSeeds();
+  seeds.orders.forEach(changeOrder);
   await standIn.seed('orders', seeds.orders);
   await standIn.seed('replies', seeds.replies);
   await standIn.seed('notifications', seeds.notifications);
@@ -26,8 +28,8 @@ async function openBuyerNotification(language: Language, title: string) {
 const cell = (page: Page, n: number) => page.getByRole('button', { name: `601-${n}`, exact: true });
 
 /** Opens the buyer's order 601 from its notification and the bill of reply 71 (the yellow cell). */
-async function openBill(language: Language) {
-  await seed();
+async function openBill(language: Language, changeOrder?: (order: Record<string, unknown>) => void) {
+  await seed(changeOrder);
   const titles: Record<Language, string> = {
     ar: 'ردود على طلبك',
     en: 'Replies to your order',
@@ -104,6 +106,38 @@ describe('the bill of an accepted reply', () => {
     expect(await button(page, 'mis_pay').count()).toBe(0);
     expect(await button(page, 'madfu').count()).toBe(0);
     await screenshot(page, 'pay-order-providers-en');
+  });
+});
+
+describe('Tabby on the store-pickup route', () => {
+  async function chooseTabby(page: Page, t: (key: StringKey) => string) {
+    await button(page, t('pay_with_installment')).click();
+    await button(page, t('continue_to_installments')).click();
+    await button(page, 'tabby').click();
+  }
+
+  it("in English: the shipping address names the buyer address's own governorate and region", async () => {
+    const { page, t } = await openBill('en');
+    await chooseTabby(page, t);
+    const [checkout] = await sentTo('pay/installments/tabby');
+    // address 11 of the buyer, in Riyadh: its id is no region's
+    expect(checkout).toMatchObject({ to_address: '11', payment_method: 'tabby' });
+    expect(JSON.parse(checkout!.shipping_address!)).toEqual({
+      city: 'Riyadh',
+      address: 'Riyadh, Riyadh Region',
+      zip: '',
+    });
+  });
+
+  it('in Arabic: an order whose owner has no address says why nothing starts', async () => {
+    const { page, t } = await openBill('ar', (order) => {
+      const user = order.user as Record<string, unknown>;
+      delete user.location;
+    });
+    await chooseTabby(page, t);
+    await page.getByText(t('no_delivery_destination'), { exact: true }).waitFor();
+    await screenshot(page, 'pay-order-tabby-no-destination-ar');
+    expect(await sentTo('pay/installments/tabby', 0)).toEqual([]);
   });
 });
 

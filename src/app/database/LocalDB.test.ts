@@ -97,6 +97,15 @@ describe('regions', () => {
 });
 
 describe('governorates', () => {
+  it.each(['ar', 'en', 'ur'] as const)(
+    'gives the English governorate name in %s, none when missing',
+    async (lang) => {
+      setCurrentLanguage(lang);
+      expect(await db().getGovernorateEnglishName(1001)).toBe('Riyadh');
+      expect(await db().getGovernorateEnglishName(404)).toBeUndefined();
+    },
+  );
+
   it.each([
     ['a region without its whole-region row', 2, 1, false, 10, 1001],
     ['a region with its whole-region row', 2, 1, true, 11, 1000],

@@ -177,6 +177,14 @@ export class LocalDB {
     return list;
   }
 
+  /** A governorate's English name whatever the language; undefined when there is no such governorate. */
+  async getGovernorateEnglishName(governorateId: number): Promise<string | undefined> {
+    const row = await this.firstName('SELECT id, en_name AS name FROM governorates WHERE id = ?', [
+      governorateId,
+    ]);
+    return row?.name;
+  }
+
   async findGovernorates(regionId: number, ids: readonly number[]): Promise<IDName[] | undefined> {
     if (ids.length === 0) return undefined;
     const found = await this.idNames(

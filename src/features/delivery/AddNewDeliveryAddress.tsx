@@ -12,12 +12,17 @@ import { MyLatLng } from '../../models/lookup/MyLatLng';
 import { ClientUser } from '../../models/users/ClientUser';
 import { mapsService } from '../../platform/maps';
 import { MyDropdown } from '../../ui/inputs/MyDropdown';
+import { MyTextField } from '../../ui/inputs/MyTextField';
+import { TextEditingController } from '../../ui/inputs/TextEditingController';
 import { trAny, tr } from '../../ui/strings';
+import { MyText } from '../../ui/text';
 import { colors } from '../../ui/theme';
+import { TextUtils } from '../../ui/utils/TextUtils';
 import { Utils } from '../../ui/utils/Utils';
 import { Views } from '../../ui/views/Views';
-import { LocationUtils } from './LocationUtils';
-import { NewAddressController } from './NewAddressController';
+import { CentrePin } from '../direct-sale/delivery/CentrePin';
+import { DirectSaleNewAddressController } from '../direct-sale/delivery/DirectSaleAddressControllers';
+import { LocationUtils, MAP_ZOOM } from './LocationUtils';
 
 export function newAddressEnvironment() {
   const data = put(StaticDataTags.address, () => new StaticData());
@@ -67,21 +72,59 @@ export function newAddressEnvironment() {
   };
 }
 
-/** A new delivery address: the point under the pin, with the country, region and governorate chosen. */
+const items = (list: { id: number; name?: string }[]) =>
+  list.map((entry) => ({ value: entry.id, label: entry.name ?? '' }));
+
+/**
+ * A new delivery address: the point under the centre pin, the place found
+ * there (its name and street, looked up each time the map comes to rest), the
+ * country, region and governorate chosen, and the building and unit numbers.
+ */
 export const AddNewDeliveryAddress = observer(function AddNewDeliveryAddress({
   args,
 }: ScreenProps<{ position: MyLatLng }>) {
-  const [c] = useState(() => new NewAddressController(newAddressEnvironment()));
+  const [c] = useState(
+    () =>
+      new DirectSaleNewAddressController(MyLatLng.from(args.position), {
+        ...newAddressEnvironment(),
+        async placeInfo(point) {
+          const info = await LocationUtils.getAddressInfo(point);
+          return { name: info.addressLine, street: info.subLocality };
+        },
+      }),
+  );
+  // shown for the courier's benefit; the address request has no field for them
+  const [building] = useState(() => new TextEditingController());
+  const [unit] = useState(() => new TextEditingController());
   useEffect(() => {
     void c.start();
-  }, [c]);
-  const { MiniMapPicker } = mapsService();
-  const items = (list: { id: number; name?: string }[]) =>
-    list.map((entry) => ({ value: entry.id, label: entry.name ?? '' }));
+    // the camera rests at the start point first: name the place there
+    void c.cameraIdle(args.position);
+  }, [c, args.position]);
+  const { MapView } = mapsService();
   return (
     <View style={styles.screen}>
       {Views.appBar(tr('delivery_destination'))}
-      <ScrollView style={styles.fields} contentContainerStyle={styles.fieldsContent}>
+      <View style={styles.map}>
+        <MapView
+          initialCamera={{ target: args.position, zoom: MAP_ZOOM, bearing: 0, tilt: 0 }}
+          showsUserLocation
+          zoomControls
+          onCameraMove={(target) => c.cameraMoved(target)}
+          onCameraIdle={(target) => void c.cameraIdle(target)}
+          accessibilityLabel={tr('delivery_destination')}
+        />
+        <CentrePin />
+      </View>
+      <ScrollView style={styles.sheet} contentContainerStyle={styles.sheetContent}>
+        <View style={styles.placeRow} testID="new-address-place">
+          <View style={styles.pin} />
+          <View style={styles.flex}>
+            <MyText style={styles.bold}>{c.place.name}</MyText>
+            <MyText variant="bodySmall">{c.place.street}</MyText>
+          </View>
+        </View>
+        <MyText style={[styles.bold, styles.red]}>{tr('additional_details')}</MyText>
         <MyDropdown
           label={tr('hint_country')}
           items={items(c.countries)}
@@ -100,25 +143,54 @@ export const AddNewDeliveryAddress = observer(function AddNewDeliveryAddress({
           value={c.governorateId ?? null}
           onChanged={(id) => c.setGovernorate(id)}
         />
+        <View style={styles.inputs}>
+          <View style={styles.flex}>
+            <MyTextField
+              controller={building}
+              label={tr('building_number')}
+              keyboardType="number-pad"
+              inputFormatters={[TextUtils.integerInputFormatter]}
+            />
+          </View>
+          <View style={styles.flex}>
+            <MyTextField
+              controller={unit}
+              label={tr('unit_number')}
+              keyboardType="number-pad"
+              inputFormatters={[TextUtils.integerInputFormatter]}
+            />
+          </View>
+        </View>
+        {Views.mButton(tr('confirm_address_and_continue'), () => void c.confirmHere(), {
+          filled: true,
+          fillColor: colors.red,
+          minWidth: Number.MAX_VALUE,
+        })}
       </ScrollView>
-      <View style={styles.map}>
-        <MiniMapPicker
-          start={args.position}
-          title={tr('additional_details')}
-          saveLabel={tr('confirm_address_and_continue')}
-          onDone={(point) => {
-            if (point) void c.confirm(MyLatLng.from(point));
-            else navigation.pop(1);
-          }}
-        />
-      </View>
     </View>
   );
 });
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
-  fields: { flexGrow: 0 },
-  fieldsContent: { padding: 16, gap: 8 },
-  map: { flex: 1 },
+  map: { flex: 1, minHeight: 180 },
+  sheet: {
+    flexGrow: 0,
+    maxHeight: 460,
+    backgroundColor: colors.white,
+    borderTopStartRadius: 32,
+    borderTopEndRadius: 32,
+    elevation: 3,
+    shadowColor: colors.black,
+    shadowOpacity: 0.15,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: -2 },
+  },
+  sheetContent: { padding: 16, gap: 8 },
+  placeRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  pin: { width: 14, height: 14, borderRadius: 7, backgroundColor: colors.red },
+  inputs: { flexDirection: 'row', gap: 8 },
+  flex: { flex: 1 },
+  bold: { fontWeight: 'bold' },
+  red: { color: colors.red },
 });

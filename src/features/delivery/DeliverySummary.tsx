@@ -98,7 +98,7 @@ const Items = observer(function Items({ c }: { c: DeliverySummaryController }) {
           </MyText>
           <MyText style={styles.cell}>{row.quantity === undefined ? '' : String(row.quantity)}</MyText>
           <MyText style={styles.cell}>{Tools.priceWithCurrency(row.price)}</MyText>
-          <MyText style={styles.cell}>{Tools.priceWithCurrency(row.priceWithVat)}</MyText>
+          <MyText style={styles.cell}>{Tools.priceWithCurrency(row.shown)}</MyText>
         </View>
       ))}
     </View>

@@ -59,6 +59,23 @@ const asDriver = { id: DRIVER_ID, type: UserType.Driver };
 
 describe('the interior delivery summary', () => {
   it.each([
+    [
+      'a Client buyer: shares of the items cost row, adding up to it',
+      { id: BUYER_ID, type: UserType.Client },
+      true,
+    ],
+    ['a business seller: each line with VAT', { id: SELLER_ID, type: UserType.Business }, false],
+  ])('the last column of the items table for %s', (_case, viewer, shares) => {
+    const { c } = setup({}, { viewer });
+    const cost = c.priceRows.find((r) => r.label === 'total_cost')!;
+    const cents = (n: number) => Math.round(n * 100);
+    const sum = c.itemRows.reduce((a, r) => a + cents(r.shown), 0);
+    if (shares) expect(sum).toBe(cents(cost.amount));
+    else expect(c.itemRows.map((r) => r.shown)).toEqual(c.itemRows.map((r) => r.priceWithVat));
+    expect(c.itemRows.length).toBeGreaterThan(0);
+  });
+
+  it.each([
     ['system_accepted', ['start_trip']],
     ['to_seller', ['start_trip']],
     ['to_seller|41', ['start_trip']],

@@ -18,7 +18,7 @@ import {
 } from './deliveryOrderBill';
 import { DeliveryStatus, isSellerStep } from './deliveryStatuses';
 import { billLineOf } from './ExteriorSummaryController';
-import { lineValue } from './exteriorBill';
+import { lineValue, shareOut } from './exteriorBill';
 import { VAT_FACTOR } from '../../ui/money';
 import { dialable } from '../../ui/utils/dialable';
 
@@ -67,6 +67,12 @@ export interface SummaryItemRow {
   quantity?: number;
   price: number;
   priceWithVat: number;
+  /**
+   * The table's last column. For a Client shown the items-cost row (which
+   * holds the commission and the payment fees beside the VAT), the row's
+   * share of it, so that the rows add up to it; otherwise the line with VAT.
+   */
+  shown: number;
 }
 
 /** What the role section offers. */
@@ -190,7 +196,8 @@ export class DeliverySummaryController {
   }
 
   get itemRows(): SummaryItemRow[] {
-    return this.deliveryOrder.replies.flatMap((reply) =>
+    const lines: number[] = [];
+    const rows = this.deliveryOrder.replies.flatMap((reply) =>
       reply.items.map((item) => {
         const figures = billLineOf(item);
         const own = [item.part?.partName, item.part?.partNumber, item.partName, item.partNumber].find(
@@ -199,15 +206,20 @@ export class DeliverySummaryController {
         const Q = figures.quantity;
         const D = figures.discount ?? 0;
         const price = (Q ?? 0) * (figures.unitPrice ?? 0) - D;
+        lines.push(lineValue(figures));
         return {
           key: `${reply.id}-${item.id}`,
           name: own ?? this.workNatureName ?? '',
           quantity: Q,
           price,
           priceWithVat: lineValue(figures) * VAT_FACTOR,
+          shown: lineValue(figures) * VAT_FACTOR,
         };
       }),
     );
+    const cost = this.roles.isClient ? this.priceRows.find((r) => r.label === 'total_cost') : undefined;
+    const shares = cost ? shareOut(cost.amount, lines) : undefined;
+    return shares ? rows.map((r, i) => ({ ...r, shown: shares[i]! })) : rows;
   }
 
   get priceRows(): SummaryPriceRow[] {

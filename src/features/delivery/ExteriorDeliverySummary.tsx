@@ -115,7 +115,7 @@ function Items({ c }: { c: ExteriorSummaryController }) {
           </MyText>
           <MyText style={styles.cell}>{row.quantity === undefined ? '' : String(row.quantity)}</MyText>
           <MyText style={styles.cell}>{Tools.priceWithCurrency(row.line)}</MyText>
-          <MyText style={styles.cell}>{Tools.priceWithCurrency(row.lineWithVat)}</MyText>
+          <MyText style={styles.cell}>{Tools.priceWithCurrency(row.shown)}</MyText>
           {deletable ? (
             <Pressable
               accessibilityRole="button"

@@ -95,6 +95,26 @@ describe('the courier delivery summary', () => {
   });
 
   it.each([
+    [
+      'a Client: shares of the items cost row, adding up to it',
+      UserType.Client,
+      ['64.30', '64.29'],
+      '128.59',
+    ],
+    [
+      'a non-Client: each line with VAT, adding up to the items cost',
+      UserType.Business,
+      ['57.50', '57.50'],
+      '115.00',
+    ],
+  ])('the last column for %s', async (_case, viewer, cells, total) => {
+    const { controller } = setup(viewer);
+    await controller.start();
+    expect(controller.rows.map((r) => twoDecimals(r.shown))).toEqual(cells);
+    expect(twoDecimals(controller.bill!.totalCostRow)).toBe(total);
+  });
+
+  it.each([
     [1, false],
     [2, true],
   ] as const)('with %s items in all offers delete: %s', (count, deletable) => {
@@ -148,6 +168,7 @@ describe('the courier delivery summary', () => {
     await controller.payAndProceedSearchingForDrivers('tamara', DeliveryCompany.zajil);
     const checkout = (calls[0] as [string, Record<string, unknown>])[1];
     expect(checkout).toMatchObject({ method: 'tamara', toAddress: 91, orderId: '101', repliesIDs: [77] });
+    expect(checkout.shippingPlace).toEqual({ regionId: 6, governorateId: 601 });
     expect(checkout.figures).toMatchObject({ amount: '163.09', itemsVat: '15.00' });
     expect((checkout.items as { unit_price: string }[]).map((i) => i.unit_price)).toEqual(['57.50', '57.50']);
     expect((checkout.tamaraItems as { sku: string; name: string }[])[0]).toMatchObject({
@@ -201,6 +222,7 @@ describe('an installment checkout of a courier delivery', () => {
         governorateID: 1001,
       }),
       areaEnglishName: async () => 'Riyadh',
+      governorateEnglishName: async () => 'Al Olaya',
       addressNames: async () => ({ area: 'Riyadh', governorate: 'Al Olaya' }),
       language: () => 'en',
       showLoader: () => {},

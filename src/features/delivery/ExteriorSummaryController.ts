@@ -15,6 +15,7 @@ import {
   exteriorBill,
   isPayable,
   lineValue,
+  shareOut,
   type BillLine,
   type BillRates,
   type CardPaymentArgs,
@@ -77,6 +78,8 @@ export interface SummaryEnvironment {
     method: string;
     figures: CheckoutFigures;
     toAddress: number;
+    /** The buyer address's own region and governorate (`toAddress` is the address's id). */
+    shippingPlace?: { regionId?: number; governorateId?: number };
     orderId: string;
     repliesIDs: number[];
     items: CheckoutItem[];
@@ -100,6 +103,12 @@ export interface SummaryRow {
   quantity?: number;
   line: number;
   lineWithVat: number;
+  /**
+   * The table's last column. For a Client, the row's share of the items-cost
+   * row (which holds the commission and the payment fees beside the VAT), so
+   * that the rows add up to it; for others the line with VAT.
+   */
+  shown: number;
 }
 
 const blank = (t: string | undefined) => t === undefined || t.trim() === '';
@@ -228,7 +237,7 @@ export class ExteriorSummaryController {
   }
 
   get rows(): SummaryRow[] {
-    return this.replies.flatMap((reply) =>
+    const rows = this.replies.flatMap((reply) =>
       reply.items.map((item) => {
         const figures = billLineOf(item);
         const own = [item.partName, item.part?.partName, item.part?.partNumber].find((t) => !blank(t));
@@ -239,9 +248,18 @@ export class ExteriorSummaryController {
           quantity: figures.quantity,
           line,
           lineWithVat: line * VAT_FACTOR,
+          shown: line * VAT_FACTOR,
         };
       }),
     );
+    const bill = this.isClient ? this.bill : undefined;
+    const shares = bill
+      ? shareOut(
+          bill.totalCostRow,
+          rows.map((r) => r.line),
+        )
+      : undefined;
+    return shares ? rows.map((r, i) => ({ ...r, shown: shares[i]! })) : rows;
   }
 
   get rates(): BillRates {
@@ -343,6 +361,9 @@ export class ExteriorSummaryController {
         method,
         figures: checkoutFigures(bill, this.rates, lines),
         toAddress: this.buyerAddress?.id ?? -1,
+        shippingPlace: this.buyerAddress
+          ? { regionId: this.buyerAddress.area, governorateId: this.buyerAddress.governorate }
+          : undefined,
         orderId: this.order ? String(this.order.id) : '',
         repliesIDs: replyIds,
         items,

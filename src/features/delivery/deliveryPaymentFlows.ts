@@ -30,6 +30,7 @@ export const deliveryPaymentFlows: DeliveryPayments = {
     Object.assign(controller, {
       amount: c.figures.amount,
       toAddress: c.toAddress,
+      shippingPlace: c.shippingPlace,
       orderId: c.orderId,
       items: c.items.map((i) => ({
         ...i,

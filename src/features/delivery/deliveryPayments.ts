@@ -14,6 +14,8 @@ export interface DeliveryPayments {
     method: string;
     figures: CheckoutFigures;
     toAddress: number;
+    /** The buyer address's own region and governorate (`toAddress` is the address's id). */
+    shippingPlace?: { regionId?: number; governorateId?: number };
     orderId: string;
     repliesIDs: number[];
     items: CheckoutItem[];

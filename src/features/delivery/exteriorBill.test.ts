@@ -1,4 +1,11 @@
-import { cardPaymentArgs, checkoutFigures, exteriorBill, isPayable, type BillRates } from './exteriorBill';
+import {
+  cardPaymentArgs,
+  checkoutFigures,
+  exteriorBill,
+  isPayable,
+  shareOut,
+  type BillRates,
+} from './exteriorBill';
 import { shortDecimal as serviceNumber, twoDecimals } from '../../ui/money';
 import { tamaraTax } from '../payments/installments/checkoutMoney';
 
@@ -114,6 +121,25 @@ describe('what the payment requests carry', () => {
       '0.0',
     ]);
     expect(tamaraTax({ ...figures, isDelivery: true })).toBe('15.00');
+  });
+});
+
+describe("a Client's items table", () => {
+  it('rows of 300 and 256.96 (640.50 with VAT) show their shares of the items cost 716.19', () => {
+    const bill = exteriorBill(556.96, rates(true))!;
+    expect(shown(bill.totalCostRow)).toBe('716.19');
+    const rows = shareOut(bill.totalCostRow, [300, 256.96])!;
+    expect(rows).toEqual([385.77, 330.42]);
+    expect(shown(rows[0]! + rows[1]!)).toBe('716.19');
+  });
+
+  it.each([
+    ['three equal lines: the halala left over goes to the first', 100, [1, 1, 1], [33.34, 33.33, 33.33]],
+    ['the worked bill of 100 over two lines', 128.59, [50, 50], [64.3, 64.29]],
+    ['one line takes it all', 128.59, [100], [128.59]],
+    ['lines of nothing: no shares', 10, [0, 0], undefined],
+  ])('%s', (_case, amount, lines, parts) => {
+    expect(shareOut(amount, lines)).toEqual(parts);
   });
 });
 

@@ -75,6 +75,28 @@ export function exteriorBill(
   };
 }
 
+/**
+ * An amount split over lines in proportion to their values, in whole
+ * halalas, so that the parts shown add up to the amount shown: each part is
+ * rounded down, and the halalas left over go to the largest remainders.
+ * Undefined when the lines add up to nothing.
+ */
+export function shareOut(amount: number, lines: readonly number[]): number[] | undefined {
+  const sum = lines.reduce((a, b) => a + b, 0);
+  if (!(sum > 0) || lines.some((l) => l < 0)) return undefined;
+  const cents = Math.round((amount + Number.EPSILON) * 100);
+  const exact = lines.map((l) => (cents * l) / sum);
+  const parts = exact.map((e) => Math.floor(e + 1e-9));
+  let left = cents - parts.reduce((a, b) => a + b, 0);
+  const order = exact.map((e, i) => [e - parts[i]!, i] as const).sort((a, b) => b[0] - a[0] || a[1] - b[1]);
+  for (const [, i] of order) {
+    if (left <= 0) break;
+    parts[i] = parts[i]! + 1;
+    left -= 1;
+  }
+  return parts.map((p) => p / 100);
+}
+
 /** Whether there is anything to pay: a bill whose total is above 0. */
 export function isPayable(bill: ExteriorBill | undefined): bill is ExteriorBill {
   return bill !== undefined && bill.finalTotal > 0;

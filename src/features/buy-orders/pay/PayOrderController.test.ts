@@ -172,6 +172,17 @@ describe('the installment button', () => {
     expect(r.checkout!.items[0]).toMatchObject({ quantity: 2, unit_price: '109.25' });
   });
 
+  it("a buy order's destination is the owner's address: its id, and its own region and governorate", async () => {
+    const { c, r } = setup({
+      provider: 'tabby',
+      orderChanges: {
+        user: { id: 1, location: { id: 11, country_id: 2, region_id: 1, governorate_id: 1001 } },
+      },
+    });
+    await c.payByInstallments();
+    expect(r.checkout).toMatchObject({ toAddress: 11, shippingPlace: { regionId: 1, governorateId: 1001 } });
+  });
+
   it('Tamara gets items of the billed quantity named by the work nature', async () => {
     const { c, r } = setup({ provider: 'tamara', replyItems: [{ quantity: 5 }] });
     await c.payByInstallments();

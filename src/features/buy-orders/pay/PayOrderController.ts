@@ -2,6 +2,7 @@ import type { BusMessage } from '../../../app/events';
 import type { JsonObject } from '../../../models/json';
 import type { BaseOrder } from '../../../models/order/BaseOrder';
 import type { UserReply } from '../../../models/reply/UserReply';
+import type { ShippingPlace } from '../../payments/installments/InstallmentsController';
 import { PaymentMethod } from '../../../models/enums';
 import {
   cardPayment,
@@ -139,6 +140,8 @@ export interface SellerDetails {
   banks: BankAccount[];
   taxNumber: string;
   toAddress: number | undefined;
+  /** The destination's own region and governorate (`toAddress` may be an address id). */
+  toPlace: ShippingPlace;
 }
 
 export function sellerDetails(order: BaseOrder, reply: UserReply): SellerDetails {
@@ -153,6 +156,7 @@ export function sellerDetails(order: BaseOrder, reply: UserReply): SellerDetails
       banks: order.banks.map(bankAccount),
       taxNumber: order.taxNumber ?? '',
       toAddress: reply.regionId,
+      toPlace: { regionId: reply.regionId, governorateId: reply.governorateId },
     };
   }
   return {
@@ -165,6 +169,7 @@ export function sellerDetails(order: BaseOrder, reply: UserReply): SellerDetails
     banks: reply.banks.map(bankAccount),
     taxNumber: reply.taxNumber ?? '',
     toAddress: order.locationId,
+    toPlace: { regionId: order.regionId, governorateId: order.governorateId },
   };
 }
 
@@ -289,7 +294,7 @@ export class PayOrderController {
       return undefined;
     }
     const values = checkoutValues(this.bill, this.reply.id, this.order.id, toAddress, this.env.productUrl());
-    return this.env.checkout(values);
+    return this.env.checkout({ ...values, shippingPlace: this.seller.toPlace });
   }
 
   /**

@@ -2,6 +2,7 @@ import type { ReplyItem } from '../../../models/reply/ReplyItem';
 import type { UserReply } from '../../../models/reply/UserReply';
 import { rateDefaults } from '../../../models/reply/ratePreferences';
 import { checkoutUnit, shortDecimal, twoDecimals, VAT_FACTOR as VAT } from '../../../ui/money';
+import type { ShippingPlace } from '../../payments/installments/InstallmentsController';
 
 /** One billed item's figures. */
 export interface BillLine {
@@ -169,6 +170,8 @@ export interface CheckoutValues {
   isExteriorDelivery: boolean;
   isDelivery: boolean;
   toAddress: number | undefined;
+  /** The destination's own region and governorate, for the shipping address. */
+  shippingPlace?: ShippingPlace;
   orderId: string;
 }
 

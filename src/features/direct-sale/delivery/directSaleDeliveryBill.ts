@@ -30,6 +30,7 @@ export function itemRows(order: DeliveryOrder, workNatureName: string | undefine
         quantity: figures.quantity,
         price: line,
         priceWithVat: line * VAT_FACTOR,
+        shown: line * VAT_FACTOR,
       };
     }),
   );

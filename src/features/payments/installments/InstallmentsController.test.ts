@@ -24,7 +24,8 @@ function setUp(answer: unknown = {}, change: Partial<InstallmentsEnvironment> = 
       areaID: 1000,
       governorateID: 1001,
     }),
-    areaEnglishName: async (id) => (id === 1000 ? 'Riyadh' : 'All'),
+    areaEnglishName: async (id) => ({ 1000: 'Riyadh', 1: 'Riyadh Region', 11: 'Najran Region' })[id] ?? 'All',
+    governorateEnglishName: async (id) => (id === 1001 ? 'Riyadh' : undefined),
     addressNames: async () => ({ area: 'Riyadh', governorate: 'Al Olaya' }),
     language: () => 'ar',
     showLoader: () => loader.push('show'),
@@ -156,11 +157,30 @@ describe('Tabby', () => {
     expect(opened).toEqual([['Tabby', url]]);
   });
 
-  it('without a destination starts no checkout', async () => {
-    const { c, posts } = setUp();
+  it('without a destination starts no checkout, and says why', async () => {
+    const { c, posts, toasts, opened } = setUp();
     await c.proceedWithTabby();
     expect(posts).toEqual([]);
+    expect(opened).toEqual([]);
+    expect(toasts).toEqual([tr('no_delivery_destination')]);
   });
+
+  it.each([
+    ['region and governorate', { regionId: 1, governorateId: 1001 }, 'Riyadh', 'Riyadh, Riyadh Region'],
+    ['region only', { regionId: 1 }, 'Riyadh Region', 'Riyadh Region'],
+    ['an unknown governorate', { regionId: 1, governorateId: 9999 }, 'Riyadh Region', 'Riyadh Region'],
+  ])(
+    "an address id as destination: the shipping address names the address's own %s",
+    async (_case, place, city, address) => {
+      const { c, posts } = setUp({});
+      // address 11 of a Riyadh buyer: its id is no region's id
+      c.toAddress = 11;
+      c.shippingPlace = place;
+      await c.proceedWithTabby();
+      expect(posts[0]?.toAddressId).toBe(11);
+      expect(posts[0]?.tabbyShippingAddress).toEqual({ city, address, zip: '' });
+    },
+  );
 });
 
 describe('MIS Pay, Madfu and Emkan four payments', () => {

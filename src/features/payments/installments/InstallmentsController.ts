@@ -68,6 +68,8 @@ export interface InstallmentsEnvironment {
   post(payment: InstallmentPayment): Promise<Envelope | boolean>;
   user(): CheckoutUser | undefined;
   areaEnglishName(regionId: number): Promise<string>;
+  /** A governorate's English name; undefined when there is no such governorate. */
+  governorateEnglishName(governorateId: number): Promise<string | undefined>;
   /** The area and governorate names of the user's address ("" for one not found). */
   addressNames(
     countryId: number,
@@ -100,6 +102,7 @@ export const installmentsEnvironment: InstallmentsEnvironment = {
     };
   },
   areaEnglishName: (id) => localDB().getAreaEnglishName(id),
+  governorateEnglishName: (id) => localDB().getGovernorateEnglishName(id),
   async addressNames(countryId, areaId, governorateId) {
     const data = put(StaticDataTags.address, () => new StaticData());
     void data.loadFirstData();
@@ -146,6 +149,12 @@ export function tabbyPage(answer: unknown): string | undefined {
   return Array.isArray(list) ? text(child(list[0], 'web_url')) : undefined;
 }
 
+/** The region and governorate of the place the goods go to. */
+export interface ShippingPlace {
+  regionId?: number;
+  governorateId?: number;
+}
+
 /**
  * One checkout to an installment provider or the Emkan wallet. The paying
  * screen fills the fields, then starts the provider's flow; the service
@@ -165,6 +174,12 @@ export class InstallmentsController {
   isExteriorDelivery = false;
   isDelivery = false;
   toAddress: number | undefined = undefined;
+  /**
+   * The destination's own region and governorate, for Tabby's shipping
+   * address. `toAddress` may hold an address id, which names no region;
+   * without a place, `toAddress` is read as a region id.
+   */
+  shippingPlace: ShippingPlace | undefined = undefined;
   orderId = '';
   itemsVat = '';
 
@@ -224,9 +239,12 @@ export class InstallmentsController {
 
   async proceedWithTabby(): Promise<void> {
     put(TABBY_CONTROLLER_TAG, () => new TabbyController());
-    if (this.toAddress === undefined) return;
-    const place = await this.env.areaEnglishName(this.toAddress).catch(() => 'All');
-    const shipping = { city: place, address: place, zip: '' };
+    if (this.toAddress === undefined) {
+      // the checkout needs a destination: say so rather than close without a word
+      this.env.toast(tr('no_delivery_destination'));
+      return;
+    }
+    const shipping = await this.tabbyShippingAddress(this.toAddress);
     const answer = await this.answerOf(PaymentMethod.tabby, {
       tabbyItems: this.items,
       shippingAddressTabby: shipping,
@@ -238,6 +256,30 @@ export class InstallmentsController {
     }
     const url = tabbyPage(answer);
     if (url) this.env.openPage('Tabby', url);
+  }
+
+  /**
+   * Tabby's shipping address in English: the destination's governorate as the
+   * city and its governorate and region as the address; without a known
+   * place, the region whose id is `toAddress` ("All" when there is none).
+   */
+  private async tabbyShippingAddress(toAddress: number): Promise<{ city: string; address: string; zip: '' }> {
+    const place = this.shippingPlace;
+    const region =
+      place === undefined
+        ? toAddress
+        : place.regionId !== undefined && place.regionId > 0
+          ? place.regionId
+          : undefined;
+    const regionName =
+      region === undefined ? undefined : await this.env.areaEnglishName(region).catch(() => 'All');
+    const governorate =
+      place?.governorateId !== undefined && place.governorateId > 0
+        ? await this.env.governorateEnglishName(place.governorateId).catch(() => undefined)
+        : undefined;
+    const named = [governorate, regionName].filter((n): n is string => n !== undefined && n !== 'All');
+    const city = governorate ?? regionName ?? 'All';
+    return { city, address: named.length > 0 ? named.join(', ') : city, zip: '' };
   }
 
   /** The tax and the addresses of a Tamara checkout, then the checkout. */
