@@ -1,11 +1,11 @@
-/** Adds up the jest and browser results into the one closing line: "N passed, N failed". */
+/** Adds up the jest, phone and browser results into the one closing line: "N passed, N failed". */
 const fs = require('node:fs');
 const path = require('node:path');
 
 const dir = path.join(__dirname, '..', '..', '.test-results');
 let passed = 0;
 let failed = 0;
-for (const name of ['jest.json', 'e2e.json']) {
+for (const name of ['jest.json', 'phone.json', 'e2e.json']) {
   const file = path.join(dir, name);
   if (!fs.existsSync(file)) continue;
   const result = JSON.parse(fs.readFileSync(file, 'utf8'));

@@ -1,0 +1,55 @@
+/**
+ * The production bundles of both phones: exported as a phone build exports
+ * them, then started in Node with stand-ins of the native modules, where the
+ * app's root view must be registered and draw its first screen.
+ */
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import { expo, ROOT } from './project';
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- plain Node script, also run by hand
+const { startBundle } = require('./bundleSmoke.js') as {
+  startBundle(
+    file: string,
+    platform: string,
+    settleMs?: number,
+    until?: (texts: string[]) => boolean,
+  ): Promise<{ registered: string[]; errors: string[]; nodes: number; texts: string[]; views: string[] }>;
+};
+
+const PLATFORMS = ['android', 'ios'] as const;
+/** Warnings the stand-in UI manager causes by design (it has no view configs of the libraries). */
+const STAND_IN_NOISE = /getViewManagerConfig\('RNCMaskedView'\)/;
+
+let out: string;
+
+beforeAll(() => {
+  out = fs.mkdtempSync(path.join(os.tmpdir(), 'vantora-bundles-'));
+  // plain JavaScript: the phones' bytecode compiler turns the same code into bytecode
+  expo(['export', '--platform', 'android', '--platform', 'ios', '--no-bytecode', '--output-dir', out], ROOT);
+});
+afterAll(() => fs.rmSync(out, { recursive: true, force: true }));
+
+function bundleOf(platform: string): string {
+  const dir = path.join(out, '_expo/static/js', platform);
+  const files = fs.readdirSync(dir).filter((f) => f.endsWith('.js'));
+  expect(files).toHaveLength(1);
+  return path.join(dir, files[0]!);
+}
+
+describe.each(PLATFORMS)('the %s bundle', (platform) => {
+  it('registers the root view and draws the first screen without an error', async () => {
+    const firstScreen = ['اختر اللغة', 'English', 'متابعة'];
+    // the splash screen stays at least a second, then the first-run settings follow
+    const run = await startBundle(bundleOf(platform), platform, 20_000, (texts) =>
+      firstScreen.every((t) => texts.includes(t)),
+    );
+    expect(run.errors.filter((e) => !STAND_IN_NOISE.test(e))).toEqual([]);
+    expect(run.registered).toContain('main');
+    // the first-run settings screen in Arabic, with its language choices
+    expect(run.views).toContain('RNSScreen');
+    expect(run.texts).toEqual(expect.arrayContaining(firstScreen));
+  });
+});
