@@ -25,8 +25,8 @@ function looseModule(name, known = {}) {
 }
 
 /** The preferences store, in memory, with the native module's callback calls. */
-function storageStandIn() {
-  const values = new Map();
+function storageStandIn(initial) {
+  const values = new Map(Object.entries(initial));
   return {
     getAllKeys: (cb) => cb(null, [...values.keys()]),
     multiGet: (keys, cb) =>
@@ -53,7 +53,7 @@ function storageStandIn() {
   };
 }
 
-function turboModules(platform, errors) {
+function turboModules(platform, errors, phone) {
   const window = { width: 390, height: 844, scale: 3, fontScale: 1 };
   const constants = {
     PlatformConstants: {
@@ -74,7 +74,7 @@ function turboModules(platform, errors) {
     DeviceInfo: {
       Dimensions: { window, screen: window, windowPhysicalPixels: window, screenPhysicalPixels: window },
     },
-    I18nManager: { isRTL: true, doLeftAndRightSwapInRTL: true, localeIdentifier: 'ar_SA' },
+    I18nManager: { isRTL: phone.rtl, doLeftAndRightSwapInRTL: true, localeIdentifier: 'ar_SA' },
     SourceCode: { scriptURL: 'file:///bundle.js' },
     StatusBarManager: { HEIGHT: 24, DEFAULT_BACKGROUND_COLOR: 0 },
     Appearance: {},
@@ -91,7 +91,12 @@ function turboModules(platform, errors) {
           ? { getConstants: () => constants.AppState }
           : {};
       if (name === 'Appearance') known.getColorScheme = () => 'light';
-      if (['PlatformLocalStorage', 'RNCAsyncStorage'].includes(name)) Object.assign(known, storageStandIn());
+      if (['PlatformLocalStorage', 'RNCAsyncStorage'].includes(name))
+        Object.assign(known, storageStandIn(phone.storage));
+      if (name === 'I18nManager') {
+        known.forceRTL = (force) => phone.calls.forceRTL.push(force);
+        known.allowRTL = () => {};
+      }
       if (name === 'RNCNetInfo') {
         known.getCurrentState = async () => ({
           type: 'wifi',
@@ -214,9 +219,13 @@ function countNodes(nodes) {
 /**
  * Runs the bundle at `file` as `platform` ('android' or 'ios'), starts the
  * registered root view and waits `settleMs` for the first screens (less when
- * `until`, given the drawn texts, is met earlier).
+ * `until`, given the drawn texts, is met earlier). `storage` holds the stored
+ * preferences (raw values by key) and `rtl` the direction the layout starts in;
+ * the result records the reloads and direction changes asked for.
  */
-async function startBundle(file, platform, settleMs = 1500, until = undefined) {
+async function startBundle(file, platform, options = {}) {
+  const { settleMs = 1500, until, storage = {}, rtl = true } = options;
+  const calls = { reloads: [], forceRTL: [] };
   const errors = [];
   const drawn = { roots: new Map() };
   const registered = [];
@@ -265,13 +274,14 @@ async function startBundle(file, platform, settleMs = 1500, until = undefined) {
     performance,
     nativePerformanceNow: () => performance.now(),
     RN$Bridgeless: true,
-    __turboModuleProxy: turboModules(platform, errors),
-    nativeModuleProxy: new Proxy(
-      {},
-      { get: (_t, name) => (typeof name === 'symbol' ? undefined : undefined) },
-    ),
+    __turboModuleProxy: turboModules(platform, errors, { storage, rtl, calls }),
+    nativeModuleProxy: new Proxy({}, { get: () => undefined }),
     nativeFabricUIManager: fabricStandIn(drawn),
     expo: {
+      // the native side's reload: recorded, the run goes on
+      reloadAppAsync: async (reason) => {
+        calls.reloads.push(reason);
+      },
       modules: expoModules,
       EventEmitter: class {},
       NativeModule: class {},
@@ -293,7 +303,7 @@ async function startBundle(file, platform, settleMs = 1500, until = undefined) {
     vm.runInContext(code, sandbox, { filename: file });
   } catch (error) {
     errors.push(`bundle: ${error && error.stack ? error.stack : error}`);
-    return { registered, errors, nodes: 0, texts: [] };
+    return { registered, errors, nodes: 0, texts: [], views: [], ...calls };
   }
   const appRegistry = callable.has('AppRegistry') ? callable.get('AppRegistry')() : undefined;
   if (appRegistry) registered.push(...appRegistry.getAppKeys());
@@ -323,7 +333,14 @@ async function startBundle(file, platform, settleMs = 1500, until = undefined) {
   }
   process.off('unhandledRejection', onRejection);
   const root = drawn.roots.get(1) ?? [];
-  return { registered, errors, nodes: countNodes(root), texts: textsOf(root), views: viewsOf(root) };
+  return {
+    registered,
+    errors,
+    nodes: countNodes(root),
+    texts: textsOf(root),
+    views: viewsOf(root),
+    ...calls,
+  };
 }
 
 module.exports = { startBundle };

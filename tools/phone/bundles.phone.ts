@@ -14,9 +14,21 @@ const { startBundle } = require('./bundleSmoke.js') as {
   startBundle(
     file: string,
     platform: string,
-    settleMs?: number,
-    until?: (texts: string[]) => boolean,
-  ): Promise<{ registered: string[]; errors: string[]; nodes: number; texts: string[]; views: string[] }>;
+    options?: {
+      settleMs?: number;
+      until?: (texts: string[]) => boolean;
+      storage?: Record<string, string>;
+      rtl?: boolean;
+    },
+  ): Promise<{
+    registered: string[];
+    errors: string[];
+    nodes: number;
+    texts: string[];
+    views: string[];
+    reloads: string[];
+    forceRTL: boolean[];
+  }>;
 };
 
 const PLATFORMS = ['android', 'ios'] as const;
@@ -43,13 +55,33 @@ describe.each(PLATFORMS)('the %s bundle', (platform) => {
   it('registers the root view and draws the first screen without an error', async () => {
     const firstScreen = ['اختر اللغة', 'English', 'متابعة'];
     // the splash screen stays at least a second, then the first-run settings follow
-    const run = await startBundle(bundleOf(platform), platform, 20_000, (texts) =>
-      firstScreen.every((t) => texts.includes(t)),
-    );
+    const run = await startBundle(bundleOf(platform), platform, {
+      settleMs: 20_000,
+      until: (texts) => firstScreen.every((t) => texts.includes(t)),
+    });
     expect(run.errors.filter((e) => !STAND_IN_NOISE.test(e))).toEqual([]);
     expect(run.registered).toContain('main');
     // the first-run settings screen in Arabic, with its language choices
     expect(run.views).toContain('RNSScreen');
     expect(run.texts).toEqual(expect.arrayContaining(firstScreen));
+    expect(run.reloads).toEqual([]);
   });
+
+  it.each([
+    ['English on a right-to-left layout', '"en"', true, [false], ['layout direction at start']],
+    ['English on a left-to-right layout', '"en"', false, [false], []],
+    ['Urdu on a left-to-right layout', '"ur"', false, [true], ['layout direction at start']],
+  ])(
+    'a stored %s: the direction is set from it, with a reload only when it differs',
+    async (_case, lang, rtl, forced, reloads) => {
+      const run = await startBundle(bundleOf(platform), platform, {
+        settleMs: 3000,
+        storage: { app_lang: lang },
+        rtl,
+        until: (texts) => texts.length > 0,
+      });
+      expect(run.forceRTL).toEqual(forced);
+      expect(run.reloads).toEqual(reloads);
+    },
+  );
 });
