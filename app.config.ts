@@ -52,6 +52,7 @@ const config: ExpoConfig = {
     googleServicesFile: pushReady ? iosPushFile : undefined,
     infoPlist: {
       CFBundleDevelopmentRegion: 'ar',
+      CFBundleLocalizations: ['ar', 'en', 'ur'],
       CFBundleAllowMixedLocalizations: true,
       // downloaded files are listed in the Files app, in the app's own folder
       UIFileSharingEnabled: true,
@@ -63,7 +64,6 @@ const config: ExpoConfig = {
     package: 'com.quillmere.vantora',
     versionCode: BUILD,
     googleServicesFile: pushReady ? androidPushFile : undefined,
-    config: androidMapsKey ? { googleMaps: { apiKey: androidMapsKey } } : undefined,
     // what the app's own code uses; libraries' extras are removed below
     permissions: [
       'android.permission.INTERNET',
@@ -136,7 +136,8 @@ const config: ExpoConfig = {
       },
     ],
     ['expo-notifications', { mode: env('APS_ENVIRONMENT') ?? 'production' }],
-    'react-native-maps',
+    // Android's maps need a key; iOS shows the system's maps without one
+    ['react-native-maps', { androidGoogleMapsApiKey: androidMapsKey }],
     // the order PDF viewer's native module
     '@config-plugins/react-native-pdf',
     './tools/phone/withReleaseSigning.js',

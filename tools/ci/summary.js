@@ -1,5 +1,5 @@
 /**
- * Adds up the jest and browser results into the one closing line: "N passed, N failed", after the
+ * Adds up the jest, phone and browser results into the one closing line: "N passed, N failed", after the
  * time each stage took.
  */
 const fs = require('node:fs');
@@ -12,6 +12,7 @@ function summarise(dir) {
   const counted = new Set();
   for (const [stage, name] of [
     ['unit', 'jest.json'],
+    ['phone', 'phone.json'],
     ['browser', 'e2e.json'],
   ]) {
     const file = path.join(dir, name);

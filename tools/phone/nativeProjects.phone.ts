@@ -1,0 +1,205 @@
+/**
+ * The native projects as a phone build would generate them: the web host's
+ * links, the scheme, right-to-left support, exactly the permissions the app
+ * uses, the version and build number, and the release signing.
+ */
+import fs from 'node:fs';
+import path from 'node:path';
+
+import { expo, read, ROOT, temporaryProject } from './project';
+
+const HOST = 'market.example';
+
+interface NativeProject {
+  dir: string;
+  manifest: string;
+  gradle: string;
+  plist: string;
+  entitlements: string;
+}
+
+function generate(env: Record<string, string>, files: Record<string, string> = {}): NativeProject {
+  const dir = temporaryProject('vantora-native-');
+  for (const [name, text] of Object.entries(files)) fs.writeFileSync(path.join(dir, name), text);
+  expo(['prebuild', '--no-install', '--platform', 'all'], dir, env);
+  return {
+    dir,
+    manifest: read(path.join(dir, 'android/app/src/main/AndroidManifest.xml')),
+    gradle: read(path.join(dir, 'android/app/build.gradle')),
+    plist: read(path.join(dir, 'ios/Vantora/Info.plist')),
+    entitlements: read(path.join(dir, 'ios/Vantora/Vantora.entitlements')),
+  };
+}
+
+/** The permissions a manifest grants, and those it removes from the libraries' manifests. */
+function permissions(manifest: string) {
+  const granted: string[] = [];
+  const removed: string[] = [];
+  for (const match of manifest.matchAll(/<uses-permission ([^>]*)\/>/g)) {
+    const attributes = match[1]!;
+    const name = /android:name="android\.permission\.([A-Z_]+)"/.exec(attributes)?.[1];
+    if (!name) continue;
+    (attributes.includes('tools:node="remove"') ? removed : granted).push(name);
+  }
+  return { granted: granted.sort(), removed: removed.sort() };
+}
+
+/** A key's value in a property list: the text after `<key>name</key>` up to the next key. */
+function plistEntry(plist: string, key: string): string | undefined {
+  const start = plist.indexOf(`<key>${key}</key>`);
+  if (start < 0) return undefined;
+  const rest = plist.slice(start + key.length + 11);
+  const next = rest.search(/\n\s*<key>/);
+  return (next < 0 ? rest : rest.slice(0, next)).trim();
+}
+
+const plistKeys = (plist: string) => [...plist.matchAll(/<key>([^<]+)<\/key>/g)].map((m) => m[1]!);
+
+const settingsFile = read(path.join(ROOT, 'src/platform/app-info/settings.ts'));
+const APP_VERSION = /APP_VERSION = '(\d+)'/.exec(settingsFile)?.[1];
+
+describe('the native projects of a build with the web host only', () => {
+  let p: NativeProject;
+  beforeAll(() => {
+    p = generate({ EXPO_PUBLIC_WEB_HOST: `https://${HOST}` });
+  });
+  afterAll(() => fs.rmSync(p.dir, { recursive: true, force: true }));
+
+  it("opens the web host's order and direct-sale links, verified, and the app's scheme", () => {
+    const filters = [...p.manifest.matchAll(/<intent-filter([^>]*)>([\s\S]*?)<\/intent-filter>/g)];
+    const links = filters.filter((f) => f[2]!.includes(`android:host="${HOST}"`));
+    expect(links).toHaveLength(1);
+    const [, attributes, body] = links[0]!;
+    expect(attributes).toContain('android:autoVerify="true"');
+    expect(body).toContain('android.intent.action.VIEW');
+    expect(body).toContain('android.intent.category.BROWSABLE');
+    expect(body).toContain('android.intent.category.DEFAULT');
+    const paths = [...body!.matchAll(/<data ([^>]*)\/>/g)].map((d) => d[1]!);
+    expect(paths.every((d) => d.includes('android:scheme="https"'))).toBe(true);
+    expect(paths.map((d) => /pathPattern="([^"]+)"/.exec(d)?.[1]).sort()).toEqual([
+      '.*/download-app.*',
+      '.*/order/.*',
+    ]);
+    expect(filters.some((f) => f[2]!.includes('android:scheme="vantora"'))).toBe(true);
+    expect(p.entitlements).toContain(`<string>applinks:${HOST}</string>`);
+    expect(plistEntry(p.plist, 'CFBundleURLSchemes')).toContain('<string>vantora</string>');
+  });
+
+  it('grants exactly the permissions the app uses and removes the rest', () => {
+    expect(permissions(p.manifest)).toEqual({
+      granted: [
+        'ACCESS_COARSE_LOCATION',
+        'ACCESS_FINE_LOCATION',
+        'ACCESS_NETWORK_STATE',
+        'CAMERA',
+        'INTERNET',
+        'POST_NOTIFICATIONS',
+        'READ_EXTERNAL_STORAGE',
+        'VIBRATE',
+      ],
+      removed: [
+        'ACCESS_BACKGROUND_LOCATION',
+        'ACTIVITY_RECOGNITION',
+        'DOWNLOAD_WITHOUT_NOTIFICATION',
+        'RECORD_AUDIO',
+        'SYSTEM_ALERT_WINDOW',
+        'WRITE_EXTERNAL_STORAGE',
+      ],
+    });
+    // the photo library is read through the system's picker on Android 13 and later
+    expect(p.manifest).toMatch(/READ_EXTERNAL_STORAGE" android:maxSdkVersion="32"/);
+    const prompts = plistKeys(p.plist).filter((k) => k.endsWith('UsageDescription'));
+    expect(prompts.sort()).toEqual([
+      'NSCameraUsageDescription',
+      'NSLocationWhenInUseUsageDescription',
+      'NSPhotoLibraryUsageDescription',
+    ]);
+  });
+
+  it.each(['ar', 'en', 'ur'])('gives the permission prompts in %s', (language) => {
+    const strings = read(path.join(p.dir, `ios/Vantora/Supporting/${language}.lproj/InfoPlist.strings`));
+    const expected = JSON.parse(read(path.join(ROOT, `assets/locales/${language}.json`))) as Record<
+      string,
+      string
+    >;
+    for (const [key, text] of Object.entries(expected)) expect(strings).toContain(`${key} = "${text}";`);
+    expect(Object.keys(expected).sort()).toEqual([
+      'NSCameraUsageDescription',
+      'NSLocationWhenInUseUsageDescription',
+      'NSPhotoLibraryUsageDescription',
+    ]);
+  });
+
+  it('supports right to left, with the direction left to the app', () => {
+    expect(p.manifest).toMatch(/<application [^>]*android:supportsRtl="true"/);
+    expect(plistEntry(p.plist, 'CFBundleDevelopmentRegion')).toBe('<string>ar</string>');
+    expect(plistEntry(p.plist, 'CFBundleLocalizations')).toMatch(
+      /<string>ar<\/string>[\s\S]*<string>en<\/string>[\s\S]*<string>ur<\/string>/,
+    );
+    // a direction reset by the localisation module at every start would undo the user's choice
+    expect(p.plist).not.toContain('ExpoLocalization_supportsRTL');
+    expect(p.plist).not.toContain('ExpoLocalization_forcesRTL');
+    const strings = path.join(p.dir, 'android/app/src/main/res/values/strings.xml');
+    expect(read(strings)).not.toContain('ExpoLocalization_supportsRTL');
+  });
+
+  it('carries the version and the build number the service knows', () => {
+    expect(APP_VERSION).toBe('117');
+    expect(p.gradle).toContain(`versionCode ${APP_VERSION}`);
+    expect(p.gradle).toContain('versionName "1.0.117"');
+    expect(plistEntry(p.plist, 'CFBundleVersion')).toBe(`<string>${APP_VERSION}</string>`);
+    expect(plistEntry(p.plist, 'CFBundleShortVersionString')).toBe('<string>1.0.117</string>');
+  });
+
+  it('signs release builds only with the upload key of the build settings', () => {
+    const release = /buildTypes \{[\s\S]*?release \{([\s\S]*?)\n {8}\}/.exec(p.gradle)?.[1] ?? '';
+    expect(release).toContain('signingConfig signingConfigs.release');
+    expect(release).not.toContain('signingConfigs.debug');
+    for (const setting of ['STORE_FILE', 'STORE_PASSWORD', 'KEY_ALIAS', 'KEY_PASSWORD'])
+      expect(p.gradle).toContain(`VANTORA_UPLOAD_${setting}`);
+    expect(p.gradle).toContain('throw new GradleException("release signing settings missing: "');
+  });
+
+  it('has no maps key and no push config without their settings', () => {
+    expect(p.manifest).not.toContain('com.google.android.geo.API_KEY');
+    expect(fs.existsSync(path.join(p.dir, 'android/app/google-services.json'))).toBe(false);
+    expect(p.entitlements).toContain('<key>aps-environment</key>');
+  });
+});
+
+describe('the native projects of a build with every setting', () => {
+  let p: NativeProject;
+  beforeAll(() => {
+    // stand-in config files, made here and never kept
+    p = generate(
+      {
+        EXPO_PUBLIC_WEB_HOST: `https://${HOST}`,
+        ANDROID_MAPS_API_KEY: 'maps-key-of-the-build',
+        GOOGLE_SERVICES_JSON: './google-services.json',
+        GOOGLE_SERVICE_INFO_PLIST: './GoogleService-Info.plist',
+      },
+      {
+        'google-services.json': JSON.stringify({
+          project_info: { project_id: 'stand-in' },
+          client: [{ client_info: { android_client_info: { package_name: 'com.quillmere.vantora' } } }],
+        }),
+        'GoogleService-Info.plist':
+          '<?xml version="1.0" encoding="UTF-8"?>\n<plist version="1.0"><dict><key>BUNDLE_ID</key><string>com.quillmere.vantora</string></dict></plist>\n',
+      },
+    );
+  });
+  afterAll(() => fs.rmSync(p.dir, { recursive: true, force: true }));
+
+  it('puts the maps key into the Android manifest', () => {
+    expect(p.manifest).toMatch(
+      /android:name="com\.google\.android\.geo\.API_KEY" android:value="maps-key-of-the-build"/,
+    );
+  });
+
+  it("copies the messaging service's config files into both projects", () => {
+    expect(fs.existsSync(path.join(p.dir, 'android/app/google-services.json'))).toBe(true);
+    expect(p.gradle).toContain('com.google.gms.google-services');
+    expect(fs.existsSync(path.join(p.dir, 'ios/Vantora/GoogleService-Info.plist'))).toBe(true);
+    expect(plistEntry(p.plist, 'UIBackgroundModes')).toContain('remote-notification');
+  });
+});
