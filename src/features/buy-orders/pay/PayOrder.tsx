@@ -24,6 +24,18 @@ export interface PayOrderArgs {
   allowPayment: boolean;
 }
 
+/** A fee the bill adds under its lines: the label, then the amount across the other columns. */
+function FeeRow({ label, value }: { label: string; value: number }) {
+  return (
+    <View style={styles.tableRow}>
+      <Cell text={label} lines={2} />
+      <View style={styles.totalCell}>
+        <MyText style={styles.cellText}>{Tools.priceWithCurrency(value)}</MyText>
+      </View>
+    </View>
+  );
+}
+
 function Cell({
   text,
   header,
@@ -174,14 +186,22 @@ export const PayOrderBillScreen = observer(function PayOrderBillScreen({
               </View>
             ))}
             {policy.totalRow ? (
-              <View style={styles.tableRow}>
-                <Cell strong text={tr('total')} />
-                <View style={styles.totalCell}>
-                  <MyText style={[styles.cellText, styles.strong]}>
-                    {Tools.priceWithCurrency(bill.due)}
-                  </MyText>
+              <>
+                {bill.administrativeFees > 0 ? (
+                  <FeeRow label={tr('vantora_services')} value={bill.administrativeFees} />
+                ) : null}
+                {bill.technicalFees > 0 ? (
+                  <FeeRow label={tr('general_service_fees')} value={bill.technicalFees} />
+                ) : null}
+                <View style={styles.tableRow}>
+                  <Cell strong text={tr('total')} />
+                  <View style={styles.totalCell}>
+                    <MyText style={[styles.cellText, styles.strong]}>
+                      {Tools.priceWithCurrency(bill.due)}
+                    </MyText>
+                  </View>
                 </View>
-              </View>
+              </>
             ) : null}
           </View>
         </View>

@@ -74,7 +74,10 @@ export interface PayPolicy {
    * the card page, and what cannot be paid is said in a toast.
    */
   fixedButtons: boolean;
-  /** The last column holds each line's own price with VAT, and one total row ends the table. */
+  /**
+   * The last column holds each line's own price with VAT, and the table ends with the fee rows it
+   * adds (administrative and technical services) and one total row, so that the rows add up to it.
+   */
   totalRow: boolean;
   /** Rows of the order card split two parts label to five parts value. */
   splitRows: boolean;

@@ -64,6 +64,10 @@ export interface PayOrderBill {
   vatValue: number;
   /** total x payment-fee rate, as sent. */
   paymentFeesValue: number;
+  /** The administrative services a Client pays: the commission with VAT (total less the lines with VAT). */
+  administrativeFees: number;
+  /** The technical services: the payment fee with VAT (due less total). */
+  technicalFees: number;
   /** Whether any payment may start: nothing is paid for an amount due of 0 or less. */
   payable: boolean;
 }
@@ -72,11 +76,15 @@ export function payOrderBill(reply: UserReply, client: boolean): PayOrderBill {
   const { commission, paymentFee } = billRates(reply);
   const lines = billedItems(reply).map(billLine);
   let total = 0;
+  let administrativeFees = 0;
   let commissionValue = 0;
   let vatValue = 0;
   for (const line of lines) {
     total += line.withVat;
-    if (client) total += commission * VAT * line.withVat;
+    if (client) {
+      total += commission * VAT * line.withVat;
+      administrativeFees += commission * VAT * line.withVat;
+    }
     commissionValue += line.withVat * commission;
     vatValue += line.amount * (VAT - 1);
   }
@@ -90,6 +98,8 @@ export function payOrderBill(reply: UserReply, client: boolean): PayOrderBill {
     commissionValue,
     vatValue,
     paymentFeesValue: total * paymentFee,
+    administrativeFees,
+    technicalFees: total * paymentFee * VAT,
     payable: due > 0,
   };
 }

@@ -40,12 +40,17 @@ describe('the direct-sale bill', () => {
     for (const key of hidden) expect(screen.queryByText(tr(key))).toBeNull();
   });
 
-  it('shows each line with its own VAT and the amount to pay once, in a total row', async () => {
+  it('shows each line with its own VAT, the fees it adds and the amount to pay once, in a total row', async () => {
     renderScreen('DirectSalePayOrder', args(true, [accepted]));
     expect(await screen.findByText('Tyre')).toBeTruthy();
     const riyal = tr('riyal');
     expect(screen.getByText(`200.00 ${riyal}`)).toBeTruthy();
     expect(screen.getByText(`230.00 ${riyal}`)).toBeTruthy();
+    // 230.00 + 10.58 + 16.60: the rows add up to the total under them
+    expect(screen.getByText(tr('vantora_services'))).toBeTruthy();
+    expect(screen.getByText(`10.58 ${riyal}`)).toBeTruthy();
+    expect(screen.getByText(tr('general_service_fees'))).toBeTruthy();
+    expect(screen.getByText(`16.60 ${riyal}`)).toBeTruthy();
     expect(screen.getAllByText(`257.18 ${riyal}`)).toHaveLength(1);
     expect(screen.getByText(tr('total'))).toBeTruthy();
   });
