@@ -1,11 +1,11 @@
 /**
- * @jest-environment ./src/api/testing/http-environment.js
+ * @jest-environment ./src/testing/http-environment.js
  */
 import { setCurrentLanguage } from '../app/language';
 import { put, clearRegistry } from '../app/registry';
 import { FileReadError } from './errors';
 import { MASK, fieldMap } from './fieldMap';
-import { apiHarness, serviceSays, nodeHttp, type ApiHarness } from './testing/standIn';
+import { apiHarness, serviceSays, nodeHttp, type ApiHarness } from '../testing/apiStandIn';
 import { webservice } from './Webservice';
 import { setConnectionLostHandler } from './WebserviceCore';
 import net from 'node:net';

@@ -22,7 +22,7 @@ import {
 } from './attributes';
 import { SubFormController } from './controllers/SubFormController';
 import { setFormSources } from './options/FormSources';
-import { FIXTURE_WORK_NATURES, fixtureSources } from './testing/fixtureSources';
+import { FIXTURE_WORK_NATURES, fixtureSources } from '../testing/forms/fixtureSources';
 import { FormWidget } from './FormWidget';
 
 beforeAll(() => setLogSink(() => {}));

@@ -1,11 +1,11 @@
 /**
- * @jest-environment ./src/api/testing/http-environment.js
+ * @jest-environment ./src/testing/http-environment.js
  */
 import { setCurrentLanguage } from '../../app/language';
 import { PreferencesManager, PrefKeys } from '../../app/preferences';
 import { clearRegistry, put } from '../../app/registry';
 import { setCurrentViewer } from '../../models/viewer';
-import { apiHarness, serviceSays, type ApiHarness } from '../testing/standIn';
+import { apiHarness, serviceSays, type ApiHarness } from '../../testing/apiStandIn';
 import { webservice } from '../Webservice';
 
 let h: ApiHarness;

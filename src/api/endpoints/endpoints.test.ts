@@ -1,12 +1,12 @@
 /**
- * @jest-environment ./src/api/testing/http-environment.js
+ * @jest-environment ./src/testing/http-environment.js
  */
 import { setCurrentLanguage } from '../../app/language';
 import { PrefKeys, PreferencesManager } from '../../app/preferences';
 import { clearRegistry, put } from '../../app/registry';
 import { MyLatLng } from '../../models/lookup/MyLatLng';
 import { setAppSettings } from '../../platform/app-info';
-import { apiHarness, serviceSays, type ApiHarness } from '../testing/standIn';
+import { apiHarness, serviceSays, type ApiHarness } from '../../testing/apiStandIn';
 import { webservice } from '../Webservice';
 
 let h: ApiHarness;

@@ -1,9 +1,9 @@
 /**
- * @jest-environment ./src/api/testing/http-environment.js
+ * @jest-environment ./src/testing/http-environment.js
  */
 import { setCurrentLanguage } from '../../app/language';
 import { clearRegistry } from '../../app/registry';
-import { apiHarness, serviceSays, nodeHttp, type ApiHarness, signInSeeded } from '../testing/standIn';
+import { apiHarness, serviceSays, nodeHttp, type ApiHarness, signInSeeded } from '../../testing/apiStandIn';
 import { webservice } from '../Webservice';
 import type { ComplaintFields } from './notifications';
 

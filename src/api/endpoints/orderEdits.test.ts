@@ -1,5 +1,5 @@
 /**
- * @jest-environment ./src/api/testing/http-environment.js
+ * @jest-environment ./src/testing/http-environment.js
  */
 import { setCurrentLanguage } from '../../app/language';
 import { PreferencesManager } from '../../app/preferences';
@@ -11,7 +11,7 @@ import {
   signInSeeded,
   type ApiHarness,
   type SignedInUser,
-} from '../testing/standIn';
+} from '../../testing/apiStandIn';
 import { webservice } from '../Webservice';
 import { countriesText, type CountryChoice } from './orderEdits';
 

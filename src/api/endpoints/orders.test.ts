@@ -1,5 +1,5 @@
 /**
- * @jest-environment ./src/api/testing/http-environment.js
+ * @jest-environment ./src/testing/http-environment.js
  */
 import { setCurrentLanguage } from '../../app/language';
 import { PrefKeys, PreferencesManager } from '../../app/preferences';
@@ -8,7 +8,7 @@ import { UserType } from '../../models/enums';
 import { HarajOrder } from '../../models/haraj/HarajOrder';
 import { Vehicle } from '../../models/lookup/Vehicle';
 import { Order } from '../../models/order/Order';
-import { apiHarness, serviceSays, nodeHttp, type ApiHarness } from '../testing/standIn';
+import { apiHarness, serviceSays, nodeHttp, type ApiHarness } from '../../testing/apiStandIn';
 import { trAny } from '../../ui/strings';
 import { webservice } from '../Webservice';
 import type { LocalFile } from '../WebserviceCore';

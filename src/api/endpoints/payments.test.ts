@@ -1,11 +1,11 @@
 /**
- * @jest-environment ./src/api/testing/http-environment.js
+ * @jest-environment ./src/testing/http-environment.js
  */
 import { setCurrentLanguage } from '../../app/language';
 import { clearRegistry, put } from '../../app/registry';
 import { trAny } from '../../ui/strings';
 import { MASK } from '../fieldMap';
-import { apiHarness, serviceSays, type ApiHarness, signInSeeded } from '../testing/standIn';
+import { apiHarness, serviceSays, type ApiHarness, signInSeeded } from '../../testing/apiStandIn';
 import { webservice } from '../Webservice';
 import type { InstallmentPayment } from './payments';
 

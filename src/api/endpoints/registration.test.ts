@@ -1,12 +1,12 @@
 /**
- * @jest-environment ./src/api/testing/http-environment.js
+ * @jest-environment ./src/testing/http-environment.js
  */
 import { setCurrentLanguage } from '../../app/language';
 import { PreferencesManager, PrefKeys } from '../../app/preferences';
 import { StaticData } from '../../app/controllers/StaticData';
 import { clearRegistry } from '../../app/registry';
 import { setCurrentViewer } from '../../models/viewer';
-import { apiHarness, nodeHttp, type ApiHarness, signInSeeded } from '../testing/standIn';
+import { apiHarness, nodeHttp, type ApiHarness, signInSeeded } from '../../testing/apiStandIn';
 import { webservice } from '../Webservice';
 import { BankAccount } from '../../models/lookup/BankAccount';
 import { IDName } from '../../models/lookup/IDName';

@@ -1,5 +1,5 @@
 /**
- * @jest-environment ./src/api/testing/http-environment.js
+ * @jest-environment ./src/testing/http-environment.js
  */
 import { setCurrentLanguage } from '../../app/language';
 import { PreferencesManager } from '../../app/preferences';
@@ -12,7 +12,7 @@ import {
   signInSeeded,
   type ApiHarness,
   type SignedInUser,
-} from '../testing/standIn';
+} from '../../testing/apiStandIn';
 import { webservice } from '../Webservice';
 import { ratingText } from './replies';
 

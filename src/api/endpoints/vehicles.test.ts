@@ -1,10 +1,10 @@
 /**
- * @jest-environment ./src/api/testing/http-environment.js
+ * @jest-environment ./src/testing/http-environment.js
  */
 import { setCurrentLanguage } from '../../app/language';
 import { PreferencesManager } from '../../app/preferences';
 import { clearRegistry } from '../../app/registry';
-import { apiHarness, nodeHttp, signInSeeded, type ApiHarness } from '../testing/standIn';
+import { apiHarness, nodeHttp, signInSeeded, type ApiHarness } from '../../testing/apiStandIn';
 import { webservice } from '../Webservice';
 import { CACHED_VEHICLE_ID, pickedBodyNumber } from './vehicles';
 

@@ -1,11 +1,11 @@
 /**
- * @jest-environment ./src/api/testing/http-environment.js
+ * @jest-environment ./src/testing/http-environment.js
  */
 import { setCurrentLanguage } from '../../app/language';
 import { clearRegistry, put } from '../../app/registry';
 import { connectivity } from '../../platform/connectivity';
 import { MASK } from '../fieldMap';
-import { apiHarness, serviceSays, type ApiHarness } from '../testing/standIn';
+import { apiHarness, serviceSays, type ApiHarness } from '../../testing/apiStandIn';
 import { webservice } from '../Webservice';
 import { AuthenticationServices } from './verification';
 

@@ -1,12 +1,12 @@
 /**
- * @jest-environment ./src/api/testing/http-environment.js
+ * @jest-environment ./src/testing/http-environment.js
  */
 import { setCurrentLanguage } from '../../app/language';
 import { dispatchServices, setDispatchServices } from '../../app/dispatch/services';
 import { clearRegistry, put } from '../../app/registry';
 import { trAny } from '../../ui/strings';
 import { setCurrentViewer } from '../../models/viewer';
-import { apiHarness, serviceSays, type ApiHarness, signInSeeded } from '../testing/standIn';
+import { apiHarness, serviceSays, type ApiHarness, signInSeeded } from '../../testing/apiStandIn';
 import { webservice } from '../Webservice';
 
 let h: ApiHarness;

@@ -1,7 +1,7 @@
 /**
- * @jest-environment ./src/api/testing/http-environment.js
+ * @jest-environment ./src/testing/http-environment.js
  */
-import { apiHarness, type ApiHarness } from '../../api/testing/standIn';
+import { apiHarness, type ApiHarness } from '../../testing/apiStandIn';
 import { connectivity } from '../../platform/connectivity';
 import { setCurrentLanguage } from '../language';
 import { clearRegistry } from '../registry';

@@ -1,10 +1,10 @@
 /**
- * @jest-environment ./src/api/testing/http-environment.js
+ * @jest-environment ./src/testing/http-environment.js
  */
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { waitFor } from '@testing-library/react-native';
 
-import { apiHarness, type ApiHarness } from '../../api/testing/standIn';
+import { apiHarness, type ApiHarness } from '../../testing/apiStandIn';
 import { UserType } from '../../models/enums';
 import { MyCountry } from '../../models/lookup/MyCountry';
 import { BusinessUser, ClientUser, Driver, DriverStatus } from '../../models/users';

@@ -1,7 +1,7 @@
 import { HarajOrder } from '../../models/haraj/HarajOrder';
 import { setWebHost } from '../../models/lookup/webHost';
 import { Order } from '../../models/order/Order';
-import { orderFixture } from '../../models/order/testFixtures';
+import { orderFixture } from '../../testing/orderFixtures';
 import { setCurrentViewer } from '../../models/viewer';
 import { setDeepLinkSource, setOwnOrigin, StandInLinkSource } from '../../platform/deeplinks';
 import { makePhoneLinkSource, type PhoneLinking } from '../../platform/deeplinks/phoneSource';

@@ -2,7 +2,7 @@ import { HarajOrder } from '../../models/haraj/HarajOrder';
 import type { DeliveryOrder } from '../../models/delivery';
 import { Order } from '../../models/order/Order';
 import type { Invoice } from '../../models/money/Invoice';
-import { orderFixture, replyFixture } from '../../models/order/testFixtures';
+import { orderFixture, replyFixture } from '../../testing/orderFixtures';
 import { UserReply } from '../../models/reply/UserReply';
 
 import { tr } from '../../ui/strings';

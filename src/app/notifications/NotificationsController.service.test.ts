@@ -1,7 +1,7 @@
 /**
- * @jest-environment ./src/api/testing/http-environment.js
+ * @jest-environment ./src/testing/http-environment.js
  */
-import { apiHarness, nodeHttp, type ApiHarness } from '../../api/testing/standIn';
+import { apiHarness, nodeHttp, type ApiHarness } from '../../testing/apiStandIn';
 import { webservice } from '../../api/Webservice';
 import type { UserController } from '../../app/controllers/UserController';
 import { setCurrentLanguage } from '../../app/language';

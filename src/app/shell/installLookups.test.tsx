@@ -2,7 +2,7 @@ import { act, screen } from '@testing-library/react-native';
 
 import { UserType } from '../../models/enums';
 import { Order } from '../../models/order';
-import { orderFixture } from '../../models/order/testFixtures';
+import { orderFixture } from '../../testing/orderFixtures';
 import { installLookupDatabaseStandIn, removeLookupDatabaseStandIn } from '../../platform/sqlite/standIn';
 import { renderWithProviders } from '../../testing/render';
 import { tr, trParams } from '../../ui/strings';

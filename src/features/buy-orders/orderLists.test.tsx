@@ -1,9 +1,9 @@
 /**
- * @jest-environment ./src/api/testing/http-environment.js
+ * @jest-environment ./src/testing/http-environment.js
  */
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { apiHarness, signInSeeded, type ApiHarness } from '../../api/testing/standIn';
+import { apiHarness, signInSeeded, type ApiHarness } from '../../testing/apiStandIn';
 import { StaticData, StaticDataTags } from '../../app/controllers/StaticData';
 import { LocalDB } from '../../app/database/LocalDB';
 import { kAppEventBus } from '../../app/events';

@@ -1,7 +1,7 @@
 import { Address } from '../../models/lookup/Address';
 import { MyLatLng } from '../../models/lookup/MyLatLng';
 import { Order } from '../../models/order/Order';
-import { orderFixture, replyFixture } from '../../models/order/testFixtures';
+import { orderFixture, replyFixture } from '../../testing/orderFixtures';
 import { UserReply } from '../../models/reply/UserReply';
 import type { PickedFile } from '../../platform/pickers';
 import { BankTransferController, type BankTransferArgs } from './BankTransferController';

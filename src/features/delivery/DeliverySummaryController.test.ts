@@ -1,6 +1,6 @@
 import { UserType } from '../../models/enums';
 import { UserReply } from '../../models/reply/UserReply';
-import { replyFixture } from '../../models/order/testFixtures';
+import { replyFixture } from '../../testing/orderFixtures';
 import type { CancellationAnswer } from './cancellationReasonDialog';
 import {
   DeliverySummaryController,

@@ -3,7 +3,7 @@ import { UserType } from '../../models/enums';
 import { Address } from '../../models/lookup/Address';
 import { MyLatLng } from '../../models/lookup/MyLatLng';
 import { Order } from '../../models/order/Order';
-import { orderFixture, replyFixture } from '../../models/order/testFixtures';
+import { orderFixture, replyFixture } from '../../testing/orderFixtures';
 import { UserReply } from '../../models/reply/UserReply';
 import { setCurrentViewer } from '../../models/viewer';
 import {

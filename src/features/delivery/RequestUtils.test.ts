@@ -2,7 +2,7 @@ import { setLogSink } from '../../app/log';
 import { setCurrentViewer } from '../../models/viewer';
 import { UserType } from '../../models/enums';
 import { Order } from '../../models/order/Order';
-import { orderFixture, replyFixture } from '../../models/order/testFixtures';
+import { orderFixture, replyFixture } from '../../testing/orderFixtures';
 import { UserReply } from '../../models/reply/UserReply';
 import { RequestUtils, type OrderRulesEnvironment } from './RequestUtils';
 

@@ -1,6 +1,6 @@
 import { overlay } from '../../app/overlay/OverlayController';
 import { Order } from '../../models/order/Order';
-import { orderFixture, replyFixture } from '../../models/order/testFixtures';
+import { orderFixture, replyFixture } from '../../testing/orderFixtures';
 import { UserReply } from '../../models/reply/UserReply';
 import { driverDetails, driverDetailsMessages, starsOf } from './driverDetails';
 import { driver } from './testDeliveryOrders';

@@ -3,7 +3,7 @@ import { DeliveryOrder, StopPoint, type DeliveryOrderFields } from '../../models
 import { IDName } from '../../models/lookup/IDName';
 import { MyLatLng } from '../../models/lookup/MyLatLng';
 import { Order } from '../../models/order/Order';
-import { replyFixture, orderFixture } from '../../models/order/testFixtures';
+import { replyFixture, orderFixture } from '../../testing/orderFixtures';
 import { UserReply } from '../../models/reply/UserReply';
 import { DriverUser } from '../../models/users/DriverUser';
 

@@ -7,7 +7,7 @@ import { clearRegistry } from '../../app/registry';
 import { LinkingStandIn, setLinkingService } from '../../platform/linking';
 import { renderWithProviders } from '../../testing/render';
 import { tr, trParams } from '../../ui/strings';
-import { BUSINESS, CLIENT, DRIVER, signedIn } from '../tabbar/signedInForTests';
+import { BUSINESS, CLIENT, DRIVER, signedIn } from '../../testing/signedIn';
 import { AppDrawer } from './AppDrawer';
 
 let linking: LinkingStandIn;

@@ -1,7 +1,7 @@
 /**
- * @jest-environment ./src/api/testing/http-environment.js
+ * @jest-environment ./src/testing/http-environment.js
  */
-import { apiHarness, fieldsSentTo, signInAs, type ApiHarness } from '../../api/testing/standIn';
+import { apiHarness, fieldsSentTo, signInAs, type ApiHarness } from '../../testing/apiStandIn';
 import { setCurrentLanguage } from '../../app/language';
 import { clearRegistry } from '../../app/registry';
 import { IDName } from '../../models/lookup/IDName';

@@ -1,8 +1,8 @@
 /**
- * @jest-environment ./src/api/testing/http-environment.js
+ * @jest-environment ./src/testing/http-environment.js
  */
 import { webservice } from '../../api/Webservice';
-import { apiHarness, fieldsSentTo, signInAs, type ApiHarness } from '../../api/testing/standIn';
+import { apiHarness, fieldsSentTo, signInAs, type ApiHarness } from '../../testing/apiStandIn';
 import { setCurrentLanguage } from '../../app/language';
 import { clearRegistry } from '../../app/registry';
 import type { PartData } from '../../forms/controllers/collectPart';

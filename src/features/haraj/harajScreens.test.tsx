@@ -1,9 +1,9 @@
 /**
- * @jest-environment ./src/api/testing/http-environment.js
+ * @jest-environment ./src/testing/http-environment.js
  */
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { apiHarness, fieldsSentTo, SEEDED_ACCOUNTS, type ApiHarness } from '../../api/testing/standIn';
+import { apiHarness, fieldsSentTo, SEEDED_ACCOUNTS, type ApiHarness } from '../../testing/apiStandIn';
 import { userController } from '../../app/controllers/UserController';
 import { kAppEventBus } from '../../app/events';
 import { setCurrentLanguage } from '../../app/language';

@@ -1,10 +1,10 @@
 /**
- * @jest-environment ./src/api/testing/http-environment.js
+ * @jest-environment ./src/testing/http-environment.js
  */
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import ordersFixture from '../../../tools/stand-in-service/fixtures/orders.json';
-import { apiHarness, nodeHttp, signInSeeded, type ApiHarness } from '../../api/testing/standIn';
+import { apiHarness, nodeHttp, signInSeeded, type ApiHarness } from '../../testing/apiStandIn';
 import { setCurrentLanguage } from '../../app/language';
 import { navigation } from '../../app/navigation/NavigationService';
 import { PreferencesManager } from '../../app/preferences';

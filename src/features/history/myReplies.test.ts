@@ -1,12 +1,12 @@
 import { Tuple } from '../../models/lookup/Pair';
 import { Order } from '../../models/order/Order';
-import { orderFixture, replyFixture } from '../../models/order/testFixtures';
+import { orderFixture, replyFixture } from '../../testing/orderFixtures';
 import type { JsonObject } from '../../models/json';
 import { ReplyItem } from '../../models/reply/ReplyItem';
 import { UserReply } from '../../models/reply/UserReply';
 import type { BaseReplyController } from '../replies/BaseReplyController';
 import { ReplyController } from '../replies/ReplyController';
-import { replyItem } from '../replies/testFixtures';
+import { replyItem } from '../../testing/replyFixtures';
 import { markRowDelivered, withdrawItem, type MyRepliesActionsEnvironment } from './myRepliesActions';
 import { OrderController, type MyRepliesEnvironment } from './MyRepliesController';
 import { plainOfferTexts } from './myRepliesEnvironment';

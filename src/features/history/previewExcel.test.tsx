@@ -1,9 +1,9 @@
 /**
- * @jest-environment ./src/api/testing/http-environment.js
+ * @jest-environment ./src/testing/http-environment.js
  */
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { apiHarness, signInAs, type ApiHarness } from '../../api/testing/standIn';
+import { apiHarness, signInAs, type ApiHarness } from '../../testing/apiStandIn';
 import { setCurrentLanguage } from '../../app/language';
 import { navigation } from '../../app/navigation/NavigationService';
 import { PreferencesManager } from '../../app/preferences';

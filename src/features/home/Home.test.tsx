@@ -7,7 +7,7 @@ import { clearRegistry } from '../../app/registry';
 import { LinkingStandIn, setLinkingService } from '../../platform/linking';
 import { renderScreen } from '../../testing/render';
 import { tr } from '../../ui/strings';
-import { BUSINESS, CLIENT, setSlider, signedIn } from '../tabbar/signedInForTests';
+import { BUSINESS, CLIENT, setSlider, signedIn } from '../../testing/signedIn';
 import './Home';
 
 async function showHome(textOffset = 0) {

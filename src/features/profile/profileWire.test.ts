@@ -1,10 +1,10 @@
 /**
- * @jest-environment ./src/api/testing/http-environment.js
+ * @jest-environment ./src/testing/http-environment.js
  */
 import { setCurrentLanguage } from '../../app/language';
 import { PreferencesManager } from '../../app/preferences';
 import { clearRegistry } from '../../app/registry';
-import { apiHarness, nodeHttp, type ApiHarness } from '../../api/testing/standIn';
+import { apiHarness, nodeHttp, type ApiHarness } from '../../testing/apiStandIn';
 import { webservice } from '../../api/Webservice';
 import type { JsonObject } from '../../models/json';
 import { Address } from '../../models/lookup/Address';
@@ -16,7 +16,7 @@ import { UpdateAccountInfoController as BusinessController } from './business/Up
 import { UpdateAccountInfoController as ClientController } from './client/UpdateAccountInfoController';
 import { UpdateAccountInfoController as PrivateController } from './private/UpdateAccountInfoController';
 import { appProfileService } from './shared/appProfileEnvironment';
-import { RecordingEnvironment, RecordingLookups, RecordingUsers } from './testDoubles';
+import { RecordingEnvironment, RecordingLookups, RecordingUsers } from '../../testing/profileDoubles';
 
 let h: ApiHarness;
 

@@ -11,7 +11,7 @@ import { WorkNature } from '../../models/lookup/WorkNature';
 import type { BaseOrder } from '../../models/order/BaseOrder';
 import { Order } from '../../models/order/Order';
 import { OrderPart } from '../../models/order/OrderPart';
-import { orderFixture } from '../../models/order/testFixtures';
+import { orderFixture } from '../../testing/orderFixtures';
 import { ReplyItem } from '../../models/reply/ReplyItem';
 import { UserReply } from '../../models/reply/UserReply';
 import { setCurrentViewer } from '../../models/viewer';

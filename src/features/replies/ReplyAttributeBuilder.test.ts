@@ -8,11 +8,11 @@ import {
   TextFieldAttribute,
   WidgetSwitcherAttribute,
 } from '../../forms/attributes';
-import { byKey, shape } from '../../forms/testing/describe';
+import { byKey, shape } from '../../testing/forms/describe';
 import { tr } from '../../ui/strings';
 import { harajReplyCode, ReplyAttributeBuilder } from './ReplyAttributeBuilder';
 import { setReplyServices } from './replyServices';
-import { orderPart, recordingServices, replyItem } from './testFixtures';
+import { orderPart, recordingServices, replyItem } from '../../testing/replyFixtures';
 
 beforeAll(() => setLogSink(() => {}));
 afterAll(() => {

@@ -3,7 +3,7 @@ import { overlay } from '../../app/overlay/OverlayController';
 import { ReplyController } from './ReplyController';
 import { offerCost } from './offerMoney';
 import { setReplyServices } from './replyServices';
-import { orderPart, recordingServices, replyItem, type RecordingServices } from './testFixtures';
+import { orderPart, recordingServices, replyItem, type RecordingServices } from '../../testing/replyFixtures';
 
 let services: RecordingServices;
 const toasts = () => overlay.toasts.map((t) => t.message);

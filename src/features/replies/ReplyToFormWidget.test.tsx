@@ -9,7 +9,7 @@ import { overlay } from '../../app/overlay/OverlayController';
 import { DropdownAttribute, EitherAttribute, TextFieldAttribute } from '../../forms/attributes';
 import { IDName } from '../../models/lookup/IDName';
 import { Order } from '../../models/order/Order';
-import { orderFixture } from '../../models/order/testFixtures';
+import { orderFixture } from '../../testing/orderFixtures';
 import { renderWithProviders } from '../../testing/render';
 import { distanceCounterOptions } from '../../ui/utils/distanceCounter';
 import { collapsedValue, ReplyToFormWidget } from './ReplyToFormWidget';
@@ -18,7 +18,7 @@ import { ReplyController } from './ReplyController';
 import { setReplyServices } from './replyServices';
 import { SecondReplyController } from './SecondReplyController';
 import { showFormAsDialog } from './showFormAsDialog';
-import { orderPart, recordingServices } from './testFixtures';
+import { orderPart, recordingServices } from '../../testing/replyFixtures';
 
 const order = (wn: number) => Order.fromJson({ ...orderFixture(101), work_nature_id: wn });
 const signIn = (id: number) =>

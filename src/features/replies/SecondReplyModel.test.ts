@@ -5,8 +5,8 @@ import { order } from '../buy-orders/replies/testReplies';
 import { FirstReplyController } from './FirstReplyController';
 import { ReplyController } from './ReplyController';
 import { setReplyServices } from './replyServices';
-import { recordingServices, type RecordingServices } from './testFixtures';
-import { offered, OWNER, part, setUp, type Recorded, type Setup } from './testReview';
+import { recordingServices, type RecordingServices } from '../../testing/replyFixtures';
+import { offered, OWNER, part, setUp, type Recorded, type Setup } from '../../testing/replyReview';
 
 let services: RecordingServices;
 

@@ -4,15 +4,15 @@ import React from 'react';
 import { userController } from '../../app/controllers/UserController';
 import { setCurrentLanguage } from '../../app/language';
 import { setLogSink } from '../../app/log';
-import { BUYERS_PART, fillBuyersPart } from '../../forms/testing/buyersPart';
+import { BUYERS_PART, fillBuyersPart } from '../../testing/forms/buyersPart';
 import { setCurrentViewer } from '../../models/viewer';
 import { renderWithProviders } from '../../testing/render';
 import { tr } from '../../ui/strings';
 import { order } from '../buy-orders/replies/testReplies';
 import { setReplyServices } from './replyServices';
 import { SecondReplyToOrder } from './SecondReplyToOrder';
-import { recordingServices, type RecordingServices } from './testFixtures';
-import { offered, OWNER, setUp, type Setup } from './testReview';
+import { recordingServices, type RecordingServices } from '../../testing/replyFixtures';
+import { offered, OWNER, setUp, type Setup } from '../../testing/replyReview';
 
 let services: RecordingServices;
 

@@ -1,5 +1,5 @@
 /**
- * @jest-environment ./src/api/testing/http-environment.js
+ * @jest-environment ./src/testing/http-environment.js
  */
 import { runInAction } from 'mobx';
 
@@ -9,7 +9,7 @@ import { overlay } from '../../app/overlay/OverlayController';
 import { PreferencesManager } from '../../app/preferences';
 import { clearRegistry } from '../../app/registry';
 import { webservice } from '../../api/Webservice';
-import { apiHarness, nodeHttp, signInSeeded, type ApiHarness } from '../../api/testing/standIn';
+import { apiHarness, nodeHttp, signInSeeded, type ApiHarness } from '../../testing/apiStandIn';
 import {
   AttributeDivider,
   type AttributeView,
@@ -24,7 +24,7 @@ import { ReplyController } from './ReplyController';
 import { firstReplyEntries } from './replyEntries';
 import { setReplyServices } from './replyServices';
 import { SecondReplyController } from './SecondReplyController';
-import { orderPart, recordingServices, replyItem, type RecordingServices } from './testFixtures';
+import { orderPart, recordingServices, replyItem, type RecordingServices } from '../../testing/replyFixtures';
 
 let services: RecordingServices;
 const toasts = () => overlay.toasts.map((t) => t.message);

@@ -2,7 +2,7 @@ import { setCurrentLanguage } from '../../app/language';
 import { UserType } from '../../models/enums';
 import { HarajOrder } from '../../models/haraj/HarajOrder';
 import type { BaseOrder } from '../../models/order/BaseOrder';
-import { orderFixture } from '../../models/order/testFixtures';
+import { orderFixture } from '../../testing/orderFixtures';
 import { setCurrentViewer } from '../../models/viewer';
 import { order, reply, type ItemChanges } from '../buy-orders/replies/testReplies';
 import { ReplyController } from './ReplyController';
@@ -19,7 +19,7 @@ import {
   type ReviewContext,
   secondLevelPrice,
 } from './secondReplyRules';
-import { recordingServices } from './testFixtures';
+import { recordingServices } from '../../testing/replyFixtures';
 
 const OWNER = 1;
 

@@ -10,7 +10,7 @@ import { clearRegistry } from '../../app/registry';
 import { setCurrentLanguage } from '../../app/language';
 import { renderScreen } from '../../testing/render';
 import { tr } from '../../ui/strings';
-import { BUSINESS, CLIENT, DRIVER, DRIVER_WITHOUT_VEHICLE, signedIn } from './signedInForTests';
+import { BUSINESS, CLIENT, DRIVER, DRIVER_WITHOUT_VEHICLE, signedIn } from '../../testing/signedIn';
 
 /** Whether the frame's drawer is open, read from the navigation state. */
 function drawerStatus(): string | undefined {

@@ -11,9 +11,9 @@ import {
   TextFieldAttribute,
   WidgetSwitcherAttribute,
 } from '../attributes';
-import { byKey, shape } from '../testing/describe';
-import { FIXTURE_WORK_NATURES } from '../testing/fixtureSources';
-import { withFixtureForms } from '../testing/formSetup';
+import { byKey, shape } from '../../testing/forms/describe';
+import { FIXTURE_WORK_NATURES } from '../../testing/forms/fixtureSources';
+import { withFixtureForms } from '../../testing/forms/formSetup';
 import { AttributesBuilder } from './AttributesBuilder';
 
 const { Business, Client, PrivateSector, Representative } = UserType;

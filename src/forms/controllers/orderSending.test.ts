@@ -1,9 +1,9 @@
 /**
- * @jest-environment ./src/api/testing/http-environment.js
+ * @jest-environment ./src/testing/http-environment.js
  */
 import { runInAction } from 'mobx';
 
-import { apiHarness, nodeHttp, type ApiHarness } from '../../api/testing/standIn';
+import { apiHarness, nodeHttp, type ApiHarness } from '../../testing/apiStandIn';
 import { webservice } from '../../api';
 import { setCurrentLanguage } from '../../app/language';
 import { navigation } from '../../app/navigation/NavigationService';
@@ -25,8 +25,8 @@ import {
   TextFieldAttribute,
 } from '../attributes';
 import { setFormSources } from '../options/FormSources';
-import { answerDialog, clearOverlay } from '../testing/dialogs';
-import { fixtureSources } from '../testing/fixtureSources';
+import { answerDialog, clearOverlay } from '../../testing/forms/dialogs';
+import { fixtureSources } from '../../testing/forms/fixtureSources';
 import { collectPart, priceWithoutTax } from './collectPart';
 import { FormController, type OrderChoices } from './FormController';
 import { SubFormController } from './SubFormController';

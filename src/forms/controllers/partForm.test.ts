@@ -18,9 +18,9 @@ import {
   TextFieldAttribute,
   WidgetSwitcherAttribute,
 } from '../attributes';
-import { byKey, shape } from '../testing/describe';
-import { FIXTURE_WORK_NATURES } from '../testing/fixtureSources';
-import { holding, withFixtureForms } from '../testing/formSetup';
+import { byKey, shape } from '../../testing/forms/describe';
+import { FIXTURE_WORK_NATURES } from '../../testing/forms/fixtureSources';
+import { holding, withFixtureForms } from '../../testing/forms/formSetup';
 import { SubFormController } from './SubFormController';
 
 withFixtureForms();

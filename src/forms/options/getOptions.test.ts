@@ -1,12 +1,12 @@
 /**
- * @jest-environment ./src/api/testing/http-environment.js
+ * @jest-environment ./src/testing/http-environment.js
  */
 import { setCurrentLanguage } from '../../app/language';
 import { DataCache } from '../../app/controllers/DataCache';
 import { LocalDB } from '../../app/database';
 import { PreferencesManager } from '../../app/preferences';
 import { clearRegistry } from '../../app/registry';
-import { apiHarness, signInSeeded, type ApiHarness } from '../../api/testing/standIn';
+import { apiHarness, signInSeeded, type ApiHarness } from '../../testing/apiStandIn';
 import { installLookupDatabaseStandIn, removeLookupDatabaseStandIn } from '../../platform/sqlite/standIn';
 import { Utils } from '../../ui/utils/Utils';
 import { DropdownAttribute } from '../attributes';

@@ -1,5 +1,5 @@
 /**
- * @jest-environment ./src/api/testing/http-environment.js
+ * @jest-environment ./src/testing/http-environment.js
  */
 import fs from 'node:fs';
 import path from 'node:path';
@@ -7,7 +7,7 @@ import path from 'node:path';
 import { runInAction } from 'mobx';
 
 import { webservice } from '../../api';
-import { apiHarness, type ApiHarness } from '../../api/testing/standIn';
+import { apiHarness, type ApiHarness } from '../../testing/apiStandIn';
 import { DataCache } from '../../app/controllers/DataCache';
 import { StaticDataTags, type StaticData } from '../../app/controllers/StaticData';
 import { LocalDB } from '../../app/database';
@@ -20,9 +20,9 @@ import { UploadType, UserType } from '../../models/enums';
 import { Client } from '../../models/lookup/Client';
 import { IDName } from '../../models/lookup/IDName';
 import { Order } from '../../models/order/Order';
-import { orderFixture } from '../../models/order/testFixtures';
+import { orderFixture } from '../../testing/orderFixtures';
 import { BusinessUser } from '../../models/users/BusinessUser';
-import { BUSINESS } from '../../features/tabbar/signedInForTests';
+import { BUSINESS } from '../../testing/signedIn';
 import { DocumentPickerStandIn, fallbackDocuments, setDocumentService } from '../../platform/documents';
 import { installLookupDatabaseStandIn, removeLookupDatabaseStandIn } from '../../platform/sqlite/standIn';
 import { tr, trArgs, trParams } from '../../ui/strings';
@@ -32,7 +32,7 @@ import {
   TextFieldAttribute,
   WidgetSwitcherAttribute,
 } from '../attributes';
-import { answerDialog, clearOverlay, shownToasts, until } from '../testing/dialogs';
+import { answerDialog, clearOverlay, shownToasts, until } from '../../testing/forms/dialogs';
 import { FormUIController, type PreOrderUser } from './FormUIController';
 import { sheetParts, sheetProblem, type SheetRows } from './spreadsheet';
 

@@ -2,7 +2,7 @@ import { RecordReadError, type JsonObject } from '../json';
 import { setWebHost } from '../lookup/webHost';
 import { BaseOrder } from '../order/BaseOrder';
 import { Order } from '../order/Order';
-import { orderFixture } from '../order/testFixtures';
+import { orderFixture } from '../../testing/orderFixtures';
 import { HarajOrder } from './HarajOrder';
 
 const read = (id: number, change: JsonObject = {}) => HarajOrder.fromJson({ ...orderFixture(id), ...change });

@@ -4,7 +4,7 @@ import { setWebHost } from '../lookup/webHost';
 import { setCurrentViewer } from '../viewer';
 import { Order } from './Order';
 import { OrderPart } from './OrderPart';
-import { orderFixture } from './testFixtures';
+import { orderFixture } from '../../testing/orderFixtures';
 
 const read = (id: number) => Order.fromJson(orderFixture(id));
 

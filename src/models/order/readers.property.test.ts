@@ -9,7 +9,7 @@ import { BaseOrder } from './BaseOrder';
 import { Order } from './Order';
 import { OrderPart } from './OrderPart';
 import { PartDocument } from './PartDocument';
-import { allFixtures } from './testFixtures';
+import { allFixtures } from '../../testing/orderFixtures';
 
 /** Every computed property a screen may ask for, so that none of them throws either. */
 function exerciseAll(record: unknown): void {

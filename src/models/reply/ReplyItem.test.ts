@@ -2,7 +2,7 @@ import { isObservableProp } from 'mobx';
 
 import { setCurrentLanguage } from '../../app/language';
 import { RecordReadError, type JsonObject } from '../json';
-import { replyFixture } from '../order/testFixtures';
+import { replyFixture } from '../../testing/orderFixtures';
 import { setCurrentViewer } from '../viewer';
 import { ReplyItem } from './ReplyItem';
 

@@ -3,7 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { PreferencesManager } from '../../app/preferences';
 import { BaseOrder } from '../order/BaseOrder';
 import { Order } from '../order/Order';
-import { orderFixture, replyFixture } from '../order/testFixtures';
+import { orderFixture, replyFixture } from '../../testing/orderFixtures';
 import { RecordReadError, type JsonObject } from '../json';
 import { setRateSource } from './ratePreferences';
 import { ReplyColor } from './ReplyColor';

@@ -1,8 +1,8 @@
 /**
- * @jest-environment ./src/api/testing/http-environment.js
+ * @jest-environment ./src/testing/http-environment.js
  */
 import { MyLatLng } from '../../models/lookup/MyLatLng';
-import { apiHarness, nodeHttp, type ApiHarness } from '../../api/testing/standIn';
+import { apiHarness, nodeHttp, type ApiHarness } from '../../testing/apiStandIn';
 import {
   autocompletePlaces,
   decodePolyline,

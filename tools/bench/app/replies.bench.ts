@@ -9,7 +9,7 @@ import { performance } from 'node:perf_hooks';
 
 import { sortReplies } from '../../../src/features/buy-orders/replies/replyGroups';
 import { MyLatLng } from '../../../src/models/lookup/MyLatLng';
-import { allFixtures } from '../../../src/models/order/testFixtures';
+import { allFixtures } from '../../../src/testing/orderFixtures';
 import { UserReply } from '../../../src/models/reply/UserReply';
 
 /** The goal: grouping and sorting the whole list takes under this many milliseconds. */

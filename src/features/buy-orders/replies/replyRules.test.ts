@@ -1,6 +1,6 @@
 import type { OrderRulesEnvironment } from '../../delivery/RequestUtils';
 import type { JsonObject } from '../../../models/json';
-import { orderFixture } from '../../../models/order/testFixtures';
+import { orderFixture } from '../../../testing/orderFixtures';
 import { HarajOrder } from '../../../models/haraj/HarajOrder';
 import { UserType } from '../../../models/enums';
 import { setCurrentViewer } from '../../../models/viewer';

@@ -2,7 +2,7 @@ import type { ResultMap } from '../../../api/envelope';
 import { Address } from '../../../models/lookup/Address';
 import { MyLatLng } from '../../../models/lookup/MyLatLng';
 import { Order } from '../../../models/order/Order';
-import { orderFixture, replyFixture } from '../../../models/order/testFixtures';
+import { orderFixture, replyFixture } from '../../../testing/orderFixtures';
 import { UserReply } from '../../../models/reply/UserReply';
 import {
   DirectSaleDestinationController,

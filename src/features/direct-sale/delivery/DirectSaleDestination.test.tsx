@@ -3,7 +3,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import users from '../../../../tools/stand-in-service/fixtures/users.json';
 import { userController } from '../../../app/controllers/UserController';
 import { Order } from '../../../models/order/Order';
-import { orderFixture, replyFixture } from '../../../models/order/testFixtures';
+import { orderFixture, replyFixture } from '../../../testing/orderFixtures';
 import { UserReply } from '../../../models/reply/UserReply';
 import { setLocationAccess } from '../../../platform/location';
 import { ControllableLocation } from '../../../platform/location/testing';

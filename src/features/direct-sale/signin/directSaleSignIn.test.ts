@@ -1,10 +1,10 @@
 /**
- * @jest-environment ./src/api/testing/http-environment.js
+ * @jest-environment ./src/testing/http-environment.js
  */
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { webservice } from '../../../api/Webservice';
-import { apiHarness, type ApiHarness } from '../../../api/testing/standIn';
+import { apiHarness, type ApiHarness } from '../../../testing/apiStandIn';
 import { UserController } from '../../../app/controllers/UserController';
 import { PreferencesManager as P } from '../../../app/preferences';
 import { clearRegistry } from '../../../app/registry';

@@ -6,7 +6,7 @@ import { setCurrentLanguage } from '../../../app/language';
 import { clearRegistry } from '../../../app/registry';
 import { renderWithProviders } from '../../../testing/render';
 import { tr } from '../../../ui/strings';
-import { CLIENT, DRIVER, signedIn } from '../../tabbar/signedInForTests';
+import { CLIENT, DRIVER, signedIn } from '../../../testing/signedIn';
 import { DriverProfile } from './DriverProfile';
 
 beforeEach(() => {

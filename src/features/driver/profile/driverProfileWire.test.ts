@@ -1,10 +1,10 @@
 /**
- * @jest-environment ./src/api/testing/http-environment.js
+ * @jest-environment ./src/testing/http-environment.js
  */
 import { setCurrentLanguage } from '../../../app/language';
 import { PreferencesManager, PrefKeys } from '../../../app/preferences';
 import { clearRegistry } from '../../../app/registry';
-import { apiHarness, nodeHttp, type ApiHarness } from '../../../api/testing/standIn';
+import { apiHarness, nodeHttp, type ApiHarness } from '../../../testing/apiStandIn';
 import { webservice } from '../../../api/Webservice';
 import type { JsonObject } from '../../../models/json';
 import { DriverUpdateProfile } from './DriverUpdateProfile';

@@ -2,7 +2,7 @@ import { runInAction } from 'mobx';
 
 import { markPickedBodyNumber } from '../../../api/endpoints/vehicles';
 import { TextFieldAttribute, PartNameAttribute, MultiSelectAttribute } from '../../../forms/attributes';
-import { holding, withFixtureForms } from '../../../forms/testing/formSetup';
+import { holding, withFixtureForms } from '../../../testing/forms/formSetup';
 import { UserType } from '../../../models/enums';
 import { IDName } from '../../../models/lookup/IDName';
 import { Vehicle } from '../../../models/lookup/Vehicle';

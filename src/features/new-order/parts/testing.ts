@@ -1,4 +1,4 @@
-import { FIXTURE_WORK_NATURES } from '../../../forms/testing/fixtureSources';
+import { FIXTURE_WORK_NATURES } from '../../../testing/forms/fixtureSources';
 import type { OrderPartFormArgs } from '../../../forms/screenArgs';
 
 /** A buy order of the fixture's work nature 3 for all clients, with what a test changes. */

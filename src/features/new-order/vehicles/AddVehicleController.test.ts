@@ -7,8 +7,8 @@ import {
   WidgetSwitcherAttribute,
 } from '../../../forms/attributes';
 import { IDName } from '../../../models/lookup/IDName';
-import { withFixtureForms } from '../../../forms/testing/formSetup';
-import { byKey } from '../../../forms/testing/describe';
+import { withFixtureForms } from '../../../testing/forms/formSetup';
+import { byKey } from '../../../testing/forms/describe';
 import { Utils } from '../../../ui/utils/Utils';
 import { AddVehicleController } from './AddVehicleController';
 

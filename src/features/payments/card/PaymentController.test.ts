@@ -1,10 +1,10 @@
 /**
- * @jest-environment ./src/api/testing/http-environment.js
+ * @jest-environment ./src/testing/http-environment.js
  */
 import { setCurrentLanguage } from '../../../app/language';
 import { clearRegistry } from '../../../app/registry';
 import { IDName } from '../../../models/lookup/IDName';
-import { apiHarness, signInSeeded, type ApiHarness } from '../../../api/testing/standIn';
+import { apiHarness, signInSeeded, type ApiHarness } from '../../../testing/apiStandIn';
 import { cardPaymentEnvironment, PaymentController, type PaymentEnvironment } from './PaymentController';
 import { customerDetails, type CardCustomer } from './customerDetails';
 

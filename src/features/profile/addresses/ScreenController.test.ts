@@ -2,7 +2,7 @@ import { setCurrentLanguage } from '../../../app/language';
 import { Address } from '../../../models/lookup/Address';
 import { MyLatLng } from '../../../models/lookup/MyLatLng';
 import { tr } from '../../../ui/strings';
-import { RecordingLookups, RecordingUsers, seededUser } from '../testDoubles';
+import { RecordingLookups, RecordingUsers, seededUser } from '../../../testing/profileDoubles';
 import { ScreenController, type AddressEnvironment } from './ScreenController';
 
 const home = {

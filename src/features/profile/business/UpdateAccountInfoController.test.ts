@@ -11,7 +11,7 @@ import {
   RecordingUsers,
   recordingService,
   seededUser,
-} from '../testDoubles';
+} from '../../../testing/profileDoubles';
 import { UpdateAccountInfoController } from './UpdateAccountInfoController';
 
 /** A business seller of the seeded record, with the stored work natures given (id to companies text). */

@@ -2,7 +2,12 @@ import { setCurrentLanguage } from '../../../app/language';
 import { Address } from '../../../models/lookup/Address';
 import { MyLatLng } from '../../../models/lookup/MyLatLng';
 import { tr } from '../../../ui/strings';
-import { RecordingEnvironment, RecordingUsers, recordingService, seededUser } from '../testDoubles';
+import {
+  RecordingEnvironment,
+  RecordingUsers,
+  recordingService,
+  seededUser,
+} from '../../../testing/profileDoubles';
 import { UpdateAccountInfoController } from './UpdateAccountInfoController';
 
 function setUp(over: Record<string, unknown> = {}, answer: { success?: boolean; data?: unknown } = {}) {

@@ -8,7 +8,7 @@ import {
   RecordingUsers,
   recordingService,
   seededUser,
-} from '../testDoubles';
+} from '../../../testing/profileDoubles';
 import {
   privateProfileController,
   UpdateAccountInfoController,

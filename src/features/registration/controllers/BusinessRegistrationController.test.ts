@@ -13,7 +13,7 @@ import {
 } from './BusinessRegistrationController';
 import type { AgencyAnswer } from './workNatureRules';
 import sellers from '../../../../tools/stand-in-service/fixtures/users.json';
-import { RecordingEnvironment, RecordingLists, recordingService } from './testDoubles';
+import { RecordingEnvironment, RecordingLists, recordingService } from '../../../testing/registrationDoubles';
 
 const natures = [1, 2, 5, 7, 12, 13, 41].map(
   (id) => new WorkNature(id, `nature ${id}`, 'business', `c${id}`),

@@ -1,7 +1,12 @@
 import { overlay } from '../../../app/overlay/OverlayController';
 import { tr, type StringKey } from '../../../ui/strings';
 import { ClientRegistrationController } from './ClientRegistrationController';
-import { newUser, RecordingEnvironment, RecordingLists, recordingService } from './testDoubles';
+import {
+  newUser,
+  RecordingEnvironment,
+  RecordingLists,
+  recordingService,
+} from '../../../testing/registrationDoubles';
 
 function setUp(answer?: Parameters<typeof recordingService>[0]) {
   const lists = new RecordingLists();

@@ -4,7 +4,7 @@ import { WorkNature } from '../../../models/lookup/WorkNature';
 import { tr, type StringKey } from '../../../ui/strings';
 import sellers from '../../../../tools/stand-in-service/fixtures/users.json';
 import { PrivateSectorRegistrationController } from './PrivateSectorRegistrationController';
-import { RecordingEnvironment, RecordingLists, recordingService } from './testDoubles';
+import { RecordingEnvironment, RecordingLists, recordingService } from '../../../testing/registrationDoubles';
 
 function privateUser() {
   const { password: _password, ...seeded } = (sellers as Record<string, unknown>[])[2]!;

@@ -1,23 +1,23 @@
-import type { BusMessage } from '../../app/events';
-import { readUserOfKind } from '../../app/controllers/UserController';
-import { UserType } from '../../models/enums';
-import { isJsonObject, type JsonObject } from '../../models/json';
-import type { Address } from '../../models/lookup/Address';
-import { IDName } from '../../models/lookup/IDName';
-import type { MyLatLng } from '../../models/lookup/MyLatLng';
-import { WorkNature } from '../../models/lookup/WorkNature';
-import type { MyUser } from '../../models/users';
-import type { ChangeMobileArgs } from '../auth/ChangeMobileController';
-import type { ChangeMobileResult } from '../auth/VerifyMobileController';
-import seeded from '../../../tools/stand-in-service/fixtures/users.json';
-import type { AddressFormOpener } from './client/UpdateAccountInfoController';
+import type { BusMessage } from '../app/events/index';
+import { readUserOfKind } from '../app/controllers/UserController';
+import { UserType } from '../models/enums/index';
+import { isJsonObject, type JsonObject } from '../models/json';
+import type { Address } from '../models/lookup/Address';
+import { IDName } from '../models/lookup/IDName';
+import type { MyLatLng } from '../models/lookup/MyLatLng';
+import { WorkNature } from '../models/lookup/WorkNature';
+import type { MyUser } from '../models/users/index';
+import type { ChangeMobileArgs } from '../features/auth/ChangeMobileController';
+import type { ChangeMobileResult } from '../features/auth/VerifyMobileController';
+import seeded from '../../tools/stand-in-service/fixtures/users.json';
+import type { AddressFormOpener } from '../features/profile/client/UpdateAccountInfoController';
 import type {
   Answer,
   ProfileEnvironment,
   ProfileLookups,
   ProfileService,
   ProfileUsers,
-} from './shared/profileEnvironment';
+} from '../features/profile/shared/profileEnvironment';
 
 const KINDS: Record<string, UserType> = {
   business: UserType.Business,

@@ -1,7 +1,7 @@
 // The stand-in service seeds its orders and replies from these same files.
-import orders from '../../../tools/stand-in-service/fixtures/orders.json';
-import replies from '../../../tools/stand-in-service/fixtures/replies.json';
-import type { JsonObject } from '../json';
+import orders from '../../tools/stand-in-service/fixtures/orders.json';
+import replies from '../../tools/stand-in-service/fixtures/replies.json';
+import type { JsonObject } from '../models/json';
 
 function copyOf(list: readonly unknown[], id: number, what: string): JsonObject {
   const found = list.find((e) => (e as JsonObject).id === id);

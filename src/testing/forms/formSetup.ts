@@ -1,12 +1,12 @@
 import { runInAction } from 'mobx';
 
 import { setCurrentLanguage } from '../../app/language';
-import { setLogSink } from '../../app/log';
-import { UserType } from '../../models/enums';
+import { setLogSink } from '../../app/log/index';
+import { UserType } from '../../models/enums/index';
 import { WorkNature } from '../../models/lookup/WorkNature';
-import type { AttributeView } from '../attributes';
-import { SubFormController } from '../controllers/SubFormController';
-import { setFormSources } from '../options/FormSources';
+import type { AttributeView } from '../../forms/attributes/index';
+import { SubFormController } from '../../forms/controllers/SubFormController';
+import { setFormSources } from '../../forms/options/FormSources';
 import { FIXTURE_WORK_NATURES, fixtureSources, type FixtureSources } from './fixtureSources';
 
 /**

@@ -4,7 +4,7 @@ import {
   NoteLabelAttribute,
   PartNameAttribute,
   WidgetSwitcherAttribute,
-} from '../attributes';
+} from '../../forms/attributes/index';
 
 /**
  * A form's attributes as short texts: the key ("part_name" for the part name,

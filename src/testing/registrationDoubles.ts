@@ -1,8 +1,11 @@
-import type { ResultMap } from '../../../api';
-import type { IDName } from '../../../models/lookup/IDName';
-import type { RegistrationService } from '../../auth/services';
-import type { VerifyMobileArgs } from '../../auth/VerifyMobileController';
-import type { LookupLists, RegistrationEnvironment } from './registrationFlow';
+import type { ResultMap } from '../api/index';
+import type { IDName } from '../models/lookup/IDName';
+import type { RegistrationService } from '../features/auth/services';
+import type { VerifyMobileArgs } from '../features/auth/VerifyMobileController';
+import type {
+  LookupLists,
+  RegistrationEnvironment,
+} from '../features/registration/controllers/registrationFlow';
 
 /** Lookup lists that record what they were asked. */
 export class RecordingLists implements LookupLists {

@@ -1,11 +1,11 @@
 /** A signed-in user for screen tests of the frame, home and drawer; nothing here reaches the service. */
-import { StaticDataTags } from '../../app/controllers/StaticData';
-import { UserController, USER_CONTROLLER_TAG } from '../../app/controllers/UserController';
-import { put } from '../../app/registry';
+import { StaticDataTags } from '../app/controllers/StaticData';
+import { UserController, USER_CONTROLLER_TAG } from '../app/controllers/UserController';
+import { put } from '../app/registry';
 import {
   NOTIFICATIONS_CONTROLLER_TAG,
   NotificationsController,
-} from '../../app/notifications/NotificationsController';
+} from '../app/notifications/NotificationsController';
 import { observable, runInAction } from 'mobx';
 
 export class OfflineUser extends UserController {

@@ -1,6 +1,6 @@
 import { IDName } from '../../models/lookup/IDName';
 import { WorkNature } from '../../models/lookup/WorkNature';
-import type { AttributeLookup, FormSources } from '../options/FormSources';
+import type { AttributeLookup, FormSources } from '../../forms/options/FormSources';
 
 const names = (pairs: readonly (readonly [number, string])[]) =>
   pairs.map(([id, name]) => new IDName(id, name));

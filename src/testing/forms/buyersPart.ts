@@ -1,7 +1,7 @@
 import { runInAction } from 'mobx';
 
-import { PartNameAttribute, TextFieldAttribute } from '../attributes';
-import type { SubFormController } from '../controllers/SubFormController';
+import { PartNameAttribute, TextFieldAttribute } from '../../forms/attributes/index';
+import type { SubFormController } from '../../forms/controllers/SubFormController';
 
 /** What the buyer wrote and photographed for the part that `fillBuyersPart` fills. */
 export const BUYERS_PART = {

@@ -1,10 +1,10 @@
-import type { PartMap } from '../../api/endpoints/orderWire';
-import type { JsonObject } from '../../models/json';
-import { IDName } from '../../models/lookup/IDName';
-import { OrderPart } from '../../models/order/OrderPart';
-import { orderFixture, replyFixture } from '../../models/order/testFixtures';
-import { ReplyItem } from '../../models/reply/ReplyItem';
-import type { ReplyServices } from './replyServices';
+import type { PartMap } from '../api/endpoints/orderWire';
+import type { JsonObject } from '../models/json';
+import { IDName } from '../models/lookup/IDName';
+import { OrderPart } from '../models/order/OrderPart';
+import { orderFixture, replyFixture } from './orderFixtures';
+import { ReplyItem } from '../models/reply/ReplyItem';
+import type { ReplyServices } from '../features/replies/replyServices';
 
 const CLEARED_ITEM = { price: null, quantity: null, item_qty: null };
 

@@ -1,11 +1,11 @@
-import { EventBus, type BusMessage } from '../../app/events';
-import type { PreviousActionsArgs } from '../../app/navigation/ScreenParamList';
-import { SubFormController } from '../../forms/controllers/SubFormController';
-import { UserType } from '../../models/enums';
-import type { BaseOrder } from '../../models/order/BaseOrder';
-import { order, reply, type ItemChanges } from '../buy-orders/replies/testReplies';
-import type { RecordingServices } from './testFixtures';
-import { SecondReplyModel, type SecondReplyEnvironment } from './SecondReplyModel';
+import { EventBus, type BusMessage } from '../app/events/index';
+import type { PreviousActionsArgs } from '../app/navigation/ScreenParamList';
+import { SubFormController } from '../forms/controllers/SubFormController';
+import { UserType } from '../models/enums/index';
+import type { BaseOrder } from '../models/order/BaseOrder';
+import { order, reply, type ItemChanges } from '../features/buy-orders/replies/testReplies';
+import type { RecordingServices } from './replyFixtures';
+import { SecondReplyModel, type SecondReplyEnvironment } from '../features/replies/SecondReplyModel';
 
 /** The signed-in owner of the test orders (tests only). */
 export const OWNER = 1;

@@ -1,16 +1,16 @@
-import { setLogSink } from '../../app/log';
-import { put } from '../../app/registry';
-import { overlay } from '../../app/overlay/OverlayController';
-import { UserType } from '../../models/enums';
-import { setCurrentViewer } from '../../models/viewer';
-import { setConnectivity } from '../../platform/connectivity';
-import { ControllableConnectivity } from '../../platform/connectivity/testing';
-import { setRemoteErrorLog } from '../../platform/remote-log';
-import { RecordingRemoteErrorLog } from '../../platform/remote-log/testing';
-import type { FieldPair, ReceivedRequest } from '../../../tools/stand-in-service/context';
-import { MESSAGES, type MessageName } from '../../../tools/stand-in-service/messages';
-import { startStandIn, type RunningStandIn } from '../../../tools/stand-in-service/testing';
-import { webservice } from '../Webservice';
+import { setLogSink } from '../app/log/index';
+import { put } from '../app/registry';
+import { overlay } from '../app/overlay/OverlayController';
+import { UserType } from '../models/enums/index';
+import { setCurrentViewer } from '../models/viewer';
+import { setConnectivity } from '../platform/connectivity/index';
+import { ControllableConnectivity } from '../platform/connectivity/testing';
+import { setRemoteErrorLog } from '../platform/remote-log/index';
+import { RecordingRemoteErrorLog } from '../platform/remote-log/testing';
+import type { FieldPair, ReceivedRequest } from '../../tools/stand-in-service/context';
+import { MESSAGES, type MessageName } from '../../tools/stand-in-service/messages';
+import { startStandIn, type RunningStandIn } from '../../tools/stand-in-service/testing';
+import { webservice } from '../api/Webservice';
 
 /** A message of the stand-in service as it answers it in a language (Arabic unless named). */
 export function serviceSays(name: MessageName, language: 'ar' | 'en' | 'ur' = 'ar'): string {
@@ -28,7 +28,7 @@ interface NodeHttp {
 /** Node's own HTTP globals, kept by the test environment `http-environment.js`. */
 export function nodeHttp(): NodeHttp {
   const h = (globalThis as { __nodeHttp?: NodeHttp }).__nodeHttp;
-  if (!h) throw new Error('Run this test with @jest-environment ./src/api/testing/http-environment.js');
+  if (!h) throw new Error('Run this test with @jest-environment ./src/testing/http-environment.js');
   return h;
 }
 
