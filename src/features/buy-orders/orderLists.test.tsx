@@ -3,18 +3,15 @@
  */
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { apiHarness, signInSeeded, type ApiHarness } from '../../testing/apiStandIn';
+import { signInSeeded } from '../../testing/apiStandIn';
 import { StaticData, StaticDataTags } from '../../app/controllers/StaticData';
 import { LocalDB } from '../../app/database/LocalDB';
 import { kAppEventBus } from '../../app/events';
-import { setCurrentLanguage } from '../../app/language';
-import { PreferencesManager } from '../../app/preferences';
-import { clearRegistry, put } from '../../app/registry';
+import { put } from '../../app/registry';
 import '../../app/shell/installLookups';
 import { UserType } from '../../models/enums';
 import { Order } from '../../models/order/Order';
 import { setCurrentViewer } from '../../models/viewer';
-import { installLookupDatabaseStandIn, removeLookupDatabaseStandIn } from '../../platform/sqlite/standIn';
 import { renderScreen } from '../../testing/render';
 import { tr } from '../../ui/strings';
 import { colors } from '../../ui/theme';
@@ -33,6 +30,7 @@ import {
   outgoingSaleOrdersSource,
   type ListViewer,
 } from './orderSources';
+import { screenHarness } from '../../testing/screenHarness';
 
 type Who = 'buyer' | 'seller' | 'private';
 
@@ -47,7 +45,6 @@ const ACCOUNTS: Record<Who, { mobile: string; password: string; kind: UserType; 
   },
 };
 
-let h: ApiHarness;
 let me: ListViewer;
 
 /** Signs a seed account in as the endpoints and the screens read it. */
@@ -82,20 +79,8 @@ async function settle() {
   });
 }
 
-beforeAll(async () => {
-  h = await apiHarness();
-  await PreferencesManager.initialize();
-  LocalDB.resetForTests();
-  installLookupDatabaseStandIn();
-});
-afterAll(async () => {
-  removeLookupDatabaseStandIn();
-  await h.close();
-});
+const h = screenHarness();
 beforeEach(async () => {
-  await h.reset();
-  clearRegistry();
-  setCurrentLanguage('en');
   h.standIn.state.seed('orders', listOrders());
   h.standIn.state.seed('replies', paidReplies());
 });

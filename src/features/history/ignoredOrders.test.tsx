@@ -3,42 +3,22 @@
  */
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { apiHarness, fieldsSentTo, signInAs, type ApiHarness } from '../../testing/apiStandIn';
-import { StaticData, StaticDataTags } from '../../app/controllers/StaticData';
-import { LocalDB } from '../../app/database/LocalDB';
-import { setCurrentLanguage } from '../../app/language';
+import { fieldsSentTo, signInAs } from '../../testing/apiStandIn';
 import { navigation } from '../../app/navigation/NavigationService';
-import { PreferencesManager } from '../../app/preferences';
-import { clearRegistry, put } from '../../app/registry';
 import '../../app/shell/installLookups';
 import { HarajOrder } from '../../models/haraj/HarajOrder';
 import { Order } from '../../models/order/Order';
-import { installLookupDatabaseStandIn, removeLookupDatabaseStandIn } from '../../platform/sqlite/standIn';
 import { renderScreen } from '../../testing/render';
 import { tr } from '../../ui/strings';
 import { colors } from '../../ui/theme';
 import { ignoredSeeds } from '../../../tools/stand-in-service/seeds/history';
 import { IgnoredOrderItemsController } from './IgnoredOrderItems';
-
-let h: ApiHarness;
+import { screenHarness } from '../../testing/screenHarness';
 
 const sentTo = (endpoint: string) => fieldsSentTo(h, endpoint);
 
-beforeAll(async () => {
-  h = await apiHarness();
-  await PreferencesManager.initialize();
-  LocalDB.resetForTests();
-  installLookupDatabaseStandIn();
-});
-afterAll(async () => {
-  removeLookupDatabaseStandIn();
-  await h.close();
-});
+const h = screenHarness({ appData: true });
 beforeEach(async () => {
-  await h.reset();
-  clearRegistry();
-  setCurrentLanguage('en');
-  put(StaticDataTags.app, () => new StaticData());
   const seeds = ignoredSeeds();
   h.standIn.state.seed('orders', seeds.orders);
   h.standIn.state.seed('ignored_orders', seeds.ignored);

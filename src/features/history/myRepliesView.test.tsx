@@ -4,25 +4,18 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
-import { apiHarness, signInSeeded, type ApiHarness } from '../../testing/apiStandIn';
-import { StaticData, StaticDataTags } from '../../app/controllers/StaticData';
-import { LocalDB } from '../../app/database/LocalDB';
+import { signInSeeded } from '../../testing/apiStandIn';
 import { kAppEventBus } from '../../app/events';
-import { setCurrentLanguage } from '../../app/language';
 import { navigation } from '../../app/navigation/NavigationService';
-import { PreferencesManager } from '../../app/preferences';
-import { clearRegistry, put } from '../../app/registry';
 import '../../app/shell/installLookups';
 import { UserType } from '../../models/enums';
 import { Order } from '../../models/order/Order';
 import { setCurrentViewer } from '../../models/viewer';
-import { installLookupDatabaseStandIn, removeLookupDatabaseStandIn } from '../../platform/sqlite/standIn';
 import { renderWithProviders } from '../../testing/render';
 import { tr } from '../../ui/strings';
 import { myRepliesSeeds, order606 } from '../../../tools/stand-in-service/seeds/myReplies';
 import { MyReplies } from './MyReplies';
-
-let h: ApiHarness;
+import { screenHarness } from '../../testing/screenHarness';
 
 const COMMON = ['user_id', 'token', 'lang', 'app_version', 'device_type'];
 const sentTo = (endpoint: string) =>
@@ -30,21 +23,8 @@ const sentTo = (endpoint: string) =>
     .filter((r) => r.path.endsWith(`/${endpoint}`))
     .map((r) => Object.fromEntries([...r.query, ...r.fields].filter(([k]) => !COMMON.includes(k))));
 
-beforeAll(async () => {
-  h = await apiHarness();
-  await PreferencesManager.initialize();
-  LocalDB.resetForTests();
-  installLookupDatabaseStandIn();
-});
-afterAll(async () => {
-  removeLookupDatabaseStandIn();
-  await h.close();
-});
+const h = screenHarness({ appData: true });
 beforeEach(async () => {
-  await h.reset();
-  clearRegistry();
-  setCurrentLanguage('en');
-  put(StaticDataTags.app, () => new StaticData());
   const seeds = myRepliesSeeds();
   h.standIn.state.seed('orders', seeds.orders);
   h.standIn.state.seed('replies', seeds.replies);

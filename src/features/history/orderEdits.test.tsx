@@ -4,14 +4,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 
-import { apiHarness, fieldsSentTo, signInAs, type ApiHarness } from '../../testing/apiStandIn';
-import { StaticData, StaticDataTags } from '../../app/controllers/StaticData';
-import { LocalDB } from '../../app/database/LocalDB';
+import { fieldsSentTo, signInAs } from '../../testing/apiStandIn';
 import { kAppEventBus } from '../../app/events/EventBus';
-import { setCurrentLanguage } from '../../app/language';
 import { navigation } from '../../app/navigation/NavigationService';
-import { PreferencesManager } from '../../app/preferences';
-import { clearRegistry, put } from '../../app/registry';
 import '../../app/shell/installLookups';
 import { MultiWidgetAttribute, PickImageAttribute, TextFieldAttribute } from '../../forms/attributes';
 import type { SubFormController } from '../../forms/controllers/SubFormController';
@@ -19,7 +14,6 @@ import { FormUIController } from '../../forms/preorder/FormUIController';
 import { HarajOrder } from '../../models/haraj/HarajOrder';
 import type { BaseOrder } from '../../models/order/BaseOrder';
 import { Order } from '../../models/order/Order';
-import { installLookupDatabaseStandIn, removeLookupDatabaseStandIn } from '../../platform/sqlite/standIn';
 import { renderScreen } from '../../testing/render';
 import { tr } from '../../ui/strings';
 import { editOrders, partsOrder } from '../../../tools/stand-in-service/seeds/orderEdits';
@@ -28,8 +22,7 @@ import {
   EditOrderPartsController,
   type EditPartsEnvironment,
 } from './EditOrderPartsController';
-
-let h: ApiHarness;
+import { screenHarness } from '../../testing/screenHarness';
 
 const sentTo = (endpoint: string) => fieldsSentTo(h, endpoint);
 /** The paths of the part-changing requests, in the order the stand-in received them. */
@@ -48,21 +41,8 @@ const storedPart = (orderId: number, partId: number) =>
       .items ?? []
   ).find((p) => p.id === partId);
 
-beforeAll(async () => {
-  h = await apiHarness();
-  await PreferencesManager.initialize();
-  LocalDB.resetForTests();
-  installLookupDatabaseStandIn();
-});
-afterAll(async () => {
-  removeLookupDatabaseStandIn();
-  await h.close();
-});
+const h = screenHarness({ appData: true });
 beforeEach(async () => {
-  await h.reset();
-  clearRegistry();
-  setCurrentLanguage('en');
-  put(StaticDataTags.app, () => new StaticData());
   h.standIn.state.seed('orders', editOrders());
   await signInAs(h, 'buyer');
 });

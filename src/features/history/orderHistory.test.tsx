@@ -3,26 +3,19 @@
  */
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { apiHarness, fieldsSentTo, signInAs, type ApiHarness } from '../../testing/apiStandIn';
+import { fieldsSentTo, signInAs } from '../../testing/apiStandIn';
 import { webservice } from '../../api/Webservice';
-import { StaticData, StaticDataTags } from '../../app/controllers/StaticData';
-import { LocalDB } from '../../app/database/LocalDB';
-import { setCurrentLanguage } from '../../app/language';
 import { navigation } from '../../app/navigation/NavigationService';
-import { PreferencesManager } from '../../app/preferences';
-import { clearRegistry, put } from '../../app/registry';
 import '../../app/shell/installLookups';
 import { HarajOrder } from '../../models/haraj/HarajOrder';
 import type { JsonObject } from '../../models/json';
 import { Order } from '../../models/order/Order';
 import { ReplyItem } from '../../models/reply/ReplyItem';
-import { installLookupDatabaseStandIn, removeLookupDatabaseStandIn } from '../../platform/sqlite/standIn';
 import { renderScreen } from '../../testing/render';
 import { tr } from '../../ui/strings';
 import { historySeeds } from '../../../tools/stand-in-service/seeds/history';
 import { overallTotalText } from './OrderController';
-
-let h: ApiHarness;
+import { screenHarness } from '../../testing/screenHarness';
 
 const sentTo = (endpoint: string) => fieldsSentTo(h, endpoint);
 
@@ -37,21 +30,8 @@ async function finishedOrder(id: number) {
   return order;
 }
 
-beforeAll(async () => {
-  h = await apiHarness();
-  await PreferencesManager.initialize();
-  LocalDB.resetForTests();
-  installLookupDatabaseStandIn();
-});
-afterAll(async () => {
-  removeLookupDatabaseStandIn();
-  await h.close();
-});
+const h = screenHarness({ appData: true });
 beforeEach(async () => {
-  await h.reset();
-  clearRegistry();
-  setCurrentLanguage('en');
-  put(StaticDataTags.app, () => new StaticData());
   const seeds = historySeeds();
   h.standIn.state.seed('orders', seeds.orders);
   h.standIn.state.seed('replies', seeds.replies);

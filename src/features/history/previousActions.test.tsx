@@ -5,43 +5,27 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { View } from 'react-native';
 
-import { apiHarness, fieldsSentTo, signInAs, type ApiHarness } from '../../testing/apiStandIn';
+import { fieldsSentTo, signInAs } from '../../testing/apiStandIn';
 import { StaticData, StaticDataTags } from '../../app/controllers/StaticData';
-import { LocalDB } from '../../app/database/LocalDB';
 import { kAppEventBus } from '../../app/events';
 import { setCurrentLanguage } from '../../app/language';
 import { navigation } from '../../app/navigation/NavigationService';
-import { PreferencesManager } from '../../app/preferences';
-import { clearRegistry, put } from '../../app/registry';
+import { put } from '../../app/registry';
 import '../../app/shell/installLookups';
 import { UserType } from '../../models/enums';
-import { installLookupDatabaseStandIn, removeLookupDatabaseStandIn } from '../../platform/sqlite/standIn';
 import { renderScreen, renderWithProviders } from '../../testing/render';
 import { tr } from '../../ui/strings';
 import { historySeeds } from '../../../tools/stand-in-service/seeds/history';
 import { previousActionsSide } from './historySources';
 import { rateClient, type SendRating } from './rateClient';
-
-let h: ApiHarness;
+import { screenHarness } from '../../testing/screenHarness';
 
 const as = (who: 'buyer' | 'seller') => signInAs(h, who);
 
 const sentTo = (endpoint: string) => fieldsSentTo(h, endpoint);
 
-beforeAll(async () => {
-  h = await apiHarness();
-  await PreferencesManager.initialize();
-  LocalDB.resetForTests();
-  installLookupDatabaseStandIn();
-});
-afterAll(async () => {
-  removeLookupDatabaseStandIn();
-  await h.close();
-});
+const h = screenHarness();
 beforeEach(async () => {
-  await h.reset();
-  clearRegistry();
-  setCurrentLanguage('en');
   const seeds = historySeeds();
   h.standIn.state.seed('orders', seeds.orders);
   h.standIn.state.seed('replies', seeds.replies);

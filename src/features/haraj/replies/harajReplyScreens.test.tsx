@@ -3,17 +3,12 @@
  */
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { apiHarness, fieldsSentTo, signInAs, type ApiHarness } from '../../../testing/apiStandIn';
+import { fieldsSentTo, signInAs } from '../../../testing/apiStandIn';
 import { webservice } from '../../../api/Webservice';
-import { StaticData, StaticDataTags } from '../../../app/controllers/StaticData';
-import { LocalDB } from '../../../app/database/LocalDB';
-import { setCurrentLanguage } from '../../../app/language';
-import { PreferencesManager } from '../../../app/preferences';
-import { clearRegistry, find, put, remove } from '../../../app/registry';
+import { find, put, remove } from '../../../app/registry';
 import '../../../app/shell/installLookups';
 import { MyLatLng } from '../../../models/lookup/MyLatLng';
 import { ScreenConfig } from '../../../models/reply/ScreenConfig';
-import { installLookupDatabaseStandIn, removeLookupDatabaseStandIn } from '../../../platform/sqlite/standIn';
 import { renderScreen } from '../../../testing/render';
 import { tr, trParams } from '../../../ui/strings';
 import {
@@ -25,26 +20,11 @@ import {
   saleListing7100,
   saleListing7101,
 } from '../../../../tools/stand-in-service/seeds/harajReplies';
+import { screenHarness } from '../../../testing/screenHarness';
 
-let h: ApiHarness;
 const sentTo = (endpoint: string) => fieldsSentTo(h, endpoint);
 
-beforeAll(async () => {
-  h = await apiHarness();
-  await PreferencesManager.initialize();
-  LocalDB.resetForTests();
-  installLookupDatabaseStandIn();
-});
-afterAll(async () => {
-  removeLookupDatabaseStandIn();
-  await h.close();
-});
-beforeEach(async () => {
-  await h.reset();
-  clearRegistry();
-  setCurrentLanguage('en');
-  put(StaticDataTags.app, () => new StaticData());
-});
+const h = screenHarness({ appData: true });
 
 type Seeds = ReturnType<typeof harajRepliesSeeds>;
 
