@@ -48,23 +48,23 @@ describe('the contact page check', () => {
   ])('with %j fails first on %s', (over, key) => {
     const { controller } = setUp();
     fill(controller, over);
-    expect(controller.allowNext(0)).toBe(false);
+    expect(controller.pages.allowNext(0)).toBe(false);
     expect(toasts()).toEqual([]);
-    expect(controller.allowNext(0, { withMessages: true })).toBe(false);
+    expect(controller.pages.allowNext(0, { withMessages: true })).toBe(false);
     expect(toasts()).toEqual([tr(key)]);
   });
 
   it.each(['123456789', '0123456789'])('passes with the mobile %s and a 4-character password', (mobile) => {
     const { controller } = setUp();
     fill(controller, { mobile, password: 'abcd', confirmation: 'abcd' });
-    expect(controller.allowNext(0)).toBe(true);
+    expect(controller.pages.allowNext(0)).toBe(true);
   });
 
   it('a marketer name without a serial number asks for the serial number', () => {
     const { controller } = setUp();
     fill(controller);
     controller.marketerName.setText('Officer');
-    controller.allowNext(0, { withMessages: true });
+    controller.pages.allowNext(0, { withMessages: true });
     expect(toasts()).toEqual([tr('err_no_employee_id')]);
   });
 });
@@ -118,7 +118,7 @@ describe('registering', () => {
     await env.verifications[0]?.verifiedCallback?.();
     expect(env.verified).toEqual(['41:tok-41']);
     expect(env.homeShown).toBe(1);
-    expect(controller.isLoading).toBe(false);
+    expect(controller.pages.isLoading).toBe(false);
   });
 
   it('after an abandoned verification, "done" reopens it instead of registering again', async () => {
@@ -128,7 +128,7 @@ describe('registering', () => {
     controller.setTermsAccepted(true);
     await controller.submit();
     expect(env.homeShown).toBe(0);
-    expect(controller.isLoading).toBe(false);
+    expect(controller.pages.isLoading).toBe(false);
     await controller.submit();
     expect(calls.filter((c) => c.name === 'registerClient')).toHaveLength(1);
     expect(env.verifications).toHaveLength(2);
@@ -143,7 +143,7 @@ describe('registering', () => {
     await controller.submit();
     expect(env.verifications).toEqual([]);
     expect(env.stored).toEqual([]);
-    expect(controller.isLoading).toBe(false);
+    expect(controller.pages.isLoading).toBe(false);
   });
 });
 

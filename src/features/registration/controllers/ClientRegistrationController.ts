@@ -1,18 +1,17 @@
 import { makeAutoObservable } from 'mobx';
 
 import type { ResultMap } from '../../../api';
-import { LoadingStatus } from '../../../models/enums';
 import { MyLatLng } from '../../../models/lookup/MyLatLng';
 import { ClientUser } from '../../../models/users';
 import { CountryCode } from '../../../ui/country/CountryCode';
 import { TextEditingController } from '../../../ui/inputs/TextEditingController';
-import { tr } from '../../../ui/strings';
 import { TextChangeListener } from '../../../ui/utils/TextChangeListener';
 import { TextUtils } from '../../../ui/utils/TextUtils';
 import { Utils } from '../../../ui/utils/Utils';
 import { firstFailure, mobileRules, newPasswordRules } from '../../auth/checks';
 import { registrationService, type RegistrationService } from '../../auth/services';
-import { checkMobileAvailability } from './registrationChecks';
+import { PagedForm } from './PagedForm';
+import { checkMobileAvailability, type PageFailure } from './registrationChecks';
 import {
   idOfText,
   sendRegistration,
@@ -29,8 +28,7 @@ const blank = (text: string) => TextUtils.isEmpty(text);
 
 /** The registration of a client (buyer): contact data, then the terms. */
 export class ClientRegistrationController {
-  page = 0;
-  loadingStatus = LoadingStatus.Done;
+  readonly pages = new PagedForm(2, (page) => this.failureOf(page));
   readonly name = new TextEditingController();
   readonly mobile = new TextEditingController();
   readonly password = new TextEditingController();
@@ -60,6 +58,7 @@ export class ClientRegistrationController {
       lists: false,
       env: false,
       service: false,
+      pages: false,
       name: false,
       mobile: false,
       password: false,
@@ -72,52 +71,33 @@ export class ClientRegistrationController {
     });
   }
 
-  get isFirstScreen(): boolean {
-    return this.page === 0;
-  }
-
-  get isLastScreen(): boolean {
-    return this.page === 1;
-  }
-
-  get isLoading(): boolean {
-    return this.loadingStatus === LoadingStatus.Loading;
-  }
-
   get dialCode(): string {
     return this.countryCode?.dialCode ?? '';
   }
 
-  allowNext(page: number, options: { withMessages?: boolean } = {}): boolean {
-    return this._validate(page, options.withMessages ?? false);
-  }
-
-  _validate(page: number, withMessages: boolean): boolean {
-    const failure =
-      page === 0
-        ? firstFailure([
-            [() => blank(this.name.text), 'err_empty_name'],
-            ...mobileRules(() => this.mobile.text),
-            [() => blank(this.selectedArea), 'err_empty_area'],
-            [() => blank(this.selectedGovernorate), 'err_empty_governorate'],
-            ...newPasswordRules(
-              () => this.password.text,
-              () => this.passwordConfirmation.text,
-            ),
-            [
-              () => !blank(this.marketerName.text) && blank(this.marketerSerialNumber.text),
-              'err_no_employee_id',
-            ],
-          ])
-        : page === 1
-          ? firstFailure([[() => !this.termsAccepted, 'err_privacy_policy_not_checked']])
-          : undefined;
-    if (failure && withMessages) Utils.displayToast(tr(failure));
-    return failure === undefined;
-  }
-
-  goToPage(page: number): void {
-    this.page = page;
+  /** The contact data, then the terms. */
+  private failureOf(page: number): PageFailure {
+    return {
+      key:
+        page === 0
+          ? firstFailure([
+              [() => blank(this.name.text), 'err_empty_name'],
+              ...mobileRules(() => this.mobile.text),
+              [() => blank(this.selectedArea), 'err_empty_area'],
+              [() => blank(this.selectedGovernorate), 'err_empty_governorate'],
+              ...newPasswordRules(
+                () => this.password.text,
+                () => this.passwordConfirmation.text,
+              ),
+              [
+                () => !blank(this.marketerName.text) && blank(this.marketerSerialNumber.text),
+                'err_no_employee_id',
+              ],
+            ])
+          : page === 1
+            ? firstFailure([[() => !this.termsAccepted, 'err_privacy_policy_not_checked']])
+            : undefined,
+    };
   }
 
   setTermsAccepted(value: boolean): void {
@@ -171,7 +151,7 @@ export class ClientRegistrationController {
   }
 
   async submit(): Promise<void> {
-    if (!this._validate(0, true) || !this._validate(1, true)) return;
+    if (!this.pages._validate(0, true) || !this.pages._validate(1, true)) return;
     await sendRegistration(this, this.env, {
       register: () => this.register(),
       read: ClientUser.fromJson,

@@ -53,7 +53,7 @@ describe('private-sector registration', () => {
   ])('the contact page with %j gives %s', (over, key) => {
     const { controller } = setUp();
     fill(controller, over);
-    expect(controller.allowNext(0, { withMessages: true })).toBe(key === undefined);
+    expect(controller.pages.allowNext(0, { withMessages: true })).toBe(key === undefined);
     expect(toasts()).toEqual(key ? [tr(key)] : []);
   });
 
