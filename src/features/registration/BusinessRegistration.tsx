@@ -48,7 +48,7 @@ export const BusinessRegistration = observer(function BusinessRegistration() {
     void lists
       .getWorkNatures('business', { isSale: false, restrictPrivateBuy: false, restrictPrivateSell: false })
       .catch(() => {});
-    void controller.setCountry(2);
+    void controller.place.setCountry(2);
     return () => controller.dispose();
   }, [controller, lists]);
 
@@ -72,10 +72,10 @@ export const BusinessRegistration = observer(function BusinessRegistration() {
     <View>
       <PlaceFields
         lists={lists}
-        area={{ value: controller.selectedArea, onChanged: (id) => controller.setArea(id) }}
+        area={{ value: controller.place.selectedArea, onChanged: (id) => controller.place.setArea(id) }}
         governorate={{
-          value: controller.selectedGovernorate,
-          onChanged: (id) => controller.setGovernorate(id),
+          value: controller.place.selectedGovernorate,
+          onChanged: (id) => controller.place.setGovernorate(id),
         }}
         spaced
       />

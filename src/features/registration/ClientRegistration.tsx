@@ -32,10 +32,10 @@ export const ClientRegistration = observer(function ClientRegistration() {
       <ContactFields form={controller} nameLabel="hint_name" />
       <PlaceFields
         lists={lists}
-        area={{ value: controller.selectedArea, onChanged: (id) => controller.setArea(id) }}
+        area={{ value: controller.place.selectedArea, onChanged: (id) => controller.place.setArea(id) }}
         governorate={{
-          value: controller.selectedGovernorate,
-          onChanged: (id) => controller.setGovernorate(id),
+          value: controller.place.selectedGovernorate,
+          onChanged: (id) => controller.place.setGovernorate(id),
         }}
         spaced
       />

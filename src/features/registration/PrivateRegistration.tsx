@@ -42,7 +42,7 @@ export const PrivateRegistration = observer(function PrivateRegistration({
       lists.reset();
     };
   }, [controller, lists]);
-  const singleRegion = controller.countryId === 1 && lists.areas.length === 1;
+  const singleRegion = controller.place.countryId === 1 && lists.areas.length === 1;
   const natures = lists.workNatures.filter((w) => !isWorkstation || w.id <= 22);
 
   const contact = (
@@ -62,13 +62,13 @@ export const PrivateRegistration = observer(function PrivateRegistration({
       <PlaceFields
         lists={lists}
         country={{
-          value: controller.countryId ?? null,
-          onChanged: (id) => void controller.setCountry(id),
+          value: controller.place.countryId ?? null,
+          onChanged: (id) => void controller.place.setCountry(id),
         }}
-        area={{ value: controller.selectedArea, onChanged: (id) => controller.setArea(id) }}
+        area={{ value: controller.place.selectedArea, onChanged: (id) => controller.place.setArea(id) }}
         governorate={{
-          value: controller.selectedGovernorate,
-          onChanged: (id) => controller.setGovernorate(id),
+          value: controller.place.selectedGovernorate,
+          onChanged: (id) => controller.place.setGovernorate(id),
         }}
         emirate={singleRegion}
         spaced

@@ -86,9 +86,9 @@ function fillContact(
 
 async function fillAll(c: BusinessRegistrationController) {
   fillContact(c);
-  await c.setCountry(2);
-  c.setArea(1000);
-  c.setGovernorate(1001);
+  await c.place.setCountry(2);
+  c.place.setArea(1000);
+  c.place.setGovernorate(1001);
   await c.setWorkNatures(ticked(12));
   c.taxNumber.setText(' 300 ');
   c.setBank(new IDName(7, 'Bank'));
@@ -121,13 +121,13 @@ describe('the page checks, in their order', () => {
       return toasts()[0];
     };
     expect(failure()).toBe(tr('err_empty_country'));
-    controller.countryId = 1;
+    controller.place.countryId = 1;
     expect(failure()).toBe(tr('err_empty_area'));
-    controller.selectedArea = '23';
+    controller.place.selectedArea = '23';
     expect(failure()).toBe(trParams('err_unselected_label', { label: tr('hint_emirate') }));
-    controller.countryId = 2;
+    controller.place.countryId = 2;
     expect(failure()).toBe(tr('err_empty_governorate'));
-    controller.selectedGovernorate = '5';
+    controller.place.selectedGovernorate = '5';
     expect(failure()).toBe(tr('err_empty_work_nature'));
     await controller.setWorkNatures(ticked(5));
     expect(failure()).toBe(trParams('err_empty_company_work_nature_for', { company: 'nature 5' }));
@@ -140,9 +140,9 @@ describe('the page checks, in their order', () => {
     [[7], true],
   ])('work natures %j need no explicit company', async (list, passes) => {
     const { controller } = setUp();
-    controller.countryId = 2;
-    controller.selectedArea = '1';
-    controller.selectedGovernorate = '2';
+    controller.place.countryId = 2;
+    controller.place.selectedArea = '1';
+    controller.place.selectedGovernorate = '2';
     await controller.setWorkNatures(ticked(...list));
     expect(controller.pages.allowNext(1)).toBe(passes);
   });

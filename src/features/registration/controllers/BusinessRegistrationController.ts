@@ -20,7 +20,8 @@ import type { VerificationMethod } from '../../account/verification';
 import { kEnabledRegistrationKinds, offersCommissionReceivers } from '../registrationKinds';
 import { CommissionStaff } from './CommissionStaff';
 import { PagedForm } from './PagedForm';
-import { checkMobileAvailability, placeFailure, type PageFailure } from './registrationChecks';
+import { RegistrationPlace } from './RegistrationPlace';
+import { checkMobileAvailability, type PageFailure } from './registrationChecks';
 import {
   idOfText,
   sendRegistration,
@@ -66,10 +67,7 @@ export class BusinessRegistrationController {
   readonly taxNumber = new TextEditingController();
   countryCode: CountryCode | undefined;
   location: MyLatLng | undefined = undefined;
-  countryId: number | undefined = undefined;
-  selectedArea = '';
-  selectedGovernorate = '';
-  selectedNeighborhood = '';
+  readonly place: RegistrationPlace;
   selectedWorkNatures: WorkNature[] = [];
   readonly companiesByCategory = observable.map<string, IDName[]>();
   readonly selectedCompanies = observable.map<number, number[]>();
@@ -93,6 +91,9 @@ export class BusinessRegistrationController {
     kinds: ReadonlySet<string> = kEnabledRegistrationKinds,
   ) {
     const receivers = offersCommissionReceivers(kinds);
+    this.place = new RegistrationPlace(lists, {
+      onCountry: (id) => void this.lists.getBanks(id).catch(() => {}),
+    });
     this.pages = new PagedForm(receivers ? 6 : 5, (page) => this.failureOf(page), true);
     this.staff = new CommissionStaff(receivers, service, (busy) => this.setBusy(busy), true);
     this.countryCode = CountryCode.fromDialCode(TextUtils.isNotEmpty(appDialCode) ? appDialCode : '+966');
@@ -101,6 +102,7 @@ export class BusinessRegistrationController {
       env: false,
       service: false,
       pages: false,
+      place: false,
       staff: false,
       name: false,
       mobile: false,
@@ -139,7 +141,7 @@ export class BusinessRegistrationController {
           ]),
         };
       case 1: {
-        const place = placeFailure(this.countryId, this.selectedArea, this.selectedGovernorate);
+        const place = this.place.failure;
         if (place) return place;
         if (this.selectedWorkNatures.length === 0) return { key: 'err_empty_work_nature' };
         for (const nature of this.selectedWorkNatures) {
@@ -176,41 +178,6 @@ export class BusinessRegistrationController {
 
   setCountryCode(entry: CountryCode): void {
     this.countryCode = entry;
-  }
-
-  async setCountry(id: number): Promise<void> {
-    Utils.hideKeyboard();
-    if (id === this.countryId) return;
-    this.countryId = id;
-    this.selectedArea = '';
-    this.selectedGovernorate = '';
-    this.selectedNeighborhood = '';
-    this.lists.clearAreas();
-    void this.lists.getBanks(id).catch(() => {});
-    await this.lists.getAreasOfCountry(id);
-    const areas = this.lists.areas;
-    if (this.countryId === 1 && areas.length === 1) {
-      const only = areas[0]!.id;
-      setTimeout(() => this.setArea(only), 0);
-    }
-  }
-
-  setArea(id: number): void {
-    Utils.hideKeyboard();
-    if (this.selectedArea === String(id)) return;
-    this.selectedArea = String(id);
-    this.selectedGovernorate = '';
-    this.selectedNeighborhood = '';
-    this.lists.clearGovernorate();
-    void this.lists.getGovernoratesOf(this.countryId ?? 0, id);
-  }
-
-  setGovernorate(id: number): void {
-    Utils.hideKeyboard();
-    if (this.selectedGovernorate === String(id)) return;
-    this.selectedGovernorate = String(id);
-    this.selectedNeighborhood = '';
-    void this.lists.getNeighborhoodsOf(idOfText(this.selectedArea) ?? 0, id);
   }
 
   setLocation(position: MyLatLng | undefined): void {
@@ -343,9 +310,9 @@ export class BusinessRegistrationController {
       commissionTo: this.staff.commissionTo,
       latitude: this.location?.latitude,
       longitude: this.location?.longitude,
-      governorateId: idOfText(this.selectedGovernorate),
-      regionId: idOfText(this.selectedArea),
-      neighborhoodId: idOfText(this.selectedNeighborhood),
+      governorateId: idOfText(this.place.selectedGovernorate),
+      regionId: idOfText(this.place.selectedArea),
+      neighborhoodId: idOfText(this.place.selectedNeighborhood),
       commercialRegistration: this.fileOf('commercial_registration'),
       municipalLicense: this.fileOf('municipal_license'),
     };

@@ -25,8 +25,8 @@ function fill(c: ClientRegistrationController, over: Partial<Record<string, stri
   c.mobile.setText(v.mobile);
   c.password.setText(v.password);
   c.passwordConfirmation.setText(v.confirmation);
-  c.selectedArea = v.area;
-  c.selectedGovernorate = v.governorate;
+  c.place.selectedArea = v.area;
+  c.place.selectedGovernorate = v.governorate;
 }
 
 const toasts = () => overlay.toasts.map((t) => t.message);
@@ -150,13 +150,13 @@ describe('registering', () => {
 describe('lookups and availability', () => {
   it('choosing the region already chosen keeps the governorate; another clears it', () => {
     const { controller, lists } = setUp();
-    controller.countryId = 2;
-    controller.setArea(1000);
-    controller.setGovernorate(1001);
-    controller.setArea(1000);
-    expect(controller.selectedGovernorate).toBe('1001');
-    controller.setArea(2000);
-    expect(controller.selectedGovernorate).toBe('');
+    controller.place.countryId = 2;
+    controller.place.setArea(1000);
+    controller.place.setGovernorate(1001);
+    controller.place.setArea(1000);
+    expect(controller.place.selectedGovernorate).toBe('1001');
+    controller.place.setArea(2000);
+    expect(controller.place.selectedGovernorate).toBe('');
     expect(lists.calls).toEqual([
       'clearGovernorate',
       'governorates:2:1000',

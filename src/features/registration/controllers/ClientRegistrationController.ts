@@ -7,10 +7,10 @@ import { CountryCode } from '../../../ui/country/CountryCode';
 import { TextEditingController } from '../../../ui/inputs/TextEditingController';
 import { TextChangeListener } from '../../../ui/utils/TextChangeListener';
 import { TextUtils } from '../../../ui/utils/TextUtils';
-import { Utils } from '../../../ui/utils/Utils';
 import { firstFailure, mobileRules, newPasswordRules } from '../../auth/checks';
 import { registrationService, type RegistrationService } from '../../auth/services';
 import { PagedForm } from './PagedForm';
+import { RegistrationPlace } from './RegistrationPlace';
 import { checkMobileAvailability, type PageFailure } from './registrationChecks';
 import {
   idOfText,
@@ -36,9 +36,7 @@ export class ClientRegistrationController {
   readonly marketerSerialNumber = new TextEditingController();
   readonly marketerName = new TextEditingController();
   countryCode: CountryCode | undefined;
-  countryId: number | undefined = undefined;
-  selectedArea = '';
-  selectedGovernorate = '';
+  readonly place: RegistrationPlace;
   readonly location = CLIENT_POSITION;
   termsAccepted = false;
   /** One debouncer per check, so that neither check cancels the other. */
@@ -53,12 +51,14 @@ export class ClientRegistrationController {
     appDialCode: string | undefined,
     private readonly service: () => RegistrationService = registrationService,
   ) {
+    this.place = new RegistrationPlace(lists);
     this.countryCode = CountryCode.fromDialCode(TextUtils.isNotEmpty(appDialCode) ? appDialCode : '+966');
     makeAutoObservable<ClientRegistrationController, 'lists' | 'env' | 'service'>(this, {
       lists: false,
       env: false,
       service: false,
       pages: false,
+      place: false,
       name: false,
       mobile: false,
       password: false,
@@ -83,8 +83,8 @@ export class ClientRegistrationController {
           ? firstFailure([
               [() => blank(this.name.text), 'err_empty_name'],
               ...mobileRules(() => this.mobile.text),
-              [() => blank(this.selectedArea), 'err_empty_area'],
-              [() => blank(this.selectedGovernorate), 'err_empty_governorate'],
+              [() => blank(this.place.selectedArea), 'err_empty_area'],
+              [() => blank(this.place.selectedGovernorate), 'err_empty_governorate'],
               ...newPasswordRules(
                 () => this.password.text,
                 () => this.passwordConfirmation.text,
@@ -108,30 +108,9 @@ export class ClientRegistrationController {
     this.countryCode = entry;
   }
 
+  /** A client's country is always the same one. */
   async setCountry(): Promise<void> {
-    Utils.hideKeyboard();
-    if (this.countryId === CLIENT_COUNTRY) return;
-    this.countryId = CLIENT_COUNTRY;
-    this.selectedArea = '';
-    this.selectedGovernorate = '';
-    this.lists.clearAreas();
-    await this.lists.getAreasOfCountry(CLIENT_COUNTRY);
-  }
-
-  setArea(id: number): void {
-    Utils.hideKeyboard();
-    if (this.selectedArea === String(id)) return;
-    this.selectedArea = String(id);
-    this.selectedGovernorate = '';
-    this.lists.clearGovernorate();
-    void this.lists.getGovernoratesOf(this.countryId ?? 0, id);
-  }
-
-  setGovernorate(id: number): void {
-    Utils.hideKeyboard();
-    if (this.selectedGovernorate === String(id)) return;
-    this.selectedGovernorate = String(id);
-    void this.lists.getNeighborhoodsOf(idOfText(this.selectedArea) ?? 0, id);
+    await this.place.setCountry(CLIENT_COUNTRY);
   }
 
   validateMobile(text: string): void {
@@ -172,9 +151,9 @@ export class ClientRegistrationController {
       this.dialCode,
       this.mobile.text,
       '',
-      this.countryId ?? CLIENT_COUNTRY,
-      idOfText(this.selectedArea),
-      idOfText(this.selectedGovernorate),
+      this.place.countryId ?? CLIENT_COUNTRY,
+      idOfText(this.place.selectedArea),
+      idOfText(this.place.selectedGovernorate),
       this.password.text,
       { latitude: this.location.latitude, longitude: this.location.longitude },
       serial,

@@ -34,9 +34,9 @@ function fill(c: PrivateSectorRegistrationController, over: Record<string, strin
   c.password.setText(v.password);
   c.passwordConfirmation.setText(v.confirmation);
   c.setLocation(new MyLatLng(21.5, 39));
-  c.countryId = 2;
-  c.selectedArea = '2000';
-  c.selectedGovernorate = '2001';
+  c.place.countryId = 2;
+  c.place.selectedArea = '2000';
+  c.place.selectedGovernorate = '2001';
   c.setWorkNature(new WorkNature(5, 'Nature', 'private_sector', 'c5'));
 }
 
@@ -60,8 +60,8 @@ describe('private-sector registration', () => {
   it('choosing the region already chosen clears the governorate', () => {
     const { controller } = setUp();
     fill(controller);
-    controller.setArea(2000);
-    expect(controller.selectedGovernorate).toBe('');
+    controller.place.setArea(2000);
+    expect(controller.place.selectedGovernorate).toBe('');
   });
 
   it.each([

@@ -16,12 +16,8 @@ import { registrationService, type RegistrationService } from '../../auth/servic
 import { kEnabledRegistrationKinds, offersCommissionReceivers } from '../registrationKinds';
 import { CommissionStaff } from './CommissionStaff';
 import { PagedForm } from './PagedForm';
-import {
-  checkEmailAvailability,
-  checkMobileAvailability,
-  placeFailure,
-  type PageFailure,
-} from './registrationChecks';
+import { RegistrationPlace } from './RegistrationPlace';
+import { checkEmailAvailability, checkMobileAvailability, type PageFailure } from './registrationChecks';
 import {
   idOfText,
   sendRegistration,
@@ -43,9 +39,7 @@ export class PrivateSectorRegistrationController {
   readonly taxNumber = new TextEditingController();
   countryCode: CountryCode | undefined;
   location: MyLatLng | undefined = undefined;
-  countryId: number | undefined = undefined;
-  selectedArea = '';
-  selectedGovernorate = '';
+  readonly place: RegistrationPlace;
   selectedWorkNature: WorkNature | undefined = undefined;
   readonly staff: CommissionStaff;
   /** One debouncer per check, so that neither check cancels the other. */
@@ -61,6 +55,7 @@ export class PrivateSectorRegistrationController {
     kinds: ReadonlySet<string> = kEnabledRegistrationKinds,
   ) {
     const receivers = offersCommissionReceivers(kinds);
+    this.place = new RegistrationPlace(lists, { reselect: true });
     this.pages = new PagedForm(receivers ? 4 : 3, (page) => this.failureOf(page));
     this.staff = new CommissionStaff(receivers, service, (busy) => this.setBusy(busy));
     this.countryCode = CountryCode.fromDialCode(TextUtils.isNotEmpty(appDialCode) ? appDialCode : '+966');
@@ -69,6 +64,7 @@ export class PrivateSectorRegistrationController {
       env: false,
       service: false,
       pages: false,
+      place: false,
       staff: false,
       name: false,
       mobile: false,
@@ -106,7 +102,7 @@ export class PrivateSectorRegistrationController {
         ]),
       };
     if (page === 1) {
-      const place = placeFailure(this.countryId, this.selectedArea, this.selectedGovernorate);
+      const place = this.place.failure;
       if (place) return place;
       return { key: this.selectedWorkNature ? undefined : 'err_empty_work_nature' };
     }
@@ -121,36 +117,6 @@ export class PrivateSectorRegistrationController {
   setWorkNature(nature: WorkNature | undefined): void {
     Utils.hideKeyboard();
     this.selectedWorkNature = nature;
-  }
-
-  async setCountry(id: number): Promise<void> {
-    Utils.hideKeyboard();
-    if (id === this.countryId) return;
-    this.countryId = id;
-    this.selectedArea = '';
-    this.selectedGovernorate = '';
-    this.lists.clearAreas();
-    await this.lists.getAreasOfCountry(id);
-    const areas = this.lists.areas;
-    if (this.countryId === 1 && areas.length === 1) {
-      const only = areas[0]!.id;
-      setTimeout(() => this.setArea(only), 0);
-    }
-  }
-
-  /** A region chosen again is handled like any other: the governorate is cleared. */
-  setArea(id: number): void {
-    Utils.hideKeyboard();
-    this.selectedArea = String(id);
-    this.selectedGovernorate = '';
-    this.lists.clearGovernorate();
-    void this.lists.getGovernoratesOf(this.countryId ?? 0, id);
-  }
-
-  setGovernorate(id: number): void {
-    Utils.hideKeyboard();
-    this.selectedGovernorate = String(id);
-    void this.lists.getNeighborhoodsOf(idOfText(this.selectedArea) ?? 0, id);
   }
 
   setLocation(position: MyLatLng | undefined): void {
@@ -175,9 +141,9 @@ export class PrivateSectorRegistrationController {
       latitude: this.location?.latitude,
       longitude: this.location?.longitude,
       taxNumber: this.taxNumber.text,
-      countryId: this.countryId ?? 0,
-      regionId: idOfText(this.selectedArea),
-      governorateId: idOfText(this.selectedGovernorate),
+      countryId: this.place.countryId ?? 0,
+      regionId: idOfText(this.place.selectedArea),
+      governorateId: idOfText(this.place.selectedGovernorate),
       workNatureId: this.selectedWorkNature?.id ?? 0,
       sendCommission: this.staff.sendCommission,
       isWorkstation,
