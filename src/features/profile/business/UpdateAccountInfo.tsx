@@ -90,7 +90,7 @@ const BusinessProfile = observer(function BusinessProfile({
     if (file) controller.addAttachment(new LocalAttachment(file, controller.verifyCompanyVia));
   };
 
-  const emirate = controller.countryID === 1 && lists.areas.length === 1;
+  const emirate = controller.place.countryID === 1 && lists.areas.length === 1;
   const contact = (
     <View style={profileStyles.content}>
       <MyTextField controller={controller.name} label={tr('hint_trade_name')} textInputAction="next" />
@@ -112,8 +112,11 @@ const BusinessProfile = observer(function BusinessProfile({
     <View style={profileStyles.content}>
       <PlaceFields
         lists={lists}
-        area={{ value: controller.area, onChanged: (id) => controller.setArea(id) }}
-        governorate={{ value: controller.governorate, onChanged: (id) => controller.setGovernorate(id) }}
+        area={{ value: controller.place.area, onChanged: (id) => controller.place.setArea(id) }}
+        governorate={{
+          value: controller.place.governorate,
+          onChanged: (id) => controller.place.setGovernorate(id),
+        }}
         emirate={emirate}
       />
       <WorkNatureFields
