@@ -19,10 +19,8 @@ import { pickVerificationFile } from '../account/pickVerificationFile';
 import type { AttachmentSource } from '../account/verification';
 import { VerificationSection } from '../account/VerificationSection';
 import { WorkNatureFields } from '../account/WorkNatureFields';
-import { LocationBox } from './LocationPicker';
-import { ContactFields } from './views/ContactFields';
+import { SellerContactFields } from './views/ContactFields';
 import { offersCommissionReceivers } from './registrationKinds';
-import { PasswordFields } from './views/AccountFields';
 import { RegistrationPager, registrationStyles, TermsAgreement } from './views/RegistrationFrame';
 import { MyText } from '../../ui/text';
 
@@ -59,14 +57,7 @@ export const BusinessRegistration = observer(function BusinessRegistration() {
     if (file) controller.addAttachment(new LocalAttachment(file, controller.verifyCompanyVia));
   };
 
-  const contact = (
-    <View>
-      <ContactFields form={controller} nameLabel="hint_trade_name" />
-      <PasswordFields password={controller.password} confirmation={controller.passwordConfirmation} />
-      <MyText style={registrationStyles.heading}>{tr('select_location')}</MyText>
-      <LocationBox location={controller.location} onPicked={(p) => controller.setLocation(p)} />
-    </View>
-  );
+  const contact = <SellerContactFields form={controller} />;
 
   const company = (
     <View>

@@ -10,14 +10,12 @@ import { put } from '../../app/registry';
 import { MyDropdown } from '../../ui/inputs/MyDropdown';
 import { MyTextField } from '../../ui/inputs/MyTextField';
 import { tr } from '../../ui/strings';
-import { MyText } from '../../ui/text';
 import { Utils } from '../../ui/utils/Utils';
 import { PlaceFields } from '../account/PlaceFields';
 import { PrivateSectorRegistrationController } from './controllers/PrivateSectorRegistrationController';
-import { LocationBox } from './LocationPicker';
 import { registrationEnvironment } from './registrationEnvironment';
-import { PartnerTerms, PasswordFields } from './views/AccountFields';
-import { ContactFields } from './views/ContactFields';
+import { PartnerTerms } from './views/AccountFields';
+import { SellerContactFields } from './views/ContactFields';
 import { RegistrationPager, registrationStyles } from './views/RegistrationFrame';
 
 const TITLES = ['contact_info', 'company_info', 'terms_and_conditions'] as const;
@@ -46,16 +44,10 @@ export const PrivateRegistration = observer(function PrivateRegistration({
   const natures = lists.workNatures.filter((w) => !isWorkstation || w.id <= 22);
 
   const contact = (
-    <View>
-      <ContactFields
-        form={controller}
-        nameLabel="hint_trade_name"
-        email={{ controller: controller.email, onChanged: (text) => controller.validateEmail(text) }}
-      />
-      <PasswordFields password={controller.password} confirmation={controller.passwordConfirmation} />
-      <MyText style={registrationStyles.heading}>{tr('select_location')}</MyText>
-      <LocationBox location={controller.location} onPicked={(p) => controller.setLocation(p)} />
-    </View>
+    <SellerContactFields
+      form={controller}
+      email={{ controller: controller.email, onChanged: (text) => controller.validateEmail(text) }}
+    />
   );
   const company = (
     <View>
