@@ -15,6 +15,7 @@ import { tr, trArgs, trParams } from '../../../ui/strings';
 import { TextUtils } from '../../../ui/utils/TextUtils';
 import { Validator } from '../../../ui/utils/Validator';
 import {
+  changedMobile,
   idOf,
   type ProfileEnvironment,
   type ProfileLookups,
@@ -189,17 +190,11 @@ export class UpdateAccountInfoController {
    */
   async changeMobile(): Promise<void> {
     this.loadingStatus = LoadingStatus.Loading;
-    const result = await this.env
-      .changeMobile({
-        mobile: this.user.mobile ?? '',
-        countryCode: this.user.countryCode ?? '',
-        verifyAfterChange: false,
-      })
-      .catch(() => undefined);
+    const changed = await changedMobile(this.env, this.user.mobile ?? '', this.user.countryCode ?? '');
     runInAction(() => {
-      if (result?.success === true) {
-        this.mobile.setText(result['new-mobile']);
-        this.countryCode = CountryCode.fromDialCode(result['new-country-code']) ?? this.countryCode;
+      if (changed) {
+        this.mobile.setText(changed.mobile);
+        this.countryCode = CountryCode.fromDialCode(changed.countryCode) ?? this.countryCode;
       }
       this.loadingStatus = LoadingStatus.Done;
     });

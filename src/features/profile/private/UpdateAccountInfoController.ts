@@ -12,6 +12,7 @@ import { TextChangeListener } from '../../../ui/utils/TextChangeListener';
 import { TextUtils } from '../../../ui/utils/TextUtils';
 import { Validator } from '../../../ui/utils/Validator';
 import {
+  changedMobile,
   idOf,
   type ProfileEnvironment,
   type ProfileLookups,
@@ -136,17 +137,15 @@ export class UpdateAccountInfoController {
   /** The change-of-number screen changes and verifies the number; the page then shows the new one. */
   async changeMobile(): Promise<void> {
     this.loadingStatus = LoadingStatus.Loading;
-    const result = await this.env
-      .changeMobile({
-        mobile: this.user.mobile ?? '',
-        countryCode: this.user.countryCode || DEFAULT_DIAL_CODE,
-        verifyAfterChange: false,
-      })
-      .catch(() => undefined);
+    const changed = await changedMobile(
+      this.env,
+      this.user.mobile ?? '',
+      this.user.countryCode || DEFAULT_DIAL_CODE,
+    );
     runInAction(() => {
-      if (result?.success === true) {
-        this.mobile.setText(result['new-mobile']);
-        this.countryCode = result['new-country-code'];
+      if (changed) {
+        this.mobile.setText(changed.mobile);
+        this.countryCode = changed.countryCode;
       }
       this.loadingStatus = LoadingStatus.Done;
     });
