@@ -121,3 +121,69 @@ describe('a new client', () => {
     },
   );
 });
+
+describe('a new business seller', () => {
+  it.each<[Language, string, string]>([
+    ['ar', 'زجاج', '0544444401'],
+    ['en', 'Glass', '544444402'],
+  ])(
+    'in %s goes through the contact, company and financial pages to the verification',
+    async (language, glass, mobile) => {
+      const { context, page, t } = await preLogin(language);
+      const fillIn = (label: string, text: string) => page.getByLabel(label, { exact: true }).fill(text);
+      await context.grantPermissions(['geolocation']);
+      await context.setGeolocation({ latitude: 24.7136, longitude: 46.6753 });
+      await button(page, t('sign_up')).click();
+      await page.getByRole('button', { name: t('business_customer') }).click();
+      await button(page, t('continue')).click();
+      await page.getByText(t('hint_trade_name')).first().waitFor();
+
+      await fillIn(t('hint_trade_name'), 'Zujaj Co');
+      await fillIn(t('hint_mobile'), mobile);
+      await fillIn(t('hint_password'), 'Seller#1');
+      await fillIn(t('hint_confirm_password'), 'Seller#1');
+      await button(page, t('next')).click();
+      await page.getByText(t('err_empty_location')).first().waitFor();
+      await page.getByRole('button', { name: t('select_location'), exact: true }).click();
+      await page.getByText(t('getting_your_location'), { exact: true }).waitFor();
+      await page.getByText(t('getting_your_location'), { exact: true }).waitFor({ state: 'detached' });
+      await button(page, t('save')).click();
+      await page.locator('.leaflet-container').waitFor();
+      await screenshot(page, `register-business-contact-${language}`);
+      await button(page, t('next')).click();
+
+      // the company page: the place, then the work nature whose companies all stand for it
+      await page.getByRole('combobox', { name: t('hint_area') }).waitFor();
+      await choose(page, t('hint_area'));
+      await choose(page, t('hint_governorate'));
+      await button(page, t('next')).click();
+      await page.getByText(t('err_empty_work_nature')).first().waitFor();
+      await page.getByRole('combobox', { name: t('hint_work_nature'), exact: true }).click();
+      await page.getByRole('alert').last().getByRole('menuitem', { name: glass, exact: true }).click();
+      await page
+        .getByRole('button', { name: t('done'), exact: true })
+        .last()
+        .click();
+      const companies = t('hint_business_nature_companies_for').replace('@company', glass);
+      await page.getByRole('combobox', { name: companies, exact: true }).waitFor();
+      await screenshot(page, `register-business-company-${language}`);
+      await button(page, t('next')).click();
+
+      // the financial page: the tax number and a bank of the country
+      await page.getByText(t('company_accounts')).waitFor();
+      await fillIn(t('tax_number'), '300000000000003');
+      await choose(page, t('hint_bank'));
+      await screenshot(page, `register-business-financial-${language}`);
+      await button(page, t('next')).click();
+
+      // the verification page asks for a document of the chosen method
+      await page.getByText(t('company_verification_msg')).waitFor();
+      await button(page, t('next')).click();
+      await page.getByText(t('err_no_files_attached')).first().waitFor();
+      await screenshot(page, `register-business-verification-${language}`);
+      expect(await page.getByText(t('no_attachments')).count()).toBe(1);
+      expect(await requestsTo('business/register')).toEqual([]);
+      await context.close();
+    },
+  );
+});

@@ -130,8 +130,8 @@ describe('the business profile on the wire', () => {
     );
     controller.name.setText('  Qitaa Co  ');
     controller.mobile.setText('0500000008');
-    controller.setArea(2);
-    controller.setGovernorate(2002);
+    controller.place.setArea(2);
+    controller.place.setGovernorate(2002);
     await controller.save();
     expect(h.last().path).toMatch(/business\/update_profile$/);
     const names = h
@@ -200,7 +200,7 @@ describe('the private profile on the wire', () => {
     await controller.workNatureLoaded;
     controller.mobile.setText('0500000003');
     controller.taxNumber.setText(' 301 ');
-    controller.setNeighborhood(-2);
+    controller.place.setNeighborhood(-2);
     await controller.save();
     expect(fields()).toMatchObject({
       lat: '0.0',

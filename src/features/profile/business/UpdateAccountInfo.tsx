@@ -2,9 +2,8 @@ import { observer } from 'mobx-react-lite';
 import React, { useEffect, useMemo, useState } from 'react';
 import { ScrollView, View } from 'react-native';
 
-import { StaticData, StaticDataTags } from '../../../app/controllers/StaticData';
+import type { StaticData } from '../../../app/controllers/StaticData';
 import { userController } from '../../../app/controllers/UserController';
-import { put, remove } from '../../../app/registry';
 import { IDName } from '../../../models/lookup/IDName';
 import { LocalAttachment } from '../../../models/lookup/LocalAttachment';
 import type { BusinessUser } from '../../../models/users/BusinessUser';
@@ -33,22 +32,13 @@ import { pickVerificationFile } from '../../account/pickVerificationFile';
 import type { AttachmentSource } from '../../account/verification';
 import { VerificationSection } from '../../account/VerificationSection';
 import { WorkNatureFields } from '../../account/WorkNatureFields';
+import { SellerProfileScreen } from '../shared/SellerProfileScreen';
 import { StaffSection } from '../shared/StaffSection';
 import { storedBusinessUser, UpdateAccountInfoController } from './UpdateAccountInfoController';
 
 /** The business seller keeps the company's profile, tab by tab. */
 export const UpdateAccountInfo = observer(function UpdateAccountInfo() {
-  const [lists] = useState(() => put(StaticDataTags.profile, () => new StaticData()));
-  const [user] = useState(() => storedBusinessUser(appProfileUsers()));
-  useEffect(
-    () => () => {
-      lists.reset();
-      remove(StaticDataTags.profile);
-    },
-    [lists],
-  );
-  if (!user) return <View style={profileStyles.page}>{Views.customAppBar(tr('update_profile'))}</View>;
-  return <BusinessProfile user={user} lists={lists} />;
+  return <SellerProfileScreen stored={storedBusinessUser} Page={BusinessProfile} />;
 });
 
 const BusinessProfile = observer(function BusinessProfile({
@@ -90,7 +80,7 @@ const BusinessProfile = observer(function BusinessProfile({
     if (file) controller.addAttachment(new LocalAttachment(file, controller.verifyCompanyVia));
   };
 
-  const emirate = controller.countryID === 1 && lists.areas.length === 1;
+  const emirate = controller.place.countryID === 1 && lists.areas.length === 1;
   const contact = (
     <View style={profileStyles.content}>
       <MyTextField controller={controller.name} label={tr('hint_trade_name')} textInputAction="next" />
@@ -112,8 +102,11 @@ const BusinessProfile = observer(function BusinessProfile({
     <View style={profileStyles.content}>
       <PlaceFields
         lists={lists}
-        area={{ value: controller.area, onChanged: (id) => controller.setArea(id) }}
-        governorate={{ value: controller.governorate, onChanged: (id) => controller.setGovernorate(id) }}
+        area={{ value: controller.place.area, onChanged: (id) => controller.place.setArea(id) }}
+        governorate={{
+          value: controller.place.governorate,
+          onChanged: (id) => controller.place.setGovernorate(id),
+        }}
         emirate={emirate}
       />
       <WorkNatureFields

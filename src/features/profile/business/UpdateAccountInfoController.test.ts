@@ -133,8 +133,8 @@ describe('saving the business profile', () => {
     ['no trade name', (c) => c.name.setText('  '), () => tr('err_empty_trade_name')],
     ['no mobile', (c) => c.mobile.setText(''), () => tr('err_empty_mobile')],
     ['a short mobile', (c) => c.mobile.setText('5000'), () => tr('err_invalid_mobile_length')],
-    ['no area', (c) => (c.area = ''), () => tr('err_empty_area')],
-    ['no governorate', (c) => (c.governorate = ''), () => tr('err_empty_governorate')],
+    ['no area', (c) => (c.place.area = ''), () => tr('err_empty_area')],
+    ['no governorate', (c) => (c.place.governorate = ''), () => tr('err_empty_governorate')],
     ['no work nature', (c) => (c.selectedWorkNatures = []), () => tr('err_empty_work_nature')],
     [
       'a work nature without companies while some are offered',
@@ -154,7 +154,7 @@ describe('saving the business profile', () => {
 
   it('names the emirate for country 1, area 23 without a governorate', async () => {
     const { controller, env } = await setUp([[3, '1']], { country_id: 1, region_id: 23 });
-    controller.governorate = '';
+    controller.place.governorate = '';
     await controller.save();
     expect(env.toasts).toEqual(['Please select Emirate']);
   });
@@ -175,18 +175,18 @@ describe('saving the business profile', () => {
 
   it('shows the area notice and moves the saved pair only after a successful save', async () => {
     const { controller, env, calls, users } = await setUp([[3, '1']], {}, { success: false });
-    controller.setArea(2);
-    controller.setGovernorate(2001);
+    controller.place.setArea(2);
+    controller.place.setGovernorate(2001);
     await controller.save();
     expect(saves(calls)).toHaveLength(1);
     expect(env.questions).toEqual([]);
-    expect(controller.lastSavedAreaGovernorate).toBe('1-1001');
+    expect(controller.place.lastSavedAreaGovernorate).toBe('1-1001');
     expect(users.stored).toEqual([]);
   });
 
   it.each<[string, (c: UpdateAccountInfoController) => void, string | undefined]>([
-    ['the area', (c) => (c.setArea(2), c.setGovernorate(2001)), 'hint_area'],
-    ['the governorate', (c) => c.setGovernorate(1002), 'hint_governorate'],
+    ['the area', (c) => (c.place.setArea(2), c.place.setGovernorate(2001)), 'hint_area'],
+    ['the governorate', (c) => c.place.setGovernorate(1002), 'hint_governorate'],
     ['nothing', () => {}, undefined],
   ])('a save that moved %s tells it once', async (_case, move, kind) => {
     const { controller, env, users } = await setUp();
@@ -204,11 +204,11 @@ describe('saving the business profile', () => {
 
   it('a new area empties the governorate and the neighbourhood, which is then sent empty', async () => {
     const { controller, lists } = await setUp();
-    controller.setArea(2);
-    expect([controller.governorate, controller.neighborhood]).toEqual(['', '']);
-    expect(controller.selectedNeighborhood).toBe(-2);
+    controller.place.setArea(2);
+    expect([controller.place.governorate, controller.place.neighborhood]).toEqual(['', '']);
+    expect(controller.place.selectedNeighborhood).toBe(-2);
     expect(lists.calls).toContain('governorates:2:2');
-    controller.setArea(2);
+    controller.place.setArea(2);
     expect(lists.calls.filter((c) => c === 'clearGovernorate')).toHaveLength(1);
   });
 
@@ -216,7 +216,7 @@ describe('saving the business profile', () => {
     const { controller, env } = await setUp();
     env.answers = ['positive'];
     env.picked = { latitude: 24.8, longitude: 46.8 } as never;
-    controller.setGovernorate(1002);
+    controller.place.setGovernorate(1002);
     await controller.save();
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(env.picks).toHaveLength(1);

@@ -15,14 +15,14 @@ import { tr, trArgs, trParams } from '../../../ui/strings';
 import { TextUtils } from '../../../ui/utils/TextUtils';
 import { Validator } from '../../../ui/utils/Validator';
 import {
-  areaGovernoratePair,
+  changedMobile,
   idOf,
-  movedPart,
   type ProfileEnvironment,
   type ProfileLookups,
   type ProfileService,
   type ProfileUsers,
 } from '../shared/profileEnvironment';
+import { ProfilePlace } from '../shared/ProfilePlace';
 import { alertAreaOrGovernorateChanged, pickSellerLocation } from '../shared/sellerPlace';
 
 export type VerificationMethod = 'commercial_registration' | 'municipal_license';
@@ -52,7 +52,6 @@ export class UpdateAccountInfoController {
   readonly docs: Document[];
   attachments: LocalAttachment[] = [];
   employees: Employee[];
-  lastSavedAreaGovernorate: string;
   readonly user: BusinessUser;
   loadingStatus = LoadingStatus.Done;
   readonly mobile: TextEditingController;
@@ -61,10 +60,7 @@ export class UpdateAccountInfoController {
   countryCode: CountryCode | undefined;
   location: MyLatLng | undefined;
   readonly name: TextEditingController;
-  readonly countryID: number;
-  area: string;
-  governorate: string;
-  neighborhood: string;
+  readonly place: ProfilePlace;
   selectedWorkNatures: WorkNature[] = [];
   readonly companiesByCategory = observable.map<string, IDName[]>([], { deep: false });
   readonly workNatureCompanies = observable.map<number, number[]>([], { deep: false });
@@ -88,17 +84,13 @@ export class UpdateAccountInfoController {
     this.verifyAccount = user.docs.length > 0;
     this.docs = [...user.docs];
     this.employees = [...user.employees];
-    this.lastSavedAreaGovernorate = `${user.regionId ?? 0}-${user.governorateId ?? 0}`;
     this.mobile = new TextEditingController(user.mobile);
     this.email = new TextEditingController(user.email ?? '');
     this.nationalAddress = new TextEditingController(user.nationalAddress ?? '');
     this.countryCode = CountryCode.fromDialCode(user.countryCode);
     this.location = new MyLatLng(user.latitude ?? 0, user.longitude ?? 0);
     this.name = new TextEditingController(user.name);
-    this.countryID = user.countryId ?? 0;
-    this.area = user.regionId === undefined ? '' : String(user.regionId);
-    this.governorate = user.governorateId === undefined ? '' : String(user.governorateId);
-    this.neighborhood = user.neighborhoodId === undefined ? '' : String(user.neighborhoodId);
+    this.place = new ProfilePlace(user, lists, env);
     this.taxNumber = new TextEditingController(user.taxNumber ?? '');
     makeAutoObservable<UpdateAccountInfoController, 'lists' | 'env' | 'service' | 'users'>(this, {
       lists: false,
@@ -106,6 +98,7 @@ export class UpdateAccountInfoController {
       service: false,
       users: false,
       user: false,
+      place: false,
       docs: false,
       mobile: false,
       email: false,
@@ -121,10 +114,7 @@ export class UpdateAccountInfoController {
       attachments: observableRef,
       employees: observableRef,
     });
-    void lists.getAreasOfCountry(this.countryID).catch(() => {});
-    void lists.getBanks(this.countryID).catch(() => {});
-    void lists.getGovernoratesOf(this.countryID, idOf(this.area) ?? 0).catch(() => {});
-    void lists.getNeighborhoodsOf(idOf(this.area) ?? 0, idOf(this.governorate) ?? 0).catch(() => {});
+    this.place.loadLists(() => void lists.getBanks(this.place.countryID).catch(() => {}));
     this.workNaturesLoaded = new Promise<void>((resolve) => setTimeout(resolve, 0)).then(() =>
       this.loadStoredWorkNatures(),
     );
@@ -140,10 +130,6 @@ export class UpdateAccountInfoController {
 
   get employeesToShow(): Employee[] {
     return this.employees.filter((e) => e.role === this.percentReceiver);
-  }
-
-  get selectedNeighborhood(): number {
-    return idOf(this.neighborhood) ?? -2;
   }
 
   /** The ids of the work natures the seller already has on the service, in stored order. */
@@ -191,24 +177,6 @@ export class UpdateAccountInfoController {
     this.countryCode = entry;
   }
 
-  setArea(id: number): void {
-    this.env.hideKeyboard();
-    if (this.area === String(id)) return;
-    this.area = String(id);
-    this.governorate = '';
-    this.neighborhood = '';
-    this.lists.clearGovernorate();
-    void this.lists.getGovernoratesOf(this.countryID, id).catch(() => {});
-  }
-
-  setGovernorate(id: number): void {
-    this.env.hideKeyboard();
-    if (this.governorate === String(id)) return;
-    this.governorate = String(id);
-    this.neighborhood = '';
-    void this.lists.getNeighborhoodsOf(idOf(this.area) ?? 0, id).catch(() => {});
-  }
-
   async setLocation(fromNotice = false): Promise<void> {
     const picked = await pickSellerLocation(this.env, this.location, this.users.locationID, fromNotice, () =>
       this.setTab(1),
@@ -222,17 +190,11 @@ export class UpdateAccountInfoController {
    */
   async changeMobile(): Promise<void> {
     this.loadingStatus = LoadingStatus.Loading;
-    const result = await this.env
-      .changeMobile({
-        mobile: this.user.mobile ?? '',
-        countryCode: this.user.countryCode ?? '',
-        verifyAfterChange: false,
-      })
-      .catch(() => undefined);
+    const changed = await changedMobile(this.env, this.user.mobile ?? '', this.user.countryCode ?? '');
     runInAction(() => {
-      if (result?.success === true) {
-        this.mobile.setText(result['new-mobile']);
-        this.countryCode = CountryCode.fromDialCode(result['new-country-code']) ?? this.countryCode;
+      if (changed) {
+        this.mobile.setText(changed.mobile);
+        this.countryCode = CountryCode.fromDialCode(changed.countryCode) ?? this.countryCode;
       }
       this.loadingStatus = LoadingStatus.Done;
     });
@@ -366,12 +328,9 @@ export class UpdateAccountInfoController {
     if (blank(this.mobile.text)) return tr('err_empty_mobile');
     if (!Validator.isMobile(this.mobile.text)) return tr('err_invalid_mobile_length');
     if (this.location === undefined) return tr('err_empty_location');
-    if (!this.countryID) return tr('err_empty_country');
-    if (idOf(this.area) === undefined) return tr('err_empty_area');
-    if (idOf(this.governorate) === undefined)
-      return this.countryID === 1 && this.area === '23'
-        ? trParams('err_unselected_label', { label: tr('hint_emirate') })
-        : tr('err_empty_governorate');
+    if (!this.place.countryID) return tr('err_empty_country');
+    const place = this.place.failure;
+    if (place) return place;
     if (this.selectedWorkNatures.length === 0) return tr('err_empty_work_nature');
     for (const nature of this.selectedWorkNatures) {
       const picked = this.workNatureCompanies.get(nature.id) ?? [];
@@ -398,7 +357,7 @@ export class UpdateAccountInfoController {
       name: this.name.text,
       mobile: this.mobile.text,
       dialCode: this.countryCode?.dialCode ?? '',
-      countryId: this.countryID,
+      countryId: this.place.countryID,
       email: this.email.text,
       nationalAddress: this.nationalAddress.text,
       taxNumber: this.taxNumber.text,
@@ -411,9 +370,9 @@ export class UpdateAccountInfoController {
       commissionTo: this.employees,
       latitude: this.location?.latitude,
       longitude: this.location?.longitude,
-      governorateId: idOf(this.governorate) ?? 0,
-      regionId: idOf(this.area) ?? 0,
-      neighborhoodId: this.selectedNeighborhood,
+      governorateId: idOf(this.place.governorate) ?? 0,
+      regionId: idOf(this.place.area) ?? 0,
+      neighborhoodId: this.place.selectedNeighborhood,
       documents: this.docs,
       verifyCompany: this.verifyAccount,
       commercialRegistration: this.fileOf('commercial_registration'),
@@ -435,13 +394,9 @@ export class UpdateAccountInfoController {
     });
     // the saved place moves, and the notice shows, only once the service took it
     if (result.success !== true) return;
-    const now = areaGovernoratePair(this.area, this.governorate);
-    const kind = movedPart(this.lastSavedAreaGovernorate, now);
+    const kind = this.place.takeSavedMove();
     if (!kind) return;
     alertAreaOrGovernorateChanged(this.env, kind, () => void this.setLocation(true));
-    runInAction(() => {
-      this.lastSavedAreaGovernorate = now;
-    });
   }
 }
 

@@ -7,7 +7,12 @@ import { TextEditingController } from '../../../ui/inputs/TextEditingController'
 import { tr } from '../../../ui/strings';
 import { TextUtils } from '../../../ui/utils/TextUtils';
 import { Validator } from '../../../ui/utils/Validator';
-import type { ProfileEnvironment, ProfileService, ProfileUsers } from '../shared/profileEnvironment';
+import {
+  changedMobile,
+  type ProfileEnvironment,
+  type ProfileService,
+  type ProfileUsers,
+} from '../shared/profileEnvironment';
 
 const blank = (text: string | undefined) => TextUtils.isEmpty(text);
 
@@ -109,17 +114,11 @@ export class UpdateAccountInfoController {
 
   async changeMobile(): Promise<void> {
     this.loadingStatus = LoadingStatus.Loading;
-    const result = await this.env
-      .changeMobile({
-        mobile: this.user?.mobile ?? '',
-        countryCode: this.user?.countryCode ?? '',
-        verifyAfterChange: false,
-      })
-      .catch(() => undefined);
+    const changed = await changedMobile(this.env, this.user?.mobile ?? '', this.user?.countryCode ?? '');
     runInAction(() => {
-      if (result?.success === true) {
-        this.mobile.setText(result['new-mobile']);
-        this.countryCode = result['new-country-code'];
+      if (changed) {
+        this.mobile.setText(changed.mobile);
+        this.countryCode = changed.countryCode;
       }
       this.loadingStatus = LoadingStatus.Done;
     });

@@ -28,7 +28,7 @@ export const PrivateCompanyFields = observer(function PrivateCompanyFields({
   ask: ProfileEnvironment['ask'];
   support: () => void;
 }) {
-  const emirate = c.countryID === 1 && lists.areas.length === 1;
+  const emirate = c.place.countryID === 1 && lists.areas.length === 1;
   const askWorkNature = async () => {
     const answer = await ask(
       tr('change_work_nature'),
@@ -42,10 +42,10 @@ export const PrivateCompanyFields = observer(function PrivateCompanyFields({
     <>
       <PlaceFields
         lists={lists}
-        country={{ value: c.countryID }}
-        area={{ value: c.area, onChanged: (id) => c.setArea(id) }}
-        governorate={{ value: c.governorate, onChanged: (id) => c.setGovernorate(id) }}
-        neighborhood={{ value: c.selectedNeighborhood, onChanged: (id) => c.setNeighborhood(id) }}
+        country={{ value: c.place.countryID }}
+        area={{ value: c.place.area, onChanged: (id) => c.place.setArea(id) }}
+        governorate={{ value: c.place.governorate, onChanged: (id) => c.place.setGovernorate(id) }}
+        neighborhood={{ value: c.place.selectedNeighborhood, onChanged: (id) => c.place.setNeighborhood(id) }}
         emirate={emirate}
       />
       <Pressable

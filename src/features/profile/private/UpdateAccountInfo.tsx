@@ -2,9 +2,8 @@ import { observer } from 'mobx-react-lite';
 import React, { useEffect, useState } from 'react';
 import { ScrollView, View } from 'react-native';
 
-import { StaticData, StaticDataTags } from '../../../app/controllers/StaticData';
+import type { StaticData } from '../../../app/controllers/StaticData';
 import { userController } from '../../../app/controllers/UserController';
-import { put, remove } from '../../../app/registry';
 import { PrivateUser } from '../../../models/users/PrivateUser';
 import { keyboardService } from '../../../platform/keyboard';
 import { MyTextField } from '../../../ui/inputs/MyTextField';
@@ -26,6 +25,7 @@ import {
   SerialLine,
   profileStyles,
 } from '../shared/ProfileViews';
+import { SellerProfileScreen } from '../shared/SellerProfileScreen';
 import { StaffSection } from '../shared/StaffSection';
 import { PrivateCompanyFields } from './PrivateCompanyFields';
 import { storedPrivateUser, UpdateAccountInfoController } from './UpdateAccountInfoController';
@@ -39,17 +39,7 @@ function useKeyboardOpen(): boolean {
 
 /** The private seller (or workstation) keeps the profile up to date. */
 export const UpdateAccountInfo = observer(function UpdateAccountInfo() {
-  const [lists] = useState(() => put(StaticDataTags.profile, () => new StaticData()));
-  const [user] = useState(() => storedPrivateUser(appProfileUsers()));
-  useEffect(
-    () => () => {
-      lists.reset();
-      remove(StaticDataTags.profile);
-    },
-    [lists],
-  );
-  if (!user) return <View style={profileStyles.page}>{Views.customAppBar(tr('update_profile'))}</View>;
-  return <PrivateProfile user={user} lists={lists} />;
+  return <SellerProfileScreen stored={storedPrivateUser} Page={PrivateProfile} />;
 });
 
 const PrivateProfile = observer(function PrivateProfile({

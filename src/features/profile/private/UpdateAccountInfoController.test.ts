@@ -50,8 +50,8 @@ describe('saving the private seller profile', () => {
     ['no mobile', (c) => c.mobile.setText(''), () => tr('err_empty_mobile')],
     ['a short mobile', (c) => c.mobile.setText('50000'), () => tr('err_invalid_mobile_length')],
     ['an invalid e-mail', (c) => c.email.setText('fahd@'), () => tr('err_invalid_email')],
-    ['no area', (c) => (c.area = ''), () => tr('err_empty_area')],
-    ['no governorate', (c) => (c.governorate = ''), () => tr('err_empty_governorate')],
+    ['no area', (c) => (c.place.area = ''), () => tr('err_empty_area')],
+    ['no governorate', (c) => (c.place.governorate = ''), () => tr('err_empty_governorate')],
     ['no work nature', (c) => (c.workNature = undefined), () => tr('err_empty_work_nature')],
   ])('%s: the first failing check toasts and nothing is sent', async (_case, spoil, message) => {
     const { controller, env, calls } = await setUp();
@@ -64,7 +64,7 @@ describe('saving the private seller profile', () => {
 
   it('names the emirate for country 1, area 23 without a governorate', async () => {
     const { controller, env } = await setUp({ country_id: 1, region_id: 23 });
-    controller.governorate = '';
+    controller.place.governorate = '';
     await controller.save();
     expect(env.toasts).toEqual(['Please select Emirate']);
   });
@@ -81,23 +81,23 @@ describe('saving the private seller profile', () => {
 
   it('after a save tells the tab frame, then names the moved governorate', async () => {
     const { controller, env, users } = await setUp();
-    controller.setGovernorate(2002);
+    controller.place.setGovernorate(2002);
     await controller.save();
     expect(users.stored).toHaveLength(1);
     expect(env.fired).toEqual([{ screen: 'tabbar', action: 'update-orders-for' }]);
     expect(env.questions).toEqual([
       `${tr('dear_partner')} | ${trArgs('area_governorate_changed_msg', [tr('hint_governorate')])}`,
     ]);
-    expect(controller.lastSavedAreaGovernorate).toBe('2-2002');
+    expect(controller.place.lastSavedAreaGovernorate).toBe('2-2002');
   });
 
   it('a refused save stores nothing, tells nobody and keeps the saved pair', async () => {
     const { controller, env, users } = await setUp({}, { success: false });
-    controller.setArea(1);
-    controller.setGovernorate(1001);
+    controller.place.setArea(1);
+    controller.place.setGovernorate(1001);
     await controller.save();
     expect([users.stored, env.fired, env.questions]).toEqual([[], [], []]);
-    expect(controller.lastSavedAreaGovernorate).toBe('2-2001');
+    expect(controller.place.lastSavedAreaGovernorate).toBe('2-2001');
     expect(controller.isLoading).toBe(false);
   });
 
@@ -106,8 +106,8 @@ describe('saving the private seller profile', () => {
     ['another area empties it', '1', ''],
   ])('%s', async (_case, area, governorate) => {
     const { controller, lists } = await setUp();
-    controller.setArea(Number(area));
-    expect(controller.governorate).toBe(governorate);
+    controller.place.setArea(Number(area));
+    expect(controller.place.governorate).toBe(governorate);
     expect(lists.calls.includes('governorates:2:1')).toBe(area === '1');
   });
 });
@@ -175,9 +175,9 @@ describe('staff and the mobile number', () => {
   it('works without its page: the fields the driver profile reads come from the stored record', async () => {
     const { controller } = await setUp();
     expect([
-      controller.countryID,
-      controller.area,
-      controller.governorate,
+      controller.place.countryID,
+      controller.place.area,
+      controller.place.governorate,
       controller.workNature?.id,
     ]).toEqual([2, '2', '2001', 5]);
     expect(controller.taxNumber.text).toBe('');
@@ -208,6 +208,6 @@ describe('the controller without its page', () => {
       users,
     );
     expect(controller !== undefined).toBe(built);
-    if (controller) expect(controller.selectedNeighborhood).toBe(-2);
+    if (controller) expect(controller.place.selectedNeighborhood).toBe(-2);
   });
 });

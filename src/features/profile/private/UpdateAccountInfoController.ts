@@ -12,14 +12,14 @@ import { TextChangeListener } from '../../../ui/utils/TextChangeListener';
 import { TextUtils } from '../../../ui/utils/TextUtils';
 import { Validator } from '../../../ui/utils/Validator';
 import {
-  areaGovernoratePair,
+  changedMobile,
   idOf,
-  movedPart,
   type ProfileEnvironment,
   type ProfileLookups,
   type ProfileService,
   type ProfileUsers,
 } from '../shared/profileEnvironment';
+import { ProfilePlace } from '../shared/ProfilePlace';
 import { alertAreaOrGovernorateChanged, pickSellerLocation } from '../shared/sellerPlace';
 
 const blank = (text: string | undefined) => TextUtils.isEmpty(text);
@@ -35,7 +35,6 @@ export class UpdateAccountInfoController {
   readonly percentReceiver: EmployeeRole = 'application_marketing_officer';
   employees: Employee[];
   readonly sendCommission: boolean;
-  lastSavedAreaGovernorate: string;
   readonly user: PrivateUser;
   loadingStatus = LoadingStatus.Done;
   readonly name: TextEditingController;
@@ -43,10 +42,7 @@ export class UpdateAccountInfoController {
   readonly email: TextEditingController;
   countryCode: string;
   location: MyLatLng | undefined;
-  readonly countryID: number;
-  area: string;
-  governorate: string;
-  neighborhood: string;
+  readonly place: ProfilePlace;
   workNature: WorkNature | undefined = undefined;
   readonly taxNumber: TextEditingController;
   readonly employeeName = new TextEditingController();
@@ -70,18 +66,15 @@ export class UpdateAccountInfoController {
     this.email = new TextEditingController(user.email ?? '');
     this.countryCode = user.countryCode;
     this.location = new MyLatLng(user.latitude ?? 0, user.longitude ?? 0);
-    this.countryID = user.countryId ?? 0;
-    this.area = user.regionId === undefined ? '' : String(user.regionId);
-    this.governorate = user.governorateId === undefined ? '' : String(user.governorateId);
-    this.neighborhood = user.neighborhoodId === undefined ? '' : String(user.neighborhoodId);
+    this.place = new ProfilePlace(user, lists, env);
     this.taxNumber = new TextEditingController(user.taxNumber ?? '');
-    this.lastSavedAreaGovernorate = `${user.regionId ?? 0}-${user.governorateId ?? 0}`;
     makeAutoObservable<UpdateAccountInfoController, 'lists' | 'env' | 'service' | 'users'>(this, {
       lists: false,
       env: false,
       service: false,
       users: false,
       user: false,
+      place: false,
       name: false,
       mobile: false,
       email: false,
@@ -94,9 +87,7 @@ export class UpdateAccountInfoController {
       workNature: observableRef,
       employees: observableRef,
     });
-    void lists.getAreasOfCountry(this.countryID).catch(() => {});
-    void lists.getGovernoratesOf(this.countryID, idOf(this.area) ?? 0).catch(() => {});
-    void lists.getNeighborhoodsOf(idOf(this.area) ?? 0, idOf(this.governorate) ?? 0).catch(() => {});
+    this.place.loadLists();
     this.workNatureLoaded = lists
       .findWorkNature(user.workNatureId ?? 0)
       .catch(() => undefined)
@@ -109,10 +100,6 @@ export class UpdateAccountInfoController {
     return this.loadingStatus === LoadingStatus.Loading;
   }
 
-  get selectedNeighborhood(): number {
-    return idOf(this.neighborhood) ?? -2;
-  }
-
   get hasMarketingUser(): boolean {
     return this.user.employees.some((e) => e.role === 'application_marketing_officer');
   }
@@ -123,28 +110,6 @@ export class UpdateAccountInfoController {
 
   setTab(tab: number): void {
     this.activeTab = tab;
-  }
-
-  setArea(id: number): void {
-    this.env.hideKeyboard();
-    if (this.area === String(id)) return;
-    this.area = String(id);
-    this.governorate = '';
-    this.neighborhood = '';
-    this.lists.clearGovernorate();
-    void this.lists.getGovernoratesOf(this.countryID, id).catch(() => {});
-  }
-
-  setGovernorate(id: number): void {
-    this.env.hideKeyboard();
-    if (this.governorate === String(id)) return;
-    this.governorate = String(id);
-    this.neighborhood = '';
-    void this.lists.getNeighborhoodsOf(idOf(this.area) ?? 0, id).catch(() => {});
-  }
-
-  setNeighborhood(id: number): void {
-    this.neighborhood = String(id);
   }
 
   async setLocation(fromNotice = false): Promise<void> {
@@ -172,17 +137,15 @@ export class UpdateAccountInfoController {
   /** The change-of-number screen changes and verifies the number; the page then shows the new one. */
   async changeMobile(): Promise<void> {
     this.loadingStatus = LoadingStatus.Loading;
-    const result = await this.env
-      .changeMobile({
-        mobile: this.user.mobile ?? '',
-        countryCode: this.user.countryCode || DEFAULT_DIAL_CODE,
-        verifyAfterChange: false,
-      })
-      .catch(() => undefined);
+    const changed = await changedMobile(
+      this.env,
+      this.user.mobile ?? '',
+      this.user.countryCode || DEFAULT_DIAL_CODE,
+    );
     runInAction(() => {
-      if (result?.success === true) {
-        this.mobile.setText(result['new-mobile']);
-        this.countryCode = result['new-country-code'];
+      if (changed) {
+        this.mobile.setText(changed.mobile);
+        this.countryCode = changed.countryCode;
       }
       this.loadingStatus = LoadingStatus.Done;
     });
@@ -216,11 +179,8 @@ export class UpdateAccountInfoController {
     if (blank(this.mobile.text)) return tr('err_empty_mobile');
     if (!Validator.isMobile(this.mobile.text)) return tr('err_invalid_mobile_length');
     if (!blank(this.email.text) && !Validator.isEmail(this.email.text)) return tr('err_invalid_email');
-    if (idOf(this.area) === undefined) return tr('err_empty_area');
-    if (idOf(this.governorate) === undefined)
-      return this.countryID === 1 && this.area === '23'
-        ? trParams('err_unselected_label', { label: tr('hint_emirate') })
-        : tr('err_empty_governorate');
+    const place = this.place.failure;
+    if (place) return place;
     if (this.workNature === undefined) return tr('err_empty_work_nature');
     if (this.sendCommission && this.employees.length === 0)
       return trParams('err_no_employees', { employee: tr(this.percentReceiver) });
@@ -240,10 +200,10 @@ export class UpdateAccountInfoController {
       latitude: this.location?.latitude ?? 0,
       longitude: this.location?.longitude ?? 0,
       taxNumber: this.taxNumber.text,
-      countryId: this.countryID,
-      regionId: idOf(this.area) ?? -2,
-      governorateId: idOf(this.governorate) ?? -2,
-      neighborhoodId: this.selectedNeighborhood,
+      countryId: this.place.countryID,
+      regionId: idOf(this.place.area) ?? -2,
+      governorateId: idOf(this.place.governorate) ?? -2,
+      neighborhoodId: this.place.selectedNeighborhood,
       workNatureId: this.workNature?.id ?? 0,
       sendCommission: this.sendCommission,
       commissionTo: this.employees,
@@ -265,11 +225,9 @@ export class UpdateAccountInfoController {
     await this.users.storeUser(result.data).catch(() => {});
     this.env.fire({ screen: 'tabbar', action: 'update-orders-for' });
     runInAction(() => (this.loadingStatus = LoadingStatus.Done));
-    const now = areaGovernoratePair(this.area, this.governorate);
-    const kind = movedPart(this.lastSavedAreaGovernorate, now);
+    const kind = this.place.takeSavedMove();
     if (!kind) return;
     alertAreaOrGovernorateChanged(this.env, kind, () => void this.setLocation(true));
-    runInAction(() => (this.lastSavedAreaGovernorate = now));
   }
 
   dispose(): void {

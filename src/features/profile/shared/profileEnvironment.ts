@@ -89,3 +89,21 @@ export function movedPart(saved: string, now: string): 'area' | 'governorate' | 
   if (savedGovernorate !== governorate) return 'governorate';
   return undefined;
 }
+
+/**
+ * The change of the signed-in user's number: the change-of-number screen
+ * changes and verifies it. The new number and dial code, or undefined when
+ * it was left or refused.
+ */
+export async function changedMobile(
+  env: Pick<ProfileEnvironment, 'changeMobile'>,
+  mobile: string,
+  countryCode: string,
+): Promise<{ mobile: string; countryCode: string } | undefined> {
+  const result = await env
+    .changeMobile({ mobile, countryCode, verifyAfterChange: false })
+    .catch(() => undefined);
+  return result?.success === true
+    ? { mobile: result['new-mobile'], countryCode: result['new-country-code'] }
+    : undefined;
+}

@@ -86,9 +86,9 @@ function fillContact(
 
 async function fillAll(c: BusinessRegistrationController) {
   fillContact(c);
-  await c.setCountry(2);
-  c.setArea(1000);
-  c.setGovernorate(1001);
+  await c.place.setCountry(2);
+  c.place.setArea(1000);
+  c.place.setGovernorate(1001);
   await c.setWorkNatures(ticked(12));
   c.taxNumber.setText(' 300 ');
   c.setBank(new IDName(7, 'Bank'));
@@ -109,7 +109,7 @@ describe('the page checks, in their order', () => {
   ])('contact page with %j fails on %s', (over, key) => {
     const { controller } = setUp();
     fillContact(controller, over);
-    expect(controller.allowNext(0, { withMessages: true })).toBe(false);
+    expect(controller.pages.allowNext(0, { withMessages: true })).toBe(false);
     expect(toasts()).toEqual([tr(key)]);
   });
 
@@ -117,22 +117,22 @@ describe('the page checks, in their order', () => {
     const { controller } = setUp();
     const failure = () => {
       for (const t of [...overlay.toasts]) overlay.hideToast(t.id);
-      controller.allowNext(1, { withMessages: true });
+      controller.pages.allowNext(1, { withMessages: true });
       return toasts()[0];
     };
     expect(failure()).toBe(tr('err_empty_country'));
-    controller.countryId = 1;
+    controller.place.countryId = 1;
     expect(failure()).toBe(tr('err_empty_area'));
-    controller.selectedArea = '23';
+    controller.place.selectedArea = '23';
     expect(failure()).toBe(trParams('err_unselected_label', { label: tr('hint_emirate') }));
-    controller.countryId = 2;
+    controller.place.countryId = 2;
     expect(failure()).toBe(tr('err_empty_governorate'));
-    controller.selectedGovernorate = '5';
+    controller.place.selectedGovernorate = '5';
     expect(failure()).toBe(tr('err_empty_work_nature'));
     await controller.setWorkNatures(ticked(5));
     expect(failure()).toBe(trParams('err_empty_company_work_nature_for', { company: 'nature 5' }));
     controller.setCompanies(5, [3]);
-    expect(controller.allowNext(1)).toBe(true);
+    expect(controller.pages.allowNext(1)).toBe(true);
   });
 
   it.each([
@@ -140,19 +140,19 @@ describe('the page checks, in their order', () => {
     [[7], true],
   ])('work natures %j need no explicit company', async (list, passes) => {
     const { controller } = setUp();
-    controller.countryId = 2;
-    controller.selectedArea = '1';
-    controller.selectedGovernorate = '2';
+    controller.place.countryId = 2;
+    controller.place.selectedArea = '1';
+    controller.place.selectedGovernorate = '2';
     await controller.setWorkNatures(ticked(...list));
-    expect(controller.allowNext(1)).toBe(passes);
+    expect(controller.pages.allowNext(1)).toBe(passes);
   });
 
   it('financial and verification pages', () => {
     const { controller } = setUp();
-    controller._validate(2, true);
+    controller.pages._validate(2, true);
     controller.taxNumber.setText('300');
-    controller._validate(2, true);
-    controller._validate(3, true);
+    controller.pages._validate(2, true);
+    controller.pages._validate(3, true);
     expect(toasts()).toEqual([
       tr('err_empty_tax_number'),
       tr('err_empty_bank_accounts'),
@@ -162,10 +162,10 @@ describe('the page checks, in their order', () => {
 
   it('with receivers offered, a registration without one stops at page 4 naming the marketing officer', async () => {
     const { controller, calls } = setUp(undefined, kinds(['business', 'marketing']));
-    expect(controller.pageCount).toBe(6);
+    expect(controller.pages.pageCount).toBe(6);
     await fillAll(controller);
     await controller.signup();
-    expect(controller.page).toBe(4);
+    expect(controller.pages.page).toBe(4);
     expect(toasts()).toEqual([
       trParams('err_no_employees', { employee: tr('application_marketing_officer') }),
     ]);
@@ -269,9 +269,9 @@ describe('the registration request', () => {
   ])('a refusal with code %i leaves the pager on page %i', async (code, page) => {
     const { controller } = setUp({ success: false, 'error-code': code, data: null });
     await fillAll(controller);
-    controller.goToPage(2);
+    controller.pages.goToPage(2);
     await controller.signup();
-    expect(controller.page).toBe(page);
+    expect(controller.pages.page).toBe(page);
   });
 
   it('after an abandoned verification, "done" reopens it instead of registering again', async () => {
@@ -287,9 +287,9 @@ describe('the registration request', () => {
 
   it('adds a receiver under the name the service returned', async () => {
     const { controller } = setUp(undefined, kinds(['marketing']));
-    await controller.addEmployee(
+    await controller.staff.addEmployee(
       new Employee(undefined, undefined, '', 'M-1', 'application_marketing_officer'),
     );
-    expect(controller.employees.map((e) => e.name)).toEqual(['Officer']);
+    expect(controller.staff.employees.map((e) => e.name)).toEqual(['Officer']);
   });
 });

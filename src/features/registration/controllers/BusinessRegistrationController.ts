@@ -3,7 +3,6 @@ import { makeAutoObservable, observable, observableRef, runInAction } from 'mobx
 import type { BusinessRegistration } from '../../../api/endpoints/registration';
 import { LoadingStatus } from '../../../models/enums';
 import { BankAccount } from '../../../models/lookup/BankAccount';
-import { Employee, type EmployeeRole } from '../../../models/lookup/Employee';
 import type { IDName } from '../../../models/lookup/IDName';
 import type { LocalAttachment } from '../../../models/lookup/LocalAttachment';
 import type { MyLatLng } from '../../../models/lookup/MyLatLng';
@@ -11,20 +10,18 @@ import type { WorkNature } from '../../../models/lookup/WorkNature';
 import { BusinessUser } from '../../../models/users';
 import { CountryCode } from '../../../ui/country/CountryCode';
 import { TextEditingController } from '../../../ui/inputs/TextEditingController';
-import { tr, trArgs, trParams } from '../../../ui/strings';
+import { trArgs, trParams } from '../../../ui/strings';
 import { TextChangeListener } from '../../../ui/utils/TextChangeListener';
 import { TextUtils } from '../../../ui/utils/TextUtils';
 import { Utils } from '../../../ui/utils/Utils';
 import { firstFailure, mobileRules, newPasswordRules } from '../../auth/checks';
 import { registrationService, type RegistrationService } from '../../auth/services';
+import type { VerificationMethod } from '../../account/verification';
 import { kEnabledRegistrationKinds, offersCommissionReceivers } from '../registrationKinds';
-import {
-  checkedEmployee,
-  checkMobileAvailability,
-  placeFailure,
-  reportFailure,
-  type PageFailure,
-} from './registrationChecks';
+import { CommissionStaff } from './CommissionStaff';
+import { PagedForm } from './PagedForm';
+import { RegistrationPlace } from './RegistrationPlace';
+import { checkMobileAvailability, type PageFailure } from './registrationChecks';
 import {
   idOfText,
   sendRegistration,
@@ -41,7 +38,7 @@ import {
 
 const blank = (text: string | undefined) => TextUtils.isEmpty(text);
 
-export type VerificationMethod = 'commercial_registration' | 'municipal_license';
+export type { VerificationMethod } from '../../account/verification';
 
 export interface BusinessLookups extends LookupLists {
   readonly workNatures: WorkNature[];
@@ -60,9 +57,7 @@ export interface BusinessEnvironment extends RegistrationEnvironment {
 
 /** The registration of a business seller, page by page, with documents, work natures and banks. */
 export class BusinessRegistrationController {
-  page = 0;
-  readonly pageCount: number;
-  loadingStatus = LoadingStatus.Done;
+  readonly pages: PagedForm;
   readonly name = new TextEditingController();
   readonly mobile = new TextEditingController();
   readonly password = new TextEditingController();
@@ -70,14 +65,9 @@ export class BusinessRegistrationController {
   readonly email = new TextEditingController();
   readonly nationalAddress = new TextEditingController();
   readonly taxNumber = new TextEditingController();
-  readonly employeeName = new TextEditingController();
-  readonly employeeSerialNumber = new TextEditingController();
   countryCode: CountryCode | undefined;
   location: MyLatLng | undefined = undefined;
-  countryId: number | undefined = undefined;
-  selectedArea = '';
-  selectedGovernorate = '';
-  selectedNeighborhood = '';
+  readonly place: RegistrationPlace;
   selectedWorkNatures: WorkNature[] = [];
   readonly companiesByCategory = observable.map<string, IDName[]>();
   readonly selectedCompanies = observable.map<number, number[]>();
@@ -89,10 +79,7 @@ export class BusinessRegistrationController {
   verifyAccount = true;
   verifyCompanyVia: VerificationMethod = 'commercial_registration';
   attachments: LocalAttachment[] = [];
-  sendCommission: boolean;
-  percentReceiver: EmployeeRole = 'application_marketing_officer';
-  marketingOfficers: Employee[] = [];
-  representatives: Employee[] = [];
+  readonly staff: CommissionStaff;
   readonly mobileCheckDebouncer = new TextChangeListener(1000);
   registered: RegisteredAccount | undefined = undefined;
 
@@ -104,14 +91,19 @@ export class BusinessRegistrationController {
     kinds: ReadonlySet<string> = kEnabledRegistrationKinds,
   ) {
     const receivers = offersCommissionReceivers(kinds);
-    this.pageCount = receivers ? 6 : 5;
-    this.sendCommission = receivers;
+    this.place = new RegistrationPlace(lists, {
+      onCountry: (id) => void this.lists.getBanks(id).catch(() => {}),
+    });
+    this.pages = new PagedForm(receivers ? 6 : 5, (page) => this.failureOf(page), true);
+    this.staff = new CommissionStaff(receivers, service, (busy) => this.setBusy(busy), true);
     this.countryCode = CountryCode.fromDialCode(TextUtils.isNotEmpty(appDialCode) ? appDialCode : '+966');
     makeAutoObservable<BusinessRegistrationController, 'lists' | 'env' | 'service'>(this, {
       lists: false,
       env: false,
       service: false,
-      pageCount: false,
+      pages: false,
+      place: false,
+      staff: false,
       name: false,
       mobile: false,
       password: false,
@@ -119,43 +111,18 @@ export class BusinessRegistrationController {
       email: false,
       nationalAddress: false,
       taxNumber: false,
-      employeeName: false,
-      employeeSerialNumber: false,
       mobileCheckDebouncer: false,
       location: observableRef,
       selectedBank: observableRef,
     });
   }
 
-  get isFirstScreen(): boolean {
-    return this.page === 0;
-  }
-
-  get isLastScreen(): boolean {
-    return this.pageCount === this.page + 1;
-  }
-
-  get isLoading(): boolean {
-    return this.loadingStatus === LoadingStatus.Loading;
-  }
-
   get dialCode(): string {
     return this.countryCode?.dialCode ?? '';
   }
 
-  get employees(): Employee[] {
-    return this.percentReceiver === 'application_marketing_officer'
-      ? this.marketingOfficers
-      : this.representatives;
-  }
-
-  private setEmployees(list: Employee[]): void {
-    if (this.percentReceiver === 'application_marketing_officer') this.marketingOfficers = list;
-    else this.representatives = list;
-  }
-
-  allowNext(page: number, options: { withMessages?: boolean } = {}): boolean {
-    return this._validate(page, options.withMessages ?? false);
+  private setBusy(busy: boolean): void {
+    this.pages.loadingStatus = busy ? LoadingStatus.Loading : LoadingStatus.Done;
   }
 
   /** The first failing rule of a page, with its filled message. */
@@ -174,7 +141,7 @@ export class BusinessRegistrationController {
           ]),
         };
       case 1: {
-        const place = placeFailure(this.countryId, this.selectedArea, this.selectedGovernorate);
+        const place = this.place.failure;
         if (place) return place;
         if (this.selectedWorkNatures.length === 0) return { key: 'err_empty_work_nature' };
         for (const nature of this.selectedWorkNatures) {
@@ -203,63 +170,14 @@ export class BusinessRegistrationController {
           key: this.attachments.length > 0 || !this.verifyAccount ? undefined : 'err_no_files_attached',
         };
       case 4:
-        return !this.sendCommission || this.employees.length > 0
-          ? { key: undefined }
-          : {
-              key: 'err_no_employees',
-              text: trParams('err_no_employees', { employee: tr(this.percentReceiver) }),
-            };
+        return this.staff.failure;
       default:
         return { key: undefined };
     }
   }
 
-  _validate(page: number, withMessages: boolean): boolean {
-    return reportFailure(this.failureOf(page), withMessages);
-  }
-
-  goToPage(page: number): void {
-    Utils.hideKeyboard();
-    this.page = page;
-  }
-
   setCountryCode(entry: CountryCode): void {
     this.countryCode = entry;
-  }
-
-  async setCountry(id: number): Promise<void> {
-    Utils.hideKeyboard();
-    if (id === this.countryId) return;
-    this.countryId = id;
-    this.selectedArea = '';
-    this.selectedGovernorate = '';
-    this.selectedNeighborhood = '';
-    this.lists.clearAreas();
-    void this.lists.getBanks(id).catch(() => {});
-    await this.lists.getAreasOfCountry(id);
-    const areas = this.lists.areas;
-    if (this.countryId === 1 && areas.length === 1) {
-      const only = areas[0]!.id;
-      setTimeout(() => this.setArea(only), 0);
-    }
-  }
-
-  setArea(id: number): void {
-    Utils.hideKeyboard();
-    if (this.selectedArea === String(id)) return;
-    this.selectedArea = String(id);
-    this.selectedGovernorate = '';
-    this.selectedNeighborhood = '';
-    this.lists.clearGovernorate();
-    void this.lists.getGovernoratesOf(this.countryId ?? 0, id);
-  }
-
-  setGovernorate(id: number): void {
-    Utils.hideKeyboard();
-    if (this.selectedGovernorate === String(id)) return;
-    this.selectedGovernorate = String(id);
-    this.selectedNeighborhood = '';
-    void this.lists.getNeighborhoodsOf(idOfText(this.selectedArea) ?? 0, id);
   }
 
   setLocation(position: MyLatLng | undefined): void {
@@ -368,40 +286,6 @@ export class BusinessRegistrationController {
     this.attachments = this.attachments.filter((a) => a !== attachment);
   }
 
-  setSendCommission(value: boolean): void {
-    Utils.hideKeyboard();
-    this.sendCommission = value;
-  }
-
-  setPercentReceiver(receiver: EmployeeRole): void {
-    Utils.hideKeyboard();
-    this.percentReceiver = receiver;
-    this.employeeName.clear();
-    this.employeeSerialNumber.clear();
-  }
-
-  async addEmployee(employee: Employee): Promise<void> {
-    this.loadingStatus = LoadingStatus.Loading;
-    const checked = await checkedEmployee(this.service(), employee);
-    runInAction(() => {
-      this.loadingStatus = LoadingStatus.Done;
-      if (!checked) return;
-      this.setEmployees([...this.employees, checked]);
-      this.employeeName.clear();
-      this.employeeSerialNumber.clear();
-    });
-  }
-
-  editEmployee(employee: Employee): void {
-    this.employeeName.setText(employee.name ?? '');
-    this.employeeSerialNumber.setText(employee.serialNumber ?? '');
-    this.deleteEmployee(employee);
-  }
-
-  deleteEmployee(employee: Employee): void {
-    this.setEmployees(this.employees.filter((e) => e !== employee));
-  }
-
   private fileOf(method: VerificationMethod) {
     const found = this.attachments.find((a) => a.key === method);
     return found ? { path: found.file.uri } : undefined;
@@ -422,32 +306,27 @@ export class BusinessRegistrationController {
       customerType: this.selectedBusinessType,
       showBanksAccount: this.showBankAccountsInOrders,
       banks: this.bankAccounts,
-      sendCommission: this.sendCommission,
-      commissionTo: [...this.marketingOfficers, ...this.representatives],
+      sendCommission: this.staff.sendCommission,
+      commissionTo: this.staff.commissionTo,
       latitude: this.location?.latitude,
       longitude: this.location?.longitude,
-      governorateId: idOfText(this.selectedGovernorate),
-      regionId: idOfText(this.selectedArea),
-      neighborhoodId: idOfText(this.selectedNeighborhood),
+      governorateId: idOfText(this.place.selectedGovernorate),
+      regionId: idOfText(this.place.selectedArea),
+      neighborhoodId: idOfText(this.place.selectedNeighborhood),
       commercialRegistration: this.fileOf('commercial_registration'),
       municipalLicense: this.fileOf('municipal_license'),
     };
   }
 
   async signup(): Promise<void> {
-    for (let page = 0; page < this.pageCount; page++) {
-      if (!this._validate(page, true)) {
-        this.goToPage(page);
-        return;
-      }
-    }
+    if (!this.pages.allPagesPass()) return;
     await sendRegistration(this, this.env, {
       register: () => this.service().registerBusiness(this.request),
       read: BusinessUser.fromJson,
       refused: (result) => {
         const code = result['error-code'];
-        if (code === 1) this.goToPage(0);
-        else if (code === 404) this.goToPage(4);
+        if (code === 1) this.pages.goToPage(0);
+        else if (code === 404) this.pages.goToPage(4);
       },
       registrationKind: 'business',
     });

@@ -30,8 +30,8 @@ function fill(c: ClientRegistrationController, over: Partial<Record<string, stri
   c.mobile.setText(v.mobile);
   c.password.setText(v.password);
   c.passwordConfirmation.setText(v.confirmation);
-  c.selectedArea = v.area;
-  c.selectedGovernorate = v.governorate;
+  c.place.selectedArea = v.area;
+  c.place.selectedGovernorate = v.governorate;
 }
 
 const toasts = () => overlay.toasts.map((t) => t.message);
@@ -53,23 +53,23 @@ describe('the contact page check', () => {
   ])('with %j fails first on %s', (over, key) => {
     const { controller } = setUp();
     fill(controller, over);
-    expect(controller.allowNext(0)).toBe(false);
+    expect(controller.pages.allowNext(0)).toBe(false);
     expect(toasts()).toEqual([]);
-    expect(controller.allowNext(0, { withMessages: true })).toBe(false);
+    expect(controller.pages.allowNext(0, { withMessages: true })).toBe(false);
     expect(toasts()).toEqual([tr(key)]);
   });
 
   it.each(['123456789', '0123456789'])('passes with the mobile %s and a 4-character password', (mobile) => {
     const { controller } = setUp();
     fill(controller, { mobile, password: 'abcd', confirmation: 'abcd' });
-    expect(controller.allowNext(0)).toBe(true);
+    expect(controller.pages.allowNext(0)).toBe(true);
   });
 
   it('a marketer name without a serial number asks for the serial number', () => {
     const { controller } = setUp();
     fill(controller);
     controller.marketerName.setText('Officer');
-    controller.allowNext(0, { withMessages: true });
+    controller.pages.allowNext(0, { withMessages: true });
     expect(toasts()).toEqual([tr('err_no_employee_id')]);
   });
 });
@@ -123,7 +123,7 @@ describe('registering', () => {
     await env.verifications[0]?.verifiedCallback?.();
     expect(env.verified).toEqual(['41:tok-41']);
     expect(env.homeShown).toBe(1);
-    expect(controller.isLoading).toBe(false);
+    expect(controller.pages.isLoading).toBe(false);
   });
 
   it('after an abandoned verification, "done" reopens it instead of registering again', async () => {
@@ -133,7 +133,7 @@ describe('registering', () => {
     controller.setTermsAccepted(true);
     await controller.submit();
     expect(env.homeShown).toBe(0);
-    expect(controller.isLoading).toBe(false);
+    expect(controller.pages.isLoading).toBe(false);
     await controller.submit();
     expect(calls.filter((c) => c.name === 'registerClient')).toHaveLength(1);
     expect(env.verifications).toHaveLength(2);
@@ -148,20 +148,20 @@ describe('registering', () => {
     await controller.submit();
     expect(env.verifications).toEqual([]);
     expect(env.stored).toEqual([]);
-    expect(controller.isLoading).toBe(false);
+    expect(controller.pages.isLoading).toBe(false);
   });
 });
 
 describe('lookups and availability', () => {
   it('choosing the region already chosen keeps the governorate; another clears it', () => {
     const { controller, lists } = setUp();
-    controller.countryId = 2;
-    controller.setArea(1000);
-    controller.setGovernorate(1001);
-    controller.setArea(1000);
-    expect(controller.selectedGovernorate).toBe('1001');
-    controller.setArea(2000);
-    expect(controller.selectedGovernorate).toBe('');
+    controller.place.countryId = 2;
+    controller.place.setArea(1000);
+    controller.place.setGovernorate(1001);
+    controller.place.setArea(1000);
+    expect(controller.place.selectedGovernorate).toBe('1001');
+    controller.place.setArea(2000);
+    expect(controller.place.selectedGovernorate).toBe('');
     expect(lists.calls).toEqual([
       'clearGovernorate',
       'governorates:2:1000',

@@ -1,18 +1,17 @@
 import { makeAutoObservable } from 'mobx';
 
 import type { ResultMap } from '../../../api';
-import { LoadingStatus } from '../../../models/enums';
 import { MyLatLng } from '../../../models/lookup/MyLatLng';
 import { ClientUser } from '../../../models/users';
 import { CountryCode } from '../../../ui/country/CountryCode';
 import { TextEditingController } from '../../../ui/inputs/TextEditingController';
-import { tr } from '../../../ui/strings';
 import { TextChangeListener } from '../../../ui/utils/TextChangeListener';
 import { TextUtils } from '../../../ui/utils/TextUtils';
-import { Utils } from '../../../ui/utils/Utils';
 import { firstFailure, mobileRules, newPasswordRules } from '../../auth/checks';
 import { registrationService, type RegistrationService } from '../../auth/services';
-import { checkMobileAvailability } from './registrationChecks';
+import { PagedForm } from './PagedForm';
+import { RegistrationPlace } from './RegistrationPlace';
+import { checkMobileAvailability, type PageFailure } from './registrationChecks';
 import {
   idOfText,
   sendRegistration,
@@ -29,8 +28,7 @@ const blank = (text: string) => TextUtils.isEmpty(text);
 
 /** The registration of a client (buyer): contact data, then the terms. */
 export class ClientRegistrationController {
-  page = 0;
-  loadingStatus = LoadingStatus.Done;
+  readonly pages = new PagedForm(2, (page) => this.failureOf(page));
   readonly name = new TextEditingController();
   readonly mobile = new TextEditingController();
   readonly password = new TextEditingController();
@@ -38,9 +36,7 @@ export class ClientRegistrationController {
   readonly marketerSerialNumber = new TextEditingController();
   readonly marketerName = new TextEditingController();
   countryCode: CountryCode | undefined;
-  countryId: number | undefined = undefined;
-  selectedArea = '';
-  selectedGovernorate = '';
+  readonly place: RegistrationPlace;
   readonly location = CLIENT_POSITION;
   termsAccepted = false;
   /** One debouncer per check, so that neither check cancels the other. */
@@ -55,11 +51,14 @@ export class ClientRegistrationController {
     appDialCode: string | undefined,
     private readonly service: () => RegistrationService = registrationService,
   ) {
+    this.place = new RegistrationPlace(lists);
     this.countryCode = CountryCode.fromDialCode(TextUtils.isNotEmpty(appDialCode) ? appDialCode : '+966');
     makeAutoObservable<ClientRegistrationController, 'lists' | 'env' | 'service'>(this, {
       lists: false,
       env: false,
       service: false,
+      pages: false,
+      place: false,
       name: false,
       mobile: false,
       password: false,
@@ -72,52 +71,33 @@ export class ClientRegistrationController {
     });
   }
 
-  get isFirstScreen(): boolean {
-    return this.page === 0;
-  }
-
-  get isLastScreen(): boolean {
-    return this.page === 1;
-  }
-
-  get isLoading(): boolean {
-    return this.loadingStatus === LoadingStatus.Loading;
-  }
-
   get dialCode(): string {
     return this.countryCode?.dialCode ?? '';
   }
 
-  allowNext(page: number, options: { withMessages?: boolean } = {}): boolean {
-    return this._validate(page, options.withMessages ?? false);
-  }
-
-  _validate(page: number, withMessages: boolean): boolean {
-    const failure =
-      page === 0
-        ? firstFailure([
-            [() => blank(this.name.text), 'err_empty_name'],
-            ...mobileRules(() => this.mobile.text),
-            [() => blank(this.selectedArea), 'err_empty_area'],
-            [() => blank(this.selectedGovernorate), 'err_empty_governorate'],
-            ...newPasswordRules(
-              () => this.password.text,
-              () => this.passwordConfirmation.text,
-            ),
-            [
-              () => !blank(this.marketerName.text) && blank(this.marketerSerialNumber.text),
-              'err_no_employee_id',
-            ],
-          ])
-        : page === 1
-          ? firstFailure([[() => !this.termsAccepted, 'err_privacy_policy_not_checked']])
-          : undefined;
-    if (failure && withMessages) Utils.displayToast(tr(failure));
-    return failure === undefined;
-  }
-
-  goToPage(page: number): void {
-    this.page = page;
+  /** The contact data, then the terms. */
+  private failureOf(page: number): PageFailure {
+    return {
+      key:
+        page === 0
+          ? firstFailure([
+              [() => blank(this.name.text), 'err_empty_name'],
+              ...mobileRules(() => this.mobile.text),
+              [() => blank(this.place.selectedArea), 'err_empty_area'],
+              [() => blank(this.place.selectedGovernorate), 'err_empty_governorate'],
+              ...newPasswordRules(
+                () => this.password.text,
+                () => this.passwordConfirmation.text,
+              ),
+              [
+                () => !blank(this.marketerName.text) && blank(this.marketerSerialNumber.text),
+                'err_no_employee_id',
+              ],
+            ])
+          : page === 1
+            ? firstFailure([[() => !this.termsAccepted, 'err_privacy_policy_not_checked']])
+            : undefined,
+    };
   }
 
   setTermsAccepted(value: boolean): void {
@@ -128,30 +108,9 @@ export class ClientRegistrationController {
     this.countryCode = entry;
   }
 
+  /** A client's country is always the same one. */
   async setCountry(): Promise<void> {
-    Utils.hideKeyboard();
-    if (this.countryId === CLIENT_COUNTRY) return;
-    this.countryId = CLIENT_COUNTRY;
-    this.selectedArea = '';
-    this.selectedGovernorate = '';
-    this.lists.clearAreas();
-    await this.lists.getAreasOfCountry(CLIENT_COUNTRY);
-  }
-
-  setArea(id: number): void {
-    Utils.hideKeyboard();
-    if (this.selectedArea === String(id)) return;
-    this.selectedArea = String(id);
-    this.selectedGovernorate = '';
-    this.lists.clearGovernorate();
-    void this.lists.getGovernoratesOf(this.countryId ?? 0, id);
-  }
-
-  setGovernorate(id: number): void {
-    Utils.hideKeyboard();
-    if (this.selectedGovernorate === String(id)) return;
-    this.selectedGovernorate = String(id);
-    void this.lists.getNeighborhoodsOf(idOfText(this.selectedArea) ?? 0, id);
+    await this.place.setCountry(CLIENT_COUNTRY);
   }
 
   validateMobile(text: string): void {
@@ -171,7 +130,7 @@ export class ClientRegistrationController {
   }
 
   async submit(): Promise<void> {
-    if (!this._validate(0, true) || !this._validate(1, true)) return;
+    if (!this.pages._validate(0, true) || !this.pages._validate(1, true)) return;
     await sendRegistration(this, this.env, {
       register: () => this.register(),
       read: ClientUser.fromJson,
@@ -192,9 +151,9 @@ export class ClientRegistrationController {
       this.dialCode,
       this.mobile.text,
       '',
-      this.countryId ?? CLIENT_COUNTRY,
-      idOfText(this.selectedArea),
-      idOfText(this.selectedGovernorate),
+      this.place.countryId ?? CLIENT_COUNTRY,
+      idOfText(this.place.selectedArea),
+      idOfText(this.place.selectedGovernorate),
       this.password.text,
       { latitude: this.location.latitude, longitude: this.location.longitude },
       serial,

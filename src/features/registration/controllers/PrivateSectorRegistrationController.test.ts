@@ -34,9 +34,9 @@ function fill(c: PrivateSectorRegistrationController, over: Record<string, strin
   c.password.setText(v.password);
   c.passwordConfirmation.setText(v.confirmation);
   c.setLocation(new MyLatLng(21.5, 39));
-  c.countryId = 2;
-  c.selectedArea = '2000';
-  c.selectedGovernorate = '2001';
+  c.place.countryId = 2;
+  c.place.selectedArea = '2000';
+  c.place.selectedGovernorate = '2001';
   c.setWorkNature(new WorkNature(5, 'Nature', 'private_sector', 'c5'));
 }
 
@@ -53,15 +53,15 @@ describe('private-sector registration', () => {
   ])('the contact page with %j gives %s', (over, key) => {
     const { controller } = setUp();
     fill(controller, over);
-    expect(controller.allowNext(0, { withMessages: true })).toBe(key === undefined);
+    expect(controller.pages.allowNext(0, { withMessages: true })).toBe(key === undefined);
     expect(toasts()).toEqual(key ? [tr(key)] : []);
   });
 
   it('choosing the region already chosen clears the governorate', () => {
     const { controller } = setUp();
     fill(controller);
-    controller.setArea(2000);
-    expect(controller.selectedGovernorate).toBe('');
+    controller.place.setArea(2000);
+    expect(controller.place.selectedGovernorate).toBe('');
   });
 
   it.each([

@@ -1,14 +1,12 @@
-import { makeAutoObservable, observableRef, runInAction } from 'mobx';
+import { makeAutoObservable, observableRef } from 'mobx';
 
 import type { PrivateRegistration } from '../../../api/endpoints/registration';
 import { LoadingStatus } from '../../../models/enums';
-import { Employee, type EmployeeRole } from '../../../models/lookup/Employee';
 import type { MyLatLng } from '../../../models/lookup/MyLatLng';
 import type { WorkNature } from '../../../models/lookup/WorkNature';
 import { PrivateUser } from '../../../models/users';
 import { CountryCode } from '../../../ui/country/CountryCode';
 import { TextEditingController } from '../../../ui/inputs/TextEditingController';
-import { tr, trParams } from '../../../ui/strings';
 import { TextChangeListener } from '../../../ui/utils/TextChangeListener';
 import { TextUtils } from '../../../ui/utils/TextUtils';
 import { Utils } from '../../../ui/utils/Utils';
@@ -16,14 +14,10 @@ import { Validator } from '../../../ui/utils/Validator';
 import { firstFailure, mobileRules, newPasswordRules } from '../../auth/checks';
 import { registrationService, type RegistrationService } from '../../auth/services';
 import { kEnabledRegistrationKinds, offersCommissionReceivers } from '../registrationKinds';
-import {
-  checkedEmployee,
-  checkEmailAvailability,
-  checkMobileAvailability,
-  placeFailure,
-  reportFailure,
-  type PageFailure,
-} from './registrationChecks';
+import { CommissionStaff } from './CommissionStaff';
+import { PagedForm } from './PagedForm';
+import { RegistrationPlace } from './RegistrationPlace';
+import { checkEmailAvailability, checkMobileAvailability, type PageFailure } from './registrationChecks';
 import {
   idOfText,
   sendRegistration,
@@ -36,27 +30,18 @@ const blank = (text: string | undefined) => TextUtils.isEmpty(text);
 
 /** The registration of a private-sector seller or a workstation. */
 export class PrivateSectorRegistrationController {
-  page = 0;
-  readonly pageCount: number;
-  loadingStatus = LoadingStatus.Done;
+  readonly pages: PagedForm;
   readonly name = new TextEditingController();
   readonly mobile = new TextEditingController();
   readonly email = new TextEditingController();
   readonly password = new TextEditingController();
   readonly passwordConfirmation = new TextEditingController();
   readonly taxNumber = new TextEditingController();
-  readonly employeeName = new TextEditingController();
-  readonly employeeSerialNumber = new TextEditingController();
   countryCode: CountryCode | undefined;
   location: MyLatLng | undefined = undefined;
-  countryId: number | undefined = undefined;
-  selectedArea = '';
-  selectedGovernorate = '';
+  readonly place: RegistrationPlace;
   selectedWorkNature: WorkNature | undefined = undefined;
-  sendCommission: boolean;
-  percentReceiver: EmployeeRole = 'application_marketing_officer';
-  marketingOfficers: Employee[] = [];
-  representatives: Employee[] = [];
+  readonly staff: CommissionStaff;
   /** One debouncer per check, so that neither check cancels the other. */
   readonly mobileCheckDebouncer = new TextChangeListener(1000);
   readonly emailCheckDebouncer = new TextChangeListener(1000);
@@ -70,22 +55,23 @@ export class PrivateSectorRegistrationController {
     kinds: ReadonlySet<string> = kEnabledRegistrationKinds,
   ) {
     const receivers = offersCommissionReceivers(kinds);
-    this.pageCount = receivers ? 4 : 3;
-    this.sendCommission = receivers;
+    this.place = new RegistrationPlace(lists, { reselect: true });
+    this.pages = new PagedForm(receivers ? 4 : 3, (page) => this.failureOf(page));
+    this.staff = new CommissionStaff(receivers, service, (busy) => this.setBusy(busy));
     this.countryCode = CountryCode.fromDialCode(TextUtils.isNotEmpty(appDialCode) ? appDialCode : '+966');
     makeAutoObservable<PrivateSectorRegistrationController, 'lists' | 'env' | 'service'>(this, {
       lists: false,
       env: false,
       service: false,
-      pageCount: false,
+      pages: false,
+      place: false,
+      staff: false,
       name: false,
       mobile: false,
       email: false,
       password: false,
       passwordConfirmation: false,
       taxNumber: false,
-      employeeName: false,
-      employeeSerialNumber: false,
       mobileCheckDebouncer: false,
       emailCheckDebouncer: false,
       location: observableRef,
@@ -93,35 +79,12 @@ export class PrivateSectorRegistrationController {
     });
   }
 
-  get isFirstScreen(): boolean {
-    return this.page === 0;
-  }
-
-  get isLastScreen(): boolean {
-    return this.pageCount === this.page + 1;
-  }
-
-  get isLoading(): boolean {
-    return this.loadingStatus === LoadingStatus.Loading;
-  }
-
   get dialCode(): string {
     return this.countryCode?.dialCode ?? '';
   }
 
-  get employees(): Employee[] {
-    return this.percentReceiver === 'application_marketing_officer'
-      ? this.marketingOfficers
-      : this.representatives;
-  }
-
-  private setEmployees(list: Employee[]): void {
-    if (this.percentReceiver === 'application_marketing_officer') this.marketingOfficers = list;
-    else this.representatives = list;
-  }
-
-  allowNext(page: number, options: { withMessages?: boolean } = {}): boolean {
-    return this._validate(page, options.withMessages ?? false);
+  private setBusy(busy: boolean): void {
+    this.pages.loadingStatus = busy ? LoadingStatus.Loading : LoadingStatus.Done;
   }
 
   private failureOf(page: number): PageFailure {
@@ -139,24 +102,12 @@ export class PrivateSectorRegistrationController {
         ]),
       };
     if (page === 1) {
-      const place = placeFailure(this.countryId, this.selectedArea, this.selectedGovernorate);
+      const place = this.place.failure;
       if (place) return place;
       return { key: this.selectedWorkNature ? undefined : 'err_empty_work_nature' };
     }
-    if (page === 2 && this.sendCommission && this.employees.length === 0)
-      return {
-        key: 'err_no_employees',
-        text: trParams('err_no_employees', { employee: tr(this.percentReceiver) }),
-      };
+    if (page === 2) return this.staff.failure;
     return { key: undefined };
-  }
-
-  _validate(page: number, withMessages: boolean): boolean {
-    return reportFailure(this.failureOf(page), withMessages);
-  }
-
-  goToPage(page: number): void {
-    this.page = page;
   }
 
   setCountryCode(entry: CountryCode): void {
@@ -166,36 +117,6 @@ export class PrivateSectorRegistrationController {
   setWorkNature(nature: WorkNature | undefined): void {
     Utils.hideKeyboard();
     this.selectedWorkNature = nature;
-  }
-
-  async setCountry(id: number): Promise<void> {
-    Utils.hideKeyboard();
-    if (id === this.countryId) return;
-    this.countryId = id;
-    this.selectedArea = '';
-    this.selectedGovernorate = '';
-    this.lists.clearAreas();
-    await this.lists.getAreasOfCountry(id);
-    const areas = this.lists.areas;
-    if (this.countryId === 1 && areas.length === 1) {
-      const only = areas[0]!.id;
-      setTimeout(() => this.setArea(only), 0);
-    }
-  }
-
-  /** A region chosen again is handled like any other: the governorate is cleared. */
-  setArea(id: number): void {
-    Utils.hideKeyboard();
-    this.selectedArea = String(id);
-    this.selectedGovernorate = '';
-    this.lists.clearGovernorate();
-    void this.lists.getGovernoratesOf(this.countryId ?? 0, id);
-  }
-
-  setGovernorate(id: number): void {
-    Utils.hideKeyboard();
-    this.selectedGovernorate = String(id);
-    void this.lists.getNeighborhoodsOf(idOfText(this.selectedArea) ?? 0, id);
   }
 
   setLocation(position: MyLatLng | undefined): void {
@@ -210,38 +131,6 @@ export class PrivateSectorRegistrationController {
     checkEmailAvailability(this.emailCheckDebouncer, this.service, text);
   }
 
-  setSendCommission(value: boolean): void {
-    this.sendCommission = value;
-  }
-
-  setPercentReceiver(receiver: EmployeeRole): void {
-    this.percentReceiver = receiver;
-    this.employeeName.clear();
-    this.employeeSerialNumber.clear();
-  }
-
-  async addEmployee(employee: Employee): Promise<void> {
-    this.loadingStatus = LoadingStatus.Loading;
-    const checked = await checkedEmployee(this.service(), employee);
-    runInAction(() => {
-      this.loadingStatus = LoadingStatus.Done;
-      if (!checked) return;
-      this.setEmployees([...this.employees, checked]);
-      this.employeeName.clear();
-      this.employeeSerialNumber.clear();
-    });
-  }
-
-  editEmployee(employee: Employee): void {
-    this.employeeName.setText(employee.name ?? '');
-    this.employeeSerialNumber.setText(employee.serialNumber ?? '');
-    this.deleteEmployee(employee);
-  }
-
-  deleteEmployee(employee: Employee): void {
-    this.setEmployees(this.employees.filter((e) => e !== employee));
-  }
-
   request(isWorkstation: boolean): PrivateRegistration {
     return {
       name: this.name.text,
@@ -252,23 +141,18 @@ export class PrivateSectorRegistrationController {
       latitude: this.location?.latitude,
       longitude: this.location?.longitude,
       taxNumber: this.taxNumber.text,
-      countryId: this.countryId ?? 0,
-      regionId: idOfText(this.selectedArea),
-      governorateId: idOfText(this.selectedGovernorate),
+      countryId: this.place.countryId ?? 0,
+      regionId: idOfText(this.place.selectedArea),
+      governorateId: idOfText(this.place.selectedGovernorate),
       workNatureId: this.selectedWorkNature?.id ?? 0,
-      sendCommission: this.sendCommission,
+      sendCommission: this.staff.sendCommission,
       isWorkstation,
-      commissionTo: [...this.marketingOfficers, ...this.representatives],
+      commissionTo: this.staff.commissionTo,
     };
   }
 
   async signup(isWorkstation: boolean): Promise<void> {
-    for (let page = 0; page < this.pageCount; page++) {
-      if (!this._validate(page, true)) {
-        this.goToPage(page);
-        return;
-      }
-    }
+    if (!this.pages.allPagesPass()) return;
     await sendRegistration(this, this.env, {
       // error code 5 also counts as a success (its message shown by the request)
       register: () => this.service().registerPrivate(this.request(isWorkstation)),

@@ -81,7 +81,7 @@ export async function verifyRegistered(
 
 /** What sending a registration reads and writes of its controller. */
 export interface RegistrationForm {
-  loadingStatus: LoadingStatus;
+  readonly pages: { loadingStatus: LoadingStatus };
   registered: RegisteredAccount | undefined;
   readonly dialCode: string;
   readonly mobile: { readonly text: string };
@@ -107,7 +107,7 @@ export async function sendRegistration(
   sending: RegistrationSending,
 ): Promise<void> {
   const { registrationKind } = sending;
-  form.loadingStatus = LoadingStatus.Loading;
+  form.pages.loadingStatus = LoadingStatus.Loading;
   try {
     if (form.registered) {
       await verifyRegistered(form.registered, env, registrationKind);
@@ -129,7 +129,7 @@ export async function sendRegistration(
     // a request that could not be made leaves the typed data for another try
   } finally {
     runInAction(() => {
-      form.loadingStatus = LoadingStatus.Done;
+      form.pages.loadingStatus = LoadingStatus.Done;
     });
   }
 }

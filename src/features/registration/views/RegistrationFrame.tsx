@@ -1,9 +1,11 @@
+import { observer } from 'mobx-react-lite';
 import React, { type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { currentLanguage } from '../../../app/language';
 import { navigation } from '../../../app/navigation/NavigationService';
+import type { StringKey } from '../../../ui/strings';
 import { useScreenTitle } from '../../../app/navigation/useScreenTitle';
 import { WEB_VIEW_SCREEN } from '../../../app/webview/MyWebViewController';
 import { tr } from '../../../ui/strings';
@@ -14,6 +16,8 @@ import { policyUrl } from '../../auth/settings';
 import { LoadingCover } from '../../auth/views/LoadingCover';
 import { SettingsButton } from '../../auth/views/SettingsButton';
 import { MyText } from '../../../ui/text';
+import { Utils } from '../../../ui/utils/Utils';
+import type { PagedForm } from '../controllers/PagedForm';
 
 /** The paged registration screen: progress title, the current page, buttons, dots and rights line. */
 export function RegistrationFrame({
@@ -96,6 +100,56 @@ export function PagerButtons({
     </>
   );
 }
+
+/**
+ * A registration's pages in the frame: only the pages the user can reach
+ * (each joins once the pages before it pass), the title of the current page,
+ * "cancel" or "previous", and "next" or "done". "next" checks the page with
+ * its messages and, when it passes, turns to the following page (after
+ * `nextDelayMs`, so that the page has joined first).
+ */
+export const RegistrationPager = observer(function RegistrationPager({
+  pages,
+  titles,
+  all,
+  onDone,
+  nextDelayMs = 0,
+}: {
+  pages: PagedForm;
+  titles: readonly StringKey[];
+  all: readonly ReactNode[];
+  onDone: () => void;
+  nextDelayMs?: number;
+}) {
+  const page = pages.page;
+  const reachable = pages.reachable(all);
+  const next = () => {
+    Utils.hideKeyboard();
+    if (!pages._validate(page, true)) return;
+    if (nextDelayMs <= 0) pages.goToPage(page + 1);
+    else setTimeout(() => pages.goToPage(page + 1), nextDelayMs);
+  };
+  return (
+    <RegistrationFrame
+      loading={pages.isLoading}
+      page={page}
+      pageCount={pages.pageCount}
+      title={tr(titles[page] ?? 'contact_info')}
+      buttons={
+        <PagerButtons
+          first={pages.isFirstScreen}
+          last={pages.isLastScreen}
+          onCancel={() => navigation.pop(1)}
+          onPrevious={() => pages.goToPage(page - 1)}
+          onNext={next}
+          onDone={onDone}
+        />
+      }
+    >
+      {reachable[Math.min(page, reachable.length - 1)]}
+    </RegistrationFrame>
+  );
+});
 
 /** The terms check box with its link to the service's policy page. */
 export function TermsAgreement({

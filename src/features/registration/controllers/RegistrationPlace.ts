@@ -1,0 +1,70 @@
+import { makeAutoObservable } from 'mobx';
+
+import { Utils } from '../../../ui/utils/Utils';
+import { placeFailure, type PageFailure } from './registrationChecks';
+import { idOfText, type LookupLists } from './registrationFlow';
+
+/**
+ * The place chosen on a registration: the country, its region, governorate
+ * and neighbourhood (ids kept as text), each choice clearing those under it
+ * and loading their lists. Where country 1 has a single region, that region
+ * is chosen by itself.
+ */
+export class RegistrationPlace {
+  countryId: number | undefined = undefined;
+  selectedArea = '';
+  selectedGovernorate = '';
+  selectedNeighborhood = '';
+
+  constructor(
+    private readonly lists: LookupLists,
+    private readonly options: {
+      /** A region or governorate chosen again is handled like a new one. */
+      reselect?: boolean;
+      /** Also loads what else a country offers (its banks). */
+      onCountry?: (countryId: number) => void;
+    } = {},
+  ) {
+    makeAutoObservable<RegistrationPlace, 'lists' | 'options'>(this, { lists: false, options: false });
+  }
+
+  /** The first of country, region and governorate still to choose. */
+  get failure(): PageFailure | undefined {
+    return placeFailure(this.countryId, this.selectedArea, this.selectedGovernorate);
+  }
+
+  async setCountry(id: number): Promise<void> {
+    Utils.hideKeyboard();
+    if (id === this.countryId) return;
+    this.countryId = id;
+    this.selectedArea = '';
+    this.selectedGovernorate = '';
+    this.selectedNeighborhood = '';
+    this.lists.clearAreas();
+    this.options.onCountry?.(id);
+    await this.lists.getAreasOfCountry(id);
+    const areas = this.lists.areas;
+    if (this.countryId === 1 && areas.length === 1) {
+      const only = areas[0]!.id;
+      setTimeout(() => this.setArea(only), 0);
+    }
+  }
+
+  setArea(id: number): void {
+    Utils.hideKeyboard();
+    if (!this.options.reselect && this.selectedArea === String(id)) return;
+    this.selectedArea = String(id);
+    this.selectedGovernorate = '';
+    this.selectedNeighborhood = '';
+    this.lists.clearGovernorate();
+    void this.lists.getGovernoratesOf(this.countryId ?? 0, id);
+  }
+
+  setGovernorate(id: number): void {
+    Utils.hideKeyboard();
+    if (!this.options.reselect && this.selectedGovernorate === String(id)) return;
+    this.selectedGovernorate = String(id);
+    this.selectedNeighborhood = '';
+    void this.lists.getNeighborhoodsOf(idOfText(this.selectedArea) ?? 0, id);
+  }
+}
