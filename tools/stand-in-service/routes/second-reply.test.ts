@@ -33,7 +33,7 @@ beforeEach(async () => {
 
 const openQuantities = async (orderId: number) => {
   const answer = await post('request/request_details', buyer, '1', { id: String(orderId) });
-  return (answer.data.items as Json[]).map((p) => p.quantity as number);
+  return (answer.data.items as Json[]).map((p) => p.item_qty as number);
 };
 
 const statuses = async (replyId: number) => {
@@ -49,7 +49,7 @@ describe('buying offered items at the stand-in', () => {
     await post('request/update_reply', buyer, '1', accept);
     expect(await openQuantities(601)).toEqual([2]);
     const reply = await post('request/reply_details', buyer, '1', { id: '71' });
-    expect(reply.data.replies[0].has__item.quantity).toBe(2);
+    expect(reply.data.replies[0].has__item).toMatchObject({ quantity: 4, item_qty: 2 });
   });
 
   it('accepting several at once lowers each part, never below 0', async () => {
@@ -108,7 +108,7 @@ describe('buying offered items at the stand-in', () => {
       reply_id: String(item.id),
       status: 'accepted',
     });
-    expect((await part()).item_qty).toBe(1);
+    expect(await part()).toMatchObject({ quantity: 3, item_qty: 1 });
   });
 
   it("a new reply carries the seller's location, banks and tax number, and each item its part", async () => {
