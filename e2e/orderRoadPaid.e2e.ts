@@ -1,7 +1,11 @@
+import fs from 'node:fs';
+import type { Page } from 'playwright-core';
+
+import { pdfPages } from '../src/features/invoices/pdf/pdfTesting';
 import { button, resetStandIn, type Language } from './authHarness';
-import { closeBrowser, screenshot, standIn } from './harness';
-import { choose, fillPart, lastTo } from './orderRoadSteps';
-import { BUYER, closeOpenContexts, SELLER, signIn, type Account } from './paymentsHarness';
+import { closeBrowser, origin, screenshot, standIn } from './harness';
+import { choose, fillPart, lastTo, type T } from './orderRoadSteps';
+import { BUYER, closeOpenContexts, drawerEntry, SELLER, signIn, type Account } from './paymentsHarness';
 
 afterAll(closeBrowser);
 beforeEach(resetStandIn);
@@ -9,6 +13,9 @@ afterEach(closeOpenContexts);
 
 // the road signs three users in, one after the other
 jest.setTimeout(240000);
+
+/** Each language's list separator, as the paid line joins its two texts. */
+const COMMA: Record<Language, string> = { ar: '\u060C', en: ',', ur: ',' };
 
 /** The second business seller who offers on the same order. */
 const AGENCY: Account = {
@@ -96,6 +103,14 @@ async function reply(
   return { page, t };
 }
 
+/** Prints the open invoice and reads its PDF back as text. */
+async function printedInvoice(page: Page, t: T): Promise<string> {
+  const download = page.waitForEvent('download');
+  await page.getByText(t('print'), { exact: true }).click();
+  const bytes = new Uint8Array(fs.readFileSync(await (await download).path()));
+  return pdfPages(bytes).join(' ');
+}
+
 /** Signs the buyer in and opens the replies of an own open order from the buying-service follow-up. */
 async function openOrderReplies(language: Language, orderId: number) {
   const { page, t } = await signIn(language, BUYER);
@@ -119,6 +134,18 @@ describe("one order's road, from the new order to the invoice and the wallet", (
   it('in Arabic: two sellers offer on a two-part order; the buyer accepts from both and pays by card with delivery', async () => {
     const orderId = await sendTwoPartOrder('ar');
     await closeOpenContexts();
+    // the order keeps both part photos, each served back as the picture sent
+    const created = (await standIn.call('GET', 'records/orders')) as {
+      id: number;
+      items: { item_qty: number; documents: { path: string }[] }[];
+    }[];
+    const parts = created.find((o) => o.id === orderId)!.items;
+    expect(parts.map((p) => p.item_qty)).toEqual([2, 1]);
+    for (const photo of parts.flatMap((p) => p.documents)) {
+      const served = await fetch(`${origin()}/${photo.path}`);
+      expect([served.status, served.headers.get('content-type')]).toEqual([200, 'image/jpeg']);
+    }
+    expect(parts.flatMap((p) => p.documents)).toHaveLength(2);
     await reply('ar', SELLER, orderId, [
       { price: '230', quantity: '2', notes: 'أصلي مع ضمان' },
       { price: '460', quantity: '1', notes: 'تجاري ممتاز' },
@@ -141,9 +168,11 @@ describe("one order's road, from the new order to the invoice and the wallet", (
     await page.getByText('Al-Nukhba Spare Parts', { exact: true }).first().waitFor();
     await page.getByText('Al-Wakala Motors', { exact: true }).first().waitFor();
     await screenshot(page, 'road-replies-ar');
+    const reviewed: string[] = [];
     for (const n of [1, 2]) {
       await page.getByRole('button', { name: `${orderId}-${n}`, exact: true }).click();
       await page.getByText(t('close_all_to_buy'), { exact: true }).waitFor();
+      reviewed.push(await page.locator('body').innerText());
       await screenshot(page, `road-second-reply-${n}-ar`);
       await button(page, t('close_all_bought')).click();
       await page.getByText(t('close_all_buy_msg'), { exact: true }).waitFor();
@@ -153,6 +182,9 @@ describe("one order's road, from the new order to the invoice and the wallet", (
         .click();
       await page.getByText(t('close_all_to_buy'), { exact: true }).waitFor({ state: 'detached' });
     }
+    // each seller's notes on its offers, read on its reply
+    for (const note of ['أصلي مع ضمان', 'تجاري ممتاز', 'وكالة', 'جديد بالكرتون'])
+      expect(reviewed.join('\n')).toContain(note);
     await screenshot(page, 'road-accepted-ar');
     // the cheapest first: Al-Wakala Motors in Jeddah, whose courier brings both replies to Riyadh
     await page.getByText(t('cheapest'), { exact: true }).click();
@@ -166,8 +198,68 @@ describe("one order's road, from the new order to the invoice and the wallet", (
     const card = page.frameLocator('iframe');
     await card.getByRole('link', { name: 'Pay' }).click();
     await page.getByText(t('welcome'), { exact: true }).first().waitFor();
+    // the courier brings the Jeddah seller's reply: its two items are paid with the delivery
     const init = Object.fromEntries((await lastTo('clickpay/init')).fields);
-    expect(init).toMatchObject({ is_delivery: '1' });
+    const agencyReply = (await standIn.call('GET', 'records/replies')) as { id: number; user_id: number }[];
+    const paidReply = agencyReply.find((r) => r.user_id === 7)!.id;
+    expect(init).toMatchObject({
+      'reply_ids[0]': String(paidReply),
+      is_delivery: '1',
+      exterior_delivery: '1',
+      delivery_price: '30.00',
+    });
     await screenshot(page, 'road-paid-home-ar');
+    await closeOpenContexts();
+
+    // the order reads back paid, and the paid line opens the order's invoice
+    const buyer = await openOrderReplies('ar', orderId);
+    const invoiceLine = buyer.page.getByText(`${t('paid_online')}${COMMA.ar} ${t('view_invoice_details')}`, {
+      exact: true,
+    });
+    await invoiceLine.first().waitFor();
+    expect(await invoiceLine.count()).toBe(2);
+    await screenshot(buyer.page, 'road-paid-replies-ar');
+    await invoiceLine.first().click();
+    await buyer.page.getByText(t('thank_you'), { exact: true }).waitFor();
+    await buyer.page
+      .getByText('Al-Wakala Motors', { exact: false })
+      .filter({ visible: true })
+      .first()
+      .waitFor();
+    await screenshot(buyer.page, 'road-invoice-ar');
+    const text = await printedInvoice(buyer.page, t);
+    const riyal = t('riyal');
+    // each paid line, the items' total and the courier, with their VAT
+    for (const row of [
+      `2 ${riyal} 380.00 ${riyal} 57.00 ${riyal} 437.00`,
+      `1 ${riyal} 350.00 ${riyal} 52.50 ${riyal} 402.50`,
+      `${riyal} 730.00 ${riyal} 109.50 ${riyal} 839.50`,
+      `${riyal} 30.00 ${riyal} 4.50 ${riyal} 34.50`,
+    ])
+      expect(text).toContain(row);
+    expect(text).toContain(String(orderId));
+    expect(text).toContain('300000000000007');
+    await closeOpenContexts();
+
+    // the seller finds the sale among its card invoices and the order in its wallet's dues
+    const seller = await signIn('ar', AGENCY);
+    await drawerEntry(seller.page, t('invoices'));
+    await seller.page.getByText(t('seller_invoices'), { exact: true }).first().click();
+    await seller.page.getByText(t('credit_cards'), { exact: true }).first().click();
+    await seller.page.getByText(String(orderId), { exact: true }).waitFor();
+    await seller.page.getByText(`839.50 ${riyal}`, { exact: true }).first().waitFor();
+    await screenshot(seller.page, 'road-seller-invoices-ar');
+    await seller.page
+      .getByRole('button', { name: t('back') })
+      .first()
+      .click();
+    await drawerEntry(seller.page, t('wallet'));
+    await seller.page.getByText('839.50', { exact: false }).first().waitFor();
+    await seller.page
+      .getByRole('link', { name: t('view_details') })
+      .first()
+      .click();
+    await seller.page.getByText(String(orderId), { exact: true }).waitFor();
+    await screenshot(seller.page, 'road-seller-wallet-ar');
   });
 });
