@@ -60,6 +60,22 @@ function documentsOf(
     });
 }
 
+/** The user's first stored address, else the location of its profile, else none. */
+function ownerLocation(user: StandInUser): Record<string, unknown> | undefined {
+  const own = user as StandInUser & Record<string, unknown>;
+  const first = user.locations?.[0] as Record<string, unknown> | undefined;
+  if (first) return first;
+  if (own.region_id === undefined) return undefined;
+  return {
+    id: own.location_id ?? user.id,
+    country_id: own.country_id ?? 2,
+    region_id: own.region_id,
+    governorate_id: own.governorate_id,
+    lat: user.lat,
+    long: user.long,
+  };
+}
+
 function orderFromRequest(ctx: StandInContext, request: FastifyRequest, user: StandInUser): StandInOrder {
   const r = request.received;
   const get = (name: string) => field(request, name);
@@ -89,7 +105,14 @@ function orderFromRequest(ctx: StandInContext, request: FastifyRequest, user: St
   const order: StandInOrder = {
     id,
     user_id: user.id,
-    user: { id: user.id, name: user.name, country_code: user.country_code, mobile: user.mobile },
+    user: {
+      id: user.id,
+      name: user.name,
+      country_code: user.country_code,
+      mobile: user.mobile,
+      // the owner's stored location: the pickup checkouts and the delivery read it
+      ...(ownerLocation(user) ? { location: ownerLocation(user) } : {}),
+    },
     user_type: get('user_type') ?? user.type,
     request_type: get('request_type') ?? 'buy',
     payment_method: get('payment_method'),

@@ -92,6 +92,9 @@ describe('buying offered items at the stand-in', () => {
     const part = () =>
       post('request/request_details', buyer, '1', { id: orderId }).then((a) => a.data.items[0] as Json);
     expect(await part()).toMatchObject({ quantity: 3, item_qty: 3 });
+    // the owner's stored address goes with the order
+    const owner = (await post('request/request_details', buyer, '1', { id: orderId })).data.user as Json;
+    expect(owner.location).toMatchObject({ id: 11, region_id: 1, governorate_id: 1001 });
     const seller = await signInToken(s, '500000002', 'Seller#2026');
     const sent = await post('request/reply', seller, '2', {
       request_id: orderId,
