@@ -25,8 +25,8 @@ const AGENCY: Account = {
   notice: false,
 };
 
-/** The names of the service, the maker and the two parts in each language. */
-const NAMES: Record<Language, { service: string; maker: string; parts: [string, string][] }> = {
+/** The service and the maker in each language, and the two parts asked for: typed, picked from the suggestions. */
+const NAMES: Record<Language, { service: string; maker: string; parts: [string, string | undefined][] }> = {
   ar: {
     service: 'قطع غيار سيارات',
     maker: 'تويوتا',
@@ -35,11 +35,25 @@ const NAMES: Record<Language, { service: string; maker: string; parts: [string, 
       ['رديت', 'رديتر'],
     ],
   },
-  en: { service: 'Car parts', maker: 'Toyota', parts: [] },
-  ur: { service: 'کار کے اسپیئر پارٹس', maker: 'ٹویوٹا', parts: [] },
+  en: {
+    service: 'Car parts',
+    maker: 'Toyota',
+    parts: [
+      ['Brake pads', undefined],
+      ['Oil filter', undefined],
+    ],
+  },
+  ur: {
+    service: 'کار کے اسپیئر پارٹس',
+    maker: 'ٹویوٹا',
+    parts: [
+      ['Clutch', undefined],
+      ['Mirror', undefined],
+    ],
+  },
 };
 
-/** The buyer sends a two-part order for the saved Camry to all business clients; answers its number. */
+/** The buyer sends a two-part order (two and one) with photos for the saved Camry to all business clients; answers its number. */
 async function sendTwoPartOrder(language: Language): Promise<number> {
   const { page, t } = await signIn(language, BUYER);
   const names = NAMES[language];
@@ -54,19 +68,38 @@ async function sendTwoPartOrder(language: Language): Promise<number> {
   await page.getByRole('checkbox', { name: t('all'), exact: true }).click();
   await button(page, t('next')).click();
   await button(page, t('next')).click();
-  const [[typed1, part1], [typed2, part2]] = names.parts as [[string, string], [string, string]];
+  const [[typed1, part1], [typed2, part2]] = names.parts as [
+    [string, string | undefined],
+    [string, string | undefined],
+  ];
   await fillPart(page, t, typed1, part1, '2');
   await button(page, t('save')).click();
   await page.getByText(`${t('add')} ${t('new_part')}`).click();
   await fillPart(page, t, typed2, part2, '1');
   await button(page, t('save')).click();
-  await page.getByText(part2, { exact: true }).waitFor();
+  await page.getByText(part2 ?? typed2, { exact: true }).waitFor();
   await button(page, t('send')).click();
   await button(page, t('add')).click();
   await lastTo('request/create');
   await page.getByText(t('purchasing_services'), { exact: true }).filter({ visible: true }).waitFor();
+  await screenshot(page, `road-sent-${language}`);
   const orders = (await standIn.call('GET', 'records/orders')) as { id: number; user_id: number }[];
   return Math.max(...orders.filter((o) => o.user_id === 1).map((o) => o.id));
+}
+
+/** On the open replies, the buyer reviews the reply in cell n and buys all of its items; answers what it read. */
+async function buyAll(page: Page, t: T, orderId: number, n: number): Promise<string> {
+  await page.getByRole('button', { name: `${orderId}-${n}`, exact: true }).click();
+  await page.getByText(t('close_all_to_buy'), { exact: true }).waitFor();
+  const read = await page.locator('body').innerText();
+  await button(page, t('close_all_bought')).click();
+  await page.getByText(t('close_all_buy_msg'), { exact: true }).waitFor();
+  await page
+    .getByRole('button', { name: t('yes'), exact: true })
+    .last()
+    .click();
+  await page.getByText(t('close_all_to_buy'), { exact: true }).waitFor({ state: 'detached' });
+  return read;
 }
 
 /** A business seller opens the new order from the customers' orders and offers a price for each part. */
@@ -168,20 +201,7 @@ describe("one order's road, from the new order to the invoice and the wallet", (
     await page.getByText('Al-Nukhba Spare Parts', { exact: true }).first().waitFor();
     await page.getByText('Al-Wakala Motors', { exact: true }).first().waitFor();
     await screenshot(page, 'road-replies-ar');
-    const reviewed: string[] = [];
-    for (const n of [1, 2]) {
-      await page.getByRole('button', { name: `${orderId}-${n}`, exact: true }).click();
-      await page.getByText(t('close_all_to_buy'), { exact: true }).waitFor();
-      reviewed.push(await page.locator('body').innerText());
-      await screenshot(page, `road-second-reply-${n}-ar`);
-      await button(page, t('close_all_bought')).click();
-      await page.getByText(t('close_all_buy_msg'), { exact: true }).waitFor();
-      await page
-        .getByRole('button', { name: t('yes'), exact: true })
-        .last()
-        .click();
-      await page.getByText(t('close_all_to_buy'), { exact: true }).waitFor({ state: 'detached' });
-    }
+    const reviewed = [await buyAll(page, t, orderId, 1), await buyAll(page, t, orderId, 2)];
     // each seller's notes on its offers, read on its reply
     for (const note of ['أصلي مع ضمان', 'تجاري ممتاز', 'وكالة', 'جديد بالكرتون'])
       expect(reviewed.join('\n')).toContain(note);
@@ -261,5 +281,45 @@ describe("one order's road, from the new order to the invoice and the wallet", (
       .click();
     await seller.page.getByText(String(orderId), { exact: true }).waitFor();
     await screenshot(seller.page, 'road-seller-wallet-ar');
+  });
+
+  it("in English: a second order, one seller's offer bought and paid by Tabby on the store-pickup route", async () => {
+    const orderId = await sendTwoPartOrder('en');
+    await closeOpenContexts();
+    await reply('en', SELLER, orderId, [
+      { price: '115', quantity: '2', notes: 'Genuine, boxed' },
+      { price: '57.5', quantity: '1', notes: 'With its gasket' },
+    ]);
+    await closeOpenContexts();
+
+    const { page, t } = await openOrderReplies('en', orderId);
+    const read = await buyAll(page, t, orderId, 1);
+    expect(read).toContain('Genuine, boxed');
+    const cell = page.getByRole('button', { name: `${orderId}-1`, exact: true });
+    const receive = cell.getByRole('button', { name: t('receive_from_store'), exact: true });
+    await receive.scrollIntoViewIfNeeded();
+    await receive.click();
+    await page.getByText(t('pay_order_bill').replace('%s', String(orderId)), { exact: true }).waitFor();
+    await screenshot(page, 'road-pickup-bill-en');
+    await button(page, t('pay_with_installment')).click();
+    await button(page, t('continue_to_installments')).click();
+    await button(page, 'tabby').click();
+    const checkout = page.frameLocator('iframe');
+    await checkout.getByRole('link', { name: 'Pay' }).click();
+    await page.getByText(t('welcome'), { exact: true }).first().waitFor();
+    await screenshot(page, 'road-tabby-paid-en');
+    const tabby = Object.fromEntries((await lastTo('pay/installments/tabby')).fields);
+    // store pickup: no delivery, the checkout addressed to the buyer's own stored address
+    expect(tabby).toMatchObject({ is_delivery: '0', payment_method: 'tabby', to_address: '11' });
+    await closeOpenContexts();
+
+    const buyer = await openOrderReplies('en', orderId);
+    const paidLine = buyer.page.getByText(
+      `${t('paid_in_installments')}${COMMA.en} ${t('view_invoice_details')}`,
+      { exact: true },
+    );
+    await paidLine.first().waitFor();
+    expect(await paidLine.count()).toBe(2);
+    await screenshot(buyer.page, 'road-tabby-replies-en');
   });
 });
