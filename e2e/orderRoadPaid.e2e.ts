@@ -322,4 +322,46 @@ describe("one order's road, from the new order to the invoice and the wallet", (
     expect(await paidLine.count()).toBe(2);
     await screenshot(buyer.page, 'road-tabby-replies-en');
   });
+
+  it("in Urdu: the road's main steps: the Jeddah seller's offer bought, paid by card with delivery, its invoice read back", async () => {
+    const orderId = await sendTwoPartOrder('ur');
+    await closeOpenContexts();
+    await reply('ur', AGENCY, orderId, [
+      { price: '230', quantity: '2', notes: 'اصلی' },
+      { price: '115', quantity: '1', notes: 'نیا' },
+    ]);
+    await closeOpenContexts();
+
+    const { page, t } = await openOrderReplies('ur', orderId);
+    expect(await buyAll(page, t, orderId, 1)).toContain('اصلی');
+    await button(page, t('deliver_with_pay')).click();
+    await page.getByText(t('where_to'), { exact: true }).waitFor();
+    await button(page, t('next')).click();
+    await page.getByText(t('final_total'), { exact: true }).waitFor();
+    await screenshot(page, 'road-delivery-summary-ur');
+    await button(page, t('deliver')).click();
+    await page.getByRole('button', { name: t('mada' as never), exact: true }).click();
+    await page.frameLocator('iframe').getByRole('link', { name: 'Pay' }).click();
+    await page.getByText(t('welcome'), { exact: true }).first().waitFor();
+    expect(Object.fromEntries((await lastTo('clickpay/init')).fields)).toMatchObject({ is_delivery: '1' });
+    await closeOpenContexts();
+
+    const buyer = await openOrderReplies('ur', orderId);
+    const invoiceLine = buyer.page.getByText(`${t('paid_online')}${COMMA.ur} ${t('view_invoice_details')}`, {
+      exact: true,
+    });
+    await invoiceLine.first().waitFor();
+    await screenshot(buyer.page, 'road-paid-replies-ur');
+    await invoiceLine.first().click();
+    await buyer.page.getByText(t('thank_you'), { exact: true }).waitFor();
+    await screenshot(buyer.page, 'road-invoice-ur');
+    const text = await printedInvoice(buyer.page, t);
+    const riyal = t('riyal');
+    for (const row of [
+      `2 ${riyal} 400.00 ${riyal} 60.00 ${riyal} 460.00`,
+      `1 ${riyal} 100.00 ${riyal} 15.00 ${riyal} 115.00`,
+      `${riyal} 500.00 ${riyal} 75.00 ${riyal} 575.00`,
+    ])
+      expect(text).toContain(row);
+  });
 });
