@@ -259,6 +259,9 @@ describe("one order's road, from the new order to the invoice and the wallet", (
       expect(text).toContain(row);
     expect(text).toContain(String(orderId));
     expect(text).toContain('300000000000007');
+    // the company's own registration and VAT numbers (the local build's examples)
+    expect(text).toContain('1010000000');
+    expect(text).toContain('311111111100003');
     await closeOpenContexts();
 
     // the seller finds the sale among its card invoices and the order in its wallet's dues
