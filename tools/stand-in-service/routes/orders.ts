@@ -60,6 +60,28 @@ function documentsOf(
     });
 }
 
+/** A saved vehicle of the user as each part of an order for it keeps it: maker, car, class, model and body number. */
+function vehicleOf(ctx: StandInContext, id: string | undefined, user: StandInUser): Record<string, unknown> {
+  if (id === undefined) return {};
+  const vehicle = ctx.state.get<Record<string, unknown>>('vehicles', id);
+  if (!vehicle || Number(vehicle.user_id) !== user.id) return {};
+  const named = (key: string) => vehicle[key] as { id?: unknown; name?: unknown } | undefined;
+  const out: Record<string, unknown> = { vehicle_id: vehicle.id, model: vehicle.model };
+  for (const [obj, key] of [
+    ['company_obj', 'company'],
+    ['vehicle_obj', Number(vehicle.type) === 2 ? 'container_type' : 'car'],
+    ['class_obj', 'car_class'],
+  ] as const) {
+    const value = named(obj);
+    if (!value) continue;
+    out[key] = value.id;
+    out[`${key}_opj`] = value;
+  }
+  if (vehicle.body_number_string) out.body_number_string = vehicle.body_number_string;
+  if (vehicle.body_number_file) out.body_number_file = vehicle.body_number_file;
+  return out;
+}
+
 /** The user's first stored address, else the location of its profile, else none. */
 function ownerLocation(user: StandInUser): Record<string, unknown> | undefined {
   const own = user as StandInUser & Record<string, unknown>;
@@ -87,6 +109,7 @@ function orderFromRequest(ctx: StandInContext, request: FastifyRequest, user: St
     const itemId = id * 10 + i;
     const fields = groups.get(i) ?? {};
     items.push({
+      ...vehicleOf(ctx, get('vehicle_id'), user),
       ...fields,
       // the open quantity starts at the quantity asked for
       ...(fields.quantity !== undefined && fields.item_qty === undefined

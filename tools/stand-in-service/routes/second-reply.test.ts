@@ -84,6 +84,7 @@ describe('buying offered items at the stand-in', () => {
 
   it("a new order's part keeps its open quantity (item_qty), which falls as its offer is bought", async () => {
     const created = await post('request/create', buyer, '1', {
+      vehicle_id: '12',
       items_count: '1',
       'part_name#0': 'Radiator',
       'quantity#0': '3',
@@ -92,6 +93,16 @@ describe('buying offered items at the stand-in', () => {
     const part = () =>
       post('request/request_details', buyer, '1', { id: orderId }).then((a) => a.data.items[0] as Json);
     expect(await part()).toMatchObject({ quantity: 3, item_qty: 3 });
+    // the saved Camry of 2019 in the part
+    expect(await part()).toMatchObject({
+      vehicle_id: 12,
+      model: 2019,
+      company: 1,
+      car: 11,
+      car_class: 1,
+      car_opj: { name: 'Camry' },
+      body_number_string: 'JTDBR32E720123456',
+    });
     // the owner's stored address goes with the order
     const owner = (await post('request/request_details', buyer, '1', { id: orderId })).data.user as Json;
     expect(owner.location).toMatchObject({ id: 11, region_id: 1, governorate_id: 1001 });
