@@ -154,14 +154,29 @@ function orderFromRequest(ctx: StandInContext, request: FastifyRequest, user: St
   if (get('7araj_type') !== undefined) order['7araj_type'] = get('7araj_type');
   if (get('is_pdf') === '1') order.pdf = `uploads/pdf/${id}.pdf`;
   const audience = r.fields.filter(([k]) => /^client_ids\[\d+\]$/.test(k)).map(([, v]) => Number(v));
-  if (audience.length === 1 && audience[0] === -1000) order.request_audience_by = -1000;
-  else if (audience.length > 0) {
-    const known = ctx.state.all<{ id: number; name: string }>('clients');
+  const known = ctx.state.all<{ id: number; name: string }>('clients');
+  if (audience.length === 1 && audience[0] === -1000) {
+    order.request_audience_by = -1000;
+    // every client the order goes to
+    order.audience_count = known.length;
+  } else if (audience.length > 0) {
     order.audience = audience.map((clientId) => ({
       client_id: clientId,
       name: known.find((c) => c.id === clientId)?.name ?? `client ${clientId}`,
     }));
+    order.audience_count = audience.length;
   }
+  // the areas it goes to, under its country
+  const regions = r.fields.filter(([k]) => /^region_ids\[\d+\]$/.test(k)).map(([, v]) => Number(v));
+  const country = Number(get('country_id') ?? 2);
+  order.countries = [
+    regions.length > 0
+      ? { country_id: country, regions: regions.map((region_id) => ({ region_id })) }
+      : { country_id: country },
+  ];
+  // a sale order's total: each part's price for its quantity
+  if (order.request_type === 'sale')
+    order.final_total = items.reduce((sum, p) => sum + Number(p.price ?? 0) * Number(p.quantity ?? 1), 0);
   for (const k of Object.keys(order)) if (order[k] === undefined) delete order[k];
   return order;
 }

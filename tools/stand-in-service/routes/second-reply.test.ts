@@ -85,6 +85,10 @@ describe('buying offered items at the stand-in', () => {
   it("a new order's part keeps its open quantity (item_qty), which falls as its offer is bought", async () => {
     const created = await post('request/create', buyer, '1', {
       vehicle_id: '12',
+      'region_ids[0]': '1',
+      'region_ids[1]': '2',
+      country_id: '2',
+      'client_ids[0]': '-1000',
       items_count: '1',
       'part_name#0': 'Radiator',
       'quantity#0': '3',
@@ -103,8 +107,11 @@ describe('buying offered items at the stand-in', () => {
       car_opj: { name: 'Camry' },
       body_number_string: 'JTDBR32E720123456',
     });
-    // the owner's stored address goes with the order
-    const owner = (await post('request/request_details', buyer, '1', { id: orderId })).data.user as Json;
+    // the owner's stored address goes with the order, and the areas and clients it goes to
+    const details = (await post('request/request_details', buyer, '1', { id: orderId })).data as Json;
+    expect(details.countries).toEqual([{ country_id: 2, regions: [{ region_id: 1 }, { region_id: 2 }] }]);
+    expect(details.audience_count).toBeGreaterThan(0);
+    const owner = details.user as Json;
     expect(owner.location).toMatchObject({ id: 11, region_id: 1, governorate_id: 1001 });
     const seller = await signInToken(s, '500000002', 'Seller#2026');
     const sent = await post('request/reply', seller, '2', {
@@ -123,6 +130,22 @@ describe('buying offered items at the stand-in', () => {
       status: 'accepted',
     });
     expect(await part()).toMatchObject({ quantity: 3, item_qty: 1 });
+  });
+
+  it("a new sale order's final total is each part's price for its quantity, sent to two chosen clients", async () => {
+    const seller = await signInToken(s, '500000002', 'Seller#2026');
+    const created = await post('request/create', seller, '2', {
+      request_type: 'sale',
+      'client_ids[0]': '61',
+      'client_ids[1]': '62',
+      items_count: '2',
+      'price#0': '100',
+      'quantity#0': '2',
+      'price#1': '50',
+      'quantity#1': '1',
+    });
+    const details = await post('request/request_details', seller, '2', { id: String(created.data.id) });
+    expect(details.data).toMatchObject({ final_total: 250, audience_count: 2 });
   });
 
   it("a new reply carries the seller's location, banks and tax number, and each item its part", async () => {
