@@ -9,6 +9,7 @@ beforeEach(async () => {
   const seeds = historySeeds();
   await standIn.seed('orders', seeds.orders);
   await standIn.seed('replies', seeds.replies);
+  await standIn.seed('invoices', seeds.invoices);
 });
 afterEach(closeOpenContexts);
 
@@ -63,6 +64,11 @@ describe('the history of finished deals', () => {
     await page.getByText('2101-1', { exact: true }).waitFor();
     await page.getByText(t('view_invoice_details'), { exact: true }).waitFor();
     await screenshot(page, `history-replies-${language}`);
+    // the paid item's invoice 9001 opens
+    await page.getByText(t('view_invoice_details'), { exact: true }).click();
+    await page.getByText(t('thank_you'), { exact: true }).waitFor();
+    await page.getByText('Brake disc 2101', { exact: true }).filter({ visible: true }).first().waitFor();
+    await screenshot(page, `history-invoice-${language}`);
   });
 });
 

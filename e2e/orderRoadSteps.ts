@@ -49,12 +49,22 @@ export async function galleryPhoto(page: Page, t: T, opener: () => Promise<void>
   await (await chooser).setFiles(PHOTO);
 }
 
-/** Fills the visible part form: a suggested name, a gallery photo and a quantity. */
-export async function fillPart(page: Page, t: T, typed: string, suggestion: string, quantity: string) {
+/** Fills the visible part form: a name (suggested, or typed), a gallery photo and a quantity. */
+export async function fillPart(
+  page: Page,
+  t: T,
+  typed: string,
+  suggestion: string | undefined,
+  quantity: string,
+) {
   const name = page.getByLabel(t('part_name'), { exact: true });
   await name.waitFor();
-  await name.pressSequentially(typed, { delay: 40 });
-  await page.getByRole('menuitem', { name: suggestion, exact: true }).click();
+  // a name of the suggestions is picked from them; any other is typed as it stands
+  if (suggestion === undefined) await name.fill(typed);
+  else {
+    await name.pressSequentially(typed, { delay: 40 });
+    await page.getByRole('menuitem', { name: suggestion, exact: true }).click();
+  }
   await galleryPhoto(page, t, () => page.getByRole('button', { name: t('part_image'), exact: true }).click());
   await page.getByText(t('show'), { exact: true }).waitFor();
   await page.getByLabel(t('quantity'), { exact: true }).fill(quantity);

@@ -12,7 +12,8 @@ describe('the seller wallet', () => {
     async (language) => {
       const { page, t } = await signIn(language, SELLER);
       await drawerEntry(page, t('wallet'));
-      await page.getByText('615.75', { exact: false }).first().waitFor();
+      // 420 and 135.75 are due; the 60 of order 642 went back to its buyer
+      await page.getByText('555.75', { exact: false }).first().waitFor();
       await page.getByText(t('owed_pays'), { exact: true }).waitFor();
       await screenshot(page, `seller-wallet-${language}`);
       const [sums] = await received('wallet');
@@ -34,7 +35,7 @@ describe('the seller wallet', () => {
         .getByRole('link', { name: t('view_details') })
         .last()
         .click();
-      await page.getByText('Refunded to the buyer').waitFor();
+      await page.getByText(language === 'en' ? 'Refunded to the buyer' : 'تم الاسترجاع للمشتري').waitFor();
       await screenshot(page, `seller-wallet-refunds-${language}`);
       await page
         .getByRole('button', { name: t('back') })

@@ -18,3 +18,13 @@ export const EXAMPLE_OPERATOR_NUMBERS: Readonly<Record<string, string>> = {
   EXPO_PUBLIC_OPERATOR_CHAT_RIYADH: '+966500000091',
   EXPO_PUBLIC_OPERATOR_CHAT_JEDDAH: '+966500000092',
 };
+
+/**
+ * Example company registration and VAT numbers for the invoices of the same local runs. A build
+ * for the real service sets EXPO_PUBLIC_COMPANY_COMMERCIAL_REGISTRATION and _VAT_NUMBER; each one set
+ * replaces its example.
+ */
+export const EXAMPLE_COMPANY_NUMBERS: Readonly<Record<string, string>> = {
+  EXPO_PUBLIC_COMPANY_COMMERCIAL_REGISTRATION: '1010000000',
+  EXPO_PUBLIC_COMPANY_VAT_NUMBER: '311111111100003',
+};

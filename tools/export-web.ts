@@ -3,7 +3,7 @@ import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { EXAMPLE_CONTACTS, EXAMPLE_OPERATOR_NUMBERS } from './example-contacts';
+import { EXAMPLE_COMPANY_NUMBERS, EXAMPLE_CONTACTS, EXAMPLE_OPERATOR_NUMBERS } from './example-contacts';
 
 export const ROOT = path.resolve(__dirname, '..');
 export const DIST = path.join(ROOT, 'dist');
@@ -14,9 +14,11 @@ function exampleContacts(env: NodeJS.ProcessEnv): Record<string, string> {
   return own ? {} : { ...EXAMPLE_CONTACTS };
 }
 
-/** The example operator numbers that the environment does not set itself. */
+/** The example operator and company numbers that the environment does not set itself. */
 function exampleOperatorNumbers(env: NodeJS.ProcessEnv): Record<string, string> {
-  return Object.fromEntries(Object.entries(EXAMPLE_OPERATOR_NUMBERS).filter(([key]) => !env[key]));
+  return Object.fromEntries(
+    Object.entries({ ...EXAMPLE_OPERATOR_NUMBERS, ...EXAMPLE_COMPANY_NUMBERS }).filter(([key]) => !env[key]),
+  );
 }
 
 export function exportWeb(options: { quiet?: boolean } = {}): boolean {

@@ -1,6 +1,7 @@
 import { io, type Socket } from 'socket.io-client';
 
 import { buyerDeliveryOrder } from '../seeds/deliveryOrders';
+import { replyWithoutBanks } from '../seeds/payOrder';
 import { controlStandIn, signInToken, startStandIn, type RunningStandIn } from '../testing';
 
 let s: RunningStandIn;
@@ -138,5 +139,25 @@ describe('the socket endpoint of the stand-in', () => {
     });
     expect(((await sent.json()) as { data: { listeners: number } }).data.listeners).toBe(1);
     expect(await received).toEqual(report);
+  });
+});
+
+describe('the pricing of a delivery', () => {
+  it.each([
+    ['ar', 'منطقة مكة المكرمة', 'جدة', 'المملكة العربية السعودية'],
+    ['en', 'Makkah Region', 'Jeddah', 'Saudi Arabia'],
+    ['ur', 'مکہ مکرمہ ریجن', 'جدہ', 'سعودی عرب'],
+  ])("names the seller's route point in %s", async (lang, region, governorate, country) => {
+    await control('seed', { collection: 'replies', records: [replyWithoutBanks()] });
+    const answer = (await call('GET', 'request/get_delivery_order_info', {
+      'reply_ids[0]': '73',
+      to_address: '11',
+      lang,
+    })) as unknown as { other: { points: Record<string, unknown>[] } };
+    expect(answer.other.points[0]).toMatchObject({
+      region_name: region,
+      governorate_name: governorate,
+      country_name: country,
+    });
   });
 });

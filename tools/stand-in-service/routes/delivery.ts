@@ -1,6 +1,7 @@
 import { field, type RouteModule, type StandInContext } from '../context';
 import { ok } from '../envelope';
-import { refuse } from '../language';
+import { languageOf, refuse } from '../language';
+import { placeNames } from './places';
 import { authorised } from './account';
 
 const ORDERS = 'delivery_orders';
@@ -155,9 +156,8 @@ export const deliveryRoutes: RouteModule = (routes, ctx) => {
           mobile: reply.mobile,
           lat: String(location.lat ?? '0'),
           long: String(location.long ?? '0'),
-          country_name: 'السعودية',
-          region_name: '',
-          governorate_name: '',
+          // the names of the seller's place, in the request's language
+          ...placeNames(location, languageOf(request)),
           commission_rate: reply.commission_rate ?? 0.04,
         };
       });

@@ -15,6 +15,7 @@ import { orderPdfRoutes } from './order-pdfs';
 import { replyRoutes } from './replies';
 import { settingsRoutes } from './settings';
 import { shellRoutes } from './shell';
+import { sitePageRoutes } from './site-pages';
 import { templateRoutes } from './templates';
 import { vehicleRoutes } from './vehicles';
 
@@ -38,4 +39,5 @@ export const routeModules: RouteModule[] = [
   registrationRoutes,
   templateRoutes,
   mapServiceRoutes,
+  sitePageRoutes,
 ];

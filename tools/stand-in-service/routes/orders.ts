@@ -60,6 +60,44 @@ function documentsOf(
     });
 }
 
+/** A saved vehicle of the user as each part of an order for it keeps it: maker, car, class, model and body number. */
+function vehicleOf(ctx: StandInContext, id: string | undefined, user: StandInUser): Record<string, unknown> {
+  if (id === undefined) return {};
+  const vehicle = ctx.state.get<Record<string, unknown>>('vehicles', id);
+  if (!vehicle || Number(vehicle.user_id) !== user.id) return {};
+  const named = (key: string) => vehicle[key] as { id?: unknown; name?: unknown } | undefined;
+  const out: Record<string, unknown> = { vehicle_id: vehicle.id, model: vehicle.model };
+  for (const [obj, key] of [
+    ['company_obj', 'company'],
+    ['vehicle_obj', Number(vehicle.type) === 2 ? 'container_type' : 'car'],
+    ['class_obj', 'car_class'],
+  ] as const) {
+    const value = named(obj);
+    if (!value) continue;
+    out[key] = value.id;
+    out[`${key}_opj`] = value;
+  }
+  if (vehicle.body_number_string) out.body_number_string = vehicle.body_number_string;
+  if (vehicle.body_number_file) out.body_number_file = vehicle.body_number_file;
+  return out;
+}
+
+/** The user's first stored address, else the location of its profile, else none. */
+function ownerLocation(user: StandInUser): Record<string, unknown> | undefined {
+  const own = user as StandInUser & Record<string, unknown>;
+  const first = user.locations?.[0] as Record<string, unknown> | undefined;
+  if (first) return first;
+  if (own.region_id === undefined) return undefined;
+  return {
+    id: own.location_id ?? user.id,
+    country_id: own.country_id ?? 2,
+    region_id: own.region_id,
+    governorate_id: own.governorate_id,
+    lat: user.lat,
+    long: user.long,
+  };
+}
+
 function orderFromRequest(ctx: StandInContext, request: FastifyRequest, user: StandInUser): StandInOrder {
   const r = request.received;
   const get = (name: string) => field(request, name);
@@ -71,6 +109,7 @@ function orderFromRequest(ctx: StandInContext, request: FastifyRequest, user: St
     const itemId = id * 10 + i;
     const fields = groups.get(i) ?? {};
     items.push({
+      ...vehicleOf(ctx, get('vehicle_id'), user),
       ...fields,
       // the open quantity starts at the quantity asked for
       ...(fields.quantity !== undefined && fields.item_qty === undefined
@@ -89,7 +128,14 @@ function orderFromRequest(ctx: StandInContext, request: FastifyRequest, user: St
   const order: StandInOrder = {
     id,
     user_id: user.id,
-    user: { id: user.id, name: user.name, country_code: user.country_code, mobile: user.mobile },
+    user: {
+      id: user.id,
+      name: user.name,
+      country_code: user.country_code,
+      mobile: user.mobile,
+      // the owner's stored location: the pickup checkouts and the delivery read it
+      ...(ownerLocation(user) ? { location: ownerLocation(user) } : {}),
+    },
     user_type: get('user_type') ?? user.type,
     request_type: get('request_type') ?? 'buy',
     payment_method: get('payment_method'),
@@ -108,14 +154,29 @@ function orderFromRequest(ctx: StandInContext, request: FastifyRequest, user: St
   if (get('7araj_type') !== undefined) order['7araj_type'] = get('7araj_type');
   if (get('is_pdf') === '1') order.pdf = `uploads/pdf/${id}.pdf`;
   const audience = r.fields.filter(([k]) => /^client_ids\[\d+\]$/.test(k)).map(([, v]) => Number(v));
-  if (audience.length === 1 && audience[0] === -1000) order.request_audience_by = -1000;
-  else if (audience.length > 0) {
-    const known = ctx.state.all<{ id: number; name: string }>('clients');
+  const known = ctx.state.all<{ id: number; name: string }>('clients');
+  if (audience.length === 1 && audience[0] === -1000) {
+    order.request_audience_by = -1000;
+    // every client the order goes to
+    order.audience_count = known.length;
+  } else if (audience.length > 0) {
     order.audience = audience.map((clientId) => ({
       client_id: clientId,
       name: known.find((c) => c.id === clientId)?.name ?? `client ${clientId}`,
     }));
+    order.audience_count = audience.length;
   }
+  // the areas it goes to, under its country
+  const regions = r.fields.filter(([k]) => /^region_ids\[\d+\]$/.test(k)).map(([, v]) => Number(v));
+  const country = Number(get('country_id') ?? 2);
+  order.countries = [
+    regions.length > 0
+      ? { country_id: country, regions: regions.map((region_id) => ({ region_id })) }
+      : { country_id: country },
+  ];
+  // a sale order's total: each part's price for its quantity
+  if (order.request_type === 'sale')
+    order.final_total = items.reduce((sum, p) => sum + Number(p.price ?? 0) * Number(p.quantity ?? 1), 0);
   for (const k of Object.keys(order)) if (order[k] === undefined) delete order[k];
   return order;
 }

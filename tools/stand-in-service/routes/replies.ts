@@ -41,8 +41,9 @@ function seller(user: StandInUser): Record<string, unknown> {
 }
 
 /**
- * An offered item is bought: the part's open quantity goes down by the
- * quantity offered, never below 0 (how far the service goes is a guess).
+ * An offered item is bought: the part's open quantity (`item_qty`, else the
+ * quantity asked for) goes down by the quantity offered, never below 0; the
+ * quantity asked for stays (how far the service goes is a guess).
  */
 function takeQuantity(order: StandInOrder | undefined, item: ReplyItem): void {
   const parts = Array.isArray(order?.items) ? (order.items as Record<string, unknown>[]) : [];
@@ -50,18 +51,18 @@ function takeQuantity(order: StandInOrder | undefined, item: ReplyItem): void {
   const taken = Number(item.quantity ?? 0);
   const lower = (holder: Record<string, unknown> | undefined) => {
     if (!holder) return;
-    const open = Number(holder.quantity ?? 1);
-    holder.quantity = Math.max(0, open - (Number.isFinite(taken) ? taken : 0));
-    // the open quantity the screens read falls with it
-    if (holder.item_qty !== undefined)
-      holder.item_qty = Math.max(0, Number(holder.item_qty) - (Number.isFinite(taken) ? taken : 0));
+    holder.item_qty = Math.max(0, openQuantity(holder) - (Number.isFinite(taken) ? taken : 0));
   };
   lower(part);
   const nested = item.has__item as Record<string, unknown> | undefined;
-  if (nested && part) {
-    nested.quantity = part.quantity;
-    if (part.item_qty !== undefined) nested.item_qty = part.item_qty;
-  } else lower(nested);
+  if (nested && part) nested.item_qty = part.item_qty;
+  else lower(nested);
+}
+
+/** What is still open of a part: its `item_qty`, else the quantity asked for, else 1. */
+function openQuantity(part: Record<string, unknown>): number {
+  const open = Number(part.item_qty ?? part.quantity ?? 1);
+  return Number.isFinite(open) ? open : 1;
 }
 
 /**
@@ -111,7 +112,7 @@ export const replyRoutes: RouteModule = (routes, ctx) => {
       const entry = groups.get(c) ?? {};
       const part = parts.find((p) => p.id === Number(entry.item_id));
       const offered = Number(entry.quantity);
-      if (part && typeof part.quantity === 'number' && Number.isFinite(offered) && offered > part.quantity)
+      if (part && Number.isFinite(offered) && offered > openQuantity(part))
         return refuse(request, 1, 'reply_quantity_over');
     }
     const id = ctx.state.nextId(REPLIES);

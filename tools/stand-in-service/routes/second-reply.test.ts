@@ -33,7 +33,7 @@ beforeEach(async () => {
 
 const openQuantities = async (orderId: number) => {
   const answer = await post('request/request_details', buyer, '1', { id: String(orderId) });
-  return (answer.data.items as Json[]).map((p) => p.quantity as number);
+  return (answer.data.items as Json[]).map((p) => p.item_qty as number);
 };
 
 const statuses = async (replyId: number) => {
@@ -49,7 +49,7 @@ describe('buying offered items at the stand-in', () => {
     await post('request/update_reply', buyer, '1', accept);
     expect(await openQuantities(601)).toEqual([2]);
     const reply = await post('request/reply_details', buyer, '1', { id: '71' });
-    expect(reply.data.replies[0].has__item.quantity).toBe(2);
+    expect(reply.data.replies[0].has__item).toMatchObject({ quantity: 4, item_qty: 2 });
   });
 
   it('accepting several at once lowers each part, never below 0', async () => {
@@ -84,6 +84,11 @@ describe('buying offered items at the stand-in', () => {
 
   it("a new order's part keeps its open quantity (item_qty), which falls as its offer is bought", async () => {
     const created = await post('request/create', buyer, '1', {
+      vehicle_id: '12',
+      'region_ids[0]': '1',
+      'region_ids[1]': '2',
+      country_id: '2',
+      'client_ids[0]': '-1000',
       items_count: '1',
       'part_name#0': 'Radiator',
       'quantity#0': '3',
@@ -92,6 +97,22 @@ describe('buying offered items at the stand-in', () => {
     const part = () =>
       post('request/request_details', buyer, '1', { id: orderId }).then((a) => a.data.items[0] as Json);
     expect(await part()).toMatchObject({ quantity: 3, item_qty: 3 });
+    // the saved Camry of 2019 in the part
+    expect(await part()).toMatchObject({
+      vehicle_id: 12,
+      model: 2019,
+      company: 1,
+      car: 11,
+      car_class: 1,
+      car_opj: { name: 'Camry' },
+      body_number_string: 'JTDBR32E720123456',
+    });
+    // the owner's stored address goes with the order, and the areas and clients it goes to
+    const details = (await post('request/request_details', buyer, '1', { id: orderId })).data as Json;
+    expect(details.countries).toEqual([{ country_id: 2, regions: [{ region_id: 1 }, { region_id: 2 }] }]);
+    expect(details.audience_count).toBeGreaterThan(0);
+    const owner = details.user as Json;
+    expect(owner.location).toMatchObject({ id: 11, region_id: 1, governorate_id: 1001 });
     const seller = await signInToken(s, '500000002', 'Seller#2026');
     const sent = await post('request/reply', seller, '2', {
       request_id: orderId,
@@ -108,7 +129,23 @@ describe('buying offered items at the stand-in', () => {
       reply_id: String(item.id),
       status: 'accepted',
     });
-    expect((await part()).item_qty).toBe(1);
+    expect(await part()).toMatchObject({ quantity: 3, item_qty: 1 });
+  });
+
+  it("a new sale order's final total is each part's price for its quantity, sent to two chosen clients", async () => {
+    const seller = await signInToken(s, '500000002', 'Seller#2026');
+    const created = await post('request/create', seller, '2', {
+      request_type: 'sale',
+      'client_ids[0]': '61',
+      'client_ids[1]': '62',
+      items_count: '2',
+      'price#0': '100',
+      'quantity#0': '2',
+      'price#1': '50',
+      'quantity#1': '1',
+    });
+    const details = await post('request/request_details', seller, '2', { id: String(created.data.id) });
+    expect(details.data).toMatchObject({ final_total: 250, audience_count: 2 });
   });
 
   it("a new reply carries the seller's location, banks and tax number, and each item its part", async () => {

@@ -199,3 +199,18 @@ describe('a paid payment does what the service does', () => {
     expect(await invoicesOf601('get_invoices', buyer, '1', {})).toHaveLength(1);
   });
 });
+
+describe("the seller's wallet", () => {
+  it.each([
+    ['en', 'Refunded to the buyer'],
+    ['ur', 'خریدار کو واپس کر دیا گیا'],
+  ])(
+    'in %s: the dues leave out the order refunded to its buyer, and the refund reads in the language',
+    async (lang, status) => {
+      const answer = await get('wallet', seller, '2', { status: 'new', lang });
+      // 420 and 135.75 due; order 642's 60 went back to its buyer
+      expect(answer.other.dues).toBe(555.75);
+      expect(answer.refunds.data[0]).toMatchObject({ request_id: 642, status });
+    },
+  );
+});

@@ -30,7 +30,8 @@ async function multipart(path: string, fields: Record<string, string>, files: [s
   const form = new FormData();
   for (const [k, v] of Object.entries(fields)) form.append(k, v);
   // both under the same name, as the app names every picture it re-encodes
-  for (const [k, data] of files) form.append(k, new Blob([data], { type: 'image/png' }), 'part.png');
+  for (const [k, data] of files)
+    form.append(k, new Blob([new Uint8Array(data)], { type: 'image/png' }), 'part.png');
   return (await (await fetch(`${s.apiBase}${path}`, { method: 'POST', body: form })).json()) as Json;
 }
 

@@ -36,8 +36,10 @@ export const walletRoutes: RouteModule = (routes, ctx) => {
       const paid = field(request, 'status') === 'paid';
       const records = mine('wallet_records', user.id);
       const side = records.filter((r) => (r.paid === 1) === paid);
-      const refunds = mine('wallet_refunds', user.id);
-      const dues = records.filter((r) => r.paid !== 1);
+      const refunds = localise(mine('wallet_refunds', user.id), languageOf(request));
+      // an order refunded to its buyer is no longer due to the seller
+      const refunded = new Set(refunds.map((r) => String(r.request_id)));
+      const dues = records.filter((r) => r.paid !== 1 && !refunded.has(String(r.request_id)));
       const other = {
         total: sum(records, 'order_price'),
         paid: sum(

@@ -8,6 +8,10 @@
 
 type SeedRecord = Record<string, unknown> & { id: number };
 
+/** The small QR picture of the seeded invoices. */
+const INVOICE_QR =
+  'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAABUAAAAVCAAAAACMfPpKAAAAHUlEQVR4nGP4//8/AwMDOkmKKHYhUkRH3UAlNwAASZ3gIAAs0C8AAAAASUVORK5CYII=';
+
 const BUYER = { id: 1, name: 'Salem Al-Harbi', country_code: '+966', mobile: '500000001', country_id: 2 };
 const SELLER = {
   id: 2,
@@ -111,7 +115,38 @@ export function ignoredSeeds(): { orders: SeedRecord[]; ignored: Record<string, 
   };
 }
 
-export function historySeeds(): { orders: SeedRecord[]; replies: SeedRecord[] } {
+/** The card invoice 9001 of the paid item of order 2101: two brake discs at 100. */
+function invoice9001(): SeedRecord {
+  return {
+    id: 9001,
+    buyer_id: BUYER.id,
+    request_id: 2101,
+    total: 230,
+    created_at: '2026-11-20T10:00:00',
+    payment: 'card',
+    delivery_order: { fees: '0.04', sub_total: '200' },
+    buyer: { id: BUYER.id, name: BUYER.name, payment_fees: 0 },
+    sellers: [{ id: SELLER.id, name: SELLER.name, tax_number: '300000000000003', payment_fees: 0 }],
+    QrCodeBase64: INVOICE_QR,
+    transaction: { payment_method: 'card' },
+    replies: [
+      {
+        id: 310001,
+        item_id: 21010,
+        user_id: SELLER.id,
+        status: 'finished',
+        delivery_count: 0,
+        created_at: '2026-11-20T09:30:00Z',
+        reply_quantity: 2,
+        reply_price: 100,
+        request_id: 2101,
+        item: { id: 21010, part_name: 'Brake disc 2101' },
+      },
+    ],
+  };
+}
+
+export function historySeeds(): { orders: SeedRecord[]; replies: SeedRecord[]; invoices: SeedRecord[] } {
   const orders: SeedRecord[] = [];
   const replies: SeedRecord[] = [];
   for (let i = 0; i < 25; i++) {
@@ -154,5 +189,5 @@ export function historySeeds(): { orders: SeedRecord[]; replies: SeedRecord[] } 
   replies.push(
     reply(2201, 33000, SELLER, [replyItem(2201, 33000, 1, { item_id: 22010, quantity: 1, price: 45000 })]),
   );
-  return { orders, replies };
+  return { orders, replies, invoices: [invoice9001()] };
 }
