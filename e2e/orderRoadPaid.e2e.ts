@@ -1,11 +1,11 @@
-import fs from 'node:fs';
 import type { Page } from 'playwright-core';
 
-import { pdfPages } from '../src/features/invoices/pdf/pdfTesting';
+import { pdfPages } from '../src/features/invoices/pdf/pdfReading';
 import { button, resetStandIn, type Language } from './authHarness';
 import { closeBrowser, origin, screenshot, standIn } from './harness';
 import { choose, fillPart, lastTo, type T } from './orderRoadSteps';
 import { BUYER, closeOpenContexts, drawerEntry, SELLER, signIn, type Account } from './paymentsHarness';
+import { printedDocument } from './printedDocuments';
 
 afterAll(closeBrowser);
 beforeEach(resetStandIn);
@@ -138,9 +138,9 @@ async function reply(
 
 /** Prints the open invoice and reads its PDF back as text. */
 async function printedInvoice(page: Page, t: T): Promise<string> {
-  const download = page.waitForEvent('download');
-  await page.getByText(t('print'), { exact: true }).click();
-  const bytes = new Uint8Array(fs.readFileSync(await (await download).path()));
+  const { bytes } = await printedDocument(page, /\.pdf$/, async () => {
+    await page.getByText(t('print'), { exact: true }).click();
+  });
   return pdfPages(bytes).join(' ');
 }
 
