@@ -13,7 +13,9 @@ import { CountryCode } from '../../../ui/country/CountryCode';
 import { TextEditingController } from '../../../ui/inputs/TextEditingController';
 import { tr, trArgs, trParams } from '../../../ui/strings';
 import { TextUtils } from '../../../ui/utils/TextUtils';
+import { SaveGate } from '../../../ui/utils/SaveGate';
 import { Validator } from '../../../ui/utils/Validator';
+import { printLog } from '../../../app/log';
 import {
   areaGovernoratePair,
   idOf,
@@ -55,6 +57,8 @@ export class UpdateAccountInfoController {
   lastSavedAreaGovernorate: string;
   readonly user: BusinessUser;
   loadingStatus = LoadingStatus.Done;
+  /** One save at a time; a double tap on a fast answer saves once. */
+  private readonly saves = new SaveGate();
   readonly mobile: TextEditingController;
   readonly email: TextEditingController;
   readonly nationalAddress: TextEditingController;
@@ -425,10 +429,15 @@ export class UpdateAccountInfoController {
     this.env.hideKeyboard();
     const failure = this.failure;
     if (failure) return this.env.toast(failure);
+    const request = this.request;
+    if (!this.saves.begin(request)) return;
     this.loadingStatus = LoadingStatus.Loading;
-    const result = await this.service
-      .updateBusinessProfile(this.request)
-      .catch(() => ({ success: false, data: undefined }));
+    const result = await this.service.updateBusinessProfile(request).catch((error: unknown) => {
+      printLog(`[PROFILE][NOT SAVED][${String(error)}]`);
+      this.env.toast(tr('err_something_went_wrong'));
+      return { success: false, data: undefined };
+    });
+    this.saves.end(result.success === true);
     if (result.success === true) await this.users.storeUser(result.data).catch(() => {});
     runInAction(() => {
       this.loadingStatus = LoadingStatus.Done;

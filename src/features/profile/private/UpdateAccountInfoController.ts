@@ -10,7 +10,9 @@ import { TextEditingController } from '../../../ui/inputs/TextEditingController'
 import { tr, trParams } from '../../../ui/strings';
 import { TextChangeListener } from '../../../ui/utils/TextChangeListener';
 import { TextUtils } from '../../../ui/utils/TextUtils';
+import { SaveGate } from '../../../ui/utils/SaveGate';
 import { Validator } from '../../../ui/utils/Validator';
+import { printLog } from '../../../app/log';
 import {
   areaGovernoratePair,
   idOf,
@@ -38,6 +40,8 @@ export class UpdateAccountInfoController {
   lastSavedAreaGovernorate: string;
   readonly user: PrivateUser;
   loadingStatus = LoadingStatus.Done;
+  /** One save at a time; a double tap on a fast answer saves once. */
+  private readonly saves = new SaveGate();
   readonly name: TextEditingController;
   readonly mobile: TextEditingController;
   readonly email: TextEditingController;
@@ -254,10 +258,15 @@ export class UpdateAccountInfoController {
     this.env.hideKeyboard();
     const failure = this.failure;
     if (failure) return this.env.toast(failure);
+    const request = this.request;
+    if (!this.saves.begin(request)) return;
     this.loadingStatus = LoadingStatus.Loading;
-    const result = await this.service
-      .updatePrivateProfile(this.request)
-      .catch(() => ({ success: false, data: undefined }));
+    const result = await this.service.updatePrivateProfile(request).catch((error: unknown) => {
+      printLog(`[PROFILE][NOT SAVED][${String(error)}]`);
+      this.env.toast(tr('err_something_went_wrong'));
+      return { success: false, data: undefined };
+    });
+    this.saves.end(result.success === true);
     if (result.success !== true) {
       runInAction(() => (this.loadingStatus = LoadingStatus.Done));
       return;
