@@ -205,6 +205,7 @@ export class DriverUpdateProfile {
     });
     const country = this.countryId ?? 0;
     const area = this.areaId ?? 0;
+    // the lookup lists tell the user themselves when they cannot be read; nothing is left to do here
     void lists.getAreasOfCountry(country).catch(() => {});
     void lists.getBanks(country).catch(() => {});
     void lists.getGovernoratesOf(country, area).catch(() => {});

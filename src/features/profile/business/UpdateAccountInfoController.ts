@@ -125,6 +125,7 @@ export class UpdateAccountInfoController {
       attachments: observableRef,
       employees: observableRef,
     });
+    // the lookup lists tell the user themselves when they cannot be read; nothing is left to do here
     void lists.getAreasOfCountry(this.countryID).catch(() => {});
     void lists.getBanks(this.countryID).catch(() => {});
     void lists.getGovernoratesOf(this.countryID, idOf(this.area) ?? 0).catch(() => {});

@@ -98,6 +98,7 @@ export class UpdateAccountInfoController {
       workNature: observableRef,
       employees: observableRef,
     });
+    // the lookup lists tell the user themselves when they cannot be read; nothing is left to do here
     void lists.getAreasOfCountry(this.countryID).catch(() => {});
     void lists.getGovernoratesOf(this.countryID, idOf(this.area) ?? 0).catch(() => {});
     void lists.getNeighborhoodsOf(idOf(this.area) ?? 0, idOf(this.governorate) ?? 0).catch(() => {});
