@@ -94,6 +94,40 @@ export async function keysShown(page: Page): Promise<string[]> {
   return text.match(/(?<![\w@./:-])[a-z][a-z0-9]*(?:_[a-z0-9]+)+(?![\w@./:-])/g) ?? [];
 }
 
+/**
+ * Waits until the page has settled for a picture, in place of a fixed pause:
+ * every image loaded (or failed), then two frames in a row in which nothing
+ * on the page changed (running animations change styles every frame).
+ */
+export async function settled(page: Page): Promise<void> {
+  await page.waitForFunction(() => Array.from(document.images).every((image) => image.complete));
+  await page.evaluate(
+    () =>
+      new Promise<void>((resolve) => {
+        let quiet = 0;
+        let changed = false;
+        const observer = new MutationObserver(() => {
+          changed = true;
+        });
+        observer.observe(document.body, {
+          subtree: true,
+          attributes: true,
+          childList: true,
+          characterData: true,
+        });
+        const frame = () => {
+          quiet = changed ? 0 : quiet + 1;
+          changed = false;
+          if (quiet >= 2) {
+            observer.disconnect();
+            resolve();
+          } else requestAnimationFrame(frame);
+        };
+        requestAnimationFrame(frame);
+      }),
+  );
+}
+
 /** Saves a screenshot under the git-ignored artifacts folder; fails when the page shows a key as text. */
 export async function screenshot(page: Page, name: string): Promise<string> {
   const keys = await keysShown(page);
