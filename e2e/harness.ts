@@ -96,11 +96,14 @@ export async function keysShown(page: Page): Promise<string[]> {
 
 /**
  * Waits until the page has settled for a picture, in place of a fixed pause:
- * every image loaded (or failed), then two frames in a row in which nothing
- * on the page changed (running animations change styles every frame).
+ * every image loaded (or failed), no CSS transition running, then two frames
+ * in a row in which nothing on the page changed (animations driven from
+ * script change styles every frame).
  */
 export async function settled(page: Page): Promise<void> {
   await page.waitForFunction(() => Array.from(document.images).every((image) => image.complete));
+  // CSS transitions and animations (a drawer's slide) run without changing the page
+  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
   await page.evaluate(
     () =>
       new Promise<void>((resolve) => {
