@@ -4,7 +4,7 @@
  */
 import fs from 'node:fs';
 import path from 'node:path';
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
 
 import { chromiumPath } from '../tools/chromium';
 
@@ -129,6 +129,17 @@ export async function settled(page: Page): Promise<void> {
         requestAnimationFrame(frame);
       }),
   );
+}
+
+/** Waits until a text field holds `text` (a formatter or a screen's reload writes it). */
+export async function valueIs(field: Locator, text: string): Promise<void> {
+  const handle = await field.elementHandle();
+  await field
+    .page()
+    .waitForFunction(({ el, want }) => (el as HTMLInputElement | null)?.value === want, {
+      el: handle,
+      want: text,
+    });
 }
 
 /** Saves a screenshot under the git-ignored artifacts folder; fails when the page shows a key as text. */
