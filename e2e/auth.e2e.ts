@@ -14,8 +14,8 @@ async function signInPage(language: Language) {
 }
 
 async function typeCredentials(page: Page, t: (key: StringKey) => string, mobile: string, password: string) {
-  await page.getByLabel(t('hint_mobile')).fill(mobile, { force: true });
-  await page.getByLabel(t('hint_password')).fill(password, { force: true });
+  await page.getByLabel(t('hint_mobile')).fill(mobile);
+  await page.getByLabel(t('hint_password')).fill(password);
 }
 
 afterAll(closeBrowser);
@@ -91,7 +91,7 @@ describe('password recovery and change', () => {
     const { context, page, t } = await signInPage('ur');
     await page.getByText(t('forgot_password')).first().click();
     await page.getByRole('button', { name: t('send'), exact: true }).waitFor();
-    await page.getByLabel(t('hint_mobile')).last().fill('533333398', { force: true });
+    await page.getByLabel(t('hint_mobile')).last().fill('533333398');
     await page.getByRole('button', { name: t('send'), exact: true }).click();
     await page.getByText(MESSAGES.mobile_not_registered.ur, { exact: true }).first().waitFor();
     await screenshot(page, 'forgot-password-unknown-ur');
@@ -111,9 +111,9 @@ describe('password recovery and change', () => {
     await page.getByLabel('menu').click();
     await page.getByText(t('update-personal-info')).first().click();
     await page.getByText(t('change_password'), { exact: true }).first().click();
-    await page.getByLabel(t('hint_old_password')).fill('not-my-password', { force: true });
-    await page.getByLabel(t('hint_new_password'), { exact: true }).fill('Buyer#2027', { force: true });
-    await page.getByLabel(t('hint_confirm_new_password')).fill('Buyer#2027', { force: true });
+    await page.getByLabel(t('hint_old_password')).fill('not-my-password');
+    await page.getByLabel(t('hint_new_password'), { exact: true }).fill('Buyer#2027');
+    await page.getByLabel(t('hint_confirm_new_password')).fill('Buyer#2027');
     await page.getByRole('button', { name: t('change'), exact: true }).click();
     await page.getByText(MESSAGES.wrong_old_password.en, { exact: true }).first().waitFor();
     await screenshot(page, 'change-password-refused-en');
@@ -130,7 +130,7 @@ describe('typing', () => {
     async (language, typed, shown) => {
       const { context, page, t } = await signInPage(language);
       const field = page.getByLabel(t('hint_mobile'));
-      await field.click({ force: true });
+      await field.click();
       await page.keyboard.type('12345');
       await field.evaluate((el: HTMLInputElement) => el.setSelectionRange(3, 3));
       await page.keyboard.type(typed);

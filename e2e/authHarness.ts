@@ -68,8 +68,8 @@ export async function submitSignIn(
   account: { mobile: string; password: string },
 ): Promise<void> {
   await button(page, t('sign_in')).click();
-  await page.getByLabel(t('hint_mobile')).fill(account.mobile, { force: true });
-  await page.getByLabel(t('hint_password')).fill(account.password, { force: true });
+  await page.getByLabel(t('hint_mobile')).fill(account.mobile);
+  await page.getByLabel(t('hint_password')).fill(account.password);
   await page
     .getByRole('button', { name: t('sign_in'), exact: true })
     .last()

@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { buyerDeliveryOrder } from '../tools/stand-in-service/seeds/deliveryOrders';
 import type { StringKey } from '../src/ui/strings';
 import { requestsTo, resetStandIn, sentTo } from './authHarness';
-import { closeBrowser, screenshot, standIn } from './harness';
+import { closeBrowser, screenshot, settled, standIn } from './harness';
 import { closeOpenContexts, drawerEntry, OFFICER, signIn } from './paymentsHarness';
 
 afterAll(closeBrowser);
@@ -169,7 +169,7 @@ describe('the delivery orders of our own drivers', () => {
     await report('24.7400', '46.6500');
     const marker = page.locator('.leaflet-marker-icon[title="Majed Al-Qahtani"]');
     await marker.waitFor();
-    await page.waitForTimeout(600);
+    await settled(page);
     const before = await marker.evaluate((e) => (e as HTMLElement).style.transform);
     await screenshot(page, 'delivery-track-ar');
     await report('24.7200', '46.6200');

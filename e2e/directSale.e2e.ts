@@ -28,14 +28,14 @@ describe("the seller's direct sale", () => {
       await page.getByText(t('enter_the_buyer_number')).waitFor();
       await screenshot(page, `direct-sale-lookup-${language}`);
 
-      await page.getByLabel(t('hint_mobile')).fill('5999', { force: true });
+      await page.getByLabel(t('hint_mobile')).fill('5999');
       await button(page, t('verification')).click();
       await page.getByText(t('err_invalid_mobile_length')).first().waitFor();
 
-      await page.getByLabel(t('hint_mobile')).fill('599999999', { force: true });
+      await page.getByLabel(t('hint_mobile')).fill('599999999');
       await button(page, t('verification')).click();
       await page.getByText(t('enter_the_buyer_name')).waitFor();
-      await page.getByLabel(t('buyer_name')).fill('Ali Al-Qahtani', { force: true });
+      await page.getByLabel(t('buyer_name')).fill('Ali Al-Qahtani');
       await screenshot(page, `direct-sale-new-buyer-${language}`);
       await button(page, t('save')).click();
       await page.getByText(t('creation_done')).waitFor();
@@ -45,8 +45,8 @@ describe("the seller's direct sale", () => {
         .click();
 
       await page.getByLabel(t('quantity'), { exact: true }).waitFor();
-      await page.getByLabel(t('quantity'), { exact: true }).fill('2', { force: true });
-      await page.getByLabel(t('single_price_including_added_value')).fill('115', { force: true });
+      await page.getByLabel(t('quantity'), { exact: true }).fill('2');
+      await page.getByLabel(t('single_price_including_added_value')).fill('115');
       expect(await page.getByLabel(t('total'), { exact: true }).inputValue()).toBe('230.00');
       await screenshot(page, `direct-sale-item-${language}`);
       await button(page, t('send')).click();
@@ -86,7 +86,7 @@ describe("a tyre seller's direct sale", () => {
       await standIn.seed('users', [tyreSeller()]);
       const { page, t } = await signIn(language, TYRE_SELLER);
       await page.getByText(t('direct_sale'), { exact: true }).first().click();
-      await page.getByLabel(t('hint_mobile')).fill('500000001', { force: true });
+      await page.getByLabel(t('hint_mobile')).fill('500000001');
       await button(page, t('verification')).click();
       expect(await page.getByLabel(t('buyer_name')).inputValue()).toBe('Salem Al-Harbi');
       await button(page, t('continue')).click();
@@ -97,8 +97,8 @@ describe("a tyre seller's direct sale", () => {
         await combobox(label).click();
         await page.getByRole('menuitem', { name: option, exact: true }).click();
       };
-      await page.getByLabel(t('quantity'), { exact: true }).fill('4', { force: true });
-      await page.getByLabel(t('single_price_including_added_value')).fill('230', { force: true });
+      await page.getByLabel(t('quantity'), { exact: true }).fill('4');
+      await page.getByLabel(t('single_price_including_added_value')).fill('230');
       await button(page, t('send')).click();
       await page.getByText(t('please_select_tire_width')).first().waitFor();
 
@@ -187,14 +187,14 @@ describe("the buyer's direct-sale link", () => {
       expect(await field.getAttribute('type')).toBe('password');
       expect(await field.getAttribute('autocomplete')).toBe('off');
       const wrong = password === '0000' ? '1111' : '0000';
-      await field.fill(`${wrong}9`, { force: true });
+      await field.fill(`${wrong}9`);
       expect(await field.inputValue()).toBe(wrong);
       await button(page, t('verification')).click();
       await page.getByText(MESSAGES.wrong_credentials[language]).first().waitFor();
       await page.getByText(t('enter_password_message')).waitFor();
       await screenshot(page, `direct-sale-password-${language}`);
 
-      await field.fill(password, { force: true });
+      await field.fill(password);
       await button(page, t('verification')).click();
       await page.getByText(t('buy_services_replies')).waitFor();
       const card = page.getByRole('button', { name: `${orderId}-1`, exact: true });
@@ -203,7 +203,6 @@ describe("the buyer's direct-sale link", () => {
       await screenshot(page, `direct-sale-replies-${language}`);
 
       await page.goBack();
-      await page.waitForTimeout(500);
       await card.waitFor();
       expect(await page.getByText(t('buy_services_replies')).count()).toBeGreaterThan(0);
       // the console never shows a typed password

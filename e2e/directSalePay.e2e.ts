@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { lookUp, type StringKey } from '../src/ui/strings';
 import { directSalePaySeeds } from '../tools/stand-in-service/seeds/directSalePay';
 import { button, requestsTo, resetStandIn, type Language } from './authHarness';
-import { closeBrowser, origin, phone, screenshot, standIn } from './harness';
+import { closeBrowser, origin, phone, screenshot, settled, standIn } from './harness';
 import { SELLER, closeOpenContexts, openContexts } from './paymentsHarness';
 
 afterAll(closeBrowser);
@@ -72,7 +72,7 @@ async function openOrder7300(language: Language, deliveredBy?: 7310 | 7311) {
     localStorage.setItem('app_country', JSON.stringify('+966'));
   }, language);
   await page.goto(`${origin()}/download-app?request_id=7300&user_id=${buyerId}`);
-  await page.getByLabel(t('hint_password')).fill(password, { force: true });
+  await page.getByLabel(t('hint_password')).fill(password);
   await button(page, t('verification')).click();
   await page.getByText(t('buy_services_replies')).waitFor();
   await page.getByRole('button', { name: '7300-1', exact: true }).waitFor();
@@ -171,7 +171,7 @@ describe('the delivery address of a direct-sale order', () => {
       // the place under the pin, once the map has come to rest
       const [asked] = (await fieldsAt('reverse')).slice(-1);
       expect(asked).toBeDefined();
-      await page.waitForTimeout(300);
+      await settled(page);
       await screenshot(page, `direct-sale-new-address-${language}`);
       await button(page, t('confirm_address_and_continue')).click();
 

@@ -11,7 +11,7 @@ import {
   type Language,
   type ReceivedRequest,
 } from './authHarness';
-import { closeBrowser, screenshot, standIn } from './harness';
+import { closeBrowser, screenshot, standIn, valueIs } from './harness';
 
 const VEHICLE_MISSING = { mobile: '500000005', password: 'Driver2#2026', name: 'Turki Al-Shehri' };
 const PROFILE_MISSING = { mobile: '500000013', password: 'Driver13#2026', name: 'Saad Al-Mutairi' };
@@ -73,8 +73,7 @@ async function choose(page: Page, label: string, option?: string) {
 async function typeInto(page: Page, label: string, text: string) {
   const field = page.getByLabel(label, { exact: true });
   await field.fill(text);
-  for (let tries = 0; tries < 20 && (await field.inputValue()) !== text; tries++)
-    await page.waitForTimeout(50);
+  await valueIs(field, text);
 }
 
 /** The last request to an endpoint, waiting up to five seconds for it. */
@@ -218,14 +217,13 @@ describe('the driver profile', () => {
     await button(page, t('change')).click();
     await page.getByLabel(t('verification_code'), { exact: true }).waitFor();
     const code = (await standIn.secret('last_sms_code')) as string;
-    await page.getByLabel(t('verification_code'), { exact: true }).fill(code, { force: true });
+    await page.getByLabel(t('verification_code'), { exact: true }).fill(code);
     const done = button(page, t('continue'));
     await done.waitFor();
     await done.click();
     // back on the profile, whose locked mobile row shows the new number
     const shown = page.getByRole('textbox', { name: t('hint_mobile'), exact: true }).first();
-    for (let tries = 0; tries < 50 && (await shown.inputValue()) !== '512345678'; tries++)
-      await page.waitForTimeout(100);
+    await valueIs(shown, '512345678');
     expect(await shown.inputValue()).toBe('512345678');
     await screenshot(page, 'driver-profile-mobile-changed-ur');
 

@@ -3,7 +3,7 @@ import path from 'node:path';
 import type { Page } from 'playwright-core';
 
 import { lookUp, type StringKey } from '../src/ui/strings';
-import { closeBrowser, imagesShown, origin, phone, screenshot, standIn } from './harness';
+import { closeBrowser, imagesShown, origin, phone, screenshot, settled, standIn } from './harness';
 
 const ar = (key: StringKey) => lookUp(key, 'ar');
 const en = (key: StringKey) => lookUp(key, 'en');
@@ -149,7 +149,7 @@ describe('first-run pictures', () => {
         [360, 640],
       ] as const) {
         await page.setViewportSize({ width, height });
-        await page.waitForTimeout(200);
+        await settled(page);
         const [background] = await imagesShown(page, 'app_settings_bg');
         expect(background).toMatchObject({ x: 0, y: 0, width, height });
         expect(background!.naturalWidth).toBeGreaterThanOrEqual(Math.min(width, 390) * scale);

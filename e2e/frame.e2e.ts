@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { button, preLogin, requestsTo, resetStandIn, type Language } from './authHarness';
-import { closeBrowser, screenshot } from './harness';
+import { closeBrowser, screenshot, settled } from './harness';
 import { BUYER, closeOpenContexts, openContexts, signIn as signInAs } from './paymentsHarness';
 
 /** Reads a value until it is the expected one, for up to five seconds. */
@@ -35,8 +35,7 @@ describe('the tab frame', () => {
     const { page, t } = await signIn('en');
     await page.getByText(t('new_purchasing_service')).waitFor();
     // home's opening requests: the slider and the refreshed user
-    for (let tries = 0; tries < 50 && (await count('get_user')) === 0; tries++)
-      await page.waitForTimeout(100);
+    if ((await count('get_user')) === 0) await page.waitForResponse((r) => r.url().includes('get_user'));
     const before = { user: await count('get_user'), slider: await count('slider') };
     expect(before.user).toBeGreaterThan(0);
 
@@ -45,7 +44,8 @@ describe('the tab frame', () => {
     await page.getByRole('tab', { name: t('home') }).click();
     expect(await page.getByRole('tab', { selected: true }).innerText()).toContain(t('home'));
     await page.getByText(t('new_purchasing_service')).waitFor();
-    await page.waitForTimeout(1500);
+    // home drawn again, and no request of its own sent on the return
+    await settled(page);
     expect({ user: await count('get_user'), slider: await count('slider') }).toEqual(before);
   });
 
@@ -62,7 +62,7 @@ describe('the tab frame', () => {
     expect(await offScreen()).toBe(true);
     await page.getByLabel('menu').click();
     await page.getByText(t('logout')).waitFor();
-    await page.waitForTimeout(500); // the slide-in
+    await settled(page); // the slide-in
     const { left, right } = await drawerEdges(page);
     await screenshot(page, `frame-drawer-${language}`);
     if (side === 'right') {
@@ -76,7 +76,7 @@ describe('the tab frame', () => {
     await page
       .getByRole('button', { name: t('close'), exact: true })
       .click({ position: { x: side === 'right' ? 30 : 360, y: 400 } });
-    await page.waitForTimeout(500);
+    await settled(page);
     expect(await offScreen()).toBe(true);
   });
 });
@@ -130,8 +130,8 @@ describe('a driver', () => {
     const { context, page, t } = await preLogin('en');
     openContexts.push(context);
     await button(page, t('sign_in')).click();
-    await page.getByLabel(t('hint_mobile')).fill(mobile, { force: true });
-    await page.getByLabel(t('hint_password')).fill(password, { force: true });
+    await page.getByLabel(t('hint_mobile')).fill(mobile);
+    await page.getByLabel(t('hint_password')).fill(password);
     await page
       .getByRole('button', { name: t('sign_in'), exact: true })
       .last()

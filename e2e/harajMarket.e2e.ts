@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import type { StringKey } from '../src/ui/strings';
 import { harajListings } from '../tools/stand-in-service/seeds/haraj';
 import { button, resetStandIn, sentTo, type Language } from './authHarness';
-import { closeBrowser, screenshot, standIn } from './harness';
+import { closeBrowser, screenshot, settled, standIn } from './harness';
 import { BUYER, closeOpenContexts, SELLER, signIn } from './paymentsHarness';
 
 afterAll(closeBrowser);
@@ -85,7 +85,7 @@ describe('the haraj market', () => {
       .click();
     await page.getByRole('tab', { name: t('haraj_market') }).click();
     await card(page, 7000).waitFor();
-    await page.waitForTimeout(500);
+    await settled(page);
     expect(await page.getByText(t('haraj_notifications_question'), { exact: true }).count()).toBe(0);
     expect(await sentTo('haraj_notification')).toHaveLength(1);
   });

@@ -10,7 +10,7 @@ import {
   submitSignIn,
   type Language,
 } from './authHarness';
-import { closeBrowser, screenshot, standIn } from './harness';
+import { closeBrowser, screenshot, settled, standIn } from './harness';
 
 const SELLER = { mobile: '500000002', password: 'Seller#2026' };
 const BUYER = { mobile: '500000001', password: 'Buyer#2026' };
@@ -127,7 +127,7 @@ describe('the replies to an own haraj listing', () => {
     for (let tries = 0; tries < 50; tries++) {
       order = await repliersInOrder(page, names);
       if (order.join() === nearestFirst.join()) break;
-      await page.waitForTimeout(100);
+      await settled(page);
     }
     expect(order).toEqual(nearestFirst);
     expect(await sentTo('request/reply_list')).toHaveLength(1);
@@ -149,7 +149,7 @@ describe('the replies to an own haraj listing', () => {
     const before = (await nearest.boundingBox())!.y;
     await page.mouse.move(195, 600);
     await page.mouse.wheel(0, 600);
-    await page.waitForTimeout(300);
+    await settled(page);
     const after = (await nearest.boundingBox())!.y;
     expect(after).toBeLessThan(before);
     expect(after).toBeGreaterThan(0);

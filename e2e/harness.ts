@@ -4,7 +4,7 @@
  */
 import fs from 'node:fs';
 import path from 'node:path';
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
 
 import { chromiumPath } from '../tools/chromium';
 
@@ -92,6 +92,54 @@ export async function phone(
 export async function keysShown(page: Page): Promise<string[]> {
   const text = await page.evaluate(() => document.body.innerText);
   return text.match(/(?<![\w@./:-])[a-z][a-z0-9]*(?:_[a-z0-9]+)+(?![\w@./:-])/g) ?? [];
+}
+
+/**
+ * Waits until the page has settled for a picture, in place of a fixed pause:
+ * every image loaded (or failed), no CSS transition running, then two frames
+ * in a row in which nothing on the page changed (animations driven from
+ * script change styles every frame).
+ */
+export async function settled(page: Page): Promise<void> {
+  await page.waitForFunction(() => Array.from(document.images).every((image) => image.complete));
+  // CSS transitions and animations (a drawer's slide) run without changing the page
+  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+  await page.evaluate(
+    () =>
+      new Promise<void>((resolve) => {
+        let quiet = 0;
+        let changed = false;
+        const observer = new MutationObserver(() => {
+          changed = true;
+        });
+        observer.observe(document.body, {
+          subtree: true,
+          attributes: true,
+          childList: true,
+          characterData: true,
+        });
+        const frame = () => {
+          quiet = changed ? 0 : quiet + 1;
+          changed = false;
+          if (quiet >= 2) {
+            observer.disconnect();
+            resolve();
+          } else requestAnimationFrame(frame);
+        };
+        requestAnimationFrame(frame);
+      }),
+  );
+}
+
+/** Waits until a text field holds `text` (a formatter or a screen's reload writes it). */
+export async function valueIs(field: Locator, text: string): Promise<void> {
+  const handle = await field.elementHandle();
+  await field
+    .page()
+    .waitForFunction(({ el, want }) => (el as HTMLInputElement | null)?.value === want, {
+      el: handle,
+      want: text,
+    });
 }
 
 /** Saves a screenshot under the git-ignored artifacts folder; fails when the page shows a key as text. */

@@ -1,6 +1,6 @@
 import { historySeeds, ignoredSeeds } from '../tools/stand-in-service/seeds/history';
 import { resetStandIn, type Language } from './authHarness';
-import { closeBrowser, screenshot, standIn } from './harness';
+import { closeBrowser, screenshot, settled, standIn } from './harness';
 import { BUYER, closeOpenContexts, drawerEntry, received, SELLER, signIn } from './paymentsHarness';
 
 afterAll(closeBrowser);
@@ -25,7 +25,7 @@ describe('the history of finished deals', () => {
     await page.mouse.move(195, 500);
     for (let i = 0; i < 30 && !(await page.getByText('2115', { exact: true }).count()); i++) {
       await page.mouse.wheel(0, 1500);
-      await page.waitForTimeout(150);
+      await settled(page);
     }
     await page.getByText('2115', { exact: true }).waitFor();
     const pages = (await received('request/all_replies')).map((r) => Object.fromEntries(r.query).page);

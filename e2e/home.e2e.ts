@@ -4,7 +4,7 @@ import type { Page } from 'playwright-core';
 
 import { button, resetStandIn, type Language } from './authHarness';
 import { MESSAGES } from '../tools/stand-in-service/messages';
-import { closeBrowser, screenshot, standIn } from './harness';
+import { closeBrowser, screenshot, settled, standIn } from './harness';
 import {
   BUYER,
   closeOpenContexts,
@@ -71,7 +71,7 @@ describe('the signed-in frame', () => {
 
       await page.getByLabel('menu').click();
       await page.getByText(t('welcome_username').replace('@username', BUYER.name)).waitFor();
-      await page.waitForTimeout(400); // the drawer's slide-in
+      await settled(page); // the drawer's slide-in
       await screenshot(page, `drawer-buyer-${language}`);
       await page
         .getByRole('button', { name: t('close'), exact: true })

@@ -130,7 +130,7 @@ describe('the Emkan wallet', () => {
 
     await page.getByText(t('verify_mobile_msg')).waitFor();
     const code = (await standIn.secret('emkan_otp')) as string;
-    await page.getByLabel(t('verification_code')).fill(code, { force: true });
+    await page.getByLabel(t('verification_code')).fill(code);
     await page.getByLabel('650.25').waitFor();
     await screenshot(page, 'emkan-charged-ar');
     const [redeem] = await received('pay/emkan/redeem');
@@ -157,7 +157,7 @@ describe('the Emkan wallet', () => {
     await page.getByText(t('verify_mobile_msg')).waitFor();
     const code = (await standIn.secret('emkan_otp')) as string;
     const wrong = code === '1111' ? '2222' : '1111';
-    await page.getByLabel(t('verification_code')).fill(wrong, { force: true });
+    await page.getByLabel(t('verification_code')).fill(wrong);
     await page.getByText('Wrong code').waitFor();
     await screenshot(page, 'emkan-wrong-code-en');
   });

@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { pagedPdf } from '../tools/stand-in-service/routes/order-pdfs';
 import { button, requestsTo, resetStandIn } from './authHarness';
-import { closeBrowser, screenshot } from './harness';
+import { closeBrowser, screenshot, settled } from './harness';
 import { closeOpenContexts, SELLER, signIn } from './paymentsHarness';
 
 afterAll(closeBrowser);
@@ -64,7 +64,7 @@ describe('an order given as a PDF', () => {
       });
 
       await page.getByText('1 / 2').waitFor();
-      await page.waitForTimeout(500); // the pages are drawn
+      await settled(page); // the pages are drawn
       await screenshot(page, `pdf-order-page1-${language}`);
       await page.getByTestId('pdf-pages').evaluate((el) => {
         el.scrollLeft = el.clientWidth;

@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import type { StringKey } from '../src/ui/strings';
 import { MESSAGES } from '../tools/stand-in-service/messages';
 import { resetStandIn, type Language } from './authHarness';
-import { closeBrowser, screenshot, standIn } from './harness';
+import { closeBrowser, screenshot, settled, standIn } from './harness';
 import { closeOpenContexts, drawerEntry, received, signIn, toast, type Account } from './paymentsHarness';
 
 afterAll(closeBrowser);
@@ -52,7 +52,6 @@ describe('the business profile', () => {
     await openProfile(page, t);
     await screenshot(page, 'profile-business-contact-ar');
     await page.getByRole('tab', { name: t('company_info') }).click();
-    await page.waitForTimeout(400);
 
     // the stored work nature is not offered again; ticking the agency asks and is taken back
     await page.getByRole('combobox', { name: t('hint_work_nature'), exact: true }).click();
@@ -126,7 +125,7 @@ describe('the business profile', () => {
       .getByRole('button', { name: t('camera'), exact: false })
       .first()
       .waitFor();
-    await page.waitForTimeout(400);
+    await settled(page);
     await screenshot(page, 'profile-business-verification-ar');
   });
 });
@@ -140,7 +139,7 @@ describe('the client profile', () => {
     await page.getByRole('link', { name: `${t('edit')} ${t('main_address')}` }).waitFor();
 
     await page.getByRole('button', { name: `+ ${t('add_new_address')}` }).click();
-    await page.getByLabel(t('hint_address_name'), { exact: true }).fill('Farm', { force: true });
+    await page.getByLabel(t('hint_address_name'), { exact: true }).fill('Farm');
     await choose(page, t('hint_area'), 'Riyadh Region');
     await choose(page, t('hint_governorate'), 'Diriyah');
     await screenshot(page, 'profile-address-form-en');
@@ -162,7 +161,7 @@ describe('the client profile', () => {
 
     await page.getByRole('link', { name: `${t('edit')} Farm` }).click();
     await page.getByText(t('edit_address'), { exact: true }).first().waitFor();
-    await page.getByLabel(t('hint_address_name'), { exact: true }).fill('Farm house', { force: true });
+    await page.getByLabel(t('hint_address_name'), { exact: true }).fill('Farm house');
     await page
       .getByRole('button', { name: t('save'), exact: true })
       .last()
@@ -197,7 +196,7 @@ describe('the private seller profile', () => {
       const { page, t } = await signIn(language, PRIVATE_SELLER);
       await openProfile(page, t);
       const email = page.getByLabel(`${t('hint_email')} ${t('optional')}`, { exact: true });
-      await email.fill('', { force: true });
+      await email.fill('');
       await email.pressSequentially('buyer@example.com', { delay: 20 });
       const typed = Date.now();
       await toast(page, t('err_email_already_used')).waitFor();
@@ -207,7 +206,8 @@ describe('the private seller profile', () => {
       await screenshot(page, `profile-private-email-${language}`);
 
       await page.getByRole('tab', { name: t('company_info') }).click();
-      await page.waitForTimeout(400);
+      await page.getByRole('combobox', { name: t('hint_work_nature'), exact: true }).waitFor();
+      await settled(page);
       await screenshot(page, `profile-private-company-${language}`);
       await page
         .getByRole('button', { name: t('save'), exact: true })

@@ -31,7 +31,7 @@ async function choose(page: Page, label: string) {
 }
 
 async function type(page: Page, label: string, text: string) {
-  await page.getByLabel(label, { exact: true }).fill(text, { force: true });
+  await page.getByLabel(label, { exact: true }).fill(text);
 }
 
 describe('the registration-type page', () => {
@@ -86,7 +86,7 @@ describe('a new client', () => {
       await screenshot(page, `verify-mobile-${language}`);
       const code = (await standIn.secret('last_sms_code')) as string;
       expect(code).toMatch(/^\d{4}$/);
-      await page.getByLabel(tx('verification_code'), { exact: true }).fill(code, { force: true });
+      await page.getByLabel(tx('verification_code'), { exact: true }).fill(code);
 
       await page.getByText(tx('verified_successfully_msg')).waitFor();
       await screenshot(page, `verified-${language}`);

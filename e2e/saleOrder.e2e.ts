@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { lookUp } from '../src/ui/strings';
 import { button, requestsTo, resetStandIn } from './authHarness';
-import { closeBrowser, screenshot } from './harness';
+import { closeBrowser, screenshot, settled } from './harness';
 import { closeOpenContexts, SELLER, signIn } from './paymentsHarness';
 
 afterAll(closeBrowser);
@@ -69,7 +69,7 @@ describe('a sale order of a business seller', () => {
     await button(page, t('next')).click();
     await button(page, t('UploadType.excel' as never)).click();
     await page.getByText(t('excel_alert')).waitFor();
-    await page.waitForTimeout(400); // the panel opens over 300 ms
+    await settled(page); // the panel opens over 300 ms
     await screenshot(page, 'upload-type-excel-en');
     const download = page.waitForEvent('download');
     const template = page.waitForResponse((r) => new URL(r.url()).pathname === '/ex2.xlsx');
@@ -118,11 +118,11 @@ describe('a sale order of a business seller', () => {
 
       await button(page, t('UploadType.pdf' as never)).click();
       await page.getByText(t('pdf_upload_instruction1')).waitFor();
-      await page.waitForTimeout(400); // the panel opens over 300 ms
+      await settled(page); // the panel opens over 300 ms
       await screenshot(page, `upload-type-pdf-${language}`);
       await button(page, t('UploadType.excel' as never)).click();
       await page.getByText(t('excel_alert')).waitFor();
-      await page.waitForTimeout(400);
+      await settled(page);
       await screenshot(page, `upload-type-excel-${language}`);
       await page
         .getByRole('button', { name: t('back'), exact: true })

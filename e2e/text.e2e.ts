@@ -23,8 +23,8 @@ describe.each<Language>(['ar', 'en', 'ur'])('in %s', (language) => {
     const signIn = page.getByRole('button', { name: t('sign_in'), exact: true }).last();
     expect(await signIn.evaluate((el) => getComputedStyle(el).backgroundColor)).toBe(RED);
 
-    await mobile.fill('500000001', { force: true });
-    await password.fill('Buyer#2026', { force: true });
+    await mobile.fill('500000001');
+    await password.fill('Buyer#2026');
     expect(await password.getAttribute('type')).toBe('password');
     await page.getByRole('button', { name: t('show_password'), exact: true }).click();
     expect(await password.getAttribute('type')).not.toBe('password');
@@ -40,8 +40,8 @@ describe.each<Language>(['ar', 'en', 'ur'])('in %s', (language) => {
   it('a refused sign-in shows one toast, white on black at 60 % near the bottom', async () => {
     const { context, page, t } = await preLogin(language);
     await button(page, t('sign_in')).click();
-    await page.getByLabel(t('hint_mobile')).fill('500000001', { force: true });
-    await page.getByLabel(t('hint_password'), { exact: true }).fill('wrong', { force: true });
+    await page.getByLabel(t('hint_mobile')).fill('500000001');
+    await page.getByLabel(t('hint_password'), { exact: true }).fill('wrong');
     const signIn = page.getByRole('button', { name: t('sign_in'), exact: true }).last();
     await signIn.click();
     await signIn.click();
@@ -94,7 +94,7 @@ describe('text fields follow the language', () => {
     const name = page.getByLabel(t('hint_name'), { exact: true });
     await name.waitFor();
     expect(await name.getAttribute('dir')).toBe(dir);
-    await name.fill('Noura', { force: true });
+    await name.fill('Noura');
     expect(await page.getByLabel(t('hint_mobile')).getAttribute('dir')).toBe('ltr');
     await screenshot(page, `text-register-${language}`);
     await context.close();

@@ -1,7 +1,15 @@
 /** Faults injected for the next N requests to the API. */
-export type FaultKind = 'status500' | 'notJson' | 'drop' | 'slow' | 'latin1';
+/** `lostAnswer`: the service acts on the request, then the connection is reset instead of the answer. */
+export type FaultKind = 'status500' | 'notJson' | 'drop' | 'slow' | 'latin1' | 'lostAnswer';
 
-export const FAULT_KINDS: readonly FaultKind[] = ['status500', 'notJson', 'drop', 'slow', 'latin1'];
+export const FAULT_KINDS: readonly FaultKind[] = [
+  'status500',
+  'notJson',
+  'drop',
+  'slow',
+  'latin1',
+  'lostAnswer',
+];
 
 export interface Fault {
   kind: FaultKind;

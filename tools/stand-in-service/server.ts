@@ -130,7 +130,17 @@ export function createStandIn(options: StandInOptions = {}): StandIn {
       case 'latin1':
         latin1Answers.add(request);
         return;
+      case 'lostAnswer':
+        lostAnswers.add(request);
+        return;
     }
+  });
+
+  // The handler has acted; its answer never arrives (the 'lostAnswer' fault).
+  const lostAnswers = new WeakSet<object>();
+  app.addHook('onSend', async (request, reply, payload) => {
+    if (lostAnswers.has(request)) request.raw.socket.destroy();
+    return payload;
   });
 
   // The answer's bytes in ISO-8859-1, as its Content-Type says (the 'latin1' fault).

@@ -9,6 +9,7 @@ import { HarajOrder } from '../../models/haraj/HarajOrder';
 import { Vehicle } from '../../models/lookup/Vehicle';
 import { Order } from '../../models/order/Order';
 import { apiHarness, serviceSays, nodeHttp, type ApiHarness } from '../../testing/apiStandIn';
+import { connectivity } from '../../platform/connectivity';
 import { trAny } from '../../ui/strings';
 import { webservice } from '../Webservice';
 import type { LocalFile } from '../WebserviceCore';
@@ -346,7 +347,7 @@ describe('order creation sends the request/create wire format', () => {
   it('keeps the remembered client filters when the order is refused', async () => {
     await PreferencesManager.setString(PrefKeys.lastGetClientsClientName, 'Gulf');
     await PreferencesManager.setString(PrefKeys.lastGetClientsCountries, '[2]');
-    h.standIn.faults.add('status500', 1);
+    h.standIn.faults.add('status500', 1, 0, 'request/create');
     expect(await addOrder({})).toBe(false);
     expect(PreferencesManager.getString(PrefKeys.lastGetClientsCountries)).toBe('[2]');
   });
@@ -391,7 +392,7 @@ describe('order creation sends the request/create wire format', () => {
   });
 
   it('fails with the transport message on status 500', async () => {
-    h.standIn.faults.add('status500', 1);
+    h.standIn.faults.add('status500', 1, 0, 'request/create');
     expect(await addOrder({})).toBe(false);
     expect(h.toasts()).toEqual([trAny('err_something_went_wrong')]);
   });
@@ -643,5 +644,31 @@ describe('order lists', () => {
     const page = await ws().getAgenciesOrders(me.id, me.token, 1);
     expect([page.first, page.second, page.third]).toEqual([[], 0, false]);
     expect(h.toasts()).toEqual([trAny('err_something_went_wrong')]);
+  });
+});
+
+describe('an order whose answer is lost with the connection', () => {
+  const ordersOf = (id: number) =>
+    h.standIn.state.all<{ user_id: number }>('orders').filter((o) => o.user_id === id).length;
+
+  it('is found among the newest own orders, said so, and not sent again', async () => {
+    const before = ordersOf(me.id);
+    h.standIn.faults.add('lostAnswer', 1, 0, 'request/create');
+    expect(await addOrder({})).toBe(true);
+    expect(ordersOf(me.id)).toBe(before + 1);
+    expect(h.toasts()).toEqual([trAny('order_received_before_connection_lost')]);
+    expect(h.standIn.received.filter((r) => r.path.endsWith('request/create'))).toHaveLength(1);
+  });
+
+  it('that never reached the service leaves the order to send again', async () => {
+    const before = ordersOf(me.id);
+    h.connectivity.set('none');
+    await connectivity().current();
+    h.standIn.faults.add('drop', 1, 0, 'request/create');
+    expect(await addOrder({})).toBe(false);
+    h.connectivity.set('wifi');
+    await connectivity().current();
+    expect(ordersOf(me.id)).toBe(before);
+    expect(h.toasts()).toEqual([]);
   });
 });

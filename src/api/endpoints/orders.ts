@@ -1,3 +1,4 @@
+import { printLog } from '../../app/log';
 import { PrefKeys, PreferencesManager } from '../../app/preferences';
 import { UserType } from '../../models/enums';
 import { HarajOrder } from '../../models/haraj/HarajOrder';
@@ -8,7 +9,9 @@ import { type BaseOrder } from '../../models/order/BaseOrder';
 import { Order } from '../../models/order/Order';
 import { OrderPart } from '../../models/order/OrderPart';
 import { Pair } from '../../models/lookup/Pair';
-import { errorCodeOf, isSuccess, type Envelope } from '../envelope';
+import { overlay } from '../../app/overlay/OverlayController';
+import { trAny } from '../../ui/strings';
+import { errorCodeOf, isConnectionLost, isSuccess, SERVER_ERROR_CODE, type Envelope } from '../envelope';
 import type { FieldMap } from '../fieldMap';
 import type { FileMap, LocalFile, WebserviceCore } from '../WebserviceCore';
 import {
@@ -124,6 +127,37 @@ function numberOf(text: string): number | undefined {
   const t = text.trim();
   if (!/^[+-]?(\d+\.?\d*|\.\d+)$/.test(t)) return undefined;
   return Number(t);
+}
+
+/**
+ * The newest of the user's own open orders of one side (their highest id, 0
+ * without one), or undefined when the list cannot be read.
+ */
+async function newestOwnOrder(
+  ws: WebserviceCore,
+  userId: number,
+  token: string,
+  isSale: boolean,
+  workNatureId: number,
+): Promise<number | undefined> {
+  try {
+    const envelope = await getEnvelope(ws, 'request/requests', [
+      ['user_id', String(userId)],
+      ['token', token],
+      ['type', side(isSale)],
+      ['is_pagination', '1'],
+      ['user_type', kindKey(ws)],
+      ['page', '1'],
+      ['status', 'opened'],
+      ['my_requests', '1'],
+    ]);
+    if (!isSuccess(envelope)) return undefined;
+    const page = orderPage(ws, envelope, is7araj);
+    return Math.max(0, ...page.first.filter((o) => o.workNatureID === workNatureId).map((o) => o.id));
+  } catch (error) {
+    printLog(`[ORDER][OWN ORDERS NOT READ][${String(error)}]`);
+    return undefined;
+  }
 }
 
 /** Order creation, lists, details and ignoring. */
@@ -242,16 +276,28 @@ export const orderEndpoints = {
     }
 
     logRequest(fields, files);
+    // the newest own order before the send tells, after a lost answer, whether the service took this one
+    const newestBefore = await newestOwnOrder(this, userId, token, isSale, workNatureId);
     const envelope = await this._multipart('request/create', fields, files);
-    if (isSuccess(envelope)) {
-      // the last client search served this order only
-      await PreferencesManager.remove(PrefKeys.lastGetClientsClientName);
-      await PreferencesManager.remove(PrefKeys.lastGetClientsCountries);
-      return true;
+    // The answer may be lost after the service took the order (a connection
+    // reset on the way back, a failed answer): a second send would make a
+    // second order, so the user's newest orders tell first.
+    const answerLost = isConnectionLost(envelope) || envelope.error_code === SERVER_ERROR_CODE;
+    const taken =
+      isSuccess(envelope) ||
+      (answerLost &&
+        newestBefore !== undefined &&
+        ((await newestOwnOrder(this, userId, token, isSale, workNatureId)) ?? 0) > newestBefore);
+    if (!taken) {
+      this.showMessage(envelope, 'raw');
+      this._handleTokenInvalidity(errorCodeOf(envelope));
+      return false;
     }
-    this.showMessage(envelope, 'raw');
-    this._handleTokenInvalidity(errorCodeOf(envelope));
-    return false;
+    if (!isSuccess(envelope)) overlay.showToast(trAny('order_received_before_connection_lost'));
+    // the last client search served this order only
+    await PreferencesManager.remove(PrefKeys.lastGetClientsClientName);
+    await PreferencesManager.remove(PrefKeys.lastGetClientsCountries);
+    return true;
   },
 
   /** Rule A as a flag, for callers holding an order's JSON. */

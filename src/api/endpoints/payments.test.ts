@@ -5,7 +5,8 @@ import { setCurrentLanguage } from '../../app/language';
 import { clearRegistry, put } from '../../app/registry';
 import { trAny } from '../../ui/strings';
 import { MASK } from '../fieldMap';
-import { apiHarness, serviceSays, type ApiHarness, signInSeeded } from '../../testing/apiStandIn';
+import { payOrderSeeds } from '../../../tools/stand-in-service/seeds/payOrder';
+import { apiHarness, nodeHttp, serviceSays, type ApiHarness, signInSeeded } from '../../testing/apiStandIn';
 import { webservice } from '../Webservice';
 import type { InstallmentPayment } from './payments';
 
@@ -292,5 +293,36 @@ describe('a payment start that fails', () => {
       expect(h.toasts()).toEqual([serviceSays('token_invalid', 'en')]);
       expect(logout).toHaveBeenCalledTimes(1);
     });
+  });
+});
+
+describe('a payment the service refuses', () => {
+  const start = (replyId: number) =>
+    ws().startClickPayPayment(
+      customer,
+      '180.0',
+      '0.05',
+      '5.75',
+      '0.00',
+      '0.0',
+      false,
+      false,
+      'en',
+      '0.02',
+      '2.30',
+      [replyId],
+    );
+
+  beforeEach(() => {
+    for (const [collection, records] of Object.entries(payOrderSeeds()))
+      h.standIn.state.seed(collection, records);
+  });
+
+  it("shows the service's message for a second payment of paid items", async () => {
+    const first = await start(71);
+    const url = (first.data as { redirect_url: string }).redirect_url;
+    expect((await nodeHttp().fetch(`${url}/return`)).ok).toBe(true);
+    expect(await start(71)).toMatchObject({ error_code: -1 });
+    expect(h.toasts()).toEqual(['These parts have already been paid for']);
   });
 });

@@ -214,3 +214,15 @@ describe('a refund request that fails', () => {
     expect(logout).toHaveBeenCalledTimes(1);
   });
 });
+
+describe("an invoice the service doesn't find", () => {
+  it.each([
+    ['the buyer', undefined],
+    ['the seller', 1],
+  ])("says the service's message to %s instead of doing nothing", async (_who, sellerID) => {
+    expect(
+      await ws().getInvoiceDetails(999_999, false, sellerID === undefined ? {} : { sellerID }),
+    ).toBeNull();
+    expect(h.toasts()).toEqual([serviceSays('invoice_not_found', 'en')]);
+  });
+});

@@ -206,6 +206,8 @@ export const walletEndpoints = {
       ['id', String(orderId)],
       ['is_banks', isBanks ? '1' : undefined],
     ]);
+    // the user tapped to see the invoice: a refusal ("invoice not found") says why
+    if (!isSuccess(envelope)) this.showMessage(envelope, 'translated');
     this._handleTokenInvalidity(errorCodeOf(envelope));
     if (!isJsonObject(envelope.data)) return null;
     const data = envelope.data;

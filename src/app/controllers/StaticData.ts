@@ -79,6 +79,17 @@ type RenamedList =
  * The server's settings (loaded once per registered instance) and the lookup
  * lists the screens show, as observable lists.
  */
+/**
+ * A lookup list that could not be read: logged, and the user told, since a
+ * picker stays empty otherwise; choosing again (or opening the screen again)
+ * reads it anew.
+ */
+function lookupFailed(key: string, error: unknown): IDName[] {
+  printLog(`[STATIC DATA][${key} NOT LOADED][${error instanceof Error ? error.message : String(error)}]`);
+  overlay.showToast(trAny('err_something_went_wrong'), { variant: 'error' });
+  return [];
+}
+
 export class StaticData implements Lifecycle {
   countries: IDName[] = [];
   areas: IDName[] = [];
@@ -227,7 +238,7 @@ export class StaticData implements Lifecycle {
         this[key] = rows;
       });
     } catch (error) {
-      printLog(`[STATIC DATA][${key} NOT LOADED][${error instanceof Error ? error.message : String(error)}]`);
+      lookupFailed(key, error);
     }
   }
 
@@ -270,7 +281,7 @@ export class StaticData implements Lifecycle {
     });
     const areas = await localDB()
       .getAreas(countryId)
-      .catch(() => [] as IDName[]);
+      .catch((error: unknown) => lookupFailed('areas', error));
     if (!this.areaLoads.isCurrent(token)) return;
     runInAction(() => {
       this.areas = areas;
@@ -286,7 +297,7 @@ export class StaticData implements Lifecycle {
     });
     const governorates = await localDB()
       .getGovernorates(countryId, regionId)
-      .catch(() => [] as IDName[]);
+      .catch((error: unknown) => lookupFailed('governorates', error));
     if (this.governorateLoads.isCurrent(token))
       runInAction(() => {
         this.governorates = governorates;
@@ -304,7 +315,7 @@ export class StaticData implements Lifecycle {
     });
     const neighborhoods = await localDB()
       .getNeighborhoods(regionId, governorateId)
-      .catch(() => [] as IDName[]);
+      .catch((error: unknown) => lookupFailed('neighborhoods', error));
     if (!this.neighborhoodLoads.isCurrent(token)) return;
     runInAction(() => {
       this.neighborhoods = neighborhoods;

@@ -298,6 +298,25 @@ describe('server settings', () => {
     expect(offline.countries.length).toBeGreaterThan(0);
   });
 
+  it('tells the user when a lookup list cannot be read, and reads it anew on the next choice', async () => {
+    const standInOpener = installedLookupDatabaseOpener()!;
+    setLookupDatabaseOpener(async () => {
+      throw new Error('the lookup database did not open');
+    });
+    LocalDB.resetForTests();
+    const s = new StaticData();
+    await s.getAreasOfCountry(2);
+    await s.getBanks(2);
+    expect([s.areas, s.banks, s.areasLoading]).toEqual([[], [], false]);
+    // one message for both (the same toast is not stacked)
+    expect(h.toasts()).toEqual([trAny('err_something_went_wrong')]);
+    setLookupDatabaseOpener(standInOpener);
+    LocalDB.resetForTests();
+    await s.getAreasOfCountry(2);
+    await s.getBanks(2);
+    expect([s.areas.length > 0, s.banks.length > 0]).toEqual([true, true]);
+  });
+
   it('settles settingsReady without the lookup database, and ready once the lists are in', async () => {
     let openDatabase = () => {};
     const opened = new Promise<void>((resolve) => {

@@ -57,10 +57,10 @@ const centreOf = (map: L.Map): MapPosition => {
 /** Hands the controller over once, reports camera moves and keeps the map's size in step with its box. */
 function Bridge({ onReady, onCameraMove, onCameraIdle }: MapViewProps) {
   const map = useMap();
-  const handlers = useRef({ onCameraMove, onCameraIdle });
+  const handlers = useRef({ onCameraMove, onCameraIdle, onReady });
   useEffect(() => {
-    handlers.current = { onCameraMove, onCameraIdle };
-  }, [onCameraMove, onCameraIdle]);
+    handlers.current = { onCameraMove, onCameraIdle, onReady };
+  }, [onCameraMove, onCameraIdle, onReady]);
   useMapEvents({
     move: () => handlers.current.onCameraMove?.(centreOf(map)),
     moveend: () => handlers.current.onCameraIdle?.(centreOf(map)),
@@ -82,10 +82,9 @@ function Bridge({ onReady, onCameraMove, onCameraIdle }: MapViewProps) {
       typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(() => map.invalidateSize());
     observer?.observe(container);
     map.invalidateSize();
-    onReady?.(controller);
+    // the controller is handed over once per map, to the latest receiver
+    handlers.current.onReady?.(controller);
     return () => observer?.disconnect();
-    // the controller is handed over once, when the map exists
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [map]);
   return null;
 }

@@ -61,9 +61,8 @@ export const MyCountryCodePicker = observer(function MyCountryCodePicker({
       setEntries(pickerEntries());
     }, 0);
     return () => clearTimeout(timer);
-    // the initial code is read once, when the picker starts
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    // a new initial code (the screen's record read again) is shown; the user's own choice stays until then
+  }, [initialCode]);
   const selected = selectedEntry(entries, code);
   const open = () =>
     void overlay

@@ -55,6 +55,24 @@ describe.each(['ar', 'en'] as const)('dial-code picker in %s', (lang) => {
   });
 });
 
+describe('dial-code picker of a screen that reads its record again', () => {
+  it('shows the new initial code, and keeps a choice while the code stays', async () => {
+    const view = renderWithProviders(<MyCountryCodePicker initialCode="+966" onChanged={() => {}} />);
+    act(() => jest.runOnlyPendingTimers());
+    fireEvent.press(screen.getByRole('combobox'));
+    fireEvent.press(screen.getByText('+971'));
+    await act(async () => {});
+    view.rerender(<MyCountryCodePicker initialCode="+966" onChanged={() => {}} />);
+    act(() => jest.runOnlyPendingTimers());
+    expect(screen.getByText('+971')).toBeTruthy();
+    view.rerender(<MyCountryCodePicker initialCode="+971" onChanged={() => {}} />);
+    act(() => jest.runOnlyPendingTimers());
+    view.rerender(<MyCountryCodePicker initialCode="+966" onChanged={() => {}} />);
+    act(() => jest.runOnlyPendingTimers());
+    expect(screen.getByText('+966')).toBeTruthy();
+  });
+});
+
 describe('entry selection', () => {
   const entries = [CountryCode.fromIso('SA')!, CountryCode.fromIso('AE')!];
   it.each([['+971'], ['AE'], ['United Arab Emirates'], ['الإمارات']])('%j selects the Emirates', (code) => {

@@ -23,13 +23,17 @@ export function MySecondsTicker({
   const ticking = useRef(false);
   const mounted = useRef(true);
   const finish = useRef(onFinish);
+  // the full duration a "reset" starts over from: the latest one configured
+  const full = useRef(seconds);
   useEffect(() => {
     finish.current = onFinish;
+    full.current = seconds;
   });
   const [shown, setShown] = useState(seconds);
-  const redraw = () => setShown(time.current);
 
+  // one chain of ticks for the ticker's life; the running count is not restarted by a new duration
   useEffect(() => {
+    const redraw = () => setShown(time.current);
     mounted.current = true;
     let timer: ReturnType<typeof setTimeout> | undefined;
     const tick = () => {
@@ -48,7 +52,7 @@ export function MySecondsTicker({
     const subscription = kAppEventBus.on((message) => {
       if (message.screen !== 'verification-ticker') return;
       if (message.action === 'reset') {
-        time.current = seconds;
+        time.current = full.current;
         if (!ticking.current) tick();
       } else if (message.action === 'start') {
         redraw();
@@ -62,8 +66,6 @@ export function MySecondsTicker({
       if (timer !== undefined) clearTimeout(timer);
       subscription.cancel();
     };
-    // the configured duration is read once, when the ticker starts
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   return <>{builder(shown)}</>;

@@ -101,6 +101,24 @@ describe('seconds ticker', () => {
   });
 });
 
+describe('a ticker whose screen gives it a new duration', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+  it('keeps counting, and a reset starts over from the new duration', () => {
+    const ticker = (ms: number) => (
+      <MySecondsTicker durationMs={ms} onFinish={() => {}} builder={(s) => <MyText>{`t${s}`}</MyText>} />
+    );
+    const view = renderWithProviders(ticker(5000));
+    act(() => jest.advanceTimersByTime(1000));
+    view.rerender(ticker(60_000));
+    act(() => jest.advanceTimersByTime(1000));
+    expect(screen.getByText('t3')).toBeTruthy();
+    act(() => kAppEventBus.fire({ screen: 'verification-ticker', action: 'reset' }));
+    act(() => jest.advanceTimersByTime(1000));
+    expect(screen.getByText('t59')).toBeTruthy();
+  });
+});
+
 describe('slider', () => {
   it.each([
     [0, 1, 0],

@@ -52,6 +52,12 @@ export const extraTexts = {
     en: 'The file could not be downloaded. Please try again.',
     ur: 'فائل ڈاؤن لوڈ نہیں ہو سکی۔ دوبارہ کوشش کریں۔',
   },
+  // an order whose answer was lost with the connection, found among the user's own orders
+  order_received_before_connection_lost: {
+    ar: 'وصل طلبك قبل انقطاع الاتصال، ولم يُرسل مرة أخرى.',
+    en: 'Your order reached us before the connection was lost; it was not sent again.',
+    ur: 'آپ کا آرڈر کنکشن ٹوٹنے سے پہلے ہم تک پہنچ گیا تھا؛ اسے دوبارہ نہیں بھیجا گیا۔',
+  },
 } as const satisfies Record<string, Record<LanguageCode, string>>;
 
 export type ExtraStringKey = keyof typeof extraTexts;

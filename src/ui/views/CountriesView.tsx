@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { IDName } from '../../models/lookup/IDName';
@@ -14,17 +14,20 @@ const joined = (items: IDName[]) => items.map((i) => i.name).join(`${Utils.comma
 function useLookup<T>(run: () => Promise<T>, deps: unknown[]): T | undefined {
   const key = JSON.stringify(deps);
   const [answer, setAnswer] = useState<{ key: string; value: T | undefined }>();
+  // the latest lookup, run again only when its ids change
+  const latest = useRef(run);
+  useEffect(() => {
+    latest.current = run;
+  });
   useEffect(() => {
     let live = true;
-    run().then(
+    latest.current().then(
       (value) => live && setAnswer({ key, value }),
       () => live && setAnswer({ key, value: undefined }),
     );
     return () => {
       live = false;
     };
-    // the lookup runs again when its ids change
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [key]);
   return answer?.key === key ? answer.value : undefined;
 }

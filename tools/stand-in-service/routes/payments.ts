@@ -37,6 +37,16 @@ const TEXTS = {
   voucherNotValid: { ar: 'القسيمة غير صالحة', en: 'The voucher is not valid', ur: 'واؤچر درست نہیں ہے' },
   paymentReceived: { ar: 'تم استلام الدفعة', en: 'Payment received', ur: 'ادائیگی موصول ہو گئی' },
   paymentNotCompleted: { ar: 'لم تكتمل الدفعة', en: 'Payment not completed', ur: 'ادائیگی مکمل نہیں ہوئی' },
+  notYourReply: {
+    ar: 'هذا العرض ليس على طلب من طلباتك',
+    en: 'This offer is not on one of your orders',
+    ur: 'یہ پیشکش آپ کے کسی آرڈر پر نہیں ہے',
+  },
+  alreadyPaid: {
+    ar: 'تم دفع هذه القطع من قبل',
+    en: 'These parts have already been paid for',
+    ur: 'ان پرزوں کی ادائیگی پہلے ہی ہو چکی ہے',
+  },
 } satisfies Record<string, Texts>;
 
 const PAYMENTS = 'payments';
@@ -116,12 +126,33 @@ function page(reply: FastifyReply, title: string, line: string, links: [label: s
     );
 }
 
+/**
+ * A payment is for the payer's own replies only (replies to the buyer's own
+ * orders), and never for replies a finished payment has paid already.
+ */
+function refusedReplies(ctx: StandInContext, request: FastifyRequest, userId: number) {
+  const ids = request.received.fields.filter(([k]) => k.startsWith('reply_ids[')).map(([, v]) => v);
+  for (const id of ids) {
+    const reply = ctx.state.get<{ request_id?: unknown }>('replies', id);
+    const order = reply
+      ? ctx.state.get<{ user_id?: unknown }>('orders', Number(reply.request_id))
+      : undefined;
+    if (reply && order && Number(order.user_id) !== userId) return refuse(request, -1, TEXTS.notYourReply);
+  }
+  const paid = ctx.state
+    .all<PaymentRecord>(PAYMENTS)
+    .some((p) => p.status === 'paid' && p.reply_ids.some((id) => ids.includes(id)));
+  return paid ? refuse(request, -1, TEXTS.alreadyPaid) : undefined;
+}
+
 export const paymentRoutes: RouteModule = (routes, ctx) => {
   const guarded =
     (path: string, handler: (request: FastifyRequest, userId: number) => unknown) =>
     (request: FastifyRequest) => {
       const user = authorised(ctx, request);
       if (!user) return refuse(request, 100, 'token_invalid');
+      const refused = refusedReplies(ctx, request, user.id);
+      if (refused) return refused;
       return overridden(ctx, path) ?? handler(request, user.id);
     };
 

@@ -104,6 +104,9 @@ export const replyRoutes: RouteModule = (routes, ctx) => {
     const orderId = Number(field(request, 'request_id'));
     const order = ctx.state.get<StandInOrder>(ORDERS, orderId);
     if (!order) return refuse(request, 1, 'order_not_found');
+    // a seller replies only to an order it can see: another user's, still open
+    const closed = order.status !== undefined && order.status !== 'opened';
+    if (order.user_id === user.id || closed) return refuse(request, 1, 'order_not_found');
     const count = Number(field(request, 'items_count') ?? '0');
     const groups = perIndex(request.received.fields);
     const parts = (order.items as Record<string, unknown>[] | undefined) ?? [];

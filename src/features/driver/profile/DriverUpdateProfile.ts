@@ -13,7 +13,9 @@ import { TextEditingController } from '../../../ui/inputs/TextEditingController'
 import { tr, trParams } from '../../../ui/strings';
 import { TextChangeListener } from '../../../ui/utils/TextChangeListener';
 import { TextUtils } from '../../../ui/utils/TextUtils';
+import { SaveGate } from '../../../ui/utils/SaveGate';
 import { Validator } from '../../../ui/utils/Validator';
+import { printLog } from '../../../app/log';
 import type { ChangeMobileArgs } from '../../auth/ChangeMobileController';
 import type { ChangeMobileResult } from '../../auth/VerifyMobileController';
 
@@ -142,6 +144,8 @@ export class DriverUpdateProfile {
   iban: string;
   readonly pickedFiles = observable.map<ImageSlot, PickedFile>();
   loadingStatus = LoadingStatus.Done;
+  /** One save at a time; a double tap on a fast answer saves once. */
+  private readonly saves = new SaveGate();
   readonly emailListener = new TextChangeListener(1000);
 
   constructor(
@@ -201,6 +205,7 @@ export class DriverUpdateProfile {
     });
     const country = this.countryId ?? 0;
     const area = this.areaId ?? 0;
+    // the lookup lists tell the user themselves when they cannot be read; nothing is left to do here
     void lists.getAreasOfCountry(country).catch(() => {});
     void lists.getBanks(country).catch(() => {});
     void lists.getGovernoratesOf(country, area).catch(() => {});
@@ -536,12 +541,17 @@ export class DriverUpdateProfile {
   async save(section: number): Promise<void> {
     const failure = this.failureOf(section);
     if (failure !== undefined) return this.env.toast(failure);
+    const request = this.request;
+    if (!this.saves.begin(request)) return;
     this.loadingStatus = LoadingStatus.Loading;
+    let taken = false;
     try {
-      const result = await this.service.updateDriverProfile(this.request).catch((): undefined => {
+      const result = await this.service.updateDriverProfile(request).catch((error: unknown): undefined => {
+        printLog(`[DRIVER PROFILE][NOT SAVED][${String(error)}]`);
         this.env.toast(tr('err_something_went_wrong'));
         return undefined;
       });
+      taken = result?.success === true;
       if (result?.success !== true) return;
       runInAction(() => {
         this.vehicleImages = [];
@@ -551,6 +561,7 @@ export class DriverUpdateProfile {
       await this.users.storeUser(result.data).catch(() => {});
       runInAction(() => (this.vehicleImages = storedImagesOf(this.driver?.vehicle)));
     } finally {
+      this.saves.end(taken);
       runInAction(() => (this.loadingStatus = LoadingStatus.Done));
     }
   }

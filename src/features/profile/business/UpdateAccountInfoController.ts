@@ -13,7 +13,9 @@ import { CountryCode } from '../../../ui/country/CountryCode';
 import { TextEditingController } from '../../../ui/inputs/TextEditingController';
 import { tr, trArgs, trParams } from '../../../ui/strings';
 import { TextUtils } from '../../../ui/utils/TextUtils';
+import { SaveGate } from '../../../ui/utils/SaveGate';
 import { Validator } from '../../../ui/utils/Validator';
+import { printLog } from '../../../app/log';
 import {
   changedMobile,
   idOf,
@@ -54,6 +56,8 @@ export class UpdateAccountInfoController {
   employees: Employee[];
   readonly user: BusinessUser;
   loadingStatus = LoadingStatus.Done;
+  /** One save at a time; a double tap on a fast answer saves once. */
+  private readonly saves = new SaveGate();
   readonly mobile: TextEditingController;
   readonly email: TextEditingController;
   readonly nationalAddress: TextEditingController;
@@ -114,6 +118,7 @@ export class UpdateAccountInfoController {
       attachments: observableRef,
       employees: observableRef,
     });
+    // the lookup lists tell the user themselves when they cannot be read; nothing is left to do here
     this.place.loadLists(() => void lists.getBanks(this.place.countryID).catch(() => {}));
     this.workNaturesLoaded = new Promise<void>((resolve) => setTimeout(resolve, 0)).then(() =>
       this.loadStoredWorkNatures(),
@@ -384,10 +389,15 @@ export class UpdateAccountInfoController {
     this.env.hideKeyboard();
     const failure = this.failure;
     if (failure) return this.env.toast(failure);
+    const request = this.request;
+    if (!this.saves.begin(request)) return;
     this.loadingStatus = LoadingStatus.Loading;
-    const result = await this.service
-      .updateBusinessProfile(this.request)
-      .catch(() => ({ success: false, data: undefined }));
+    const result = await this.service.updateBusinessProfile(request).catch((error: unknown) => {
+      printLog(`[PROFILE][NOT SAVED][${String(error)}]`);
+      this.env.toast(tr('err_something_went_wrong'));
+      return { success: false, data: undefined };
+    });
+    this.saves.end(result.success === true);
     if (result.success === true) await this.users.storeUser(result.data).catch(() => {});
     runInAction(() => {
       this.loadingStatus = LoadingStatus.Done;

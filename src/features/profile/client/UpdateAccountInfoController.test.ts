@@ -38,6 +38,34 @@ describe('saving the client profile', () => {
     expect(calls).toEqual([]);
   });
 
+  it('a double tap on a fast answer saves once', async () => {
+    const { controller, calls } = setUp();
+    await controller.save();
+    await controller.save();
+    expect(calls.map((c) => c.method)).toEqual(['updateClientProfile']);
+  });
+
+  it('a save that throws says so, keeps the inputs and can be tried again', async () => {
+    const users = new RecordingUsers(seededUser(9));
+    const env = new RecordingEnvironment();
+    const { service } = recordingService({ data: seededUser(9) });
+    let attempts = 0;
+    service.updateClientProfile = async () => {
+      attempts += 1;
+      throw new TypeError('Failed to fetch');
+    };
+    const controller = new UpdateAccountInfoController(env, service, users);
+    controller.name.setText('Huda N.');
+    await controller.save();
+    await controller.save();
+    expect([attempts, env.toasts, controller.name.text, controller.isLoading]).toEqual([
+      2,
+      [tr('err_something_went_wrong'), tr('err_something_went_wrong')],
+      'Huda N.',
+      false,
+    ]);
+  });
+
   it('a stored invalid e-mail, which has no field here, does not block the save', async () => {
     const { controller, calls, users } = setUp({ email: 'not-an-address' });
     await controller.save();

@@ -4,7 +4,9 @@ import { LoadingStatus } from '../../../models/enums';
 import type { Address } from '../../../models/lookup/Address';
 import { ClientUser } from '../../../models/users/ClientUser';
 import { TextEditingController } from '../../../ui/inputs/TextEditingController';
+import { printLog } from '../../../app/log';
 import { tr } from '../../../ui/strings';
+import { SaveGate } from '../../../ui/utils/SaveGate';
 import { TextUtils } from '../../../ui/utils/TextUtils';
 import { Validator } from '../../../ui/utils/Validator';
 import {
@@ -31,6 +33,8 @@ export class UpdateAccountInfoController {
   addresses: Address[];
   readonly user: ClientUser | undefined;
   loadingStatus = LoadingStatus.Done;
+  /** One save at a time; a double tap on a fast answer saves once. */
+  private readonly saves = new SaveGate();
   readonly name: TextEditingController;
   readonly mobile: TextEditingController;
   readonly email: TextEditingController;
@@ -138,19 +142,24 @@ export class UpdateAccountInfoController {
     this.env.hideKeyboard();
     const failure = this.failure;
     if (failure) return this.env.toast(failure);
+    const fields = [
+      this.name.text,
+      this.countryCode,
+      this.mobile.text,
+      this.email.text,
+      this.marketerSerialNumber.text,
+      this.marketerName.text,
+      this.user?.id ?? 0,
+      this.user?.token ?? '',
+    ] as const;
+    if (!this.saves.begin(fields)) return;
     this.loadingStatus = LoadingStatus.Loading;
-    const result = await this.service
-      .updateClientProfile(
-        this.name.text,
-        this.countryCode,
-        this.mobile.text,
-        this.email.text,
-        this.marketerSerialNumber.text,
-        this.marketerName.text,
-        this.user?.id ?? 0,
-        this.user?.token ?? '',
-      )
-      .catch(() => ({ success: false, data: undefined }));
+    const result = await this.service.updateClientProfile(...fields).catch((error: unknown) => {
+      printLog(`[PROFILE][NOT SAVED][${String(error)}]`);
+      this.env.toast(tr('err_something_went_wrong'));
+      return { success: false, data: undefined };
+    });
+    this.saves.end(result.success === true);
     runInAction(() => (this.loadingStatus = LoadingStatus.Done));
     if (result.success === true) void this.users.storeUser(result.data).catch(() => {});
   }

@@ -10,7 +10,9 @@ import { TextEditingController } from '../../../ui/inputs/TextEditingController'
 import { tr, trParams } from '../../../ui/strings';
 import { TextChangeListener } from '../../../ui/utils/TextChangeListener';
 import { TextUtils } from '../../../ui/utils/TextUtils';
+import { SaveGate } from '../../../ui/utils/SaveGate';
 import { Validator } from '../../../ui/utils/Validator';
+import { printLog } from '../../../app/log';
 import {
   changedMobile,
   idOf,
@@ -37,6 +39,8 @@ export class UpdateAccountInfoController {
   readonly sendCommission: boolean;
   readonly user: PrivateUser;
   loadingStatus = LoadingStatus.Done;
+  /** One save at a time; a double tap on a fast answer saves once. */
+  private readonly saves = new SaveGate();
   readonly name: TextEditingController;
   readonly mobile: TextEditingController;
   readonly email: TextEditingController;
@@ -87,6 +91,7 @@ export class UpdateAccountInfoController {
       workNature: observableRef,
       employees: observableRef,
     });
+    // the lookup lists tell the user themselves when they cannot be read; nothing is left to do here
     this.place.loadLists();
     this.workNatureLoaded = lists
       .findWorkNature(user.workNatureId ?? 0)
@@ -214,10 +219,15 @@ export class UpdateAccountInfoController {
     this.env.hideKeyboard();
     const failure = this.failure;
     if (failure) return this.env.toast(failure);
+    const request = this.request;
+    if (!this.saves.begin(request)) return;
     this.loadingStatus = LoadingStatus.Loading;
-    const result = await this.service
-      .updatePrivateProfile(this.request)
-      .catch(() => ({ success: false, data: undefined }));
+    const result = await this.service.updatePrivateProfile(request).catch((error: unknown) => {
+      printLog(`[PROFILE][NOT SAVED][${String(error)}]`);
+      this.env.toast(tr('err_something_went_wrong'));
+      return { success: false, data: undefined };
+    });
+    this.saves.end(result.success === true);
     if (result.success !== true) {
       runInAction(() => (this.loadingStatus = LoadingStatus.Done));
       return;

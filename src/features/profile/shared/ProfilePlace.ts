@@ -45,6 +45,7 @@ export class ProfilePlace {
 
   /** The lists of the stored place; `alongside` starts the page's other loads after the regions'. */
   loadLists(alongside?: () => void): void {
+    // the lookup lists tell the user themselves when they cannot be read; nothing is left to do here
     void this.lists.getAreasOfCountry(this.countryID).catch(() => {});
     alongside?.();
     void this.lists.getGovernoratesOf(this.countryID, idOf(this.area) ?? 0).catch(() => {});
