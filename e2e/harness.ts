@@ -134,12 +134,10 @@ export async function settled(page: Page): Promise<void> {
 /** Waits until a text field holds `text` (a formatter or a screen's reload writes it). */
 export async function valueIs(field: Locator, text: string): Promise<void> {
   const handle = await field.elementHandle();
-  await field
-    .page()
-    .waitForFunction(({ el, want }) => (el as HTMLInputElement | null)?.value === want, {
-      el: handle,
-      want: text,
-    });
+  await field.page().waitForFunction(({ el, want }) => (el as HTMLInputElement | null)?.value === want, {
+    el: handle,
+    want: text,
+  });
 }
 
 /** Saves a screenshot under the git-ignored artifacts folder; fails when the page shows a key as text. */
