@@ -75,17 +75,32 @@ export function newAddressEnvironment() {
 const items = (list: { id: number; name?: string }[]) =>
   list.map((entry) => ({ value: entry.id, label: entry.name ?? '' }));
 
+/** How a screen of a new delivery address differs from the others. */
+export interface NewAddressLook {
+  /** The country is chosen too (else the address stays in the country of the lists). */
+  withCountry: boolean;
+  /** The sheet shows a grab handle over its rows. */
+  withHandle: boolean;
+  /** The place at the start point is named at once, as when the camera comes to rest there. */
+  namesStartPoint: boolean;
+}
+
 /**
  * A new delivery address: the point under the centre pin, the place found
  * there (its name and street, looked up each time the map comes to rest), the
- * country, region and governorate chosen, and the building and unit numbers.
+ * region and governorate chosen (with the country where the look asks), and
+ * the building and unit numbers.
  */
-export const AddNewDeliveryAddress = observer(function AddNewDeliveryAddress({
-  args,
-}: ScreenProps<{ position: MyLatLng }>) {
+export const NewAddressScreen = observer(function NewAddressScreen({
+  position,
+  look,
+}: {
+  position: MyLatLng;
+  look: NewAddressLook;
+}) {
   const [c] = useState(
     () =>
-      new DirectSaleNewAddressController(MyLatLng.from(args.position), {
+      new DirectSaleNewAddressController(MyLatLng.from(position), {
         ...newAddressEnvironment(),
         async placeInfo(point) {
           const info = await LocationUtils.getAddressInfo(point);
@@ -99,15 +114,15 @@ export const AddNewDeliveryAddress = observer(function AddNewDeliveryAddress({
   useEffect(() => {
     void c.start();
     // the camera rests at the start point first: name the place there
-    void c.cameraIdle(args.position);
-  }, [c, args.position]);
+    if (look.namesStartPoint) void c.cameraIdle(position);
+  }, [c, position, look.namesStartPoint]);
   const { MapView } = mapsService();
   return (
     <View style={styles.screen}>
       {Views.appBar(tr('delivery_destination'))}
       <View style={styles.map}>
         <MapView
-          initialCamera={{ target: args.position, zoom: MAP_ZOOM, bearing: 0, tilt: 0 }}
+          initialCamera={{ target: position, zoom: MAP_ZOOM, bearing: 0, tilt: 0 }}
           showsUserLocation
           zoomControls
           onCameraMove={(target) => c.cameraMoved(target)}
@@ -117,6 +132,7 @@ export const AddNewDeliveryAddress = observer(function AddNewDeliveryAddress({
         <CentrePin />
       </View>
       <ScrollView style={styles.sheet} contentContainerStyle={styles.sheetContent}>
+        {look.withHandle ? <View style={styles.handle} /> : null}
         <View style={styles.placeRow} testID="new-address-place">
           <View style={styles.pin} />
           <View style={styles.flex}>
@@ -125,12 +141,14 @@ export const AddNewDeliveryAddress = observer(function AddNewDeliveryAddress({
           </View>
         </View>
         <MyText style={[styles.bold, styles.red]}>{tr('additional_details')}</MyText>
-        <MyDropdown
-          label={tr('hint_country')}
-          items={items(c.countries)}
-          value={c.countryId}
-          onChanged={(id) => void c.setCountry(id)}
-        />
+        {look.withCountry ? (
+          <MyDropdown
+            label={tr('hint_country')}
+            items={items(c.countries)}
+            value={c.countryId}
+            onChanged={(id) => void c.setCountry(id)}
+          />
+        ) : null}
         <MyDropdown
           label={tr('hint_area')}
           items={items(c.areas)}
@@ -171,6 +189,13 @@ export const AddNewDeliveryAddress = observer(function AddNewDeliveryAddress({
   );
 });
 
+const DELIVERY_LOOK: NewAddressLook = { withCountry: true, withHandle: false, namesStartPoint: true };
+
+/** The new delivery address of an order's delivery. */
+export function AddNewDeliveryAddress({ args }: ScreenProps<{ position: MyLatLng }>) {
+  return <NewAddressScreen position={args.position} look={DELIVERY_LOOK} />;
+}
+
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
   map: { flex: 1, minHeight: 180 },
@@ -187,6 +212,7 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: -2 },
   },
   sheetContent: { padding: 16, gap: 8 },
+  handle: { alignSelf: 'center', width: 100, height: 8, borderRadius: 16, backgroundColor: colors.lightGrey },
   placeRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   pin: { width: 14, height: 14, borderRadius: 7, backgroundColor: colors.red },
   inputs: { flexDirection: 'row', gap: 8 },
