@@ -124,6 +124,16 @@ export const extraTexts = {
     en: 'IBAN digits',
     ur: 'IBAN کے ہندسے',
   },
+  choose_year: {
+    ar: 'اختر السنة',
+    en: 'Choose the year',
+    ur: 'سال منتخب کریں',
+  },
+  choose_month: {
+    ar: 'اختر الشهر',
+    en: 'Choose the month',
+    ur: 'مہینہ منتخب کریں',
+  },
 } as const satisfies Record<string, Record<LanguageCode, string>>;
 
 export type ExtraStringKey = keyof typeof extraTexts;
