@@ -108,7 +108,7 @@ describe('password recovery and change', () => {
     await page.getByText(t('welcome'), { exact: true }).waitFor();
     // the client's first-login announcement comes first
     await page.getByRole('button', { name: 'Got it', exact: true }).click();
-    await page.getByLabel('menu').click();
+    await page.getByTestId('menu').click();
     await page.getByText(t('update-personal-info')).first().click();
     await page.getByText(t('change_password'), { exact: true }).first().click();
     await page.getByLabel(t('hint_old_password')).fill('not-my-password');

@@ -21,7 +21,7 @@ async function seedLists() {
 }
 
 async function openDrawerEntry(page: Page, group: string, entry: string) {
-  await page.getByLabel('menu').click();
+  await page.getByTestId('menu').click();
   await button(page, group).click();
   await button(page, entry).click();
 }

@@ -189,13 +189,13 @@ describe('the driver profile', () => {
 
     await tab(page, t, 'financial').click();
     await choose(page, t('hint_bank'));
-    await page.getByLabel('iban-digits').fill('1'.repeat(21));
+    await page.getByLabel(t('iban_digits')).fill('1'.repeat(21));
     await button(page, t('save')).click();
     await page.getByText(t('err_invalid_iban'), { exact: true }).first().waitFor();
     await screenshot(page, 'driver-profile-iban-refused-en');
     expect(await requestsTo('driver/update_profile')).toHaveLength(1);
 
-    await page.getByLabel('iban-digits').fill('4420000001234567891234');
+    await page.getByLabel(t('iban_digits')).fill('4420000001234567891234');
     await button(page, t('save')).click();
     const financial = Object.fromEntries((await lastTo('driver/update_profile', 2)).fields);
     expect(financial.bank_id).toMatch(/^\d+$/);

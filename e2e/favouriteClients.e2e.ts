@@ -12,7 +12,7 @@ afterEach(closeOpenContexts);
 type T = (key: StringKey) => string;
 
 async function openFavourites(page: Page, t: T) {
-  await page.getByLabel('menu').click();
+  await page.getByTestId('menu').click();
   await page.getByText(t('sell-buy-orders')).first().click();
   await page.getByText(t('favourites_clients_list'), { exact: true }).first().click();
 }

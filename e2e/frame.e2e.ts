@@ -60,7 +60,7 @@ describe('the tab frame', () => {
       return right <= 0 || left >= 390;
     };
     expect(await offScreen()).toBe(true);
-    await page.getByLabel('menu').click();
+    await page.getByTestId('menu').click();
     await page.getByText(t('logout')).waitFor();
     await settled(page); // the slide-in
     const { left, right } = await drawerEdges(page);
@@ -136,12 +136,12 @@ describe('a driver', () => {
       .getByRole('button', { name: t('sign_in'), exact: true })
       .last()
       .click();
-    await page.getByLabel('menu').waitFor();
+    await page.getByTestId('menu').waitFor();
     // the driver home's one-time notice about the use of the location
     await button(page, t('ok')).click();
     expect(await page.getByRole('tab').count()).toBe(tabs);
     await screenshot(page, `frame-driver-${tabs === 0 ? 'incomplete' : 'complete'}`);
-    await page.getByLabel('menu').click();
+    await page.getByTestId('menu').click();
     await page.getByText(t('update-personal-info')).click();
     await page.getByText(t('settings'), { exact: true }).waitFor();
     await screenshot(page, `frame-driver-drawer-${tabs === 0 ? 'incomplete' : 'complete'}`);

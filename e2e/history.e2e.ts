@@ -17,7 +17,7 @@ describe('the history of finished deals', () => {
   it("in Arabic the buyer pages the history, opens a part's replies and rates the seller 4.5", async () => {
     const { page, t } = await signIn('ar', BUYER);
     // the drawer's entry (the frame's tab of the same name lies under the drawer)
-    await page.getByLabel('menu').click();
+    await page.getByTestId('menu').click();
     await page.getByText(t('previous_operations'), { exact: true }).last().click();
     await page.getByText('2101', { exact: true }).waitFor();
     await screenshot(page, 'history-list-ar');

@@ -69,7 +69,7 @@ describe('the signed-in frame', () => {
       expect(await tabLabels(page)).toEqual([t('home'), t('previous_operations'), t('haraj')]);
       await screenshot(page, `home-buyer-${language}`);
 
-      await page.getByLabel('menu').click();
+      await page.getByTestId('menu').click();
       await page.getByText(t('welcome_username').replace('@username', BUYER.name)).waitFor();
       await settled(page); // the drawer's slide-in
       await screenshot(page, `drawer-buyer-${language}`);

@@ -128,7 +128,7 @@ describe('the saved-vehicle dialog', () => {
 describe('a new sale order', () => {
   it('in English a business seller starts on agency cars; a used car drops the natures, clients and areas', async () => {
     const { page, t } = await signIn('en', SELLER);
-    await page.getByLabel('menu').click();
+    await page.getByTestId('menu').click();
     await button(page, t('sell-buy-orders')).click();
     await button(page, t('sale_orders2')).click();
     await page.getByText(t('new_sale_order_for_commercial_and_company_clients')).click();

@@ -55,7 +55,7 @@ async function editButtonOf(page: Page, t: (key: 'edit') => string, id: string) 
 /** The buyer's open orders, from the drawer, and the edit screen of one. */
 async function openBuyerEdit(language: Language, id: string) {
   const { page, t } = await signIn(language, BUYER);
-  await page.getByLabel('menu').click();
+  await page.getByTestId('menu').click();
   await button(page, t('sell-buy-orders')).click();
   await button(page, t('purchasing_services')).click();
   await page.getByText(t('buying_services_follow_up')).click();
@@ -152,7 +152,7 @@ describe("the owner's edits of a sent order", () => {
 
   it('in Urdu the business seller edits the parts of his haraj sale on a screen of its own', async () => {
     const { page, t } = await signIn('ur', SELLER);
-    await page.getByLabel('menu').click();
+    await page.getByTestId('menu').click();
     await button(page, t('sell-buy-orders')).click();
     await button(page, t('sale_orders2')).click();
     await page.getByText(t('selling_orders_follow_up')).click();

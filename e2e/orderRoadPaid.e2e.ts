@@ -147,7 +147,7 @@ async function printedInvoice(page: Page, t: T): Promise<string> {
 /** Signs the buyer in and opens the replies of an own open order from the buying-service follow-up. */
 async function openOrderReplies(language: Language, orderId: number) {
   const { page, t } = await signIn(language, BUYER);
-  await page.getByLabel('menu').click();
+  await page.getByTestId('menu').click();
   await button(page, t('sell-buy-orders')).click();
   await button(page, t('purchasing_services')).click();
   await page.getByText(t('buying_services_follow_up')).click();

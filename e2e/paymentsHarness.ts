@@ -67,7 +67,7 @@ export async function received(endpoint: string) {
 }
 
 export async function drawerEntry(page: Page, label: string) {
-  await page.getByLabel('menu').click();
+  await page.getByTestId('menu').click();
   await page.getByText(label, { exact: true }).first().click();
 }
 

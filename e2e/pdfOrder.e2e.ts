@@ -39,7 +39,7 @@ describe('an order given as a PDF', () => {
     'in %s: the business seller reads his two-page file page by page, sends it and lands on his orders',
     async (language) => {
       const { page, t } = await signIn(language, SELLER);
-      await page.getByLabel('menu').click();
+      await page.getByTestId('menu').click();
       await button(page, t('sell-buy-orders')).click();
       await button(page, t('sale_orders2')).click();
       await page.getByText(t('new_sale_order_for_commercial_and_company_clients')).click();

@@ -29,7 +29,7 @@ async function sentTo(endpoint: string, count = 1): Promise<Record<string, strin
 describe('a sale order of a business seller', () => {
   it('in English: all clients saved as a list, the sheet template offered, then one part by hand at 115 with VAT', async () => {
     const { page, t } = await signIn('en', SELLER);
-    await page.getByLabel('menu').click();
+    await page.getByTestId('menu').click();
     await button(page, t('sell-buy-orders')).click();
     await button(page, t('sale_orders2')).click();
     await page.getByText(t('new_sale_order_for_commercial_and_company_clients')).click();
@@ -102,7 +102,7 @@ describe('a sale order of a business seller', () => {
     'in %s: the upload choice right to left, the PDF instructions, and back leaves the pre-order as it was',
     async (language) => {
       const { page, t } = await signIn(language, SELLER);
-      await page.getByLabel('menu').click();
+      await page.getByTestId('menu').click();
       await button(page, t('sell-buy-orders')).click();
       await button(page, t('sale_orders2')).click();
       await page.getByText(t('new_sale_order_for_commercial_and_company_clients')).click();

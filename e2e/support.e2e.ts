@@ -13,7 +13,7 @@ afterEach(closeOpenContexts);
 
 /** Opens an entry of a drawer group. */
 async function fromDrawer(page: Page, t: (key: StringKey) => string, group: StringKey, entry: StringKey) {
-  await page.getByLabel('menu').click();
+  await page.getByTestId('menu').click();
   await page.getByText(t(group)).first().click();
   await page.getByText(t(entry), { exact: true }).first().click();
 }

@@ -44,7 +44,7 @@ const cards = (page: Page, t: T) => page.getByRole('button', { name: t('delete')
 describe('saved vehicles', () => {
   it('in Arabic: the two seeded cards, a vehicle added with a body-number photo, then deleted', async () => {
     const { page, t } = await signIn('ar', BUYER);
-    await page.getByLabel('menu').click();
+    await page.getByTestId('menu').click();
     await page.getByText(t('sell-buy-orders'), { exact: true }).first().click();
     await page.getByText(t('my-vehicles'), { exact: true }).first().click();
     await page.getByText('Camry', { exact: true }).waitFor();
@@ -93,7 +93,7 @@ describe('saved vehicles', () => {
     'in %s: the cards and the add form laid out for the language',
     async (language) => {
       const { page, t } = await signIn(language, BUYER);
-      await page.getByLabel('menu').click();
+      await page.getByTestId('menu').click();
       await page.getByText(t('sell-buy-orders'), { exact: true }).first().click();
       await page.getByText(t('my-vehicles'), { exact: true }).first().click();
       await page.getByText('Camry', { exact: true }).waitFor();

@@ -91,7 +91,7 @@ async function timePrint(page: Page): Promise<number> {
 async function firstInvoicePrint(browser: Browser, origin: string, cpuSlowdown: number): Promise<number> {
   const { context, page } = await signedIn(browser, origin, BUYER);
   try {
-    await page.getByLabel('menu').click();
+    await page.getByTestId('menu').click();
     await page.getByText(t('invoices'), { exact: true }).first().click();
     await page.getByText(t('buyer_invoices'), { exact: true }).first().click();
     await page.getByText(t('credit_cards'), { exact: true }).first().click();
@@ -115,7 +115,7 @@ async function longStatementPrint(
 ): Promise<{ printMs: number; pdfMs: number; pages: number }> {
   const { context, page } = await signedIn(browser, origin, SELLER);
   try {
-    await page.getByLabel('menu').click();
+    await page.getByTestId('menu').click();
     await page.getByText(t('account_statement'), { exact: true }).first().click();
     await page
       .getByRole('link', { name: t('details') })

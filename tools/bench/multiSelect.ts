@@ -84,7 +84,7 @@ async function signedInOnCompanyTab(
     .last()
     .click();
   await page.getByText(t('welcome'), { exact: true }).first().waitFor({ timeout: 60000 });
-  await page.getByLabel('menu').click();
+  await page.getByTestId('menu').click();
   await page.getByText(t('update-personal-info'), { exact: true }).first().click();
   await page.getByText(t('update_profile'), { exact: true }).first().click();
   await page.getByRole('tab', { name: t('company_info') }).click();

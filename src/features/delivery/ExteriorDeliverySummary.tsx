@@ -7,7 +7,7 @@ import type { ScreenProps } from '../../app/navigation/screens';
 import { TextEditingController } from '../../ui/inputs/TextEditingController';
 import { MyTextField } from '../../ui/inputs/MyTextField';
 import { fillArgs, tr } from '../../ui/strings';
-import { MyText } from '../../ui/text';
+import { MyText, TableNameCell } from '../../ui/text';
 import { colors } from '../../ui/theme';
 import { Tools } from '../../ui/utils/Tools';
 import { Utils } from '../../ui/utils/Utils';
@@ -110,9 +110,7 @@ function Items({ c }: { c: ExteriorSummaryController }) {
       </View>
       {c.rows.map((row) => (
         <View key={row.item.id} style={styles.tableRow}>
-          <MyText style={styles.cell} numberOfLines={2}>
-            {row.name}
-          </MyText>
+          <TableNameCell text={row.name} />
           <MyText style={styles.cell}>{row.quantity === undefined ? '' : String(row.quantity)}</MyText>
           <MyText style={styles.cell}>{Tools.priceWithCurrency(row.line)}</MyText>
           <MyText style={styles.cell}>{Tools.priceWithCurrency(row.shown)}</MyText>

@@ -8,7 +8,7 @@ import { LinkingStandIn, setLinkingService } from '../../platform/linking';
 import { renderWithProviders } from '../../testing/render';
 import { tr, trParams } from '../../ui/strings';
 import { BUSINESS, CLIENT, DRIVER, signedIn } from '../../testing/signedIn';
-import { AppDrawer } from './AppDrawer';
+import { AppDrawer, rateAppUrl } from './AppDrawer';
 
 let linking: LinkingStandIn;
 let closed = 0;
@@ -85,6 +85,25 @@ describe('the side drawer', () => {
     expect(closed).toBe(1);
     expect(linking.opened).toEqual(opened);
   });
+
+  it.each([
+    ['android', 'com.quillmere.vantora', undefined, 'market://details?id=com.quillmere.vantora'],
+    [
+      'android',
+      'com.quillmere.vantora',
+      'https://store.example/app',
+      'market://details?id=com.quillmere.vantora',
+    ],
+    ['android', undefined, 'https://store.example/app', 'https://store.example/app'],
+    ['android', 'x&y=1', undefined, undefined],
+    ['ios', 'com.quillmere.vantora', 'https://store.example/app', 'https://store.example/app'],
+    ['web', 'com.quillmere.vantora', undefined, undefined],
+  ] as const)(
+    '"Rate app" on %s with the identifier %s and the listing %s opens %s',
+    (os, id, listing, url) => {
+      expect(rateAppUrl(os, id, listing)).toBe(url);
+    },
+  );
 
   it('"Logout" signs out at once without closing the drawer first', async () => {
     const user = await showDrawer(BUSINESS);

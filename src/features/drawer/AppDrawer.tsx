@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import React, { useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { USER_CONTROLLER_TAG, UserController } from '../../app/controllers/UserController';
 import { allowDelivery } from '../../app/controllers/deliverySwitches';
@@ -10,6 +10,7 @@ import { put } from '../../app/registry';
 import { storeListingUrl } from '../../app/shell/updateDialog';
 import { printLog } from '../../app/log';
 import { webHostUrl } from '../../models/lookup/webHost';
+import { androidAppIdentifier } from '../../platform/app-info/settings';
 import { linkingService } from '../../platform/linking';
 import { AppIcon, AssetIcon } from '../../ui/icons';
 import { trAny, trParams, tr } from '../../ui/strings';
@@ -20,9 +21,23 @@ import { MyText } from '../../ui/text';
 const ICON_SIZE = 25;
 const logo = require('../../../assets/images/logo.png');
 
-/** Opens the app's store page outside the app; without a configured address nothing opens. */
+/**
+ * The page "rate app" opens: on Android the store's details link for the app's
+ * identifier; elsewhere the configured store listing, if any.
+ */
+export function rateAppUrl(
+  os: string,
+  appIdentifier: string | undefined,
+  configured: string | undefined,
+): string | undefined {
+  if (os === 'android' && appIdentifier && /^[A-Za-z][\w.]*$/.test(appIdentifier))
+    return `market://details?id=${appIdentifier}`;
+  return configured;
+}
+
+/** Opens the app's store page outside the app; without an address nothing opens. */
 export function openStorePage(): void {
-  const url = storeListingUrl();
+  const url = rateAppUrl(Platform.OS, androidAppIdentifier(), storeListingUrl());
   if (!url) {
     printLog('[DRAWER][NO STORE ADDRESS CONFIGURED]');
     return;

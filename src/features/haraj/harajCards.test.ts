@@ -46,7 +46,7 @@ describe('the texts of a haraj card', () => {
 
   it('shows a sale listing\'s price, "compromise" without one, and no price line on buy listings', () => {
     expect(harajPriceText(listing(7010), true)).toBe('45000.0');
-    expect(harajPriceText(listing(7007), true)).toBe('Compromise');
+    expect(harajPriceText(listing(7007), true)).toBe('Open to offers');
     expect(harajPriceText(listing(7002), false)).toBeUndefined();
   });
 

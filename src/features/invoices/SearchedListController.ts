@@ -19,6 +19,19 @@ export function dayText(date: Date): string {
   return `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())}`;
 }
 
+/** The day of a year-month-day text, or undefined when the text is not one. */
+export function dayOf(text: string): Date | undefined {
+  const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text.trim());
+  if (!m) return undefined;
+  const date = new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3]));
+  return date.getMonth() === Number(m[2]) - 1 ? date : undefined;
+}
+
+/** Where a date field's picker opens: the end picker at the picked start, else at today. */
+export function pickerOpening(isToDate: boolean, fromText: string): Date | undefined {
+  return isToDate ? dayOf(fromText) : undefined;
+}
+
 /**
  * A paged list under tabs and a search by order number or by dates. The tab
  * and the fields of a refresh are fixed when it starts and every later page

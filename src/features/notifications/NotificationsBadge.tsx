@@ -48,8 +48,9 @@ const styles = StyleSheet.create({
   button: { padding: 8, minWidth: 42, minHeight: 42, justifyContent: 'center' },
   circle: {
     position: 'absolute',
+    // inside the button: at the screen's edge a count past it would be cut off
     top: 0,
-    end: -4,
+    end: 0,
     backgroundColor: colors.white,
     borderRadius: 12,
     padding: 4,

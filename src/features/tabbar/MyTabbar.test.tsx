@@ -73,7 +73,7 @@ describe('the signed-in frame', () => {
     await signedIn(record);
     await showFrame();
     expect(screen.queryAllByRole('tab')).toHaveLength(tabs);
-    fireEvent.press(screen.getByLabelText('menu'));
+    fireEvent.press(screen.getByLabelText(tr('open_menu')));
     expect(drawerStatus()).toBe('open');
     fireEvent.press(screen.getByText(tr('update-personal-info')));
     expect(screen.getByText(tr('settings'))).toBeTruthy();
@@ -110,7 +110,7 @@ describe('the signed-in frame', () => {
     await showFrame();
     expect(screen.getByText('3')).toBeTruthy();
     expect(drawerStatus()).toBe('closed');
-    fireEvent.press(screen.getByLabelText('menu'));
+    fireEvent.press(screen.getByLabelText(tr('open_menu')));
     expect(drawerStatus()).toBe('open');
     expect(screen.getByText(tr('logout'))).toBeTruthy();
     fireEvent.press(screen.getByLabelText(tr('close')));
@@ -122,18 +122,18 @@ describe('the signed-in frame', () => {
     await showFrame();
     const expanded = () =>
       screen.getByRole('button', { name: tr('contact-us-or-complain') }).props.accessibilityState?.expanded;
-    fireEvent.press(screen.getByLabelText('menu'));
+    fireEvent.press(screen.getByLabelText(tr('open_menu')));
     fireEvent.press(screen.getByText(tr('contact-us-or-complain')));
     expect(expanded()).toBe(true);
     fireEvent.press(screen.getByLabelText(tr('close')));
-    fireEvent.press(screen.getByLabelText('menu'));
+    fireEvent.press(screen.getByLabelText(tr('open_menu')));
     expect(expanded()).toBe(false);
   });
 
   it('the back key closes an open drawer first, then asks', async () => {
     await signedIn(CLIENT);
     await showFrame();
-    fireEvent.press(screen.getByLabelText('menu'));
+    fireEvent.press(screen.getByLabelText(tr('open_menu')));
     expect(pressBackKey()).toBe(true);
     expect(drawerStatus()).toBe('closed');
     expect(screen.queryByText(tr('exit_app_msg'))).toBeNull();

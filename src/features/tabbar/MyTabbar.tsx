@@ -133,7 +133,8 @@ const FrameBody = observer(function FrameBody({
         ) : (
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel="menu"
+            accessibilityLabel={tr('open_menu')}
+            testID="menu"
             onPress={() => drawer.openDrawer()}
             style={styles.menu}
           >

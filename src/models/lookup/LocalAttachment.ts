@@ -7,7 +7,10 @@ export interface PickedFile {
 
 /** A picked file waiting for upload, with the kind of document it is for. */
 export class LocalAttachment {
-  /** The last segment of the file's path. */
+  /**
+   * The file's own name as the picker gives it, else the last segment of its
+   * path (a browser's blob address ends in a bare id, never a file name).
+   */
   readonly name: string;
 
   constructor(
@@ -15,6 +18,6 @@ export class LocalAttachment {
     readonly key: string,
   ) {
     const path = file.uri.split(/[?#]/)[0] ?? '';
-    this.name = path.split('/').pop() ?? '';
+    this.name = file.name?.trim() || (path.split('/').pop() ?? '');
   }
 }

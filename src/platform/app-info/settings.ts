@@ -73,3 +73,8 @@ export function readAppSettings(fallbackApiBase?: string): AppSettings {
       buildSetting('firebaseDatabaseUrl', process.env.EXPO_PUBLIC_FIREBASE_DATABASE_URL),
   };
 }
+
+/** The app's identifier in the Android store, as the build names it. */
+export function androidAppIdentifier(): string | undefined {
+  return text(Constants.expoConfig?.android?.package);
+}

@@ -10,8 +10,9 @@ export interface DatePickRequest {
 }
 
 /**
- * Choosing one day. Phones and the browser both use the app's own calendar
- * dialog, which the UI kit installs; tests install a stand-in.
+ * Choosing one day. Phones install the system's date picker; the browser,
+ * with none installed, uses the app's own calendar dialog (with its year and
+ * month choice) from the UI kit; tests install a stand-in.
  */
 export interface DatePickerService {
   /** The picked day, or undefined when the picker was closed without a pick. */

@@ -2,6 +2,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { kAppEventBus } from '../../app/events';
+import { tr } from '../strings';
 import { colors } from '../theme';
 import { convertArabicNumbers } from '../utils/digits';
 import { TextChangeListener } from '../utils/TextChangeListener';
@@ -79,7 +80,7 @@ export function IbanTextField({
         onChangeText={setPrefix}
         textColor={colors.lightGrey}
         keyboardType="default"
-        accessibilityLabel="iban-prefix"
+        accessibilityLabel={tr('iban_country_code')}
         fill={false}
       />
       <View style={styles.gap} />
@@ -89,7 +90,7 @@ export function IbanTextField({
         onChangeText={onChange}
         onCompleted={onCompleted}
         textColor={colors.darkGrey}
-        accessibilityLabel="iban-digits"
+        accessibilityLabel={tr('iban_digits')}
       />
     </View>
   );

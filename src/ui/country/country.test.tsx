@@ -8,6 +8,7 @@ import { overlay } from '../../app/overlay/OverlayController';
 import { clearRegistry, put } from '../../app/registry';
 import { KeyboardStandIn, setKeyboardService } from '../../platform/keyboard';
 import { renderWithProviders } from '../../testing/render';
+import { tr } from '../strings';
 import { CountryCode, IbanTextField, ibanDigitsOf, MyCountryCodePicker, selectedEntry } from './index';
 
 beforeEach(() => {
@@ -102,8 +103,8 @@ describe.each(['ar', 'en'] as const)('IBAN field in %s', (lang) => {
     return {
       submitted,
       changed,
-      digits: () => screen.getByLabelText('iban-digits'),
-      prefix: () => screen.getByLabelText('iban-prefix'),
+      digits: () => screen.getByLabelText(tr('iban_digits')),
+      prefix: () => screen.getByLabelText(tr('iban_country_code')),
     };
   }
 

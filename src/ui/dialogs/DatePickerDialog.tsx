@@ -7,9 +7,13 @@ import type { DatePickerService, DatePickRequest } from '../../platform/date-pic
 import { colors } from '../theme';
 import { formatWeekdayMonthDay, monthName, weekdayInitials } from '../utils/dates';
 import { DialogFrame } from './DialogFrame';
+import { tr } from '../strings';
 import { MyText } from '../text';
 
 const dayStart = (d: Date) => new Date(d.getFullYear(), d.getMonth(), d.getDate());
+
+/** The height of one row of years. */
+const YEAR_ROW = 44;
 
 /** The weeks of a month as rows of seven day numbers (Sunday first); undefined pads the ends. */
 export function monthGrid(year: number, month: number): (number | undefined)[][] {
@@ -23,20 +27,107 @@ export function monthGrid(year: number, month: number): (number | undefined)[][]
   return rows;
 }
 
+/** The years a picker offers, latest first. */
+export function pickerYears(first: Date, last: Date): number[] {
+  const years: number[] = [];
+  for (let y = last.getFullYear(); y >= first.getFullYear(); y--) years.push(y);
+  return years;
+}
+
+/** Whether any day of the month lies between `first` and `last`. */
+export function monthOpen(year: number, month: number, first: Date, last: Date): boolean {
+  return new Date(year, month, 1) <= dayStart(last) && new Date(year, month + 1, 0) >= dayStart(first);
+}
+
+/** A choice of year, then of month: a birth date decades back is three taps away. */
+function YearMonthChoice({
+  request,
+  shown,
+  onChosen,
+}: {
+  request: DatePickRequest;
+  shown: { year: number; month: number };
+  onChosen: (shown: { year: number; month: number }) => void;
+}) {
+  const [year, setYear] = useState<number | undefined>(undefined);
+  const language = currentLanguage();
+  if (year === undefined) {
+    const years = pickerYears(request.first, request.last);
+    const row = Math.floor(Math.max(0, years.indexOf(shown.year)) / 4);
+    return (
+      <ScrollView
+        style={styles.choices}
+        contentOffset={{ x: 0, y: Math.max(0, row - 2) * YEAR_ROW }}
+        accessibilityLabel={tr('choose_year')}
+      >
+        <View style={styles.grid}>
+          {years.map((y) => (
+            <Pressable
+              key={y}
+              accessibilityRole="button"
+              onPress={() => setYear(y)}
+              style={[styles.choice, styles.yearChoice, y === shown.year ? styles.chosen : null]}
+            >
+              <MyText style={y === shown.year ? styles.chosenText : styles.day}>{String(y)}</MyText>
+            </Pressable>
+          ))}
+        </View>
+      </ScrollView>
+    );
+  }
+  return (
+    <View style={styles.grid} accessibilityLabel={tr('choose_month')}>
+      {Array.from({ length: 12 }, (_, m) => {
+        const open = monthOpen(year, m, request.first, request.last);
+        return (
+          <Pressable
+            key={m}
+            accessibilityRole="button"
+            accessibilityState={{ disabled: !open }}
+            disabled={!open}
+            onPress={() => onChosen({ year, month: m })}
+            style={[styles.choice, styles.monthChoice]}
+          >
+            <MyText style={open ? styles.day : styles.dayOff}>{monthName(m, language)}</MyText>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
 function Calendar({ request, onPick }: { request: DatePickRequest; onPick: (d: Date) => void }) {
   const [shown, setShown] = useState({
     year: request.initial.getFullYear(),
     month: request.initial.getMonth(),
   });
+  const [choosing, setChoosing] = useState(false);
   const language = currentLanguage();
   const first = dayStart(request.first);
   const last = dayStart(request.last);
   const move = (by: number) => {
     const next = new Date(shown.year, shown.month + by, 1);
-    if (next > last || new Date(next.getFullYear(), next.getMonth() + 1, 0) < first) return;
+    if (!monthOpen(next.getFullYear(), next.getMonth(), first, last)) return;
     setShown({ year: next.getFullYear(), month: next.getMonth() });
   };
   const direction = request.rtl ? 'rtl' : 'ltr';
+  const title = `${monthName(shown.month, language)} ${shown.year}`;
+  if (choosing)
+    return (
+      <View style={[styles.calendar, { direction }]} accessibilityLabel={`calendar-${direction}`}>
+        <View style={styles.monthRow}>
+          <MyText style={styles.monthTitle}>{title}</MyText>
+        </View>
+        <YearMonthChoice
+          request={request}
+          shown={shown}
+          onChosen={(chosen) => {
+            setShown(chosen);
+            setChoosing(false);
+          }}
+        />
+      </View>
+    );
   return (
     <View style={[styles.calendar, { direction }]} accessibilityLabel={`calendar-${direction}`}>
       <View style={styles.monthRow}>
@@ -45,7 +136,13 @@ function Calendar({ request, onPick }: { request: DatePickRequest; onPick: (d: D
             {request.rtl ? '\u203A' : '\u2039'}
           </MyText>
         </Pressable>
-        <MyText style={styles.monthTitle}>{`${monthName(shown.month, language)} ${shown.year}`}</MyText>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={tr('choose_year')}
+          onPress={() => setChoosing(true)}
+        >
+          <MyText style={styles.monthTitle}>{`${title} \u25BE`}</MyText>
+        </Pressable>
         <Pressable accessibilityRole="button" accessibilityLabel="next month" onPress={() => move(1)}>
           <MyText variant="glyph" style={styles.arrow}>
             {request.rtl ? '\u2039' : '\u203A'}
@@ -129,4 +226,11 @@ const styles = StyleSheet.create({
   cell: { flex: 1, alignItems: 'center', paddingVertical: 8 },
   day: { color: colors.black },
   dayOff: { color: colors.lightGrey },
+  choices: { height: YEAR_ROW * 6 },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 8 },
+  choice: { alignItems: 'center', justifyContent: 'center', borderRadius: 8 },
+  yearChoice: { width: '25%', height: YEAR_ROW },
+  monthChoice: { width: '33.33%', height: 48 },
+  chosen: { backgroundColor: colors.blue },
+  chosenText: { color: colors.white, fontWeight: '700' },
 });

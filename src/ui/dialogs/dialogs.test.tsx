@@ -4,11 +4,12 @@ import { View } from 'react-native';
 
 import { setCurrentLanguage } from '../../app/language';
 import { overlay } from '../../app/overlay/OverlayController';
+import { setDatePickerService } from '../../platform/date-picker';
 import { renderWithProviders } from '../../testing/render';
 import { tr } from '../strings';
 import { pressBack } from '../utils/backKey';
 import { Utils } from '../utils/Utils';
-import { monthGrid } from './DatePickerDialog';
+import { monthGrid, monthOpen, pickerYears } from './DatePickerDialog';
 import {
   appInfoDialog,
   closeTopDialog,
@@ -271,7 +272,11 @@ describe('announcement dialog', () => {
 });
 
 describe('date picker dialog', () => {
-  beforeEach(() => renderWithProviders(<View />));
+  beforeEach(() => {
+    // the app's own calendar, as the browser shows it (a phone installs the system's picker)
+    setDatePickerService(undefined);
+    renderWithProviders(<View />);
+  });
 
   it.each([
     ['ar', 'rtl'],
@@ -301,6 +306,33 @@ describe('date picker dialog', () => {
     const days = screen.getAllByText(String(today.getDate()));
     fireEvent.press(days.at(-1)!);
     await expect(picked).resolves.toEqual(new Date(today.getFullYear(), today.getMonth(), today.getDate()));
+  });
+
+  it('reaches a 1990 birth date with a choice of year and month, not month by month', async () => {
+    setCurrentLanguage('en');
+    let picked!: Promise<Date | undefined>;
+    act(() => {
+      picked = Utils.showDatePickerDialog();
+    });
+    fireEvent.press(screen.getByRole('button', { name: tr('choose_year') }));
+    expect(screen.queryByRole('button', { name: '1899' })).toBeNull();
+    expect(screen.getByRole('button', { name: '1900' })).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: '1990' }));
+    fireEvent.press(screen.getByRole('button', { name: tr('May') }));
+    expect(screen.getByText('May 1990 \u25BE')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: '15' }));
+    await expect(picked).resolves.toEqual(new Date(1990, 4, 15));
+  });
+
+  it("offers no month after the last day: this year's later months are off", () => {
+    const today = new Date();
+    const years = pickerYears(new Date(1900, 0, 1), today);
+    expect(years[0]).toBe(today.getFullYear());
+    expect(years.at(-1)).toBe(1900);
+    expect(years).toHaveLength(today.getFullYear() - 1900 + 1);
+    expect(monthOpen(today.getFullYear(), today.getMonth(), new Date(1900, 0, 1), today)).toBe(true);
+    expect(monthOpen(today.getFullYear(), today.getMonth() + 1, new Date(1900, 0, 1), today)).toBe(false);
+    expect(monthOpen(1899, 11, new Date(1900, 0, 1), today)).toBe(false);
   });
 
   it.each([

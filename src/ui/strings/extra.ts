@@ -58,6 +58,88 @@ export const extraTexts = {
     en: 'Your order reached us before the connection was lost; it was not sent again.',
     ur: 'آپ کا آرڈر کنکشن ٹوٹنے سے پہلے ہم تک پہنچ گیا تھا؛ اسے دوبارہ نہیں بھیجا گیا۔',
   },
+  // messages of the app's own checks (missing data, refused steps, failed links)
+  could_not_open_link: {
+    ar: 'تعذّر فتح الرابط',
+    en: 'The link could not be opened',
+    ur: 'لنک نہیں کھل سکا',
+  },
+  err_trip_step_unknown: {
+    ar: 'لا يمكن تحديث حالة هذا الطلب من هنا',
+    en: "This order's status cannot be moved on from here",
+    ur: 'اس آرڈر کی حالت یہاں سے آگے نہیں بڑھائی جا سکتی',
+  },
+  go_to_my_location: {
+    ar: 'الانتقال إلى موقعي',
+    en: 'Go to my location',
+    ur: 'میرے مقام پر جائیں',
+  },
+  items_price_missing: {
+    ar: 'مبلغ القطع غير متوفر، لا يمكن إتمام التوصيل حالياً',
+    en: 'The items price is missing; the delivery cannot be paid now',
+    ur: 'پرزوں کی قیمت موجود نہیں، ابھی ڈیلیوری کی ادائیگی نہیں ہو سکتی',
+  },
+  no_delivery_destination: {
+    ar: 'لا يوجد عنوان توصيل لهذا الطلب؛ لا يمكن الدفع بالتقسيط الآن',
+    en: 'This order has no delivery address; it cannot be paid in installments now',
+    ur: 'اس آرڈر کا کوئی ترسیل کا پتہ نہیں؛ ابھی قسطوں میں ادائیگی نہیں ہو سکتی',
+  },
+  no_operator_number: {
+    ar: 'لا يوجد رقم لخدمة العملاء لهذه المنطقة، يرجى التواصل مع الدعم',
+    en: 'No operator number is set for this region; please contact support',
+    ur: 'اس علاقے کے لیے آپریٹر کا کوئی نمبر موجود نہیں، براہ کرم سپورٹ سے رابطہ کریں',
+  },
+  no_price_to_offer: {
+    ar: 'لا يوجد سعر يمكن عرضه لهذا الطلب',
+    en: 'There is no price to offer for this order',
+    ur: 'اس آرڈر کے لیے پیش کرنے کو کوئی قیمت نہیں',
+  },
+  no_reply_items: {
+    ar: 'لم يبق في هذا الرد أي قطعة',
+    en: 'No items are left in this reply',
+    ur: 'اس جواب میں کوئی پرزہ باقی نہیں',
+  },
+  no_work_natures: {
+    ar: 'لا توجد خدمات متاحة حاليا',
+    en: 'No services are available now',
+    ur: 'اس وقت کوئی سروس دستیاب نہیں',
+  },
+  nothing_to_pay: {
+    ar: 'لا يوجد مبلغ مستحق الدفع لهذا الرد',
+    en: 'There is nothing to pay for this reply',
+    ur: 'اس جواب کے لیے ادا کرنے کو کچھ نہیں',
+  },
+  too_many_attempts_wait: {
+    ar: 'محاولات كثيرة، حاول مرة أخرى بعد %s ثانية',
+    en: 'Too many attempts, try again in %s seconds',
+    ur: 'بہت زیادہ کوششیں، %s سیکنڈ بعد دوبارہ کوشش کریں',
+  },
+  // names read out by screen readers for controls that show no text
+  open_menu: {
+    ar: 'القائمة',
+    en: 'Menu',
+    ur: 'مینو',
+  },
+  iban_country_code: {
+    ar: 'رمز الدولة في الآيبان',
+    en: 'IBAN country code',
+    ur: 'IBAN میں ملک کا کوڈ',
+  },
+  iban_digits: {
+    ar: 'أرقام الآيبان',
+    en: 'IBAN digits',
+    ur: 'IBAN کے ہندسے',
+  },
+  choose_year: {
+    ar: 'اختر السنة',
+    en: 'Choose the year',
+    ur: 'سال منتخب کریں',
+  },
+  choose_month: {
+    ar: 'اختر الشهر',
+    en: 'Choose the month',
+    ur: 'مہینہ منتخب کریں',
+  },
 } as const satisfies Record<string, Record<LanguageCode, string>>;
 
 export type ExtraStringKey = keyof typeof extraTexts;

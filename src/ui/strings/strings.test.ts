@@ -96,12 +96,12 @@ afterEach(() => {
 });
 
 describe('the key lists', () => {
-  it('hold 1,080 distinct app keys, 150 distinct form keys and 1,218 keys together', () => {
+  it('hold 1,068 distinct app keys, 150 distinct form keys and 1,206 keys together', () => {
     expect(new Set(appKeys).size).toBe(appKeys.length);
-    expect(appKeys).toHaveLength(1080);
+    expect(appKeys).toHaveLength(1068);
     expect(new Set(formKeys).size).toBe(formKeys.length);
     expect(formKeys).toHaveLength(150);
-    expect(allKeys).toHaveLength(1218);
+    expect(allKeys).toHaveLength(1206);
   });
 
   it('keep the unusual spellings that callers use as written', () => {
@@ -148,9 +148,9 @@ describe.each(LANGUAGES)('the %s lists', (language) => {
 
 describe('table sizes', () => {
   it.each([
-    ['en', 1081, 1078, 149, 1217],
-    ['ar', 1071, 1070, 150, 1218],
-    ['ur', 1053, 1050, 150, 1197],
+    ['en', 1069, 1066, 149, 1205],
+    ['ar', 1059, 1058, 150, 1206],
+    ['ur', 1041, 1038, 150, 1185],
   ] as const)(
     '%s: %d pairs written, %d distinct, %d form texts, %d merged',
     (language, written, distinct, forms, merged) => {
@@ -344,21 +344,21 @@ const GIVEN: readonly (readonly [LanguageCode, string, string])[] = [
   ['en', 'determine_price', 'Set price'],
   ['ar', 'determine_price', 'حدد السعر'],
   ['ur', 'determine_price', 'قیمت مقرر کریں'],
-  ['en', 'compromise', 'Compromise'],
+  ['en', 'compromise', 'Open to offers'],
   ['ar', 'compromise', 'على السوم'],
-  ['ur', 'compromise', 'سمجھوتہ'],
+  ['ur', 'compromise', 'پیشکشوں کے لیے کھلا'],
   ['en', 'riyal', 'RS'],
   ['ar', 'riyal', '﷼'],
   ['ur', 'riyal', '﷼'],
   ['en', 'price_including_added_value', 'Price including added value'],
   ['ar', 'price_including_added_value', 'السعر شامل القيمة المضافة'],
-  ['ur', 'price_including_added_value', 'اضافی قیمت سمیت قیمت'],
+  ['ur', 'price_including_added_value', 'ویلیو ایڈڈ ٹیکس سمیت قیمت'],
   ['en', 'daily_price_including_added_value', 'Price without added value'],
   ['ar', 'daily_price_including_added_value', 'السعر قبل الضريبة'],
-  ['ur', 'daily_price_including_added_value', 'اضافی قیمت کے بغیر قیمت'],
+  ['ur', 'daily_price_including_added_value', 'ٹیکس سے پہلے قیمت'],
   ['en', 'single_price_including_added_value', 'Single price including added value'],
   ['ar', 'single_price_including_added_value', 'سعر القطعة شامل القيمة المضافة'],
-  ['ur', 'single_price_including_added_value', 'ٹکڑا کی قیمت میں شامل قیمت شامل ہے'],
+  ['ur', 'single_price_including_added_value', 'ویلیو ایڈڈ ٹیکس سمیت فی یونٹ قیمت'],
   ['ar', 'glass_company', 'شركة الزجاج'],
   ['ur', 'glass_company', 'شیشے کی کمپنی'],
   [
@@ -524,6 +524,74 @@ const GIVEN: readonly (readonly [LanguageCode, string, string])[] = [
 describe('given texts', () => {
   it.each(GIVEN)('%s %s reads %j', (language, key, text) => {
     expect(lookUp(key, language)).toBe(text);
+  });
+});
+
+describe('mended texts', () => {
+  it.each([
+    ['en', 'hint_additional_costs', 'VAT'],
+    ['ar', 'hint_additional_costs', 'القيمة المضافة'],
+    ['ur', 'hint_additional_costs', 'ویلیو ایڈڈ ٹیکس'],
+    ['en', 'emkan_wallet', 'Emkan Wallet'],
+    ['en', 'car_rental', 'Car rental form'],
+    ['en', 'buy_service_instruction', 'Buying service instructions'],
+    [
+      'en',
+      'buy_order_instruction1',
+      'Enter purchasing services, then choose the required service: parts, covers, or other',
+    ],
+    ['en', 'buy_order_instruction2', 'Specify the name of the merchant you want to purchase from, then send'],
+    [
+      'en',
+      'buy_order_instruction3',
+      'Enter the “Continue Purchase Services” box, then agree to complete the purchase',
+    ],
+    ['en', 'buy_order_instruction4', 'Payment in installments'],
+  ] as const)('in %s, %s reads %j', (language, key, text) => {
+    expect(lookUp(key, language)).toBe(text);
+  });
+
+  it.each(LANGUAGES)(
+    'in %s, the instructions the screens number themselves carry no numbers of their own',
+    (language) => {
+      const keys = [1, 2, 3, 4].flatMap((n) => [`buy_order_instruction${n}`, `excel_upload_instruction${n}`]);
+      expect(keys.filter((key) => /^\s*\d+\s*-/.test(lookUp(key, language)))).toEqual([]);
+    },
+  );
+
+  it.each(LANGUAGES)("in %s, the sale's confirm message names the confirm button's own label", (language) => {
+    expect(lookUp('confirm_sell_msg', language)).toContain(lookUp('close_sold', language));
+  });
+
+  it.each(LANGUAGES)("in %s, the spreadsheet instructions name the sale sheet's price column", (language) => {
+    const vatFree = { ar: 'بدون القيمة المضافة', en: 'without VAT', ur: 'ٹیکس کے بغیر' }[language];
+    expect(lookUp('excel_upload_instruction2', language)).toContain(vatFree);
+  });
+
+  it.each(LANGUAGES)(
+    "in %s, the profiles' staff tab offers the commission share to a person of choice",
+    (language) => {
+      expect(lookUp('representative_settlements_staff_msg', language)).toContain('15%');
+    },
+  );
+
+  it.each(LANGUAGES)('in %s, the controls without text have translated names', (language) => {
+    for (const key of ['open_menu', 'iban_country_code', 'iban_digits']) {
+      const name = lookUp(key, language);
+      expect(name).not.toBe(key);
+      expect(name).not.toMatch(/^[a-z]+(-[a-z]+)+$/);
+    }
+  });
+});
+
+describe('the texts beyond the shared lists', () => {
+  it('are kept out of the three lists and their form tables', () => {
+    for (const language of LANGUAGES)
+      expect(Object.keys(extraTexts).filter((key) => table[language].has(key))).toEqual([]);
+  });
+
+  it.each(Object.keys(extraTexts))('%s has a text in every language', (key) => {
+    for (const language of LANGUAGES) expect(lookUp(key, language).trim()).not.toBe('');
   });
 });
 

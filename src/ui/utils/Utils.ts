@@ -166,17 +166,21 @@ export class Utils {
   }
 
   /**
-   * Asks for one day between 1 January 1900 and today, opening at today. A
-   * picker closed without a pick gives no date, so that no caller mistakes it
-   * for a choice of today.
+   * Asks for one day between 1 January 1900 and today, opening at today (or
+   * at `opening`, such as the start of a period for its end). A picker closed
+   * without a pick gives no date, so that no caller mistakes it for a choice
+   * of today.
    */
-  static async showDatePickerDialog(options: { isToDate?: boolean } = {}): Promise<Date | undefined> {
+  static async showDatePickerDialog(
+    options: { isToDate?: boolean; opening?: Date } = {},
+  ): Promise<Date | undefined> {
     const picker = datePickerService() ?? calendarDatePicker;
     const now = new Date();
     const today = new Date(now.getFullYear(), now.getMonth(), now.getDate());
+    const opening = options.opening && options.opening <= today ? options.opening : today;
     return picker.pick({
       title: tr(options.isToDate ? 'please_select_to_date' : 'please_select_from_date'),
-      initial: today,
+      initial: opening,
       first: new Date(1900, 0, 1),
       last: today,
       rtl: currentLanguage() === 'ar',

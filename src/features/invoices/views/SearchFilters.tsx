@@ -13,7 +13,7 @@ import { TextUtils } from '../../../ui/utils/TextUtils';
 import { Utils } from '../../../ui/utils/Utils';
 import { Views } from '../../../ui/views/Views';
 import { FirstLoad } from '../../payments/views/PaymentViews';
-import type { FilterMode, SearchedListController } from '../SearchedListController';
+import { pickerOpening, type FilterMode, type SearchedListController } from '../SearchedListController';
 
 export interface SearchFiltersProps {
   mode: FilterMode;
@@ -47,7 +47,10 @@ export const SearchFilters = observer(function SearchFilters({
   style,
 }: SearchFiltersProps) {
   const pick = async (isToDate: boolean) =>
-    onPickedDate(isToDate, await Utils.showDatePickerDialog({ isToDate }));
+    onPickedDate(
+      isToDate,
+      await Utils.showDatePickerDialog({ isToDate, opening: pickerOpening(isToDate, fromDate.text) }),
+    );
   return (
     <View style={[styles.filters, style]}>
       {header}

@@ -36,7 +36,7 @@ export const StaffSection = observer(function StaffSection({
       <MyText variant="heading" style={profileStyles.red}>
         {tr('dear_partner')}
       </MyText>
-      <MyText>{tr('representative_settlement_staff_msg')}</MyText>
+      <MyText>{tr('representative_settlements_staff_msg')}</MyText>
       {staff.sendCommission ? (
         <>
           <View style={styles.staffHeader}>

@@ -56,7 +56,7 @@ export const enFormPairs: Pairs = [
   ['inner_container_images', 'Interior truck images'],
   ['outer_container_images', 'Exterior truck images'],
   ['determine_price', 'Set price'],
-  ['compromise', 'Compromise'],
+  ['compromise', 'Open to offers'],
   ['riyal', 'RS'],
   ['suggested_price', 'Suggested price'],
   ['volume', 'Volume'],
