@@ -91,8 +91,12 @@ describe('delivery endpoints', () => {
 
   it('keeps the readable orders of a page, logs the bad one and follows next_page_url', async () => {
     await signIn('buyer');
-    // the buyer's own order, but not one the reader can read
+    // nine more of the buyer's pending orders (copies of 501), then the buyer's own order that the
+    // reader cannot read: ten a page, so 501, 503 and the copies fill page 1 and 500 is on page 2
+    const model = h.standIn.state.get<Record<string, unknown>>('delivery_orders', 501)!;
+    const copies = Array.from({ length: 9 }, (_, i) => ({ ...model, id: 510 + i, status: 'pending' }));
     await h.standIn.state.seed('delivery_orders', [
+      ...copies,
       { id: 500, status: 'pending', request: { user_id: 1, request_type: 'buy' } },
     ]);
     const first = await ws().getDeliveryOrders(false, 1, ['pending', 'to_seller'], { orderAs: 'buyer' });
@@ -103,13 +107,13 @@ describe('delivery endpoints', () => {
       ['status[1]', 'to_seller'],
       ['page', '1'],
     ]);
-    // the buyer's pending and to_seller orders in seeding order, two a page: 501, 503, then 500
-    expect(first.first.map((o) => o.id)).toEqual([501, 503]);
+    // the buyer's pending and to_seller orders in seeding order, ten a page
+    expect(first.first.map((o) => o.id)).toEqual([501, 503, 510, 511, 512, 513, 514, 515, 516, 517]);
     expect(first.second).toBe(true);
-    const second = await ws().getDeliveryOrders(false, 2, [], { orderAs: ' ' });
+    const second = await ws().getDeliveryOrders(false, 2, ['pending', 'to_seller'], { orderAs: ' ' });
     expect(fieldsOf().map(([k]) => k)).not.toContain('orders_as');
-    // no role and no status: every order of the buyer (501, 502, 503, 500); page 2 has 500 unreadable
-    expect(second.first.map((o) => o.id)).toEqual([503]);
+    // page 2: 518 and 500, which cannot be read
+    expect(second.first.map((o) => o.id)).toEqual([518]);
     expect(second.second).toBe(false);
     expect(h.lines.some((l) => l.includes('UNREADABLE RECORD') && l.includes('DeliveryOrder'))).toBe(true);
   });

@@ -10,12 +10,16 @@ import { CommissionInvoicePDFGenerator } from './CommissionInvoicePDFGenerator';
 import { closePdfRenderer, installPdfStandIn, pdfImages, pdfPages } from './pdfTesting';
 
 const invoice = (index: number) => CommissionInvoice.fromJson(JSON.parse(JSON.stringify(commissions[index])));
-const signIn = (id: number, change: Record<string, unknown> = {}) =>
-  userController().setUser({
+/** Signs a seeded user in, once the controller's restore of the stored user has ended. */
+async function signIn(id: number, change: Record<string, unknown> = {}) {
+  const controller = userController();
+  await controller.restored;
+  await controller.setUser({
     ...users.find((u) => u.id === id),
     ...change,
     token: { access_token: 'not-a-real-token' },
   });
+}
 
 afterAll(closePdfRenderer);
 beforeAll(async () => {
