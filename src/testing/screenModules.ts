@@ -16,8 +16,8 @@ function sourceFiles(folder: string, name: string): string[] {
 }
 
 /** The file an import path names from `from`, as the bundler finds it. */
-function resolve(from: string, spec: string): string | undefined {
-  const base = path.resolve(path.dirname(from), spec);
+function resolve(from: string, specifier: string): string | undefined {
+  const base = path.resolve(path.dirname(from), specifier);
   for (const ending of ['.ts', '.tsx', '/index.ts', '/index.tsx'])
     if (fs.existsSync(base + ending)) return base + ending;
   return undefined;
@@ -74,8 +74,8 @@ export function screenModules(): Map<string, ScreenModule> {
       /(\w+): lazyScreen\(\(\) => (?:load\(\)|import\('([^']+)'\))\.then\(\(m\) => m\.(\w+)\),? ?\)/g,
     );
     for (const [, screen, own, exportName] of entries) {
-      const spec = own ?? loader;
-      const module = spec && resolve(table, spec);
+      const specifier = own ?? loader;
+      const module = specifier && resolve(table, specifier);
       const found = module ? definedIn(module, exportName!) : undefined;
       if (found) cached.set(screen!, found);
     }
