@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 
 import type { StringKey } from '../src/ui/strings';
 import { button, requestsTo, resetStandIn, type Language } from './authHarness';
-import { closeBrowser, screenshot, standIn } from './harness';
+import { closeBrowser, screenshot, settled, standIn } from './harness';
 import { closeOpenContexts, SELLER, signIn } from './paymentsHarness';
 
 afterAll(closeBrowser);
@@ -15,6 +15,11 @@ async function openFavourites(page: Page, t: T) {
   await page.getByTestId('menu').click();
   await page.getByText(t('sell-buy-orders')).first().click();
   await page.getByText(t('favourites_clients_list'), { exact: true }).first().click();
+}
+
+/** The page's next answer to a clients search whose sent fields pass `match`. */
+function clientsAnswer(page: Page, match: (fields: string) => boolean): Promise<unknown> {
+  return page.waitForResponse((r) => r.url().includes('/get_clients') && match(r.request().postData() ?? ''));
 }
 
 /** The fields of the requests to an endpoint, waiting up to five seconds for `count`. */
@@ -67,9 +72,11 @@ describe('favourite client lists', () => {
     expect(await visibleCount(page, t('all'))).toBe(0);
     await screenshot(page, 'clients-add-mode-ur');
     const before = (await requestsTo('get_clients')).length;
+    const searched = clientsAnswer(page, (fields) => fields.includes('Riyadh'));
     await page.getByPlaceholder(t('filter_clients')).pressSequentially('Riyadh', { delay: 60 });
-    await sentTo('get_clients', before + 1);
-    await page.waitForTimeout(1500);
+    // the typed name's list is drawn: any search of a part of the name would have gone before it
+    await searched;
+    await settled(page);
     const typed = (await sentTo('get_clients')).slice(before);
     expect(typed.map((f) => f.client_name)).toEqual(['Riyadh']);
     await page.getByText('Riyadh Spares', { exact: true }).click();

@@ -117,7 +117,8 @@ describe('start-up checks', () => {
     await page.goto(origin());
     await page.getByText(ar('update_app_msg')).waitFor();
     await screenshot(page, 'update-dialog-ar');
-    await page.waitForTimeout(1500);
+    // the dialog shows in place of the first screen: once it is drawn, nothing else comes
+    await settled(page);
     expect(await page.getByText('اختر اللغة').count()).toBe(0);
     await context.close();
   });

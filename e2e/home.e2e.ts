@@ -108,8 +108,8 @@ describe('the signed-in frame', () => {
     await page.reload();
     await page.getByText(t('welcome'), { exact: true }).waitFor();
     await page.getByText('C-0001', { exact: true }).waitFor();
-    // the announcement would open right after the frame; give it time to (wrongly) appear
-    await page.waitForTimeout(1500);
+    // the announcement would open right after the frame, before its home is drawn
+    await settled(page);
     expect(await page.getByText(notice.body).count()).toBe(0);
   });
 });

@@ -1,7 +1,7 @@
 import type { BrowserContext } from 'playwright-core';
 
 import { button, preLogin, requestsTo, resetStandIn, type Language } from './authHarness';
-import { closeBrowser, screenshot } from './harness';
+import { closeBrowser, screenshot, settled } from './harness';
 
 const open: BrowserContext[] = [];
 afterAll(closeBrowser);
@@ -64,9 +64,12 @@ describe('the location picker', () => {
     const { page, t } = await businessRegistration('en');
     await page.getByRole('button', { name: t('select_location'), exact: true }).click();
     const field = page.getByLabel(t('search_for_location'), { exact: true });
+    const answered = page.waitForResponse(
+      (r) => r.url().includes('autocomplete') && new URL(r.url()).searchParams.get('input') === 'Doha',
+    );
     await field.pressSequentially('Doha', { delay: 40 });
-    await mapRequests('autocomplete');
-    await page.waitForTimeout(300);
+    await answered;
+    await settled(page);
     expect(await page.getByRole('button', { name: 'Doha, Qatar' }).count()).toBe(0);
     await field.fill('');
     await field.pressSequentially('Deira', { delay: 40 });

@@ -1,5 +1,5 @@
 import { button, resetStandIn } from './authHarness';
-import { closeBrowser, screenshot } from './harness';
+import { closeBrowser, screenshot, settled } from './harness';
 import { choose, combobox, fillPart, lastTo, tick } from './orderRoadSteps';
 import { BUYER, closeOpenContexts, signIn } from './paymentsHarness';
 
@@ -147,7 +147,7 @@ describe('a new order, the whole road', () => {
     await deletes.first().click();
     await button(page, t('yes')).click();
     await name().waitFor();
-    await page.waitForTimeout(400); // the form's fade-in
+    await settled(page); // the form's fade-in
     await screenshot(page, 'first-part-again-ur');
     await name().fill('Clutch');
     await quantity().fill('1');
@@ -174,7 +174,7 @@ describe('a new order, the whole road', () => {
     const agency = page.getByRole('radio', { name: t('agency'), exact: true });
     const origin = page.getByRole('combobox', { name: /^Origin/ });
     await agency.waitFor();
-    await page.waitForTimeout(400); // the form's fade-in
+    await settled(page); // the form's fade-in
     expect(await agency.getAttribute('aria-checked')).toBe('true');
     expect(await origin.count()).toBe(0);
     await page.getByRole('radio', { name: t('commercial'), exact: true }).click();

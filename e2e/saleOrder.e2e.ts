@@ -16,6 +16,11 @@ async function choose(page: Page, label: string, option: string) {
   await page.getByRole('menuitem', { name: option, exact: true }).click();
 }
 
+/** The page's next answer to a clients search whose sent fields pass `match`. */
+function clientsAnswer(page: Page, match: (fields: string) => boolean): Promise<unknown> {
+  return page.waitForResponse((r) => r.url().includes('/get_clients') && match(r.request().postData() ?? ''));
+}
+
 /** The fields of the requests to an endpoint, waiting up to five seconds for `count`. */
 async function sentTo(endpoint: string, count = 1): Promise<Record<string, string>[]> {
   for (let tries = 0; tries < 50; tries++) {
@@ -48,12 +53,17 @@ describe('a sale order of a business seller', () => {
     expect((await sentTo('get_clients', 3)).map((f) => f.page)).toEqual(['1', '2', '3']);
     const before = (await requestsTo('get_clients')).length;
     const filter = page.getByPlaceholder(t('filter_clients'));
+    const searched = clientsAnswer(page, (fields) => fields.includes('Riyadh'));
     await filter.pressSequentially('Riyadh', { delay: 60 });
-    await page.waitForTimeout(1600);
+    // the typed name's list is drawn: any search of a part of the name would have gone before it
+    await searched;
+    await settled(page);
     const typed = (await sentTo('get_clients')).slice(before);
     expect(typed.map((f) => f.client_name)).toEqual(['Riyadh']);
+    const cleared = clientsAnswer(page, (fields) => !fields.includes('client_name'));
     await filter.fill('');
-    await page.waitForTimeout(1600);
+    await cleared;
+    await settled(page);
     await page.getByRole('checkbox', { name: t('all'), exact: true }).click();
     await screenshot(page, 'sale-clients-all-en');
     await button(page, t('next')).click();

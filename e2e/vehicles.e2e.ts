@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import type { StringKey } from '../src/ui/strings';
-import { button, requestsTo, resetStandIn } from './authHarness';
+import { button, requestsTo, resetStandIn, sentTo } from './authHarness';
 import { closeBrowser, screenshot } from './harness';
 import { BUYER, closeOpenContexts, signIn } from './paymentsHarness';
 
@@ -108,9 +108,7 @@ describe('saved vehicles', () => {
         .filter({ visible: true })
         .click();
       await page.getByText('Camry', { exact: true }).filter({ visible: true }).waitFor();
-      for (let tries = 0; tries < 50 && (await requestsTo('my-vehicles')).length === before; tries++)
-        await page.waitForTimeout(100);
-      expect((await requestsTo('my-vehicles')).length).toBe(before + 1);
+      expect(await sentTo('my-vehicles', before + 1)).toHaveLength(before + 1);
     },
   );
 });

@@ -137,9 +137,16 @@ export function createStandIn(options: StandInOptions = {}): StandIn {
   });
 
   // The handler has acted; its answer never arrives (the 'lostAnswer' fault).
+  // The answer's first line goes out before the reset: a browser sends a
+  // request again by itself when a kept-alive connection closes before any
+  // byte of the answer, which would hide the lost answer from the app.
   const lostAnswers = new WeakSet<object>();
   app.addHook('onSend', async (request, reply, payload) => {
-    if (lostAnswers.has(request)) request.raw.socket.destroy();
+    if (lostAnswers.has(request)) {
+      const socket = request.raw.socket;
+      socket.write('HTTP/1.1 200 OK\r\n');
+      socket.destroy();
+    }
     return payload;
   });
 

@@ -11,7 +11,14 @@ import { OrderPart } from '../../models/order/OrderPart';
 import { Pair } from '../../models/lookup/Pair';
 import { overlay } from '../../app/overlay/OverlayController';
 import { trAny } from '../../ui/strings';
-import { errorCodeOf, isConnectionLost, isSuccess, SERVER_ERROR_CODE, type Envelope } from '../envelope';
+import {
+  errorCodeOf,
+  isConnectionLost,
+  isSuccess,
+  NOT_JSON_CODE,
+  SERVER_ERROR_CODE,
+  type Envelope,
+} from '../envelope';
 import type { FieldMap } from '../fieldMap';
 import type { FileMap, LocalFile, WebserviceCore } from '../WebserviceCore';
 import {
@@ -281,8 +288,12 @@ export const orderEndpoints = {
     const envelope = await this._multipart('request/create', fields, files);
     // The answer may be lost after the service took the order (a connection
     // reset on the way back, a failed answer): a second send would make a
-    // second order, so the user's newest orders tell first.
-    const answerLost = isConnectionLost(envelope) || envelope.error_code === SERVER_ERROR_CODE;
+    // second order, so the user's newest orders tell first. An answer cut
+    // after its first line reads as an empty, unreadable body.
+    const answerLost =
+      isConnectionLost(envelope) ||
+      envelope.error_code === SERVER_ERROR_CODE ||
+      envelope.error_code === NOT_JSON_CODE;
     const taken =
       isSuccess(envelope) ||
       (answerLost &&

@@ -99,6 +99,8 @@ export const DestinationSelection = observer(function DestinationSelection({
   useEffect(() => {
     // without a saved address there is nothing to choose from: add one
     if (policy.addsWhenEmpty && c.addresses.length === 0) void addNew();
+    // only when the screen opens: the saved addresses read then decide, and a
+    // list emptied later must not push the new-address screen again
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
   const raised = policy.raisedSheet;

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { localDB } from '../../app/database/LocalDB';
@@ -40,20 +40,23 @@ function useKeyboardOpen(): boolean {
 }
 
 /** A name found in the lookup database; empty until found, and when there is none. */
-function useLookup(find: () => Promise<string | undefined>, deps: readonly unknown[]): string {
+function useLookup(key: string, find: () => Promise<string | undefined>): string {
+  // the key names what is looked up; the latest lookup finds it
+  const latestFind = useRef(find);
+  useEffect(() => {
+    latestFind.current = find;
+  });
   const [name, setName] = useState('');
   useEffect(() => {
     let live = true;
-    find().then(
+    latestFind.current().then(
       (found) => live && setName(found ?? ''),
       () => undefined,
     );
     return () => {
       live = false;
     };
-    // the lookup runs again only when what it looks up changes
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, deps);
+  }, [key]);
   return name;
 }
 
@@ -87,13 +90,11 @@ const ReplyCard = observer(function ReplyCard({ model, index }: { model: SecondR
   const second = model.secondControllers[index];
   const reply = model.reply;
   const country = useLookup(
+    `${reply.countryId}`,
     async () => (await localDB().findCountry(reply.countryId))?.name,
-    [reply.countryId],
   );
-  const governorates = useLookup(
-    async () =>
-      (await localDB().findGovernorates(reply.regionId, [reply.governorateId]))?.map((g) => g.name).join(','),
-    [reply.regionId, reply.governorateId],
+  const governorates = useLookup(`${reply.regionId}-${reply.governorateId}`, async () =>
+    (await localDB().findGovernorates(reply.regionId, [reply.governorateId]))?.map((g) => g.name).join(','),
   );
   if (!item || !form) return null;
   const ctx = model.context;

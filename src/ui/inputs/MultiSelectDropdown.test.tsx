@@ -163,6 +163,23 @@ describe('the control', () => {
     await screen.findByText('Makkah');
     view.unmount();
   });
+
+  it('a menu opened again after the owner changed its items lists the new ones, of the same count', async () => {
+    const props = { hint: 'Regions', onChanged: () => undefined };
+    const view = renderWithProviders(
+      <MultiSelectDropdown {...props} items={[item(1, 'Riyadh'), item(2, 'Makkah')]} />,
+    );
+    fireEvent.press(screen.getByRole('combobox', { name: 'Regions' }));
+    await screen.findByRole('menuitem', { name: 'Makkah' });
+    view.rerender(<MultiSelectDropdown {...props} items={[item(3, 'Jazan'), item(4, 'Tabuk')]} />);
+    fireEvent.press(screen.getByRole('button', { name: tr('done') }));
+    await waitFor(() => expect(screen.queryByRole('menuitem')).toBeNull());
+    fireEvent.press(screen.getByRole('combobox', { name: 'Regions' }));
+    await screen.findByRole('menuitem', { name: 'Tabuk' });
+    expect(screen.getAllByRole('menuitem')).toHaveLength(2);
+    expect(screen.queryByRole('menuitem', { name: 'Makkah' })).toBeNull();
+    view.unmount();
+  });
 });
 
 describe('the chip row', () => {

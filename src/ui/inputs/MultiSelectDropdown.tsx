@@ -38,13 +38,15 @@ const MenuRow = observer(function MenuRow({ state, item }: { state: MultiSelectS
 
 /** The menu: a searchable, virtualised list of the items (long lists of makes draw only what shows). */
 const Menu = observer(function Menu({ state, close }: { state: MultiSelectState; close: () => void }) {
-  const options = state.menuOptions;
-  const rows = useMemo(
-    () => options.map((item) => ({ key: String(item.id), label: item.name ?? '', item })),
-    // the menu's entries change only with the owner's items
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [state.inputs.items, options.length],
-  );
+  // the menu's entries change with the owner's items and the locked ids (a list changed in place)
+  const items = state.inputs.items;
+  const locked = state.lockedIdList.join(',');
+  const rows = useMemo(() => {
+    const lockedIds = new Set(locked === '' ? [] : locked.split(',').map(Number));
+    return (items ?? [])
+      .filter((item) => !lockedIds.has(item.id))
+      .map((item) => ({ key: String(item.id), label: item.name ?? '', item }));
+  }, [items, locked]);
   return (
     <View style={styles.sheet}>
       <OptionList

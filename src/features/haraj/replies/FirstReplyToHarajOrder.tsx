@@ -39,8 +39,10 @@ function CountriesRow({ ids }: { ids: readonly number[] }) {
   const key = ids.join(',');
   useEffect(() => {
     let live = true;
+    // the joined ids name what is asked: a new array of the same ids asks nothing again
+    const asked = key === '' ? [] : key.split(',').map(Number);
     localDB()
-      .findCountries(ids)
+      .findCountries(asked)
       .then(
         (found) => live && setNames((found ?? []).map((c) => c.name)),
         () => live && setNames([]),
@@ -48,8 +50,6 @@ function CountriesRow({ ids }: { ids: readonly number[] }) {
     return () => {
       live = false;
     };
-    // the joined ids name what is asked
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [key]);
   if (names.length === 0) return null;
   return <Row label={tr('hint_country')} value={names.join(`${Utils.comma} `)} />;

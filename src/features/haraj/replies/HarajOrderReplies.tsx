@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
 
 import { userController } from '../../../app/controllers/UserController';
@@ -31,18 +31,21 @@ import { harajItemAmounts, nameRows } from './harajReplyRows';
 
 /** A lookup's answer for one key, empty until it comes or when it fails. */
 function useLookup(key: string, ask: () => Promise<string | undefined>): string {
+  // the key names what is asked; the latest question asks it
+  const latestAsk = useRef(ask);
+  useEffect(() => {
+    latestAsk.current = ask;
+  });
   const [answer, setAnswer] = useState<{ key: string; text: string }>();
   useEffect(() => {
     let live = true;
-    ask().then(
+    latestAsk.current().then(
       (text) => live && setAnswer({ key, text: text ?? '' }),
       () => live && setAnswer({ key, text: '' }),
     );
     return () => {
       live = false;
     };
-    // the key names what is asked
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [key]);
   return answer?.key === key ? answer.text : '';
 }
