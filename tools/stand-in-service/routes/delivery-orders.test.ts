@@ -82,6 +82,14 @@ describe('delivery orders of the stand-in', () => {
     );
   });
 
+  it('the nearby drivers read their plates digits first, then letters', async () => {
+    const answer = await call('POST', 'request/add_delivery_order', { order_id: '701', request_id: '7001' });
+    const plates = (answer.data as { user_vehicle: { plate_number: string } }[]).map(
+      (d) => d.user_vehicle.plate_number,
+    );
+    expect(plates).toEqual(['1234ABC', '0005KSA']);
+  });
+
   it('the control surface makes a driver accept; the check then names him', async () => {
     const before = await call('GET', 'request/check_accepted_delivery_orders', { order_id: '701' });
     expect(before.data).toBeNull();

@@ -79,6 +79,11 @@ export function timelineOf(order: Json): Json[] {
   }));
 }
 
+/** A driver without a stored plate: the service keeps a plate as its four digits, then its letters. */
+function plateOf(driverId: unknown): string {
+  return `${String(driverId).padStart(4, '0').slice(-4)}KSA`;
+}
+
 function stamp(at: Date): string {
   const two = (n: number) => String(n).padStart(2, '0');
   return `${at.getFullYear()}-${two(at.getMonth() + 1)}-${two(at.getDate())} ${two(at.getHours())}:${two(at.getMinutes())}:${two(at.getSeconds())}`;
@@ -103,7 +108,7 @@ function nearbyDrivers(ctx: StandInContext, order: Json | undefined): Json[] {
         rate: { avg: i === 0 ? 4.5 : 3.5 },
         user_vehicle: {
           vehicle_type: vehicle.vehicle_type ?? 3,
-          plate_number: vehicle.plate_number ?? `KSA ${String(u.id)}`,
+          plate_number: vehicle.plate_number ?? plateOf(u.id),
           vehicle_color: { id: 1, name: 'White' },
         },
         location_map: {
@@ -370,7 +375,7 @@ export function acceptDelivery(
       enable_reject: true,
       user_vehicle: {
         vehicle_type: vehicle.vehicle_type ?? 3,
-        plate_number: vehicle.plate_number ?? `KSA ${driverId}`,
+        plate_number: vehicle.plate_number ?? plateOf(driverId),
         vehicle_color: { id: 1, name: 'White' },
       },
     },
