@@ -38,7 +38,7 @@ describe('the haraj market of the stand-in', () => {
     const colours = settings.colors.map((c) => c.id);
     expect(new Set(listings.map((l) => l.id))).toEqual(seeded);
     for (const listing of listings) {
-      const [item] = listing.items;
+      const item: Item = listing.items[0] ?? {};
       expect(item.company_opj?.id).toBe(item.company);
       const type = item.car_opj ?? (item.container_type_opj as { id: number } | undefined);
       expect(type?.id).toBe(item.car ?? item.container_type);
