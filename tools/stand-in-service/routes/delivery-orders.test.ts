@@ -82,6 +82,33 @@ describe('delivery orders of the stand-in', () => {
     );
   });
 
+  it('the nearby drivers read their plates digits first, then letters', async () => {
+    const answer = await call('POST', 'request/add_delivery_order', { order_id: '701', request_id: '7001' });
+    const plates = (answer.data as { user_vehicle: { plate_number: string } }[]).map(
+      (d) => d.user_vehicle.plate_number,
+    );
+    expect(plates).toEqual(['1234ABC', '0005KSA']);
+  });
+
+  it.each([
+    ['ar', 'أبيض'],
+    ['en', 'White'],
+    ['ur', 'سفید'],
+  ])("in %s a driver's vehicle colour is named in the request's language", async (lang, white) => {
+    const found = await call('POST', 'request/add_delivery_order', {
+      order_id: '701',
+      request_id: '7001',
+      lang,
+    });
+    const colours = (found.data as { user_vehicle: { vehicle_color: { name: unknown } } }[]).map(
+      (d) => d.user_vehicle.vehicle_color.name,
+    );
+    expect(colours).toEqual([white, white]);
+    await control('delivery/accept', { order_id: 701, driver_id: 4, price: 40 });
+    const taken = await call('GET', 'request/check_accepted_delivery_orders', { order_id: '701', lang });
+    expect(taken.data).toMatchObject({ user: { user_vehicle: { vehicle_color: { id: 1, name: white } } } });
+  });
+
   it('the control surface makes a driver accept; the check then names him', async () => {
     const before = await call('GET', 'request/check_accepted_delivery_orders', { order_id: '701' });
     expect(before.data).toBeNull();

@@ -1,6 +1,6 @@
 import { field, type RouteModule, type StandInContext } from '../context';
 import { ok } from '../envelope';
-import { languageOf, refuse } from '../language';
+import { languageOf, localise, refuse } from '../language';
 import { placeNames } from './places';
 import { authorised } from './account';
 
@@ -79,6 +79,20 @@ export function timelineOf(order: Json): Json[] {
   }));
 }
 
+/** A driver without a stored plate: the service keeps a plate as its four digits, then its letters. */
+function plateOf(driverId: unknown): string {
+  return `${String(driverId).padStart(4, '0').slice(-4)}KSA`;
+}
+
+/** A driver's vehicle colour by its id, named in each language (the settings' colours; white when unknown). */
+function colourOf(state: StandInContext['state'], id: unknown): Json {
+  const colours = ((state.get<Json>('settings', 'value')?.colors ?? []) as Json[]) || [];
+  const found = colours.find((c) => c.id === Number(id)) ?? colours.find((c) => c.id === 1);
+  return found
+    ? { id: found.id, name: { ar: found.ar_name, en: found.en_name, ur: found.ur_name } }
+    : { id: 1, name: 'White' };
+}
+
 function stamp(at: Date): string {
   const two = (n: number) => String(n).padStart(2, '0');
   return `${at.getFullYear()}-${two(at.getMonth() + 1)}-${two(at.getDate())} ${two(at.getHours())}:${two(at.getMinutes())}:${two(at.getSeconds())}`;
@@ -103,8 +117,8 @@ function nearbyDrivers(ctx: StandInContext, order: Json | undefined): Json[] {
         rate: { avg: i === 0 ? 4.5 : 3.5 },
         user_vehicle: {
           vehicle_type: vehicle.vehicle_type ?? 3,
-          plate_number: vehicle.plate_number ?? `KSA ${String(u.id)}`,
-          vehicle_color: { id: 1, name: 'White' },
+          plate_number: vehicle.plate_number ?? plateOf(u.id),
+          vehicle_color: colourOf(ctx.state, vehicle.vehicle_color),
         },
         location_map: {
           lat: String((lat + 0.01 * (i + 1)).toFixed(4)),
@@ -193,7 +207,9 @@ export const deliveryRoutes: RouteModule = (routes, ctx) => {
           user_request_delivery: offers,
         });
       }
-      return ok(nearbyDrivers(ctx, found), { order_id: found ? found.id : ctx.state.nextId(ORDERS) });
+      return ok(localise(nearbyDrivers(ctx, found), languageOf(request)), {
+        order_id: found ? found.id : ctx.state.nextId(ORDERS),
+      });
     }),
   );
   routes.get(
@@ -237,7 +253,7 @@ export const deliveryRoutes: RouteModule = (routes, ctx) => {
       const perPage = 10;
       const items = mine.slice((page - 1) * perPage, page * perPage);
       const more = page * perPage < mine.length;
-      return ok(items, {
+      return ok(localise(items, languageOf(request)), {
         page,
         to: items.length ? (page - 1) * perPage + items.length : null,
         next_page_url: more ? `${ctx.baseUrl()}request/delivery_orders?page=${page + 1}` : null,
@@ -250,7 +266,11 @@ export const deliveryRoutes: RouteModule = (routes, ctx) => {
       const found = order(field(request, 'order_id'));
       const offers = (found?.user_request_delivery as Record<string, unknown>[] | undefined) ?? [];
       const taken = offers.find((o) => o.user !== undefined);
-      return ok(taken ? { user: taken.user, price: taken.price, rate: taken.rate } : null);
+      return ok(
+        taken
+          ? localise({ user: taken.user, price: taken.price, rate: taken.rate }, languageOf(request))
+          : null,
+      );
     }),
   );
   routes.get(
@@ -370,8 +390,8 @@ export function acceptDelivery(
       enable_reject: true,
       user_vehicle: {
         vehicle_type: vehicle.vehicle_type ?? 3,
-        plate_number: vehicle.plate_number ?? `KSA ${driverId}`,
-        vehicle_color: { id: 1, name: 'White' },
+        plate_number: vehicle.plate_number ?? plateOf(driverId),
+        vehicle_color: colourOf(state, vehicle.vehicle_color),
       },
     },
   });

@@ -130,6 +130,56 @@ describe('a direct sale at the stand-in', () => {
   });
 
   it.each([
+    ['ar', 71, '1265', '1165', '1017', ['265', '65', '17'], 'بريجستون'],
+    ['en', 72, '2225', '2145', '2018', ['225', '45', '18'], 'Michelin'],
+    ['ur', 72, '2245', '2150', '2019', ['245', '50', '19'], 'مشلین'],
+  ])(
+    'in %s a tyre of maker %p keeps its maker and the width, height and size by name',
+    async (lang, maker, width, height, size, [widthName, heightName, sizeName], makerName) => {
+      const tyres = await signInToken(s, '500000720', 'Tyres#2026');
+      const stored = await call('POST', 'direct-sale/store', {
+        user_id: '720',
+        token: tyres,
+        lang,
+        buyer_id: '1',
+        price: '100.0',
+        payment_method: 'cash',
+        items_count: '1',
+        quantity: '4',
+        description: '',
+        sub_work_nature_id: '1',
+        work_nature_company_id: String(maker),
+        size: width,
+        foot_number: height,
+        layers_count: size,
+      });
+      expect(stored.status).toBe(true);
+      const orderId = new URL((await secret('direct_sale_link')) ?? '').searchParams.get('request_id') ?? '';
+      const buyerToken = await signInToken(s, '500000001', 'Buyer#2026');
+      const asBuyer = { user_id: '1', token: buyerToken, lang };
+      const item = {
+        work_nature_company_id: maker,
+        size: widthName,
+        foot_number: Number(height),
+        layers_count: Number(size),
+        foot_number_opj: { id: Number(height), name: heightName },
+        layers_count_opj: { id: Number(size), name: sizeName },
+        company_opj: { id: maker, [`${lang}_name`]: makerName, name: makerName },
+      };
+      const order = await call('GET', 'request/request_details', { ...asBuyer, id: orderId });
+      expect(order.data).toMatchObject({ work_nature_id: 13, items: [item] });
+      const replies = await call('GET', 'request/reply_list', {
+        ...asBuyer,
+        status: 'canceled',
+        request_id: orderId,
+        order_by: 'price',
+        page: '1',
+      });
+      expect(replies.data).toMatchObject([{ user_id: 720, replies: [{ has__item: item }] }]);
+    },
+  );
+
+  it.each([
     ['an unknown buyer', { buyer_id: '999', price: '100.0', quantity: '1' }],
     ['no price', { buyer_id: '1', price: '', quantity: '1' }],
     ['a part of a piece', { buyer_id: '1', price: '100.0', quantity: '1.5' }],

@@ -2,7 +2,7 @@ import { randomInt } from 'node:crypto';
 
 import { field, type RouteModule } from '../context';
 import { ok } from '../envelope';
-import { refuse, say } from '../language';
+import { languageOf, refuse, say, type Language } from '../language';
 import { authorised, type StandInUser } from './account';
 import { normalMobile } from './codes';
 import { directSaleSecrets } from './direct-sale-secrets';
@@ -38,6 +38,50 @@ const mainLocation = (user: StandInUser): Record<string, unknown> => {
     ...(user.lat !== undefined ? { lat: user.lat, long: user.long } : {}),
   };
 };
+
+type Option = { id: number; ar_name?: string; en_name?: string; ur_name?: string };
+type Settings = {
+  work_nature_companies?: Record<string, Option[]>;
+  attributes?: {
+    company_id?: string;
+    company_category_id?: string;
+    attributes?: { name?: string; options?: Option[] }[];
+  }[];
+};
+
+/**
+ * What the service keeps of a tyre item beside the ids the form sends: `size` holds
+ * the width's own text, the height and size options and the maker come back as
+ * `_opj` records with their names.
+ */
+function tyreNames(
+  settings: Settings,
+  workNature: number,
+  fields: Record<string, number>,
+  language: Language,
+) {
+  const companyId = fields.work_nature_company_id;
+  if (companyId === undefined) return {};
+  const makers = settings.work_nature_companies?.[String(workNature)] ?? [];
+  const maker = makers.find((m) => m.id === companyId);
+  const groups =
+    settings.attributes?.find(
+      (a) => a.company_id === String(companyId) && a.company_category_id === String(workNature),
+    )?.attributes ?? [];
+  const option = (group: string, id: number | undefined) =>
+    id === undefined ? undefined : groups.find((g) => g.name === group)?.options?.find((o) => o.id === id);
+  const named = (o: Option | undefined) =>
+    o ? { id: o.id, name: o[`${language}_name`] ?? o.en_name ?? '' } : undefined;
+  const width = option('width', fields.size);
+  const out: Record<string, unknown> = {};
+  if (maker) out.company_opj = { ...maker, name: maker[`${language}_name`] ?? maker.en_name ?? '' };
+  if (width) out.size = width.en_name ?? String(width.id);
+  const height = named(option('height', fields.foot_number));
+  if (height) out.foot_number_opj = height;
+  const size = named(option('size', fields.layers_count));
+  if (size) out.layers_count_opj = size;
+  return out;
+}
 
 /**
  * The seller's side of a direct sale: looking a buyer up by mobile number,
@@ -108,12 +152,7 @@ export const directSaleRoutes: RouteModule = (routes, ctx) => {
       const value = field(request, name);
       return value === undefined ? {} : { [name]: Number(value) };
     };
-    const part = {
-      id: partId,
-      request_id: orderId,
-      part_name: field(request, 'description') ?? '',
-      quantity,
-      item_qty: quantity,
+    const chosen = {
       ...optional('sub_work_nature_id'),
       ...optional('size'),
       ...optional('foot_number'),
@@ -122,6 +161,15 @@ export const directSaleRoutes: RouteModule = (routes, ctx) => {
       ...optional('cover_type'),
       ...optional('power_source'),
       ...optional('oil_type'),
+    };
+    const part = {
+      id: partId,
+      request_id: orderId,
+      part_name: field(request, 'description') ?? '',
+      quantity,
+      item_qty: quantity,
+      ...chosen,
+      ...tyreNames(ctx.state.get<Settings>('settings', 'value') ?? {}, wn, chosen, languageOf(request)),
     };
     const buyerLocation = mainLocation(buyer);
     ctx.state.put('orders', orderId, {

@@ -14,7 +14,22 @@ const BUYER = { id: 1, name: 'Salem Al-Harbi', country_code: '+966', mobile: '50
 const BUYER_LOCATION = { id: 11, country_id: 2, region_id: 1, governorate_id: 1001 };
 const SELLER = SELLERS.nukhba;
 
-const TYRE = { id: 73000, request_id: 7300, part_name: 'Tyre 205/55 R16', quantity: 2, item_qty: 2 };
+/** Maker 71's 205/55 R16, as the service keeps a tyre item: the width's text in `size`, the rest by id and name. */
+const TYRE = {
+  id: 73000,
+  request_id: 7300,
+  part_name: 'Tyre 205/55 R16',
+  quantity: 2,
+  item_qty: 2,
+  sub_work_nature_id: 1,
+  work_nature_company_id: 71,
+  company_opj: { id: 71, ar_name: 'بريجستون', en_name: 'Bridgestone', ur_name: 'برجسٹون', name: 'بريجستون' },
+  size: '205',
+  foot_number: 1155,
+  foot_number_opj: { id: 1155, name: '55' },
+  layers_count: 1016,
+  layers_count_opj: { id: 1016, name: '16' },
+};
 
 /** The order of the buyer (the seeded client unless given, e.g. one a direct sale registered). */
 export const directSaleOrder7300 = (buyer: Record_ = BUYER): Record_ => ({

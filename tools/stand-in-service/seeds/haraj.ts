@@ -368,6 +368,8 @@ function record(l: Listing): Record_ {
     item.car_class = HARAJ_CLASSES[l.vehicleClass].id;
     item.car_class_opj = HARAJ_CLASSES[l.vehicleClass];
   }
+  // a sale listing names its vehicle's colour (one of the settings' colours)
+  if (l.side === 'sale') item.color_id = (l.id % 3) + 1;
   if (l.model !== undefined) item.model = l.model;
   if (l.distance !== undefined) item.distance_counter = l.distance;
   if (l.price !== undefined) item.price = l.price;

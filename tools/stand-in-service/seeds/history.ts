@@ -40,7 +40,8 @@ function deal(id: number, fields: Record<string, unknown> = {}): SeedRecord {
     replies_count_status: 1,
     items_count: 1,
     items: [
-      { id: id * 10, request_id: id, part_name: `Brake disc ${id}`, quantity: 2, item_qty: 0, price: 100 },
+      // the history reads the quantity bought from item_qty
+      { id: id * 10, request_id: id, part_name: `Brake disc ${id}`, quantity: 2, item_qty: 2, price: 100 },
     ],
     ...fields,
   };
@@ -181,6 +182,7 @@ export function historySeeds(): { orders: SeedRecord[]; replies: SeedRecord[]; i
           part_name: 'Camry 2016',
           item_condition: 2,
           quantity: 1,
+          item_qty: 1,
           price: 45000,
         },
       ],
