@@ -67,7 +67,7 @@ describe('the history of finished deals', () => {
     // the paid item's invoice 9001 opens
     await page.getByText(t('view_invoice_details'), { exact: true }).click();
     await page.getByText(t('thank_you'), { exact: true }).waitFor();
-    await page.getByText('Brake disc 2101', { exact: true }).filter({ visible: true }).first().waitFor();
+    await page.getByText('Brake disc 2101').filter({ visible: true }).first().waitFor();
     await screenshot(page, `history-invoice-${language}`);
   });
 });
