@@ -5,6 +5,7 @@ import { payOrderSeeds } from '../tools/stand-in-service/seeds/payOrder';
 import { button, requestsTo, resetStandIn, type Language } from './authHarness';
 import { closeBrowser, screenshot, settled, standIn } from './harness';
 import { BUYER, closeOpenContexts, openNotification, signIn, toast } from './paymentsHarness';
+import { openNewBuyOrder } from './orderRoadSteps';
 
 afterAll(closeBrowser);
 beforeEach(resetStandIn);
@@ -77,21 +78,7 @@ describe('an order whose answer is lost after the service took it', () => {
   it('in English: says the order arrived, and the service holds one order', async () => {
     const { page, t } = await signIn('en', BUYER);
     const ordersBefore = ((await standIn.call('GET', 'records/orders')) as unknown[]).length;
-    await page.getByText(t('new_purchasing_service')).click();
-    await button(page, t('continue')).click();
-    const choose = async (label: string, option: string) => {
-      await page.getByRole('combobox', { name: label, exact: true }).click();
-      await page.getByRole('menuitem', { name: option, exact: true }).click();
-    };
-    await choose(t('hint_requested_service'), 'Car parts');
-    await choose(t('hint_business_nature_companies'), 'Toyota');
-    await button(page, t('select_vehicle')).click();
-    await page.getByRole('radio').first().click();
-    await button(page, t('select')).click();
-    await button(page, t('select_business_market')).click();
-    await page.getByRole('checkbox', { name: t('all'), exact: true }).click();
-    await button(page, t('next')).click();
-    await button(page, t('next')).click();
+    await openNewBuyOrder(page, t, 'Car parts', 'Toyota');
 
     const name = page.getByLabel(t('part_name'), { exact: true });
     await name.waitFor();

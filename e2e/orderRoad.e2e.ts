@@ -1,6 +1,6 @@
 import { button, resetStandIn } from './authHarness';
 import { closeBrowser, screenshot, settled } from './harness';
-import { choose, combobox, fillPart, lastTo, tick } from './orderRoadSteps';
+import { choose, combobox, fillPart, lastTo, openNewBuyOrder, tick } from './orderRoadSteps';
 import { BUYER, closeOpenContexts, signIn } from './paymentsHarness';
 
 afterAll(closeBrowser);
@@ -100,17 +100,7 @@ describe('a new order, the whole road', () => {
 
   it('in Urdu: a part edited and saved, the second of two deleted, then the last: the first-part form comes back', async () => {
     const { page, t } = await signIn('ur', BUYER);
-    await page.getByText(t('new_purchasing_service')).click();
-    await button(page, t('continue')).click();
-    await choose(page, t('hint_requested_service'), 'کار کے اسپیئر پارٹس');
-    await choose(page, t('hint_business_nature_companies'), 'ٹویوٹا');
-    await button(page, t('select_vehicle')).click();
-    await page.getByRole('radio').first().click();
-    await button(page, t('select')).click();
-    await button(page, t('select_business_market')).click();
-    await page.getByRole('checkbox', { name: t('all'), exact: true }).click();
-    await button(page, t('next')).click();
-    await button(page, t('next')).click();
+    await openNewBuyOrder(page, t, 'کار کے اسپیئر پارٹس', 'ٹویوٹا');
 
     const name = () => page.getByLabel(t('part_name'), { exact: true });
     const quantity = () => page.getByLabel(t('quantity'), { exact: true });
@@ -159,17 +149,7 @@ describe('a new order, the whole road', () => {
 
   it("in English: a client's car-parts form opens on agency without the origin; commercial shows it", async () => {
     const { page, t } = await signIn('en', BUYER);
-    await page.getByText(t('new_purchasing_service')).click();
-    await button(page, t('continue')).click();
-    await choose(page, t('hint_requested_service'), 'Car parts');
-    await choose(page, t('hint_business_nature_companies'), 'Toyota');
-    await button(page, t('select_vehicle')).click();
-    await page.getByRole('radio').first().click();
-    await button(page, t('select')).click();
-    await button(page, t('select_business_market')).click();
-    await page.getByRole('checkbox', { name: t('all'), exact: true }).click();
-    await button(page, t('next')).click();
-    await button(page, t('next')).click();
+    await openNewBuyOrder(page, t, 'Car parts', 'Toyota');
 
     const agency = page.getByRole('radio', { name: t('agency'), exact: true });
     const origin = page.getByRole('combobox', { name: /^Origin/ });

@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { pdfPages } from '../src/features/invoices/pdf/pdfReading';
 import { button, resetStandIn, type Language } from './authHarness';
 import { closeBrowser, origin, screenshot, standIn } from './harness';
-import { choose, fillPart, lastTo, type T } from './orderRoadSteps';
+import { fillPart, lastTo, openNewBuyOrder, type T } from './orderRoadSteps';
 import { BUYER, closeOpenContexts, drawerEntry, SELLER, signIn, type Account } from './paymentsHarness';
 import { printedDocument } from './printedDocuments';
 
@@ -57,17 +57,7 @@ const NAMES: Record<Language, { service: string; maker: string; parts: [string, 
 async function sendTwoPartOrder(language: Language): Promise<number> {
   const { page, t } = await signIn(language, BUYER);
   const names = NAMES[language];
-  await page.getByText(t('new_purchasing_service')).click();
-  await button(page, t('continue')).click();
-  await choose(page, t('hint_requested_service'), names.service);
-  await choose(page, t('hint_business_nature_companies'), names.maker);
-  await button(page, t('select_vehicle')).click();
-  await page.getByRole('radio').first().click();
-  await button(page, t('select')).click();
-  await button(page, t('select_business_market')).click();
-  await page.getByRole('checkbox', { name: t('all'), exact: true }).click();
-  await button(page, t('next')).click();
-  await button(page, t('next')).click();
+  await openNewBuyOrder(page, t, names.service, names.maker);
   const [[typed1, part1], [typed2, part2]] = names.parts as [
     [string, string | undefined],
     [string, string | undefined],

@@ -69,3 +69,21 @@ export async function fillPart(
   await page.getByText(t('show'), { exact: true }).waitFor();
   await page.getByLabel(t('quantity'), { exact: true }).fill(quantity);
 }
+
+/**
+ * From home to the first part's form of a new buy order: the service and the maker chosen, the first
+ * saved vehicle, every client of the business market, and the two "next" steps.
+ */
+export async function openNewBuyOrder(page: Page, t: T, service: string, maker: string) {
+  await page.getByText(t('new_purchasing_service')).click();
+  await button(page, t('continue')).click();
+  await choose(page, t('hint_requested_service'), service);
+  await choose(page, t('hint_business_nature_companies'), maker);
+  await button(page, t('select_vehicle')).click();
+  await page.getByRole('radio').first().click();
+  await button(page, t('select')).click();
+  await button(page, t('select_business_market')).click();
+  await page.getByRole('checkbox', { name: t('all'), exact: true }).click();
+  await button(page, t('next')).click();
+  await button(page, t('next')).click();
+}
