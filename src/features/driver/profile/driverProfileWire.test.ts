@@ -101,7 +101,7 @@ describe('the driver profile on the wire', () => {
       email: '',
       bank_id: '3',
       bank_number: '1111111111111111111111',
-      plate_number: 'ABC 1234',
+      plate_number: '1234ABC',
       body_number: '123456789',
       'deleted_image[0]': '1',
     });
