@@ -44,9 +44,18 @@ const COMMISSION_RATE = 0.04;
 const FEE_RATE = 0.06;
 const full = { filled: true, minWidth: Number.MAX_VALUE } as const;
 
-/** The signed-in user's own replies to an order, item by item, with what can follow each reply. */
-export const MyReplies = observer(function MyReplies(props: MyRepliesViewProps) {
+/**
+ * The signed-in user's own replies to an order, item by item, with what can follow each reply.
+ * Each order gets a list of its own: given another order, the list of the first one is closed
+ * and the new order's replies are loaded into a new one.
+ */
+export function MyReplies(props: MyRepliesViewProps) {
+  return <OrderReplies key={props.order.id} {...props} />;
+}
+
+const OrderReplies = observer(function OrderReplies(props: MyRepliesViewProps) {
   const { order } = props;
+  // one controller per order: the key above makes a new view, and a new controller, for another order
   const [controller] = useState(() => new OrderController(props.onReport, myRepliesEnvironment()));
 
   useEffect(() => {
@@ -64,10 +73,9 @@ export const MyReplies = observer(function MyReplies(props: MyRepliesViewProps) 
     return () => {
       clearTimeout(timer);
       subscription.cancel();
+      controller.dispose();
     };
-    // one controller and subscription per view of one order
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [controller, order]);
 
   const rows = controller.replies;
   if (rows.length === 0)

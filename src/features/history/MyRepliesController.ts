@@ -70,6 +70,11 @@ export class OrderController {
     return refresh ? this.onRefresh() : Promise.resolve();
   }
 
+  /** Drops the answers still on their way; a later `init` starts again. */
+  dispose(): void {
+    this.loads.next();
+  }
+
   /** Loads page 1 afresh. */
   async onRefresh(): Promise<void> {
     const order = this._order;

@@ -5,6 +5,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
 import { signInSeeded } from '../../testing/apiStandIn';
+import { webservice } from '../../api/Webservice';
 import { kAppEventBus } from '../../app/events';
 import { navigation } from '../../app/navigation/NavigationService';
 import '../../app/shell/installLookups';
@@ -13,7 +14,7 @@ import { Order } from '../../models/order/Order';
 import { setCurrentViewer } from '../../models/viewer';
 import { renderWithProviders } from '../../testing/render';
 import { tr } from '../../ui/strings';
-import { myRepliesSeeds, order606 } from '../../../tools/stand-in-service/seeds/myReplies';
+import { myRepliesSeeds, order606, order607 } from '../../../tools/stand-in-service/seeds/myReplies';
 import { MyReplies } from './MyReplies';
 import { screenHarness } from '../../testing/screenHarness';
 
@@ -95,5 +96,52 @@ describe('the own replies of an order', () => {
       { item_id: '6063', reply_id: '66103', status: 'canceled' },
     ]);
     pop.mockRestore();
+  });
+});
+
+describe('the own replies given another order', () => {
+  const view = (json: Record<string, unknown>, reports: number[][] = []) => (
+    <MyReplies
+      order={Order.fromJson(json)}
+      partControllers={[]}
+      companyName=""
+      onReport={(replies) => reports.push(replies.map((r) => r.id))}
+    />
+  );
+
+  it('shows the new order’s replies, asked for with its id, and follows only its messages', async () => {
+    const shown = renderWithProviders(view(order606()));
+    await waitFor(() => expect(screen.getAllByText(tr('close'))).toHaveLength(2), { timeout: 8000 });
+    h.standIn.received.length = 0;
+    shown.rerender(view(order607()));
+    // order 607 holds one open item of the seller's, offered at 5 (5.75 with the added value)
+    await waitFor(() => expect(screen.getAllByText(tr('close'))).toHaveLength(1), { timeout: 8000 });
+    expect(screen.queryByText(`   ${tr('reply_info')}   `)).toBeNull();
+    expect(screen.getByLabelText('Single price with added value').props.value).toBe('5.75');
+    expect(sentTo('request/my_replies')).toEqual([
+      { status: 'opened', request_id: '607', order_by: 'price', page: '1' },
+    ]);
+    h.standIn.received.length = 0;
+    await act(async () => void kAppEventBus.fire({ screen: 'my-replies-606', action: 'refresh' }));
+    expect(sentTo('request/my_replies')).toEqual([]);
+    await act(async () => void kAppEventBus.fire({ screen: 'my-replies-607', action: 'refresh' }));
+    await waitFor(() => expect(sentTo('request/my_replies')).toHaveLength(1));
+    expect(sentTo('request/my_replies')[0]).toMatchObject({ request_id: '607' });
+  });
+
+  it('drops the first order’s answer that comes after the switch', async () => {
+    h.standIn.faults.add('slow', 1, 1000, 'request/my_replies');
+    const asked = jest.spyOn(webservice(), 'getMyReplies');
+    const reports: number[][] = [];
+    const shown = renderWithProviders(view(order606(), reports));
+    await waitFor(() => expect(asked).toHaveBeenCalledTimes(1));
+    shown.rerender(view(order607(), reports));
+    await waitFor(() => expect(screen.getAllByText(tr('close'))).toHaveLength(1), { timeout: 8000 });
+    // the held answer to order 606 goes out now
+    h.standIn.faults.clear();
+    await act(async () => void (await asked.mock.results[0]!.value));
+    expect(screen.getAllByText(tr('close'))).toHaveLength(1);
+    expect(reports).toEqual([[663]]);
+    asked.mockRestore();
   });
 });
