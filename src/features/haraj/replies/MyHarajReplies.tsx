@@ -83,9 +83,18 @@ export async function confirmReceipt(
   return true;
 }
 
-/** The user's own reply to another user's haraj listing, item by item, inside the reply screen. */
-export const MyHarajReplies = observer(function MyHarajReplies(props: MyHarajRepliesProps) {
+/**
+ * The user's own reply to another user's haraj listing, item by item, inside the reply screen.
+ * Each listing gets a view of its own: given another listing, the view of the first one is
+ * closed and the new listing's reply is loaded into a new one.
+ */
+export function MyHarajReplies(props: MyHarajRepliesProps) {
+  return <ListingReplies key={props.order.id} {...props} />;
+}
+
+const ListingReplies = observer(function ListingReplies(props: MyHarajRepliesProps) {
   const { order } = props;
+  // one controller per listing: the key above makes a new view, and a new controller, for another listing
   const [env] = useState(() => props.environment ?? myHarajRepliesEnvironment());
   const [controller] = useState(() => new MyHarajRepliesController(props.onLoaded, env));
   // part forms made here for items whose part the reply screen does not show, made once each
@@ -110,9 +119,7 @@ export const MyHarajReplies = observer(function MyHarajReplies(props: MyHarajRep
       subscription.cancel();
       controller.dispose();
     };
-    // one controller and subscription per view of one listing
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [controller, order]);
 
   const findPartController = (item: ReplyItem): SubFormController => {
     const shown = props.partControllers.find((c) => c.part?.id === item.partID);
