@@ -114,6 +114,50 @@ describe('the plain price form', () => {
   });
 });
 
+describe('the plain price form given another reply', () => {
+  const priced = (price: string) => {
+    const c = ReplyController.first({ part: orderPart({ part_name: 'Mirror' }), quantity: 2 });
+    c.priceController.setText(price);
+    return c;
+  };
+  const form = (c: ReplyController, wn: number) => (
+    <ReplyToFormWidget
+      configuration={
+        new ReplyConfiguration({ isFirstLevel: true, plainController: c, quantity: 2, order: order(wn) })
+      }
+    />
+  );
+  const settle = () => act(async () => void (await new Promise((r) => setTimeout(r, 0))));
+
+  it('shows the new reply, worked out for its quantity: 50 x 2 costs 100.00', async () => {
+    const shown = renderWithProviders(form(priced('115'), 3));
+    await settle();
+    expect(screen.getByLabelText('Total cost').props.value).toBe('230.00');
+    const next = priced('50');
+    shown.rerender(form(next, 3));
+    await settle();
+    expect(screen.getByLabelText('Single price with added value').props.value).toBe('50');
+    expect(screen.getByLabelText('Total cost').props.value).toBe('100.00');
+    expect(next.totalController.text).toBe('100.00');
+  });
+
+  it('prepares a workshop reply once: drawn again, the same reply keeps its quantity; another starts at 1', async () => {
+    const first = priced('300');
+    const shown = renderWithProviders(form(first, 41));
+    await settle();
+    expect(first.quantityController.text).toBe('1');
+    first.quantityController.setText('3');
+    shown.rerender(form(first, 41));
+    await settle();
+    expect(first.quantityController.text).toBe('3');
+    const next = priced('200');
+    shown.rerender(form(next, 41));
+    await settle();
+    expect(next.quantityController.text).toBe('1');
+    expect(screen.getByLabelText('Repair price').props.value).toBe('200');
+  });
+});
+
 describe('the summary of a plain offer', () => {
   const rows = () => screen.getAllByText(/./).map((n) => n.props.children as string);
 

@@ -58,24 +58,40 @@ const AVAILABILITY_NATURES = new Set([3, 17]);
 const WORKSHOPS = 41;
 const TYRES = 13;
 
+/** The attributes of each controller's form that its choices have taken out, to put back on another choice. */
+const removedByController = new WeakMap<BaseReplyController, Map<number, AttributeView>>();
+
+function removedOf(controller: BaseReplyController | undefined): Map<number, AttributeView> {
+  if (!controller) return new Map();
+  let removed = removedByController.get(controller);
+  if (!removed) {
+    removed = new Map();
+    removedByController.set(controller, removed);
+  }
+  return removed;
+}
+
 /** The reply form of one part: its fields, the plain price form, or the summary of what was filled. */
 export const ReplyToFormWidget = observer(function ReplyToFormWidget(props: ReplyToFormWidgetProps) {
   const { configuration, collapsed = false } = props;
-  const [controller] = useState<BaseReplyController | undefined>(() => configuration.controller);
-  const removed = useRef(new Map<number, AttributeView>()).current;
+  // the form follows the controller it is given: a list that reloads hands a new one at the same place
+  const controller = configuration.controller;
+  const removed = removedOf(controller);
   const workNature = configuration.order?.workNatureID;
+  const { quantity, presetGuarantee } = configuration;
+  // the controller last prepared here: drawn again, a prepared form keeps what was typed into it
+  const prepared = useRef<BaseReplyController | undefined>(undefined);
 
   useEffect(() => {
+    if (!(controller instanceof ReplyController) || prepared.current === controller) return;
     const timer = setTimeout(() => {
-      if (!(controller instanceof ReplyController)) return;
-      controller.fillControllers(configuration.quantity);
+      prepared.current = controller;
+      controller.fillControllers(quantity);
       if (workNature === WORKSHOPS) controller.quantityController.setText('1');
-      if (workNature === TYRES) controller.setGuarantee(configuration.presetGuarantee ?? 0);
+      if (workNature === TYRES) controller.setGuarantee(presetGuarantee ?? 0);
     }, 0);
     return () => clearTimeout(timer);
-    // the preparation runs once per view
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [controller, quantity, workNature, presetGuarantee]);
 
   if (!controller) return null;
   void controller.isFormLoaded;
