@@ -117,11 +117,12 @@ export async function driverDetails(
 
 /** The same details as a screen of their own, for an opener that pushes them by name. */
 export function DriverDetails({ args }: ScreenProps<DriverDetailsArgs>) {
+  // the messages' text names what is posted: drawn again for the same order, nothing is posted
+  // again; given another order's details, that order's screens are told
+  const posted = JSON.stringify(driverDetailsMessages(args));
   useEffect(() => {
-    for (const message of driverDetailsMessages(args)) kAppEventBus.fire(message);
-    // posted once, when the details first show
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    for (const message of JSON.parse(posted) as BusMessage[]) kAppEventBus.fire(message);
+  }, [posted]);
   return (
     <View style={styles.backdrop}>
       <DriverCard args={args} onClose={() => navigation.pop(1, true)} />
