@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import React, { useEffect, useState } from 'react';
+import React, { useCallback, useEffect, useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { userController } from '../../app/controllers/UserController';
@@ -78,31 +78,42 @@ export const DestinationSelection = observer(function DestinationSelection({
   args,
   policy = deliveryDestinationPolicy,
 }: ScreenProps<DestinationArgs> & { policy?: DestinationPolicy }) {
-  const [c] = useState(() =>
-    policy.createController(args, {
-      addresses: savedAddresses,
-      viewerLocation: () => userController().location,
-      interiorAllowed: allowInteriorDelivery,
-      interiorUnavailableDialog: async () => {
-        await titleMessageDialog(tr('dear_customer'), tr('interior_delivery_is_not_available_msg'), tr('ok'));
-      },
-      close: (address) => navigation.pop(1, address),
-      toast: (text) => Utils.displayToast(text),
-      unselectedMessage: () => fillParams(tr('err_unselected_label'), { label: tr('address') }),
-    }),
+  const { order, replies, regionId } = args;
+  // one controller per order, replies and region given: another order's arguments get their own
+  const c = useMemo(
+    () =>
+      policy.createController(
+        { order, replies, regionId },
+        {
+          addresses: savedAddresses,
+          viewerLocation: () => userController().location,
+          interiorAllowed: allowInteriorDelivery,
+          interiorUnavailableDialog: async () => {
+            await titleMessageDialog(
+              tr('dear_customer'),
+              tr('interior_delivery_is_not_available_msg'),
+              tr('ok'),
+            );
+          },
+          close: (address) => navigation.pop(1, address),
+          toast: (text) => Utils.displayToast(text),
+          unselectedMessage: () => fillParams(tr('err_unselected_label'), { label: tr('address') }),
+        },
+      ),
+    [policy, order, replies, regionId],
   );
   const { height } = useWindowDimensions();
-  const addNew = async () => {
-    const saved = await navigation.pushForResult<Address>(policy.newAddressScreen, { position: c.buyer });
+  const { newAddressScreen, addsWhenEmpty } = policy;
+  const addNew = useCallback(async () => {
+    const saved = await navigation.pushForResult<Address>(newAddressScreen, { position: c.buyer });
     if (saved) await c.onNext(saved);
-  };
+  }, [c, newAddressScreen]);
   useEffect(() => {
-    // without a saved address there is nothing to choose from: add one
-    if (policy.addsWhenEmpty && c.addresses.length === 0) void addNew();
-    // only when the screen opens: the saved addresses read then decide, and a
-    // list emptied later must not push the new-address screen again
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    // without a saved address there is nothing to choose from: add one. Asked once per controller,
+    // when the screen opens: the addresses are read then and are no dependency, so that a list
+    // emptied later does not push the new-address screen again
+    if (addsWhenEmpty && c.addresses.length === 0) void addNew();
+  }, [c, addsWhenEmpty, addNew]);
   const raised = policy.raisedSheet;
   return (
     <View style={styles.screen}>
