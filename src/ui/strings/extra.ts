@@ -37,6 +37,17 @@ export const extraTexts = {
     en: 'Hide',
     ur: 'چھپائیں',
   },
+  // an address's own place on the map: asked for when neither a pick nor the place's name gave one
+  address_position_needed: {
+    ar: 'حدد موقع العنوان على الخريطة',
+    en: "Pick the address's place on the map",
+    ur: 'پتے کا مقام نقشے پر منتخب کریں',
+  },
+  address_position_unknown: {
+    ar: 'لم يحدد موقع العنوان على الخريطة بعد',
+    en: "The address's place on the map is not set yet",
+    ur: 'پتے کا مقام ابھی نقشے پر مقرر نہیں ہوا',
+  },
   invoice_document_not_available: {
     ar: 'مستند الفاتورة غير متاح بعد.',
     en: 'The invoice document is not available yet.',
