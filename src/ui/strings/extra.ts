@@ -48,6 +48,11 @@ export const extraTexts = {
     en: "The address's place on the map is not set yet",
     ur: 'پتے کا مقام ابھی نقشے پر مقرر نہیں ہوا',
   },
+  delivery_address_position_unknown: {
+    ar: 'لم يحدد موقع عنوان التوصيل على الخريطة بعد، فلا يمكن رسم مسار التوصيل',
+    en: 'The delivery address has no place on the map yet, so no delivery route can be drawn',
+    ur: 'ڈیلیوری کے پتے کا مقام ابھی نقشے پر مقرر نہیں، اس لیے ڈیلیوری کا راستہ نہیں بن سکتا',
+  },
   invoice_document_not_available: {
     ar: 'مستند الفاتورة غير متاح بعد.',
     en: 'The invoice document is not available yet.',
