@@ -48,6 +48,11 @@ export const extraTexts = {
     en: "The address's place on the map is not set yet",
     ur: 'پتے کا مقام ابھی نقشے پر مقرر نہیں ہوا',
   },
+  stop_position_unknown: {
+    ar: 'لم يحدد موقع هذه المحطة على الخريطة بعد، اتصل بصاحبها لمعرفة الطريق',
+    en: 'This stop has no place on the map yet: call them for the way',
+    ur: 'اس پڑاؤ کا مقام ابھی نقشے پر مقرر نہیں، راستے کے لیے انہیں کال کریں',
+  },
   delivery_address_position_unknown: {
     ar: 'لم يحدد موقع عنوان التوصيل على الخريطة بعد، فلا يمكن رسم مسار التوصيل',
     en: 'The delivery address has no place on the map yet, so no delivery route can be drawn',
