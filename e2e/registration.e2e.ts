@@ -30,6 +30,18 @@ async function choose(page: Page, label: string) {
   await page.getByRole('menuitem').first().click();
 }
 
+/** Picks the entry of a drop-down with this text. */
+async function chooseNamed(page: Page, label: string, entry: string) {
+  await page.getByRole('combobox', { name: label }).click();
+  await page.getByRole('menuitem', { name: entry, exact: true }).click();
+}
+
+/** The region and governorate a new client names, in each language: Al Kharj, whose position the map services know. */
+const KHARJ: Record<'ar' | 'en', [region: string, governorate: string]> = {
+  ar: ['منطقة الرياض', 'الخرج'],
+  en: ['Riyadh Region', 'Al Kharj'],
+};
+
 async function type(page: Page, label: string, text: string) {
   await page.getByLabel(label, { exact: true }).fill(text);
 }
@@ -67,8 +79,8 @@ describe('a new client', () => {
       await page.getByLabel(tx('hint_name'), { exact: true }).waitFor();
       await type(page, tx('hint_name'), 'Noura');
       await type(page, tx('hint_mobile'), mobile);
-      await choose(page, tx('hint_area'));
-      await choose(page, tx('hint_governorate'));
+      await chooseNamed(page, tx('hint_area'), KHARJ[language as 'ar' | 'en'][0]);
+      await chooseNamed(page, tx('hint_governorate'), KHARJ[language as 'ar' | 'en'][1]);
       await type(page, tx('hint_password'), 'Client#1');
       await type(page, tx('hint_confirm_password'), 'Client#1');
       await screenshot(page, `register-client-contact-${language}`);
@@ -101,8 +113,11 @@ describe('a new client', () => {
         mobile: mobile.replace(/^0/, ''),
         marketer_id: '',
         country_id: '2',
-        lat: '24.742294',
-        long: '46.726344',
+        region_id: '1',
+        governorate_id: '1003',
+        // the governorate's own position, not a fixed point
+        lat: '24.1556',
+        long: '47.3346',
       });
       expect(fields.email).toBeUndefined();
       const [send] = await requestsTo('send_sms_code');

@@ -5,9 +5,12 @@ import { View } from 'react-native';
 import { AppController, APP_CONTROLLER_TAG } from '../../app/controllers/AppController';
 import { StaticData, StaticDataTags } from '../../app/controllers/StaticData';
 import { UserController, USER_CONTROLLER_TAG } from '../../app/controllers/UserController';
+import { currentLanguage } from '../../app/language';
 import { put } from '../../app/registry';
 import { PlaceFields } from '../account/PlaceFields';
+import { findPlacePosition } from '../delivery/LocationUtils';
 import { ClientRegistrationController } from './controllers/ClientRegistrationController';
+import { LocationBox } from './LocationPicker';
 import { registrationEnvironment } from './registrationEnvironment';
 import { PartnerTerms, PasswordFields } from './views/AccountFields';
 import { ContactFields } from './views/ContactFields';
@@ -21,7 +24,14 @@ export const ClientRegistration = observer(function ClientRegistration() {
   const [app] = useState(() => put(APP_CONTROLLER_TAG, () => new AppController()));
   const [lists] = useState(() => put(StaticDataTags.app, () => new StaticData()));
   const [controller] = useState(
-    () => new ClientRegistrationController(lists, registrationEnvironment(users), app.country.dialCode),
+    () =>
+      new ClientRegistrationController(
+        lists,
+        registrationEnvironment(users),
+        app.country.dialCode,
+        undefined,
+        (id) => findPlacePosition(lists.governorates.find((g) => g.id === id)?.name ?? '', currentLanguage()),
+      ),
   );
   useEffect(() => {
     void controller.setCountry();
@@ -39,6 +49,10 @@ export const ClientRegistration = observer(function ClientRegistration() {
         }}
         spaced
       />
+      {/* the map only when the governorate's position was not found, to pick it there */}
+      {controller.needsPick || controller.picked ? (
+        <LocationBox location={controller.location} onPicked={(p) => controller.setPickedLocation(p)} />
+      ) : null}
       <PasswordFields password={controller.password} confirmation={controller.passwordConfirmation} />
     </View>
   );
