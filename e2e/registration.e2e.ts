@@ -41,6 +41,8 @@ const KHARJ: Record<'ar' | 'en', [region: string, governorate: string]> = {
   ar: ['منطقة الرياض', 'الخرج'],
   en: ['Riyadh Region', 'Al Kharj'],
 };
+/** A governorate the map services do not know. */
+const DIRIYAH = { ar: 'الدرعية', en: 'Diriyah' };
 
 async function type(page: Page, label: string, text: string) {
   await page.getByLabel(label, { exact: true }).fill(text);
@@ -79,8 +81,15 @@ describe('a new client', () => {
       await page.getByLabel(tx('hint_name'), { exact: true }).waitFor();
       await type(page, tx('hint_name'), 'Noura');
       await type(page, tx('hint_mobile'), mobile);
-      await chooseNamed(page, tx('hint_area'), KHARJ[language as 'ar' | 'en'][0]);
-      await chooseNamed(page, tx('hint_governorate'), KHARJ[language as 'ar' | 'en'][1]);
+      const [region, kharj] = KHARJ[language as 'ar' | 'en'];
+      await chooseNamed(page, tx('hint_area'), region);
+      // a governorate without a known position: the map is offered to pick it
+      await chooseNamed(page, tx('hint_governorate'), DIRIYAH[language as 'ar' | 'en']);
+      const pick = page.getByRole('button', { name: tx('select_location'), exact: true });
+      await pick.waitFor();
+      await screenshot(page, `register-client-pick-place-${language}`);
+      await chooseNamed(page, tx('hint_governorate'), kharj);
+      await pick.waitFor({ state: 'detached' });
       await type(page, tx('hint_password'), 'Client#1');
       await type(page, tx('hint_confirm_password'), 'Client#1');
       await screenshot(page, `register-client-contact-${language}`);

@@ -7,6 +7,8 @@ import { StaticData, StaticDataTags } from '../../app/controllers/StaticData';
 import { UserController, USER_CONTROLLER_TAG } from '../../app/controllers/UserController';
 import { currentLanguage } from '../../app/language';
 import { put } from '../../app/registry';
+import { tr } from '../../ui/strings';
+import { MyText } from '../../ui/text';
 import { PlaceFields } from '../account/PlaceFields';
 import { findPlacePosition } from '../delivery/LocationUtils';
 import { ClientRegistrationController } from './controllers/ClientRegistrationController';
@@ -14,7 +16,7 @@ import { LocationBox } from './LocationPicker';
 import { registrationEnvironment } from './registrationEnvironment';
 import { PartnerTerms, PasswordFields } from './views/AccountFields';
 import { ContactFields } from './views/ContactFields';
-import { RegistrationPager } from './views/RegistrationFrame';
+import { RegistrationPager, registrationStyles } from './views/RegistrationFrame';
 
 const TITLES = ['contact_info', 'terms_and_conditions'] as const;
 
@@ -51,7 +53,10 @@ export const ClientRegistration = observer(function ClientRegistration() {
       />
       {/* the map only when the governorate's position was not found, to pick it there */}
       {controller.needsPick || controller.picked ? (
-        <LocationBox location={controller.location} onPicked={(p) => controller.setPickedLocation(p)} />
+        <View>
+          <MyText style={registrationStyles.heading}>{tr('address_position_needed')}</MyText>
+          <LocationBox location={controller.location} onPicked={(p) => controller.setPickedLocation(p)} />
+        </View>
       ) : null}
       <PasswordFields password={controller.password} confirmation={controller.passwordConfirmation} />
     </View>
