@@ -141,7 +141,10 @@ describe('the client profile', () => {
     await page.getByRole('button', { name: `+ ${t('add_new_address')}` }).click();
     await page.getByLabel(t('hint_address_name'), { exact: true }).fill('Farm');
     await choose(page, t('hint_area'), 'Riyadh Region');
-    await choose(page, t('hint_governorate'), 'Diriyah');
+    await choose(page, t('hint_governorate'), 'Al Kharj');
+    // the place's position, found by its name, is shown on the small map
+    await page.getByTestId('address-position').locator('.leaflet-container').waitFor();
+    await settled(page);
     await screenshot(page, 'profile-address-form-en');
     await page
       .getByRole('button', { name: t('save'), exact: true })
@@ -152,10 +155,10 @@ describe('the client profile', () => {
     expect(fieldsOf(added)).toMatchObject({
       location_name: 'Farm',
       country_id: '2',
-      lat: '24.742294',
-      long: '46.726344',
+      lat: '24.1556',
+      long: '47.3346',
       region_id: '1',
-      governorate_id: '1002',
+      governorate_id: '1003',
       neighborhood_id: '',
     });
 
@@ -173,7 +176,9 @@ describe('the client profile', () => {
     expect(fieldsOf(edited)).toMatchObject({
       location_name: 'Farm house',
       region_id: '1',
-      governorate_id: '1002',
+      governorate_id: '1003',
+      lat: '24.1556',
+      long: '47.3346',
     });
 
     // the preference holds the record's JSON text, itself kept as JSON by the browser's storage
@@ -186,6 +191,56 @@ describe('the client profile', () => {
       'Farm house',
     ]);
     expect(record.token).toBeUndefined();
+  });
+});
+
+describe("the client's address on the map", () => {
+  it('in Arabic: the main address moved from Riyadh to Al Kharj is saved at Al Kharj; a place without a known position is not sent', async () => {
+    const { page, t } = await signIn('ar', CLIENT);
+    await openProfile(page, t);
+    await page.getByRole('tab', { name: t('my_addresses') }).click();
+    await page.getByRole('link', { name: `${t('edit')} ${t('main_address')}` }).click();
+    await page.getByText(t('edit_address'), { exact: true }).first().waitFor();
+    // the saved Riyadh point first
+    await page.getByTestId('address-position').locator('.leaflet-container').waitFor();
+    await choose(page, t('hint_governorate'), 'الخرج');
+    await settled(page);
+    await screenshot(page, 'profile-address-moved-ar');
+    await page
+      .getByRole('button', { name: t('save'), exact: true })
+      .last()
+      .click();
+    await page.getByRole('link', { name: `${t('edit')} ${t('main_address')}` }).waitFor();
+    const [moved] = await received('client/edit_location');
+    expect(fieldsOf(moved)).toMatchObject({
+      location_id: '91',
+      region_id: '1',
+      governorate_id: '1003',
+      lat: '24.1556',
+      long: '47.3346',
+    });
+    const users = (await standIn.call('GET', 'records/users')) as {
+      id: number;
+      locations: { id: number; lat: string; long: string }[];
+    }[];
+    expect(users.find((u) => u.id === 9)?.locations.find((l) => l.id === 91)).toMatchObject({
+      lat: '24.1556',
+      long: '47.3346',
+    });
+
+    // Diriyah is not known to the map services: the form says so and sends nothing
+    await page.getByRole('button', { name: `+ ${t('add_new_address')}` }).click();
+    await page.getByLabel(t('hint_address_name'), { exact: true }).fill('مزرعة');
+    await choose(page, t('hint_area'), 'منطقة الرياض');
+    await choose(page, t('hint_governorate'), 'الدرعية');
+    await page.getByText(t('address_position_unknown'), { exact: true }).waitFor();
+    await page
+      .getByRole('button', { name: t('save'), exact: true })
+      .last()
+      .click();
+    await toast(page, t('address_position_needed')).waitFor();
+    await screenshot(page, 'profile-address-position-needed-ar');
+    expect(await received('client/add_location')).toEqual([]);
   });
 });
 

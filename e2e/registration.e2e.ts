@@ -30,6 +30,20 @@ async function choose(page: Page, label: string) {
   await page.getByRole('menuitem').first().click();
 }
 
+/** Picks the entry of a drop-down with this text. */
+async function chooseNamed(page: Page, label: string, entry: string) {
+  await page.getByRole('combobox', { name: label }).click();
+  await page.getByRole('menuitem', { name: entry, exact: true }).click();
+}
+
+/** The region and governorate a new client names, in each language: Al Kharj, whose position the map services know. */
+const KHARJ: Record<'ar' | 'en', [region: string, governorate: string]> = {
+  ar: ['منطقة الرياض', 'الخرج'],
+  en: ['Riyadh Region', 'Al Kharj'],
+};
+/** A governorate the map services do not know. */
+const DIRIYAH = { ar: 'الدرعية', en: 'Diriyah' };
+
 async function type(page: Page, label: string, text: string) {
   await page.getByLabel(label, { exact: true }).fill(text);
 }
@@ -67,8 +81,15 @@ describe('a new client', () => {
       await page.getByLabel(tx('hint_name'), { exact: true }).waitFor();
       await type(page, tx('hint_name'), 'Noura');
       await type(page, tx('hint_mobile'), mobile);
-      await choose(page, tx('hint_area'));
-      await choose(page, tx('hint_governorate'));
+      const [region, kharj] = KHARJ[language as 'ar' | 'en'];
+      await chooseNamed(page, tx('hint_area'), region);
+      // a governorate without a known position: the map is offered to pick it
+      await chooseNamed(page, tx('hint_governorate'), DIRIYAH[language as 'ar' | 'en']);
+      const pick = page.getByRole('button', { name: tx('select_location'), exact: true });
+      await pick.waitFor();
+      await screenshot(page, `register-client-pick-place-${language}`);
+      await chooseNamed(page, tx('hint_governorate'), kharj);
+      await pick.waitFor({ state: 'detached' });
       await type(page, tx('hint_password'), 'Client#1');
       await type(page, tx('hint_confirm_password'), 'Client#1');
       await screenshot(page, `register-client-contact-${language}`);
@@ -101,8 +122,11 @@ describe('a new client', () => {
         mobile: mobile.replace(/^0/, ''),
         marketer_id: '',
         country_id: '2',
-        lat: '24.742294',
-        long: '46.726344',
+        region_id: '1',
+        governorate_id: '1003',
+        // the governorate's own position, not a fixed point
+        lat: '24.1556',
+        long: '47.3346',
       });
       expect(fields.email).toBeUndefined();
       const [send] = await requestsTo('send_sms_code');

@@ -1,6 +1,14 @@
 import { MyLatLng } from '../../models/lookup/MyLatLng';
 import { ControllableLocation } from '../../platform/location/testing';
-import { LocationStatus, LocationUtils, type LocationFlowEnvironment } from './LocationUtils';
+import {
+  DEFAULT_PICKER_POINT,
+  findPlacePosition,
+  isKnownPosition,
+  LocationStatus,
+  LocationUtils,
+  type LocationFlowEnvironment,
+  type PlaceLookup,
+} from './LocationUtils';
 
 describe('createBounds', () => {
   it.each([
@@ -152,5 +160,67 @@ describe('the address of a point', () => {
     device.reverseGeocode = answer;
     const info = await LocationUtils.getAddressInfo(point, () => device);
     expect(Object.values(info)).toEqual(Array(11).fill(''));
+  });
+});
+
+describe("an address's own position", () => {
+  it.each<[string, MyLatLng | undefined, boolean]>([
+    ['a picked point', new MyLatLng(24.1556, 47.3346), true],
+    ['none', undefined, false],
+    ['the empty point', new MyLatLng(0, 0), false],
+    ["the picker's centring point", new MyLatLng(24.742294, 46.726344), false],
+    ['a point beside it', new MyLatLng(24.742295, 46.726344), true],
+    ['a point without a number', new MyLatLng(Number.NaN, 46.7), false],
+  ])('%s stands for an address: %s', (_case, position, known) => {
+    expect(isKnownPosition(position)).toBe(known);
+  });
+
+  it('the centring point is the one the picker starts at', () => {
+    expect(isKnownPosition(DEFAULT_PICKER_POINT)).toBe(false);
+  });
+});
+
+describe("a place's position from the map services", () => {
+  function lookup(fail = false) {
+    const asked: string[] = [];
+    const services: PlaceLookup = {
+      autocomplete: async (input, countries, language) => {
+        asked.push(`${input}|${countries.join(',')}|${language ?? ''}`);
+        if (fail) throw new Error('offline');
+        return input === 'Al Kharj'
+          ? [
+              { description: 'Al Kharj, Saudi Arabia', placeId: 'place-kharj' },
+              { description: 'Al Kharj Road, Riyadh', placeId: 'place-road' },
+            ]
+          : [];
+      },
+      position: async (placeId) => {
+        asked.push(placeId);
+        return placeId === 'place-kharj' ? { latitude: 24.1556, longitude: 47.3346 } : undefined;
+      },
+    };
+    return { services, asked };
+  }
+
+  it("is the first suggestion's, searched in Saudi Arabia in the given language", async () => {
+    const { services, asked } = lookup();
+    expect(await findPlacePosition(' Al Kharj ', 'en', services)).toEqual(new MyLatLng(24.1556, 47.3346));
+    expect(asked).toEqual(['Al Kharj|sa|en', 'place-kharj']);
+  });
+
+  it.each([
+    ['a blank name asks nothing', '  ', []],
+    ['an unknown name finds none', 'Nowhere', ['Nowhere|sa|ar']],
+  ])('%s', async (_case, name, expected) => {
+    const { services, asked } = lookup();
+    expect(await findPlacePosition(name, 'ar', services)).toBeUndefined();
+    expect(asked).toEqual(expected);
+  });
+
+  it('a failing service finds none and is logged once', async () => {
+    const { services } = lookup(true);
+    const log: string[] = [];
+    expect(await findPlacePosition('Al Kharj', 'en', services, (line) => log.push(line))).toBeUndefined();
+    expect(log).toEqual(["ERROR LOOKING UP A PLACE'S POSITION: Error: offline"]);
   });
 });

@@ -1,6 +1,8 @@
 import { printLog } from '../../app/log';
 import { MyLatLng, type PlatformLatLng } from '../../models/lookup/MyLatLng';
 import { locationAccess, type GeocodedAddress, type LocationAccess } from '../../platform/location';
+import type { MapPosition } from '../../platform/maps';
+import { autocompletePlaces, placePosition, type PlaceSuggestion } from '../../platform/maps/mapServices';
 import { DialogButton, questionDialog } from '../../ui/dialogs';
 import { tr } from '../../ui/strings';
 
@@ -28,8 +30,60 @@ export const CAMERA_FIT_PADDING = 50;
 /** The zoom maps start at. */
 export const MAP_ZOOM = 14;
 
-/** Where a picker starts when it has no position yet. */
+/**
+ * Where a picker's map is centred when it has no position yet. Only a camera
+ * starts here: it is never an address's own position.
+ */
 export const DEFAULT_PICKER_POINT = new MyLatLng(24.742294, 46.726344);
+
+/** The countries whose places a saved address may name: Saudi Arabia. */
+export const ADDRESS_COUNTRIES = ['sa'] as const;
+
+/**
+ * Whether a stored position can stand for an address: not missing, not the
+ * empty (0, 0) the service answers for an unset one, and not the picker's
+ * centring point, which older builds saved for every address added without a map.
+ */
+export function isKnownPosition(position: MyLatLng | undefined): position is MyLatLng {
+  if (!position || !Number.isFinite(position.latitude) || !Number.isFinite(position.longitude)) return false;
+  if (position.latitude === 0 && position.longitude === 0) return false;
+  return !position.equals(DEFAULT_PICKER_POINT);
+}
+
+/** The map services' forward look-up of a place: its suggestions, then a suggestion's position. */
+export interface PlaceLookup {
+  autocomplete(input: string, countries: readonly string[], language?: string): Promise<PlaceSuggestion[]>;
+  position(placeId: string): Promise<MapPosition | undefined>;
+}
+
+export const appPlaceLookup: PlaceLookup = {
+  autocomplete: autocompletePlaces,
+  position: placePosition,
+};
+
+/**
+ * The position of the first place the map services suggest for `name` in
+ * Saudi Arabia; none when the name is blank, nothing is found or the services
+ * fail (a failure is logged once).
+ */
+export async function findPlacePosition(
+  name: string,
+  language: string | undefined,
+  lookup: PlaceLookup = appPlaceLookup,
+  log: (line: string) => void = printLog,
+): Promise<MyLatLng | undefined> {
+  const input = name.trim();
+  if (input === '') return undefined;
+  try {
+    const first = (await lookup.autocomplete(input, ADDRESS_COUNTRIES, language))[0];
+    if (!first) return undefined;
+    const at = await lookup.position(first.placeId);
+    return at ? new MyLatLng(at.latitude, at.longitude) : undefined;
+  } catch (error) {
+    log(`ERROR LOOKING UP A PLACE'S POSITION: ${String(error)}`);
+    return undefined;
+  }
+}
 
 /** The address texts of a point, in this order; each is empty when the geocoder does not know it. */
 export const ADDRESS_INFO_KEYS = [

@@ -177,6 +177,14 @@ describe('the location picker', () => {
     expect(p.moves).toEqual([{ latitude: 25, longitude: 46 }]);
   });
 
+  it('saving with the pin left on the centring point closes with nothing and moves no address', async () => {
+    const p = picker({ locationID: 7 });
+    p.c.onCameraMove(p.c.initialCamera.target);
+    await p.c.save();
+    expect(p.closed).toEqual([undefined]);
+    expect(p.moved).toEqual([]);
+  });
+
   it('saving with no picked point closes with nothing and moves no address', async () => {
     const p = picker({ locationID: 7 });
     await p.c.save();

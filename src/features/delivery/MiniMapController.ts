@@ -5,6 +5,7 @@ import type { LocationAccess } from '../../platform/location';
 import type { MapCamera, MapController, MapPosition } from '../../platform/maps';
 import {
   DEFAULT_PICKER_POINT,
+  isKnownPosition,
   LocationStatus,
   MAP_ZOOM,
   locationPermitted,
@@ -139,9 +140,13 @@ export class MiniMapController {
     return this.moveCameraTo(position);
   }
 
-  /** The save: moves the saved address when one was given (staying on refusal), then closes with the point. */
+  /**
+   * The save: moves the saved address when one was given (staying on refusal),
+   * then closes with the point. The pin left on the centring point is no pick:
+   * it closes with nothing and moves nothing.
+   */
   async save(): Promise<void> {
-    const picked = this.pickedLocation;
+    const picked = isKnownPosition(this.pickedLocation) ? this.pickedLocation : undefined;
     if (picked && this.locationID !== undefined) {
       const ok = await this.env.moveAddress(picked.latitude, this.locationID, picked.longitude);
       if (this.env.hearsAddressUpdates())

@@ -6,6 +6,8 @@ import { printLog } from '../../app/log';
 import { navigation } from '../../app/navigation/NavigationService';
 import { PrefKeys, PreferencesManager } from '../../app/preferences';
 import type { Address } from '../../models/lookup/Address';
+import { MyLatLng } from '../../models/lookup/MyLatLng';
+import { ClientUser } from '../../models/users/ClientUser';
 import { buildSetting } from '../../platform/app-info/settings';
 import { linkingService } from '../../platform/linking';
 import { titleMessageDialog } from '../../ui/dialogs';
@@ -40,6 +42,15 @@ export function appDeliveryEnvironment(): DeliveryEnvironment {
         isDirectSale ? 'DirectSaleDestinationSelection' : 'DestinationSelection',
         args,
       ),
+    ownsAddress: (id) => {
+      const signedIn = user.user;
+      return signedIn instanceof ClientUser && signedIn.locations.some((a) => a.id === id);
+    },
+    // the picker moves the saved address on the service and in the stored user before it closes
+    pickAddressPosition: async (id) => {
+      const picked = await navigation.pushForResult<MyLatLng>('MiniMap', { locationID: id });
+      return picked ? MyLatLng.from(picked) : undefined;
+    },
     showLoader: () => Utils.displayLoader(),
     hideLoader: () => Utils.hideLoader(),
     interiorUnavailableDialog: async () => {

@@ -17,6 +17,10 @@ interface Setup {
   points?: unknown[];
   pricing?: 'ok' | 'fail';
   destination?: Address | undefined;
+  /** The viewer's own saved address ids. */
+  owned?: number[];
+  /** The point the picker closes with (none: left). */
+  picked?: MyLatLng;
 }
 
 /** A recording environment: the calls it saw, in order. */
@@ -54,6 +58,11 @@ function environment(s: Setup) {
     chooseDestination: async () => {
       calls.push('destination');
       return s.destination;
+    },
+    ownsAddress: (id) => (s.owned ?? []).includes(id),
+    pickAddressPosition: async (id) => {
+      calls.push(`pick ${id}`);
+      return s.picked;
     },
     showLoader: () => calls.push('loader'),
     hideLoader: () => calls.push('hide'),
@@ -179,6 +188,57 @@ describe('the delivery hand-off', () => {
     const { env, calls } = environment({});
     await deliver(order(), [UserReply.fromJson(json)], {}, env);
     expect(calls).toEqual(['toast no_operator_number']);
+  });
+});
+
+describe("the delivery route's end: the buyer address's own position", () => {
+  const chosen = (lat: number, lng: number) =>
+    new Address('Farm', 92, 2, 1, 1003, undefined, new MyLatLng(lat, lng));
+  const client = (s: Setup) =>
+    environment({ viewer: UserType.Client, interior: true, exterior: true, owned: [91, 92], ...s });
+
+  it('the route built from the chosen address ends at its own position', async () => {
+    const { env, summaries } = client({ destination: chosen(24.1556, 47.3346) });
+    await deliver(order(), [reply(6)], {}, env);
+    const stops = summaries[0]!.args.routeStops;
+    expect(stops.map((s) => s.location)).toEqual([new MyLatLng(24.7, 46.6), new MyLatLng(24.1556, 47.3346)]);
+  });
+
+  it.each([
+    ["the picker's centring point", 24.742294, 46.726344],
+    ['the empty point', 0, 0],
+  ])(
+    'a chosen address at %s is placed by the user first; the route ends at the pick',
+    async (_c, lat, lng) => {
+      const picked = new MyLatLng(24.15, 47.31);
+      const { env, calls, priced, summaries } = client({ destination: chosen(lat, lng), picked });
+      await deliver(order(), [reply(6)], {}, env);
+      expect(calls.slice(0, 4)).toEqual([
+        'destination',
+        'toast address_position_needed',
+        'pick 92',
+        'loader',
+      ]);
+      expect(priced[0]?.[3]).toBe(92);
+      expect(summaries[0]!.args.buyerAddress.location).toBe(picked);
+      expect(summaries[0]!.args.routeStops.at(-1)?.location).toBe(picked);
+    },
+  );
+
+  it('leaving the picker prices nothing and opens no route', async () => {
+    const { env, calls } = client({ destination: chosen(24.742294, 46.726344) });
+    await deliver(order(), [reply(6)], {}, env);
+    expect(calls).toEqual(['destination', 'toast address_position_needed', 'pick 92']);
+  });
+
+  it("an address of someone else's without a position is told, and nothing is priced", async () => {
+    const json = orderFixture(101);
+    const location = (json.user as Record<string, unknown>).location as Record<string, unknown>;
+    location.lat = '24.742294';
+    location.long = '46.726344';
+    const { env, calls } = environment({ exterior: true });
+    await deliver(Order.fromJson(json), [reply(6)], {}, env);
+    expect(calls).toEqual(['toast delivery_address_position_unknown']);
   });
 });
 

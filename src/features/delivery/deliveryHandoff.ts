@@ -7,6 +7,7 @@ import type { IDName } from '../../models/lookup/IDName';
 import { StopPoint } from '../../models/delivery/StopPoint';
 import type { BaseOrder } from '../../models/order/BaseOrder';
 import { ReplyItem } from '../../models/reply/ReplyItem';
+import { isKnownPosition } from './LocationUtils';
 import { UserReply } from '../../models/reply/UserReply';
 import {
   chatLink,
@@ -62,6 +63,13 @@ export interface DeliveryEnvironment {
   ): Promise<DeliveryResult>;
   /** Pushes the destination screen and resolves with its address, or undefined when left. */
   chooseDestination(isDirectSale: boolean, args: DestinationArgs): Promise<Address | undefined>;
+  /** Whether the address is one of the signed-in user's own saved addresses. */
+  ownsAddress(addressId: number): boolean;
+  /**
+   * Opens the picker for one of the user's saved addresses; the point saved
+   * there (the service and the stored user now hold it), or none when left.
+   */
+  pickAddressPosition(addressId: number): Promise<MyLatLng | undefined>;
   showLoader(): void;
   hideLoader(): void;
   /** The "dear_customer" message that interior delivery is not available; resolves when closed. */
@@ -262,6 +270,32 @@ async function chatHandoff(order: BaseOrder, replies: readonly UserReply[], env:
 }
 
 /**
+ * An address without a position of its own, placed: the user picks the point
+ * of one of his own addresses; an address of someone else's, or a pick left,
+ * is told and the hand-off stops.
+ */
+async function withOwnPosition(address: Address, env: DeliveryEnvironment): Promise<Address | undefined> {
+  const id = address.id;
+  if (id === undefined || !env.ownsAddress(id)) {
+    env.log(`[DELIVER] ADDRESS ${id ?? '-'} HAS NO POSITION OF ITS OWN`);
+    env.toast('delivery_address_position_unknown');
+    return undefined;
+  }
+  env.toast('address_position_needed');
+  const picked = await env.pickAddressPosition(id);
+  if (!isKnownPosition(picked)) return undefined;
+  return new Address(
+    address.name,
+    id,
+    address.country,
+    address.area,
+    address.governorate,
+    address.neighborhoodID,
+    picked,
+  );
+}
+
+/**
  * Hands the accepted items of an order to delivery: prices the trip, then
  * opens the courier summary, or tells the buyer interior delivery is not
  * available yet, or sends the order to the operators' chat.
@@ -291,6 +325,13 @@ export async function deliver(
     if (!chosen) return;
     buyerAddress = chosen;
     buyerRegion = chosen.area;
+  }
+
+  // the route ends at the address's own place: never at an empty or centring point
+  if (!isKnownPosition(buyerAddress.location)) {
+    const positioned = await withOwnPosition(buyerAddress, env);
+    if (!positioned) return;
+    buyerAddress = positioned;
   }
 
   env.showLoader();

@@ -1,6 +1,7 @@
 import { setCurrentLanguage } from '../../app/language';
 import type { StopPoint } from '../../models/delivery';
 import { MyLatLng } from '../../models/lookup/MyLatLng';
+import { tr } from '../../ui/strings';
 import { Utils } from '../../ui/utils/Utils';
 import { LocationStatus } from '../delivery/LocationUtils';
 import { StartTripController, type TripEnvironment } from './StartTripController';
@@ -165,6 +166,38 @@ describe('the trip screen', () => {
     await c.startTrip();
     expect(deliveryOrder.status).toBe('to_buyer');
     expect(calls).toContain('map 24.6,46.7');
+  });
+
+  it.each([
+    ['the picker centring point', 24.742294, 46.726344],
+    ['the empty point', 0, 0],
+  ])('a buyer at %s is no end of the route, and no map is opened there', async (_case, lat, long) => {
+    const { routes } = await openTrip({
+      sellers: [
+        { id: 7, lat: 24.8, long: 46.6 },
+        { id: 8, lat: 24.9, long: 46.6 },
+      ],
+      doneSellers: [7],
+      status: 'received',
+      buyer: { lat, long },
+    });
+    expect(routes.at(-1)).toEqual({
+      origin: HERE,
+      destination: new MyLatLng(24.9, 46.6),
+      waypoints: [],
+    });
+    // the buyer the only stop left: the start says so instead of opening the map at that point
+    const trip = await openTrip({
+      sellers: [{ id: 7 }],
+      doneSellers: [7],
+      status: 'received',
+      buyer: { lat, long },
+    });
+    trip.calls.length = 0;
+    await trip.c.startTrip();
+    expect(trip.calls.filter((call) => call.startsWith('map') || call.startsWith('toast'))).toEqual([
+      `toast ${tr('stop_position_unknown')}`,
+    ]);
   });
 
   it('a plain "received" with no seller picked up sends nothing and says so', async () => {

@@ -3,9 +3,10 @@ import { observable, observableRef, runInAction } from 'mobx';
 import type { DeliveryOrder, StopPoint } from '../../models/delivery';
 import type { MyLatLng } from '../../models/lookup/MyLatLng';
 import type { MapCamera, MapController, MapMarker, MapPolyline, MarkerIcon } from '../../platform/maps/types';
+import { tr } from '../../ui/strings';
 import { colors } from '../../ui/theme';
 import { DeliveryStatus } from '../delivery/deliveryStatuses';
-import { LocationStatus } from '../delivery/LocationUtils';
+import { isKnownPosition, LocationStatus } from '../delivery/LocationUtils';
 import { reportNoMove } from './StopItemsController';
 import { applyMove, isNear, nextTripStep, offersStart, showsWay } from './tripSteps';
 
@@ -204,7 +205,8 @@ export class StartTripController {
     runInAction(() => {
       this.state.nextDestination = next;
     });
-    if (next) this.env.openMap(next.location);
+    if (next && isKnownPosition(next.location)) this.env.openMap(next.location);
+    else if (next) this.env.toast(tr('stop_position_unknown'));
     this.env.stopStreaming();
     this.env.startStreaming((p) => this.onPosition(p));
   }
@@ -261,7 +263,8 @@ export class StartTripController {
       this.state.tripStops = ordered;
       this.state.route = [];
     });
-    const stops = this.tripStops;
+    // a stop without a position of its own (an empty or centring point) is no end or waypoint of the line
+    const stops = this.tripStops.filter((s) => isKnownPosition(s.location));
     const destination = stops[stops.length - 1];
     if (!destination) return;
     const waypoints = stops.slice(0, -1).map((s) => s.location);

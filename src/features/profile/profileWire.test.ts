@@ -8,9 +8,12 @@ import { apiHarness, nodeHttp, type ApiHarness } from '../../testing/apiStandIn'
 import { webservice } from '../../api/Webservice';
 import type { JsonObject } from '../../models/json';
 import { Address } from '../../models/lookup/Address';
+import { IDName } from '../../models/lookup/IDName';
 import { LocalAttachment } from '../../models/lookup/LocalAttachment';
 import { BusinessUser } from '../../models/users/BusinessUser';
 import { PrivateUser } from '../../models/users/PrivateUser';
+import { setMapSettings } from '../../platform/maps/settings';
+import { findPlacePosition, isKnownPosition } from '../delivery/LocationUtils';
 import { ScreenController } from './addresses/ScreenController';
 import { UpdateAccountInfoController as BusinessController } from './business/UpdateAccountInfoController';
 import { UpdateAccountInfoController as ClientController } from './client/UpdateAccountInfoController';
@@ -259,26 +262,48 @@ describe('the client profile and addresses on the wire', () => {
     expect(fields()).toMatchObject({ name: 'Huda', country_code: '', marketer_name: '' });
   });
 
-  it('adds an address, then renames it: the stored record holds the service list each time', async () => {
-    const users = await signedIn('500000009', 'Client#2026');
+  // the address form finds a place's position through the map services of the stand-in
+  const realFetch = globalThis.fetch;
+  beforeAll(() => {
+    globalThis.fetch = nodeHttp().fetch;
+  });
+  afterAll(() => {
+    globalThis.fetch = realFetch;
+    setMapSettings(undefined);
+  });
+  beforeEach(() => setMapSettings({ servicesUrl: `${h.standIn.origin}/map-services` }));
+
+  function addressForm(address: Address | undefined, users: RecordingUsers, closed: Address[]) {
     const lists = new RecordingLookups();
-    const closed: Address[] = [];
     const env = {
       toast: () => {},
       hideKeyboard: () => {},
+      isKnownPosition,
+      findPosition: (name: string) => findPlacePosition(name, 'en'),
       addAddress: appProfileService().addAddress,
       close: (a: Address) => closed.push(a),
     };
-    const adding = new ScreenController(undefined, lists, env, users);
+    const form = new ScreenController(address, lists, env, users);
+    const choosePlace = (area: number, governorate: number) => {
+      form.setArea(area);
+      lists.governorates = [new IDName(1001, 'Riyadh'), new IDName(1003, 'Al Kharj')];
+      form.setGovernorate(governorate);
+    };
+    return { form, choosePlace };
+  }
+
+  it('adds an address, then renames it: the stored record holds the service list each time', async () => {
+    const users = await signedIn('500000009', 'Client#2026');
+    const closed: Address[] = [];
+    const { form: adding, choosePlace } = addressForm(undefined, users, closed);
     await adding.setCountry();
     adding.addressName.setText('Farm');
-    adding.setArea(1);
-    adding.setGovernorate(1001);
+    choosePlace(1, 1001);
     await adding.save();
     expect(fields()).toMatchObject({
       country_id: '2',
-      lat: '24.742294',
-      long: '46.726344',
+      lat: '24.6937',
+      long: '46.6853',
       neighborhood_id: '',
     });
     expect(fields().location_id).toBeUndefined();
@@ -287,7 +312,7 @@ describe('the client profile and addresses on the wire', () => {
     const list = ((await storedRecord(9)).locations as JsonObject[]).map((l) => l.id);
     expect((users.record.locations as JsonObject[]).map((l) => l.id)).toEqual(list);
 
-    const renaming = new ScreenController(added, lists, env, users);
+    const { form: renaming } = addressForm(added, users, closed);
     await renaming.setCountry();
     renaming.addressName.setText('Farm house');
     await renaming.save();
@@ -297,5 +322,22 @@ describe('the client profile and addresses on the wire', () => {
       null,
       'Farm house',
     ]);
+  });
+  it("an address moved from Riyadh to Al Kharj is stored at Al Kharj's position, not Riyadh's", async () => {
+    const users = await signedIn('500000009', 'Client#2026');
+    const closed: Address[] = [];
+    const adding = addressForm(undefined, users, closed);
+    await adding.form.setCountry();
+    adding.form.addressName.setText('Home');
+    adding.choosePlace(1, 1001);
+    await adding.form.save();
+    const moving = addressForm(closed[0], users, closed);
+    await moving.form.setCountry();
+    moving.choosePlace(1, 1003);
+    await moving.form.save();
+    expect(fields()).toMatchObject({ governorate_id: '1003', lat: '24.1556', long: '47.3346' });
+    const stored = ((await storedRecord(9)).locations as JsonObject[]).find((l) => l.id === closed[0]!.id);
+    expect(stored).toMatchObject({ governorate_id: 1003, lat: '24.1556', long: '47.3346' });
+    expect(closed[1]?.location).toMatchObject({ latitude: 24.1556, longitude: 47.3346 });
   });
 });

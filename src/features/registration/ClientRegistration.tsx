@@ -5,13 +5,18 @@ import { View } from 'react-native';
 import { AppController, APP_CONTROLLER_TAG } from '../../app/controllers/AppController';
 import { StaticData, StaticDataTags } from '../../app/controllers/StaticData';
 import { UserController, USER_CONTROLLER_TAG } from '../../app/controllers/UserController';
+import { currentLanguage } from '../../app/language';
 import { put } from '../../app/registry';
+import { tr } from '../../ui/strings';
+import { MyText } from '../../ui/text';
 import { PlaceFields } from '../account/PlaceFields';
+import { findPlacePosition } from '../delivery/LocationUtils';
 import { ClientRegistrationController } from './controllers/ClientRegistrationController';
+import { LocationBox } from './LocationPicker';
 import { registrationEnvironment } from './registrationEnvironment';
 import { PartnerTerms, PasswordFields } from './views/AccountFields';
 import { ContactFields } from './views/ContactFields';
-import { RegistrationPager } from './views/RegistrationFrame';
+import { RegistrationPager, registrationStyles } from './views/RegistrationFrame';
 
 const TITLES = ['contact_info', 'terms_and_conditions'] as const;
 
@@ -21,7 +26,14 @@ export const ClientRegistration = observer(function ClientRegistration() {
   const [app] = useState(() => put(APP_CONTROLLER_TAG, () => new AppController()));
   const [lists] = useState(() => put(StaticDataTags.app, () => new StaticData()));
   const [controller] = useState(
-    () => new ClientRegistrationController(lists, registrationEnvironment(users), app.country.dialCode),
+    () =>
+      new ClientRegistrationController(
+        lists,
+        registrationEnvironment(users),
+        app.country.dialCode,
+        undefined,
+        (id) => findPlacePosition(lists.governorates.find((g) => g.id === id)?.name ?? '', currentLanguage()),
+      ),
   );
   useEffect(() => {
     void controller.setCountry();
@@ -39,6 +51,13 @@ export const ClientRegistration = observer(function ClientRegistration() {
         }}
         spaced
       />
+      {/* the map only when the governorate's position was not found, to pick it there */}
+      {controller.needsPick || controller.picked ? (
+        <View>
+          <MyText style={registrationStyles.heading}>{tr('address_position_needed')}</MyText>
+          <LocationBox location={controller.location} onPicked={(p) => controller.setPickedLocation(p)} />
+        </View>
+      ) : null}
       <PasswordFields password={controller.password} confirmation={controller.passwordConfirmation} />
     </View>
   );

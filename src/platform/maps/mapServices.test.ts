@@ -40,6 +40,7 @@ describe('the map services', () => {
       'Olaya, Riyadh',
       'Malaz, Riyadh',
       'Al Balad, Jeddah',
+      'Al Kharj, Saudi Arabia',
       'Deira, Dubai',
     ]);
     expect(lastQuery()).toEqual({

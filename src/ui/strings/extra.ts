@@ -37,6 +37,27 @@ export const extraTexts = {
     en: 'Hide',
     ur: 'چھپائیں',
   },
+  // an address's own place on the map: asked for when neither a pick nor the place's name gave one
+  address_position_needed: {
+    ar: 'حدد موقع العنوان على الخريطة',
+    en: "Pick the address's place on the map",
+    ur: 'پتے کا مقام نقشے پر منتخب کریں',
+  },
+  address_position_unknown: {
+    ar: 'لم يحدد موقع العنوان على الخريطة بعد',
+    en: "The address's place on the map is not set yet",
+    ur: 'پتے کا مقام ابھی نقشے پر مقرر نہیں ہوا',
+  },
+  stop_position_unknown: {
+    ar: 'لم يحدد موقع هذه المحطة على الخريطة بعد، اتصل بصاحبها لمعرفة الطريق',
+    en: 'This stop has no place on the map yet: call them for the way',
+    ur: 'اس پڑاؤ کا مقام ابھی نقشے پر مقرر نہیں، راستے کے لیے انہیں کال کریں',
+  },
+  delivery_address_position_unknown: {
+    ar: 'لم يحدد موقع عنوان التوصيل على الخريطة بعد، فلا يمكن رسم مسار التوصيل',
+    en: 'The delivery address has no place on the map yet, so no delivery route can be drawn',
+    ur: 'ڈیلیوری کے پتے کا مقام ابھی نقشے پر مقرر نہیں، اس لیے ڈیلیوری کا راستہ نہیں بن سکتا',
+  },
   invoice_document_not_available: {
     ar: 'مستند الفاتورة غير متاح بعد.',
     en: 'The invoice document is not available yet.',

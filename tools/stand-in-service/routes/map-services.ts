@@ -30,6 +30,7 @@ const NAMES = {
   jeddah: { ar: 'جدة', en: 'Jeddah', ur: 'جدہ' },
   makkahProvince: { ar: 'منطقة مكة المكرمة', en: 'Makkah Province', ur: 'مکہ صوبہ' },
   balad: { ar: 'البلد', en: 'Al Balad', ur: 'البلد' },
+  kharj: { ar: 'الخرج', en: 'Al Kharj', ur: 'الخرج' },
   deira: { ar: 'ديرة', en: 'Deira', ur: 'دیرہ' },
   dubai: { ar: 'دبي', en: 'Dubai', ur: 'دبئی' },
   doha: { ar: 'الدوحة', en: 'Doha', ur: 'دوحہ' },
@@ -83,6 +84,14 @@ export const PLACES: readonly Place[] = [
     lng: 39.1925,
     description: joinedTexts(NAMES.balad, NAMES.jeddah),
     address: { locality: NAMES.jeddah, adminArea: NAMES.makkahProvince, subLocality: NAMES.balad },
+  },
+  {
+    id: 'place-kharj',
+    country: 'sa',
+    lat: 24.1556,
+    lng: 47.3346,
+    description: joinedTexts(NAMES.kharj, COUNTRY_NAMES.sa!),
+    address: { locality: NAMES.kharj, adminArea: NAMES.riyadhProvince },
   },
   {
     id: 'place-deira',

@@ -1,9 +1,22 @@
 import { setCurrentLanguage } from '../../../app/language';
 import { Address } from '../../../models/lookup/Address';
+import { IDName } from '../../../models/lookup/IDName';
 import { MyLatLng } from '../../../models/lookup/MyLatLng';
 import { tr } from '../../../ui/strings';
 import { RecordingLookups, RecordingUsers, seededUser } from '../../../testing/profileDoubles';
+import { isKnownPosition } from '../../delivery/LocationUtils';
 import { ScreenController, type AddressEnvironment } from './ScreenController';
+
+/** The positions the map services know, by place name. */
+const KNOWN_PLACES: Record<string, MyLatLng> = {
+  Riyadh: new MyLatLng(24.6937, 46.6853),
+  'Al Kharj': new MyLatLng(24.1556, 47.3346),
+};
+const RIYADH_GOVERNORATES = [
+  new IDName(1001, 'Riyadh'),
+  new IDName(1002, 'Diriyah'),
+  new IDName(1003, 'Al Kharj'),
+];
 
 const home = {
   id: 91,
@@ -25,9 +38,20 @@ function setUp(
   const sent: unknown[][] = [];
   const closed: Address[] = [];
   const toasts: string[] = [];
+  const lookedUp: string[] = [];
+  /** Holds the look-ups' answers until `answer()` when a case asks for it. */
+  const held: (() => void)[] = [];
+  const lookups = { hold: false, answer: () => held.splice(0).forEach((go) => go()) };
   const env: AddressEnvironment = {
     toast: (t) => toasts.push(t),
     hideKeyboard: () => {},
+    isKnownPosition,
+    findPosition: (name) => {
+      lookedUp.push(name);
+      const found = KNOWN_PLACES[name];
+      if (!lookups.hold) return Promise.resolve(found);
+      return new Promise((resolve) => held.push(() => resolve(found)));
+    },
     addAddress: async (...args) => {
       sent.push(args);
       return { success: answer.success, 'error-code': 0, data: answer.data };
@@ -35,7 +59,15 @@ function setUp(
     close: (a) => closed.push(a),
   };
   const controller = new ScreenController(address, lists, env, users);
-  return { controller, lists, users, sent, closed, toasts };
+  // the governorates of an edited address's area, as the lookup data holds them once loaded
+  lists.governorates = RIYADH_GOVERNORATES;
+  /** The area, then the governorate, chosen as the drop-downs do once their lists are in. */
+  const choosePlace = (area: number, governorate: number) => {
+    controller.setArea(area);
+    lists.governorates = RIYADH_GOVERNORATES;
+    controller.setGovernorate(governorate);
+  };
+  return { controller, lists, users, sent, closed, toasts, lookedUp, lookups, choosePlace };
 }
 
 beforeEach(() => setCurrentLanguage('en'));
@@ -58,17 +90,17 @@ describe('the address form', () => {
     expect(sent).toEqual([]);
   });
 
-  it('posts a new address in country 2 at the default point without an id or neighbourhood, and closes with the last one', async () => {
+  it("posts a new address in country 2 at its governorate's position without an id or neighbourhood, and closes with the last one", async () => {
     const added = { ...home, id: 92, location_name: 'Farm' };
-    const { controller, sent, closed, users } = setUp(undefined, { success: true, data: [home, added] });
+    const { controller, sent, closed, users, choosePlace } = setUp(undefined, {
+      success: true,
+      data: [home, added],
+    });
     await controller.setCountry();
     controller.addressName.setText('  Farm ');
-    controller.setArea(1);
-    controller.setGovernorate(1001);
+    choosePlace(1, 1001);
     await controller.save();
-    expect(sent).toEqual([
-      [undefined, 9, 'tok-9', '  Farm ', 2, 1, 1001, undefined, new MyLatLng(24.742294, 46.726344)],
-    ]);
+    expect(sent).toEqual([[undefined, 9, 'tok-9', '  Farm ', 2, 1, 1001, undefined, KNOWN_PLACES.Riyadh]]);
     expect(closed.map((a) => [a.id, a.name])).toEqual([[92, 'Farm']]);
     expect((users.stored[0] as { locations: unknown }).locations).toEqual([home, added]);
   });
@@ -126,5 +158,87 @@ describe('the address form', () => {
     await controller.save();
     expect([closed, users.stored]).toEqual([[], []]);
     expect(controller.isLoading).toBe(false);
+  });
+
+  describe("the address's position follows its place", () => {
+    const riyadhHome = { ...home, governorate_id: 1001, lat: '24.7136', long: '46.6753' };
+
+    it('an address moved from Riyadh to Al Kharj is saved at Al Kharj, not at its Riyadh point', async () => {
+      const { controller, sent, closed, lookedUp, choosePlace } = setUp(Address.fromJson(riyadhHome), {
+        success: true,
+        data: [{ ...riyadhHome, governorate_id: 1003, lat: '24.1556', long: '47.3346' }],
+      });
+      await controller.setCountry();
+      choosePlace(1, 1003);
+      await controller.save();
+      expect(lookedUp).toEqual(['Al Kharj']);
+      expect(sent[0]?.slice(5)).toEqual([1, 1003, undefined, KNOWN_PLACES['Al Kharj']]);
+      expect(closed[0]?.location).toEqual(new MyLatLng(24.1556, 47.3346));
+    });
+
+    it('a place the map services do not know is not sent at any point: the user is asked to pick it, then the pick is sent', async () => {
+      const { controller, sent, toasts, choosePlace } = setUp(undefined);
+      await controller.setCountry();
+      controller.addressName.setText('Farm');
+      choosePlace(1, 1002);
+      expect(controller.location).toBeUndefined();
+      await controller.save();
+      expect(sent).toEqual([]);
+      expect(toasts).toEqual([tr('address_position_needed')]);
+      expect(controller.isLoading).toBe(false);
+
+      const picked = new MyLatLng(24.7371, 46.5755);
+      controller.setPickedLocation(picked);
+      await controller.save();
+      expect(sent.map((args) => args.at(-1))).toEqual([picked]);
+    });
+
+    it('a point picked on the map wins over a look-up that answers later; a new place drops the pick', async () => {
+      const { controller, sent, lookups, choosePlace } = setUp(undefined);
+      lookups.hold = true;
+      await controller.setCountry();
+      controller.addressName.setText('Farm');
+      choosePlace(1, 1003);
+      const picked = new MyLatLng(24.2, 47.3);
+      controller.setPickedLocation(picked);
+      lookups.answer();
+      await Promise.resolve();
+      expect(controller.location).toBe(picked);
+
+      choosePlace(1, 1001);
+      expect(controller.location).toBeUndefined();
+      lookups.hold = false;
+      lookups.answer();
+      await controller.save();
+      expect(sent.map((args) => args.at(-1))).toEqual([KNOWN_PLACES.Riyadh]);
+    });
+
+    it('leaving the map without a pick keeps the position as it was', async () => {
+      const { controller } = setUp(Address.fromJson(riyadhHome));
+      controller.setPickedLocation(undefined);
+      expect(controller.location).toEqual(new MyLatLng(24.7136, 46.6753));
+    });
+
+    it('the saved place chosen again gets its own point back, without a look-up', async () => {
+      const { controller, sent, lookedUp, choosePlace } = setUp(Address.fromJson(riyadhHome));
+      await controller.setCountry();
+      choosePlace(1, 1001);
+      await controller.save();
+      expect(lookedUp).toEqual([]);
+      expect(sent[0]?.at(-1)).toEqual(new MyLatLng(24.7136, 46.6753));
+    });
+
+    it.each([
+      ['the picker centring point an older build saved', '24.742294', '46.726344'],
+      ['the empty point', '0', '0'],
+    ])('an edit whose stored position is %s is saved at its place, not there', async (_c, lat, long) => {
+      const { controller, sent, lookedUp } = setUp(Address.fromJson({ ...riyadhHome, lat, long }));
+      await controller.setCountry();
+      expect(controller.location).toBeUndefined();
+      controller.addressName.setText('Flat');
+      await controller.save();
+      expect(lookedUp).toEqual(['Riyadh']);
+      expect(sent[0]?.at(-1)).toEqual(KNOWN_PLACES.Riyadh);
+    });
   });
 });

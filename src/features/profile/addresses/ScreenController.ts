@@ -5,7 +5,7 @@ import { LoadingStatus } from '../../../models/enums';
 import { isJsonObject } from '../../../models/json';
 import { Address } from '../../../models/lookup/Address';
 import type { IDName } from '../../../models/lookup/IDName';
-import { MyLatLng } from '../../../models/lookup/MyLatLng';
+import type { MyLatLng } from '../../../models/lookup/MyLatLng';
 import { TextEditingController } from '../../../ui/inputs/TextEditingController';
 import { tr } from '../../../ui/strings';
 import { TextUtils } from '../../../ui/utils/TextUtils';
@@ -13,8 +13,6 @@ import type { ProfileUsers } from '../shared/profileEnvironment';
 
 /** The only country addresses are kept in. */
 const COUNTRY = 2;
-/** Where a new address is placed: the form has no map. */
-export const DEFAULT_ADDRESS_POSITION = new MyLatLng(24.742294, 46.726344);
 
 /** What the address form uses of its own lookup-data instance. */
 export interface AddressLookups {
@@ -29,6 +27,10 @@ export interface AddressLookups {
 export interface AddressEnvironment {
   toast(text: string): void;
   hideKeyboard(): void;
+  /** Whether a stored position stands for the address itself (not a missing or centring point). */
+  isKnownPosition(position: MyLatLng | undefined): position is MyLatLng;
+  /** The position the map services find for a place's name; none when they find nothing. */
+  findPosition(placeName: string): Promise<MyLatLng | undefined>;
   addAddress(
     addressId: number | undefined,
     userId: number,
@@ -43,7 +45,12 @@ export interface AddressEnvironment {
   close(address: Address): void;
 }
 
-/** The address form: a client adds a delivery address or edits a saved one. */
+/**
+ * The address form: a client adds a delivery address or edits a saved one.
+ * The position follows the place: the point picked on the map, or the one the
+ * map services find for the chosen governorate. A new place drops the old
+ * point, and an address is never saved without a position of its own.
+ */
 export class ScreenController {
   readonly address: Address | undefined;
   readonly addressName: TextEditingController;
@@ -51,8 +58,12 @@ export class ScreenController {
   area: number | undefined = undefined;
   governorate: number | undefined = undefined;
   neighborhood: number | undefined = undefined;
-  location: MyLatLng = DEFAULT_ADDRESS_POSITION;
+  /** The address's own position; none until it is picked or found for the chosen place. */
+  location: MyLatLng | undefined = undefined;
   loadingStatus = LoadingStatus.Done;
+  /** Counts the place changes and picks: a look-up answers only for the place it was asked for. */
+  private placeChanges = 0;
+  private lookup: Promise<void> | undefined;
 
   constructor(
     address: Address | undefined,
@@ -63,7 +74,7 @@ export class ScreenController {
     this.address = address;
     this.addressName = new TextEditingController('');
     if (address) {
-      this.location = address.location;
+      if (env.isKnownPosition(address.location)) this.location = address.location;
       this.addressName.setText(address.name ?? tr('main_address'));
       this.country = address.country;
       this.area = address.area;
@@ -74,9 +85,11 @@ export class ScreenController {
         void staticData.getGovernoratesOf(address.country, address.area).catch(() => {});
       }
     }
-    makeAutoObservable<ScreenController, 'env' | 'users'>(this, {
+    makeAutoObservable<ScreenController, 'env' | 'users' | 'placeChanges' | 'lookup'>(this, {
       env: false,
       users: false,
+      placeChanges: false,
+      lookup: false,
       address: false,
       staticData: false,
       addressName: false,
@@ -96,6 +109,7 @@ export class ScreenController {
     this.governorate = undefined;
     this.neighborhood = undefined;
     this.country = COUNTRY;
+    this.dropPosition();
     this.staticData.clearAreas();
     await this.staticData.getAreasOfCountry(COUNTRY).catch(() => {});
   }
@@ -105,6 +119,7 @@ export class ScreenController {
     this.governorate = undefined;
     this.neighborhood = undefined;
     this.area = area;
+    this.dropPosition();
     this.staticData.clearGovernorate();
     void this.staticData.getGovernoratesOf(this.country ?? COUNTRY, area).catch(() => {});
   }
@@ -114,6 +129,55 @@ export class ScreenController {
     if (governorate === this.governorate) return;
     this.neighborhood = undefined;
     this.governorate = governorate;
+    const own = this.address;
+    if (
+      own &&
+      own.area === this.area &&
+      own.governorate === governorate &&
+      this.env.isKnownPosition(own.location)
+    ) {
+      // back at the saved place: its own point again
+      this.placeChanges++;
+      this.location = own.location;
+      return;
+    }
+    this.dropPosition();
+    void this.lookUpPosition();
+  }
+
+  /** The point the user picked on the map; leaving the map (none) changes nothing. */
+  setPickedLocation(position: MyLatLng | undefined): void {
+    if (!position) return;
+    this.placeChanges++;
+    this.lookup = undefined;
+    this.location = position;
+  }
+
+  /** The place changed: its old point no longer stands for it. */
+  private dropPosition(): void {
+    this.placeChanges++;
+    this.lookup = undefined;
+    this.location = undefined;
+  }
+
+  /** The name of the chosen governorate, as its list shows it. */
+  private get placeName(): string {
+    return this.staticData.governorates.find((g) => g.id === this.governorate)?.name ?? '';
+  }
+
+  /** Asks the map services for the chosen governorate's position; a later change or pick wins. */
+  private lookUpPosition(): Promise<void> {
+    const asked = this.placeChanges;
+    const name = this.placeName;
+    const lookup = this.env
+      .findPosition(name)
+      // the look-up logs its own failure; the form then asks for a point on the map
+      .catch(() => undefined)
+      .then((found) => {
+        if (found && asked === this.placeChanges) runInAction(() => (this.location = found));
+      });
+    this.lookup = lookup;
+    return lookup;
   }
 
   get failure(): string | undefined {
@@ -123,6 +187,14 @@ export class ScreenController {
     return undefined;
   }
 
+  /** The position to send: the one known, else the chosen place's (the look-up under way, then once more). */
+  private async positionToSend(): Promise<MyLatLng | undefined> {
+    if (this.location) return this.location;
+    if (this.lookup) await this.lookup;
+    if (!this.location) await this.lookUpPosition();
+    return this.location;
+  }
+
   async save(): Promise<void> {
     this.env.hideKeyboard();
     const failure = this.failure;
@@ -130,6 +202,11 @@ export class ScreenController {
     const user = this.users.realUser;
     if (!user) return;
     this.loadingStatus = LoadingStatus.Loading;
+    const position = await this.positionToSend();
+    if (!position) {
+      runInAction(() => (this.loadingStatus = LoadingStatus.Done));
+      return this.env.toast(tr('address_position_needed'));
+    }
     const result = await this.env
       .addAddress(
         this.address?.id,
@@ -140,7 +217,7 @@ export class ScreenController {
         this.area,
         this.governorate,
         this.neighborhood,
-        this.location,
+        position,
       )
       .catch((): ResultMap => ({ success: false, 'error-code': null, data: undefined }));
     runInAction(() => (this.loadingStatus = LoadingStatus.Done));
@@ -148,7 +225,7 @@ export class ScreenController {
     const list: unknown[] = result.data;
     const stored = this.users.storedUserObject();
     if (stored) void this.users.storeUser({ ...stored, locations: list }).catch(() => {});
-    this.env.close(this.savedAddress(list));
+    this.env.close(this.savedAddress(list, position));
   }
 
   /**
@@ -156,7 +233,7 @@ export class ScreenController {
    * one of the edited id for an edit. An edit whose id the list lacks closes
    * with the address as it was sent.
    */
-  private savedAddress(list: unknown[]): Address {
+  private savedAddress(list: unknown[], position: MyLatLng): Address {
     const sent = new Address(
       this.addressName.text.trim(),
       this.address?.id,
@@ -164,7 +241,7 @@ export class ScreenController {
       this.area,
       this.governorate,
       this.neighborhood,
-      this.location,
+      position,
     );
     const entry =
       this.address === undefined

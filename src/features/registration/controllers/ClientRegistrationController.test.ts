@@ -1,4 +1,7 @@
+import { runInAction } from 'mobx';
+
 import { overlay } from '../../../app/overlay/OverlayController';
+import { MyLatLng } from '../../../models/lookup/MyLatLng';
 import { tr, type StringKey } from '../../../ui/strings';
 import { ClientRegistrationController } from './ClientRegistrationController';
 import {
@@ -8,12 +11,27 @@ import {
   recordingService,
 } from '../../../testing/registrationDoubles';
 
+/** The governorates' positions the map services know. */
+const RIYADH = new MyLatLng(24.6937, 46.6853);
+const AL_KHARJ = new MyLatLng(24.1556, 47.3346);
+const KNOWN: Record<number, MyLatLng> = { 1001: RIYADH, 1003: AL_KHARJ };
+
 function setUp(answer?: Parameters<typeof recordingService>[0]) {
   const lists = new RecordingLists();
   const env = new RecordingEnvironment();
   const { service, calls } = recordingService(answer ?? { data: newUser('client') });
-  const controller = new ClientRegistrationController(lists, env, '+966', () => service);
-  return { controller, lists, env, calls };
+  const lookedUp: number[] = [];
+  const controller = new ClientRegistrationController(
+    lists,
+    env,
+    '+966',
+    () => service,
+    async (id) => {
+      lookedUp.push(id);
+      return KNOWN[id];
+    },
+  );
+  return { controller, lists, env, calls, lookedUp };
 }
 
 function fill(c: ClientRegistrationController, over: Partial<Record<string, string>> = {}) {
@@ -30,8 +48,10 @@ function fill(c: ClientRegistrationController, over: Partial<Record<string, stri
   c.mobile.setText(v.mobile);
   c.password.setText(v.password);
   c.passwordConfirmation.setText(v.confirmation);
-  c.place.selectedArea = v.area;
-  c.place.selectedGovernorate = v.governorate;
+  runInAction(() => {
+    c.place.selectedArea = v.area;
+    c.place.selectedGovernorate = v.governorate;
+  });
 }
 
 const toasts = () => overlay.toasts.map((t) => t.message);
@@ -74,6 +94,47 @@ describe('the contact page check', () => {
   });
 });
 
+describe("the registration's position", () => {
+  it('follows the governorate: Al Kharj chosen after Riyadh sends Al Kharj, not Riyadh', async () => {
+    const { controller, calls, lookedUp } = setUp();
+    await controller.setCountry();
+    fill(controller);
+    runInAction(() => (controller.place.selectedGovernorate = '1003'));
+    controller.setTermsAccepted(true);
+    await controller.submit();
+    expect(lookedUp).toEqual([1001, 1003]);
+    expect(calls[0]?.args[8]).toEqual({ latitude: 24.1556, longitude: 47.3346 });
+  });
+
+  it('a governorate the map services do not know offers the map and sends nothing until a point is picked', async () => {
+    const { controller, calls } = setUp();
+    await controller.setCountry();
+    fill(controller, { governorate: '1002' });
+    controller.setTermsAccepted(true);
+    await controller.submit();
+    expect(controller.needsPick).toBe(true);
+    expect(calls).toEqual([]);
+    expect(toasts()).toEqual([tr('address_position_needed')]);
+
+    controller.setPickedLocation(new MyLatLng(24.7371, 46.5755));
+    expect(controller.needsPick).toBe(false);
+    await controller.submit();
+    expect(calls.map((c) => c.args[8])).toEqual([{ latitude: 24.7371, longitude: 46.5755 }]);
+  });
+
+  it('a pick is dropped when another governorate is chosen', async () => {
+    const { controller } = setUp();
+    fill(controller, { governorate: '1002' });
+    controller.setPickedLocation(new MyLatLng(24.7371, 46.5755));
+    runInAction(() => (controller.place.selectedGovernorate = '1001'));
+    expect(controller.location).toBeUndefined();
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(controller.location).toBe(RIYADH);
+    expect(controller.picked).toBe(false);
+  });
+});
+
 describe('registering', () => {
   it('refuses unticked terms and sends nothing', async () => {
     const { controller, calls } = setUp();
@@ -83,7 +144,7 @@ describe('registering', () => {
     expect(calls).toEqual([]);
   });
 
-  it('sends the typed data with marketer_id "" and the fixed position, then verifies and shows home', async () => {
+  it('sends the typed data with marketer_id "" and the governorate\'s position, then verifies and shows home', async () => {
     const { controller, calls, env } = setUp();
     await controller.setCountry();
     fill(controller);
@@ -101,7 +162,7 @@ describe('registering', () => {
           1000,
           1001,
           'pass',
-          { latitude: 24.742294, longitude: 46.726344 },
+          { latitude: 24.6937, longitude: 46.6853 },
           '',
           '',
         ],

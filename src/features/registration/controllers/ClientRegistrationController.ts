@@ -1,12 +1,14 @@
-import { makeAutoObservable } from 'mobx';
+import { makeAutoObservable, observableRef, reaction, runInAction } from 'mobx';
 
 import type { ResultMap } from '../../../api';
-import { MyLatLng } from '../../../models/lookup/MyLatLng';
+import type { MyLatLng } from '../../../models/lookup/MyLatLng';
 import { ClientUser } from '../../../models/users';
 import { CountryCode } from '../../../ui/country/CountryCode';
+import { tr } from '../../../ui/strings';
 import { TextEditingController } from '../../../ui/inputs/TextEditingController';
 import { TextChangeListener } from '../../../ui/utils/TextChangeListener';
 import { TextUtils } from '../../../ui/utils/TextUtils';
+import { Utils } from '../../../ui/utils/Utils';
 import { firstFailure, mobileRules, newPasswordRules } from '../../auth/checks';
 import { registrationService, type RegistrationService } from '../../auth/services';
 import { PagedForm } from './PagedForm';
@@ -21,8 +23,9 @@ import {
 } from './registrationFlow';
 
 const CLIENT_COUNTRY = 2;
-/** The position every client registration carries; no page changes it. */
-export const CLIENT_POSITION = new MyLatLng(24.742294, 46.726344);
+
+/** The position of a governorate, as the map services find it by its name; none when they do not. */
+export type GovernoratePosition = (governorateId: number) => Promise<MyLatLng | undefined>;
 
 const blank = (text: string) => TextUtils.isEmpty(text);
 
@@ -37,7 +40,18 @@ export class ClientRegistrationController {
   readonly marketerName = new TextEditingController();
   countryCode: CountryCode | undefined;
   readonly place: RegistrationPlace;
-  readonly location = CLIENT_POSITION;
+  /**
+   * The position the registration carries: the chosen governorate's, or the
+   * point the user picked when none was found; never a fixed point.
+   */
+  location: MyLatLng | undefined = undefined;
+  /** A look-up of the chosen governorate's position is under way. */
+  lookingUp = false;
+  /** The user picked the point on the map. */
+  picked = false;
+  private placeChanges = 0;
+  private lookup: Promise<void> = Promise.resolve();
+  private readonly stopFollowingPlace: () => void;
   termsAccepted = false;
   /** One debouncer per check, so that neither check cancels the other. */
   readonly mobileCheckDebouncer = new TextChangeListener(1000);
@@ -50,13 +64,21 @@ export class ClientRegistrationController {
     private readonly env: RegistrationEnvironment,
     appDialCode: string | undefined,
     private readonly service: () => RegistrationService = registrationService,
+    private readonly governoratePosition: GovernoratePosition = async () => undefined,
   ) {
     this.place = new RegistrationPlace(lists);
     this.countryCode = CountryCode.fromDialCode(TextUtils.isNotEmpty(appDialCode) ? appDialCode : '+966');
-    makeAutoObservable<ClientRegistrationController, 'lists' | 'env' | 'service'>(this, {
+    makeAutoObservable<
+      ClientRegistrationController,
+      'lists' | 'env' | 'service' | 'governoratePosition' | 'placeChanges' | 'lookup' | 'stopFollowingPlace'
+    >(this, {
       lists: false,
       env: false,
       service: false,
+      governoratePosition: false,
+      placeChanges: false,
+      lookup: false,
+      stopFollowingPlace: false,
       pages: false,
       place: false,
       name: false,
@@ -65,10 +87,51 @@ export class ClientRegistrationController {
       passwordConfirmation: false,
       marketerSerialNumber: false,
       marketerName: false,
-      location: false,
+      location: observableRef,
       mobileCheckDebouncer: false,
       employeeCheckDebouncer: false,
     });
+    this.stopFollowingPlace = reaction(
+      () => this.place.selectedGovernorate,
+      (governorate) => this.followPlace(governorate),
+    );
+  }
+
+  /** The chosen governorate has no known position: the page offers the map to pick it. */
+  get needsPick(): boolean {
+    return !blank(this.place.selectedGovernorate) && !this.lookingUp && this.location === undefined;
+  }
+
+  /** A new governorate: its old point goes, and its own is looked up. */
+  private followPlace(governorate: string): void {
+    const asked = ++this.placeChanges;
+    this.location = undefined;
+    this.picked = false;
+    const id = idOfText(governorate);
+    if (id === undefined) {
+      this.lookingUp = false;
+      return;
+    }
+    this.lookingUp = true;
+    this.lookup = this.governoratePosition(id)
+      // the look-up logs its own failure; the page then offers the map
+      .catch(() => undefined)
+      .then((found) => {
+        if (asked !== this.placeChanges) return;
+        runInAction(() => {
+          this.location = found;
+          this.lookingUp = false;
+        });
+      });
+  }
+
+  /** The point picked on the map; leaving the map (none) changes nothing. */
+  setPickedLocation(position: MyLatLng | undefined): void {
+    if (!position) return;
+    this.placeChanges++;
+    this.location = position;
+    this.picked = true;
+    this.lookingUp = false;
   }
 
   get dialCode(): string {
@@ -146,6 +209,12 @@ export class ClientRegistrationController {
         .catch(() => ({ success: false }));
       if (check.success !== true) return undefined;
     }
+    await this.lookup;
+    const at = this.location;
+    if (!at) {
+      Utils.displayToast(tr('address_position_needed'));
+      return undefined;
+    }
     return this.service().registerClient(
       this.name.text,
       this.dialCode,
@@ -155,13 +224,15 @@ export class ClientRegistrationController {
       idOfText(this.place.selectedArea),
       idOfText(this.place.selectedGovernorate),
       this.password.text,
-      { latitude: this.location.latitude, longitude: this.location.longitude },
+      { latitude: at.latitude, longitude: at.longitude },
       serial,
       this.marketerName.text,
     );
   }
 
   dispose(): void {
+    this.stopFollowingPlace();
+    this.placeChanges++;
     this.mobileCheckDebouncer.cancel();
     this.employeeCheckDebouncer.cancel();
   }
