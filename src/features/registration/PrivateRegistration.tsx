@@ -3,7 +3,7 @@ import React, { useEffect, useState } from 'react';
 import { View } from 'react-native';
 
 import { AppController, APP_CONTROLLER_TAG } from '../../app/controllers/AppController';
-import { StaticData, StaticDataTags } from '../../app/controllers/StaticData';
+import { lookupFailed, StaticData, StaticDataTags } from '../../app/controllers/StaticData';
 import { UserController, USER_CONTROLLER_TAG } from '../../app/controllers/UserController';
 import type { ScreenProps } from '../../app/navigation/screens';
 import { put } from '../../app/registry';
@@ -34,7 +34,9 @@ export const PrivateRegistration = observer(function PrivateRegistration({
   );
   const [termsAccepted, setTermsAccepted] = useState(false);
   useEffect(() => {
-    void lists.getWorkNatures('private_sector', { isSale: false }).catch(() => {});
+    void lists
+      .getWorkNatures('private_sector', { isSale: false })
+      .catch((error: unknown) => lookupFailed('work natures', error));
     return () => {
       controller.dispose();
       lists.reset();

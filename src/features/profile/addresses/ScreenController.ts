@@ -1,6 +1,8 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 
 import type { ResultMap } from '../../../api/envelope';
+import { lookupFailed } from '../../../app/controllers/StaticData';
+import { printLog } from '../../../app/log';
 import { LoadingStatus } from '../../../models/enums';
 import { isJsonObject } from '../../../models/json';
 import { Address } from '../../../models/lookup/Address';
@@ -70,8 +72,10 @@ export class ScreenController {
       this.governorate = address.governorate;
       this.neighborhood = address.neighborhoodID;
       if (address.country !== undefined && address.area !== undefined) {
-        void staticData.getAreasOfCountry(address.country).catch(() => {});
-        void staticData.getGovernoratesOf(address.country, address.area).catch(() => {});
+        void staticData.getAreasOfCountry(address.country).catch((e: unknown) => lookupFailed('areas', e));
+        void staticData
+          .getGovernoratesOf(address.country, address.area)
+          .catch((e: unknown) => lookupFailed('governorates', e));
       }
     }
     makeAutoObservable<ScreenController, 'env' | 'users'>(this, {
@@ -97,7 +101,7 @@ export class ScreenController {
     this.neighborhood = undefined;
     this.country = COUNTRY;
     this.staticData.clearAreas();
-    await this.staticData.getAreasOfCountry(COUNTRY).catch(() => {});
+    await this.staticData.getAreasOfCountry(COUNTRY).catch((e: unknown) => lookupFailed('areas', e));
   }
 
   setArea(area: number): void {
@@ -106,7 +110,9 @@ export class ScreenController {
     this.neighborhood = undefined;
     this.area = area;
     this.staticData.clearGovernorate();
-    void this.staticData.getGovernoratesOf(this.country ?? COUNTRY, area).catch(() => {});
+    void this.staticData
+      .getGovernoratesOf(this.country ?? COUNTRY, area)
+      .catch((e: unknown) => lookupFailed('governorates', e));
   }
 
   setGovernorate(governorate: number): void {
@@ -142,12 +148,21 @@ export class ScreenController {
         this.neighborhood,
         this.location,
       )
-      .catch((): ResultMap => ({ success: false, 'error-code': null, data: undefined }));
+      .catch((error: unknown): ResultMap => {
+        // the form keeps its input for another try
+        printLog(`[ADDRESS][NOT SAVED][${String(error)}]`);
+        this.env.toast(tr('err_something_went_wrong'));
+        return { success: false, 'error-code': null, data: undefined };
+      });
     runInAction(() => (this.loadingStatus = LoadingStatus.Done));
     if (result.success !== true || !Array.isArray(result.data)) return;
     const list: unknown[] = result.data;
     const stored = this.users.storedUserObject();
-    if (stored) void this.users.storeUser({ ...stored, locations: list }).catch(() => {});
+    if (stored)
+      void this.users.storeUser({ ...stored, locations: list }).catch((error: unknown) => {
+        // the service holds the address; only the copy kept on this device stays older
+        printLog(`[ADDRESS][SAVED, NOT STORED][${String(error)}]`);
+      });
     this.env.close(this.savedAddress(list));
   }
 
@@ -173,7 +188,9 @@ export class ScreenController {
     if (entry === undefined) return sent;
     try {
       return Address.fromJson(entry);
-    } catch {
+    } catch (error) {
+      // the service saved it; the screen closes with the address as it was sent
+      printLog(`[ADDRESS][SAVED ENTRY NOT READ][${String(error)}]`);
       return sent;
     }
   }

@@ -1,12 +1,15 @@
 import { makeAutoObservable } from 'mobx';
 
+import { printLog } from '../../../app/log';
 import type { ResultMap } from '../../../api';
 import { MyLatLng } from '../../../models/lookup/MyLatLng';
 import { ClientUser } from '../../../models/users';
 import { CountryCode } from '../../../ui/country/CountryCode';
 import { TextEditingController } from '../../../ui/inputs/TextEditingController';
 import { TextChangeListener } from '../../../ui/utils/TextChangeListener';
+import { tr } from '../../../ui/strings';
 import { TextUtils } from '../../../ui/utils/TextUtils';
+import { Utils } from '../../../ui/utils/Utils';
 import { firstFailure, mobileRules, newPasswordRules } from '../../auth/checks';
 import { registrationService, type RegistrationService } from '../../auth/services';
 import { PagedForm } from './PagedForm';
@@ -121,7 +124,11 @@ export class ClientRegistrationController {
     this.employeeCheckDebouncer.run(() => {
       void this.service()
         .checkEmployee(text, 'marketing')
-        .catch(() => ({ success: false, name: undefined }))
+        .catch((error: unknown) => {
+          // the name stays empty; the next change, and the send, check again
+          printLog(`[REGISTRATION][MARKETER NOT CHECKED][${String(error)}]`);
+          return { success: false, name: undefined };
+        })
         .then((answer) => {
           const name = answer.success && typeof answer.name === 'string' ? answer.name : '';
           this.marketerName.setText(name);
@@ -143,7 +150,12 @@ export class ClientRegistrationController {
     if (!blank(serial)) {
       const check = await this.service()
         .checkEmployee(serial, 'marketing')
-        .catch(() => ({ success: false }));
+        .catch((error: unknown) => {
+          // nothing is sent; the typed data stay for another try
+          printLog(`[REGISTRATION][MARKETER NOT CHECKED][${String(error)}]`);
+          Utils.displayToast(tr('err_something_went_wrong'));
+          return { success: false };
+        });
       if (check.success !== true) return undefined;
     }
     return this.service().registerClient(
