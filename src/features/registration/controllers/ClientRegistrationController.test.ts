@@ -1,5 +1,6 @@
 import { overlay } from '../../../app/overlay/OverlayController';
 import { tr, type StringKey } from '../../../ui/strings';
+import type { RegistrationService } from '../../auth/services';
 import { ClientRegistrationController } from './ClientRegistrationController';
 import {
   newUser,
@@ -149,6 +150,67 @@ describe('registering', () => {
     expect(env.verifications).toEqual([]);
     expect(env.stored).toEqual([]);
     expect(controller.pages.isLoading).toBe(false);
+  });
+});
+
+describe('a registration send that gets no answer', () => {
+  const offline = async (): Promise<never> => {
+    throw new TypeError('Failed to fetch');
+  };
+
+  function ready(spoil: (service: RegistrationService, env: RecordingEnvironment) => () => void) {
+    const lists = new RecordingLists();
+    const env = new RecordingEnvironment();
+    const { service, calls } = recordingService({ data: newUser('client') });
+    const controller = new ClientRegistrationController(lists, env, '+966', () => service);
+    fill(controller);
+    controller.marketerSerialNumber.setText('M-7');
+    controller.setTermsAccepted(true);
+    const mend = spoil(service, env);
+    return { controller, env, calls, mend };
+  }
+
+  it.each<[string, (service: RegistrationService, env: RecordingEnvironment) => () => void, number]>([
+    [
+      'the marketer check',
+      (service) => {
+        const answer = service.checkEmployee;
+        service.checkEmployee = offline;
+        return () => (service.checkEmployee = answer);
+      },
+      0,
+    ],
+    [
+      'the registration',
+      (service) => {
+        const answer = service.registerClient;
+        service.registerClient = offline;
+        return () => (service.registerClient = answer);
+      },
+      0,
+    ],
+    [
+      'the verification page',
+      (_service, env) => {
+        const answer = env.openVerification.bind(env);
+        env.openVerification = offline;
+        return () => (env.openVerification = answer);
+      },
+      1,
+    ],
+  ])('%s: says so, keeps the typed data, and "done" goes on from there', async (_case, spoil, accounts) => {
+    const { controller, env, calls, mend } = ready(spoil);
+    await controller.submit();
+    expect(toasts()).toEqual([tr('err_something_went_wrong')]);
+    expect(controller.pages.isLoading).toBe(false);
+    expect(controller.name.text).toBe('Sara');
+    expect(env.homeShown).toBe(0);
+    expect(calls.filter((c) => c.name === 'registerClient')).toHaveLength(accounts);
+
+    mend();
+    await controller.submit();
+    expect(calls.filter((c) => c.name === 'registerClient')).toHaveLength(1);
+    expect(env.homeShown).toBe(1);
   });
 });
 
