@@ -63,10 +63,15 @@ export const BusinessRegistration = observer(function BusinessRegistration() {
     <View>
       <PlaceFields
         lists={lists}
-        area={{ value: controller.place.selectedArea, onChanged: (id) => controller.place.setArea(id) }}
+        area={{
+          value: controller.place.selectedArea,
+          onChanged: (id) => controller.place.setArea(id),
+          reload: () => controller.place.reloadAreas(),
+        }}
         governorate={{
           value: controller.place.selectedGovernorate,
           onChanged: (id) => controller.place.setGovernorate(id),
+          reload: () => controller.place.reloadGovernorates(),
         }}
         spaced
       />
@@ -93,6 +98,7 @@ export const BusinessRegistration = observer(function BusinessRegistration() {
         banks={lists.banks}
         bankId={controller.selectedBank?.id}
         headingStyle={registrationStyles.heading}
+        reloadBanks={() => controller.place.reloadCountryLists()}
         onBank={(id) => {
           Utils.hideKeyboard();
           const bank = lists.banks.find((b) => b.id === id);

@@ -59,10 +59,15 @@ export const PrivateRegistration = observer(function PrivateRegistration({
           value: controller.place.countryId ?? null,
           onChanged: (id) => void controller.place.setCountry(id),
         }}
-        area={{ value: controller.place.selectedArea, onChanged: (id) => controller.place.setArea(id) }}
+        area={{
+          value: controller.place.selectedArea,
+          onChanged: (id) => controller.place.setArea(id),
+          reload: () => controller.place.reloadAreas(),
+        }}
         governorate={{
           value: controller.place.selectedGovernorate,
           onChanged: (id) => controller.place.setGovernorate(id),
+          reload: () => controller.place.reloadGovernorates(),
         }}
         emirate={singleRegion}
         spaced

@@ -221,6 +221,33 @@ describe('agency work natures', () => {
   });
 });
 
+describe('lookups that fail', () => {
+  beforeEach(() => {
+    for (const t of [...overlay.toasts]) overlay.hideToast(t.id);
+  });
+
+  it('a companies fetch that fails is told; the work nature then needs no company', async () => {
+    const { controller, env } = setUp();
+    env.companiesOf = async () => {
+      throw new TypeError('Failed to fetch');
+    };
+    await controller.setWorkNatures(ticked(5));
+    expect(overlay.toasts.map((t) => t.message)).toEqual([tr('err_something_went_wrong')]);
+    expect(ids(controller)).toEqual([5]);
+    expect(controller.companiesByCategory.get('c5')).toEqual([]);
+  });
+
+  it("the empty bank picker tapped reads the country's banks again; before a country, nothing", async () => {
+    const { controller, lists } = setUp();
+    controller.place.reloadCountryLists();
+    expect(lists.calls).toEqual([]);
+    await controller.place.setCountry(2);
+    lists.calls.length = 0;
+    controller.place.reloadCountryLists();
+    expect(lists.calls).toEqual(['banks:2']);
+  });
+});
+
 describe('the registration request', () => {
   it('lists every chosen work nature, also one without companies', async () => {
     const { controller } = setUp();

@@ -215,6 +215,27 @@ describe('a registration send that gets no answer', () => {
 });
 
 describe('lookups and availability', () => {
+  it.each<[string, Partial<Record<'country' | 'area' | 'governorate', number>>, string[]]>([
+    ['nothing chosen', {}, []],
+    ['a country', { country: 2 }, ['areas:2']],
+    ['a country and a region', { country: 2, area: 1000 }, ['areas:2', 'governorates:2:1000']],
+    [
+      'a country, a region and a governorate',
+      { country: 2, area: 1000, governorate: 1001 },
+      ['areas:2', 'governorates:2:1000', 'neighborhoods:1000:1001'],
+    ],
+  ])('the empty pickers tapped with %s read again only the lists of what is chosen', (_c, chosen, reads) => {
+    const { controller, lists } = setUp();
+    controller.place.countryId = chosen.country;
+    if (chosen.area !== undefined) controller.place.selectedArea = String(chosen.area);
+    if (chosen.governorate !== undefined) controller.place.selectedGovernorate = String(chosen.governorate);
+    controller.place.reloadAreas();
+    controller.place.reloadGovernorates();
+    controller.place.reloadNeighborhoods();
+    expect(lists.calls).toEqual(reads);
+    expect(controller.place.selectedArea).toBe(chosen.area === undefined ? '' : String(chosen.area));
+  });
+
   it('choosing the region already chosen keeps the governorate; another clears it', () => {
     const { controller, lists } = setUp();
     controller.place.countryId = 2;
