@@ -14,6 +14,7 @@ import { screenHarness } from '../../testing/screenHarness';
 import { signedIn } from '../../testing/signedIn';
 import { tr } from '../../ui/strings';
 import { DriverProfile } from '../driver/profile/DriverProfile';
+import { AddAddress } from './addresses/AddAddress';
 import { UpdateAccountInfo } from './business/UpdateAccountInfo';
 
 const h = screenHarness();
@@ -130,6 +131,23 @@ describe('a profile whose lookup lists cannot be read', () => {
     fireEvent.press(field(tr('hint_area')));
     expect(await screen.findByRole('menuitem', { name: areas[0]!.name })).toBeTruthy();
     expect(lookups.calls.length).toBe(asked);
+  });
+});
+
+describe('the address form whose areas cannot be read', () => {
+  it('tells the user, and a tap on the empty area field reads the areas again to choose from', async () => {
+    await signIn({ mobile: '500000001', password: 'Buyer#2026' });
+    lookups.failOpenings(1);
+    renderWithProviders(<AddAddress args={{}} />);
+    await settle();
+    expect(h.toasts()).toContain(tr('err_something_went_wrong'));
+    const areas = await localDB().getAreas(2);
+    fireEvent.press(field(tr('hint_area')));
+    await settle();
+    fireEvent.press(field(tr('hint_area')));
+    fireEvent.press(await screen.findByRole('menuitem', { name: areas[0]!.name }));
+    await waitFor(() => expect(within(field(tr('hint_area'))).getByText(areas[0]!.name!)).toBeTruthy());
+    expect(await screen.findByRole('combobox', { name: tr('hint_governorate') })).toBeTruthy();
   });
 });
 

@@ -122,6 +122,13 @@ export class ScreenController {
     this.governorate = governorate;
   }
 
+  /** A tap on the empty area picker: the areas read again (a failure is told by the lookup lists). */
+  reloadAreas(): void {
+    void this.staticData
+      .getAreasOfCountry(this.country ?? COUNTRY)
+      .catch((e: unknown) => lookupFailed('areas', e));
+  }
+
   get failure(): string | undefined {
     if (TextUtils.isEmpty(this.addressName.text)) return tr('err_empty_address_name');
     if (this.area === undefined) return tr('err_empty_area');
