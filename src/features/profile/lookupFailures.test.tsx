@@ -6,6 +6,7 @@ import React from 'react';
 
 import { webservice } from '../../api/Webservice';
 import { LocalDB, localDB } from '../../app/database';
+import { overlay } from '../../app/overlay/OverlayController';
 import type { JsonObject } from '../../models/json';
 import { installLookupDatabaseStandIn, type LookupDatabaseStandIn } from '../../platform/sqlite/standIn';
 import { fieldsSentTo, nodeHttp } from '../../testing/apiStandIn';
@@ -29,6 +30,27 @@ beforeEach(() => {
   lookups = installLookupDatabaseStandIn();
   LocalDB.resetForTests();
 });
+afterEach(() => {
+  jest.restoreAllMocks();
+  // a sheet left open by a test is not the next one's
+  overlay.closeAll();
+});
+
+type Query = 'getAreas' | 'getGovernorates' | 'getBanks';
+
+/** Makes one query of the lookup database fail until mended; the calls it got are counted. */
+function failing(query: Query) {
+  let broken = true;
+  const real = LocalDB.prototype[query] as (this: LocalDB, ...args: unknown[]) => Promise<unknown>;
+  const spy = jest.spyOn(LocalDB.prototype, query).mockImplementation(function (this: LocalDB, ...args) {
+    if (broken) return Promise.reject(new Error('database disk image is malformed'));
+    return real.apply(this, args) as never;
+  });
+  return {
+    mend: () => (broken = false),
+    calls: () => spy.mock.calls.length,
+  };
+}
 
 /** Signs a seeded account in through the service and keeps its record as the app's signed-in user. */
 async function signIn(account: { mobile: string; password: string }) {
@@ -55,6 +77,13 @@ async function seededNames(bankId: number) {
 const field = (label: string) => screen.getByRole('combobox', { name: label });
 
 type Field = 'hint_area' | 'hint_governorate' | 'hint_bank';
+
+/** Each field's list: the query that reads it and the name its failure is logged under. */
+const LISTS: Record<Field, { query: Query; logged: string }> = {
+  hint_area: { query: 'getAreas', logged: 'areas' },
+  hint_governorate: { query: 'getGovernorates', logged: 'governorates' },
+  hint_bank: { query: 'getBanks', logged: 'banks' },
+};
 
 /** The business profile and the driver profile, each opened on the tab that holds a field. */
 const PROFILES = {
@@ -85,31 +114,33 @@ describe('a profile whose lookup lists cannot be read', () => {
     async (kind, key) => {
       const profile = PROFILES[kind];
       await signIn(profile.account);
-      lookups.failOpenings(1);
+      const names = await seededNames(profile.account.bankId);
+      const list = failing(LISTS[key].query);
       profile.open();
       await settle();
       expect(h.toasts()).toContain(tr('err_something_went_wrong'));
-      expect(h.lines.some((line) => line.includes('NOT LOADED'))).toBe(true);
+      expect(h.lines.filter((line) => line.includes(`[${LISTS[key].logged} NOT LOADED]`))).toHaveLength(1);
 
       fireEvent.press(screen.getAllByRole(profile.tabRole, { name: profile.tabOf(key) })[0]!);
-      const names = await seededNames(profile.account.bankId);
       expect(within(field(tr(key))).queryByText(names[key])).toBeNull();
 
-      const asked = lookups.calls.length;
+      list.mend();
+      const asked = list.calls();
       fireEvent.press(field(tr(key)));
       await waitFor(() => expect(within(field(tr(key))).getByText(names[key])).toBeTruthy());
-      expect(lookups.calls.length).toBeGreaterThan(asked);
+      expect(list.calls()).toBe(asked + 1);
     },
   );
 
   it('the business profile: the area read again can be opened and chosen, and its governorates follow', async () => {
     await signIn(SELLER);
-    lookups.failOpenings(1);
+    const names = await seededNames(SELLER.bankId);
+    const areas = failing('getAreas');
     PROFILES['business profile'].open();
     await settle();
     fireEvent.press(screen.getByRole('tab', { name: tr('company_info') }));
+    areas.mend();
     fireEvent.press(field(tr('hint_area')));
-    const names = await seededNames(SELLER.bankId);
     await waitFor(() => expect(within(field(tr('hint_area'))).getByText(names.hint_area)).toBeTruthy());
 
     const other = (await localDB().getAreas(2)).find((a) => a.id !== 1)!;
@@ -137,12 +168,14 @@ describe('a profile whose lookup lists cannot be read', () => {
 describe('the address form whose areas cannot be read', () => {
   it('tells the user, and a tap on the empty area field reads the areas again to choose from', async () => {
     await signIn({ mobile: '500000001', password: 'Buyer#2026' });
-    lookups.failOpenings(1);
+    const areas = await localDB().getAreas(2);
+    const list = failing('getAreas');
     renderWithProviders(<AddAddress args={{}} />);
     await settle();
     expect(h.toasts()).toContain(tr('err_something_went_wrong'));
-    const areas = await localDB().getAreas(2);
+    list.mend();
     fireEvent.press(field(tr('hint_area')));
+    await waitFor(() => expect(list.calls()).toBe(2));
     await settle();
     fireEvent.press(field(tr('hint_area')));
     fireEvent.press(await screen.findByRole('menuitem', { name: areas[0]!.name }));
