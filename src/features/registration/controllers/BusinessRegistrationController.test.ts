@@ -237,6 +237,28 @@ describe('lookups that fail', () => {
     expect(controller.companiesByCategory.get('c5')).toEqual([]);
   });
 
+  it('a receiver check that gets no answer is told and adds nothing; the typed number stays', async () => {
+    const lists = new BusinessLists();
+    const { service } = recordingService({ data: newUserBusiness() });
+    service.checkEmployee = async () => {
+      throw new TypeError('Failed to fetch');
+    };
+    const controller = new BusinessRegistrationController(
+      lists,
+      new BusinessEnv(),
+      '+966',
+      () => service,
+      kinds(['marketing']),
+    );
+    controller.staff.employeeSerialNumber.setText('M-1');
+    await controller.staff.addEmployee(
+      new Employee(undefined, undefined, '', 'M-1', 'application_marketing_officer'),
+    );
+    expect(overlay.toasts.map((t) => t.message)).toEqual([tr('err_something_went_wrong')]);
+    expect(controller.staff.employees).toEqual([]);
+    expect(controller.staff.employeeSerialNumber.text).toBe('M-1');
+  });
+
   it("the empty bank picker tapped reads the country's banks again; before a country, nothing", async () => {
     const { controller, lists } = setUp();
     controller.place.reloadCountryLists();
