@@ -40,7 +40,7 @@ export function itemKey<T>(item: DropdownItem<T>, index: number): string {
 
 /**
  * A labelled drop-down. It shows its value only while the value is one of its
- * items, and takes no touches while it has no items.
+ * items; while it has none it takes no touches, or with `onEmptyTap` a tap asks for them again.
  */
 export function MyDropdown<T>({
   items,
