@@ -84,7 +84,7 @@ type RenamedList =
  * picker stays empty otherwise; choosing again (or opening the screen again)
  * reads it anew.
  */
-function lookupFailed(key: string, error: unknown): IDName[] {
+export function lookupFailed(key: string, error: unknown): IDName[] {
   printLog(`[STATIC DATA][${key} NOT LOADED][${error instanceof Error ? error.message : String(error)}]`);
   overlay.showToast(trAny('err_something_went_wrong'), { variant: 'error' });
   return [];

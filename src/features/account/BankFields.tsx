@@ -19,12 +19,15 @@ export const BankFields = observer(function BankFields({
   banks,
   bankId,
   onBank,
+  reloadBanks,
   headingStyle,
 }: {
   taxNumber: TextEditingController;
   banks: readonly IDName[];
   bankId: number | undefined;
   onBank?: (id: number) => void;
+  /** A tap on the bank while the banks are empty (they could not be read) reads them again. */
+  reloadBanks?: () => void;
   headingStyle: object;
 }) {
   const bankItems = banks.map((b) => ({ value: b.id, label: b.name ?? '' }));
@@ -36,11 +39,17 @@ export const BankFields = observer(function BankFields({
       <MyTextField controller={taxNumber} label={tr('tax_number')} />
       {onBank ? (
         <View style={styles.gap}>
-          <MyDropdown items={bankItems} value={bankId ?? null} label={tr('hint_bank')} onChanged={onBank} />
+          <MyDropdown
+            items={bankItems}
+            value={bankId ?? null}
+            label={tr('hint_bank')}
+            onChanged={onBank}
+            onEmptyTap={reloadBanks}
+          />
         </View>
       ) : bankId !== undefined ? (
-        <View pointerEvents="none">
-          <MyDropdown items={bankItems} value={bankId} label={tr('hint_bank')} />
+        <View pointerEvents={bankItems.length === 0 && reloadBanks ? 'auto' : 'none'}>
+          <MyDropdown items={bankItems} value={bankId} label={tr('hint_bank')} onEmptyTap={reloadBanks} />
         </View>
       ) : (
         <View>

@@ -40,9 +40,10 @@ export const PlaceFields = observer(function PlaceFields({
 }: {
   lists: Partial<PlaceLists> & Pick<PlaceLists, 'areas' | 'governorates'>;
   country?: { value: number | null; onChanged?: (id: number) => void };
-  area: { value: string; onChanged: (id: number) => void };
-  governorate: { value: string; onChanged: (id: number) => void };
-  neighborhood?: { value: number; onChanged: (id: number) => void };
+  /** `reload`: a tap on the field while its list is empty reads the list again. */
+  area: { value: string; onChanged: (id: number) => void; reload?: () => void };
+  governorate: { value: string; onChanged: (id: number) => void; reload?: () => void };
+  neighborhood?: { value: number; onChanged: (id: number) => void; reload?: () => void };
   emirate?: boolean;
   /** A gap around each field, as the registration pages draw them. */
   spaced?: boolean;
@@ -76,6 +77,7 @@ export const PlaceFields = observer(function PlaceFields({
               value={idOrNull(area.value)}
               label={tr('hint_area')}
               onChanged={area.onChanged}
+              onEmptyTap={area.reload}
             />,
           )}
       {field(
@@ -85,6 +87,7 @@ export const PlaceFields = observer(function PlaceFields({
           value={idOrNull(governorate.value)}
           label={tr(emirate ? 'hint_emirate' : 'hint_governorate')}
           onChanged={governorate.onChanged}
+          onEmptyTap={governorate.reload}
         />,
       )}
       {neighborhood
@@ -95,6 +98,7 @@ export const PlaceFields = observer(function PlaceFields({
               value={neighborhood.value}
               label={`${tr('hint_neighborhood')} ${tr('optional')}`}
               onChanged={neighborhood.onChanged}
+              onEmptyTap={neighborhood.reload}
             />,
           )
         : null}

@@ -1,6 +1,8 @@
 import users from '../../../tools/stand-in-service/fixtures/users.json';
 import { EventBus } from '../../app/events';
 import { setCurrentLanguage } from '../../app/language';
+import { setLogSink } from '../../app/log';
+import { tr } from '../../ui/strings';
 import type { JsonObject } from '../../models/json';
 import { Driver, DriverStatus } from '../../models/users';
 import { DriverHomeController, driverGate, type DriverHomeEnvironment } from './DriverHomeController';
@@ -130,6 +132,68 @@ describe('the driver home orders', () => {
     const c = new DriverHomeController(env, () => '');
     await c.afterFirstFrame();
     expect(calls).toEqual(expect.arrayContaining(['stream', 'home']));
+  });
+});
+
+describe('the driver home when a request fails without an answer', () => {
+  const lines: string[] = [];
+  beforeEach(() => {
+    lines.length = 0;
+    setLogSink((line) => lines.push(line));
+  });
+  afterEach(() => setLogSink(undefined));
+
+  it.each([
+    // which order requests throw, the mode and ids shown
+    ['the active orders', ['system_accepted'], 'new', [100]],
+    ['the new orders', ['pending'], 'new', []],
+    ['both', ['system_accepted', 'pending'], 'new', []],
+  ])('%s: the list shows what came, told once and logged each time', async (_case, failing, mode, ids) => {
+    const { env, calls } = homeEnv({ pending: 1 });
+    env.orders = async (statuses) => {
+      if (failing.includes(statuses[0]!)) throw new TypeError('Failed to fetch');
+      return statuses[0] === 'pending' ? orders(1, 100) : [];
+    };
+    const c = new DriverHomeController(env, () => '');
+    await c.refresh();
+    expect(c.mode).toBe(mode);
+    expect(c.orders.map((o) => o.id)).toEqual(ids);
+    expect(c.refreshing).toBe(false);
+    expect(calls.filter((call) => call.startsWith('toast'))).toEqual([
+      `toast ${tr('err_something_went_wrong')}`,
+    ]);
+    expect(lines.filter((line) => line.includes('ORDERS NOT LOADED'))).toHaveLength(failing.length);
+  });
+
+  it('a refresh after the failure asks again and shows the orders, without a word', async () => {
+    const { env, calls } = homeEnv({ active: 2 });
+    const answer = env.orders;
+    env.orders = async () => {
+      throw new TypeError('Failed to fetch');
+    };
+    const c = new DriverHomeController(env, () => '');
+    await c.refresh();
+    env.orders = answer;
+    await c.refresh();
+    expect(c.orders.map((o) => o.id)).toEqual([1, 2]);
+    expect(calls.filter((call) => call.startsWith('toast'))).toHaveLength(1);
+  });
+
+  it('a notice or a home opening that fails still starts the location checks and shows the orders', async () => {
+    const { env, calls } = homeEnv({ active: 1 });
+    env.locationServiceDialog = async () => {
+      throw new Error('no notice');
+    };
+    env.openHome = async () => {
+      throw new Error('no home');
+    };
+    const c = new DriverHomeController(env, () => '');
+    await c.afterFirstFrame();
+    await Promise.resolve();
+    expect(calls).toContain('stream');
+    expect(c.orders).toHaveLength(1);
+    expect(lines.some((line) => line.includes('LOCATION NOTICE FAILED'))).toBe(true);
+    expect(lines.some((line) => line.includes('NOT OPENED'))).toBe(true);
   });
 });
 

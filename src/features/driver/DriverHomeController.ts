@@ -2,9 +2,11 @@ import { observable, observableRef, runInAction } from 'mobx';
 
 import type { BusMessage, BusSubscription } from '../../app/events';
 import { Generation } from '../../app/loads/Generation';
+import { printLog } from '../../app/log';
 import type { DeliveryOrder } from '../../models/delivery';
 import { isJsonObject } from '../../models/json';
 import { Driver, DriverStatus, type MyUser } from '../../models/users';
+import { tr } from '../../ui/strings';
 import { DRIVER_ACTIVE_STATUSES, DRIVER_NEW_STATUSES } from '../delivery/deliveryStatuses';
 
 /** The driver profile's tabs the gate opens. */
@@ -154,9 +156,14 @@ export class DriverHomeController {
   async afterFirstFrame(): Promise<void> {
     void this.env
       .locationServiceDialog()
-      .catch(() => undefined)
+      // the location checks start all the same
+      .catch((error: unknown) => printLog(`[DRIVER HOME][LOCATION NOTICE FAILED][${String(error)}]`))
       .then(() => this.env.startStreaming());
-    await Promise.all([this.env.openHome().catch(() => undefined), this.refresh()]);
+    const opened = this.env
+      .openHome()
+      // the orders show all the same; the user is refreshed on the next visit
+      .catch((error: unknown) => printLog(`[DRIVER HOME][NOT OPENED][${String(error)}]`));
+    await Promise.all([opened, this.refresh()]);
   }
 
   /** The active orders, else the new ones; only page 1. */
@@ -166,13 +173,21 @@ export class DriverHomeController {
       this.state.orders = [];
       this.state.refreshing = true;
     });
-    let orders = await this.env.orders(DRIVER_ACTIVE_STATUSES).catch(() => []);
+    // a request that fails without an answer shows the empty list, told once; pulling to refresh asks again
+    let failed = false;
+    const failure = (error: unknown): DeliveryOrder[] => {
+      printLog(`[DRIVER HOME][ORDERS NOT LOADED][${String(error)}]`);
+      failed = true;
+      return [];
+    };
+    let orders = await this.env.orders(DRIVER_ACTIVE_STATUSES).catch(failure);
     let mode: 'active' | 'new' = 'active';
     if (orders.length === 0 && this.loads.isCurrent(token)) {
-      orders = await this.env.orders(DRIVER_NEW_STATUSES).catch(() => []);
+      orders = await this.env.orders(DRIVER_NEW_STATUSES).catch(failure);
       mode = 'new';
     }
     if (!this.loads.isCurrent(token)) return;
+    if (failed) this.env.toast(tr('err_something_went_wrong'));
     runInAction(() => {
       this.state.orders = orders;
       this.state.mode = mode;

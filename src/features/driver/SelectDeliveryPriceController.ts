@@ -1,5 +1,6 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 
+import { printLog } from '../../app/log';
 import type { DeliveryOrder } from '../../models/delivery';
 import { fillArgs, tr, trAny } from '../../ui/strings';
 import { firstName, priceOffers, type PriceOffer } from './priceOffers';
@@ -53,8 +54,10 @@ export class SelectDeliveryPriceController {
     let result: { success: boolean; error_msg: unknown };
     try {
       result = await this.env.sendOffer(this.deliveryOrder.id, offer.text);
-    } catch {
-      result = { success: false, error_msg: undefined };
+    } catch (error) {
+      // a send that got no answer ends in the failure dialog as a refused one, with a message of its own
+      printLog(`[DELIVERY PRICE][NOT SENT][${String(error)}]`);
+      result = { success: false, error_msg: 'err_something_went_wrong' };
     } finally {
       this.env.hideLoader();
     }

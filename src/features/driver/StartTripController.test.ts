@@ -11,6 +11,10 @@ beforeEach(() => setCurrentLanguage('en'));
 
 const HERE = new MyLatLng(24.5, 46.5);
 
+const failing = async (): Promise<never> => {
+  throw new Error('not there');
+};
+
 function tripEnv(
   options: {
     path?: number[];
@@ -221,6 +225,45 @@ describe('the trip screen', () => {
     const { c } = await openTrip({ sellers: [{ id: 4 }, { id: 8 }], doneSellers: [4], status: 'received' });
     expect(c.markers.map((m) => m.id)).toEqual(['driver', 'seller-8', 'buyer-1']);
     expect(c.polylines[0]?.id).toBe('poly');
+  });
+
+  it('a start that gets no answer says so, changes nothing, and the button sends again', async () => {
+    const t = tripEnv();
+    const answer = t.env.updateStatus;
+    t.env.updateStatus = async () => {
+      throw new TypeError('Failed to fetch');
+    };
+    const deliveryOrder = driverOrder({ sellers: [{ id: 7, lat: 24.8, long: 46.6 }] });
+    const c = new StartTripController(deliveryOrder, t.env, () => 'not a step');
+    await c.open();
+    t.calls.length = 0;
+    await c.startTrip();
+    expect(t.calls).toEqual([`toast ${tr('err_something_went_wrong')}`]);
+    expect(deliveryOrder.status).toBe('system_accepted');
+    expect(c.busy).toBe(false);
+    t.env.updateStatus = answer;
+    await c.startTrip();
+    expect(deliveryOrder.status).toBe('to_seller|7');
+  });
+
+  it.each([
+    ['the marker icons', (env: TripEnvironment) => (env.markerIcons = failing)],
+    ["the service's stop order", (env: TripEnvironment) => (env.stopsSorted = failing)],
+    ['the road', (env: TripEnvironment) => (env.route = failing)],
+  ])('%s failing: the stops are still marked, logged once', async (_case, spoil) => {
+    const t = tripEnv({ path: [8, 9] });
+    const lines: string[] = [];
+    t.env.log = (line) => lines.push(line);
+    spoil(t.env);
+    const c = new StartTripController(
+      driverOrder({ sellers: [{ id: 8 }, { id: 9 }], status: 'received' }),
+      t.env,
+      () => 'not a step',
+    );
+    await c.open();
+    expect(c.markers.map((m) => m.id)).toEqual(['driver', 'seller-8', 'seller-9', 'buyer-1']);
+    expect(lines).toHaveLength(1);
+    expect(t.calls.some((call) => call.startsWith('toast'))).toBe(false);
   });
 
   it('shows an empty panel at "pending"', async () => {

@@ -179,7 +179,11 @@ export class StartTripController {
   // opening and legs
 
   async open(): Promise<void> {
-    const icons = await this.env.markerIcons().catch(() => ({}));
+    const icons = await this.env.markerIcons().catch((error: unknown) => {
+      // the map's default markers stand in
+      this.env.log(`[TRIP][NO MARKER ICONS][${String(error)}]`);
+      return {};
+    });
     const [status, position] = await this.env.currentLocation();
     runInAction(() => {
       this.state.icons = icons;
@@ -236,7 +240,11 @@ export class StartTripController {
     const buyer = stops[stops.length - 1];
     let sellers = stops.slice(0, -1);
     if (sellers.length > 1 && !this.status.startsWith(S.toSeller)) {
-      const path = await this.env.stopsSorted(this.deliveryOrder.id).catch(() => []);
+      const path = await this.env.stopsSorted(this.deliveryOrder.id).catch((error: unknown) => {
+        // the sellers keep the order's own order
+        this.env.log(`[TRIP][NO STOP ORDER][${String(error)}]`);
+        return [];
+      });
       const rank = (s: StopPoint) => {
         const at = path.findIndex((p) => p.userID === s.userID);
         return at < 0 ? path.length : at;
@@ -268,7 +276,11 @@ export class StartTripController {
     const destination = stops[stops.length - 1];
     if (!destination) return;
     const waypoints = stops.slice(0, -1).map((s) => s.location);
-    const points = await this.env.route(origin, destination.location, waypoints).catch(() => []);
+    const points = await this.env.route(origin, destination.location, waypoints).catch((error: unknown) => {
+      // no road: the route stays empty and the markers still show
+      this.env.log(`[TRIP][NO ROUTE][${String(error)}]`);
+      return [];
+    });
     runInAction(() => {
       this.state.route = points;
     });
@@ -289,7 +301,10 @@ export class StartTripController {
     let ok = false;
     try {
       ok = await this.env.updateStatus(this.deliveryOrder.id, move.status, move.sellerId);
-    } catch {
+    } catch (error) {
+      // nothing moved: the start button can be pressed again
+      this.env.log(`[TRIP][STATUS NOT SENT][${String(error)}]`);
+      this.env.toast(tr('err_something_went_wrong'));
       ok = false;
     } finally {
       this.env.hideLoader();
@@ -337,8 +352,15 @@ export class StartTripController {
 
   /** Opens the location settings; once the service is on, asks for the location again. */
   async openSettings(): Promise<void> {
-    await this.env.openLocationSettings().catch(() => undefined);
-    if (await this.env.locationServiceOn().catch(() => false)) await this.requestAgain();
+    // either failing leaves the notice and its settings button for another tap
+    await this.env
+      .openLocationSettings()
+      .catch((error: unknown) => this.env.log(`[TRIP][LOCATION SETTINGS NOT OPENED][${String(error)}]`));
+    const on = await this.env.locationServiceOn().catch((error: unknown) => {
+      this.env.log(`[TRIP][LOCATION SERVICE NOT READ][${String(error)}]`);
+      return false;
+    });
+    if (on) await this.requestAgain();
   }
 
   close(): void {

@@ -3,6 +3,7 @@ import { observable, observableRef, runInAction } from 'mobx';
 import type { DeliveryOrder, StopPoint } from '../../models/delivery';
 import type { WorkNature } from '../../models/lookup/WorkNature';
 import type { ReplyItem } from '../../models/reply/ReplyItem';
+import { tr } from '../../ui/strings';
 import { DeliveryStatus } from '../delivery/deliveryStatuses';
 import { handoverItems, itemName, pickupItems, priceText, quantityText } from './handoverItems';
 import { applyMove, nextPickupStep, type StepAnswer } from './tripSteps';
@@ -77,7 +78,11 @@ abstract class StopItemsBase {
   async start(): Promise<void> {
     const found = await this.env
       .findWorkNature(this.deliveryOrder.request.workNatureID)
-      .catch(() => undefined);
+      .catch((error: unknown) => {
+        // unnamed parts and the classification row then show no work nature; the items are all there
+        this.env.log(`[STOP ITEMS][WORK NATURE NOT READ][${String(error)}]`);
+        return undefined;
+      });
     runInAction(() => {
       this.state.workNature = found;
     });
@@ -106,7 +111,10 @@ abstract class StopItemsBase {
     this.env.showLoader();
     try {
       return await this.env.updateStatus(this.deliveryOrder.id, status, sellerId);
-    } catch {
+    } catch (error) {
+      // nothing moved: the screen stays and the button can be pressed again
+      this.env.log(`[STOP ITEMS][STATUS NOT SENT][${String(error)}]`);
+      this.env.toast(tr('err_something_went_wrong'));
       return false;
     } finally {
       this.env.hideLoader();

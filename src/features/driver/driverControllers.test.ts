@@ -1,6 +1,6 @@
 import { setCurrentLanguage } from '../../app/language';
 import { WorkNature } from '../../models/lookup/WorkNature';
-import { loadTexts } from '../../ui/strings';
+import { loadTexts, tr } from '../../ui/strings';
 import { SelectDeliveryPriceController, type PriceOfferEnvironment } from './SelectDeliveryPriceController';
 import {
   DeliverItemsController,
@@ -167,5 +167,62 @@ describe('the hand-over', () => {
     const c = new DeliverItemsController(order, stopEnv(true).env);
     expect(c.sellerCount).toBe(count);
     expect(c.stop?.userID).toBe(1);
+  });
+});
+
+describe('a driver send that gets no answer', () => {
+  const offline = async (): Promise<never> => {
+    throw new TypeError('Failed to fetch');
+  };
+
+  it.each([
+    [
+      'the pick-up',
+      'to_seller',
+      (order: ReturnType<typeof driverOrder>, env: StopItemsEnvironment) =>
+        new ReceivedItemsController(order, order.stops, 21, env, notAStep).confirm(),
+    ],
+    [
+      'the hand-over',
+      'to_buyer',
+      (order: ReturnType<typeof driverOrder>, env: StopItemsEnvironment) =>
+        new DeliverItemsController(order, env).handOver(),
+    ],
+  ])(
+    '%s: says so, keeps the status and the screen, and the next tap sends again',
+    async (_c, status, press) => {
+      const order = driverOrder({
+        sellers: [{ id: 21 }],
+        doneSellers: status === 'to_buyer' ? [21] : [],
+        status,
+      });
+      const { env, calls } = stopEnv(true);
+      const answer = env.updateStatus;
+      env.updateStatus = offline;
+      await press(order, env);
+      expect(calls).toEqual(['loader', `toast ${tr('err_something_went_wrong')}`, 'hide']);
+      expect(order.status).toBe(status);
+      env.updateStatus = answer;
+      await press(order, env);
+      expect(calls).toContain('close');
+    },
+  );
+
+  it('the price offer: the failure dialog says so and the tabs follow', async () => {
+    const { env, calls } = offerEnv({ success: true, error_msg: '' });
+    env.sendOffer = offline;
+    const c = new SelectDeliveryPriceController(
+      driverOrder({ sellers: [{ id: 21 }], status: 'pending', estimatedPrice: 30 }),
+      env,
+    );
+    c.choose(c.offerAt(1)!);
+    await c.submit();
+    expect(calls).toEqual([
+      'loader',
+      'hide',
+      `result ${tr('go_home')} false ${tr('err_something_went_wrong')}`,
+      'tabs',
+    ]);
+    expect(c.sending).toBe(false);
   });
 });

@@ -96,7 +96,7 @@ export function appTripEnvironment(): TripEnvironment {
     dial: (number) =>
       void linkingService()
         .openUrl(`tel:${number}`)
-        .catch(() => printLog('[TRIP][COULD NOT DIAL]')),
+        .catch((error: unknown) => printLog(`[TRIP][COULD NOT DIAL][${String(error)}]`)),
     // positions feed this screen only: nothing is sent to the service
     startStreaming: (onPosition) => void myRouteTrackSocket().startStreaming({ onLocationFired: onPosition }),
     stopStreaming: () => myRouteTrackSocket().stopStreaming(),
@@ -154,7 +154,8 @@ export function appDriverHomeEnvironment(): DriverHomeEnvironment {
     openLocationSettings: () =>
       void locationAccess()
         .requestService()
-        .catch(() => undefined),
+        // the notice and its settings button stay for another tap
+        .catch((error: unknown) => printLog(`[DRIVER HOME][LOCATION SETTINGS NOT OPENED][${String(error)}]`)),
     pledge: () => user.pledge(),
     verifyApplicationApproval: () => user.verifyApplicationApproval(),
     openProfile: (tab) => void navigation.push('DriverProfile', { tab }),

@@ -3,7 +3,7 @@ import React, { useEffect, useMemo, useState } from 'react';
 import { View } from 'react-native';
 
 import { AppController, APP_CONTROLLER_TAG } from '../../app/controllers/AppController';
-import { StaticData, StaticDataTags } from '../../app/controllers/StaticData';
+import { lookupFailed, StaticData, StaticDataTags } from '../../app/controllers/StaticData';
 import { UserController, USER_CONTROLLER_TAG } from '../../app/controllers/UserController';
 import { put } from '../../app/registry';
 import { IDName } from '../../models/lookup/IDName';
@@ -45,7 +45,7 @@ export const BusinessRegistration = observer(function BusinessRegistration() {
   useEffect(() => {
     void lists
       .getWorkNatures('business', { isSale: false, restrictPrivateBuy: false, restrictPrivateSell: false })
-      .catch(() => {});
+      .catch((error: unknown) => lookupFailed('work natures', error));
     void controller.place.setCountry(2);
     return () => controller.dispose();
   }, [controller, lists]);
@@ -63,10 +63,15 @@ export const BusinessRegistration = observer(function BusinessRegistration() {
     <View>
       <PlaceFields
         lists={lists}
-        area={{ value: controller.place.selectedArea, onChanged: (id) => controller.place.setArea(id) }}
+        area={{
+          value: controller.place.selectedArea,
+          onChanged: (id) => controller.place.setArea(id),
+          reload: () => controller.place.reloadAreas(),
+        }}
         governorate={{
           value: controller.place.selectedGovernorate,
           onChanged: (id) => controller.place.setGovernorate(id),
+          reload: () => controller.place.reloadGovernorates(),
         }}
         spaced
       />
@@ -93,6 +98,7 @@ export const BusinessRegistration = observer(function BusinessRegistration() {
         banks={lists.banks}
         bankId={controller.selectedBank?.id}
         headingStyle={registrationStyles.heading}
+        reloadBanks={() => controller.place.reloadCountryLists()}
         onBank={(id) => {
           Utils.hideKeyboard();
           const bank = lists.banks.find((b) => b.id === id);

@@ -44,10 +44,15 @@ export const ClientRegistration = observer(function ClientRegistration() {
       <ContactFields form={controller} nameLabel="hint_name" />
       <PlaceFields
         lists={lists}
-        area={{ value: controller.place.selectedArea, onChanged: (id) => controller.place.setArea(id) }}
+        area={{
+          value: controller.place.selectedArea,
+          onChanged: (id) => controller.place.setArea(id),
+          reload: () => controller.place.reloadAreas(),
+        }}
         governorate={{
           value: controller.place.selectedGovernorate,
           onChanged: (id) => controller.place.setGovernorate(id),
+          reload: () => controller.place.reloadGovernorates(),
         }}
         spaced
       />

@@ -3,7 +3,7 @@ import React, { useEffect, useState } from 'react';
 import { View } from 'react-native';
 
 import { AppController, APP_CONTROLLER_TAG } from '../../app/controllers/AppController';
-import { StaticData, StaticDataTags } from '../../app/controllers/StaticData';
+import { lookupFailed, StaticData, StaticDataTags } from '../../app/controllers/StaticData';
 import { UserController, USER_CONTROLLER_TAG } from '../../app/controllers/UserController';
 import type { ScreenProps } from '../../app/navigation/screens';
 import { put } from '../../app/registry';
@@ -34,7 +34,9 @@ export const PrivateRegistration = observer(function PrivateRegistration({
   );
   const [termsAccepted, setTermsAccepted] = useState(false);
   useEffect(() => {
-    void lists.getWorkNatures('private_sector', { isSale: false }).catch(() => {});
+    void lists
+      .getWorkNatures('private_sector', { isSale: false })
+      .catch((error: unknown) => lookupFailed('work natures', error));
     return () => {
       controller.dispose();
       lists.reset();
@@ -57,10 +59,15 @@ export const PrivateRegistration = observer(function PrivateRegistration({
           value: controller.place.countryId ?? null,
           onChanged: (id) => void controller.place.setCountry(id),
         }}
-        area={{ value: controller.place.selectedArea, onChanged: (id) => controller.place.setArea(id) }}
+        area={{
+          value: controller.place.selectedArea,
+          onChanged: (id) => controller.place.setArea(id),
+          reload: () => controller.place.reloadAreas(),
+        }}
         governorate={{
           value: controller.place.selectedGovernorate,
           onChanged: (id) => controller.place.setGovernorate(id),
+          reload: () => controller.place.reloadGovernorates(),
         }}
         emirate={singleRegion}
         spaced

@@ -23,6 +23,12 @@ export interface MyDropdownProps<T> {
    * while the item it kept is still listed (the vehicle pickers).
    */
   followsValue?: boolean;
+  /**
+   * Asked when the drop-down is tapped while it has no items (a list that
+   * could not be read): the owner reads it again. Without it an empty
+   * drop-down takes no touches.
+   */
+  onEmptyTap?: () => void;
 }
 
 /** The key of an item: its own, else its value's text, else its place. */
@@ -34,9 +40,16 @@ export function itemKey<T>(item: DropdownItem<T>, index: number): string {
 
 /**
  * A labelled drop-down. It shows its value only while the value is one of its
- * items, and takes no touches while it has no items.
+ * items; while it has none it takes no touches, or with `onEmptyTap` a tap asks for them again.
  */
-export function MyDropdown<T>({ items, onChanged, value, label, followsValue = false }: MyDropdownProps<T>) {
+export function MyDropdown<T>({
+  items,
+  onChanged,
+  value,
+  label,
+  followsValue = false,
+  onEmptyTap,
+}: MyDropdownProps<T>) {
   const [kept, setKept] = useState<T | null | undefined>(value);
   const [last, setLast] = useState({ value, items });
   if (last.value !== value || last.items !== items) {
@@ -46,7 +59,8 @@ export function MyDropdown<T>({ items, onChanged, value, label, followsValue = f
     if (next !== kept) setKept(next);
   }
   const shown = items.find((i) => i.value === kept);
-  const disabled = items.length === 0;
+  const empty = items.length === 0;
+  const disabled = empty && !onEmptyTap;
 
   const openMenu = () => {
     const rows = items.map((item, i) => ({ key: itemKey(item, i), label: item.label, item }));
@@ -83,8 +97,8 @@ export function MyDropdown<T>({ items, onChanged, value, label, followsValue = f
       accessibilityLabel={label}
       accessibilityState={{ disabled }}
       disabled={disabled}
-      onPress={openMenu}
-      style={[styles.field, disabled ? styles.disabled : null]}
+      onPress={empty ? onEmptyTap : openMenu}
+      style={[styles.field, empty ? styles.disabled : null]}
     >
       <View style={styles.texts}>
         <MyText variant={shown ? 'bodySmall' : 'field'} style={styles.label}>

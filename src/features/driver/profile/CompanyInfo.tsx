@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import React, { useEffect, useState } from 'react';
 
-import { StaticData, StaticDataTags } from '../../../app/controllers/StaticData';
+import { lookupFailed, StaticData, StaticDataTags } from '../../../app/controllers/StaticData';
 import { put } from '../../../app/registry';
 import { PrivateUser } from '../../../models/users/PrivateUser';
 import {
@@ -29,7 +29,9 @@ export const CompanyInfo = observer(function CompanyInfo() {
     privateProfileController(lists, env, appProfileService(), appProfileUsers()),
   );
   useEffect(() => {
-    void lists.getWorkNatures('private_sector', { restrictPrivateSell: false }).catch(() => {});
+    void lists
+      .getWorkNatures('private_sector', { restrictPrivateSell: false })
+      .catch((error: unknown) => lookupFailed('work natures', error));
     return () => controller?.dispose();
   }, [lists, controller]);
   if (!controller) return null;

@@ -1,4 +1,5 @@
 import { setCurrentLanguage } from '../../../app/language';
+import { setLogSink } from '../../../app/log';
 import type { JsonObject } from '../../../models/json';
 import { tr, trParams, type StringKey } from '../../../ui/strings';
 import {
@@ -507,6 +508,61 @@ describe('the area choice', () => {
       'governorates 0 0',
       'neighborhoods 0 0',
     ]);
+  });
+});
+
+describe('a picker or screen that fails to open', () => {
+  const broken = async (): Promise<never> => {
+    throw new Error('activity gone');
+  };
+  const lines: string[] = [];
+  beforeEach(() => {
+    lines.length = 0;
+    setLogSink((line) => lines.push(line));
+  });
+  afterEach(() => setLogSink(undefined));
+
+  it.each<[string, (env: RecordingDriverEnvironment) => void, (c: DriverUpdateProfile) => Promise<void>]>([
+    ['the image picker', (env) => (env.pickFile = broken), (c) => c.updateProfileImage()],
+    ['the photos picker', (env) => (env.pickFiles = broken), (c) => c.addVehicleImages()],
+    ['the date picker', (env) => (env.pickDate = broken), (c) => c.pickDateOfBirth()],
+    ['the change of number', (env) => (env.changeMobile = broken), (c) => c.changeMobile()],
+  ])('%s: the page stays as it was, logged once', async (_case, spoil, act) => {
+    const { controller, env } = setUp();
+    spoil(env);
+    const before = controller.request;
+    await act(controller);
+    expect(controller.request).toEqual(before);
+    expect(controller.vehicleImages).toHaveLength(1);
+    expect(controller.isLoading).toBe(false);
+    expect(lines).toHaveLength(1);
+  });
+
+  it('a verified number whose stored mark cannot be refreshed still shows the new number', async () => {
+    const { controller, env, users } = setUp();
+    env.changeResult = { success: true, 'new-mobile': '512345678', 'new-country-code': '+971' };
+    users.verify = broken;
+    await controller.changeMobile();
+    expect([controller.mobile.text, controller.countryCode, controller.isLoading]).toEqual([
+      '512345678',
+      '+971',
+      false,
+    ]);
+    expect(lines.filter((line) => line.includes('NOT MARKED VERIFIED'))).toHaveLength(1);
+  });
+});
+
+describe('the empty pickers tapped', () => {
+  it.each<[string, Record<string, unknown>, string[]]>([
+    ['the stored place', {}, ['areas 2', 'banks 2', 'governorates 2 1']],
+    ['no area', { region_id: null, governorate_id: null }, ['areas 2', 'banks 2']],
+  ])('with %s read again the lists of what is chosen', (_case, over, reads) => {
+    const { controller, lists } = setUp(complete(over));
+    lists.calls = [];
+    controller.reloadAreas();
+    controller.reloadBanks();
+    controller.reloadGovernorates();
+    expect(lists.calls).toEqual(reads);
   });
 });
 

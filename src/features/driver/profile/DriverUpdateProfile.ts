@@ -15,9 +15,16 @@ import { TextChangeListener } from '../../../ui/utils/TextChangeListener';
 import { TextUtils } from '../../../ui/utils/TextUtils';
 import { SaveGate } from '../../../ui/utils/SaveGate';
 import { Validator } from '../../../ui/utils/Validator';
+import { lookupFailed } from '../../../app/controllers/StaticData';
 import { printLog } from '../../../app/log';
 import type { ChangeMobileArgs } from '../../auth/ChangeMobileController';
 import type { ChangeMobileResult } from '../../auth/VerifyMobileController';
+
+/** A picker that could not be opened: logged, and taken as one closed without a choice. */
+function pickerFailed(error: unknown): undefined {
+  printLog(`[DRIVER PROFILE][PICKER FAILED][${String(error)}]`);
+  return undefined;
+}
 
 /** The sections a page's save checks: 0 personal, 1 vehicle, 2 financial, 3 licences. */
 export const PROFILE_SECTION = { personal: 0, vehicle: 1, financial: 2, licences: 3 } as const;
@@ -203,13 +210,36 @@ export class DriverUpdateProfile {
       vehicleImages: observableRef,
       deletedImageIds: observableRef,
     });
-    const country = this.countryId ?? 0;
-    const area = this.areaId ?? 0;
-    // the lookup lists tell the user themselves when they cannot be read; nothing is left to do here
-    void lists.getAreasOfCountry(country).catch(() => {});
-    void lists.getBanks(country).catch(() => {});
-    void lists.getGovernoratesOf(country, area).catch(() => {});
-    void lists.getNeighborhoodsOf(area, this.governorateId ?? 0).catch(() => {});
+    this.reloadAreas();
+    this.reloadBanks();
+    this.loadGovernorates(this.areaId ?? 0);
+    void lists
+      .getNeighborhoodsOf(this.areaId ?? 0, this.governorateId ?? 0)
+      .catch((error: unknown) => lookupFailed('neighborhoods', error));
+  }
+
+  // A list that cannot be read is told to the user and logged (by the lookup lists, or here when
+  // the call itself fails); a tap on its empty picker reads it again through these.
+
+  reloadAreas(): void {
+    void this.lists
+      .getAreasOfCountry(this.countryId ?? 0)
+      .catch((error: unknown) => lookupFailed('areas', error));
+  }
+
+  reloadBanks(): void {
+    void this.lists.getBanks(this.countryId ?? 0).catch((error: unknown) => lookupFailed('banks', error));
+  }
+
+  /** The governorates of the chosen area; nothing to read before an area is chosen. */
+  reloadGovernorates(): void {
+    if (this.areaId !== undefined) this.loadGovernorates(this.areaId);
+  }
+
+  private loadGovernorates(area: number): void {
+    void this.lists
+      .getGovernoratesOf(this.countryId ?? 0, area)
+      .catch((error: unknown) => lookupFailed('governorates', error));
   }
 
   get isLoading(): boolean {
@@ -282,7 +312,7 @@ export class DriverUpdateProfile {
 
   /** Opens the single-image picker for a slot; a picker closed without a file brings the stored image back. */
   async pickImage(slot: ImageSlot): Promise<void> {
-    const file = await this.env.pickFile().catch(() => undefined);
+    const file = await this.env.pickFile().catch(pickerFailed);
     runInAction(() => {
       if (file) this.pickedFiles.set(slot, file);
       else this.pickedFiles.delete(slot);
@@ -298,7 +328,7 @@ export class DriverUpdateProfile {
 
   /** Appends the photos picked in the multi-image picker after the ones shown. */
   async addVehicleImages(): Promise<void> {
-    const files = await this.env.pickFiles().catch(() => undefined);
+    const files = await this.env.pickFiles().catch(pickerFailed);
     if (!files || files.length === 0) return;
     runInAction(() => {
       this.vehicleImages = [
@@ -324,21 +354,23 @@ export class DriverUpdateProfile {
       this.lists.clearNeighborhoods();
     }
     this.areaId = id;
-    void this.lists.getGovernoratesOf(this.countryId ?? 0, id).catch(() => {});
+    this.loadGovernorates(id);
   }
 
   setGovernorate(id: number): void {
     this.env.hideKeyboard();
     if (id !== this.governorateId) this.lists.clearNeighborhoods();
     this.governorateId = id;
-    void this.lists.getNeighborhoodsOf(this.areaId ?? 0, id).catch(() => {});
+    void this.lists
+      .getNeighborhoodsOf(this.areaId ?? 0, id)
+      .catch((error: unknown) => lookupFailed('neighborhoods', error));
   }
 
   /** The only area of country 1 (an emirate's): taken without a choice, its governorates loaded. */
   takeOnlyArea(id: number): void {
     if (this.areaId === id) return;
     this.areaId = id;
-    setTimeout(() => void this.lists.getGovernoratesOf(this.countryId ?? 0, id).catch(() => {}), 0);
+    setTimeout(() => this.loadGovernorates(id), 0);
   }
 
   setIdentityType(strId: string): void {
@@ -370,7 +402,7 @@ export class DriverUpdateProfile {
   async pickDateOfBirth(today = new Date()): Promise<void> {
     const date = await this.env
       .pickDate({ title: tr('date_of_birth'), rtl: false, ...dateOfBirthRange(today) })
-      .catch(() => undefined);
+      .catch(pickerFailed);
     if (date) this.dateOfBirth.setText(dateText(date));
   }
 
@@ -384,7 +416,11 @@ export class DriverUpdateProfile {
     this.emailListener.run(() => {
       void this.service
         .isEmailAvailableToUse(text)
-        .catch(() => false)
+        .catch((error: unknown) => {
+          // told as a taken address, as a refused check is; the save is not blocked by it
+          printLog(`[DRIVER PROFILE][E-MAIL NOT CHECKED][${String(error)}]`);
+          return false;
+        })
         .then((available) => {
           if (available !== true) this.env.toast(tr('err_email_already_used'));
         });
@@ -408,10 +444,19 @@ export class DriverUpdateProfile {
           token: before?.token,
           verifyAfterChange: false,
         })
-        .catch(() => undefined);
+        .catch((error: unknown) => {
+          // the page keeps the old number, as after a change that was left
+          printLog(`[DRIVER PROFILE][MOBILE CHANGE NOT OPENED][${String(error)}]`);
+          return undefined;
+        });
       if (result?.success !== true) return;
       const now = this.users.user;
-      if (now) await this.users.verify(now.id, now.token).catch(() => undefined);
+      if (now)
+        await this.users.verify(now.id, now.token).catch((error: unknown) => {
+          // the new number is changed and verified on the service; only the stored mark waits for the next refresh
+          printLog(`[DRIVER PROFILE][NOT MARKED VERIFIED][${String(error)}]`);
+          return undefined;
+        });
       runInAction(() => {
         this.mobile.setText(result['new-mobile']);
         this.countryCode = result['new-country-code'];
@@ -558,7 +603,10 @@ export class DriverUpdateProfile {
         this.deletedImageIds = [];
         this.pickedFiles.clear();
       });
-      await this.users.storeUser(result.data).catch(() => {});
+      await this.users.storeUser(result.data).catch((error: unknown) => {
+        // the service took the profile; only the copy kept on this device stays older
+        printLog(`[DRIVER PROFILE][SAVED, NOT STORED][${String(error)}]`);
+      });
       runInAction(() => (this.vehicleImages = storedImagesOf(this.driver?.vehicle)));
     } finally {
       this.saves.end(taken);

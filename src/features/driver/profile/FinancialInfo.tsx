@@ -27,6 +27,7 @@ export const FinancialInfo = observer(function FinancialInfo({
         value={chosen(c.bank)}
         label={tr('hint_bank')}
         onChanged={(id) => c.setBank(id)}
+        onEmptyTap={() => c.reloadBanks()}
       />
       <SectionTitle text={tr('account_iban')} />
       <IbanTextField

@@ -67,6 +67,7 @@ const PlaceLists = observer(function PlaceLists({
           value={chosen(c.areaId)}
           label={tr('hint_area')}
           onChanged={(id) => c.setArea(id)}
+          onEmptyTap={() => c.reloadAreas()}
           followsValue
         />
       )}
@@ -75,6 +76,7 @@ const PlaceLists = observer(function PlaceLists({
         value={chosen(c.governorateId)}
         label={tr(onlyArea ? 'hint_emirate' : 'hint_governorate')}
         onChanged={(id) => c.setGovernorate(id)}
+        onEmptyTap={() => c.reloadGovernorates()}
         followsValue
       />
     </>

@@ -30,7 +30,7 @@ function useColors(): IDName[] {
     dataCache()
       .getColors()
       .then((colours) => live && setList(colours))
-      .catch(() => {});
+      .catch(() => {}); // logged by the cache; the colours stay empty (no input) and the next visit asks again
     return () => {
       live = false;
     };

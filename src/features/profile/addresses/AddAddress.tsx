@@ -93,6 +93,7 @@ export const AddAddress = observer(function AddAddress({ args }: ScreenProps<{ a
             value={controller.area ?? null}
             label={tr('hint_area')}
             onChanged={(id) => controller.setArea(id)}
+            onEmptyTap={() => controller.reloadAreas()}
           />
           {staticData.governorates.length > 0 ? (
             <MyDropdown

@@ -133,6 +133,34 @@ describe('the address form', () => {
     expect(controller.addressName.text).toBe(tr('main_address'));
   });
 
+  it('a save that gets no answer says so, keeps the input, and the next tap sends it', async () => {
+    const toasts: string[] = [];
+    const closed: Address[] = [];
+    let online = false;
+    const env: AddressEnvironment = {
+      toast: (t) => toasts.push(t),
+      hideKeyboard: () => {},
+      addAddress: async (...args) => {
+        if (!online) throw new TypeError('Failed to fetch');
+        return { success: true, 'error-code': 0, data: [{ ...home, location_name: args[3] }] };
+      },
+      close: (a) => closed.push(a),
+    };
+    const controller = new ScreenController(
+      Address.fromJson(home),
+      new RecordingLookups(),
+      env,
+      new RecordingUsers(seededUser(9)),
+    );
+    controller.addressName.setText('Flat');
+    await controller.save();
+    expect(toasts).toEqual([tr('err_something_went_wrong')]);
+    expect([closed, controller.addressName.text, controller.isLoading]).toEqual([[], 'Flat', false]);
+    online = true;
+    await controller.save();
+    expect(closed.map((a) => a.name)).toEqual(['Flat']);
+  });
+
   it('the area chosen again empties the governorate; the governorate chosen again changes nothing', async () => {
     const { controller } = setUp(Address.fromJson(home));
     controller.setGovernorate(1001);

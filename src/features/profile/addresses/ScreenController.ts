@@ -1,6 +1,8 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 
 import type { ResultMap } from '../../../api/envelope';
+import { lookupFailed } from '../../../app/controllers/StaticData';
+import { printLog } from '../../../app/log';
 import { LoadingStatus } from '../../../models/enums';
 import { isJsonObject } from '../../../models/json';
 import { Address } from '../../../models/lookup/Address';
@@ -81,8 +83,10 @@ export class ScreenController {
       this.governorate = address.governorate;
       this.neighborhood = address.neighborhoodID;
       if (address.country !== undefined && address.area !== undefined) {
-        void staticData.getAreasOfCountry(address.country).catch(() => {});
-        void staticData.getGovernoratesOf(address.country, address.area).catch(() => {});
+        void staticData.getAreasOfCountry(address.country).catch((e: unknown) => lookupFailed('areas', e));
+        void staticData
+          .getGovernoratesOf(address.country, address.area)
+          .catch((e: unknown) => lookupFailed('governorates', e));
       }
     }
     makeAutoObservable<ScreenController, 'env' | 'users' | 'placeChanges' | 'lookup'>(this, {
@@ -111,7 +115,7 @@ export class ScreenController {
     this.country = COUNTRY;
     this.dropPosition();
     this.staticData.clearAreas();
-    await this.staticData.getAreasOfCountry(COUNTRY).catch(() => {});
+    await this.staticData.getAreasOfCountry(COUNTRY).catch((e: unknown) => lookupFailed('areas', e));
   }
 
   setArea(area: number): void {
@@ -121,7 +125,9 @@ export class ScreenController {
     this.area = area;
     this.dropPosition();
     this.staticData.clearGovernorate();
-    void this.staticData.getGovernoratesOf(this.country ?? COUNTRY, area).catch(() => {});
+    void this.staticData
+      .getGovernoratesOf(this.country ?? COUNTRY, area)
+      .catch((e: unknown) => lookupFailed('governorates', e));
   }
 
   setGovernorate(governorate: number): void {
@@ -180,6 +186,13 @@ export class ScreenController {
     return lookup;
   }
 
+  /** A tap on the empty area picker: the areas read again (a failure is told by the lookup lists). */
+  reloadAreas(): void {
+    void this.staticData
+      .getAreasOfCountry(this.country ?? COUNTRY)
+      .catch((e: unknown) => lookupFailed('areas', e));
+  }
+
   get failure(): string | undefined {
     if (TextUtils.isEmpty(this.addressName.text)) return tr('err_empty_address_name');
     if (this.area === undefined) return tr('err_empty_area');
@@ -219,12 +232,21 @@ export class ScreenController {
         this.neighborhood,
         position,
       )
-      .catch((): ResultMap => ({ success: false, 'error-code': null, data: undefined }));
+      .catch((error: unknown): ResultMap => {
+        // the form keeps its input for another try
+        printLog(`[ADDRESS][NOT SAVED][${String(error)}]`);
+        this.env.toast(tr('err_something_went_wrong'));
+        return { success: false, 'error-code': null, data: undefined };
+      });
     runInAction(() => (this.loadingStatus = LoadingStatus.Done));
     if (result.success !== true || !Array.isArray(result.data)) return;
     const list: unknown[] = result.data;
     const stored = this.users.storedUserObject();
-    if (stored) void this.users.storeUser({ ...stored, locations: list }).catch(() => {});
+    if (stored)
+      void this.users.storeUser({ ...stored, locations: list }).catch((error: unknown) => {
+        // the service holds the address; only the copy kept on this device stays older
+        printLog(`[ADDRESS][SAVED, NOT STORED][${String(error)}]`);
+      });
     this.env.close(this.savedAddress(list, position));
   }
 
@@ -250,7 +272,9 @@ export class ScreenController {
     if (entry === undefined) return sent;
     try {
       return Address.fromJson(entry);
-    } catch {
+    } catch (error) {
+      // the service saved it; the screen closes with the address as it was sent
+      printLog(`[ADDRESS][SAVED ENTRY NOT READ][${String(error)}]`);
       return sent;
     }
   }

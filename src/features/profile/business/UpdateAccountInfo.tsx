@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import React, { useEffect, useMemo, useState } from 'react';
 import { ScrollView, View } from 'react-native';
 
-import type { StaticData } from '../../../app/controllers/StaticData';
+import { lookupFailed, type StaticData } from '../../../app/controllers/StaticData';
 import { userController } from '../../../app/controllers/UserController';
 import { IDName } from '../../../models/lookup/IDName';
 import { LocalAttachment } from '../../../models/lookup/LocalAttachment';
@@ -61,7 +61,7 @@ const BusinessProfile = observer(function BusinessProfile({
   useEffect(() => {
     void lists
       .getWorkNatures('business', { isSale: false, restrictPrivateBuy: false, restrictPrivateSell: false })
-      .catch(() => {});
+      .catch((error: unknown) => lookupFailed('work natures', error));
   }, [lists]);
   const natures = lists.workNatures;
   const natureItems = useMemo(() => natures.map((w) => new IDName(w.id, w.label)), [natures]);
@@ -102,10 +102,15 @@ const BusinessProfile = observer(function BusinessProfile({
     <View style={profileStyles.content}>
       <PlaceFields
         lists={lists}
-        area={{ value: controller.place.area, onChanged: (id) => controller.place.setArea(id) }}
+        area={{
+          value: controller.place.area,
+          onChanged: (id) => controller.place.setArea(id),
+          reload: () => controller.place.reloadAreas(),
+        }}
         governorate={{
           value: controller.place.governorate,
           onChanged: (id) => controller.place.setGovernorate(id),
+          reload: () => controller.place.reloadGovernorates(),
         }}
         emirate={emirate}
       />
@@ -129,6 +134,7 @@ const BusinessProfile = observer(function BusinessProfile({
         taxNumber={controller.taxNumber}
         banks={lists.banks}
         bankId={bank?.bank.id}
+        reloadBanks={() => controller.reloadBanks()}
         headingStyle={profileStyles.red}
       />
     </View>

@@ -1,5 +1,6 @@
 import { workNaturesJson } from '../../../api/endpoints/registration';
 import { setCurrentLanguage } from '../../../app/language';
+import { overlay } from '../../../app/overlay/OverlayController';
 import { IDName } from '../../../models/lookup/IDName';
 import { LocalAttachment } from '../../../models/lookup/LocalAttachment';
 import { BusinessUser } from '../../../models/users/BusinessUser';
@@ -235,6 +236,86 @@ describe('saving the business profile', () => {
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(env.questions).toHaveLength(asked);
     expect(controller.activeTab).toBe(asked);
+  });
+});
+
+describe('reads and stores that fail', () => {
+  const shown = () => overlay.toasts.map((t) => t.message);
+  const offline = async (): Promise<never> => {
+    throw new TypeError('Failed to fetch');
+  };
+  beforeEach(() => {
+    for (const t of [...overlay.toasts]) overlay.hideToast(t.id);
+  });
+
+  it('a stored work nature that cannot be read is told and left out; the others stay', async () => {
+    const record = seededUser(2, {
+      work_natures: [
+        { work_nature_id: 3, companies: '1' },
+        { work_nature_id: 5, companies: '' },
+      ],
+    });
+    const lists = new RecordingLookups();
+    const find = lists.findWorkNature.bind(lists);
+    lists.findWorkNature = async (id) => (id === 3 ? offline() : find(id));
+    const env = new RecordingEnvironment();
+    const controller = new UpdateAccountInfoController(
+      BusinessUser.fromJson(record),
+      lists,
+      env,
+      recordingService().service,
+      new RecordingUsers(record),
+    );
+    await controller.workNaturesLoaded;
+    expect(ids(controller)).toEqual([5]);
+    expect(shown()).toEqual([tr('err_something_went_wrong')]);
+    expect(env.loaders).toBe(0);
+  });
+
+  it("a category's companies that cannot be fetched are told; its work nature then needs no company", async () => {
+    const record = seededUser(2, { work_natures: [{ work_nature_id: 3, companies: '' }] });
+    const { service } = recordingService();
+    (service as { getCompaniesOfWorkNature: unknown }).getCompaniesOfWorkNature = offline;
+    const controller = new UpdateAccountInfoController(
+      BusinessUser.fromJson(record),
+      new RecordingLookups(),
+      new RecordingEnvironment(),
+      service,
+      new RecordingUsers(record),
+    );
+    await controller.workNaturesLoaded;
+    expect(ids(controller)).toEqual([3]);
+    expect(shown()).toEqual([tr('err_something_went_wrong')]);
+    expect(controller.companiesByCategory.get('1')).toEqual([]);
+    expect(controller.failure).toBeUndefined();
+  });
+
+  it('a save the service took but the device could not keep ends as a save', async () => {
+    const { controller, users, env, calls } = await setUp();
+    users.storeUser = offline;
+    await controller.save();
+    expect(saves(calls)).toHaveLength(1);
+    expect(controller.isLoading).toBe(false);
+    expect(env.toasts).toEqual([]);
+  });
+
+  it.each<[string, string, string[]]>([
+    [
+      'a region and a governorate chosen',
+      '1',
+      ['areas:2', 'governorates:2:1', 'neighborhoods:1:1001', 'banks:2'],
+    ],
+    ['no region chosen', '', ['areas:2', 'banks:2']],
+  ])('the empty pickers tapped with %s read again only their lists', async (_c, area, reads) => {
+    const { controller, lists } = await setUp();
+    controller.place.area = area;
+    if (area === '') controller.place.governorate = '';
+    lists.calls.length = 0;
+    controller.place.reloadAreas();
+    controller.place.reloadGovernorates();
+    controller.place.reloadNeighborhoods();
+    controller.reloadBanks();
+    expect(lists.calls).toEqual(reads);
   });
 });
 

@@ -15,6 +15,7 @@ import { tr, trArgs, trParams } from '../../../ui/strings';
 import { TextUtils } from '../../../ui/utils/TextUtils';
 import { SaveGate } from '../../../ui/utils/SaveGate';
 import { Validator } from '../../../ui/utils/Validator';
+import { lookupFailed } from '../../../app/controllers/StaticData';
 import { printLog } from '../../../app/log';
 import {
   changedMobile,
@@ -118,8 +119,7 @@ export class UpdateAccountInfoController {
       attachments: observableRef,
       employees: observableRef,
     });
-    // the lookup lists tell the user themselves when they cannot be read; nothing is left to do here
-    this.place.loadLists(() => void lists.getBanks(this.place.countryID).catch(() => {}));
+    this.place.loadLists(() => this.reloadBanks());
     this.workNaturesLoaded = new Promise<void>((resolve) => setTimeout(resolve, 0)).then(() =>
       this.loadStoredWorkNatures(),
     );
@@ -127,6 +127,11 @@ export class UpdateAccountInfoController {
 
   get isLoading(): boolean {
     return this.loadingStatus === LoadingStatus.Loading;
+  }
+
+  /** The country's banks; a tap on the empty bank field reads them again. */
+  reloadBanks(): void {
+    void this.lists.getBanks(this.place.countryID).catch((error: unknown) => lookupFailed('banks', error));
   }
 
   get hasMarketingUser(): boolean {
@@ -145,14 +150,22 @@ export class UpdateAccountInfoController {
   private async companiesOf(category: string): Promise<IDName[]> {
     const id = idOf(category);
     if (id === undefined) return [];
-    return (await this.service.getCompaniesOfWorkNature(id, true).catch(() => null)) ?? [];
+    // a failed fetch leaves the category an empty offered list, so its work nature needs no company choice
+    const companies = await this.service
+      .getCompaniesOfWorkNature(id, true)
+      .catch((error: unknown) => lookupFailed('companies', error));
+    return companies ?? [];
   }
 
   private async loadStoredWorkNatures(): Promise<void> {
     this.env.showLoader();
     try {
       for (const [id, companies] of this.user.workNatures) {
-        const nature = await this.lists.findWorkNature(id).catch(() => undefined);
+        const nature = await this.lists.findWorkNature(id).catch((error: unknown) => {
+          lookupFailed('work natures', error);
+          return undefined;
+        });
+        // a stored work nature the lookup database does not know is left out
         if (!nature) continue;
         runInAction(() => {
           this.selectedWorkNatures = [...this.selectedWorkNatures, nature];
@@ -207,7 +220,12 @@ export class UpdateAccountInfoController {
 
   private async labelOf(id: number | undefined): Promise<string> {
     if (id === undefined) return '';
-    return (await this.lists.findWorkNature(id).catch(() => undefined))?.label ?? '';
+    const nature = await this.lists.findWorkNature(id).catch((error: unknown) => {
+      // the question still asks, without the name
+      printLog(`[PROFILE][WORK NATURE ${id} NOT READ][${String(error)}]`);
+      return undefined;
+    });
+    return nature?.label ?? '';
   }
 
   private async askAgency(title: string, message: string): Promise<void> {
@@ -398,7 +416,11 @@ export class UpdateAccountInfoController {
       return { success: false, data: undefined };
     });
     this.saves.end(result.success === true);
-    if (result.success === true) await this.users.storeUser(result.data).catch(() => {});
+    if (result.success === true)
+      await this.users.storeUser(result.data).catch((error: unknown) => {
+        // the service took the profile; only the copy kept on this device stays older
+        printLog(`[PROFILE][SAVED, NOT STORED][${String(error)}]`);
+      });
     runInAction(() => {
       this.loadingStatus = LoadingStatus.Done;
     });

@@ -18,6 +18,12 @@ import {
 
 const blank = (text: string | undefined) => TextUtils.isEmpty(text);
 
+/** An address form that could not be opened: logged, and the addresses stay as they were. */
+function formNotOpened(error: unknown): undefined {
+  printLog(`[PROFILE][ADDRESS FORM NOT OPENED][${String(error)}]`);
+  return undefined;
+}
+
 /** What the client's pages need to open the address form. */
 export interface AddressFormOpener {
   /** The address form for an address (a new one without); the saved address, or nothing when left. */
@@ -98,14 +104,14 @@ export class UpdateAccountInfoController {
   }
 
   async addAddress(): Promise<void> {
-    const added = await this.env.openAddressForm().catch(() => undefined);
+    const added = await this.env.openAddressForm().catch(formNotOpened);
     if (added) runInAction(() => (this.addresses = [...this.addresses, added]));
   }
 
   async editAddress(index: number): Promise<void> {
     const address = this.addresses[index];
     if (!address) return;
-    const saved = await this.env.openAddressForm(address).catch(() => undefined);
+    const saved = await this.env.openAddressForm(address).catch(formNotOpened);
     if (!saved) return;
     runInAction(() => {
       const at = this.addresses.indexOf(address);
@@ -161,6 +167,10 @@ export class UpdateAccountInfoController {
     });
     this.saves.end(result.success === true);
     runInAction(() => (this.loadingStatus = LoadingStatus.Done));
-    if (result.success === true) void this.users.storeUser(result.data).catch(() => {});
+    if (result.success === true)
+      void this.users.storeUser(result.data).catch((error: unknown) => {
+        // the service took the profile; only the copy kept on this device stays older
+        printLog(`[PROFILE][SAVED, NOT STORED][${String(error)}]`);
+      });
   }
 }

@@ -43,9 +43,21 @@ export const PrivateCompanyFields = observer(function PrivateCompanyFields({
       <PlaceFields
         lists={lists}
         country={{ value: c.place.countryID }}
-        area={{ value: c.place.area, onChanged: (id) => c.place.setArea(id) }}
-        governorate={{ value: c.place.governorate, onChanged: (id) => c.place.setGovernorate(id) }}
-        neighborhood={{ value: c.place.selectedNeighborhood, onChanged: (id) => c.place.setNeighborhood(id) }}
+        area={{
+          value: c.place.area,
+          onChanged: (id) => c.place.setArea(id),
+          reload: () => c.place.reloadAreas(),
+        }}
+        governorate={{
+          value: c.place.governorate,
+          onChanged: (id) => c.place.setGovernorate(id),
+          reload: () => c.place.reloadGovernorates(),
+        }}
+        neighborhood={{
+          value: c.place.selectedNeighborhood,
+          onChanged: (id) => c.place.setNeighborhood(id),
+          reload: () => c.place.reloadNeighborhoods(),
+        }}
         emirate={emirate}
       />
       <Pressable

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import React, { useEffect, useState } from 'react';
 import { ScrollView, View } from 'react-native';
 
-import type { StaticData } from '../../../app/controllers/StaticData';
+import { lookupFailed, type StaticData } from '../../../app/controllers/StaticData';
 import { userController } from '../../../app/controllers/UserController';
 import { PrivateUser } from '../../../models/users/PrivateUser';
 import { keyboardService } from '../../../platform/keyboard';
@@ -54,8 +54,10 @@ const PrivateProfile = observer(function PrivateProfile({
     () => new UpdateAccountInfoController(user, lists, env, appProfileService(), appProfileUsers()),
   );
   useEffect(() => {
-    void lists.getCountries().catch(() => {});
-    void lists.getWorkNatures('private_sector', { restrictPrivateSell: false }).catch(() => {});
+    void lists.getCountries().catch((error: unknown) => lookupFailed('countries', error));
+    void lists
+      .getWorkNatures('private_sector', { restrictPrivateSell: false })
+      .catch((error: unknown) => lookupFailed('work natures', error));
     return () => controller.dispose();
   }, [lists, controller]);
   const keyboardOpen = useKeyboardOpen();

@@ -156,6 +156,27 @@ describe('staff and the mobile number', () => {
     expect(env.loaders).toBe(0);
   });
 
+  it('a removal that gets no answer says so and keeps the member for another try', async () => {
+    const record = seededUser(3, { send_commission: true, employees: [officer] });
+    const users = new RecordingUsers(record);
+    const env = new RecordingEnvironment();
+    const { service } = recordingService();
+    service.deleteEmployee = async () => {
+      throw new TypeError('Failed to fetch');
+    };
+    const controller = new UpdateAccountInfoController(
+      PrivateUser.fromJson(record),
+      new RecordingLookups(),
+      env,
+      service,
+      users,
+    );
+    await controller.deleteEmployee(controller.employees[0]!);
+    expect(env.toasts).toEqual([tr('err_something_went_wrong')]);
+    expect(controller.employees).toHaveLength(1);
+    expect([users.refreshed, env.loaders]).toEqual([0, 0]);
+  });
+
   it('drops a member not yet on the service at once', async () => {
     const { controller, calls } = await setUp();
     controller.employees = [new Employee(undefined, undefined, 'New', 'A-1', 'representative')];

@@ -12,6 +12,7 @@ import { TextChangeListener } from '../../../ui/utils/TextChangeListener';
 import { TextUtils } from '../../../ui/utils/TextUtils';
 import { SaveGate } from '../../../ui/utils/SaveGate';
 import { Validator } from '../../../ui/utils/Validator';
+import { lookupFailed } from '../../../app/controllers/StaticData';
 import { printLog } from '../../../app/log';
 import {
   changedMobile,
@@ -91,11 +92,14 @@ export class UpdateAccountInfoController {
       workNature: observableRef,
       employees: observableRef,
     });
-    // the lookup lists tell the user themselves when they cannot be read; nothing is left to do here
     this.place.loadLists();
     this.workNatureLoaded = lists
       .findWorkNature(user.workNatureId ?? 0)
-      .catch(() => undefined)
+      .catch((error: unknown) => {
+        // told and logged; the save then asks for the work nature
+        lookupFailed('work natures', error);
+        return undefined;
+      })
       .then((nature) => {
         runInAction(() => (this.workNature = nature));
       });
@@ -132,7 +136,11 @@ export class UpdateAccountInfoController {
     this.emailCheckDebouncer.run(() => {
       void this.service
         .isEmailAvailableToUse(text)
-        .catch(() => false)
+        .catch((error: unknown) => {
+          // told as a taken address, as a refused check is; the save is not blocked by it
+          printLog(`[PROFILE][E-MAIL NOT CHECKED][${String(error)}]`);
+          return false;
+        })
         .then((available) => {
           if (available !== true) this.env.toast(tr('err_email_already_used'));
         });
@@ -168,8 +176,17 @@ export class UpdateAccountInfoController {
       this.env.showLoader();
       const removed = await this.service
         .deleteEmployee(this.user.id, this.user.token, employee.id)
-        .catch(() => false);
-      if (removed) await this.users.getUpdatedUser().catch(() => false);
+        .catch((error: unknown) => {
+          printLog(`[PROFILE][STAFF NOT REMOVED][${String(error)}]`);
+          this.env.toast(tr('err_something_went_wrong'));
+          return false;
+        });
+      if (removed)
+        await this.users.getUpdatedUser().catch((error: unknown) => {
+          // the service removed the member; only the copy kept on this device stays older
+          printLog(`[PROFILE][USER NOT REFRESHED][${String(error)}]`);
+          return false;
+        });
       this.env.hideLoader();
       if (!removed) return;
     }
@@ -232,7 +249,10 @@ export class UpdateAccountInfoController {
       runInAction(() => (this.loadingStatus = LoadingStatus.Done));
       return;
     }
-    await this.users.storeUser(result.data).catch(() => {});
+    await this.users.storeUser(result.data).catch((error: unknown) => {
+      // the service took the profile; only the copy kept on this device stays older
+      printLog(`[PROFILE][SAVED, NOT STORED][${String(error)}]`);
+    });
     this.env.fire({ screen: 'tabbar', action: 'update-orders-for' });
     runInAction(() => (this.loadingStatus = LoadingStatus.Done));
     const kind = this.place.takeSavedMove();

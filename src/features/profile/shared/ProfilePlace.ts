@@ -1,5 +1,6 @@
 import { makeAutoObservable } from 'mobx';
 
+import { lookupFailed } from '../../../app/controllers/StaticData';
 import { tr, trParams } from '../../../ui/strings';
 import {
   areaGovernoratePair,
@@ -45,11 +46,41 @@ export class ProfilePlace {
 
   /** The lists of the stored place; `alongside` starts the page's other loads after the regions'. */
   loadLists(alongside?: () => void): void {
-    // the lookup lists tell the user themselves when they cannot be read; nothing is left to do here
-    void this.lists.getAreasOfCountry(this.countryID).catch(() => {});
+    this.reloadAreas();
     alongside?.();
-    void this.lists.getGovernoratesOf(this.countryID, idOf(this.area) ?? 0).catch(() => {});
-    void this.lists.getNeighborhoodsOf(idOf(this.area) ?? 0, idOf(this.governorate) ?? 0).catch(() => {});
+    this.loadGovernorates(idOf(this.area) ?? 0);
+    this.loadNeighborhoods(idOf(this.governorate) ?? 0);
+  }
+
+  // A list that cannot be read is told to the user and logged (by the lookup lists, or here when
+  // the call itself fails); a tap on its empty picker reads it again through these.
+
+  reloadAreas(): void {
+    void this.lists.getAreasOfCountry(this.countryID).catch((error: unknown) => lookupFailed('areas', error));
+  }
+
+  /** The governorates of the chosen region; nothing to read before a region is chosen. */
+  reloadGovernorates(): void {
+    const area = idOf(this.area);
+    if (area !== undefined) this.loadGovernorates(area);
+  }
+
+  /** The neighbourhoods of the chosen governorate; nothing to read before one is chosen. */
+  reloadNeighborhoods(): void {
+    const governorate = idOf(this.governorate);
+    if (governorate !== undefined) this.loadNeighborhoods(governorate);
+  }
+
+  private loadGovernorates(area: number): void {
+    void this.lists
+      .getGovernoratesOf(this.countryID, area)
+      .catch((error: unknown) => lookupFailed('governorates', error));
+  }
+
+  private loadNeighborhoods(governorate: number): void {
+    void this.lists
+      .getNeighborhoodsOf(idOf(this.area) ?? 0, governorate)
+      .catch((error: unknown) => lookupFailed('neighborhoods', error));
   }
 
   get selectedNeighborhood(): number {
@@ -73,7 +104,7 @@ export class ProfilePlace {
     this.governorate = '';
     this.neighborhood = '';
     this.lists.clearGovernorate();
-    void this.lists.getGovernoratesOf(this.countryID, id).catch(() => {});
+    this.loadGovernorates(id);
   }
 
   setGovernorate(id: number): void {
@@ -81,7 +112,7 @@ export class ProfilePlace {
     if (this.governorate === String(id)) return;
     this.governorate = String(id);
     this.neighborhood = '';
-    void this.lists.getNeighborhoodsOf(idOf(this.area) ?? 0, id).catch(() => {});
+    this.loadNeighborhoods(id);
   }
 
   setNeighborhood(id: number): void {

@@ -1,3 +1,4 @@
+import { printLog } from '../../../app/log';
 import type { ChangeMobileArgs } from '../../auth/ChangeMobileController';
 import type { ChangeMobileResult } from '../../auth/VerifyMobileController';
 import type { BusMessage } from '../../../app/events';
@@ -102,7 +103,11 @@ export async function changedMobile(
 ): Promise<{ mobile: string; countryCode: string } | undefined> {
   const result = await env
     .changeMobile({ mobile, countryCode, verifyAfterChange: false })
-    .catch(() => undefined);
+    .catch((error: unknown) => {
+      // the page keeps the old number, as after a change that was left
+      printLog(`[PROFILE][MOBILE CHANGE NOT OPENED][${String(error)}]`);
+      return undefined;
+    });
   return result?.success === true
     ? { mobile: result['new-mobile'], countryCode: result['new-country-code'] }
     : undefined;

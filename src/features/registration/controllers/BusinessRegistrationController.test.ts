@@ -221,6 +221,55 @@ describe('agency work natures', () => {
   });
 });
 
+describe('lookups that fail', () => {
+  beforeEach(() => {
+    for (const t of [...overlay.toasts]) overlay.hideToast(t.id);
+  });
+
+  it('a companies fetch that fails is told; the work nature then needs no company', async () => {
+    const { controller, env } = setUp();
+    env.companiesOf = async () => {
+      throw new TypeError('Failed to fetch');
+    };
+    await controller.setWorkNatures(ticked(5));
+    expect(overlay.toasts.map((t) => t.message)).toEqual([tr('err_something_went_wrong')]);
+    expect(ids(controller)).toEqual([5]);
+    expect(controller.companiesByCategory.get('c5')).toEqual([]);
+  });
+
+  it('a receiver check that gets no answer is told and adds nothing; the typed number stays', async () => {
+    const lists = new BusinessLists();
+    const { service } = recordingService({ data: newUserBusiness() });
+    service.checkEmployee = async () => {
+      throw new TypeError('Failed to fetch');
+    };
+    const controller = new BusinessRegistrationController(
+      lists,
+      new BusinessEnv(),
+      '+966',
+      () => service,
+      kinds(['marketing']),
+    );
+    controller.staff.employeeSerialNumber.setText('M-1');
+    await controller.staff.addEmployee(
+      new Employee(undefined, undefined, '', 'M-1', 'application_marketing_officer'),
+    );
+    expect(overlay.toasts.map((t) => t.message)).toEqual([tr('err_something_went_wrong')]);
+    expect(controller.staff.employees).toEqual([]);
+    expect(controller.staff.employeeSerialNumber.text).toBe('M-1');
+  });
+
+  it("the empty bank picker tapped reads the country's banks again; before a country, nothing", async () => {
+    const { controller, lists } = setUp();
+    controller.place.reloadCountryLists();
+    expect(lists.calls).toEqual([]);
+    await controller.place.setCountry(2);
+    lists.calls.length = 0;
+    controller.place.reloadCountryLists();
+    expect(lists.calls).toEqual(['banks:2']);
+  });
+});
+
 describe('the registration request', () => {
   it('lists every chosen work nature, also one without companies', async () => {
     const { controller } = setUp();

@@ -1,5 +1,7 @@
 import { makeAutoObservable, observable, observableRef, runInAction } from 'mobx';
 
+import { lookupFailed } from '../../../app/controllers/StaticData';
+import { printLog } from '../../../app/log';
 import type { BusinessRegistration } from '../../../api/endpoints/registration';
 import { LoadingStatus } from '../../../models/enums';
 import { BankAccount } from '../../../models/lookup/BankAccount';
@@ -92,7 +94,7 @@ export class BusinessRegistrationController {
   ) {
     const receivers = offersCommissionReceivers(kinds);
     this.place = new RegistrationPlace(lists, {
-      onCountry: (id) => void this.lists.getBanks(id).catch(() => {}),
+      onCountry: (id) => void this.lists.getBanks(id).catch((error: unknown) => lookupFailed('banks', error)),
     });
     this.pages = new PagedForm(receivers ? 6 : 5, (page) => this.failureOf(page), true);
     this.staff = new CommissionStaff(receivers, service, (busy) => this.setBusy(busy), true);
@@ -190,7 +192,12 @@ export class BusinessRegistrationController {
   }
 
   private async labelOf(id: number): Promise<string> {
-    return (await this.lists.findWorkNature(id).catch(() => undefined))?.label ?? '';
+    const nature = await this.lists.findWorkNature(id).catch((error: unknown) => {
+      // the question still asks, without the name
+      printLog(`[REGISTRATION][WORK NATURE ${id} NOT READ][${String(error)}]`);
+      return undefined;
+    });
+    return nature?.label ?? '';
   }
 
   /**
@@ -229,7 +236,10 @@ export class BusinessRegistrationController {
       if (this.companiesByCategory.has(category)) continue;
       runInAction(() => this.companiesByCategory.set(category, []));
       this.env.showLoader();
-      const companies = await this.env.companiesOf(category).catch(() => [] as IDName[]);
+      // a failed fetch leaves the category an empty list, so its work nature needs no company choice
+      const companies = await this.env
+        .companiesOf(category)
+        .catch((error: unknown): IDName[] => lookupFailed('companies', error));
       this.env.hideLoader();
       runInAction(() => this.companiesByCategory.set(category, [...companies]));
     }

@@ -3,6 +3,7 @@ import { runInAction } from 'mobx';
 import { overlay } from '../../../app/overlay/OverlayController';
 import { MyLatLng } from '../../../models/lookup/MyLatLng';
 import { tr, type StringKey } from '../../../ui/strings';
+import type { RegistrationService } from '../../auth/services';
 import { ClientRegistrationController } from './ClientRegistrationController';
 import {
   newUser,
@@ -213,7 +214,89 @@ describe('registering', () => {
   });
 });
 
+describe('a registration send that gets no answer', () => {
+  const offline = async (): Promise<never> => {
+    throw new TypeError('Failed to fetch');
+  };
+
+  function ready(spoil: (service: RegistrationService, env: RecordingEnvironment) => () => void) {
+    const lists = new RecordingLists();
+    const env = new RecordingEnvironment();
+    const { service, calls } = recordingService({ data: newUser('client') });
+    const controller = new ClientRegistrationController(lists, env, '+966', () => service);
+    fill(controller);
+    controller.marketerSerialNumber.setText('M-7');
+    controller.setTermsAccepted(true);
+    const mend = spoil(service, env);
+    return { controller, env, calls, mend };
+  }
+
+  it.each<[string, (service: RegistrationService, env: RecordingEnvironment) => () => void, number]>([
+    [
+      'the marketer check',
+      (service) => {
+        const answer = service.checkEmployee;
+        service.checkEmployee = offline;
+        return () => (service.checkEmployee = answer);
+      },
+      0,
+    ],
+    [
+      'the registration',
+      (service) => {
+        const answer = service.registerClient;
+        service.registerClient = offline;
+        return () => (service.registerClient = answer);
+      },
+      0,
+    ],
+    [
+      'the verification page',
+      (_service, env) => {
+        const answer = env.openVerification.bind(env);
+        env.openVerification = offline;
+        return () => (env.openVerification = answer);
+      },
+      1,
+    ],
+  ])('%s: says so, keeps the typed data, and "done" goes on from there', async (_case, spoil, accounts) => {
+    const { controller, env, calls, mend } = ready(spoil);
+    await controller.submit();
+    expect(toasts()).toEqual([tr('err_something_went_wrong')]);
+    expect(controller.pages.isLoading).toBe(false);
+    expect(controller.name.text).toBe('Sara');
+    expect(env.homeShown).toBe(0);
+    expect(calls.filter((c) => c.name === 'registerClient')).toHaveLength(accounts);
+
+    mend();
+    await controller.submit();
+    expect(calls.filter((c) => c.name === 'registerClient')).toHaveLength(1);
+    expect(env.homeShown).toBe(1);
+  });
+});
+
 describe('lookups and availability', () => {
+  it.each<[string, Partial<Record<'country' | 'area' | 'governorate', number>>, string[]]>([
+    ['nothing chosen', {}, []],
+    ['a country', { country: 2 }, ['areas:2']],
+    ['a country and a region', { country: 2, area: 1000 }, ['areas:2', 'governorates:2:1000']],
+    [
+      'a country, a region and a governorate',
+      { country: 2, area: 1000, governorate: 1001 },
+      ['areas:2', 'governorates:2:1000', 'neighborhoods:1000:1001'],
+    ],
+  ])('the empty pickers tapped with %s read again only the lists of what is chosen', (_c, chosen, reads) => {
+    const { controller, lists } = setUp();
+    controller.place.countryId = chosen.country;
+    if (chosen.area !== undefined) controller.place.selectedArea = String(chosen.area);
+    if (chosen.governorate !== undefined) controller.place.selectedGovernorate = String(chosen.governorate);
+    controller.place.reloadAreas();
+    controller.place.reloadGovernorates();
+    controller.place.reloadNeighborhoods();
+    expect(lists.calls).toEqual(reads);
+    expect(controller.place.selectedArea).toBe(chosen.area === undefined ? '' : String(chosen.area));
+  });
+
   it('choosing the region already chosen keeps the governorate; another clears it', () => {
     const { controller, lists } = setUp();
     controller.place.countryId = 2;

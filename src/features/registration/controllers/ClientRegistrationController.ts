@@ -1,5 +1,6 @@
 import { makeAutoObservable, observableRef, reaction, runInAction } from 'mobx';
 
+import { printLog } from '../../../app/log';
 import type { ResultMap } from '../../../api';
 import type { MyLatLng } from '../../../models/lookup/MyLatLng';
 import { ClientUser } from '../../../models/users';
@@ -7,6 +8,7 @@ import { CountryCode } from '../../../ui/country/CountryCode';
 import { tr } from '../../../ui/strings';
 import { TextEditingController } from '../../../ui/inputs/TextEditingController';
 import { TextChangeListener } from '../../../ui/utils/TextChangeListener';
+import { tr } from '../../../ui/strings';
 import { TextUtils } from '../../../ui/utils/TextUtils';
 import { Utils } from '../../../ui/utils/Utils';
 import { firstFailure, mobileRules, newPasswordRules } from '../../auth/checks';
@@ -184,7 +186,11 @@ export class ClientRegistrationController {
     this.employeeCheckDebouncer.run(() => {
       void this.service()
         .checkEmployee(text, 'marketing')
-        .catch(() => ({ success: false, name: undefined }))
+        .catch((error: unknown) => {
+          // the name stays empty; the next change, and the send, check again
+          printLog(`[REGISTRATION][MARKETER NOT CHECKED][${String(error)}]`);
+          return { success: false, name: undefined };
+        })
         .then((answer) => {
           const name = answer.success && typeof answer.name === 'string' ? answer.name : '';
           this.marketerName.setText(name);
@@ -206,7 +212,12 @@ export class ClientRegistrationController {
     if (!blank(serial)) {
       const check = await this.service()
         .checkEmployee(serial, 'marketing')
-        .catch(() => ({ success: false }));
+        .catch((error: unknown) => {
+          // nothing is sent; the typed data stay for another try
+          printLog(`[REGISTRATION][MARKETER NOT CHECKED][${String(error)}]`);
+          Utils.displayToast(tr('err_something_went_wrong'));
+          return { success: false };
+        });
       if (check.success !== true) return undefined;
     }
     await this.lookup;

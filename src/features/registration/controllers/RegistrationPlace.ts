@@ -50,6 +50,31 @@ export class RegistrationPlace {
     }
   }
 
+  // A list that cannot be read is told to the user by the lookup lists; a tap on its empty picker
+  // reads it again through these.
+
+  reloadAreas(): void {
+    if (this.countryId !== undefined) void this.lists.getAreasOfCountry(this.countryId);
+  }
+
+  /** The governorates of the chosen region; nothing to read before one is chosen. */
+  reloadGovernorates(): void {
+    const area = idOfText(this.selectedArea);
+    if (area !== undefined) void this.lists.getGovernoratesOf(this.countryId ?? 0, area);
+  }
+
+  /** The neighbourhoods of the chosen governorate; nothing to read before one is chosen. */
+  reloadNeighborhoods(): void {
+    const governorate = idOfText(this.selectedGovernorate);
+    if (governorate !== undefined)
+      void this.lists.getNeighborhoodsOf(idOfText(this.selectedArea) ?? 0, governorate);
+  }
+
+  /** What else the country offers (its banks), read again. */
+  reloadCountryLists(): void {
+    if (this.countryId !== undefined) this.options.onCountry?.(this.countryId);
+  }
+
   setArea(id: number): void {
     Utils.hideKeyboard();
     if (!this.options.reselect && this.selectedArea === String(id)) return;

@@ -1,3 +1,4 @@
+import { printLog } from '../../../app/log';
 import { Employee } from '../../../models/lookup/Employee';
 import { tr, trParams } from '../../../ui/strings';
 import type { TextChangeListener } from '../../../ui/utils/TextChangeListener';
@@ -53,7 +54,11 @@ export function checkMobileAvailability(
   debouncer.run(() => {
     void service()
       .isMobileAvailableToUse(text, dialCode)
-      .catch(() => false)
+      .catch((error: unknown) => {
+        // a check that could not be made is told as a taken number
+        printLog(`[REGISTRATION][MOBILE NOT CHECKED][${String(error)}]`);
+        return false;
+      })
       .then((available) => {
         if (available !== true) Utils.displayToast(tr('err_mobile_already_used'));
       });
@@ -70,7 +75,11 @@ export function checkEmailAvailability(
   debouncer.run(() => {
     void service()
       .isEmailAvailableToUse(text)
-      .catch(() => false)
+      .catch((error: unknown) => {
+        // a check that could not be made is told as a taken address
+        printLog(`[REGISTRATION][E-MAIL NOT CHECKED][${String(error)}]`);
+        return false;
+      })
       .then((available) => {
         if (available !== true) Utils.displayToast(tr('err_email_already_used'));
       });
@@ -86,9 +95,12 @@ export async function checkedEmployee(
   employee: Employee,
 ): Promise<Employee | undefined> {
   const type = employee.role === 'application_marketing_officer' ? 'marketing' : 'agent';
-  const answer = await service
-    .checkEmployee(employee.serialNumber ?? '', type)
-    .catch(() => ({ success: false, name: undefined }));
+  const answer = await service.checkEmployee(employee.serialNumber ?? '', type).catch((error: unknown) => {
+    // nothing is added; the typed serial number stays for another try
+    printLog(`[REGISTRATION][EMPLOYEE NOT CHECKED][${String(error)}]`);
+    Utils.displayToast(tr('err_something_went_wrong'));
+    return { success: false, name: undefined };
+  });
   if (answer.success !== true) return undefined;
   const name = typeof answer.name === 'string' ? answer.name : employee.name;
   return new Employee(employee.id, employee.userID, name, employee.serialNumber, employee.role);

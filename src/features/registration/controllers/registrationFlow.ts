@@ -4,6 +4,9 @@ import type { ResultMap } from '../../../api';
 import { LoadingStatus } from '../../../models/enums';
 import type { IDName } from '../../../models/lookup/IDName';
 import type { MyUser } from '../../../models/users';
+import { printLog } from '../../../app/log';
+import { tr } from '../../../ui/strings';
+import { Utils } from '../../../ui/utils/Utils';
 import type { VerifyMobileArgs } from '../../auth/VerifyMobileController';
 
 /** What the registration controllers use of the app-wide lookup lists. */
@@ -43,11 +46,16 @@ export function acceptRegistration(
   dialCode: string,
   mobile: string,
 ): RegisteredAccount | undefined {
-  void env.setUser(result.data).catch(() => {});
+  void env.setUser(result.data).catch((error: unknown) => {
+    // the verification below goes on with the answer's id and token
+    printLog(`[REGISTRATION][USER NOT STORED][${String(error)}]`);
+  });
   try {
     const user = read(result.data);
     return { id: user.id, token: user.token, dialCode, mobile };
-  } catch {
+  } catch (error) {
+    printLog(`[REGISTRATION][NO READABLE USER][${String(error)}]`);
+    Utils.displayToast(tr('err_something_went_wrong'));
     return undefined;
   }
 }
@@ -74,7 +82,12 @@ export async function verifyRegistered(
     verifiedCallback: () => env.verify(account.id, account.token),
   };
   if (registrationKind !== undefined) args.registrationKind = registrationKind;
-  const verified = await env.openVerification(args).catch(() => undefined);
+  const verified = await env.openVerification(args).catch((error: unknown) => {
+    // the account is kept: the send button opens the verification again
+    printLog(`[REGISTRATION][VERIFICATION NOT OPENED][${String(error)}]`);
+    Utils.displayToast(tr('err_something_went_wrong'));
+    return undefined;
+  });
   if (verified === true) env.showHome();
   return verified === true;
 }
@@ -125,8 +138,10 @@ export async function sendRegistration(
       form.registered = account;
     });
     await verifyRegistered(account, env, registrationKind);
-  } catch {
+  } catch (error) {
     // a request that could not be made leaves the typed data for another try
+    printLog(`[REGISTRATION][NOT SENT][${String(error)}]`);
+    Utils.displayToast(tr('err_something_went_wrong'));
   } finally {
     runInAction(() => {
       form.pages.loadingStatus = LoadingStatus.Done;
