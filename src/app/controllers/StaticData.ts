@@ -12,6 +12,7 @@ import { Generation } from '../loads/Generation';
 import { currentLanguage } from '../language';
 import { printLog } from '../log';
 import { overlay } from '../overlay/OverlayController';
+import { failureSaid } from '../overlay/failureSaid';
 import { PrefKeys, PreferencesManager } from '../preferences';
 import { find, type Lifecycle } from '../registry';
 import { entryForIso } from './dialCodes';
@@ -84,9 +85,8 @@ type RenamedList =
  * picker stays empty otherwise; choosing again (or opening the screen again)
  * reads it anew.
  */
-function lookupFailed(key: string, error: unknown): IDName[] {
-  printLog(`[STATIC DATA][${key} NOT LOADED][${error instanceof Error ? error.message : String(error)}]`);
-  overlay.showToast(trAny('err_something_went_wrong'), { variant: 'error' });
+export function lookupFailed(key: string, error: unknown): IDName[] {
+  failureSaid(`STATIC DATA][${key} NOT LOADED`, error);
   return [];
 }
 
@@ -252,7 +252,8 @@ export class StaticData implements Lifecycle {
           this.slider = slider;
         }),
       )
-      .catch(() => {});
+      // the slider keeps the pictures it has; the next refresh asks again
+      .catch((error: unknown) => printLog(`[STATIC DATA][SLIDER NOT LOADED][${String(error)}]`));
   }
 
   async loadFirstData(): Promise<void> {
@@ -445,8 +446,8 @@ export class StaticData implements Lifecycle {
       runInAction(() => {
         this.workNatureCompanies = companies;
       });
-    } catch {
-      // the list stays empty
+    } catch (error) {
+      lookupFailed('workNatureCompanies', error);
     } finally {
       overlay.hideLoader();
     }
@@ -461,7 +462,7 @@ export class StaticData implements Lifecycle {
    */
   async getPaymentMethods(): Promise<void> {
     // a start-up answer still on its way is stored first
-    if (this.settings) await this.settings.catch(() => undefined);
+    if (this.settings) await this.settings.catch(() => undefined); // logged where it was started
     let payments: Record<string, unknown>;
     try {
       const map = await webservice().getStaticDataVersions();

@@ -328,6 +328,7 @@ export class UserController implements Lifecycle {
     try {
       const value: unknown = JSON.parse(PreferencesManager.getString(PrefKeys.user, ''));
       if (!isJsonObject(value) || typeof value.type !== 'string') throw new TypeError('no stored user');
+      // an unreadable secure store reads as no token: the failure is logged below
       const token = await secureStore()
         .getItem(ACCESS_TOKEN_KEY)
         .catch(() => null);
@@ -337,7 +338,11 @@ export class UserController implements Lifecycle {
       const secrets = parseUserSecrets(
         await secureStore()
           .getItem(USER_SECRETS_KEY)
-          .catch(() => null),
+          .catch((error: unknown) => {
+            // the record is restored without the members kept apart
+            printLog(`[USER][SECRETS NOT READ][${String(error)}]`);
+            return null;
+          }),
       );
       holdUserSecrets(secrets);
       Object.assign(value, secrets);
@@ -417,7 +422,8 @@ export class UserController implements Lifecycle {
 
   /** A silent refresh uses the token: no password is stored to sign in again. */
   getUpdatedUserData(): void {
-    void this.getUpdatedUser().catch(() => {});
+    // silent: the held record stays, and the next refresh asks again
+    void this.getUpdatedUser().catch((error: unknown) => printLog(`[USER][NOT REFRESHED][${String(error)}]`));
   }
 
   async verify(userId: number, token: string): Promise<ResultMap> {
@@ -561,9 +567,10 @@ export class UserController implements Lifecycle {
     });
     this.isLoggedIn = false;
     if (id !== undefined && token !== undefined)
+      // the device is signed out whatever the service answers
       void webservice()
         .logout(id, token)
-        .catch(() => {});
+        .catch((error: unknown) => printLog(`[USER][SIGN-OUT NOT SENT][${String(error)}]`));
     void PreferencesManager.setBool(PrefKeys.loggedIn, false);
     void PreferencesManager.remove(PrefKeys.lastLoginCountryCode);
     void PreferencesManager.remove(PrefKeys.lastLoginMobile);

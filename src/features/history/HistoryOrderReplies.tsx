@@ -13,10 +13,10 @@ import { webservice } from '../../api/Webservice';
 import { StaticData, StaticDataTags } from '../../app/controllers/StaticData';
 import { userController } from '../../app/controllers/UserController';
 import { localDB } from '../../app/database';
-import { printLog } from '../../app/log';
 import { navigation } from '../../app/navigation/NavigationService';
 import type { ScreenProps } from '../../app/navigation/screens';
 import { overlay } from '../../app/overlay/OverlayController';
+import { failureSaid } from '../../app/overlay/failureSaid';
 import { find } from '../../app/registry';
 import { LoadingStatus } from '../../models/enums';
 import { HarajOrder } from '../../models/haraj/HarajOrder';
@@ -121,7 +121,8 @@ export async function openItemInvoice(order: BaseOrder, item: ReplyItem): Promis
       sellerID,
     });
   } catch (error) {
-    printLog(`[HISTORY REPLIES][INVOICE][${error instanceof Error ? error.message : String(error)}]`);
+    // a refusal ("invoice not found") is said by the endpoint; anything else here
+    failureSaid('HISTORY REPLIES][INVOICE', error);
   } finally {
     overlay.hideLoader();
   }

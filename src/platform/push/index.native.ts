@@ -83,7 +83,10 @@ function expoPush(): PushService {
       return () => s.remove();
     },
     setBadgeCount: async (count) => {
-      await N.setBadgeCountAsync(count).catch(() => false);
+      // the badge is a hint only: the in-app count stays right
+      await N.setBadgeCountAsync(count).catch((error: unknown) =>
+        printLog(`[PUSH][BADGE NOT SET][${String(error)}]`),
+      );
     },
     requestPermission: async () => {
       try {
