@@ -21,6 +21,7 @@ import { billLineOf } from './ExteriorSummaryController';
 import { lineValue, shareOut } from './exteriorBill';
 import { VAT_FACTOR } from '../../ui/money';
 import { dialable } from '../../ui/utils/dialable';
+import { printLog } from '../../app/log';
 
 export type SearchArgs = ScreenParamList['SearchForNearbyDrivers'];
 export type DriverDetailsArgs = ScreenParamList['DriverDetails'];
@@ -140,7 +141,10 @@ export class DeliverySummaryController {
   async start(): Promise<void> {
     const order = this.deliveryOrder;
     const id = order.request.workNatureId ?? order.workNature.id;
-    const found = await this.env.workNatureName(id).catch(() => undefined);
+    const found = await this.env.workNatureName(id).catch((error: unknown) => {
+      printLog(`[DELIVERY SUMMARY][WORK NATURE][${String(error)}]`);
+      return undefined;
+    });
     // the record names its work nature too: that name stands in when the lookup has none
     const name = found ?? (order.workNature.name || undefined);
     action(() => (this.workNatureName = name))();

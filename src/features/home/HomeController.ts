@@ -52,6 +52,7 @@ export async function openHome(user: HomeUser, services: HomeServices): Promise<
   const pushToken = services.storedPushToken();
   const { id, token } = user;
   if (pushToken.trim() !== '' && id !== undefined && token !== undefined) {
+    // sent again at the next opening of home
     void services.sendPushToken(id, token, pushToken).catch(() => printLog('[HOME][PUSH TOKEN NOT SENT]'));
   }
   try {

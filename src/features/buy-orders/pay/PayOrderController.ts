@@ -17,6 +17,7 @@ import {
   type PayOrderBill,
   type TamaraCheckoutItem,
 } from './payOrderBill';
+import { printLog } from '../../../app/log';
 
 /** A checkout of installments or the wallet, filled with the bill's values. */
 export interface Checkout {
@@ -277,7 +278,11 @@ export class PayOrderController {
     this.workNature ??= this.env
       .workNatureLabel(this.order.workNatureID)
       .then((label) => label ?? '')
-      .catch(() => '');
+      // a label only: the bill and its payment need no name
+      .catch((error: unknown) => {
+        printLog(`[PAY ORDER][WORK NATURE][${String(error)}]`);
+        return '';
+      });
     return this.workNature;
   }
 
