@@ -468,7 +468,9 @@ export class StaticData implements Lifecycle {
       const map = await webservice().getStaticDataVersions();
       if (!isJsonObject(map.payments)) return;
       payments = map.payments;
-    } catch {
+    } catch (error) {
+      // the switches of the last answer stay
+      printLog(`[STATIC DATA][PAYMENT METHODS][${String(error)}]`);
       return;
     }
     runInAction(() => {

@@ -34,6 +34,7 @@ import {
 } from '../preferences/storedUser';
 import { put, type Lifecycle } from '../registry';
 import { allowNewDriversRegistration } from './deliverySwitches';
+import { failureSaid } from '../overlay/failureSaid';
 
 /** The secure-store entry of the signed-in user's access token. */
 export const ACCESS_TOKEN_KEY = 'vantora_access_token';
@@ -498,7 +499,8 @@ export class UserController implements Lifecycle {
     let result: ResultMap | undefined;
     try {
       result = await webservice().enableDriverMode();
-    } catch {
+    } catch (error) {
+      failureSaid('USER][DRIVER MODE NOT ENABLED', error);
       result = undefined;
     } finally {
       overlay.hideLoader();
@@ -524,7 +526,8 @@ export class UserController implements Lifecycle {
     let result: ResultMap | undefined;
     try {
       result = await request(id, token);
-    } catch {
+    } catch (error) {
+      failureSaid('USER][MODE NOT CHANGED', error);
       result = undefined;
     } finally {
       overlay.hideLoader();
@@ -610,7 +613,8 @@ export class UserController implements Lifecycle {
     let ok = false;
     try {
       ok = await webservice().updateMapLocationForAddress(latitude, addressId, longitude, token, id);
-    } catch {
+    } catch (error) {
+      failureSaid('USER][ADDRESS POSITION NOT SAVED', error);
       ok = false;
     } finally {
       overlay.hideLoader();

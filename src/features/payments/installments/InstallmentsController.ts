@@ -24,6 +24,7 @@ import {
   type TamaraItem,
 } from './checkoutMoney';
 import { printLog } from '../../../app/log';
+import { failureSaid } from '../../../app/overlay/failureSaid';
 
 export const INSTALLMENTS_CONTROLLER_TAG = 'installments_controller';
 export const TABBY_CONTROLLER_TAG = 'tabby_controller';
@@ -231,7 +232,8 @@ export class InstallmentsController {
     try {
       const answer = await this.completePayment(method, options);
       return isJsonObject(answer) ? answer : {};
-    } catch {
+    } catch (error) {
+      failureSaid('INSTALLMENTS][NOT STARTED', error);
       return {};
     } finally {
       this.env.hideLoader();
