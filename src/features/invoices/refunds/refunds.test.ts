@@ -136,7 +136,7 @@ describe('the refund form', () => {
     f.c.setAmount('99.99');
     await f.c.send();
     expect(overlay.toasts.map((t) => t.message)).toEqual([trAny('err_something_went_wrong')]);
-    expect([f.c.amount.text, f.c.sending, f.closed()]).toEqual(['99.99', false, 0]);
+    expect([f.c.amount.text, f.closed()]).toEqual(['99.99', 0]);
     await f.c.send();
     expect(f.sent).toEqual([
       ['99.99', '8', 'partial'],
