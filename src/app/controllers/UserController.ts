@@ -235,7 +235,9 @@ export class UserController implements Lifecycle {
     if (!object) return undefined;
     try {
       return readUserOfKind(this.realUserType, object);
-    } catch {
+    } catch (error) {
+      // read as no record: the user signs in again
+      printLog(`[USER][STORED RECORD UNREADABLE][${String(error)}]`);
       return undefined;
     }
   }
@@ -646,7 +648,8 @@ export class UserController implements Lifecycle {
     try {
       await this.saveUserToPreferences(data);
       return true;
-    } catch {
+    } catch (error) {
+      failureSaid('USER][DIRECT SALE BUYER NOT STORED', error);
       return false;
     }
   }

@@ -36,7 +36,9 @@ export async function checkForUpdate(deps: Pick<StartupDeps, 'latestVersion' | '
     printLog(`RUNNING VERSION: ${installed}`);
     printLog(`LATEST VERSION: ${typeof latest === 'string' ? latest : String(latest)}`);
     return needsUpdate(installed, latest);
-  } catch {
+  } catch (error) {
+    // no update offered this start; the next start checks again
+    printLog(`[START][UPDATE CHECK][${String(error)}]`);
     return false;
   }
 }

@@ -22,6 +22,7 @@ import { lineValue, shareOut } from './exteriorBill';
 import { VAT_FACTOR } from '../../ui/money';
 import { dialable } from '../../ui/utils/dialable';
 import { printLog } from '../../app/log';
+import { failureSaid } from '../../app/overlay/failureSaid';
 
 export type SearchArgs = ScreenParamList['SearchForNearbyDrivers'];
 export type DriverDetailsArgs = ScreenParamList['DriverDetails'];
@@ -327,7 +328,8 @@ export class DeliverySummaryController {
     this.env.showLoader();
     try {
       return await work();
-    } catch {
+    } catch (error) {
+      failureSaid('DELIVERY SUMMARY][NOT DONE', error);
       return failed;
     } finally {
       this.env.hideLoader();

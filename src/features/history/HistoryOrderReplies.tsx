@@ -41,6 +41,7 @@ import { OrderController, overallTotalText } from './OrderController';
 import { harajCountryIds } from './PreviousActions';
 import { rateClient } from './rateClient';
 import { cardStyles } from '../buy-orders/views/cardStyles';
+import { printLog } from '../../app/log';
 
 export interface HistoryOrderRepliesArgs {
   order: BaseOrder;
@@ -74,7 +75,8 @@ function useOrderTypeText(order: BaseOrder): string {
     const data = find<StaticData>(StaticDataTags.app);
     data?.findWorkNature2(order.workNatureID, order.userType ?? '', false, order.requestType === 'sale').then(
       (nature) => live && setLabel(nature?.label ?? ''),
-      () => undefined,
+      // a label only: the replies stay usable
+      (error: unknown) => printLog(`[HISTORY REPLIES][WORK NATURE][${String(error)}]`),
     );
     return () => {
       live = false;
@@ -99,7 +101,8 @@ function useCountryText(order: BaseOrder, item: ReplyItem): string | undefined {
           .then((found) => found?.name ?? '');
     lookup.then(
       (text) => live && setNames(text),
-      () => undefined,
+      // a label only: the replies stay usable
+      (error: unknown) => printLog(`[HISTORY REPLIES][PLACE NAMES][${String(error)}]`),
     );
     return () => {
       live = false;

@@ -58,7 +58,9 @@ function expoPush(): PushService {
       try {
         const token = (await N.getDevicePushTokenAsync()).data;
         return typeof token === 'string' && token.trim() !== '' ? token : undefined;
-      } catch {
+      } catch (error) {
+        // no push this start; the next start asks again
+        printLog(`[PUSH][NO DEVICE TOKEN][${String(error)}]`);
         return undefined;
       }
     },
@@ -93,6 +95,7 @@ function expoPush(): PushService {
         if ((await N.getPermissionsAsync()).granted) return 'granted';
         return (await N.requestPermissionsAsync()).granted ? 'granted' : 'denied';
       } catch {
+        // no answer counts as no permission; the app runs without notices
         return 'denied';
       }
     },
