@@ -178,7 +178,13 @@ export class PaymentController {
     const outcome =
       replyIds.length === 0
         ? lostStartOutcome([])
-        : lostStartOutcome(await this.env.replies(replyIds).catch(() => []));
+        : lostStartOutcome(
+            // replies that cannot be read leave the start unconfirmed: the user may try again
+            await this.env.replies(replyIds).catch((error: unknown) => {
+              printLog(`[CARD PAYMENT][REPLIES NOT READ][${String(error)}]`);
+              return [];
+            }),
+          );
     printLog(`[CARD PAYMENT][ANSWER LOST][${outcome.kind}]`);
     if (outcome.kind === 'paid') {
       this.env.toast(tr('payment_received_before_connection_lost'));
