@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { lookUp } from '../src/ui/strings';
 import { payOrderSeeds } from '../tools/stand-in-service/seeds/payOrder';
-import { button, requestsTo, resetStandIn, type Language } from './authHarness';
+import { button, requestsTo, resetStandIn, sentTo, type Language } from './authHarness';
 import { closeBrowser, screenshot, settled, standIn } from './harness';
 import { BUYER, closeOpenContexts, openNotification, signIn, toast } from './paymentsHarness';
 import { openNewBuyOrder } from './orderRoadSteps';
@@ -71,6 +71,30 @@ describe('a card payment start that fails', () => {
     // nothing new was started: the only payment is the paid one
     const payments = (await standIn.call('GET', 'records/payments')) as { status: string }[];
     expect(payments.map((p) => p.status)).toEqual(['paid']);
+  });
+});
+
+describe('a card payment start whose answer is lost after the service took it', () => {
+  it('in English: looks at the reply again, says the start was not confirmed, and the bill pays on the next tap', async () => {
+    const { page, t } = await openBill('en');
+    await standIn.fault('lostAnswer', 1, { pathPrefix: 'clickpay/init' });
+    await payByMada(page, t);
+    // the cut answer reads as a lost connection or as an unreadable answer, each with its word
+    await page
+      .getByText(lookUp('card_payment_not_confirmed', 'en'), { exact: true })
+      .or(page.getByText(t('err_something_went_wrong'), { exact: true }))
+      .first()
+      .waitFor();
+    await settled(page);
+    await screenshot(page, 'fault-card-lost-answer-en');
+    expect(await requestsTo('clickpay/init')).toHaveLength(1);
+    expect((await requestsTo('request/reply_details')).length).toBeGreaterThan(0);
+    // nothing was paid: the one start stays pending, and the bill is still there to pay
+    const payments = (await standIn.call('GET', 'records/payments')) as { status: string }[];
+    expect(payments.map((p) => p.status)).toEqual(['pending']);
+    await page.getByText(t('pay_order_bill').replace('%s', '601'), { exact: true }).waitFor();
+    await payByMada(page, t);
+    expect(await sentTo('clickpay/init', 2)).toHaveLength(2);
   });
 });
 

@@ -41,6 +41,18 @@ export function isConnectionLost(envelope: Envelope): boolean {
   return envelope.error_code === CONNECTION_LOST_CODE;
 }
 
+/**
+ * Whether a send may have been taken by the service with its answer lost on
+ * the way back: a connection reset after the request went out, a failed
+ * answer (status 500, every attempt failed), or an answer cut short (an empty
+ * or unreadable body). A send that changes something (an order, a payment
+ * start) looks whether the first went through before it is offered again.
+ */
+export function answerMayBeLost(envelope: Envelope): boolean {
+  const code = envelope.error_code;
+  return code === CONNECTION_LOST_CODE || code === SERVER_ERROR_CODE || code === NOT_JSON_CODE;
+}
+
 /** Success is `error_code` being the number 0; the text "0" is a failure. */
 export function isSuccess(envelope: Envelope): boolean {
   return envelope.error_code === 0;

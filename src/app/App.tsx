@@ -37,7 +37,7 @@ export const MyApp = observer(function MyApp() {
     let live = true;
     // phones draw the first screen in the app's font; the web swaps it in later
     void Promise.all([
-      PreferencesManager.initialize().catch(() => undefined),
+      PreferencesManager.initialize().catch(() => undefined), // it starts empty on an unreadable store
       settleStartLanguage().then((lang) => loadTexts(lang)),
       loadAppFonts(),
     ]).then(() => {

@@ -118,7 +118,10 @@ export const accountEndpoints = {
     const envelope = await fetchPost(this, 'delete_account', this.sessionFields());
     if (this.check(envelope, { toast: 'raw', token: false })) {
       const session = this.session();
-      if (session) void Promise.resolve(session.logout()).catch(() => {});
+      if (session)
+        void Promise.resolve(session.logout()).catch((error: unknown) =>
+          printLog(`[ACCOUNT][SIGN-OUT AFTER DELETE FAILED][${String(error)}]`),
+        );
     }
   },
 

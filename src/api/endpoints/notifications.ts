@@ -5,6 +5,7 @@ import { errorCodeOf, isSuccess, type Envelope } from '../envelope';
 import { fieldMap } from '../fieldMap';
 import type { WebserviceCore } from '../WebserviceCore';
 import { hasNextPage, ownCredentials, readOrLog } from './delivery';
+import { printLog } from '../../app/log';
 
 type Pairs = [string, string | undefined][];
 
@@ -90,7 +91,9 @@ export const notificationEndpoints = {
         ['token', token],
         ['page', String(page)],
       ]);
-    } catch {
+    } catch (error) {
+      // the list keeps its rows; pulling to refresh asks again
+      printLog(`[NOTIFICATIONS][PAGE][${String(error)}]`);
       return undefined;
     }
     this._handleTokenInvalidity(errorCodeOf(envelope));

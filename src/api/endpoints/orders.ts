@@ -11,14 +11,7 @@ import { OrderPart } from '../../models/order/OrderPart';
 import { Pair } from '../../models/lookup/Pair';
 import { overlay } from '../../app/overlay/OverlayController';
 import { trAny } from '../../ui/strings';
-import {
-  errorCodeOf,
-  isConnectionLost,
-  isSuccess,
-  NOT_JSON_CODE,
-  SERVER_ERROR_CODE,
-  type Envelope,
-} from '../envelope';
+import { answerMayBeLost, errorCodeOf, isSuccess, type Envelope } from '../envelope';
 import type { FieldMap } from '../fieldMap';
 import type { FileMap, LocalFile, WebserviceCore } from '../WebserviceCore';
 import {
@@ -290,10 +283,7 @@ export const orderEndpoints = {
     // reset on the way back, a failed answer): a second send would make a
     // second order, so the user's newest orders tell first. An answer cut
     // after its first line reads as an empty, unreadable body.
-    const answerLost =
-      isConnectionLost(envelope) ||
-      envelope.error_code === SERVER_ERROR_CODE ||
-      envelope.error_code === NOT_JSON_CODE;
+    const answerLost = answerMayBeLost(envelope);
     const taken =
       isSuccess(envelope) ||
       (answerLost &&

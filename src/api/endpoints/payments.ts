@@ -87,6 +87,7 @@ export const paymentEndpoints = {
     paymentFees: string,
     paymentFeesValue: string,
     replyIds: readonly number[] | undefined,
+    { sayFailure = true }: { sayFailure?: boolean } = {},
   ): Promise<Envelope> {
     const credentials = ownCredentials(this);
     if (!credentials) return { success: false, error_code: null };
@@ -120,7 +121,8 @@ export const paymentEndpoints = {
     );
     this._handleTokenInvalidity(errorCodeOf(envelope));
     if (envelope.error_code === -1) this.showMessage(envelope, 'raw');
-    this.showClientFailure(envelope);
+    // a caller that looks whether a lost answer's start went through says the failure itself
+    if (sayFailure) this.showClientFailure(envelope);
     return envelope;
   },
 

@@ -1,5 +1,6 @@
 import { setConnectionLostHandler } from '../../api';
 import { connectivity, type ConnectionState } from '../../platform/connectivity';
+import { printLog } from '../log';
 import { navigation } from '../navigation/NavigationService';
 
 export const NO_INTERNET_SCREEN = 'NoInternetScreen';
@@ -36,7 +37,13 @@ export class MyConnectionObserver {
   async initialize(): Promise<void> {
     const source = connectivity();
     this.unsubscribe ??= source.subscribe((state) => this._checkConnection(state));
-    this._checkConnection(await source.current().catch((): ConnectionState => 'other'));
+    // an unreadable state counts as connected: the next change, or a failed send, tells
+    this._checkConnection(
+      await source.current().catch((error: unknown): ConnectionState => {
+        printLog(`[CONNECTION][STATE NOT READ][${String(error)}]`);
+        return 'other';
+      }),
+    );
   }
 
   _checkConnection(state: ConnectionState): void {

@@ -12,6 +12,7 @@ import { Generation } from '../loads/Generation';
 import { currentLanguage } from '../language';
 import { printLog } from '../log';
 import { overlay } from '../overlay/OverlayController';
+import { failureSaid } from '../overlay/failureSaid';
 import { PrefKeys, PreferencesManager } from '../preferences';
 import { find, type Lifecycle } from '../registry';
 import { entryForIso } from './dialCodes';
@@ -85,8 +86,7 @@ type RenamedList =
  * reads it anew.
  */
 export function lookupFailed(key: string, error: unknown): IDName[] {
-  printLog(`[STATIC DATA][${key} NOT LOADED][${error instanceof Error ? error.message : String(error)}]`);
-  overlay.showToast(trAny('err_something_went_wrong'), { variant: 'error' });
+  failureSaid(`STATIC DATA][${key} NOT LOADED`, error);
   return [];
 }
 
@@ -252,7 +252,8 @@ export class StaticData implements Lifecycle {
           this.slider = slider;
         }),
       )
-      .catch(() => {});
+      // the slider keeps the pictures it has; the next refresh asks again
+      .catch((error: unknown) => printLog(`[STATIC DATA][SLIDER NOT LOADED][${String(error)}]`));
   }
 
   async loadFirstData(): Promise<void> {
@@ -445,8 +446,8 @@ export class StaticData implements Lifecycle {
       runInAction(() => {
         this.workNatureCompanies = companies;
       });
-    } catch {
-      // the list stays empty
+    } catch (error) {
+      lookupFailed('workNatureCompanies', error);
     } finally {
       overlay.hideLoader();
     }
@@ -461,13 +462,15 @@ export class StaticData implements Lifecycle {
    */
   async getPaymentMethods(): Promise<void> {
     // a start-up answer still on its way is stored first
-    if (this.settings) await this.settings.catch(() => undefined);
+    if (this.settings) await this.settings.catch(() => undefined); // logged where it was started
     let payments: Record<string, unknown>;
     try {
       const map = await webservice().getStaticDataVersions();
       if (!isJsonObject(map.payments)) return;
       payments = map.payments;
-    } catch {
+    } catch (error) {
+      // the switches of the last answer stay
+      printLog(`[STATIC DATA][PAYMENT METHODS][${String(error)}]`);
       return;
     }
     runInAction(() => {

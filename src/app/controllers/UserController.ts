@@ -34,6 +34,7 @@ import {
 } from '../preferences/storedUser';
 import { put, type Lifecycle } from '../registry';
 import { allowNewDriversRegistration } from './deliverySwitches';
+import { failureSaid } from '../overlay/failureSaid';
 
 /** The secure-store entry of the signed-in user's access token. */
 export const ACCESS_TOKEN_KEY = 'vantora_access_token';
@@ -234,7 +235,9 @@ export class UserController implements Lifecycle {
     if (!object) return undefined;
     try {
       return readUserOfKind(this.realUserType, object);
-    } catch {
+    } catch (error) {
+      // read as no record: the user signs in again
+      printLog(`[USER][STORED RECORD UNREADABLE][${String(error)}]`);
       return undefined;
     }
   }
@@ -328,6 +331,7 @@ export class UserController implements Lifecycle {
     try {
       const value: unknown = JSON.parse(PreferencesManager.getString(PrefKeys.user, ''));
       if (!isJsonObject(value) || typeof value.type !== 'string') throw new TypeError('no stored user');
+      // an unreadable secure store reads as no token: the failure is logged below
       const token = await secureStore()
         .getItem(ACCESS_TOKEN_KEY)
         .catch(() => null);
@@ -337,7 +341,11 @@ export class UserController implements Lifecycle {
       const secrets = parseUserSecrets(
         await secureStore()
           .getItem(USER_SECRETS_KEY)
-          .catch(() => null),
+          .catch((error: unknown) => {
+            // the record is restored without the members kept apart
+            printLog(`[USER][SECRETS NOT READ][${String(error)}]`);
+            return null;
+          }),
       );
       holdUserSecrets(secrets);
       Object.assign(value, secrets);
@@ -417,7 +425,8 @@ export class UserController implements Lifecycle {
 
   /** A silent refresh uses the token: no password is stored to sign in again. */
   getUpdatedUserData(): void {
-    void this.getUpdatedUser().catch(() => {});
+    // silent: the held record stays, and the next refresh asks again
+    void this.getUpdatedUser().catch((error: unknown) => printLog(`[USER][NOT REFRESHED][${String(error)}]`));
   }
 
   async verify(userId: number, token: string): Promise<ResultMap> {
@@ -492,7 +501,8 @@ export class UserController implements Lifecycle {
     let result: ResultMap | undefined;
     try {
       result = await webservice().enableDriverMode();
-    } catch {
+    } catch (error) {
+      failureSaid('USER][DRIVER MODE NOT ENABLED', error);
       result = undefined;
     } finally {
       overlay.hideLoader();
@@ -518,7 +528,8 @@ export class UserController implements Lifecycle {
     let result: ResultMap | undefined;
     try {
       result = await request(id, token);
-    } catch {
+    } catch (error) {
+      failureSaid('USER][MODE NOT CHANGED', error);
       result = undefined;
     } finally {
       overlay.hideLoader();
@@ -561,9 +572,10 @@ export class UserController implements Lifecycle {
     });
     this.isLoggedIn = false;
     if (id !== undefined && token !== undefined)
+      // the device is signed out whatever the service answers
       void webservice()
         .logout(id, token)
-        .catch(() => {});
+        .catch((error: unknown) => printLog(`[USER][SIGN-OUT NOT SENT][${String(error)}]`));
     void PreferencesManager.setBool(PrefKeys.loggedIn, false);
     void PreferencesManager.remove(PrefKeys.lastLoginCountryCode);
     void PreferencesManager.remove(PrefKeys.lastLoginMobile);
@@ -603,7 +615,8 @@ export class UserController implements Lifecycle {
     let ok = false;
     try {
       ok = await webservice().updateMapLocationForAddress(latitude, addressId, longitude, token, id);
-    } catch {
+    } catch (error) {
+      failureSaid('USER][ADDRESS POSITION NOT SAVED', error);
       ok = false;
     } finally {
       overlay.hideLoader();
@@ -635,7 +648,8 @@ export class UserController implements Lifecycle {
     try {
       await this.saveUserToPreferences(data);
       return true;
-    } catch {
+    } catch (error) {
+      failureSaid('USER][DIRECT SALE BUYER NOT STORED', error);
       return false;
     }
   }

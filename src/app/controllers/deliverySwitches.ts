@@ -12,6 +12,7 @@ export function overrideIfDeveloper(): boolean {
     const user: unknown = JSON.parse(text);
     return isJsonObject(user) && user.developer === 1;
   } catch {
+    // an unreadable record is no developer's
     return false;
   }
 }

@@ -75,7 +75,10 @@ export function lazyScreen<P extends object>(importer: () => Promise<ComponentTy
 /** Fetches a lazily loaded screen's module ahead; a screen in the bundle needs nothing. */
 export function preloadScreen(component: object | undefined): void {
   if (component && 'preload' in component && typeof component.preload === 'function')
-    Promise.resolve(component.preload()).catch(() => undefined);
+    // ahead of time only: opening the screen loads it again and offers a retry
+    Promise.resolve(component.preload()).catch((error: unknown) =>
+      printLog(`[LAZY][NOT PRELOADED][${error instanceof Error ? error.message : String(error)}]`),
+    );
 }
 
 const styles = StyleSheet.create({

@@ -1,3 +1,5 @@
+import { overlay } from '../overlay/OverlayController';
+import { trAny } from '../../ui/strings';
 import { PagedListController, type PagedListOptions, type RowsPage } from './PagedListController';
 
 interface Row {
@@ -60,5 +62,38 @@ describe('a paged list', () => {
     list.asked[1]!.answer({ rows: rows('x'), more: true });
     await older;
     expect([shown(list), list.hasMore, list.refreshing, list.isEmpty]).toEqual([[], false, false, true]);
+  });
+});
+
+describe('a page that fails before any answer', () => {
+  const toasts = () => overlay.toasts.map((t) => t.message);
+  beforeEach(() => {
+    for (const t of [...overlay.toasts]) overlay.hideToast(t.id);
+  });
+
+  it.each([
+    ['the first page', async () => new TestList(), (list: TestList) => list.onRefresh(), 0],
+    ['a later page', () => withFirstPage(), (list: TestList) => list.onLoading(), 1],
+  ] as const)('%s says something went wrong, and a refresh asks again', async (_which, make, load, at) => {
+    const list = await make();
+    const loading = load(list);
+    list.asked[at]!.answer(new Error('socket hang up'));
+    await loading;
+    expect(toasts()).toEqual([trAny('err_something_went_wrong')]);
+    const refresh = list.onRefresh();
+    list.asked[at + 1]!.answer({ rows: rows('z'), more: false });
+    await refresh;
+    expect(shown(list)).toEqual(['z']);
+  });
+
+  it('a superseded page that fails says nothing', async () => {
+    const list = await withFirstPage();
+    const older = list.onLoading();
+    const refresh = list.onRefresh();
+    list.asked[1]!.answer(new Error('socket hang up'));
+    list.asked[2]!.answer({ rows: rows('c'), more: false });
+    await Promise.all([older, refresh]);
+    expect(toasts()).toEqual([]);
+    expect(shown(list)).toEqual(['c']);
   });
 });

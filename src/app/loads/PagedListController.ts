@@ -1,6 +1,13 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 
 import { Generation } from './Generation';
+import { printLog } from '../log';
+import { failureSaid } from '../overlay/failureSaid';
+
+/** A superseded page is dropped; one that failed is logged, not said. */
+function superseded(answer: { failed?: unknown }): void {
+  if ('failed' in answer) printLog(`[PAGED LIST][SUPERSEDED PAGE FAILED][${String(answer.failed)}]`);
+}
 
 /** One page as a list's service answers it: its rows and whether another page follows. */
 export interface RowsPage<T> {
@@ -65,7 +72,8 @@ export abstract class PagedListController<T extends { readonly id: string | numb
       this.loadingMore = false;
     });
     const answer = await this.fetch(1);
-    if (!this.loads.isCurrent(token)) return;
+    if (!this.loads.isCurrent(token)) return superseded(answer);
+    if ('failed' in answer) failureSaid('PAGED LIST][PAGE 1', answer.failed);
     runInAction(() => {
       this.page = 1;
       this.rows = withNewRows([], answer.rows);
@@ -81,7 +89,8 @@ export abstract class PagedListController<T extends { readonly id: string | numb
     const next = this.page + 1;
     runInAction(() => (this.loadingMore = true));
     const answer = await this.fetch(next);
-    if (!this.loads.isCurrent(token)) return;
+    if (!this.loads.isCurrent(token)) return superseded(answer);
+    if ('failed' in answer) failureSaid(`PAGED LIST][PAGE ${next}`, answer.failed);
     runInAction(() => {
       this.page = next;
       this.rows = withNewRows(this.rows, answer.rows);
@@ -90,11 +99,12 @@ export abstract class PagedListController<T extends { readonly id: string | numb
     });
   }
 
-  private async fetch(page: number): Promise<RowsPage<T>> {
+  /** A page that throws counts as an empty last page, and carries what failed. */
+  private async fetch(page: number): Promise<RowsPage<T> & { failed?: unknown }> {
     try {
       return await this.fetchPage(page);
-    } catch {
-      return { rows: [], more: false };
+    } catch (error) {
+      return { rows: [], more: false, failed: error };
     }
   }
 }

@@ -77,7 +77,8 @@ export class FCM {
         this.startedByMessageHandled = true;
         this.startedBy(convertRemoteMessageToMap(message));
       })
-      .catch(() => {});
+      // the app then opens as from its icon
+      .catch((error: unknown) => printLog(`PUSH INITIAL MESSAGE NOT READ: ${String(error)}`));
     push.onMessage((message) => void this.foreground(convertRemoteMessageToMap(message)!));
     push.onMessageOpenedApp((message) => this.opened(convertRemoteMessageToMap(message)!));
     void push
@@ -86,7 +87,8 @@ export class FCM {
         printLog('PUSH TOKEN RECEIVED');
         if (token && token.trim() !== '') void NotificationsHandler.instance().uploadToken(token);
       })
-      .catch(() => {});
+      // no push for this start; the next start asks again
+      .catch((error: unknown) => printLog(`PUSH TOKEN NOT RECEIVED: ${String(error)}`));
   }
 
   private startedBy(map: MessageMap | undefined): void {
@@ -128,7 +130,8 @@ export class FCM {
       kAppEventBus.fire({ screen: 'driver-home', action: 'refresh-orders' });
     void getController(() => new NotificationsController())
       .updateNotificationsCount()
-      .catch(() => {});
+      // the count is a hint: the notifications screen reads the list itself
+      .catch((error: unknown) => printLog(`NOTIFICATIONS COUNT NOT UPDATED: ${String(error)}`));
     const title = notification.title;
     if (title === undefined || title.trim() === '') return;
     const body = notification.body?.trim() ? notification.body : undefined;

@@ -1,3 +1,5 @@
+import { printLog } from '../log';
+
 /**
  * The splash asks for the notification permission once per start. Push
  * messaging installs the asking (it reads the status and requests it when
@@ -13,5 +15,6 @@ export function setNotificationPermissionRequest(request: () => Promise<unknown>
 export function requestNotificationPermission(): void {
   void Promise.resolve()
     .then(() => ask())
-    .catch(() => undefined);
+    // without the permission the app still runs, without notices
+    .catch((error: unknown) => printLog(`[START][NOTIFICATION PERMISSION NOT ASKED][${String(error)}]`));
 }

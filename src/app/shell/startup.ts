@@ -36,7 +36,9 @@ export async function checkForUpdate(deps: Pick<StartupDeps, 'latestVersion' | '
     printLog(`RUNNING VERSION: ${installed}`);
     printLog(`LATEST VERSION: ${typeof latest === 'string' ? latest : String(latest)}`);
     return needsUpdate(installed, latest);
-  } catch {
+  } catch (error) {
+    // no update offered this start; the next start checks again
+    printLog(`[START][UPDATE CHECK][${String(error)}]`);
     return false;
   }
 }
@@ -59,6 +61,7 @@ export async function runStartup(deps: StartupDeps): Promise<FirstScreen | 'upda
   // the splash's second is the time to fetch what the likely first screen needs
   deps.prefetch();
   await deps.wait(1000);
+  // a failed settings load is logged by its owner; the start goes on with the stored ones
   if ((await Promise.race([deps.settingsReady.catch(() => undefined), deadline])) === LATE)
     printLog('[START][SETTINGS LATE][going on with the stored settings]');
   const update = await Promise.race([updateNeeded, deadline]);

@@ -1,6 +1,6 @@
 import { exitApp } from '../../platform/app-info/exit';
 import { buildWebAddress } from '../../platform/app-info/settings';
-import { linkingService } from '../../platform/linking';
+import { openLink } from '../../ui/utils/openLink';
 import { DialogButton, questionDialog } from '../../ui/dialogs';
 import { tr } from '../../ui/strings';
 
@@ -17,10 +17,7 @@ export function showUpdateDialog(): void {
       tr('update'),
       () => {
         const url = storeListingUrl();
-        if (url)
-          void linkingService()
-            .openUrl(url)
-            .catch(() => {});
+        if (url) void openLink(url, 'STORE PAGE');
       },
       true,
     ),

@@ -11,6 +11,7 @@ import type { ChangeMobileResult, VerifyMobileArgs } from './VerifyMobileControl
 function setUp(
   args: Partial<ChangeMobileArgs> = {},
   answers: { available?: boolean; changed?: boolean; verified?: boolean } = {},
+  change: (env: ChangeMobileEnvironment) => Partial<ChangeMobileEnvironment> = () => ({}),
 ) {
   const calls: string[] = [];
   const verifications: VerifyMobileArgs[] = [];
@@ -36,7 +37,7 @@ function setUp(
   };
   const controller = new ChangeMobileController(
     { mobile: '500000001', countryCode: '+966', verifyAfterChange: false, ...args },
-    env,
+    { ...env, ...change(env) },
   );
   return { controller, calls, verifications, closed };
 }
@@ -111,4 +112,32 @@ describe('changing the mobile number', () => {
       expect(controller.loading).toBe(false);
     }
   });
+});
+
+describe('a change of number whose send fails before any answer', () => {
+  it.each([
+    ['the availability check', 'isMobileAvailable'],
+    ['the change itself', 'changeMobileNumber'],
+  ] as const)(
+    '%s says something went wrong (not that the number is taken) and keeps the number',
+    async (_c, step) => {
+      let failed = false;
+      const { controller, calls } = setUp({}, {}, (env) => ({
+        [step]: async (mobile: string, dial: string) => {
+          if (!failed) {
+            failed = true;
+            throw new Error('socket hang up');
+          }
+          return env[step](mobile, dial);
+        },
+      }));
+      controller.mobile.setText('500000009');
+      await controller.submit();
+      expect(toasts()).toEqual([tr('err_something_went_wrong')]);
+      expect(controller.loading).toBe(false);
+      expect(controller.mobile.text).toBe('500000009');
+      await controller.submit();
+      expect(calls.filter((c) => c.startsWith('change:'))).toHaveLength(1);
+    },
+  );
 });

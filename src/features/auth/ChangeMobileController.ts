@@ -8,6 +8,8 @@ import { tr } from '../../ui/strings';
 import { Utils } from '../../ui/utils/Utils';
 import { mobileCheck } from './checks';
 import type { ChangeMobileResult, VerifyMobileArgs } from './VerifyMobileController';
+import { failureSaid } from '../../app/overlay/failureSaid';
+import { printLog } from '../../app/log';
 
 export interface ChangeMobileArgs {
   mobile: string;
@@ -67,12 +69,22 @@ export class ChangeMobileController {
       return Utils.displayToast(tr('err_same_mobile'));
     this.loading = true;
     const dialCode = this.dialCode;
-    const available = await this.env.isMobileAvailable(mobile, dialCode).catch(() => false);
+    let available: boolean;
+    try {
+      available = await this.env.isMobileAvailable(mobile, dialCode);
+    } catch (error) {
+      // not known to be taken: the number stays typed for another try
+      failureSaid('CHANGE MOBILE][AVAILABILITY', error);
+      return this.stopLoading();
+    }
     if (!available) {
       Utils.displayToast(tr('err_mobile_used'));
       return this.stopLoading();
     }
-    const changed = await this.env.changeMobileNumber(mobile, dialCode).catch(() => false);
+    const changed = await this.env.changeMobileNumber(mobile, dialCode).catch((error: unknown) => {
+      failureSaid('CHANGE MOBILE][NOT SENT', error);
+      return false;
+    });
     if (!changed) return this.stopLoading();
     const verified = await this.env.openVerification({
       countryCode: dialCode,
@@ -89,7 +101,11 @@ export class ChangeMobileController {
     const result: ChangeMobileResult = { success: true, 'new-mobile': mobile, 'new-country-code': dialCode };
     const { userID, token, verifyAfterChange } = this.args;
     if (verifyAfterChange && userID !== undefined && userID !== 0 && token) {
-      const answer = await this.env.verify(userID, token).catch(() => undefined);
+      // the number is changed and verified; without a new token the held one stays
+      const answer = await this.env.verify(userID, token).catch((error: unknown) => {
+        printLog(`[CHANGE MOBILE][NO NEW TOKEN][${String(error)}]`);
+        return undefined;
+      });
       const newToken = accessTokenOf(answer?.data);
       if (newToken !== undefined) result['new-token'] = newToken;
     }

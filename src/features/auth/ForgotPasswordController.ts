@@ -8,6 +8,7 @@ import { TextUtils } from '../../ui/utils/TextUtils';
 import { Utils } from '../../ui/utils/Utils';
 import { mobileCheck } from './checks';
 import type { VerifyMobileArgs } from './VerifyMobileController';
+import { failureSaid } from '../../app/overlay/failureSaid';
 
 export interface ForgotPasswordEnvironment {
   forgetPassword(dialCode: string, mobile: string): Promise<{ success: boolean; user_id?: unknown }>;
@@ -47,9 +48,10 @@ export class ForgotPasswordController {
     const failure = mobileCheck(mobile);
     if (failure) return Utils.displayToast(tr(failure));
     this.loading = true;
-    const answer = await this.env
-      .forgetPassword(dialCode, mobile)
-      .catch(() => ({ success: false, user_id: undefined }));
+    const answer = await this.env.forgetPassword(dialCode, mobile).catch((error: unknown) => {
+      failureSaid('FORGOT PASSWORD][NOT SENT', error);
+      return { success: false, user_id: undefined };
+    });
     const userID = idOf(answer.user_id);
     if (!answer.success || userID === undefined) return this.stopLoading();
     const verified = await this.env.openVerification({

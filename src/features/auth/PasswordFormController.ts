@@ -4,6 +4,7 @@ import { TextEditingController } from '../../ui/inputs/TextEditingController';
 import { tr } from '../../ui/strings';
 import { Utils } from '../../ui/utils/Utils';
 import { changePasswordCheck, newPasswordCheck } from './checks';
+import { failureSaid } from '../../app/overlay/failureSaid';
 
 /**
  * The new-password pages: the reset at the end of a recovery (no old
@@ -39,7 +40,10 @@ export class PasswordFormController {
       : newPasswordCheck(next, again);
     if (failure) return Utils.displayToast(tr(failure));
     this.loading = true;
-    const ok = await this.send(next, old).catch(() => false);
+    const ok = await this.send(next, old).catch((error: unknown) => {
+      failureSaid('PASSWORD][NOT SENT', error);
+      return false;
+    });
     if (!ok) {
       runInAction(() => {
         this.loading = false;

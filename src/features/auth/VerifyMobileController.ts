@@ -6,6 +6,8 @@ import { tr } from '../../ui/strings';
 import { Utils } from '../../ui/utils/Utils';
 import { codeLengthCheck } from './checks';
 import { withPlus, type CodeService } from './services';
+import { failureSaid } from '../../app/overlay/failureSaid';
+import { printLog } from '../../app/log';
 
 export const COUNTDOWN_SECONDS = 60;
 
@@ -208,15 +210,23 @@ export class VerifyMobileController {
     const token = result['new-token'] ?? noted.token ?? '';
     const answer = await this.env
       .changeMobile(result['new-country-code'], result['new-mobile'], this.args.userID, token)
-      .catch((): ResultMap => ({ success: false, 'error-code': null, data: undefined }));
+      .catch((error: unknown): ResultMap => {
+        failureSaid('VERIFY MOBILE][CHANGE NOT SENT', error);
+        return { success: false, 'error-code': null, data: undefined };
+      });
     if (answer.success !== true) {
       runInAction(() => (this.loading = false));
       return;
     }
-    await this.env.users.setUser(answer.data).catch(() => {});
+    // the service holds the new number; the next refresh of the user brings it
+    await this.env.users
+      .setUser(answer.data)
+      .catch((error: unknown) => printLog(`[VERIFY MOBILE][USER NOT STORED][${String(error)}]`));
     const { id, token: signedInToken } = this.env.users;
     if (id !== undefined && signedInToken !== undefined)
-      await Promise.resolve(this.env.users.verify(id, signedInToken)).catch(() => {});
+      await Promise.resolve(this.env.users.verify(id, signedInToken)).catch((error: unknown) =>
+        printLog(`[VERIFY MOBILE][NOT MARKED VERIFIED][${String(error)}]`),
+      );
     this.finish(true);
   }
 

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { overlay } from '../../app/overlay/OverlayController';
 import { DialogFrame } from '../../ui/dialogs/DialogFrame';
-import { linkingService } from '../../platform/linking';
+import { openLink } from '../../ui/utils/openLink';
 import { tr } from '../../ui/strings';
 import { colors } from '../../ui/theme';
 import { TextUtils } from '../../ui/utils/TextUtils';
@@ -14,9 +14,7 @@ import { Picture } from './views/Pictures';
 import { MyText } from '../../ui/text';
 
 function openChat(number: string): void {
-  linkingService()
-    .openUrl(`https://wa.me/${number.replace(/^\+/, '')}`)
-    .catch(() => {});
+  void openLink(`https://wa.me/${number.replace(/^\+/, '')}`, 'CHAT');
 }
 
 /** The thank-you dialog after a verified number; resolves when it is closed. */

@@ -148,3 +148,73 @@ describe('the new-password pages', () => {
     expect(controller.password.text).toBe('abcd');
   });
 });
+
+describe('a send that fails before any answer', () => {
+  /** Each form with a send that throws the first time and answers the second. */
+  const forms: [
+    string,
+    () => { submit: () => Promise<void>; typed: () => string; loading: () => boolean; sends: () => number },
+  ][] = [
+    [
+      'the new password',
+      () => {
+        let sends = 0;
+        const c = new PasswordFormController(
+          false,
+          async () => {
+            sends += 1;
+            if (sends === 1) throw new Error('socket hang up');
+            return false;
+          },
+          () => {},
+        );
+        c.password.setText('abcd');
+        c.confirmation.setText('abcd');
+        return {
+          submit: () => c.submit(),
+          typed: () => c.password.text,
+          loading: () => c.loading,
+          sends: () => sends,
+        };
+      },
+    ],
+    [
+      'the password recovery',
+      () => {
+        let sends = 0;
+        const c = new ForgotPasswordController(
+          {
+            forgetPassword: async () => {
+              sends += 1;
+              if (sends === 1) throw new Error('socket hang up');
+              return { success: false };
+            },
+            openVerification: async () => undefined,
+            showReset: () => {},
+          },
+          '+966',
+        );
+        c.mobile.setText('500000001');
+        return {
+          submit: () => c.submit(),
+          typed: () => c.mobile.text,
+          loading: () => c.loading,
+          sends: () => sends,
+        };
+      },
+    ],
+  ];
+
+  it.each(forms)(
+    '%s says something went wrong, keeps the input and sends again on the next tap',
+    async (_f, make) => {
+      const form = make();
+      await form.submit();
+      expect(toasts()).toEqual([tr('err_something_went_wrong')]);
+      expect(form.loading()).toBe(false);
+      expect(form.typed()).not.toBe('');
+      await form.submit();
+      expect(form.sends()).toBe(2);
+    },
+  );
+});

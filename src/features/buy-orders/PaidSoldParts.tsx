@@ -15,6 +15,7 @@ import { Views } from '../../ui/views/Views';
 import { payCountOf } from './orderCells';
 import { paidItemAmounts, paidItemName, PaidSoldPartsController, shownQuantity } from './paidParts';
 import { MyText } from '../../ui/text';
+import { printLog } from '../../app/log';
 
 function Cell({ text, header, lines }: { text: string; header?: boolean; lines?: number }) {
   return (
@@ -62,7 +63,8 @@ export const PaidSoldParts = observer(function PaidSoldParts({ args }: ScreenPro
       localDB()
         .findWorkNature(order.workNatureID)
         .then((nature) => live && setNatureLabel(nature?.label ?? ''))
-        .catch(() => {});
+        // a label only: the parts show without it
+        .catch((error: unknown) => printLog(`[PAID SOLD PARTS][WORK NATURE][${String(error)}]`));
     }, 0);
     return () => {
       live = false;

@@ -3,6 +3,7 @@ import type { Address } from '../../models/lookup/Address';
 import type { BaseOrder } from '../../models/order/BaseOrder';
 import type { UserReply } from '../../models/reply/UserReply';
 import type { PickedFile } from '../../platform/pickers';
+import { failureSaid } from '../../app/overlay/failureSaid';
 
 export interface BankTransferArgs {
   order?: BaseOrder;
@@ -62,7 +63,8 @@ export class BankTransferController {
         user.token ?? '',
         user.id ?? 0,
       );
-    } catch {
+    } catch (error) {
+      failureSaid('BANK TRANSFER][NOT SENT', error);
       ok = false;
     } finally {
       this.env.hideLoader();

@@ -1,5 +1,6 @@
 import type { MarkerIcon } from '../../platform/maps';
 import { pngOfAsset, type PngImage } from '../../platform/maps/markerIcons';
+import { printLog } from '../../app/log';
 
 /** The marker pictures the app carries, by the asset path the screens name them with. */
 export const MARKER_ASSETS: Readonly<Record<string, number>> = {
@@ -33,7 +34,9 @@ export const BitmapDescriptorHelper = {
     let png: PngImage | undefined;
     try {
       png = await read(path, MARKER_PIXEL_WIDTH);
-    } catch {
+    } catch (error) {
+      // the map draws its own pin
+      printLog(`[MAP][MARKER PICTURE][${String(error)}]`);
       return undefined;
     }
     if (!png || png.base64 === '' || png.width <= 0 || png.height <= 0) return undefined;

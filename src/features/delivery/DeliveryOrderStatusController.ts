@@ -3,6 +3,7 @@ import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { webservice } from '../../api/Webservice';
 import type { DeliveryOrder } from '../../models/delivery';
 import { TRACKING_PROGRESS_ORDER, TRACKING_SHOWN_STEPS } from './deliveryStatuses';
+import { printLog } from '../../app/log';
 
 /** Where the status screen reads the step times: status -> time text, empty on failure. */
 export type StatusTimes = (deliveryOrderId: number) => Promise<Map<string, string>>;
@@ -10,7 +11,11 @@ export type StatusTimes = (deliveryOrderId: number) => Promise<Map<string, strin
 export const serviceStatusTimes: StatusTimes = (id) =>
   webservice()
     .getDeliveryOrderStatusDetails(id)
-    .catch(() => new Map<string, string>());
+    // the steps show without their times; opening the screen again asks again
+    .catch((error: unknown) => {
+      printLog(`[DELIVERY STATUS][TIMES][${String(error)}]`);
+      return new Map<string, string>();
+    });
 
 /** One shown step: its number, its text key, its time and whether it is reached. */
 export interface StatusStep {

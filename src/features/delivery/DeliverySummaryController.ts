@@ -21,6 +21,8 @@ import { billLineOf } from './ExteriorSummaryController';
 import { lineValue, shareOut } from './exteriorBill';
 import { VAT_FACTOR } from '../../ui/money';
 import { dialable } from '../../ui/utils/dialable';
+import { printLog } from '../../app/log';
+import { failureSaid } from '../../app/overlay/failureSaid';
 
 export type SearchArgs = ScreenParamList['SearchForNearbyDrivers'];
 export type DriverDetailsArgs = ScreenParamList['DriverDetails'];
@@ -140,7 +142,10 @@ export class DeliverySummaryController {
   async start(): Promise<void> {
     const order = this.deliveryOrder;
     const id = order.request.workNatureId ?? order.workNature.id;
-    const found = await this.env.workNatureName(id).catch(() => undefined);
+    const found = await this.env.workNatureName(id).catch((error: unknown) => {
+      printLog(`[DELIVERY SUMMARY][WORK NATURE][${String(error)}]`);
+      return undefined;
+    });
     // the record names its work nature too: that name stands in when the lookup has none
     const name = found ?? (order.workNature.name || undefined);
     action(() => (this.workNatureName = name))();
@@ -323,7 +328,8 @@ export class DeliverySummaryController {
     this.env.showLoader();
     try {
       return await work();
-    } catch {
+    } catch (error) {
+      failureSaid('DELIVERY SUMMARY][NOT DONE', error);
       return failed;
     } finally {
       this.env.hideLoader();

@@ -19,6 +19,7 @@ import { Views } from '../../ui/views/Views';
 import type { MyLatLng } from '../../models/lookup/MyLatLng';
 import type { DestinationArgs } from './deliveryHandoff';
 import { DestinationController, type DestinationEnvironment } from './DestinationController';
+import { printLog } from '../../app/log';
 
 function savedAddresses(): Address[] {
   const user = userController().user;
@@ -34,7 +35,8 @@ function PlaceText({ address }: { address: Address }) {
     localDB()
       .findAddressInfo(address.area, address.country, address.governorate)
       .then((t) => live && setText(t))
-      .catch(() => undefined);
+      // the place's line is a label only: the address can still be chosen
+      .catch((error: unknown) => printLog(`[DESTINATION][ADDRESS LINE][${String(error)}]`));
     return () => {
       live = false;
     };

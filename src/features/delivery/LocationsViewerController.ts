@@ -4,6 +4,7 @@ import type { MapCamera, MapController, MapMarker, MarkerIcon } from '../../plat
 import { BitmapDescriptorHelper } from './BitmapDescriptorHelper';
 import { CAMERA_FIT_PADDING, LocationUtils, MAP_ZOOM } from './LocationUtils';
 import type { PinToView } from './PinToView';
+import { printLog } from '../../app/log';
 
 /** The pause between a map existing and its camera being fitted. */
 export const FIT_DELAY_MS = 300;
@@ -67,7 +68,11 @@ export class LocationsViewerController {
     for (const pin of this.pins) {
       if (this.closed) return;
       if (pin.iconAsset.trim() === '') continue;
-      const icon = await this.env.markerIcon(pin.iconAsset).catch(() => undefined);
+      // a picture that cannot be read leaves the map's own pin
+      const icon = await this.env.markerIcon(pin.iconAsset).catch((error: unknown) => {
+        printLog(`[LOCATIONS][MARKER ICON NOT LOADED][${String(error)}]`);
+        return undefined;
+      });
       if (icon) pin.icon = icon;
     }
     const map = await this.mapReady;

@@ -4,6 +4,7 @@ import type { ResultMap } from '../../api/envelope';
 import { Address } from '../../models/lookup/Address';
 import type { IDName } from '../../models/lookup/IDName';
 import type { MyLatLng } from '../../models/lookup/MyLatLng';
+import { printLog } from '../../app/log';
 
 /** What adding a delivery address needs of its surroundings. */
 export interface NewAddressEnvironment {
@@ -104,7 +105,13 @@ export class NewAddressController {
     this.env.showLoader();
     let answer: ResultMap | undefined;
     try {
-      const name = (await this.env.addressLine(point).catch(() => '')).trim();
+      // without the place's line the address is saved by its area and position
+      const name = (
+        await this.env.addressLine(point).catch((error: unknown) => {
+          printLog(`[NEW ADDRESS][PLACE LINE][${String(error)}]`);
+          return '';
+        })
+      ).trim();
       answer = await this.env.addAddress(name, this.countryId, this.regionId, this.governorateId, point);
     } finally {
       this.env.hideLoader();

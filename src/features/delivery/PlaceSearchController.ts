@@ -4,6 +4,7 @@ import { Generation } from '../../app/loads/Generation';
 import type { MapPosition } from '../../platform/maps';
 import { TextEditingController } from '../../ui/inputs/TextEditingController';
 import type { PlaceSuggestion } from '../../platform/maps/mapServices';
+import { printLog } from '../../app/log';
 
 /** The wait after the last keystroke before places are asked for. */
 export const PLACE_SEARCH_DEBOUNCE_MS = 400;
@@ -61,7 +62,9 @@ export class PlaceSearchController {
     let at: MapPosition | undefined;
     try {
       at = await this.env.position(suggestion.placeId);
-    } catch {
+    } catch (error) {
+      // the map stays where it is; choosing the place again asks again
+      printLog(`[PLACE SEARCH][POSITION][${String(error)}]`);
       at = undefined;
     }
     if (at) this.env.moveTo(at);

@@ -20,6 +20,7 @@ import { driversOf, type AddDeliveryAnswer, type DriverDetailsArgs } from './Del
 import { BUYER_PIN, MarkerIcons, SELLER_PIN, stopMarker, vehicleIconAsset } from './driverMarkers';
 import { CAMERA_FIT_PADDING, DEFAULT_PICKER_POINT, LocationUtils, MAP_ZOOM } from './LocationUtils';
 import { FIT_DELAY_MS } from './TrackDriverController';
+import { failureSaid } from '../../app/overlay/failureSaid';
 
 /** The wait for a driver to accept, and the time in which the search may be cancelled. */
 export const SEARCH_SECONDS = 120;
@@ -167,7 +168,8 @@ export class SearchForNearbyDriversController {
     this.env.showLoader();
     try {
       return await this.env.findSelectedDriver(id);
-    } catch {
+    } catch (error) {
+      failureSaid('NEARBY DRIVERS][DRIVER', error);
       return null;
     } finally {
       this.env.hideLoader();
@@ -217,7 +219,8 @@ export class SearchForNearbyDriversController {
       let answer: AddDeliveryAnswer = { success: false };
       try {
         answer = await this.env.addDeliveryOrder(this.currentOrderId, this.args.order?.id ?? -1);
-      } catch {
+      } catch (error) {
+        failureSaid('NEARBY DRIVERS][ORDER NOT ADDED', error);
         answer = { success: false };
       } finally {
         this.env.hideLoader();
@@ -251,7 +254,8 @@ export class SearchForNearbyDriversController {
       let done = false;
       try {
         done = await this.env.cancelDeliveryOrder(id, -1, answer.reason);
-      } catch {
+      } catch (error) {
+        failureSaid('NEARBY DRIVERS][NOT CANCELLED', error);
         done = false;
       } finally {
         this.env.hideLoader();

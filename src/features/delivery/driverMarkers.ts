@@ -5,6 +5,7 @@
 import type { StopPoint } from '../../models/delivery';
 import type { MyLatLng } from '../../models/lookup/MyLatLng';
 import type { MapMarker, MarkerIcon } from '../../platform/maps';
+import { printLog } from '../../app/log';
 
 export const SELLER_PIN = 'assets/delivery/seller_pin.png';
 export const BUYER_PIN = 'assets/delivery/buyer_pin.png';
@@ -38,7 +39,11 @@ export class MarkerIcons {
     if (!path) return Promise.resolve(undefined);
     let icon = this.loads.get(path);
     if (!icon) {
-      icon = this.load(path).catch(() => undefined);
+      // a picture that cannot be read leaves the map's own pin
+      icon = this.load(path).catch((error: unknown) => {
+        printLog(`[MAP][MARKER ICON NOT LOADED][${path}][${String(error)}]`);
+        return undefined;
+      });
       this.loads.set(path, icon);
     }
     return icon;

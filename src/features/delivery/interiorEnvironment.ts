@@ -15,6 +15,7 @@ import { Utils } from '../../ui/utils/Utils';
 import { deliveryOrderCancellationReason } from './cancellationReasonDialog';
 import type { InteriorSummaryEnvironment } from './DeliverySummaryController';
 import { appViewer, openUrl } from './interiorServices';
+import { failureSaid } from '../../app/overlay/failureSaid';
 
 export { appViewer, cellFees, openUrl, vehicleTypeName } from './interiorServices';
 
@@ -41,7 +42,8 @@ export async function openDeliveryDetails(
   let order: DeliveryOrder | null = null;
   try {
     order = await env.load(id);
-  } catch {
+  } catch (error) {
+    failureSaid('INTERIOR DELIVERY][ORDER', error);
     order = null;
   } finally {
     env.hideLoader();

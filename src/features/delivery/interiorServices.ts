@@ -1,10 +1,9 @@
 /** Small services of the delivery screens of our own drivers: the viewer, settings and links. */
 import { StaticData, StaticDataTags } from '../../app/controllers/StaticData';
 import { userController } from '../../app/controllers/UserController';
-import { printLog } from '../../app/log';
 import { PrefKeys, PreferencesManager } from '../../app/preferences';
 import { find } from '../../app/registry';
-import { linkingService } from '../../platform/linking';
+import { openLink } from '../../ui/utils/openLink';
 import type { Viewer } from './deliveryOrderBill';
 
 /** The signed-in user's id and kind, read afresh at each call (observable for the screens). */
@@ -24,7 +23,5 @@ export function vehicleTypeName(type: number): string {
 }
 
 export function openUrl(url: string): void {
-  linkingService()
-    .openUrl(url)
-    .catch((error: unknown) => printLog(`[DELIVERY] URL NOT OPENED: ${String(error)}`));
+  void openLink(url, 'DELIVERY');
 }

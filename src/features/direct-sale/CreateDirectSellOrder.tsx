@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import React, { useEffect, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { StaticData, StaticDataTags } from '../../app/controllers/StaticData';
+import { lookupFailed, StaticData, StaticDataTags } from '../../app/controllers/StaticData';
 import { userController } from '../../app/controllers/UserController';
 import { localDB } from '../../app/database/LocalDB';
 import type { ScreenProps } from '../../app/navigation/screens';
@@ -195,10 +195,14 @@ export const CreateDirectSellOrder = observer(function CreateDirectSellOrder({
         const workNatureId = firstWorkNature(user instanceof BusinessUser ? user.workNatures : undefined);
         const db = localDB();
         const [subs, oils, batteries, workNature] = await Promise.all([
-          db.getSubWorkNatures().catch(() => []),
-          db.getOilTypes().catch(() => []),
-          db.getBatteryTypes().catch(() => []),
-          db.findWorkNature(workNatureId).catch(() => undefined),
+          // each list behind a picker says its failure; opening the screen again reads it anew
+          db.getSubWorkNatures().catch((error: unknown) => lookupFailed('subWorkNatures', error)),
+          db.getOilTypes().catch((error: unknown) => lookupFailed('oilTypes', error)),
+          db.getBatteryTypes().catch((error: unknown) => lookupFailed('batteryTypes', error)),
+          db.findWorkNature(workNatureId).catch((error: unknown) => {
+            lookupFailed('workNature', error);
+            return undefined;
+          }),
         ]);
         if (!live) return;
         setLists({

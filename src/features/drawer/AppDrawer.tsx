@@ -11,7 +11,7 @@ import { storeListingUrl } from '../../app/shell/updateDialog';
 import { printLog } from '../../app/log';
 import { webHostUrl } from '../../models/lookup/webHost';
 import { androidAppIdentifier } from '../../platform/app-info/settings';
-import { linkingService } from '../../platform/linking';
+import { openLink } from '../../ui/utils/openLink';
 import { AppIcon, AssetIcon } from '../../ui/icons';
 import { trAny, trParams, tr } from '../../ui/strings';
 import { colors } from '../../ui/theme';
@@ -42,9 +42,7 @@ export function openStorePage(): void {
     printLog('[DRAWER][NO STORE ADDRESS CONFIGURED]');
     return;
   }
-  void linkingService()
-    .openUrl(url)
-    .catch(() => printLog('[DRAWER][STORE PAGE NOT OPENED]'));
+  void openLink(url, 'DRAWER STORE PAGE');
 }
 
 /** The side drawer: greeting, account kind and serial, and the entries of the user's kind. */

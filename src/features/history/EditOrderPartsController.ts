@@ -21,6 +21,7 @@ import type { PartDocument } from '../../models/order/PartDocument';
 import { tr } from '../../ui/strings';
 import { Utils } from '../../ui/utils/Utils';
 import { harajCountryIds } from './PreviousActions';
+import { failureSaid } from '../../app/overlay/failureSaid';
 
 /** Work natures whose orders are not about one vehicle of the buyer's. */
 const NO_VEHICLE = new Set([1, 2, 8, 13, 14, 15, 16, 19, 20]);
@@ -337,7 +338,9 @@ export class EditOrderPartsController {
       let deleted = false;
       try {
         deleted = await this.env.deletePartFile(document.id);
-      } catch {
+      } catch (error) {
+        // the document stays on the part; the next save tries again
+        printLog(`[EDIT ORDER][OLD DOCUMENT NOT DELETED][${String(error)}]`);
         deleted = false;
       }
       if (!deleted) continue;
@@ -360,7 +363,8 @@ export class EditOrderPartsController {
     let deleted = false;
     try {
       deleted = await this.env.deleteOrderItem(part.id);
-    } catch {
+    } catch (error) {
+      failureSaid('EDIT ORDER][ITEM NOT DELETED', error);
       deleted = false;
     } finally {
       this.env.hideLoader();

@@ -3,7 +3,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View, type GestureResponderEvent } from 'react-native';
 
 import { webservice } from '../../api/Webservice';
-import { StaticData, StaticDataTags } from '../../app/controllers/StaticData';
+import { lookupFailed, StaticData, StaticDataTags } from '../../app/controllers/StaticData';
 import { userController } from '../../app/controllers/UserController';
 import { currentLanguage } from '../../app/language';
 import { printLog } from '../../app/log';
@@ -25,7 +25,7 @@ export async function loadOrderToEdit(given: BaseOrder): Promise<BaseOrder | nul
   const lists = put(StaticDataTags.forms, () => new StaticData());
   const fetched = await webservice().getOrder(user.id ?? 0, user.token ?? '', given.id);
   if (!fetched) return null;
-  await lists.loadFirstData().catch(() => {});
+  await lists.loadFirstData().catch(() => {}); // its lists say and log their own failure
   const isBusiness = user.userType === UserType.Business;
   const givenIsSale = given.requestType === 'sale';
   await lists
@@ -34,9 +34,7 @@ export async function loadOrderToEdit(given: BaseOrder): Promise<BaseOrder | nul
       restrictPrivateBuy: !givenIsSale && !isBusiness,
       isSale: fetched.requestType === 'sale',
     })
-    .catch((error: unknown) =>
-      printLog(`[EDIT ORDER][WORK NATURES][${error instanceof Error ? error.message : String(error)}]`),
-    );
+    .catch((error: unknown) => lookupFailed('workNatures', error));
   return fetched;
 }
 

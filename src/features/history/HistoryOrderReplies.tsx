@@ -13,10 +13,10 @@ import { webservice } from '../../api/Webservice';
 import { StaticData, StaticDataTags } from '../../app/controllers/StaticData';
 import { userController } from '../../app/controllers/UserController';
 import { localDB } from '../../app/database';
-import { printLog } from '../../app/log';
 import { navigation } from '../../app/navigation/NavigationService';
 import type { ScreenProps } from '../../app/navigation/screens';
 import { overlay } from '../../app/overlay/OverlayController';
+import { failureSaid } from '../../app/overlay/failureSaid';
 import { find } from '../../app/registry';
 import { LoadingStatus } from '../../models/enums';
 import { HarajOrder } from '../../models/haraj/HarajOrder';
@@ -41,6 +41,7 @@ import { OrderController, overallTotalText } from './OrderController';
 import { harajCountryIds } from './PreviousActions';
 import { rateClient } from './rateClient';
 import { cardStyles } from '../buy-orders/views/cardStyles';
+import { printLog } from '../../app/log';
 
 export interface HistoryOrderRepliesArgs {
   order: BaseOrder;
@@ -74,7 +75,8 @@ function useOrderTypeText(order: BaseOrder): string {
     const data = find<StaticData>(StaticDataTags.app);
     data?.findWorkNature2(order.workNatureID, order.userType ?? '', false, order.requestType === 'sale').then(
       (nature) => live && setLabel(nature?.label ?? ''),
-      () => undefined,
+      // a label only: the replies stay usable
+      (error: unknown) => printLog(`[HISTORY REPLIES][WORK NATURE][${String(error)}]`),
     );
     return () => {
       live = false;
@@ -99,7 +101,8 @@ function useCountryText(order: BaseOrder, item: ReplyItem): string | undefined {
           .then((found) => found?.name ?? '');
     lookup.then(
       (text) => live && setNames(text),
-      () => undefined,
+      // a label only: the replies stay usable
+      (error: unknown) => printLog(`[HISTORY REPLIES][PLACE NAMES][${String(error)}]`),
     );
     return () => {
       live = false;
@@ -121,7 +124,8 @@ export async function openItemInvoice(order: BaseOrder, item: ReplyItem): Promis
       sellerID,
     });
   } catch (error) {
-    printLog(`[HISTORY REPLIES][INVOICE][${error instanceof Error ? error.message : String(error)}]`);
+    // a refusal ("invoice not found") is said by the endpoint; anything else here
+    failureSaid('HISTORY REPLIES][INVOICE', error);
   } finally {
     overlay.hideLoader();
   }

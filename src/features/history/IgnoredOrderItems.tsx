@@ -24,6 +24,7 @@ import { RequestUtils } from '../delivery/RequestUtils';
 import { LabelRow } from '../buy-orders/views/OrderRows';
 import { cancelIgnore } from './IgnoredOrders';
 import { cardStyles } from '../buy-orders/views/cardStyles';
+import { failureSaid } from '../../app/overlay/failureSaid';
 
 /** What the screen reads of the service: the seam the tests replace. */
 export interface IgnoredItemsEnvironment {
@@ -84,7 +85,11 @@ export class IgnoredOrderItemsController {
     const order = fetched;
     const workNature = await localDB()
       .findWorkNature(order.workNatureID)
-      .catch(() => undefined);
+      .catch((error: unknown) => {
+        // the parts show without their work nature's fields; opening the screen again reads it anew
+        failureSaid('IGNORED ITEMS][WORK NATURE', error);
+        return undefined;
+      });
     const company = order.workNatureCompanyId;
     const controllers = order.items.map((part) => {
       const c = new SubFormController(
@@ -104,7 +109,11 @@ export class IgnoredOrderItemsController {
     });
     const category = Number(controllers[0]?.workNature?.categoryID ?? '');
     if (controllers.length === 0 || !Number.isInteger(category) || category <= 0) return;
-    const companies = await this.env.companies(category).catch(() => null);
+    // the company's name is a label only: the parts stay usable without it
+    const companies = await this.env.companies(category).catch((error: unknown) => {
+      printLog(`[IGNORED ITEMS][COMPANIES][${String(error)}]`);
+      return null;
+    });
     runInAction(() => {
       this.company = (companies ?? []).find((c) => c.id === company);
     });

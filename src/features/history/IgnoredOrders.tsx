@@ -19,6 +19,7 @@ import type { ListViewer } from '../buy-orders/orderSources';
 import { LabelRow, RepliedStrip, WorkNatureRow } from '../buy-orders/views/OrderRows';
 import { OrdersListBody } from '../buy-orders/views/OrdersListBody';
 import { cardStyles } from '../buy-orders/views/cardStyles';
+import { failureSaid } from '../../app/overlay/failureSaid';
 
 /** The pages of the orders the user ignored. */
 export function ignoredOrdersSource(
@@ -37,7 +38,8 @@ export async function cancelIgnore(orderId: number): Promise<boolean> {
   overlay.showLoader();
   try {
     return await webservice().cancelOrderIgnore(orderId);
-  } catch {
+  } catch (error) {
+    failureSaid('IGNORED ORDERS][NOT RESTORED', error);
     return false;
   } finally {
     overlay.hideLoader();

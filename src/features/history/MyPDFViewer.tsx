@@ -178,14 +178,16 @@ export const MyPDFViewer = observer(function MyPDFViewer({ args }: ScreenProps<M
       // the company is looked up beside the order: neither waits for the other
       void companyOf(given).then(
         (name) => live && setCompany(name),
-        () => undefined,
+        // a label only: the document shows without it
+        (error: unknown) => printLog(`[PDF VIEWER][COMPANY][${String(error)}]`),
       );
       const user = userController();
       void webservice()
         .getOrder(user.id ?? 0, user.token ?? '', given.id ?? 0)
         .then(
           (fetched) => live && fetched && setOrder(fetched),
-          () => undefined,
+          // the order the screen was opened with stays shown
+          (error: unknown) => printLog(`[PDF VIEWER][ORDER][${String(error)}]`),
         );
     }, 0);
     return () => {

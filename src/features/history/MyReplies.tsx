@@ -7,7 +7,7 @@ import { userController } from '../../app/controllers/UserController';
 import { allowDelivery } from '../../app/controllers/deliverySwitches';
 import { kAppEventBus } from '../../app/events';
 import { currentLanguage } from '../../app/language';
-import { printLog } from '../../app/log/printLog';
+import { failureSaid } from '../../app/overlay/failureSaid';
 import { navigation } from '../../app/navigation/NavigationService';
 import { FormWidget } from '../../forms/FormWidget';
 import { SubFormController } from '../../forms/controllers/SubFormController';
@@ -236,8 +236,7 @@ async function openDeliveryDetails(deliveryOrderId: number): Promise<void> {
   else navigation.push('DeliverySummary', { deliveryOrder, viewMode: true });
 }
 
-const logFailure = (what: string) => (error: unknown) =>
-  printLog(`[MY REPLIES][${what}][${error instanceof Error ? error.message : String(error)}]`);
+const logFailure = (what: string) => (error: unknown) => failureSaid(`MY REPLIES][${what}`, error);
 
 const Bottom = observer(function Bottom({ order, row, controller }: RowProps) {
   const bottom = bottomOf(order, row);

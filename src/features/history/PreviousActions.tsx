@@ -21,6 +21,7 @@ import { LabelRow, WorkNatureRow } from '../buy-orders/views/OrderRows';
 import { OrdersListBody } from '../buy-orders/views/OrdersListBody';
 import { cardStyles } from '../buy-orders/views/cardStyles';
 import { previousActionsSource } from './historySources';
+import { printLog } from '../../app/log';
 
 /** The country ids of a haraj order's `countries` entries. */
 export function harajCountryIds(order: BaseOrder): number[] {
@@ -37,7 +38,8 @@ export function useHarajCountries(order: BaseOrder): string | undefined {
       .then(
         (found) =>
           live && setNames({ id: order.id, text: (found ?? []).map((c) => c.name).join(`${Utils.comma} `) }),
-        () => undefined,
+        // a label only: the actions stay usable
+        (error: unknown) => printLog(`[PREVIOUS ACTIONS][COUNTRIES][${String(error)}]`),
       );
     return () => {
       live = false;

@@ -90,6 +90,7 @@ export function myRepliesEnvironment(): MyRepliesEnvironment {
       if (!who) return;
       webservice()
         .seenNotification(who.id, who.token, { requestID: order.id, screen: 'reply,order' })
+        // the seen mark only clears a notice: the next opening marks it again
         .catch((error: unknown) => printLog(`[MY REPLIES][SEEN][${String(error)}]`));
     },
     showPreviousActions(isSale) {

@@ -21,6 +21,7 @@ import {
 import { dashboardPanels, rowsOfTwo, type DashboardCell } from './dashboard';
 import { defaultHomeServices, openBlog, openHome } from './HomeController';
 import { MyText } from '../../ui/text';
+import { printLog } from '../../app/log';
 
 function Cell({ cell }: { cell: DashboardCell }) {
   const text = badgeText(cell.count);
@@ -66,7 +67,8 @@ export const Home = observer(function Home() {
         void openHome(
           user,
           defaultHomeServices(() => void data.updateSlider()),
-        ).catch(() => {}),
+          // each step logs its own failure; the home screen shows what it has
+        ).catch((error: unknown) => printLog(`[HOME][NOT OPENED][${String(error)}]`)),
       0,
     );
     return () => clearTimeout(timer);

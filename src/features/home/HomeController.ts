@@ -4,7 +4,7 @@ import { printLog } from '../../app/log';
 import { navigation } from '../../app/navigation/NavigationService';
 import { PreferencesManager, PrefKeys } from '../../app/preferences';
 import { buildWebAddress } from '../../platform/app-info/settings';
-import { linkingService } from '../../platform/linking';
+import { openLink } from '../../ui/utils/openLink';
 import type { VerifyMobileArgs } from '../auth/VerifyMobileController';
 
 /** What opening the home screen needs around the user controller. */
@@ -29,9 +29,7 @@ export function openBlog(): void {
     printLog('[HOME][NO BLOG ADDRESS CONFIGURED]');
     return;
   }
-  void linkingService()
-    .openUrl(url)
-    .catch(() => printLog('[HOME][BLOG NOT OPENED]'));
+  void openLink(url, 'HOME BLOG');
 }
 
 export function defaultHomeServices(updateSlider: () => void): HomeServices {
@@ -54,6 +52,7 @@ export async function openHome(user: HomeUser, services: HomeServices): Promise<
   const pushToken = services.storedPushToken();
   const { id, token } = user;
   if (pushToken.trim() !== '' && id !== undefined && token !== undefined) {
+    // sent again at the next opening of home
     void services.sendPushToken(id, token, pushToken).catch(() => printLog('[HOME][PUSH TOKEN NOT SENT]'));
   }
   try {

@@ -5,6 +5,7 @@ import { find } from '../../app/registry';
 import type { Invoice } from '../../models/money';
 import { UserType } from '../../models/enums';
 import { SearchedListController, type SearchedRequest } from './SearchedListController';
+import { failureSaid } from '../../app/overlay/failureSaid';
 
 export { dayText, type FilterMode } from './SearchedListController';
 
@@ -81,7 +82,11 @@ export class InvoicesController extends SearchedListController<Invoice, PaymentT
   /** The invoice to open for a row: the seller's view on the sales list. */
   openDetails(invoice: Invoice): Promise<Invoice | null> {
     const sellerID = this.isSeller ? this.env.userId() : undefined;
-    return this.env.details(invoice.id, this.tab === 1, sellerID).catch(() => null);
+    // a refusal ("invoice not found") is said by the endpoint; anything else here, and the row can be tapped again
+    return this.env.details(invoice.id, this.tab === 1, sellerID).catch((error: unknown) => {
+      failureSaid('INVOICES][DETAILS', error);
+      return null;
+    });
   }
 
   protected async fetchSearched(page: number, sent: SearchedRequest<PaymentTab>): Promise<RowsPage<Invoice>> {

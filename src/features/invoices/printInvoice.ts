@@ -30,6 +30,7 @@ const generators = () => import('./pdf/generators');
 export function prepareDocuments(): void {
   generators()
     .then((m) => m.documentAssets())
+    // ahead of time only: the print itself fetches them again and says a failure
     .catch((error: unknown) =>
       printLog(`documents not prepared: ${error instanceof Error ? error.message : String(error)}`),
     );

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import React, { useEffect, useState, type ReactNode } from 'react';
 import { ActivityIndicator, Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { StaticData, StaticDataTags } from '../../app/controllers/StaticData';
+import { lookupFailed, StaticData, StaticDataTags } from '../../app/controllers/StaticData';
 import { USER_CONTROLLER_TAG, type UserController } from '../../app/controllers/UserController';
 import type { ScreenProps } from '../../app/navigation/screens';
 import { navigation } from '../../app/navigation/NavigationService';
@@ -20,7 +20,6 @@ import { MyToggleButtons } from '../../ui/inputs/MyToggleButtons';
 import { tr } from '../../ui/strings';
 import { MyText } from '../../ui/text';
 import { colors } from '../../ui/theme';
-import { Utils } from '../../ui/utils/Utils';
 import { Views } from '../../ui/views/Views';
 import { OrderAreasSelection } from './OrderAreasSelection';
 import { choiceEffects, chosenRegionIds } from './preOrderChoices';
@@ -460,17 +459,17 @@ export const PreOrderForm = observer(function PreOrderForm({ args }: ScreenProps
   const isBusiness = userType === UserType.Business;
   const [naturesLoaded, setNaturesLoaded] = useState(false);
   useEffect(() => {
-    void lists.getSubWorkNatures().catch(() => {});
+    void lists.getSubWorkNatures().catch(() => {}); // the list says and logs its own failure
     if (order === undefined) c.setSubWorkNature(1);
     else if (order.workNatureID === 13) c.setSubWorkNature(order.subWorkNatureId ?? 0);
-    void lists.loadFirstData().catch(() => {});
+    void lists.loadFirstData().catch(() => {}); // as above
     void lists
       .getWorkNatures('business', {
         restrictPrivateSell: isSale && !isBusiness,
         restrictPrivateBuy: !isSale && !isBusiness,
         isSale,
       })
-      .catch(() => Utils.displayToast(tr('err_something_went_wrong')))
+      .catch((error: unknown) => lookupFailed('workNatures', error))
       .finally(() => setNaturesLoaded(true));
   }, [c, isBusiness, isSale, lists, order]);
 

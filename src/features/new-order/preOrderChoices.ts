@@ -39,6 +39,7 @@ export function choiceEffects(c: FormUIController, lists: Lists, options: { edit
       if (!taken) return false;
       const nature = lists.workNatures.find((w) => w.id === id);
       const category = Number.parseInt(nature?.categoryID ?? '', 10);
+      // the companies' list says and logs its own failure; choosing the nature again asks again
       void lists.getWorkNatureCompaniesOf(Number.isFinite(category) ? category : undefined).catch(() => {});
       if (id === 16 && !options.editing) await c.setCompanyWorkNature(ACCESSORIES_COMPANY);
       return true;

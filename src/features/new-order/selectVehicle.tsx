@@ -8,6 +8,7 @@ import { navigation } from '../../app/navigation/NavigationService';
 import { overlay } from '../../app/overlay/OverlayController';
 import type { Vehicle } from '../../models/lookup/Vehicle';
 import { DialogFrame } from '../../ui/dialogs/DialogFrame';
+import { failureSaid } from '../../app/overlay/failureSaid';
 import { MyRadioButton, RadioButtonView } from '../../ui/inputs/MyRadioButton';
 import { tr } from '../../ui/strings';
 import { MyText } from '../../ui/text';
@@ -50,7 +51,11 @@ export class SelectVehicleState {
     const filter: { type?: number; company?: number } = {};
     if (this.type !== undefined) filter.type = this.type;
     if (this.company !== undefined) filter.company = this.company;
-    const list = await this.env.getMyVehicles(filter).catch(() => [] as Vehicle[]);
+    // the dialog shows its empty list and the add button; opening it again asks again
+    const list = await this.env.getMyVehicles(filter).catch((error: unknown) => {
+      failureSaid('SELECT VEHICLE][NOT LOADED', error);
+      return [] as Vehicle[];
+    });
     runInAction(() => {
       this.vehicles = list;
       this.isLoading = false;

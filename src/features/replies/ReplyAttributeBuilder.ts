@@ -21,6 +21,7 @@ import { DecimalTextInputFormatter } from '../../ui/utils/DecimalTextInputFormat
 import { distanceCounterOptions } from '../../ui/utils/distanceCounter';
 import { TextUtils } from '../../ui/utils/TextUtils';
 import { replyServices } from './replyServices';
+import { failureSaid } from '../../app/overlay/failureSaid';
 
 /** A reply form's entries: attributes, or one absent entry for the plain price form. */
 export type ReplyAttributes = IObservableArray<AttributeView | undefined>;
@@ -415,7 +416,8 @@ export class ReplyAttributeBuilder {
     let options: IDName[] = [];
     try {
       options = await replyServices().getColors();
-    } catch {
+    } catch (error) {
+      failureSaid('REPLY FORM][COLOURS', error);
       options = [];
     }
     const a = new DropdownAttribute({ key: 'color', label: tr('color'), options });

@@ -24,6 +24,7 @@ import { ReplyToFormWidget } from './ReplyToFormWidget';
 import { SecondReplyModel, type SecondReplyEnvironment } from './SecondReplyModel';
 import { secondReplyEnvironment } from './secondReplyEnvironment';
 import { replyHeading, reviewTitle, showsFinancialInfo, showsSecondForm } from './secondReplyRules';
+import { printLog } from '../../app/log';
 
 export interface SecondReplyToOrderArgs {
   order: BaseOrder;
@@ -51,7 +52,8 @@ function useLookup(key: string, find: () => Promise<string | undefined>): string
     let live = true;
     latestFind.current().then(
       (found) => live && setName(found ?? ''),
-      () => undefined,
+      // a label only: the reply can still be sent
+      (error: unknown) => printLog(`[SECOND REPLY][NAME][${String(error)}]`),
     );
     return () => {
       live = false;

@@ -3,9 +3,9 @@ import { allowDelivery } from '../../app/controllers/deliverySwitches';
 import { userController } from '../../app/controllers/UserController';
 import { localDB } from '../../app/database/LocalDB';
 import { kAppEventBus } from '../../app/events';
-import { printLog } from '../../app/log';
+import { failureSaid } from '../../app/overlay/failureSaid';
+import { openLink } from '../../ui/utils/openLink';
 import { navigation } from '../../app/navigation/NavigationService';
-import { linkingService } from '../../platform/linking';
 import { DialogButton } from '../../ui/dialogs/DialogButton';
 import { questionDialog } from '../../ui/dialogs/questionDialog';
 import { tr } from '../../ui/strings';
@@ -66,12 +66,12 @@ export function secondReplyEnvironment(): SecondReplyEnvironment {
       void navigation.push('PayOrder', { order, reply, allowPayment }),
     deliver(order, reply) {
       RequestUtils.deliver(order, [reply]).catch((error: unknown) =>
-        printLog(`[SECOND REPLY][DELIVER][${String(error)}]`),
+        failureSaid('SECOND REPLY][DELIVER', error),
       );
     },
     searchForNearbyDrivers(deliveryOrderId, exterior) {
       RequestUtils.searchForNearbyDrivers(deliveryOrderId, { isExteriorDelivery: exterior }).catch(
-        (error: unknown) => printLog(`[SECOND REPLY][DELIVERY ORDER][${String(error)}]`),
+        (error: unknown) => failureSaid('SECOND REPLY][DELIVERY ORDER', error),
       );
     },
     getInvoice: (id, isBank, sellerId) =>
@@ -81,11 +81,7 @@ export function secondReplyEnvironment(): SecondReplyEnvironment {
       // only "+" and digits reach the dialler
       const number = dialable(mobile);
       if (number === '') return;
-      linkingService()
-        .openUrl(`tel:${number}`)
-        .catch(() => {
-          // a device that cannot dial shows nothing
-        });
+      void openLink(`tel:${number}`, 'DIAL');
     },
   };
 }

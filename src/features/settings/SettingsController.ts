@@ -10,6 +10,7 @@ import type { LanguageCode } from '../../platform/direction';
 import { DialogButton, questionDialog } from '../../ui/dialogs';
 import { tr } from '../../ui/strings';
 import { Utils } from '../../ui/utils/Utils';
+import { failureSaid } from '../../app/overlay/failureSaid';
 
 export const SETTINGS_LANGUAGES: readonly [LanguageCode, string][] = [
   ['ar', 'عربي'],
@@ -55,7 +56,8 @@ export class SettingsController {
     let ok = false;
     try {
       ok = await this.users.changeHarajNotificationsStatus(value);
-    } catch {
+    } catch (error) {
+      failureSaid('SETTINGS][HARAJ NOTIFICATIONS', error);
       ok = false;
     }
     if (!ok)

@@ -171,6 +171,16 @@ describe('the complaint form', () => {
     expect(overlay.loaderVisible).toBe(false);
   });
 
+  it('says something went wrong when the send fails before any answer, and sends again on the next tap', async () => {
+    const { controller, sent } = form({ answer: new Error('network') });
+    controller.subject.setText('Late delivery');
+    controller.message.setText('The part came late');
+    await controller.submit();
+    expect(lastToast()).toBe(tr('err_something_went_wrong'));
+    await controller.submit();
+    expect(sent).toHaveLength(2);
+  });
+
   it('reads an id that is not a number as 0', () => {
     const { controller } = form();
     controller.setGovernorate(Number.NaN);

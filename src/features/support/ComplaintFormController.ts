@@ -8,6 +8,7 @@ import { tr, trParams, type StringKey } from '../../ui/strings';
 import { TextUtils } from '../../ui/utils/TextUtils';
 import { Utils } from '../../ui/utils/Utils';
 import { sendComplaint, type ComplaintSender } from './complaintSender';
+import { failureSaid } from '../../app/overlay/failureSaid';
 
 /** The text of an id as the choices keep it; a number that is not one reads as 0. */
 function idOf(text: string): number {
@@ -152,7 +153,8 @@ export class ComplaintFormController {
         subject: this.subject.text,
         message: this.message.text,
       });
-    } catch {
+    } catch (error) {
+      failureSaid('COMPLAINT][NOT SENT', error);
       sent = false;
     } finally {
       Utils.hideLoader();

@@ -4,18 +4,16 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Path, Rect } from 'react-native-svg';
 
-import { linkingService } from '../../platform/linking';
+import { openLink } from '../../ui/utils/openLink';
 import { tr } from '../../ui/strings';
 import { colors } from '../../ui/theme';
 import { Views } from '../../ui/views/Views';
 import { contacts, supportLinks } from './contacts';
 import { MyText } from '../../ui/text';
 
-/** Hands an address to the system; what becomes of it is not examined. */
+/** Hands an address to the system; one it cannot open is said. */
 function open(url: string): void {
-  void linkingService()
-    .openUrl(url)
-    .catch(() => undefined);
+  void openLink(url, 'SUPPORT');
 }
 
 type IconKind = 'call' | 'whatsapp' | 'email';

@@ -7,6 +7,8 @@ import { closeTopDialog } from '../../ui/dialogs';
 import { DialogButton } from '../../ui/dialogs/DialogButton';
 import { questionDialog } from '../../ui/dialogs/questionDialog';
 import { tr } from '../../ui/strings';
+import { printLog } from '../../app/log';
+import { failureSaid } from '../../app/overlay/failureSaid';
 
 type FrameUser = Pick<UserController, 'userType' | 'isDriverMode' | 'disableDriverMode'>;
 
@@ -21,7 +23,10 @@ export function appInfoSource(type: UserType | undefined): AppInfoSource {
 
 /** Shows the first-login announcement for the user's kind (once: it marks itself seen). */
 export function showFirstLoginDialog(type: UserType | undefined): Promise<void> {
-  return appInfoDialog(appInfoSource(type)).catch(() => {});
+  // an announcement that cannot be shown is shown at the next sign-in
+  return appInfoDialog(appInfoSource(type)).catch((error: unknown) =>
+    printLog(`[FRAME][FIRST LOGIN DIALOG][${String(error)}]`),
+  );
 }
 
 /** Asks before ending the app; both buttons act themselves and the dialog stays until they do. */
@@ -38,7 +43,10 @@ export function askToExitApp(): void {
  * asks whether to close the app.
  */
 export function frameBackKey(user: FrameUser, ask: () => void = askToExitApp): true {
-  if (user.isDriverMode) void user.disableDriverMode().catch(() => {});
+  if (user.isDriverMode)
+    void user
+      .disableDriverMode()
+      .catch((error: unknown) => failureSaid('FRAME][DRIVER MODE NOT LEFT', error));
   else ask();
   return true;
 }

@@ -118,7 +118,11 @@ export class FormUIController extends PreOrderChoices {
     const workNature =
       (await localDB()
         .findWorkNature(w)
-        .catch(() => undefined)) ?? new WorkNature(w, '', '', '');
+        // the send needs the work nature's id only, which it has
+        .catch((error: unknown) => {
+          printLog(`[FORM][WORK NATURE][${String(error)}]`);
+          return undefined;
+        })) ?? new WorkNature(w, '', '', '');
     const hidden = this.hiddenPartParams();
     const clientIds = this.targetClientIds();
     if (

@@ -1,7 +1,7 @@
 import { makeObservable, observable, observableRef, runInAction, type IObservableArray } from 'mobx';
 
 import { webservice } from '../../api';
-import { StaticData, StaticDataTags } from '../../app/controllers/StaticData';
+import { lookupFailed, StaticData, StaticDataTags } from '../../app/controllers/StaticData';
 import { USER_CONTROLLER_TAG, type UserController } from '../../app/controllers/UserController';
 import { localDB } from '../../app/database';
 import { Generation } from '../../app/loads/Generation';
@@ -24,6 +24,7 @@ import { SAVED_VEHICLE_WORK_NATURE } from '../builders/AttributesBuilder';
 import { SubFormController } from '../controllers/SubFormController';
 import { clientsAffectedNotice } from './clientsAffectedNotice';
 import { insertAfter, sectionsToDraw, type SectionKey } from './screenConfig';
+import { failureSaid } from '../../app/overlay/failureSaid';
 
 const ALL_CLASSIFICATIONS = ['wholesale', 'sectoral', 'wholesale_and_sectoral'];
 /** Work natures whose orders name no vehicle of the buyer. */
@@ -101,9 +102,8 @@ export class PreOrderChoices {
       setTimeout(() => {
         const start = order ? this.startEdit(order) : this.startNew();
         start
-          .catch((error: unknown) =>
-            printLog(`[PRE-ORDER START][${error instanceof Error ? error.message : String(error)}]`),
-          )
+          // the form stays open, and opening it again starts anew
+          .catch((error: unknown) => failureSaid('PRE-ORDER START', error))
           .finally(resolve);
       }, 0);
     });
@@ -202,7 +202,11 @@ export class PreOrderChoices {
     const country = user
       ? await localDB()
           .findCountry(user.countryID)
-          .catch(() => undefined)
+          // the user's own country is a preselection only: any can still be chosen
+          .catch((error: unknown) => {
+            printLog(`[PRE-ORDER][OWN COUNTRY][${String(error)}]`);
+            return undefined;
+          })
       : undefined;
     if (country && user) {
       const selection = new Map<number, number[]>();
@@ -226,7 +230,8 @@ export class PreOrderChoices {
     void localDB()
       .findWorkNature(order.workNatureID)
       .then((nature) => this.staticData.getWorkNatureCompaniesOf(wholeNumber(nature?.categoryID)))
-      .catch(() => {});
+      // the companies' list says its own failure; this is the work nature's lookup
+      .catch((error: unknown) => lookupFailed('workNature', error));
     const company = order.workNatureCompanyId;
     this.set('companyWorkNature', company === undefined || company === null ? '' : String(company));
     runInAction(() => this.clientClassifications.replace([...new Set(order.clientsClassification)]));
@@ -241,7 +246,11 @@ export class PreOrderChoices {
     for (const entry of order.countries) {
       const country = await localDB()
         .findCountry(Number(entry.country_id))
-        .catch(() => undefined);
+        // the order's country would be left out of the edit: said, so that it is checked before saving
+        .catch((error: unknown) => {
+          failureSaid('PRE-ORDER][ORDER COUNTRY', error);
+          return undefined;
+        });
       if (!country) continue;
       const selection = new Map<number, number[]>();
       for (const region of Array.isArray(entry.regions) ? entry.regions : []) {

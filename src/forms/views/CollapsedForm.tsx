@@ -24,6 +24,7 @@ import {
   summaryCell,
   type SummaryInputs,
 } from './collapsedSummary';
+import { lookupFailed } from '../../app/controllers/StaticData';
 
 export interface CollapsedFormProps extends SummaryInputs {
   controller: SubFormController;
@@ -180,7 +181,8 @@ function useSubWorkNatures(wanted: boolean): IDName[] | undefined {
     let live = true;
     void localDB()
       .getSubWorkNatures()
-      .catch(() => [] as IDName[])
+      // said once; opening the form again reads it anew
+      .catch((error: unknown) => lookupFailed('subWorkNatures', error))
       .then((l) => {
         if (live) setList(l);
       });

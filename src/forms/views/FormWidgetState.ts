@@ -18,6 +18,7 @@ import {
 } from '../attributes';
 import type { OptionParams } from '../options/optionSources';
 import type { SubFormController } from '../controllers/SubFormController';
+import { printLog } from '../../app/log';
 
 /** The option that takes a drop-down's dependents out of the form. */
 export const OTHER_OPTION = 'اخرى';
@@ -170,7 +171,11 @@ export class FormWidgetState {
     const type = this.categoryID === undefined ? 1 : (parseIntText(this.categoryID) ?? 1);
     const parts = await localDB()
       .getParts(type, text)
-      .catch(() => [] as IDName[]);
+      // suggestions only: the name can still be typed, and the next keystroke asks again
+      .catch((error: unknown) => {
+        printLog(`[FORM][PART SUGGESTIONS][${String(error)}]`);
+        return [] as IDName[];
+      });
     return this.suggestions.isCurrent(token) ? parts : undefined;
   }
 

@@ -25,6 +25,7 @@ export function makePhoneLinkSource(linking: () => PhoneLinking): DeepLinkSource
         initialTaken = true;
         void l
           .getInitialURL()
+          // no start link to read: the app opens as from its icon
           .catch(() => null)
           .then((url) => {
             if (live && url) listener(url);

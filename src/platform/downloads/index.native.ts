@@ -8,6 +8,7 @@ import {
   type DownloadNotice,
   type PhoneDownloadDevice,
 } from './phoneDownloads';
+import { printLog } from '../../app/log';
 import { setDownloadsService } from './service';
 
 export * from './service';
@@ -135,7 +136,10 @@ try {
     if (typeof file !== 'string' || file === '') return;
     try {
       const { uri, mimeType } = JSON.parse(file) as { uri: string; mimeType: string };
-      void openFile(uri, mimeType).catch(() => undefined);
+      void openFile(uri, mimeType).catch((error: unknown) =>
+        // the file stays in the folder it was saved to, where the user finds it
+        printLog(`[DOWNLOADS][NOT OPENED][${String(error)}]`),
+      );
     } catch {
       // not one of ours
     }

@@ -62,6 +62,7 @@ let counter = 0;
  * A notification failing never fails the download.
  */
 export function makePhoneDownloads(device: PhoneDownloadDevice): DownloadsService {
+  // the download's outcome is given to the caller whether or not its notice shows
   const notify = (notice: DownloadNotice) => device.notify(notice).catch(() => undefined);
 
   async function saveOnAndroid(cached: string, fileName: string, mimeType: string): Promise<string> {

@@ -34,6 +34,7 @@ export function pollServiceState(
         if (last !== undefined && on !== last) listener(on);
         last = on;
       },
+      // the setting's state is read again at the next check
       () => undefined,
     );
   void tick();

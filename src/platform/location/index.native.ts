@@ -63,6 +63,7 @@ function expoLocation(): LocationAccess {
           if (stopped) s.remove();
           else subscription = s;
         },
+        // a watch that cannot start leaves the last known position; the caller asks again
         () => undefined,
       );
       return () => {

@@ -15,6 +15,7 @@ async function queriedPermission(): Promise<LocationPermission> {
     if (state === 'granted') return 'granted';
     return state === 'denied' ? 'denied' : 'undetermined';
   } catch {
+    // a browser without the permissions query asks when the position is read
     return 'undetermined';
   }
 }
@@ -39,6 +40,7 @@ function browserLocation(): LocationAccess {
     watchPositions: (listener) => {
       const id = geo.watchPosition(
         (position) => listener(new MyLatLng(position.coords.latitude, position.coords.longitude)),
+        // a failed reading is skipped: the next one moves the pin
         () => undefined,
         { enableHighAccuracy: true },
       );

@@ -14,6 +14,7 @@ function assetAddress(asset: PdfAsset): string {
   if (!warmed.has(asset))
     warmed.set(
       asset,
+      // warming the cache only: the document's own fetch reports a real failure
       fetch(url).catch(() => warmed.delete(asset)),
     );
   return url;

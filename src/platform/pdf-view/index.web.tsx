@@ -48,6 +48,7 @@ function Page({ doc, index, width }: { doc: PdfDocument; index: number; width: n
       setHeight(viewport.height / ratio);
       const render = page.render({ canvas: el, viewport });
       task = render;
+      // a render cancelled by the next width or page rejects: the next render draws the page
       await render.promise.catch(() => undefined);
     })();
     return () => {

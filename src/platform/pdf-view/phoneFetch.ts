@@ -25,6 +25,7 @@ export async function readHead(files: PhoneFiles, path: string): Promise<Uint8Ar
     await files.slice(path, headPath, 0, HEAD_LENGTH);
     return Uint8Array.from(await files.readBytes(headPath));
   } finally {
+    // a temporary file left behind goes with the cache folder
     await files.unlink(headPath).catch(() => undefined);
   }
 }
@@ -37,6 +38,7 @@ export function makePhoneFetch(files: () => PhoneFiles): PdfFetcher {
     const status = await f.download(url, path, timeoutMs);
     const head = status === 200 ? await readHead(f, path) : new Uint8Array();
     if (!isPdfAnswer(status, head)) {
+      // as above: the error thrown below is what the viewer shows
       await f.unlink(path).catch(() => undefined);
       throw new Error(`not a PDF (${status})`);
     }

@@ -39,6 +39,7 @@ export function makeServicePush(messaging: () => MessagingLike, system: PushServ
         const token = await messaging().getToken();
         return token.trim() === '' ? undefined : token;
       } catch {
+        // no token this start: the caller logs it and the next start asks again
         return undefined;
       }
     },

@@ -58,7 +58,9 @@ function expoPush(): PushService {
       try {
         const token = (await N.getDevicePushTokenAsync()).data;
         return typeof token === 'string' && token.trim() !== '' ? token : undefined;
-      } catch {
+      } catch (error) {
+        // no push this start; the next start asks again
+        printLog(`[PUSH][NO DEVICE TOKEN][${String(error)}]`);
         return undefined;
       }
     },
@@ -83,13 +85,17 @@ function expoPush(): PushService {
       return () => s.remove();
     },
     setBadgeCount: async (count) => {
-      await N.setBadgeCountAsync(count).catch(() => false);
+      // the badge is a hint only: the in-app count stays right
+      await N.setBadgeCountAsync(count).catch((error: unknown) =>
+        printLog(`[PUSH][BADGE NOT SET][${String(error)}]`),
+      );
     },
     requestPermission: async () => {
       try {
         if ((await N.getPermissionsAsync()).granted) return 'granted';
         return (await N.requestPermissionsAsync()).granted ? 'granted' : 'denied';
       } catch {
+        // no answer counts as no permission; the app runs without notices
         return 'denied';
       }
     },

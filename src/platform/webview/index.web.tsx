@@ -11,6 +11,7 @@ function sameOrigin(url: string): boolean {
   try {
     return new URL(url, window.location.href).origin === window.location.origin;
   } catch {
+    // an unreadable address is never our own origin
     return false;
   }
 }

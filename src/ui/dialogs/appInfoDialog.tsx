@@ -52,6 +52,7 @@ export async function appInfoDialog(source: AppInfoSource): Promise<void> {
     if (parsed === null || typeof parsed !== 'object' || Array.isArray(parsed)) return;
     record = parsed as Record<string, unknown>;
   } catch {
+    // an unreadable record shows no dialog, as the contract says
     return;
   }
   if (record.seen === 'true') return;

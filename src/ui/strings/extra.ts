@@ -79,6 +79,17 @@ export const extraTexts = {
     en: 'Your order reached us before the connection was lost; it was not sent again.',
     ur: 'آپ کا آرڈر کنکشن ٹوٹنے سے پہلے ہم تک پہنچ گیا تھا؛ اسے دوبارہ نہیں بھیجا گیا۔',
   },
+  // a card payment start whose answer was lost: the paid replies read again tell what became of it
+  payment_received_before_connection_lost: {
+    ar: 'تم دفع هذه القطع قبل انقطاع الاتصال، ولم تبدأ عملية دفع جديدة.',
+    en: 'These items were paid for before the connection was lost; no new payment was started.',
+    ur: 'ان پرزوں کی ادائیگی کنکشن ٹوٹنے سے پہلے ہو چکی تھی؛ کوئی نئی ادائیگی شروع نہیں کی گئی۔',
+  },
+  card_payment_not_confirmed: {
+    ar: 'لم يتأكد بدء الدفع ولم يُدفع شيء. حاول مرة أخرى.',
+    en: 'The payment did not start and nothing was paid. Please try again.',
+    ur: 'ادائیگی شروع ہونے کی تصدیق نہیں ہوئی اور کچھ ادا نہیں ہوا۔ دوبارہ کوشش کریں۔',
+  },
   // messages of the app's own checks (missing data, refused steps, failed links)
   could_not_open_link: {
     ar: 'تعذّر فتح الرابط',

@@ -5,6 +5,7 @@ function contentKey(content: unknown): string {
   try {
     return JSON.stringify(content) ?? '';
   } catch {
+    // content that cannot be written out counts as new
     return String(Date.now());
   }
 }

@@ -112,6 +112,7 @@ export function isInHijriRange(date: Date): boolean {
     hijriOf(date);
     return true;
   } catch {
+    // a date the calendar cannot convert has no Hijri form
     return false;
   }
 }

@@ -6,7 +6,7 @@ import { currentLanguage } from '../../app/language';
 import { navigation } from '../../app/navigation/NavigationService';
 import { useScreenTitle } from '../../app/navigation/useScreenTitle';
 import { keyboardService } from '../../platform/keyboard';
-import { linkingService } from '../../platform/linking';
+import { openLink } from '../utils/openLink';
 import { AssetIcon } from '../icons';
 import { tr, trParams } from '../strings';
 import { colors } from '../theme';
@@ -21,11 +21,7 @@ import { MyText } from '../text';
 const logo = require('../../../assets/images/logo.png');
 
 function open(url: string): void {
-  linkingService()
-    .openUrl(url)
-    .catch(() => {
-      // a link the device cannot open shows nothing
-    });
+  void openLink(url, 'VIEW LINK');
 }
 
 function BackButton({ onBack }: { onBack?: () => void }) {

@@ -3,6 +3,7 @@ import React from 'react';
 import { View } from 'react-native';
 
 import { setCurrentLanguage } from '../../app/language';
+import { overlay } from '../../app/overlay/OverlayController';
 import { IDName } from '../../models/lookup/IDName';
 import { KeyboardStandIn, setKeyboardService } from '../../platform/keyboard';
 import { LinkingStandIn, setLinkingService } from '../../platform/linking';
@@ -58,6 +59,28 @@ describe.each(['ar', 'en'] as const)('buttons and rows in %s', (lang) => {
     fireEvent.press(screen.getByLabelText('chat'));
     expect(linking.opened).toEqual([`tel:${linked}`, `https://wa.me/${linked}/?text=`]);
   });
+
+  it.each([
+    ['dial', ' 00966512345678 ', 'tel:+966512345678'],
+    ['chat', 'chat', 'https://wa.me/+966512345678/?text='],
+  ])(
+    'a device that cannot %s says the link could not be opened, and the next tap tries again',
+    async (_what, target, url) => {
+      const linking = new LinkingStandIn();
+      linking.failing = true;
+      setLinkingService(linking);
+      renderWithProviders(Views.renderMobile('+966512345678'));
+      const press = () =>
+        fireEvent.press(target === 'chat' ? screen.getByLabelText('chat') : screen.getByText(target));
+      await act(async () => press());
+      expect(overlay.toasts.map((t) => t.message)).toEqual([tr('could_not_open_link')]);
+      for (const t of [...overlay.toasts]) overlay.hideToast(t.id);
+      await act(async () => press());
+      expect(linking.opened).toEqual([url, url]);
+      expect(overlay.toasts.map((t) => t.message)).toEqual([tr('could_not_open_link')]);
+      for (const t of [...overlay.toasts]) overlay.hideToast(t.id);
+    },
+  );
 
   it('shows no links for a number without digits', () => {
     renderWithProviders(Views.renderMobile('call me'));

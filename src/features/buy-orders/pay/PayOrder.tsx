@@ -16,6 +16,7 @@ import { Utils } from '../../../ui/utils/Utils';
 import { Views } from '../../../ui/views/Views';
 import { buyOrderPayPolicy, PayOrderController, waitingPartDate, type PayPolicy } from './PayOrderController';
 import { payOrderEnvironment } from './payOrderEnvironment';
+import { printLog } from '../../../app/log';
 
 export interface PayOrderArgs {
   order: BaseOrder;
@@ -133,16 +134,18 @@ export const PayOrderBillScreen = observer(function PayOrderBillScreen({
       localDB()
         .findAreas([regionId])
         .then((list) => live && setArea((list ?? []).map((e) => e.name).join(`${Utils.comma} `)))
-        .catch(() => {});
+        // the seller's place is a label only: the bill stays payable
+        .catch((error: unknown) => printLog(`[PAY ORDER][AREA][${String(error)}]`));
       localDB()
         .findGovernorates(regionId, [governorateId])
         .then((list) => live && setGovernorate((list ?? []).map((e) => e.name).join(`${Utils.comma} `)))
-        .catch(() => {});
+        .catch((error: unknown) => printLog(`[PAY ORDER][GOVERNORATE][${String(error)}]`));
       const data = put(StaticDataTags.app, () => new StaticData());
       Utils.displayLoader();
       data
         .getPaymentMethods()
-        .catch(() => {})
+        // a failed answer keeps the switches of the last one
+        .catch((error: unknown) => printLog(`[PAY ORDER][PAYMENT METHODS][${String(error)}]`))
         .finally(() => {
           Utils.hideLoader();
           if (live) setMethodsLoaded((n) => n + 1);

@@ -17,6 +17,8 @@ import {
   type PayOrderBill,
   type TamaraCheckoutItem,
 } from './payOrderBill';
+import { printLog } from '../../../app/log';
+import { failureSaid } from '../../../app/overlay/failureSaid';
 
 /** A checkout of installments or the wallet, filled with the bill's values. */
 export interface Checkout {
@@ -277,7 +279,11 @@ export class PayOrderController {
     this.workNature ??= this.env
       .workNatureLabel(this.order.workNatureID)
       .then((label) => label ?? '')
-      .catch(() => '');
+      // a label only: the bill and its payment need no name
+      .catch((error: unknown) => {
+        printLog(`[PAY ORDER][WORK NATURE][${String(error)}]`);
+        return '';
+      });
     return this.workNature;
   }
 
@@ -328,7 +334,9 @@ export class PayOrderController {
     let images: string[] = [];
     try {
       images = await this.env.advertisements();
-    } catch {
+    } catch (error) {
+      // the checkout opens without the providers' pictures
+      printLog(`[PAY ORDER][ADVERTISEMENTS][${String(error)}]`);
       images = [];
     } finally {
       this.env.hideLoader();
@@ -366,7 +374,8 @@ export class PayOrderController {
     let done = false;
     try {
       done = await this.env.finishItems(receiptForms(this.reply));
-    } catch {
+    } catch (error) {
+      failureSaid('PAY ORDER][ITEMS NOT FINISHED', error);
       done = false;
     } finally {
       this.env.hideLoader();
@@ -375,7 +384,9 @@ export class PayOrderController {
     let fetched: BaseOrder | null = null;
     try {
       fetched = await this.env.getOrder(this.order.id);
-    } catch {
+    } catch (error) {
+      // the items are finished; the copy the screen holds decides
+      printLog(`[PAY ORDER][ORDER NOT READ AGAIN][${String(error)}]`);
       fetched = null;
     }
     // the order as it is now decides, not the copy the screen was opened with

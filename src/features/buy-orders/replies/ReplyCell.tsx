@@ -21,20 +21,27 @@ import type { RepliesPolicy, ReplyCellModel } from './repliesPolicy';
 import { billContext, billedTotal, replyGoods } from './replyMoney';
 import { latestAvailability, shortDate, shouldShowDeliveredAllButton } from './replyRules';
 import { ReplyItemBlock } from './ReplyItemBlock';
+import { printLog } from '../../../app/log';
 
 const argbToCss = (argb: number) => `#${(argb & 0xffffff).toString(16).padStart(6, '0')}`;
 const flag = (key: string) => PreferencesManager.getBool(key, false);
 const full = { filled: true, minWidth: Number.MAX_VALUE } as const;
 
 /** The names of the seller's area and governorate, empty until the lookup answers. */
+const placeNotRead = (error: unknown): [] => {
+  printLog(`[REPLY CELL][PLACE NOT READ][${String(error)}]`);
+  return [];
+};
+
 function usePlaceNames(reply: UserReply): { area: string; governorate: string } {
   const [names, setNames] = useState({ area: '', governorate: '' });
   useEffect(() => {
     let live = true;
     const lookup = countriesLookup();
     void Promise.all([
-      lookup.findAreas([reply.regionId]).catch(() => []),
-      lookup.findGovernorates(reply.regionId, [reply.governorateId]).catch(() => []),
+      // the place is a label only: the reply stays usable without it
+      lookup.findAreas([reply.regionId]).catch(placeNotRead),
+      lookup.findGovernorates(reply.regionId, [reply.governorateId]).catch(placeNotRead),
     ]).then(([areas, governorates]) => {
       if (live) setNames({ area: areas[0]?.name ?? '', governorate: governorates[0]?.name ?? '' });
     });

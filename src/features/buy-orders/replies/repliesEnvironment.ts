@@ -88,6 +88,7 @@ export function repliesEnvironment(routeKey: string | undefined): RepliesScreenE
       const who = credentials();
       if (!who) return;
       ws.seenNotification(who.id, who.token, { requestID: orderId, screen: 'reply' }).catch(
+        // the seen mark only clears a notice: the next opening marks it again
         (error: unknown) => printLog(`[REPLIES][SEEN FAILED][${String(error)}]`),
       );
     },

@@ -4,6 +4,7 @@ import { MyLatLng } from '../../../models/lookup/MyLatLng';
 import type { DestinationArgs } from '../../delivery/deliveryHandoff';
 import { DestinationController, type DestinationEnvironment } from '../../delivery/DestinationController';
 import { NewAddressController, type NewAddressEnvironment } from '../../delivery/NewAddressController';
+import { printLog } from '../../../app/log';
 
 /**
  * The buyer's choice of where a direct-sale order goes, among the saved
@@ -73,7 +74,11 @@ export class DirectSaleNewAddressController extends NewAddressController {
   /** The camera came to rest: look the centre up; whichever answer arrives last is shown. */
   async cameraIdle(target: { latitude: number; longitude: number }): Promise<void> {
     this.cameraMoved(target);
-    const place = await this.placeEnv.placeInfo(this.lastCenter).catch(() => ({ name: '', street: '' }));
+    // the place's name is a label: the next stop of the camera asks again
+    const place = await this.placeEnv.placeInfo(this.lastCenter).catch((error: unknown) => {
+      printLog(`[DIRECT SALE ADDRESS][PLACE][${String(error)}]`);
+      return { name: '', street: '' };
+    });
     this.setPlace(place);
   }
 

@@ -49,6 +49,7 @@ export function myHarajRepliesEnvironment(): MyHarajRepliesEnvironment {
       if (!who) return;
       webservice()
         .seenNotification(who.id, who.token, { requestID: order.id, screen: 'reply,order' })
+        // the seen mark only clears a notice: the next opening marks it again
         .catch((error: unknown) => printLog(`[MY HARAJ REPLIES][SEEN][${String(error)}]`));
     },
     showPreviousActions(isSale) {

@@ -1,6 +1,7 @@
 import { webservice } from '../../../api';
 import { PagedListController, type RowsPage } from '../../../app/loads/PagedListController';
 import type { CommissionInvoice } from '../../../models/money';
+import { failureSaid } from '../../../app/overlay/failureSaid';
 
 export interface CommissionEnvironment {
   page(page: number): Promise<{ invoices: CommissionInvoice[]; more: boolean }>;
@@ -27,7 +28,11 @@ export class ServiceCommissionController extends PagedListController<CommissionI
 
   /** The invoice as its details endpoint gives it; null when none came. */
   openDetails(invoice: CommissionInvoice): Promise<CommissionInvoice | null> {
-    return this.env.details(String(invoice.id)).catch(() => null);
+    // a refusal is said by the endpoint; anything else here, and the row can be tapped again
+    return this.env.details(String(invoice.id)).catch((error: unknown) => {
+      failureSaid('COMMISSION INVOICE][DETAILS', error);
+      return null;
+    });
   }
 
   protected async fetchPage(page: number): Promise<RowsPage<CommissionInvoice>> {

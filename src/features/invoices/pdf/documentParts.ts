@@ -147,6 +147,7 @@ export function documentAssets(): Promise<DocumentAssets> {
     assets = Promise.all([url('fontRegular'), url('fontBold'), url('logo')]).then(
       ([fontRegular, fontBold, logo]) => ({ fontRegular, fontBold, logo }),
     );
+    // the caller gets the failure itself; the next document fetches them again
     assets.catch(() => {
       assets = undefined;
     });

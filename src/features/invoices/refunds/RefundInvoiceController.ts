@@ -8,6 +8,7 @@ import { TextEditingController } from '../../../ui/inputs/TextEditingController'
 import { twoDecimals } from '../../../ui/money';
 import { trAny } from '../../../ui/strings';
 import { Utils } from '../../../ui/utils/Utils';
+import { failureSaid } from '../../../app/overlay/failureSaid';
 
 export type RefundType = '1' | '2';
 
@@ -100,7 +101,8 @@ export class RefundInvoiceController {
     let result: CancelRequestDetails;
     try {
       result = await this.env.lookUp(String(orderNumber));
-    } catch {
+    } catch (error) {
+      failureSaid('REFUND][LOOKUP', error);
       result = { data: null };
     }
     runInAction(() => {
@@ -148,7 +150,8 @@ export class RefundInvoiceController {
         String(request.id),
         partial ? 'partial' : 'full',
       );
-    } catch {
+    } catch (error) {
+      failureSaid('REFUND][NOT SENT', error);
       accepted = false;
     }
     this.env.hideLoader();

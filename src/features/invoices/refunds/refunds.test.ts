@@ -2,6 +2,7 @@ import cancelItems from '../../../../tools/stand-in-service/fixtures/cancel_item
 import { localise } from '../../../../tools/stand-in-service/language';
 import type { CancelRequestDetails } from '../../../api/endpoints/wallet';
 import { setCurrentLanguage } from '../../../app/language';
+import { overlay } from '../../../app/overlay/OverlayController';
 import { CancelItem, RefundedInvoice } from '../../../models/money';
 import { loadTexts, trAny } from '../../../ui/strings';
 import { Tools } from '../../../ui/utils/Tools';
@@ -14,7 +15,7 @@ const item = (orderNumber: number) =>
     localise(JSON.parse(JSON.stringify(cancelItems.find((c) => c.id === orderNumber)!.item)), 'en'),
   );
 
-function fakeForm(answers: Record<string, CancelRequestDetails>) {
+function fakeForm(answers: Record<string, CancelRequestDetails>, failingSends = 0) {
   const sent: [string, string, string][] = [];
   const toasts: string[] = [];
   let closed = 0;
@@ -22,6 +23,7 @@ function fakeForm(answers: Record<string, CancelRequestDetails>) {
     lookUp: async (n) => answers[n] ?? { data: null, message: 'No order with this number' },
     send: async (amount, id, type) => {
       sent.push([amount, id, type]);
+      if (sent.length <= failingSends) throw new Error('socket hang up');
       return true;
     },
     toast: (key) => toasts.push(key),
@@ -123,6 +125,25 @@ describe('the refund form', () => {
     await f.c.send();
     expect(f.sent).toEqual([['', '8', 'full']]);
     expect(f.toasts).toEqual(['tabby_authorized']);
+  });
+
+  it('a partial refund whose send fails before any answer says something went wrong, keeps the amount and sends again', async () => {
+    for (const t of [...overlay.toasts]) overlay.hideToast(t.id);
+    const f = fakeForm(answers, 1);
+    f.c.orderNumber.setText('701');
+    await f.c.search();
+    f.c.setRefundType('2');
+    f.c.setAmount('99.99');
+    await f.c.send();
+    expect(overlay.toasts.map((t) => t.message)).toEqual([trAny('err_something_went_wrong')]);
+    expect([f.c.amount.text, f.closed()]).toEqual(['99.99', 0]);
+    await f.c.send();
+    expect(f.sent).toEqual([
+      ['99.99', '8', 'partial'],
+      ['99.99', '8', 'partial'],
+    ]);
+    expect(f.closed()).toBe(1);
+    for (const t of [...overlay.toasts]) overlay.hideToast(t.id);
   });
 
   it('an unreadable amount asks for the amount again', async () => {

@@ -12,6 +12,7 @@ import { TextEditingController } from '../../../ui/inputs/TextEditingController'
 import { Utils } from '../../../ui/utils/Utils';
 import { dayText } from '../SearchedListController';
 import { type StatementValues } from './statementTexts';
+import { failureSaid } from '../../../app/overlay/failureSaid';
 
 export { ACCOUNT_STATEMENT_CONTROLLER_TAG, statementDate, type StatementValues } from './statementTexts';
 
@@ -132,7 +133,8 @@ export class AccountStatementController {
         this.orderNumberController.text,
         this.toDateController.text,
       );
-    } catch {
+    } catch (error) {
+      failureSaid('ACCOUNT STATEMENT][SEARCH', error);
       answer = undefined;
     }
     if (!this.searches.isCurrent(token)) return;
@@ -163,7 +165,8 @@ export class AccountStatementController {
     let answer: Envelope | undefined;
     try {
       answer = await this.env.details(id);
-    } catch {
+    } catch (error) {
+      failureSaid('ACCOUNT STATEMENT][DETAILS', error);
       answer = undefined;
     }
     this.env.hideLoader();

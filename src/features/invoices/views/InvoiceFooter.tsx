@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { linkingService } from '../../../platform/linking';
+import { openLink } from '../../../ui/utils/openLink';
 import { tr } from '../../../ui/strings';
 import { MyText, type TextVariant } from '../../../ui/text';
 import { colors } from '../../../ui/theme';
@@ -44,11 +44,7 @@ export function InvoiceFooter({ outcome, onPrint, printing = false, contactVaria
             key={glyph}
             accessibilityRole="link"
             style={styles.contact}
-            onPress={() =>
-              void linkingService()
-                .openUrl(link(value!))
-                .catch(() => undefined)
-            }
+            onPress={() => void openLink(link(value!), 'INVOICE CONTACT')}
           >
             <MyText style={styles.glyph}>{glyph}</MyText>
             <MyText variant={contactVariant} style={styles.ltr}>

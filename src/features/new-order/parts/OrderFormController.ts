@@ -7,6 +7,7 @@ import type { OrderPartFormArgs } from '../../../forms/screenArgs';
 import type { Vehicle } from '../../../models/lookup/Vehicle';
 import type { CouponClientsArgs } from '../../../app/navigation/ScreenParamList';
 import type { EditFormArgs, OrderFormArgs } from './partForms';
+import { failureSaid } from '../../../app/overlay/failureSaid';
 
 /** What the order form reaches beyond itself. */
 export interface OrderFormEnvironment {
@@ -136,7 +137,8 @@ export class OrderFormController {
         this.args.workNature.id,
         { page: 0 },
       );
-    } catch {
+    } catch (error) {
+      failureSaid('ORDER FORM][COUPON', error);
       answer = { success: false };
     } finally {
       this.env.hideLoader();

@@ -3,6 +3,7 @@ import { UserType } from '../../../models/enums';
 import { WorkNature } from '../../../models/lookup/WorkNature';
 import { SAVED_VEHICLE_WORK_NATURE } from '../../../forms/builders/AttributesBuilder';
 import { SubFormController } from '../../../forms/controllers/SubFormController';
+import { failureSaid } from '../../../app/overlay/failureSaid';
 
 export interface AddVehicleEnvironment {
   /** The new vehicle's id, or -1. */
@@ -55,7 +56,8 @@ export class AddVehicleController {
       if (fields.company === undefined && this.vehicleCompany !== undefined)
         fields.company = String(this.vehicleCompany);
       id = await this.env.saveVehicle({ fields, files: { ...collected.files } });
-    } catch {
+    } catch (error) {
+      failureSaid('ADD VEHICLE][NOT SAVED', error);
       id = -1;
     } finally {
       this.env.hideLoader();

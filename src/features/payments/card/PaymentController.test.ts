@@ -4,7 +4,10 @@
 import { setCurrentLanguage } from '../../../app/language';
 import { clearRegistry } from '../../../app/registry';
 import { IDName } from '../../../models/lookup/IDName';
-import { apiHarness, signInSeeded, type ApiHarness } from '../../../testing/apiStandIn';
+import { apiHarness, nodeHttp, signInSeeded, type ApiHarness } from '../../../testing/apiStandIn';
+import { connectionLostEnvelope } from '../../../api/envelope';
+import { fillArgs, trAny } from '../../../ui/strings';
+import { payOrderSeeds } from '../../../../tools/stand-in-service/seeds/payOrder';
 import { cardPaymentEnvironment, PaymentController, type PaymentEnvironment } from './PaymentController';
 import { customerDetails, type CardCustomer } from './customerDetails';
 
@@ -27,8 +30,10 @@ const GOVERNORATES = [new IDName(1001, 'Al Olaya')];
 function controller(change: Partial<PaymentEnvironment> = {}, customer = BUYER) {
   const opened: [string, string][] = [];
   const loader: string[] = [];
+  const tabs: string[] = [];
   const env: PaymentEnvironment = {
     ...cardPaymentEnvironment,
+    showTabs: () => tabs.push('MyTabbar'),
     customer: () => customer,
     lookups: async () => ({ areas: AREAS, governorates: GOVERNORATES }),
     mailDomain: () => 'pay.example',
@@ -38,7 +43,7 @@ function controller(change: Partial<PaymentEnvironment> = {}, customer = BUYER) 
     openPage: (title, url) => opened.push([title, url]),
     ...change,
   };
-  return { payments: new PaymentController(env), opened, loader };
+  return { payments: new PaymentController(env), opened, loader, tabs };
 }
 
 beforeAll(async () => {
@@ -173,5 +178,97 @@ describe('the customer details', () => {
 
   it('without a configured mail domain an absent e-mail stays null', () => {
     expect(customerDetails({ ...BUYER, email: undefined }, AREAS, GOVERNORATES, undefined).email).toBeNull();
+  });
+});
+
+describe('a card payment start whose answer is lost after the service took it', () => {
+  const starts = () => h.standIn.received.filter((r) => r.path.endsWith('clickpay/init'));
+  const pay71 = (payments: PaymentController) =>
+    payments.startPayment(244.32, false, false, { repliesIDs: [71], vantoraFees: 0.04, paymentFees: 0.06 });
+
+  beforeEach(() => {
+    const seeds = payOrderSeeds();
+    h.standIn.state.seed('orders', seeds.orders);
+    h.standIn.state.seed('replies', seeds.replies);
+  });
+
+  it('says so when the items are still to pay, and a second tap starts again', async () => {
+    h.standIn.faults.add('lostAnswer', 1, 0, 'clickpay/init');
+    const { payments, opened, loader, tabs } = controller();
+    await pay71(payments);
+    expect(opened).toEqual([]);
+    expect(loader).toEqual(['show', 'hide']);
+    expect(tabs).toEqual([]);
+    // a reset after the answer's first line reads as an unreadable answer
+    expect(h.toasts()).toEqual([trAny('err_something_went_wrong')]);
+    // the reply was read again before anything was offered
+    expect(h.standIn.received.map((r) => r.path.replace(/.*\/api\/v16\//, ''))).toEqual(
+      expect.arrayContaining(['clickpay/init', 'request/reply_details']),
+    );
+    expect(h.lines.some((l) => l.includes('[CARD PAYMENT][ANSWER LOST][unconfirmed]'))).toBe(true);
+
+    await pay71(payments);
+    expect(opened).toHaveLength(1);
+    expect(starts()).toHaveLength(2);
+  });
+
+  it('says the items are paid and goes on to the tabs when the first start went through', async () => {
+    h.standIn.faults.add('lostAnswer', 1, 0, 'clickpay/init');
+    // a stand-in post that acts, drops the answer, and the card page is paid meanwhile
+    const post: PaymentEnvironment['post'] = async (...args) => {
+      const answer = await cardPaymentEnvironment.post(...args);
+      const [started] = h.standIn.state.all<{ id: number }>('payments');
+      await nodeHttp().fetch(`${h.standIn.origin}/payment/page/${started!.id}/return`);
+      return answer;
+    };
+    const { payments, opened, tabs } = controller({ post });
+    await pay71(payments);
+    expect(opened).toEqual([]);
+    expect(tabs).toEqual(['MyTabbar']);
+    expect(h.toasts()).toEqual([trAny('payment_received_before_connection_lost')]);
+    expect(starts()).toHaveLength(1);
+  });
+
+  it('says a payment is being verified when the items are paid with the transaction still checked', async () => {
+    const reply = payOrderSeeds().replies[0]!;
+    h.standIn.state.seed('replies', [
+      { ...reply, replies: (reply.replies as object[]).map((i) => ({ ...i, pay_status: 2 })) },
+    ]);
+    h.standIn.faults.add('lostAnswer', 1, 0, 'clickpay/init');
+    const { payments, opened, tabs } = controller();
+    await pay71(payments);
+    expect([opened, tabs]).toEqual([[], []]);
+    expect(h.toasts()).toEqual([fillArgs(trAny('partially_paid_for_s_parts'), ['1'])]);
+  });
+
+  it.each([
+    ['an HTTP 500', 'status500'],
+    ['a body that is not JSON', 'notJson'],
+  ] as const)(
+    '%s gives the one "something went wrong" toast when the items are still to pay',
+    async (_c, fault) => {
+      h.standIn.faults.add(fault, 1, 0, 'clickpay/init');
+      const { payments, opened, tabs } = controller();
+      await pay71(payments);
+      expect([opened, tabs]).toEqual([[], []]);
+      expect(h.toasts()).toEqual([trAny('err_something_went_wrong')]);
+      expect(starts()).toHaveLength(1);
+    },
+  );
+
+  it('a commission start (no replies to read) cut by a lost connection says it was not confirmed', async () => {
+    const { payments, opened } = controller({ post: async () => connectionLostEnvelope() });
+    await payments.startPayment(100, false, false);
+    expect(opened).toEqual([]);
+    expect(h.toasts()).toEqual([trAny('card_payment_not_confirmed')]);
+    expect(h.standIn.received.some((r) => r.path.endsWith('request/reply_details'))).toBe(false);
+  });
+
+  it('a start cut by a lost connection, its items still to pay, says it was not confirmed', async () => {
+    const { payments, opened } = controller({ post: async () => connectionLostEnvelope() });
+    await pay71(payments);
+    expect(opened).toEqual([]);
+    expect(h.toasts()).toEqual([trAny('card_payment_not_confirmed')]);
+    expect(h.standIn.received.some((r) => r.path.endsWith('request/reply_details'))).toBe(true);
   });
 });

@@ -1,5 +1,5 @@
 import { webservice } from '../../../api';
-import type { Envelope } from '../../../api/envelope';
+import { answerMayBeLost, isConnectionLost, type Envelope } from '../../../api/envelope';
 import type { CustomerDetails } from '../../../api/endpoints/payments';
 import { StaticData, StaticDataTags } from '../../../app/controllers/StaticData';
 import { USER_CONTROLLER_TAG, type UserController } from '../../../app/controllers/UserController';
@@ -8,10 +8,14 @@ import { navigation } from '../../../app/navigation/NavigationService';
 import { find, put } from '../../../app/registry';
 import { isJsonObject } from '../../../models/json';
 import type { IDName } from '../../../models/lookup/IDName';
+import type { UserReply } from '../../../models/reply/UserReply';
+import { printLog } from '../../../app/log';
+import { fillArgs, tr } from '../../../ui/strings';
 import { Utils } from '../../../ui/utils/Utils';
 import { paymentSettings } from '../settings';
 import { cardAmounts, type CardAmounts, type CardPaymentOptions } from './cardRequest';
 import { customerDetails, type CardCustomer } from './customerDetails';
+import { lostStartOutcome } from './lostStart';
 
 export type { CardPaymentOptions } from './cardRequest';
 
@@ -23,10 +27,16 @@ export interface PaymentEnvironment {
   lookups(countryId: number, areaId: number): Promise<{ areas: IDName[]; governorates: IDName[] }>;
   mailDomain(): string | undefined;
   locale(): string | undefined;
+  /** The start; a failed answer (500, an unreadable body) is said by the caller, after its look. */
   post(customer: CustomerDetails, amounts: CardAmounts, flags: CardFlags): Promise<Envelope>;
   showLoader(): void;
   hideLoader(): void;
   openPage(title: string, url: string): void;
+  /** The replies paid, read again from the service (null for one that could not be read). */
+  replies(ids: readonly number[]): Promise<(UserReply | null)[]>;
+  toast(text: string): void;
+  /** Where a paid result leads: the tab frame on a cleared stack. */
+  showTabs(): void;
 }
 
 export interface CardFlags {
@@ -77,11 +87,22 @@ export const cardPaymentEnvironment: PaymentEnvironment = {
       a.paymentFees,
       a.paymentFeesValue,
       f.repliesIDs,
+      { sayFailure: false },
     ),
   showLoader: () => Utils.displayLoader(),
   hideLoader: () => Utils.hideLoader(),
   openPage: (title, url) => {
     navigation.push('MyWebView', { title, url });
+  },
+  async replies(ids) {
+    const session = webservice().session();
+    const { id, token } = session ?? {};
+    if (id === undefined || !token) return ids.map(() => null);
+    return Promise.all(ids.map((replyId) => webservice().getReply(id, token, replyId)));
+  },
+  toast: (text) => Utils.displayToast(text),
+  showTabs: () => {
+    navigation.clearAndShow('MyTabbar');
   },
 };
 
@@ -136,13 +157,45 @@ export class PaymentController {
         locale: this.env.locale(),
         repliesIDs: options.repliesIDs,
       });
-    } catch {
-      answer = undefined; // a lost connection is shown by the transport
+    } catch (error) {
+      printLog(`[CARD PAYMENT][NOT STARTED][${String(error)}]`);
+      answer = undefined;
     } finally {
       this.env.hideLoader();
     }
     const url = answer ? redirectUrlOf(answer) : undefined;
     if (url) this.env.openPage('ClickPay', url);
+    else if (!answer || answerMayBeLost(answer)) await this.afterLostAnswer(answer, options.repliesIDs ?? []);
+  }
+
+  /**
+   * The service may have taken the start with its answer lost on the way
+   * back (a reset connection, a failed or cut answer): the replies, read
+   * again, tell whether their items are paid by now before the user is
+   * offered to start again, and only then is the failure said.
+   */
+  private async afterLostAnswer(answer: Envelope | undefined, replyIds: readonly number[]): Promise<void> {
+    const outcome =
+      replyIds.length === 0
+        ? lostStartOutcome([])
+        : lostStartOutcome(
+            // replies that cannot be read leave the start unconfirmed: the user may try again
+            await this.env.replies(replyIds).catch((error: unknown) => {
+              printLog(`[CARD PAYMENT][REPLIES NOT READ][${String(error)}]`);
+              return [];
+            }),
+          );
+    printLog(`[CARD PAYMENT][ANSWER LOST][${outcome.kind}]`);
+    if (outcome.kind === 'paid') {
+      this.env.toast(tr('payment_received_before_connection_lost'));
+      this.env.showTabs();
+    } else if (outcome.kind === 'verifying') {
+      this.env.toast(fillArgs(tr('partially_paid_for_s_parts'), [String(outcome.count)]));
+    } else if (!answer || isConnectionLost(answer)) {
+      this.env.toast(tr('card_payment_not_confirmed'));
+    } else {
+      this.env.toast(tr('err_something_went_wrong'));
+    }
   }
 }
 

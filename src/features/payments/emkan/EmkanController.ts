@@ -9,6 +9,7 @@ import { titleMessageDialog } from '../../../ui/dialogs/titleMessageDialog';
 import { tr } from '../../../ui/strings';
 import { Utils } from '../../../ui/utils/Utils';
 import { twoDecimals } from '../../../ui/money';
+import { failureSaid } from '../../../app/overlay/failureSaid';
 
 export const EMKAN_TAG = 'emkan_controller';
 const INSTALLMENTS_TAG = 'installments_controller';
@@ -110,7 +111,8 @@ export class EmkanController {
     let answer: JsonObject = {};
     try {
       answer = await this.env.preRedeem(customerId);
-    } catch {
+    } catch (error) {
+      failureSaid('EMKAN][PRE-REDEEM', error);
       return false;
     } finally {
       runInAction(() => (this.loading = false));
@@ -134,7 +136,8 @@ export class EmkanController {
     let answer: JsonObject | undefined;
     try {
       answer = await this.env.redeem(this.customerId, otp, this.otpId, this.voucherCode);
-    } catch {
+    } catch (error) {
+      failureSaid('EMKAN][REDEEM', error);
       answer = undefined;
     } finally {
       runInAction(() => (this.loading = false));
@@ -151,7 +154,8 @@ export class EmkanController {
     let saved = false;
     try {
       saved = await this.env.save(JSON.stringify(answer));
-    } catch {
+    } catch (error) {
+      failureSaid('EMKAN][VOUCHER NOT SAVED', error);
       saved = false;
     }
     if (!saved) return false;

@@ -1,7 +1,7 @@
 import React, { type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { linkingService } from '../../../platform/linking';
+import { openLink } from '../../../ui/utils/openLink';
 import { tr } from '../../../ui/strings';
 import { colors } from '../../../ui/theme';
 import { Utils } from '../../../ui/utils/Utils';
@@ -29,10 +29,7 @@ export function KeyboardDismiss({ children }: { children: ReactNode }) {
 
 function openStore() {
   const url = paymentSettings().emkanStoreUrl;
-  if (url)
-    linkingService()
-      .openUrl(url)
-      .catch(() => {});
+  if (url) void openLink(url, 'EMKAN STORE');
 }
 
 /** "Request finance from Emkan" and "Login through Emkan": both open Emkan's store page. */

@@ -23,6 +23,8 @@ import {
   type TabbyItem,
   type TamaraItem,
 } from './checkoutMoney';
+import { printLog } from '../../../app/log';
+import { failureSaid } from '../../../app/overlay/failureSaid';
 
 export const INSTALLMENTS_CONTROLLER_TAG = 'installments_controller';
 export const TABBY_CONTROLLER_TAG = 'tabby_controller';
@@ -230,7 +232,8 @@ export class InstallmentsController {
     try {
       const answer = await this.completePayment(method, options);
       return isJsonObject(answer) ? answer : {};
-    } catch {
+    } catch (error) {
+      failureSaid('INSTALLMENTS][NOT STARTED', error);
       return {};
     } finally {
       this.env.hideLoader();
@@ -271,11 +274,20 @@ export class InstallmentsController {
         : place.regionId !== undefined && place.regionId > 0
           ? place.regionId
           : undefined;
+    // the provider takes "All" for a place it is not told
     const regionName =
-      region === undefined ? undefined : await this.env.areaEnglishName(region).catch(() => 'All');
+      region === undefined
+        ? undefined
+        : await this.env.areaEnglishName(region).catch((error: unknown) => {
+            printLog(`[INSTALLMENTS][AREA NAME][${String(error)}]`);
+            return 'All';
+          });
     const governorate =
       place?.governorateId !== undefined && place.governorateId > 0
-        ? await this.env.governorateEnglishName(place.governorateId).catch(() => undefined)
+        ? await this.env.governorateEnglishName(place.governorateId).catch((error: unknown) => {
+            printLog(`[INSTALLMENTS][GOVERNORATE NAME][${String(error)}]`);
+            return undefined;
+          })
         : undefined;
     const named = [governorate, regionName].filter((n): n is string => n !== undefined && n !== 'All');
     const city = governorate ?? regionName ?? 'All';

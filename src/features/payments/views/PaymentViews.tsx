@@ -10,7 +10,7 @@ import { trAny, tr, type StringKey } from '../../../ui/strings';
 import { colors } from '../../../ui/theme';
 import { Utils } from '../../../ui/utils/Utils';
 import { Views } from '../../../ui/views/Views';
-import { linkingService } from '../../../platform/linking';
+import { openLink } from '../../../ui/utils/openLink';
 import { dialable } from '../../../ui/utils/dialable';
 import { paymentSettings } from '../settings';
 import { MyText } from '../../../ui/text';
@@ -175,9 +175,7 @@ export function EmptyText({ text }: { text: StringKey }) {
 }
 
 function chat(number: string) {
-  linkingService()
-    .openUrl(`https://wa.me/${dialable(number).replace(/^\+/, '')}?text=`)
-    .catch(() => {});
+  void openLink(`https://wa.me/${dialable(number).replace(/^\+/, '')}?text=`, 'PAYMENT CHAT');
 }
 
 /**

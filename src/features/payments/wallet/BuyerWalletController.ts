@@ -7,6 +7,7 @@ import { find } from '../../../app/registry';
 import type { Tuple } from '../../../models/lookup/Pair';
 import type { WalletRecord } from '../../../models/money';
 import { MediaUtils } from '../../../ui/utils/MediaUtils';
+import { failureSaid } from '../../../app/overlay/failureSaid';
 
 export type BuyerWalletPage = Tuple<WalletRecord[], Record<string, number>, boolean>;
 
@@ -73,7 +74,8 @@ export class BuyerWalletController {
   private async fetch(page: number): Promise<BuyerWalletPage | undefined> {
     try {
       return await this.source(this.showTransferred, page);
-    } catch {
+    } catch (error) {
+      failureSaid('BUYER WALLET][PAGE', error);
       return undefined;
     }
   }

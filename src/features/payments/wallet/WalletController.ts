@@ -8,6 +8,7 @@ import { find, type Lifecycle } from '../../../app/registry';
 import { isJsonObject } from '../../../models/json';
 import { WalletRecord } from '../../../models/money';
 import { printLog } from '../../../app/log';
+import { failureSaid } from '../../../app/overlay/failureSaid';
 
 export const WALLET_CONTROLLER_TAG = 'wallet_controller';
 
@@ -116,7 +117,8 @@ export class WalletController implements Lifecycle {
   private async fetch(pages: WalletPages): Promise<Envelope | null> {
     try {
       return await this.source(this.transferred, pages);
-    } catch {
+    } catch (error) {
+      failureSaid('WALLET][PAGE', error);
       return null;
     }
   }
