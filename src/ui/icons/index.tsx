@@ -66,12 +66,16 @@ const GLYPHS = {
   chat: ion('chatbox-ellipses-outline', true),
   star: ion('star-outline'),
   starFull: ion('star'),
+  // the half on the reading start filled
   starHalf: ion('star-half', true),
+  starHalfOutline: ion('star-half-outline', true),
   logout: ion('log-out-outline', true),
   menu: ion('menu'),
   // the password is shown / hidden
   eye: ion('eye-outline'),
   eyeOff: ion('eye-off-outline'),
+  eyeFilled: ion('eye'),
+  trash: ion('trash'),
   home: ion('home-outline'),
   orders: ion('document-text-outline'),
   chevronDown: ion('chevron-down'),
@@ -106,6 +110,7 @@ const GLYPHS = {
   copy: ion('copy-outline'),
   bank: material('account-balance'),
   notifications: ion('notifications-outline'),
+  notificationsFilled: ion('notifications'),
   language: ion('language-outline'),
   fontSize: material('format-size'),
   deleteUser: ion('person-remove-outline', true),
@@ -154,6 +159,8 @@ const BY_ASSET: Readonly<Record<string, IconName>> = {
   car_scrap: 'truck',
   placeholder: 'car',
   filter: 'filter',
+  client: 'people',
+  favourite_clients: 'heart',
   call: 'call',
   whatsapp: 'whatsapp',
   email: 'email',
@@ -171,10 +178,10 @@ export function iconForAsset(asset: string): IconName | undefined {
   return BY_ASSET[file.replace(/\.[a-z]+$/i, '')];
 }
 
-/** Whether the icon is drawn mirrored in the current language. */
-export function isMirrored(name: IconName): boolean {
+/** Whether the icon is drawn mirrored in the current language (or in the direction given). */
+export function isMirrored(name: IconName, rtl: boolean = isRtlLanguage(currentLanguage())): boolean {
   const glyph: Glyph = GLYPHS[name];
-  return glyph.pointsSomewhere && isRtlLanguage(currentLanguage());
+  return glyph.pointsSomewhere && rtl;
 }
 
 /** The family and glyph an icon is drawn with. */
@@ -194,6 +201,8 @@ export interface AppIconProps {
    */
   label?: string;
   style?: StyleProp<TextStyle>;
+  /** The direction the icon stands in, where a view sets its own; else the language's. */
+  rtl?: boolean;
 }
 
 /**
@@ -201,7 +210,7 @@ export interface AppIconProps {
  * loads with its own font before the first screen (phones) or declares in the
  * page (web). Found in tests by `icon-<name>`.
  */
-export function AppIcon({ name, size = 24, color = colors.red, label, style }: AppIconProps) {
+export function AppIcon({ name, size = 24, color = colors.red, label, style, rtl }: AppIconProps) {
   const { family, glyph }: Glyph = GLYPHS[name];
   const set = FAMILIES[family];
   const code = (set.glyphMap as Record<string, number>)[glyph] ?? 0x3f;
@@ -219,7 +228,7 @@ export function AppIcon({ name, size = 24, color = colors.red, label, style }: A
       style={[
         { fontFamily: set.getFontFamily(), fontSize: size, lineHeight: size, color },
         styles.glyph,
-        isMirrored(name) ? styles.mirrored : undefined,
+        isMirrored(name, rtl) ? styles.mirrored : undefined,
         style,
       ]}
     >
