@@ -6,6 +6,7 @@ import { currentLanguage } from '../../app/language';
 import { isRtlLanguage } from '../../platform/direction/languages';
 import { colors } from '../theme';
 import { ICON_FAMILIES } from './fonts';
+import { glyphProps } from './glyph';
 
 export { iconFontFiles } from './fonts';
 
@@ -224,6 +225,7 @@ export function AppIcon({ name, size = 24, color = colors.red, label, style, rtl
       accessibilityRole={alone ? 'image' : undefined}
       accessibilityLabel={label}
       accessibilityElementsHidden={!alone}
+      aria-hidden={!alone}
       importantForAccessibility={alone ? 'yes' : 'no-hide-descendants'}
       style={[
         { fontFamily: set.getFontFamily(), fontSize: size, lineHeight: size, color },
@@ -231,9 +233,8 @@ export function AppIcon({ name, size = 24, color = colors.red, label, style, rtl
         isMirrored(name, rtl) ? styles.mirrored : undefined,
         style,
       ]}
-    >
-      {String.fromCodePoint(code)}
-    </Text>
+      {...glyphProps(String.fromCodePoint(code))}
+    />
   );
 }
 

@@ -2,6 +2,7 @@ import { Asset } from 'expo-asset';
 import type { TextStyle } from 'react-native';
 
 import { iconFontFiles } from '../icons/fonts';
+import { ICON_GLYPH_RULE } from '../icons/glyph.web';
 import { APP_FONTS, appFontFiles } from './fonts.shared';
 
 export { APP_FONTS, appFontFiles, familyForWeight } from './fonts.shared';
@@ -59,7 +60,7 @@ export function loadAppFonts(): Promise<void> {
     const style = document.createElement('style');
     style.id = STYLE_ID;
     const uriOf = (module: number) => Asset.fromModule(module).uri;
-    style.textContent = `${fontFaceCss(uriOf)}\n${iconFaceCss(uriOf)}`;
+    style.textContent = `${fontFaceCss(uriOf)}\n${iconFaceCss(uriOf)}\n${ICON_GLYPH_RULE}`;
     document.head.appendChild(style);
   } catch {
     // the system font stays
