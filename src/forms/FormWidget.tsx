@@ -48,6 +48,7 @@ import {
   inPairs,
   switcherAlternative,
 } from './views/FormWidgetState';
+import { AppIcon } from '../ui/icons';
 
 export interface FormWidgetProps {
   controller: SubFormController;
@@ -263,7 +264,7 @@ const PartNameCell = observer(function PartNameCell({
               })
             }
           >
-            <MyText variant="glyph">{'\u{1F4F7}'}</MyText>
+            <AppIcon name="camera" />
           </Pressable>
         )}
       </View>
@@ -388,7 +389,7 @@ function Thumb({ uri, onOpen, onRemove }: { uri: string; onOpen: () => void; onR
         style={styles.thumbClose}
         onPress={onRemove}
       >
-        <MyText style={styles.thumbCloseText}>{'\u2715'}</MyText>
+        <AppIcon name="close" size={16} color={colors.white} />
       </Pressable>
     </View>
   );
@@ -608,5 +609,4 @@ const styles = StyleSheet.create({
   thumb: { width: 100, height: 100 },
   thumbImage: { width: 100, height: 100 },
   thumbClose: { position: 'absolute', top: 4, end: 4 },
-  thumbCloseText: { color: colors.white, fontWeight: '700' },
 });

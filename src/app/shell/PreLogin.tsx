@@ -2,9 +2,9 @@ import { observer } from 'mobx-react-lite';
 import React, { useEffect } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import Svg, { Circle, Path } from 'react-native-svg';
 
 import { appSettings } from '../../platform/app-info';
+import { AppIcon } from '../../ui/icons';
 import { tr } from '../../ui/strings';
 import { colors } from '../../ui/theme';
 import { MButton } from '../../ui/views/MButton';
@@ -16,19 +16,6 @@ import { MyText } from '../../ui/text';
 
 const logo = require('../../../assets/images/logo.png');
 const background = require('../../../assets/images/onboarding/background.png');
-
-function SettingsIcon() {
-  return (
-    <Svg width={28} height={28} viewBox="0 0 24 24" accessibilityElementsHidden>
-      <Circle cx={12} cy={12} r={3.5} stroke={colors.darkGrey} strokeWidth={2} fill="none" />
-      <Path
-        d="M12 2v3 M12 19v3 M2 12h3 M19 12h3 M4.9 4.9l2.1 2.1 M17 17l2.1 2.1 M4.9 19.1L7 17 M17 7l2.1-2.1"
-        stroke={colors.darkGrey}
-        strokeWidth={2}
-      />
-    </Svg>
-  );
-}
 
 /** The welcome screen of a user who is not signed in: sign in, sign up, the website and the settings. */
 export const PreLogin = observer(function PreLogin() {
@@ -53,7 +40,7 @@ export const PreLogin = observer(function PreLogin() {
             onPress={() => navigation.push('Settings')}
             style={styles.icon}
           >
-            <SettingsIcon />
+            <AppIcon name="gear" size={28} color={colors.darkGrey} />
           </Pressable>
         </View>
         <MyText variant="headlineSmall" accessibilityRole="header" style={styles.title}>

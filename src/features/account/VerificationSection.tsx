@@ -9,7 +9,7 @@ import { MyToggleButtons } from '../../ui/inputs/MyToggleButtons';
 import { tr, trAny } from '../../ui/strings';
 import { MyText } from '../../ui/text';
 import { colors } from '../../ui/theme';
-import { Picture } from '../auth/views/Pictures';
+import { AppIcon } from '../../ui/icons';
 import { VERIFICATION_METHODS, type AttachmentSource, type VerificationMethod } from './verification';
 
 /** What the verification page reads and calls of its controller. */
@@ -72,7 +72,7 @@ export const VerificationSection = observer(function VerificationSection({
                   style={styles.card}
                   onPress={() => onAttach(source)}
                 >
-                  <Picture name={source} size={48} />
+                  <AppIcon name={source === 'camera' ? 'camera' : 'gallery'} size={48} />
                   <MyText>{tr(source)}</MyText>
                 </Pressable>
               ))}
@@ -91,7 +91,7 @@ export const VerificationSection = observer(function VerificationSection({
                   accessibilityLabel={tr('view')}
                   onPress={() => navigation.push('PreviewImage', { urls: [doc.path], initialIndex: 0 })}
                 >
-                  <Picture name="preview" size={22} />
+                  <AppIcon name="eyeFilled" size={22} />
                 </Pressable>
               </View>
             ))}
@@ -105,7 +105,7 @@ export const VerificationSection = observer(function VerificationSection({
                   accessibilityLabel={tr('delete')}
                   onPress={() => form.deleteAttachment(a)}
                 >
-                  <Picture name="delete" size={22} />
+                  <AppIcon name="trash" size={22} />
                 </Pressable>
                 <Pressable
                   accessibilityRole="button"
@@ -117,7 +117,7 @@ export const VerificationSection = observer(function VerificationSection({
                     })
                   }
                 >
-                  <Picture name="preview" size={22} />
+                  <AppIcon name="eyeFilled" size={22} />
                 </Pressable>
               </View>
             ))}

@@ -12,6 +12,7 @@ import { PageTitle } from '../../ui/views/PageTitle';
 import { supportNumber } from './settings';
 import { Picture } from './views/Pictures';
 import { MyText } from '../../ui/text';
+import { AppIcon } from '../../ui/icons';
 
 function openChat(number: string): void {
   void openLink(`https://wa.me/${number.replace(/^\+/, '')}`, 'CHAT');
@@ -33,7 +34,8 @@ export async function mobileVerifiedSuccessfully(registrationKind: string | unde
                 style={styles.chip}
                 onPress={() => openChat(supportNumber() ?? '')}
               >
-                <MyText style={styles.chipText}>{`${supportNumber() ?? ''} \u2709`}</MyText>
+                <MyText style={styles.chipText}>{` ${supportNumber() ?? ''} `}</MyText>
+                <AppIcon name="whatsapp" size={18} color={colors.white} />
               </Pressable>
             ) : null}
           </>

@@ -31,6 +31,7 @@ import { cardStyles } from './views/cardStyles';
 import { LabelRow, OwnerBlock, RepliedStrip, WorkNatureRow } from './views/OrderRows';
 import { OrdersListBody } from './views/OrdersListBody';
 import { MyText } from '../../ui/text';
+import { AppIcon } from '../../ui/icons';
 
 export interface OutgoingSaleOrdersListArgs {
   /** "all" (the user's own sale orders), "client", or "business,private_sector,client". */
@@ -177,7 +178,7 @@ function FilterAction() {
   return (
     <View style={styles.filter} accessibilityRole="button" accessibilityLabel={tr('filter')}>
       <MyText style={styles.filterText}>{tr('filter')}</MyText>
-      <MyText style={styles.filterText}>{'\u29E9'}</MyText>
+      <AppIcon name="filter" size={18} style={styles.filterIcon} />
     </View>
   );
 }
@@ -221,4 +222,5 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
   filter: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
   filterText: { color: colors.red, marginHorizontal: 2 },
+  filterIcon: { marginHorizontal: 2 },
 });

@@ -20,6 +20,7 @@ import type { MyLatLng } from '../../models/lookup/MyLatLng';
 import type { DestinationArgs } from './deliveryHandoff';
 import { DestinationController, type DestinationEnvironment } from './DestinationController';
 import { printLog } from '../../app/log';
+import { AppIcon } from '../../ui/icons';
 
 function savedAddresses(): Address[] {
   const user = userController().user;
@@ -140,7 +141,7 @@ export const DestinationSelection = observer(function DestinationSelection({
                 <MyText style={styles.bold}>{address.name ?? tr('main_address')}</MyText>
                 <PlaceText address={address} />
               </View>
-              {c.selectedAddressId === address.id ? <MyText style={styles.check}>{'\u2713'}</MyText> : null}
+              {c.selectedAddressId === address.id ? <AppIcon name="check" color={colors.green} /> : null}
             </Pressable>
           ))}
           <Pressable accessibilityRole="button" style={styles.row} onPress={() => void addNew()}>
@@ -188,6 +189,5 @@ const styles = StyleSheet.create({
   pin: { width: 14, height: 14, borderRadius: 7, backgroundColor: colors.red },
   flex: { flex: 1 },
   bold: { fontWeight: 'bold' },
-  check: { color: colors.green, fontWeight: 'bold' },
   plus: { color: colors.red, fontWeight: 'bold', width: 14, textAlign: 'center' },
 });

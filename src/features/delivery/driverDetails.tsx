@@ -1,6 +1,5 @@
 import React, { useEffect } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
 
 import { kAppEventBus, type BusMessage } from '../../app/events';
 import { navigation } from '../../app/navigation/NavigationService';
@@ -11,10 +10,10 @@ import { tr } from '../../ui/strings';
 import { MyText } from '../../ui/text';
 import { colors } from '../../ui/theme';
 import { Tools } from '../../ui/utils/Tools';
-import { Utils } from '../../ui/utils/Utils';
 import { reloadMessages, type DriverDetailsArgs } from './DeliverySummaryController';
 import { vehicleTypeName } from './interiorServices';
 import { DriverPhoto } from './interiorViews';
+import { AppIcon } from '../../ui/icons';
 
 export type Star = 'full' | 'half' | 'empty';
 
@@ -29,21 +28,11 @@ export function starsOf(rate: number): Star[] {
   return stars;
 }
 
-const STAR = 'M12 2.5l2.9 6 6.6.9-4.8 4.6 1.2 6.5L12 17.4l-5.9 3.1 1.2-6.5-4.8-4.6 6.6-.9L12 2.5z';
-/** The star's starting half, up to its middle line. */
-const HALF_STAR = 'M12 2.5L9.1 8.5l-6.6.9 4.8 4.6-1.2 6.5L12 17.4z';
+const STAR_ICONS = { full: 'starFull', half: 'starHalfOutline', empty: 'star' } as const;
 
 function StarIcon({ kind, size }: { kind: Star; size: number }) {
-  // the filled half is on the side the row starts from
-  return (
-    <View style={kind === 'half' && Utils.isRTL ? styles.mirrored : undefined}>
-      <Svg width={size} height={size} viewBox="0 0 24 24">
-        <Path d={STAR} fill="none" stroke={colors.red} strokeWidth={1.6} strokeLinejoin="round" />
-        {kind === 'full' ? <Path d={STAR} fill={colors.red} /> : null}
-        {kind === 'half' ? <Path d={HALF_STAR} fill={colors.red} /> : null}
-      </Svg>
-    </View>
-  );
+  // the filled half is on the side the row starts from (the icon mirrors in right to left)
+  return <AppIcon name={STAR_ICONS[kind]} size={size} />;
 }
 
 /** The driver's rate as a centred row of five red stars. */
@@ -86,7 +75,7 @@ export function DriverCard({ args, onClose }: { args: DriverDetailsArgs; onClose
           onPress={onClose}
           style={styles.close}
         >
-          <MyText style={styles.closeText}>{'\u2715'}</MyText>
+          <AppIcon name="close" color={colors.black} />
         </Pressable>
       </View>
       {renderStars(driver.rate)}
@@ -131,7 +120,6 @@ export function DriverDetails({ args }: ScreenProps<DriverDetailsArgs>) {
 }
 
 const styles = StyleSheet.create({
-  mirrored: { transform: [{ scaleX: -1 }] },
   stars: { flexDirection: 'row', justifyContent: 'center', gap: 2, marginVertical: 6 },
   card: { backgroundColor: colors.white, borderRadius: 16, padding: 16, gap: 6, alignItems: 'stretch' },
   photoBox: { alignSelf: 'center' },
@@ -148,7 +136,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  closeText: { color: colors.black },
   line: { textAlign: 'center' },
   bold: { fontWeight: 'bold' },
   red: { color: colors.red },

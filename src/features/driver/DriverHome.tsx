@@ -11,6 +11,7 @@ import { Views } from '../../ui/views/Views';
 import { DeliveryOrderCell } from '../delivery/DeliveryOrderCell';
 import { appDriverHomeEnvironment, driverName } from './driverEnvironment';
 import { DriverHomeController, PROFILE_TAB, type DriverGate } from './DriverHomeController';
+import { AppIcon } from '../../ui/icons';
 
 const pad = (n: number, width = 2) => String(n).padStart(width, '0');
 
@@ -123,9 +124,7 @@ function Gate({ c, gate }: { c: DriverHomeController; gate: DriverGate }) {
       return (
         <Box>
           <View style={styles.success} accessibilityLabel="success">
-            <MyText variant="glyphLarge" style={styles.white}>
-              {'\u2713'}
-            </MyText>
+            <AppIcon name="check" size={40} color={colors.white} />
           </View>
           <MyText style={styles.centred}>{fillArgs(tr('application_approved_msg'), [gate.name])}</MyText>
           <MyText style={styles.bold}>{tr('application_approved')}</MyText>
@@ -215,7 +214,6 @@ const styles = StyleSheet.create({
   centred: { textAlign: 'center' },
   bold: { fontWeight: 'bold' },
   red: { color: colors.red },
-  white: { color: colors.white },
   link: { textDecorationLine: 'underline', color: colors.blue },
   orders: { gap: 10 },
   agree: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: 4 },

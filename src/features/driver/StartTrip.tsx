@@ -9,11 +9,11 @@ import { mapsService } from '../../platform/maps';
 import { tr } from '../../ui/strings';
 import { MyText } from '../../ui/text';
 import { colors } from '../../ui/theme';
-import { Utils } from '../../ui/utils/Utils';
 import { Views } from '../../ui/views/Views';
 import { LocationStatus } from '../delivery/LocationUtils';
 import { appTripEnvironment } from './driverEnvironment';
 import { StartTripController } from './StartTripController';
+import { AppIcon } from '../../ui/icons';
 
 function StopLine({ stop }: { stop: StopPoint }) {
   return (
@@ -169,7 +169,7 @@ export const StartTrip = observer(function StartTrip({
         onPress={() => navigation.pop(1)}
         style={styles.back}
       >
-        <MyText variant="glyph">{Utils.isRTL ? '\u2192' : '\u2190'}</MyText>
+        <AppIcon name="back" color={colors.black} />
       </Pressable>
       <ScrollView style={styles.sheet} contentContainerStyle={styles.sheetContent}>
         <Panel c={c} />

@@ -12,6 +12,7 @@ import { MyText } from '../../ui/text';
 import { colors } from '../../ui/theme';
 import { MButton } from '../../ui/views/MButton';
 import { OptionPicker } from './OptionPicker';
+import { AppIcon } from '../../ui/icons';
 
 const PickerSheet = observer(function PickerSheet({
   picker,
@@ -49,9 +50,7 @@ const PickerSheet = observer(function PickerSheet({
             {title}
           </MyText>
           <Pressable accessibilityRole="button" accessibilityLabel="close" onPress={() => close()}>
-            <MyText variant="glyph" style={styles.close}>
-              {'\u2715'}
-            </MyText>
+            <AppIcon name="close" style={styles.close} />
           </Pressable>
         </View>
         <MyTextField

@@ -34,6 +34,7 @@ import {
   workNatureOptions,
 } from './preOrderOptions';
 import { selectVehicle } from './selectVehicle';
+import { AppIcon, AssetIcon } from '../../ui/icons';
 
 export interface PreOrderFormArgs {
   isSale: boolean;
@@ -359,12 +360,14 @@ const TargetedClients = observer(function TargetedClients({ ctx }: { ctx: Ctx })
       <>
         <Pressable accessibilityRole="button" style={styles.tile} onPress={() => void openClients(isSale)}>
           <MyText variant="titleSmall">{tr('select_clients')}</MyText>
-          {ctx.userType === UserType.Business ? <MyText variant="glyphLarge">{'\u{1F465}'}</MyText> : null}
+          {ctx.userType === UserType.Business ? (
+            <AssetIcon asset="assets/images/client.png" size={40} />
+          ) : null}
         </Pressable>
         {ctx.userType === UserType.Business ? (
           <Pressable accessibilityRole="button" style={styles.tile} onPress={() => void openFavourites()}>
             <MyText variant="titleSmall">{tr('favourites_clients')}</MyText>
-            <MyText variant="glyphLarge">{'\u2B50'}</MyText>
+            <AssetIcon asset="assets/images/favourite_clients.png" size={40} />
           </Pressable>
         ) : null}
       </>
@@ -393,7 +396,7 @@ const ChosenClients = observer(function ChosenClients({ ctx }: { ctx: Ctx }) {
   const { c, editing } = ctx;
   const closeMark = (label: string, onPress: () => void) => (
     <Pressable accessibilityRole="button" accessibilityLabel={`${tr('delete')} ${label}`} onPress={onPress}>
-      <MyText style={styles.red}>{'\u2715'}</MyText>
+      <AppIcon name="close" size={18} />
     </Pressable>
   );
   let rows: { key: string; name: string; end: ReactNode }[];

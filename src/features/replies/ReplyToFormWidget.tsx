@@ -41,6 +41,7 @@ import { updateDependents } from './replyFormRules';
 import { readDecimal as readAmount } from '../../ui/money';
 import { offerCost } from './offerMoney';
 import { replyServices } from './replyServices';
+import { AppIcon } from '../../ui/icons';
 
 export interface ReplyToFormWidgetProps {
   configuration: ReplyConfiguration;
@@ -321,9 +322,7 @@ function Thumbnail({ uri, onPress, onClose }: { uri: string; onPress: () => void
           onPress={onClose}
           style={styles.close}
         >
-          <MyText variant="bodySmall" style={styles.closeMark}>
-            {'\u2715'}
-          </MyText>
+          <AppIcon name="close" size={14} />
         </Pressable>
       ) : null}
     </View>
@@ -633,7 +632,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  closeMark: { color: colors.red },
   summaryRow: {
     flexDirection: 'row',
     paddingVertical: 6,

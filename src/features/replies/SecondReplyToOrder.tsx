@@ -25,6 +25,7 @@ import { SecondReplyModel, type SecondReplyEnvironment } from './SecondReplyMode
 import { secondReplyEnvironment } from './secondReplyEnvironment';
 import { replyHeading, reviewTitle, showsFinancialInfo, showsSecondForm } from './secondReplyRules';
 import { printLog } from '../../app/log';
+import { AppIcon } from '../../ui/icons';
 
 export interface SecondReplyToOrderArgs {
   order: BaseOrder;
@@ -169,7 +170,7 @@ const ReplyCard = observer(function ReplyCard({ model, index }: { model: SecondR
             label={tr('store_location')}
             value={
               <View style={styles.location}>
-                <MyText style={styles.pin}>{'\u{1F4CD}'}</MyText>
+                <AppIcon name="pin" size={18} style={styles.pin} />
                 <MyText style={styles.rowText}>{governorates}</MyText>
               </View>
             }
@@ -428,7 +429,7 @@ const styles = StyleSheet.create({
   rowValue: { flex: 2 },
   rowText: { color: colors.black },
   location: { flexDirection: 'row', alignItems: 'center' },
-  pin: { color: colors.red, marginEnd: 4 },
+  pin: { marginEnd: 4 },
   bold: { fontWeight: '700', marginVertical: 4 },
   availability: {
     backgroundColor: colors.red,

@@ -2,13 +2,13 @@ import { observer } from 'mobx-react-lite';
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import Svg, { Circle, Path } from 'react-native-svg';
 
 import { AppController, APP_CONTROLLER_TAG } from '../../app/controllers/AppController';
 import { UserController, USER_CONTROLLER_TAG } from '../../app/controllers/UserController';
 import { useScreenTitle } from '../../app/navigation/useScreenTitle';
 import { put } from '../../app/registry';
 import { installedVersion } from '../../app/shell/version';
+import { AppIcon, type IconName } from '../../ui/icons';
 import { MyRadioButton } from '../../ui/inputs/MyRadioButton';
 import { MySwitch } from '../../ui/inputs/MySwitch';
 import { tr } from '../../ui/strings';
@@ -19,38 +19,20 @@ import { MyText, textTheme } from '../../ui/text';
 
 type IconKind = 'language' | 'font_size' | 'notifications' | 'delete';
 
+const SECTION_ICONS = {
+  language: 'language',
+  font_size: 'fontSize',
+  notifications: 'notifications',
+  delete: 'deleteUser',
+} as const satisfies Record<IconKind, IconName>;
+
 function SectionIcon({ kind }: { kind: IconKind }) {
-  const stroke = kind === 'notifications' ? colors.black : colors.red;
   return (
-    <Svg width={25} height={25} viewBox="0 0 24 24" accessibilityElementsHidden>
-      {kind === 'language' ? (
-        <>
-          <Circle cx={12} cy={12} r={9} stroke={stroke} strokeWidth={2} fill="none" />
-          <Path
-            d="M3 12h18 M12 3c3 3 3 15 0 18 M12 3c-3 3-3 15 0 18"
-            stroke={stroke}
-            strokeWidth={1.5}
-            fill="none"
-          />
-        </>
-      ) : kind === 'font_size' ? (
-        <Path
-          d="M4 19l5-14 5 14 M6 14h6 M15 19l3-8 3 8 M16 16h4"
-          stroke={stroke}
-          strokeWidth={2}
-          fill="none"
-        />
-      ) : kind === 'notifications' ? (
-        <Path d="M6 17V11a6 6 0 0 1 12 0v6l2 2H4z M10 21h4" stroke={stroke} strokeWidth={2} fill="none" />
-      ) : (
-        <Path
-          d="M9 8a3 3 0 1 0 6 0a3 3 0 1 0 -6 0 M4 20c1-4 4-6 8-6 M15 16l5 5 M20 16l-5 5"
-          stroke={stroke}
-          strokeWidth={2}
-          fill="none"
-        />
-      )}
-    </Svg>
+    <AppIcon
+      name={SECTION_ICONS[kind]}
+      size={25}
+      color={kind === 'notifications' ? colors.black : colors.red}
+    />
   );
 }
 

@@ -2,9 +2,9 @@ import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import Svg, { Path, Rect } from 'react-native-svg';
 
 import { openLink } from '../../ui/utils/openLink';
+import { AppIcon } from '../../ui/icons';
 import { tr } from '../../ui/strings';
 import { colors } from '../../ui/theme';
 import { Views } from '../../ui/views/Views';
@@ -20,24 +20,9 @@ type IconKind = 'call' | 'whatsapp' | 'email';
 
 function ContactIcon({ kind }: { kind: IconKind }) {
   return (
-    <Svg width={40} height={40} viewBox="0 0 40 40" accessibilityElementsHidden>
-      <Rect
-        x={2}
-        y={2}
-        width={36}
-        height={36}
-        rx={10}
-        fill={kind === 'whatsapp' ? colors.green : colors.red}
-      />
-      {kind === 'email' ? (
-        <Path d="M10 13h20v14H10z M10 13l10 8 10-8" stroke={colors.white} strokeWidth={2} fill="none" />
-      ) : (
-        <Path
-          d="M14 10c-2 0-3 2-3 4 1 8 7 14 15 15 2 0 4-1 4-3l-1-3-5-1-2 2c-3-1-5-3-6-6l2-2-1-5z"
-          fill={colors.white}
-        />
-      )}
-    </Svg>
+    <View style={[styles.contactIcon, { backgroundColor: kind === 'whatsapp' ? colors.green : colors.red }]}>
+      <AppIcon name={kind} size={24} color={colors.white} />
+    </View>
   );
 }
 
@@ -97,6 +82,14 @@ export const TechnicalSupport = observer(function TechnicalSupport() {
 });
 
 const styles = StyleSheet.create({
+  contactIcon: {
+    width: 36,
+    height: 36,
+    margin: 2,
+    borderRadius: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   page: { flex: 1, backgroundColor: colors.white },
   body: { padding: 16 },
   centered: { textAlign: 'center', color: colors.black },

@@ -25,6 +25,7 @@ import {
   type SummaryInputs,
 } from './collapsedSummary';
 import { lookupFailed } from '../../app/controllers/StaticData';
+import { AppIcon } from '../../ui/icons';
 
 export interface CollapsedFormProps extends SummaryInputs {
   controller: SubFormController;
@@ -62,7 +63,7 @@ function Value({ value }: { value: CellValue }) {
               onPress={() => void Utils.copySomething(value.text)}
               style={styles.copy}
             >
-              <MyText style={styles.copyMark}>{'\u2398'}</MyText>
+              <AppIcon name="copy" size={18} color={colors.blue} />
             </Pressable>
           </View>
         );
@@ -280,7 +281,6 @@ const styles = StyleSheet.create({
   ltr: { writingDirection: 'ltr' },
   copyRow: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
   copy: { paddingHorizontal: 6 },
-  copyMark: { color: colors.blue },
   photos: { gap: 8 },
   photo: { width: 100, height: 100 },
   files: { marginTop: 8, marginBottom: 8 },

@@ -3,6 +3,8 @@ import { PanResponder, Pressable, StyleSheet, View, type LayoutChangeEvent } fro
 
 import type { MapPosition, MiniMapPickerProps, MiniMapViewProps } from './types';
 import { MyText } from '../../ui/text';
+import { AppIcon } from '../../ui/icons';
+import { colors } from '../../ui/theme';
 
 /** Where the pad is centred when no position is known yet (Riyadh). */
 export const DEFAULT_CENTRE: MapPosition = { latitude: 24.7136, longitude: 46.6753 };
@@ -82,7 +84,7 @@ export function PadPicker({ start, title, saveLabel, onDone }: MiniMapPickerProp
           style={styles.close}
           onPress={() => onDone(undefined)}
         >
-          <MyText>{'\u2715'}</MyText>
+          <AppIcon name="close" color={colors.black} />
         </Pressable>
       </View>
     </View>

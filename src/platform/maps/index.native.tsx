@@ -14,6 +14,8 @@ import {
 } from './service';
 import { phoneMapsUsable } from './settings';
 import { MyText } from '../../ui/text';
+import { AppIcon } from '../../ui/icons';
+import { colors } from '../../ui/theme';
 
 export * from './service';
 
@@ -75,7 +77,7 @@ function NativeMiniMapPicker({ start, title, saveLabel, onDone }: MiniMapPickerP
           style={styles.close}
           onPress={() => onDone(undefined)}
         >
-          <MyText>{'\u2715'}</MyText>
+          <AppIcon name="close" color={colors.black} />
         </Pressable>
       </View>
     </View>

@@ -10,6 +10,7 @@ import { colors } from '../theme';
 import { TextUtils } from '../utils/TextUtils';
 import { CountryCode } from './CountryCode';
 import { MyText } from '../text';
+import { AppIcon } from '../icons';
 
 interface StaticDataLike {
   selectableCountryCodes?: CountryCodeEntry[];
@@ -84,7 +85,7 @@ export const MyCountryCodePicker = observer(function MyCountryCodePicker({
   return (
     <Pressable accessibilityRole="combobox" onPress={open} style={styles.field}>
       {selected ? <EntryView entry={selected} dark /> : <View style={styles.empty} />}
-      <MyText style={styles.arrow}>{'\u25BE'}</MyText>
+      <AppIcon name="dropdown" size={14} color={colors.darkGrey} style={styles.arrow} />
     </Pressable>
   );
 });
@@ -96,7 +97,7 @@ const styles = StyleSheet.create({
   gap: { width: 8 },
   dial: { color: colors.darkGrey },
   black: { color: colors.black },
-  arrow: { marginStart: 4, color: colors.darkGrey },
+  arrow: { marginStart: 4 },
   empty: { width: 30 },
   item: { flex: 1, justifyContent: 'center' },
 });

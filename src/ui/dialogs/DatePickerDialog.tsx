@@ -9,6 +9,7 @@ import { formatWeekdayMonthDay, monthName, weekdayInitials } from '../utils/date
 import { DialogFrame } from './DialogFrame';
 import { tr } from '../strings';
 import { MyText } from '../text';
+import { AppIcon } from '../icons';
 
 const dayStart = (d: Date) => new Date(d.getFullYear(), d.getMonth(), d.getDate());
 
@@ -132,21 +133,20 @@ function Calendar({ request, onPick }: { request: DatePickRequest; onPick: (d: D
     <View style={[styles.calendar, { direction }]} accessibilityLabel={`calendar-${direction}`}>
       <View style={styles.monthRow}>
         <Pressable accessibilityRole="button" accessibilityLabel="previous month" onPress={() => move(-1)}>
-          <MyText variant="glyph" style={styles.arrow}>
-            {request.rtl ? '\u203A' : '\u2039'}
-          </MyText>
+          <AppIcon name="chevronBack" rtl={request.rtl} color={colors.black} style={styles.arrow} />
         </Pressable>
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={tr('choose_year')}
           onPress={() => setChoosing(true)}
         >
-          <MyText style={styles.monthTitle}>{`${title} \u25BE`}</MyText>
+          <View style={styles.monthTitleRow}>
+            <MyText style={styles.monthTitle}>{title}</MyText>
+            <AppIcon name="dropdown" size={14} color={colors.black} />
+          </View>
         </Pressable>
         <Pressable accessibilityRole="button" accessibilityLabel="next month" onPress={() => move(1)}>
-          <MyText variant="glyph" style={styles.arrow}>
-            {request.rtl ? '\u2039' : '\u203A'}
-          </MyText>
+          <AppIcon name="chevronForward" rtl={request.rtl} color={colors.black} style={styles.arrow} />
         </Pressable>
       </View>
       <View style={styles.week}>
@@ -220,7 +220,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
   },
   monthTitle: { fontWeight: '700', color: colors.black },
-  arrow: { paddingHorizontal: 12, color: colors.black },
+  arrow: { paddingHorizontal: 12 },
+  monthTitleRow: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   week: { flexDirection: 'row' },
   head: { flex: 1, textAlign: 'center', color: colors.grey, paddingVertical: 4 },
   cell: { flex: 1, alignItems: 'center', paddingVertical: 8 },

@@ -1,6 +1,6 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { setCurrentLanguage } from '../../app/language';
 import { overlay } from '../../app/overlay/OverlayController';
@@ -308,6 +308,26 @@ describe('date picker dialog', () => {
     await expect(picked).resolves.toEqual(new Date(today.getFullYear(), today.getMonth(), today.getDate()));
   });
 
+  it.each([
+    ['ar', true],
+    ['en', false],
+  ] as const)('in %s the month arrows point along the reading direction (mirrored: %s)', (lang, mirrored) => {
+    setCurrentLanguage(lang);
+    act(() => {
+      void Utils.showDatePickerDialog();
+    });
+    for (const [button, icon] of [
+      ['previous month', 'icon-chevronBack'],
+      ['next month', 'icon-chevronForward'],
+    ] as const) {
+      const arrow = within(screen.getByRole('button', { name: button })).getByTestId(icon, {
+        includeHiddenElements: true,
+      });
+      const transform = StyleSheet.flatten(arrow.props.style).transform;
+      expect(transform).toEqual(mirrored ? [{ scaleX: -1 }] : undefined);
+    }
+  });
+
   it('reaches a 1990 birth date with a choice of year and month, not month by month', async () => {
     setCurrentLanguage('en');
     let picked!: Promise<Date | undefined>;
@@ -319,7 +339,7 @@ describe('date picker dialog', () => {
     expect(screen.getByRole('button', { name: '1900' })).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: '1990' }));
     fireEvent.press(screen.getByRole('button', { name: tr('May') }));
-    expect(screen.getByText('May 1990 \u25BE')).toBeTruthy();
+    expect(screen.getByText('May 1990')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: '15' }));
     await expect(picked).resolves.toEqual(new Date(1990, 4, 15));
   });

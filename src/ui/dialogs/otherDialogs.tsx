@@ -9,6 +9,7 @@ import { MButton } from '../views/MButton';
 import { PageTitle } from '../views/PageTitle';
 import { DialogFrame } from './DialogFrame';
 import { MyText } from '../text';
+import { AppIcon } from '../icons';
 
 /**
  * A please-wait dialog: taps outside do nothing, the back key closes it. The
@@ -43,9 +44,7 @@ export function responseDialog(buttonLabel: string, success: boolean, message: s
             accessibilityLabel={success ? 'success' : 'failure'}
             style={[styles.badge, { backgroundColor: success ? colors.green : colors.red }]}
           >
-            <MyText variant="glyphLarge" style={styles.badgeMark}>
-              {success ? '\u2713' : '\u2715'}
-            </MyText>
+            <AppIcon name={success ? 'check' : 'close'} size={40} color={colors.white} />
           </View>
           <View style={styles.gap16} />
           <MyText variant="titleLarge" style={[styles.large, styles.centred]}>
@@ -91,7 +90,6 @@ const styles = StyleSheet.create({
   body: { color: colors.black },
   centred: { textAlign: 'center' },
   badge: { width: 75, height: 75, borderRadius: 37.5, alignItems: 'center', justifyContent: 'center' },
-  badgeMark: { color: colors.white, fontWeight: '700' },
   gap16: { height: 16 },
   gap24: { height: 24 },
   gap16w: { width: 16 },

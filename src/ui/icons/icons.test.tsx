@@ -1,3 +1,5 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { render } from '@testing-library/react-native';
 import React from 'react';
 
@@ -7,7 +9,7 @@ import { dashboardPanels } from '../../features/home/dashboard';
 import { tabItemsFor } from '../../features/tabbar/TabbarController';
 import type { UserController } from '../../app/controllers/UserController';
 import { UserType } from '../../models/enums';
-import { AppIcon, iconForAsset, isMirrored } from '.';
+import { AppIcon, glyphOf, iconForAsset, isMirrored } from '.';
 
 const ALL_TYPES = [
   UserType.Client,
@@ -47,5 +49,32 @@ describe('the app icons', () => {
     expect(isMirrored(name)).toBe(mirrored);
     const { toJSON } = render(<AppIcon name={name} />);
     expect(JSON.stringify(toJSON()).includes('"scaleX":-1')).toBe(mirrored);
+  });
+});
+
+describe('an icon drawn from its family', () => {
+  it.each<['call' | 'whatsapp' | 'email' | 'truck', string, string]>([
+    ['call', 'ionicons', 'call'],
+    ['whatsapp', 'ionicons', 'logo-whatsapp'],
+    ['email', 'ionicons', 'mail-outline'],
+    ['truck', 'material', 'local-shipping'],
+  ])('%s is the %s glyph %s', (name, fontFamily, glyph) => {
+    const { getByTestId } = render(<AppIcon name={name} />);
+    const icon = getByTestId(`icon-${name}`, { includeHiddenElements: true });
+    const map = glyphOf(name).family === 'Ionicons' ? Ionicons.glyphMap : MaterialIcons.glyphMap;
+    expect(icon).toHaveStyle({ fontFamily });
+    expect(icon.props.children).toBe(String.fromCodePoint((map as Record<string, number>)[glyph]!));
+  });
+
+  it('speaks its label when it stands alone, and is hidden beside a label', () => {
+    const { getByTestId, queryByTestId, getByLabelText } = render(
+      <>
+        <AppIcon name="close" label="close" />
+        <AppIcon name="check" />
+      </>,
+    );
+    expect(getByLabelText('close')).toBe(getByTestId('icon-close'));
+    expect(queryByTestId('icon-check')).toBeNull();
+    expect(queryByTestId('icon-check', { includeHiddenElements: true })).not.toBeNull();
   });
 });

@@ -12,6 +12,7 @@ import { MButton } from '../views/MButton';
 import type { IDName } from '../../models/lookup/IDName';
 import { MultiSelectState, type MultiSelectInputs } from './multiSelectState';
 import { OptionList } from './OptionList';
+import { AppIcon } from '../icons';
 
 /** One row of the menu: the item's name and, while it is picked, a tick. */
 const MenuRow = observer(function MenuRow({ state, item }: { state: MultiSelectState; item: IDName }) {
@@ -27,11 +28,7 @@ const MenuRow = observer(function MenuRow({ state, item }: { state: MultiSelectS
       <MyText variant="field" style={styles.itemText}>
         {item.name ?? ''}
       </MyText>
-      {ticked ? (
-        <MyText variant="heading" style={styles.tick}>
-          {'\u2713'}
-        </MyText>
-      ) : null}
+      {ticked ? <AppIcon name="check" size={20} /> : null}
     </Pressable>
   );
 });
@@ -95,9 +92,7 @@ export const MultiSelectDropdown = observer(function MultiSelectDropdown(props: 
             {tr('edit')}
           </MyText>
         ) : null}
-        <MyText variant="heading" style={styles.arrow}>
-          {'\u25BE'}
-        </MyText>
+        <AppIcon name="dropdown" size={16} color={colors.darkGrey} style={styles.arrow} />
       </Pressable>
       {/* the chip row grows and shrinks over 300 ms as chips come and go */}
       <AnimatedSize testID="multi-select-chips">
@@ -112,7 +107,7 @@ export const MultiSelectDropdown = observer(function MultiSelectDropdown(props: 
                   hitSlop={8}
                   onPress={() => void state.removeChip(item)}
                 >
-                  <MyText style={styles.chipClose}>{'\u2715'}</MyText>
+                  <AppIcon name="close" size={14} />
                 </Pressable>
               </View>
             ))}
@@ -139,7 +134,7 @@ const styles = StyleSheet.create({
   },
   hint: { flex: 1, color: colors.darkGrey },
   edit: { color: colors.black, marginStart: 8 },
-  arrow: { color: colors.darkGrey, marginStart: 8 },
+  arrow: { marginStart: 8 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', paddingVertical: 6, gap: 6 },
   chip: {
     flexDirection: 'row',
@@ -152,10 +147,8 @@ const styles = StyleSheet.create({
     gap: 6,
   },
   chipText: { color: colors.black },
-  chipClose: { color: colors.red },
   sheet: { flexShrink: 1 },
   item: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   itemText: { flex: 1, color: colors.black },
-  tick: { color: colors.red },
   done: { alignItems: 'center', marginVertical: 12 },
 });

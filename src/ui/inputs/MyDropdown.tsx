@@ -5,6 +5,7 @@ import { overlay } from '../../app/overlay/OverlayController';
 import { MyText } from '../text';
 import { colors } from '../theme';
 import { OptionList } from './OptionList';
+import { AppIcon } from '../icons';
 
 export interface DropdownItem<T> {
   value: T;
@@ -110,9 +111,7 @@ export function MyDropdown<T>({
           </MyText>
         ) : null}
       </View>
-      <MyText variant="heading" style={styles.arrow}>
-        {'\u25BE'}
-      </MyText>
+      <AppIcon name="dropdown" size={16} color={colors.darkGrey} style={styles.arrow} />
     </Pressable>
   );
 }
@@ -130,7 +129,7 @@ const styles = StyleSheet.create({
   texts: { flex: 1 },
   label: { color: colors.grey },
   value: { color: colors.black },
-  arrow: { color: colors.darkGrey, marginStart: 8 },
+  arrow: { marginStart: 8 },
   item: { flex: 1, justifyContent: 'center' },
   itemText: { color: colors.black },
   itemChosen: { color: colors.red, fontWeight: '700' },

@@ -1,16 +1,15 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { AppIcon, type IconName } from '../icons';
 import { tr } from '../strings';
 import { colors } from '../theme';
 import { MyText } from '../text';
 
-function Tile({ glyph, label, onPress }: { glyph: string; label: string; onPress: () => void }) {
+function Tile({ icon, label, onPress }: { icon: IconName; label: string; onPress: () => void }) {
   return (
     <Pressable accessibilityRole="button" onPress={onPress} style={styles.tile}>
-      <MyText variant="glyphLarge" style={styles.glyph}>
-        {glyph}
-      </MyText>
+      <AppIcon name={icon} size={70} style={styles.icon} />
       <MyText style={styles.label}>{label}</MyText>
     </Pressable>
   );
@@ -20,9 +19,9 @@ function Tile({ glyph, label, onPress }: { glyph: string; label: string; onPress
 export function ChoiceTiles({ onCamera, onGallery }: { onCamera: () => void; onGallery: () => void }) {
   return (
     <View style={styles.row}>
-      <Tile glyph={'\u{1F4F7}'} label={tr('camera')} onPress={onCamera} />
+      <Tile icon="camera" label={tr('camera')} onPress={onCamera} />
       <View style={styles.gap} />
-      <Tile glyph={'\u{1F5BC}'} label={tr('document')} onPress={onGallery} />
+      <Tile icon="gallery" label={tr('document')} onPress={onGallery} />
     </View>
   );
 }
@@ -42,6 +41,6 @@ const styles = StyleSheet.create({
     shadowRadius: 3,
     shadowOffset: { width: 0, height: 1 },
   },
-  glyph: { height: 70, textAlignVertical: 'center' },
+  icon: { height: 70, lineHeight: 70 },
   label: { color: colors.black, fontWeight: '600' },
 });

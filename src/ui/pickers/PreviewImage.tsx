@@ -17,6 +17,7 @@ import { colors } from '../theme';
 import { Views } from '../views/Views';
 import { MyText } from '../text';
 import { ZoomState, type TouchPoint } from './zoom';
+import { AppIcon } from '../icons';
 
 export interface PreviewImageArgs {
   urls?: string[];
@@ -93,9 +94,7 @@ const Page = observer(function Page({
       {state === 'loading' ? <ActivityIndicator style={StyleSheet.absoluteFill} color={colors.red} /> : null}
       {state === 'failed' ? (
         <View style={[StyleSheet.absoluteFill, styles.failed]}>
-          <MyText variant="headlineMedium" style={styles.warning}>
-            {'\u26A0'}
-          </MyText>
+          <AppIcon name="warning" size={40} />
           <View style={styles.gap} />
           <MyText>{tr('err_something_went_wrong')}</MyText>
         </View>
@@ -142,6 +141,5 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
   page: { flex: 1, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
   failed: { alignItems: 'center', justifyContent: 'center' },
-  warning: { color: colors.red },
   gap: { height: 16 },
 });

@@ -15,6 +15,7 @@ import {
   UPLOAD_JPEG_QUALITY,
 } from './imageChoices';
 import { MyText } from '../text';
+import { AppIcon } from '../icons';
 
 function chooser<T>(
   onCamera: (close: (v: T) => void) => Promise<void>,
@@ -23,16 +24,12 @@ function chooser<T>(
   return overlay.showDialog<T>((close) => (
     <DialogFrame onBack={() => close()}>
       <View style={styles.header}>
-        <MyText variant="titleLarge" style={[styles.closeMark, styles.hidden]}>
-          {'\u2715'}
-        </MyText>
+        <AppIcon name="close" style={[styles.closeMark, styles.hidden]} />
         <MyText variant="heading" accessibilityRole="header" style={styles.title}>
           {tr('upload_image_from')}
         </MyText>
         <Pressable accessibilityRole="button" accessibilityLabel={tr('close')} onPress={() => close()}>
-          <MyText variant="titleLarge" style={styles.closeMark}>
-            {'\u2715'}
-          </MyText>
+          <AppIcon name="close" style={styles.closeMark} />
         </Pressable>
       </View>
       <View style={styles.gap} />
@@ -90,7 +87,7 @@ export function pickFiles(): Promise<PickedFile[] | undefined> {
 const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   title: { flex: 1, textAlign: 'center', fontWeight: '600', color: colors.black },
-  closeMark: { color: colors.red, paddingHorizontal: 4 },
+  closeMark: { paddingHorizontal: 4 },
   hidden: { opacity: 0 },
   gap: { height: 16 },
 });

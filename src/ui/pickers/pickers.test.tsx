@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -50,6 +50,17 @@ describe.each(['ar', 'en'] as const)('image choice dialog in %s', (lang) => {
     fireEvent.press(screen.getByText(tr('document')));
     await expect(result).resolves.toEqual(file('a.png'));
     expect(pickers.calls).toEqual([{ method: 'pickImage', options: { reencodeJpegQuality: 10 } }]);
+  });
+
+  it('draws the camera and gallery choices and the close mark with their icons', () => {
+    open(() => pickFile());
+    const icon = (name: string) => screen.getByTestId(`icon-${name}`, { includeHiddenElements: true });
+    expect(screen.getByRole('button', { name: tr('camera') })).toContainElement(icon('camera'));
+    expect(screen.getByRole('button', { name: tr('document') })).toContainElement(icon('gallery'));
+    // the close mark at the start only balances the header: the one at the end closes
+    expect(
+      within(screen.getByLabelText(tr('close'))).getByTestId('icon-close', { includeHiddenElements: true }),
+    ).toBeTruthy();
   });
 
   it('a refused camera does nothing and the dialog stays open; the close mark gives nothing', async () => {

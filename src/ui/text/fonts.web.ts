@@ -1,6 +1,8 @@
 import { Asset } from 'expo-asset';
 import type { TextStyle } from 'react-native';
 
+import { iconFontFiles } from '../icons/fonts';
+import { ICON_GLYPH_RULE } from '../icons/glyph.web';
 import { APP_FONTS, appFontFiles } from './fonts.shared';
 
 export { APP_FONTS, appFontFiles, familyForWeight } from './fonts.shared';
@@ -31,18 +33,34 @@ export function fontFaceCss(uriOf: (module: number) => string): string {
     .join('\n');
 }
 
+/**
+ * The icon fonts' faces. An icon shows nothing until its font has arrived
+ * (`font-display: block`) rather than a letter of another font in its place;
+ * the browser fetches a face only when a glyph of it is drawn.
+ */
+export function iconFaceCss(uriOf: (module: number) => string): string {
+  return Object.entries(iconFontFiles())
+    .map(
+      ([family, module]) =>
+        `@font-face{font-family:${JSON.stringify(family)};src:url(${JSON.stringify(uriOf(module))}) format("truetype");` +
+        'font-display:block}',
+    )
+    .join('\n');
+}
+
 const STYLE_ID = 'app-font-faces';
 
 /**
  * The browser draws the first screen in a system font and swaps ours in once
- * it has arrived: nothing waits for the font files.
+ * it has arrived: nothing waits for the font files (icons show once theirs has).
  */
 export function loadAppFonts(): Promise<void> {
   if (typeof document === 'undefined' || document.getElementById(STYLE_ID)) return Promise.resolve();
   try {
     const style = document.createElement('style');
     style.id = STYLE_ID;
-    style.textContent = fontFaceCss((module) => Asset.fromModule(module).uri);
+    const uriOf = (module: number) => Asset.fromModule(module).uri;
+    style.textContent = `${fontFaceCss(uriOf)}\n${iconFaceCss(uriOf)}\n${ICON_GLYPH_RULE}`;
     document.head.appendChild(style);
   } catch {
     // the system font stays

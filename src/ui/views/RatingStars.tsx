@@ -1,29 +1,19 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import Svg, { LinearGradient, Path, Stop } from 'react-native-svg';
 
-import { currentLanguage } from '../../app/language';
-import { isRtlLanguage } from '../../platform/direction/languages';
-
+import { AppIcon } from '../icons';
 import { colors } from '../theme';
 
-const STAR = 'M12 2.5l2.94 5.96 6.56.95-4.75 4.63 1.12 6.54L12 17.49l-5.87 3.09 1.12-6.54L2.5 9.41l6.56-.95z';
-
 function StarShape({ size, fill }: { size: number; fill: number }) {
-  // a half star is one shape with a hard colour stop half way, from the reading start
-  const rtl = isRtlLanguage(currentLanguage());
-  const half = `star-half-${rtl ? 'rtl' : 'ltr'}`;
-  const color = fill >= 1 ? colors.amber : fill <= 0 ? colors.lightGrey : `url(#${half})`;
+  if (fill >= 1) return <AppIcon name="starFull" size={size} color={colors.amber} />;
+  // a half star is the starting half drawn over a grey star (the half mirrors in right to left)
   return (
-    <Svg width={size} height={size} viewBox="0 0 24 24" accessibilityElementsHidden>
-      {fill > 0 && fill < 1 ? (
-        <LinearGradient id={half} x1={rtl ? '1' : '0'} y1="0" x2={rtl ? '0' : '1'} y2="0">
-          <Stop offset="0.5" stopColor={colors.amber} />
-          <Stop offset="0.5" stopColor={colors.lightGrey} />
-        </LinearGradient>
+    <>
+      <AppIcon name="starFull" size={size} color={colors.lightGrey} />
+      {fill > 0 ? (
+        <AppIcon name="starHalf" size={size} color={colors.amber} style={StyleSheet.absoluteFill} />
       ) : null}
-      <Path d={STAR} fill={color} />
-    </Svg>
+    </>
   );
 }
 

@@ -7,7 +7,7 @@ import { navigation } from '../../app/navigation/NavigationService';
 import { useScreenTitle } from '../../app/navigation/useScreenTitle';
 import { keyboardService } from '../../platform/keyboard';
 import { openLink } from '../utils/openLink';
-import { AssetIcon } from '../icons';
+import { AppIcon, AssetIcon } from '../icons';
 import { tr, trParams } from '../strings';
 import { colors } from '../theme';
 import { dialable } from '../utils/dialable';
@@ -74,9 +74,7 @@ function MobileChip({ number: given }: { number: string }) {
     <View style={styles.mobileRow}>
       <Pressable accessibilityRole="link" onPress={() => open(`tel:${number}`)} style={styles.chip}>
         <MyText style={styles.chipText}>{shown}</MyText>
-        <MyText variant="field" style={styles.chipIcon}>
-          {'\u260E'}
-        </MyText>
+        <AppIcon name="call" size={15} color={colors.white} />
         <View style={styles.gap4w} />
       </Pressable>
       <View style={styles.gap8w} />
@@ -86,9 +84,7 @@ function MobileChip({ number: given }: { number: string }) {
         onPress={() => open(`https://wa.me/${number}/?text=`)}
         style={styles.chat}
       >
-        <MyText variant="glyph" style={styles.chatIcon}>
-          {'\u2709'}
-        </MyText>
+        <AppIcon name="whatsapp" size={24} color={colors.green} />
       </Pressable>
     </View>
   );
@@ -255,9 +251,7 @@ export class Views {
           onPress={() => navigation.push('Settings')}
           style={styles.backButton}
         >
-          <MyText variant="glyph" style={styles.settingsIcon}>
-            {'\u2699'}
-          </MyText>
+          <AppIcon name="gear" />
         </Pressable>
       </View>
     );
@@ -282,9 +276,7 @@ const styles = StyleSheet.create({
     paddingVertical: 2,
   },
   chipText: { color: colors.white, writingDirection: 'ltr' },
-  chipIcon: { color: colors.white },
   chat: { marginBottom: 3 },
-  chatIcon: { color: colors.green },
   gap4w: { width: 4 },
   gap8w: { width: 8 },
   gap16w: { width: 16 },
@@ -329,5 +321,4 @@ const styles = StyleSheet.create({
   },
   footer: { alignSelf: 'stretch', alignItems: 'center' },
   ends: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  settingsIcon: { color: colors.red },
 });

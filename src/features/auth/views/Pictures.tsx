@@ -3,8 +3,7 @@ import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
 import { colors } from '../../../ui/theme';
 
-export type PictureName =
-  'client' | 'company' | 'private' | 'mobile' | 'camera' | 'document' | 'delete' | 'preview';
+export type PictureName = 'client' | 'company' | 'private' | 'mobile';
 
 /** The account pages' own simple drawings, in the app's red. */
 export function Picture({
@@ -46,36 +45,6 @@ export function Picture({
           <Rect x="28" y="8" width="44" height="84" rx="8" fill={color} />
           <Rect x="33" y="18" width="34" height="60" fill={colors.white} />
           <Circle cx="50" cy="85" r="3.5" fill={colors.white} />
-        </>
-      ) : null}
-      {name === 'camera' ? (
-        <>
-          <Rect x="10" y="28" width="80" height="56" rx="8" fill={color} />
-          <Rect x="34" y="18" width="32" height="14" rx="4" fill={color} />
-          <Circle cx="50" cy="56" r="16" fill={colors.white} />
-          <Circle cx="50" cy="56" r="9" fill={color} />
-        </>
-      ) : null}
-      {name === 'document' ? (
-        <>
-          <Path d="M22 8 H62 L80 26 V92 H22 Z" fill={color} />
-          {[40, 54, 68].map((y) => (
-            <Rect key={y} x="32" y={y} width="38" height="5" fill={colors.white} />
-          ))}
-        </>
-      ) : null}
-      {name === 'delete' ? (
-        <>
-          <Rect x="24" y="28" width="52" height="64" rx="4" fill={color} />
-          <Rect x="16" y="16" width="68" height="8" rx="2" fill={color} />
-          <Rect x="40" y="8" width="20" height="8" fill={color} />
-        </>
-      ) : null}
-      {name === 'preview' ? (
-        <>
-          <Path d="M6 50 C24 22 76 22 94 50 C76 78 24 78 6 50 Z" fill={color} />
-          <Circle cx="50" cy="50" r="14" fill={colors.white} />
-          <Circle cx="50" cy="50" r="7" fill={color} />
         </>
       ) : null}
     </Svg>

@@ -1,10 +1,9 @@
 import React from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { Pressable } from 'react-native';
 
 import { navigation } from '../../../app/navigation/NavigationService';
 import { tr } from '../../../ui/strings';
-import { colors } from '../../../ui/theme';
-import { MyText } from '../../../ui/text';
+import { AppIcon } from '../../../ui/icons';
 
 /** The gear at the end of a page's top bar, opening the settings. */
 export function SettingsButton() {
@@ -14,13 +13,7 @@ export function SettingsButton() {
       accessibilityLabel={tr('settings')}
       onPress={() => navigation.push('Settings')}
     >
-      <MyText variant="glyph" style={styles.settings}>
-        {'\u2699'}
-      </MyText>
+      <AppIcon name="gear" />
     </Pressable>
   );
 }
-
-const styles = StyleSheet.create({
-  settings: { color: colors.red },
-});

@@ -9,7 +9,6 @@ import { AppIcon } from '../../../ui/icons';
 import { MyDropdown } from '../../../ui/inputs/MyDropdown';
 import { MyTextField } from '../../../ui/inputs/MyTextField';
 import { tr } from '../../../ui/strings';
-import { MyText } from '../../../ui/text';
 import { colors } from '../../../ui/theme';
 import { TextUtils } from '../../../ui/utils/TextUtils';
 import { PROFILE_SECTION, type DriverUpdateProfile, type VehicleImage } from './DriverUpdateProfile';
@@ -57,7 +56,7 @@ const PhotoTile = observer(function PhotoTile({
         onPress={() => controller.removeVehicleImage(item)}
         style={styles.remove}
       >
-        <MyText style={styles.removeMark}>{'\u2715'}</MyText>
+        <AppIcon name="close" size={18} />
       </Pressable>
     </View>
   );
@@ -189,5 +188,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: 'rgba(128,128,128,0.6)',
   },
-  removeMark: { color: colors.red, fontWeight: '700' },
 });

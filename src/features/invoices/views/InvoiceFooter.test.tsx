@@ -22,7 +22,13 @@ describe("an invoice page's footer", () => {
     setContacts({ phone: '+966110000000', email: 'support@vantora.example' });
     renderWithProviders(<InvoiceFooter outcome={tr('sold_successfully')} onPrint={() => undefined} />);
     expect(screen.getByText(tr('sold_successfully'))).toBeTruthy();
-    expect(screen.getAllByRole('link')).toHaveLength(2);
+    const links = screen.getAllByRole('link');
+    expect(links).toHaveLength(2);
+    // each channel with its icon: phone, then e-mail; no chat icon without a chat number
+    const icon = (name: string) => screen.queryByTestId(`icon-${name}`, { includeHiddenElements: true });
+    expect(links[0]).toContainElement(icon('call'));
+    expect(links[1]).toContainElement(icon('email'));
+    expect(icon('whatsapp')).toBeNull();
     fireEvent.press(screen.getByText('support@vantora.example'));
     fireEvent.press(screen.getByText('+966110000000'));
     expect(linking.opened).toEqual(['mailto:support@vantora.example', 'tel:+966110000000']);

@@ -2,6 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { openLink } from '../../../ui/utils/openLink';
+import { AppIcon } from '../../../ui/icons';
 import { tr } from '../../../ui/strings';
 import { MyText, type TextVariant } from '../../../ui/text';
 import { colors } from '../../../ui/theme';
@@ -33,20 +34,20 @@ export function InvoiceFooter({ outcome, onPrint, printing = false, contactVaria
       </MyText>
       {(
         [
-          ['☎', support.phone, supportLinks.dial],
-          ['✆', support.whatsapp, supportLinks.whatsapp],
-          ['✉', support.email, supportLinks.mail],
+          ['call', support.phone, supportLinks.dial],
+          ['whatsapp', support.whatsapp, supportLinks.whatsapp],
+          ['email', support.email, supportLinks.mail],
         ] as const
       )
         .filter((row) => !!row[1])
-        .map(([glyph, value, link]) => (
+        .map(([icon, value, link]) => (
           <Pressable
-            key={glyph}
+            key={icon}
             accessibilityRole="link"
             style={styles.contact}
             onPress={() => void openLink(link(value!), 'INVOICE CONTACT')}
           >
-            <MyText style={styles.glyph}>{glyph}</MyText>
+            <AppIcon name={icon} size={24} style={styles.icon} />
             <MyText variant={contactVariant} style={styles.ltr}>
               {value}
             </MyText>
@@ -67,6 +68,6 @@ const styles = StyleSheet.create({
     gap: 8,
     paddingVertical: 4,
   },
-  glyph: { width: 22, textAlign: 'center', color: colors.red },
+  icon: { width: 40 },
   ltr: { writingDirection: 'ltr' },
 });

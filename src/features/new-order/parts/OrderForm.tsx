@@ -18,6 +18,7 @@ import { Utils } from '../../../ui/utils/Utils';
 import { Views } from '../../../ui/views/Views';
 import { OrderFormController, type OrderFormEnvironment } from './OrderFormController';
 import { type OrderFormArgs, vehicleCardRows } from './partForms';
+import { AppIcon } from '../../../ui/icons';
 
 const serviceEnvironment: OrderFormEnvironment = {
   checkCoupon: (...a) => webservice().checkCoupon(...a),
@@ -108,7 +109,7 @@ const Coupon = observer(function Coupon({
             style={styles.close}
             onPress={() => c.removeCoupon()}
           >
-            <MyText style={styles.closeMark}>{'\u2715'}</MyText>
+            <AppIcon name="close" size={18} color={colors.darkGrey} />
           </Pressable>
         </View>
       ) : (
@@ -208,7 +209,6 @@ const styles = StyleSheet.create({
   discount: { color: colors.green },
   underlined: { textDecorationLine: 'underline' },
   close: { padding: 6 },
-  closeMark: { color: colors.darkGrey, fontWeight: '700' },
   couponRow: { flexDirection: 'row', alignItems: 'center' },
   check: { marginStart: 8 },
   error: { color: colors.red, marginTop: 4 },

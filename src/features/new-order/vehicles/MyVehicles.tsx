@@ -11,6 +11,7 @@ import { colors } from '../../../ui/theme';
 import { Utils } from '../../../ui/utils/Utils';
 import { Views } from '../../../ui/views/Views';
 import { MyVehiclesController, vehicleRows, type VehiclesEnvironment } from './MyVehiclesController';
+import { AppIcon } from '../../../ui/icons';
 
 const serviceEnvironment: VehiclesEnvironment = {
   getMyVehicles: () => webservice().getMyVehicles(),
@@ -30,7 +31,7 @@ function VehicleCard({ vehicle, onDelete }: { vehicle: Vehicle; onDelete: () => 
           onPress={onDelete}
           style={styles.delete}
         >
-          <MyText style={styles.deleteMark}>✕</MyText>
+          <AppIcon name="close" size={18} />
         </Pressable>
       </View>
       {vehicleRows(vehicle, tr).map((row) => (
@@ -103,7 +104,6 @@ const styles = StyleSheet.create({
   // the mark sits in the top corner on the end side (the left one in right-to-left)
   deleteRow: { flexDirection: 'row', justifyContent: 'flex-end', marginBottom: -8 },
   delete: { padding: 4 },
-  deleteMark: { color: colors.red, fontWeight: '700' },
   row: { flexDirection: 'row', paddingTop: 4, paddingBottom: 4 },
   label: { flex: 1, fontWeight: '600' },
   value: { flex: 2, alignItems: 'flex-start' },

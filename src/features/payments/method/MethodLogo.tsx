@@ -1,12 +1,13 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { MyText } from '../../../ui/text';
+import { AppIcon, type IconName } from '../../../ui/icons';
 
 /**
  * The app's own marks of the payment methods: the method's name set as a
  * word mark on its tile. They stand where the method's picture goes.
  */
-const MARKS: Record<string, { word: string; color: string; background: string }> = {
+const MARKS: Record<string, { word: string; color: string; background: string; icon?: IconName }> = {
   tabby: { word: 'tabby', color: '#292929', background: '#3BFFC1' },
   tamara: { word: 'tamara', color: '#FFFFFF', background: '#2B2B2B' },
   mis_pay: { word: 'MIS Pay', color: '#FFFFFF', background: '#1B4D89' },
@@ -16,7 +17,7 @@ const MARKS: Record<string, { word: string; color: string; background: string }>
   stc_pay: { word: 'stc pay', color: '#FFFFFF', background: '#4F008C' },
   visa: { word: 'VISA', color: '#1A1F71', background: '#FFFFFF' },
   mastercard: { word: 'mastercard', color: '#FFFFFF', background: '#EB6F16' },
-  bank_transfer: { word: '\u{1F3E6}', color: '#393530', background: '#FFFFFF' },
+  bank_transfer: { word: '', icon: 'bank', color: '#393530', background: '#FFFFFF' },
   apple_pay: { word: 'Pay', color: '#FFFFFF', background: '#000000' },
 };
 
@@ -31,9 +32,13 @@ export function MethodLogo({ icon, label, height = 48 }: { icon: string; label: 
       accessibilityLabel={label}
       style={[styles.tile, { backgroundColor: mark.background, height }]}
     >
-      <MyText numberOfLines={1} style={[styles.word, { color: mark.color, fontSize: size }]}>
-        {mark.word}
-      </MyText>
+      {mark.icon ? (
+        <AppIcon name={mark.icon} size={Math.round(height * 0.6)} color={mark.color} />
+      ) : (
+        <MyText numberOfLines={1} style={[styles.word, { color: mark.color, fontSize: size }]}>
+          {mark.word}
+        </MyText>
+      )}
     </View>
   );
 }

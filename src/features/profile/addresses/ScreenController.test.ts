@@ -140,6 +140,8 @@ describe('the address form', () => {
     const env: AddressEnvironment = {
       toast: (t) => toasts.push(t),
       hideKeyboard: () => {},
+      isKnownPosition,
+      findPosition: async () => undefined,
       addAddress: async (...args) => {
         if (!online) throw new TypeError('Failed to fetch');
         return { success: true, 'error-code': 0, data: [{ ...home, location_name: args[3] }] };

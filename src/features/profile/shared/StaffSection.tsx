@@ -7,6 +7,7 @@ import { tr } from '../../../ui/strings';
 import { MyText } from '../../../ui/text';
 import { colors } from '../../../ui/theme';
 import { profileStyles } from './ProfileViews';
+import { AppIcon } from '../../../ui/icons';
 
 /** What the staff page reads of a seller's profile. */
 export interface ProfileStaff {
@@ -55,8 +56,12 @@ export const StaffSection = observer(function StaffSection({
                     <Pressable accessibilityRole="button" onPress={() => staff.editEmployee(first)}>
                       <MyText>{tr('edit')}</MyText>
                     </Pressable>
-                    <Pressable accessibilityRole="button" onPress={() => onDelete(first)}>
-                      <MyText>{'\u2715'}</MyText>
+                    <Pressable
+                      accessibilityRole="button"
+                      accessibilityLabel={tr('delete')}
+                      onPress={() => onDelete(first)}
+                    >
+                      <AppIcon name="close" size={18} />
                     </Pressable>
                   </>
                 )}

@@ -8,7 +8,6 @@ import { CountryCode } from '../../../ui/country/CountryCode';
 import { tr } from '../../../ui/strings';
 import { TextEditingController } from '../../../ui/inputs/TextEditingController';
 import { TextChangeListener } from '../../../ui/utils/TextChangeListener';
-import { tr } from '../../../ui/strings';
 import { TextUtils } from '../../../ui/utils/TextUtils';
 import { Utils } from '../../../ui/utils/Utils';
 import { firstFailure, mobileRules, newPasswordRules } from '../../auth/checks';
