@@ -101,3 +101,18 @@ export function offTheGrid(boxes: readonly Box[], columns: number): string[] {
   });
   return faults;
 }
+
+/** Whether two boxes share any area (touching edges do not count). */
+export function overlap(a: Box, b: Box): boolean {
+  return (
+    a.x < b.x + b.width - 0.5 &&
+    b.x < a.x + a.width - 0.5 &&
+    a.y < b.y + b.height - 0.5 &&
+    b.y < a.y + a.height - 0.5
+  );
+}
+
+/** Where a box's centre lies across the screen: below 0.5 on the left, above on the right. */
+export function acrossScreen(box: Box, page: Page): number {
+  return (box.x + box.width / 2) / page.viewportSize()!.width;
+}
