@@ -116,3 +116,13 @@ export function overlap(a: Box, b: Box): boolean {
 export function acrossScreen(box: Box, page: Page): number {
   return (box.x + box.width / 2) / page.viewportSize()!.width;
 }
+
+/** The box of the glyphs a text element draws (a text's own box may span its whole row). */
+export async function drawnTextBox(locator: Locator): Promise<Box> {
+  return locator.evaluate((element) => {
+    const range = document.createRange();
+    range.selectNodeContents(element);
+    const r = range.getBoundingClientRect();
+    return { x: r.x, y: r.y, width: r.width, height: r.height };
+  });
+}
