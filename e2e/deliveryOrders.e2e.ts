@@ -66,6 +66,9 @@ describe('the delivery orders of our own drivers', () => {
     const cancel = page.getByRole('button', { name: t('cancel_delivery'), exact: true });
     await cancel.waitFor();
     await screenshot(page, 'delivery-summary-assigned-en');
+    // the items table below: each name in at most two lines
+    await cancel.scrollIntoViewIfNeeded();
+    await screenshot(page, 'delivery-summary-items-en');
     await cancel.click();
     await page.getByText(t('please_enter_cancellation_reason'), { exact: true }).waitFor();
     await page.getByLabel(t('cancellation_reason')).fill('The car is already fixed');
@@ -197,5 +200,9 @@ describe('the delivery orders of our own drivers', () => {
     await page.getByRole('button', { name: t('search_for_nearby_drivers'), exact: true }).waitFor();
     await page.getByText(t('internal_commission'), { exact: true }).last().waitFor();
     await screenshot(page, 'delivery-summary-ur');
+    await page
+      .getByRole('button', { name: t('search_for_nearby_drivers'), exact: true })
+      .scrollIntoViewIfNeeded();
+    await screenshot(page, 'delivery-summary-items-ur');
   });
 });

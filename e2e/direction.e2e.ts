@@ -2,9 +2,12 @@
 import type { Locator } from 'playwright-core';
 
 import type { Language } from './authHarness';
+import { button, preLogin, resetStandIn, submitSignIn } from './authHarness';
 import { closeBrowser, screenshot } from './harness';
-import { BUYER, closeOpenContexts, drawerEntry, signIn } from './paymentsHarness';
-import { resetStandIn } from './authHarness';
+import { boxOf, offTheGrid } from './layout';
+import { BUYER, closeOpenContexts, drawerEntry, OFFICER, openContexts, signIn } from './paymentsHarness';
+
+const APPROVED_DRIVER = { mobile: '500000004', password: 'Driver#2026', name: 'Majed Al-Qahtani' };
 
 afterAll(closeBrowser);
 beforeEach(resetStandIn);
@@ -42,5 +45,62 @@ describe.each<[Language, 'right' | 'left']>([
     if (start === 'right') expect(labelAt).toBeGreaterThan(toggleAt);
     else expect(labelAt).toBeLessThan(toggleAt);
     await screenshot(page, `direction-settings-${language}`);
+  });
+
+  it(`the marketing officer's home tiles stand on one grid of two, the first at the reading start (${start})`, async () => {
+    const { page, t } = await signIn(language, OFFICER);
+    const tiles = ['new_purchasing_service', 'app_commission', 'financial_advantages'] as const;
+    const boxes = [];
+    for (const title of tiles)
+      boxes.push(await boxOf(page.getByRole('button', { name: t(title), exact: true }).first()));
+    expect(offTheGrid(boxes, 2)).toEqual([]);
+    const [first, second] = boxes;
+    if (start === 'right') expect(first!.x).toBeGreaterThan(second!.x);
+    else expect(first!.x).toBeLessThan(second!.x);
+    await screenshot(page, `direction-home-officer-${language}`);
+  });
+
+  it(`the driver's IBAN reads left to right inside the screen at the largest text size, the bank's value under its label (${start})`, async () => {
+    const { context, page, t } = await preLogin(language, async (c) => {
+      // the largest text size the settings offer
+      await c.addInitScript(() => localStorage.setItem('font_size', '2'));
+      await c.grantPermissions(['geolocation']);
+      await c.setGeolocation({ latitude: 24.65, longitude: 46.6 });
+    });
+    openContexts.push(context);
+    await submitSignIn(page, t, APPROVED_DRIVER);
+    await page.getByText(APPROVED_DRIVER.name, { exact: true }).first().waitFor();
+    await button(page, t('ok')).click();
+    await page.getByText(t('profile'), { exact: true }).first().click();
+    await button(page, t('financial')).click();
+    const digits = page.getByLabel(t('iban_digits'), { exact: true });
+    await digits.fill('4420000001234567891234');
+    // the boxes are the hidden input's neighbours, inside the field that holds them
+    const prefixBoxes = page.getByLabel(t('iban_country_code'), { exact: true }).locator('xpath=..');
+    const digitBoxes = digits.locator('xpath=..');
+    await digitBoxes.getByText('4', { exact: true }).last().waitFor();
+    const width = page.viewportSize()!.width;
+    const prefix = await boxOf(prefixBoxes);
+    const rest = await boxOf(digitBoxes);
+    expect(prefix.x).toBeGreaterThanOrEqual(0);
+    expect(rest.x + rest.width).toBeLessThanOrEqual(width);
+    // "SA" before the digits, on the left, in every language
+    expect(prefix.x + prefix.width).toBeLessThanOrEqual(rest.x);
+    const drawn = await digitBoxes.evaluate((row) =>
+      Array.from(row.querySelectorAll('div[dir]')).map((box) => box.getBoundingClientRect().right),
+    );
+    expect(Math.max(...drawn)).toBeLessThanOrEqual(width);
+    const bank = page.getByRole('combobox', { name: t('hint_bank'), exact: true });
+    await bank.click();
+    const option = page.getByRole('menuitem').first();
+    const bankName = (await option.innerText()).trim();
+    await option.click();
+    await page.getByRole('menuitem').first().waitFor({ state: 'detached' });
+    const label = await boxOf(bank.getByText(t('hint_bank'), { exact: true }));
+    const value = await boxOf(bank.getByText(bankName, { exact: true }));
+    if (start === 'right')
+      expect(Math.abs(label.x + label.width - (value.x + value.width))).toBeLessThanOrEqual(2);
+    else expect(Math.abs(label.x - value.x)).toBeLessThanOrEqual(2);
+    await screenshot(page, `direction-iban-${language}`);
   });
 });

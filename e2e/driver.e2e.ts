@@ -10,6 +10,7 @@ import {
 import type { StringKey } from '../src/ui/strings';
 import { button, preLogin, resetStandIn, sentTo, submitSignIn, type Language } from './authHarness';
 import { closeBrowser, screenshot, standIn } from './harness';
+import { acrossScreen, boxOf } from './layout';
 
 const DRIVER = { mobile: '500000004', password: 'Driver#2026', name: 'Majed Al-Qahtani' };
 const UNPLEDGED = { mobile: '500000012', password: 'Driver3#2026', name: 'Fahd Al-Dosari' };
@@ -58,6 +59,14 @@ function cell(page: Page, t: T, orderNo: number) {
     .filter({ has: page.getByText(`${t('order_no')} ${orderNo}`, { exact: true }) })
     .filter({ has: page.getByRole('button', { name: t('details'), exact: true }) })
     .last();
+}
+
+/** The trip's back arrow stands in the top corner at the start of the reading direction. */
+async function backAtReadingStart(page: Page, t: T, start: 'left' | 'right') {
+  const back = await boxOf(shown(page, t('back')));
+  expect(back.y).toBeLessThan(120);
+  if (start === 'right') expect(acrossScreen(back, page)).toBeGreaterThan(0.5);
+  else expect(acrossScreen(back, page)).toBeLessThan(0.5);
 }
 
 /** Moves the browser's position beside a point (about 50 m away) and waits for the stop's button. */
@@ -127,6 +136,7 @@ describe('the driver mode', () => {
       waypoints: 'optimize:true|24.6877,46.7219|24.7743,46.7386',
     });
     await screenshot(page, 'driver-trip-overview-ar');
+    await backAtReadingStart(page, t, 'right');
 
     const steps: [string, { lat: number; long: number }][] = [
       ['3', TRIP_POINTS.seller3],
@@ -185,6 +195,7 @@ describe('the driver mode', () => {
         await page.getByText(name, { exact: true }).filter({ visible: true }).first().waitFor();
       await sentTo('directions');
       await screenshot(page, `driver-trip-overview-${language}`);
+      await backAtReadingStart(page, t, language === 'en' ? 'left' : 'right');
       await shown(page, t('start_trip')).click();
       await page
         .getByText(`${t('to')} ${t('seller')}`, { exact: true })

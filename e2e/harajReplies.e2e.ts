@@ -1,6 +1,7 @@
 import type { BrowserContext, Page } from 'playwright-core';
 
 import { harajRepliesSeeds } from '../tools/stand-in-service/seeds/harajReplies';
+import type { StringKey } from '../src/ui/strings';
 import {
   button,
   noticeButton,
@@ -11,6 +12,7 @@ import {
   type Language,
 } from './authHarness';
 import { closeBrowser, screenshot, settled, standIn } from './harness';
+import { acrossScreen, boxOf, drawnTextBox, overlap } from './layout';
 
 const SELLER = { mobile: '500000002', password: 'Seller#2026' };
 const BUYER = { mobile: '500000001', password: 'Buyer#2026' };
@@ -110,6 +112,23 @@ describe("replying to another user's haraj listing", () => {
   });
 });
 
+/**
+ * The accepted reply's awaiting-delivery ribbon stands in the card's top end
+ * corner and covers none of the cards' reply numbers and names.
+ */
+async function ribbonClear(page: Page, t: (key: StringKey) => string, end: 'left' | 'right') {
+  const ribbon = await boxOf(
+    page.getByText(t('waiting_delivery'), { exact: true }).first().locator('xpath=..'),
+  );
+  const covered: string[] = [];
+  for (const text of ['7110-1', '7110-2', 'Fahd Workshop', 'Al-Nukhba Spare Parts'])
+    if (overlap(ribbon, await drawnTextBox(page.getByText(text, { exact: true }).first())))
+      covered.push(text);
+  expect(covered).toEqual([]);
+  if (end === 'left') expect(acrossScreen(ribbon, page)).toBeLessThan(0.5);
+  else expect(acrossScreen(ribbon, page)).toBeGreaterThan(0.5);
+}
+
 describe('the replies to an own haraj listing', () => {
   it('in Urdu: the owner sorts by the nearest without a request and confirms receipt of the accepted item', async () => {
     const { page, t } = await openListing('ur', BUYER, 7110);
@@ -120,6 +139,7 @@ describe('the replies to an own haraj listing', () => {
     const [asked] = await sentTo('request/reply_list');
     expect(asked).toMatchObject({ request_id: '7110', order_by: 'cheapest', page: '1' });
     await screenshot(page, 'haraj-order-replies-ur');
+    await ribbonClear(page, t, 'left');
 
     await button(page, t('closest')).click();
     const nearestFirst = ['Al-Nukhba Spare Parts', 'Fahd Workshop'];
@@ -144,6 +164,7 @@ describe('the replies to an own haraj listing', () => {
     await page.getByText('7110-2', { exact: true }).waitFor();
     await page.getByText(t('order_no'), { exact: true }).waitFor();
     await screenshot(page, 'haraj-order-replies-en');
+    await ribbonClear(page, t, 'right');
     // the sort bar stays on top while the cards scroll under it
     const nearest = button(page, t('closest'));
     const before = (await nearest.boundingBox())!.y;

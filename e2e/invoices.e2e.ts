@@ -4,6 +4,7 @@ import { letters, pdfFonts, pdfImages, pdfPages, pdfWords } from '../src/feature
 import type { StringKey } from '../src/ui/strings';
 import { resetStandIn, type Language } from './authHarness';
 import { closeBrowser, screenshot, standIn } from './harness';
+import { brokenFigures, textsOutsideTheirBoxes } from './layout';
 import { printedDocument } from './printedDocuments';
 import { BUYER, closeOpenContexts, drawerEntry, received, SELLER, signIn } from './paymentsHarness';
 
@@ -33,6 +34,7 @@ describe('the invoices listing', () => {
       await page.getByText('704', { exact: true }).waitFor();
       await page.getByText(t('tabby'), { exact: true }).waitFor();
       await screenshot(page, `invoices-buyer-${language}`);
+      expect(await textsOutsideTheirBoxes(page)).toEqual([]);
       const [asked] = await received('get_invoices');
       expect(Object.fromEntries(asked?.query ?? [])).toMatchObject({ page: '1', is_installment: '1' });
 
@@ -47,6 +49,9 @@ describe('the invoices listing', () => {
         .click();
       await page.getByText(t('thank_you'), { exact: true }).waitFor();
       await screenshot(page, `invoice-details-${language}`);
+      // every label inside its own cell, no date or amount broken across lines
+      expect(await textsOutsideTheirBoxes(page)).toEqual([]);
+      expect(await brokenFigures(page)).toEqual([]);
       const { bytes } = await printedDocument(page, 'vantora invoice-sales-11.pdf', () =>
         page.getByText(t('print'), { exact: true }).click(),
       );
@@ -142,5 +147,6 @@ describe('the invoices listing', () => {
     await page.getByText(t('order_parts'), { exact: true }).scrollIntoViewIfNeeded();
     await page.getByText(`(2) ${t('guarantee_on_agent')}`, { exact: true }).waitFor();
     await screenshot(page, `invoice-tyres-${language}`);
+    expect(await textsOutsideTheirBoxes(page)).toEqual([]);
   });
 });

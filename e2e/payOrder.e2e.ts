@@ -4,6 +4,7 @@ import type { StringKey } from '../src/ui/strings';
 import { payOrderSeeds } from '../tools/stand-in-service/seeds/payOrder';
 import { button, resetStandIn, sentTo, type Language } from './authHarness';
 import { closeBrowser, screenshot, standIn } from './harness';
+import { textsOutsideTheirBoxes } from './layout';
 import { BUYER, closeOpenContexts, openNotification, SELLER, signIn } from './paymentsHarness';
 
 afterAll(closeBrowser);
@@ -184,6 +185,8 @@ describe('the bill for a buyer who is not a Client', () => {
       await page.getByText('Al Rajhi Bank', { exact: true }).last().waitFor();
       await page.getByText('SA0380000000608010167519', { exact: true }).last().waitFor();
       await page.getByText('300000000000003', { exact: true }).last().waitFor();
+      // each IBAN whole inside the screen, beside its label
+      expect(await textsOutsideTheirBoxes(page)).toEqual([]);
       await button(page, t('pay_with_cash_or_visa')).waitFor();
       expect(await button(page, t('pay_with_installment')).count()).toBe(0);
     } else {

@@ -21,7 +21,8 @@ describe('account statements', () => {
       await page.getByText('31', { exact: true }).waitFor();
       await page.getByText('32', { exact: true }).waitFor();
       await page.getByText(`1,080.50 ${t('riyal')}`, { exact: true }).waitFor();
-      await page.getByText('05-03-2024', { exact: true }).first().waitFor();
+      // a date in a table cell never ends a line at its hyphens
+      await page.getByText('05\u201103\u20112024', { exact: true }).first().waitFor();
       await screenshot(page, `statements-${language}`);
       await page
         .getByRole('link', { name: t('details') })

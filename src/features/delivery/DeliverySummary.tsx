@@ -5,14 +5,18 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import type { ScreenParamList } from '../../app/navigation/ScreenParamList';
 import type { ScreenProps } from '../../app/navigation/screens';
 import { fillArgs, tr, trAny } from '../../ui/strings';
-import { MyText } from '../../ui/text';
+import { MyText, TableNameCell } from '../../ui/text';
 import { colors } from '../../ui/theme';
 import { TextUtils } from '../../ui/utils/TextUtils';
 import { Tools } from '../../ui/utils/Tools';
 import { Utils } from '../../ui/utils/Utils';
 import { MButton } from '../../ui/views/MButton';
 import { ScreenFrame } from '../payments/views/PaymentViews';
-import { DeliverySummaryController, type SummaryAction } from './DeliverySummaryController';
+import {
+  DeliverySummaryController,
+  type SummaryAction,
+  type SummaryItemRow,
+} from './DeliverySummaryController';
 import { appSummaryEnvironment } from './interiorEnvironment';
 import {
   Card,
@@ -80,7 +84,8 @@ export const Details = observer(function Details({ c }: { c: DeliverySummaryCont
   );
 });
 
-const Items = observer(function Items({ c }: { c: DeliverySummaryController }) {
+/** The items table: the name cell shared with the other delivery tables (two lines at most). */
+export function SummaryItems({ rows }: { rows: readonly SummaryItemRow[] }) {
   const header = ['item_name', 'quantity', 'price', 'price_including_added_value'] as const;
   return (
     <View style={styles.table}>
@@ -91,11 +96,9 @@ const Items = observer(function Items({ c }: { c: DeliverySummaryController }) {
           </MyText>
         ))}
       </View>
-      {c.itemRows.map((row) => (
+      {rows.map((row) => (
         <View key={row.key} style={styles.tableRow}>
-          <MyText style={styles.cell} numberOfLines={2}>
-            {row.name}
-          </MyText>
+          <TableNameCell text={row.name} />
           <MyText style={styles.cell}>{row.quantity === undefined ? '' : String(row.quantity)}</MyText>
           <MyText style={styles.cell}>{Tools.priceWithCurrency(row.price)}</MyText>
           <MyText style={styles.cell}>{Tools.priceWithCurrency(row.shown)}</MyText>
@@ -103,7 +106,7 @@ const Items = observer(function Items({ c }: { c: DeliverySummaryController }) {
       ))}
     </View>
   );
-});
+}
 
 /** How each action's button looks. */
 const LOOKS: Record<SummaryAction, { fill: string; font?: string; enabled?: boolean; wide?: boolean }> = {
@@ -173,7 +176,7 @@ export const DeliverySummary = observer(function DeliverySummary({ args }: Scree
         <Route c={c} />
         <SectionTitle text={tr('order_details')} />
         <Details c={c} />
-        <Items c={c} />
+        <SummaryItems rows={c.itemRows} />
         {driverView ? null : (
           <Card>
             <PriceRows rows={c.priceRows} />

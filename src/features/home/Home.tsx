@@ -118,6 +118,8 @@ export const Home = observer(function Home() {
   );
 });
 
+const CELL_PADDING = 8;
+
 const styles = StyleSheet.create({
   page: { backgroundColor: colors.white, paddingBottom: 16 },
   padded: { paddingHorizontal: 16 },
@@ -130,12 +132,13 @@ const styles = StyleSheet.create({
   serial: { alignSelf: 'flex-start', marginTop: 8 },
   bold: { fontWeight: '700' },
   row: { flexDirection: 'row', gap: 16, marginBottom: 16 },
-  half: { flex: 1 },
+  // a cell's padding counts in its share of the row: the empty half has the same, so an odd last cell keeps the grid
+  half: { flex: 1, padding: CELL_PADDING },
   cell: {
     flex: 1,
     aspectRatio: 1.1,
     borderRadius: 16,
-    padding: 8,
+    padding: CELL_PADDING,
     elevation: 3,
     backgroundColor: colors.white,
     shadowOpacity: 0.15,

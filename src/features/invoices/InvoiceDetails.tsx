@@ -12,7 +12,7 @@ import { tr, trAny } from '../../ui/strings';
 import { isolatedRun, ltrRun, MyText } from '../../ui/text';
 import { colors } from '../../ui/theme';
 import { Tools } from '../../ui/utils/Tools';
-import { ScreenFrame, TableRow } from '../payments/views/PaymentViews';
+import { ScreenFrame, TableRow, unbrokenFigures } from '../payments/views/PaymentViews';
 import {
   grandTotals,
   itemFigures,
@@ -30,6 +30,12 @@ import { hasGuarantee, hasTyreData, tyreCells, tyreHeader } from './tyres';
 import { InvoiceFooter } from './views/InvoiceFooter';
 
 const logo = require('../../../assets/images/logo.png') as number;
+/**
+ * The money tables' columns on a 390-point screen: the name column holds the
+ * longest word of its labels ("Administrative"), each amount column "218.50 RS"
+ * on one line.
+ */
+const MONEY_COLUMNS = [1.4, 0.9, 1, 1, 1.1];
 const money = (m: MoneyRow) => [m.net, m.vat, m.gross].map((v) => Tools.priceWithCurrency(v));
 
 function Label({ label, value, ltr }: { label: string; value: string; ltr?: boolean }) {
@@ -57,6 +63,7 @@ function SellerTable({ invoice, sellerId }: { invoice: Invoice; sellerId: number
     <View style={styles.table}>
       <TableRow
         header
+        flex={MONEY_COLUMNS}
         cells={[tr('item_name'), tr('quantity'), tr('price'), tr('hint_additional_costs'), tr('total')]}
       />
       {items.map((item) => {
@@ -64,11 +71,12 @@ function SellerTable({ invoice, sellerId }: { invoice: Invoice; sellerId: number
         return (
           <TableRow
             key={item.id}
+            flex={MONEY_COLUMNS}
             cells={[name(item), q === undefined ? '' : String(q), ...money(itemLine(item))]}
           />
         );
       })}
-      <TableRow cells={[tr('total'), '-', ...money(sellerTotal(invoice, items))]} />
+      <TableRow flex={MONEY_COLUMNS} cells={[tr('total'), '-', ...money(sellerTotal(invoice, items))]} />
     </View>
   );
 }
@@ -157,7 +165,7 @@ export const InvoiceDetails = observer(function InvoiceDetails({ args }: ScreenP
             </View>
             <View style={[styles.third, styles.end]}>
               <Image source={logo} style={styles.logo} />
-              <MyText variant="bodySmall">{`${tr('date')}: ${ltrRun(invoice.date)}`}</MyText>
+              <MyText variant="bodySmall">{`${tr('date')}: ${ltrRun(unbrokenFigures(invoice.date))}`}</MyText>
             </View>
           </View>
           {ownSale ? (
@@ -208,6 +216,7 @@ export const InvoiceDetails = observer(function InvoiceDetails({ args }: ScreenP
               {grandTotals(invoice, isClient).map((row) => (
                 <TableRow
                   key={row.kind}
+                  flex={MONEY_COLUMNS}
                   cells={[GRAND_NAMES[row.kind](isClient), '-', ...money(row.money)]}
                 />
               ))}

@@ -109,7 +109,15 @@ export function SideChips({
 
 export type Cell = string | ReactNode;
 
-/** One row of a table; the header row is dark with white text. */
+/** A date or a figure in a cell never ends a line at one of its hyphens ("2024-06-01"). */
+export function unbrokenFigures(text: string): string {
+  return text.replace(/(\d)-(?=\d)/g, '$1\u2011');
+}
+
+/**
+ * One row of a table; the header row is dark with white text. A text cell
+ * wraps its words inside the cell's own width.
+ */
 export function TableRow({ cells, header, flex }: { cells: Cell[]; header?: boolean; flex?: number[] }) {
   return (
     <View
@@ -120,7 +128,7 @@ export function TableRow({ cells, header, flex }: { cells: Cell[]; header?: bool
         <View key={i} style={[styles.cell, { flex: flex?.[i] ?? 1 }]}>
           {typeof cell === 'string' ? (
             <MyText variant="bodySmall" style={[styles.cellText, header ? styles.headerText : null]}>
-              {cell}
+              {unbrokenFigures(cell)}
             </MyText>
           ) : (
             cell
@@ -258,7 +266,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', borderBottomWidth: 1, borderColor: colors.border, minHeight: 44 },
   headerRow: { backgroundColor: colors.darkGrey },
   cell: { justifyContent: 'center', alignItems: 'center', paddingHorizontal: 2, paddingVertical: 6 },
-  cellText: { textAlign: 'center', color: colors.black },
+  cellText: { alignSelf: 'stretch', textAlign: 'center', color: colors.black },
   headerText: { color: colors.white, fontWeight: '600' },
   link: { color: colors.blue, textDecorationLine: 'underline', textAlign: 'center' },
   retry: { alignItems: 'center', gap: 4, paddingVertical: 8 },
