@@ -13,7 +13,7 @@ const keyOf = (order: BaseOrder) => String(order.id);
 /** Cards drawn at first (a screenful), in each later step, and screens of cards kept drawn. */
 const FIRST_CARDS = 4;
 const CARDS_PER_BATCH = 2;
-const WINDOW_SIZE = 7;
+const WINDOW_SIZE = 5;
 
 /**
  * The body of an order list: the loader, the empty text, or the virtualised
