@@ -8,7 +8,7 @@
  * second one on the same page are measured apart, and a third one at the
  * machine's own speed.
  */
-import { type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
 
 import { lookUp } from '../../src/ui/strings';
 import type { RunningStandIn } from '../stand-in-service/testing';
@@ -105,10 +105,13 @@ function companiesHint(): string {
   return t('hint_business_nature_companies_for').replace('@company', WORK_NATURE_NAME);
 }
 
-/** Taps the makes drop-down and waits, frame by frame, until the menu shows a make. */
-async function open(page: Page): Promise<Opening> {
+/** Taps a drop-down (the makes one by default) and waits, frame by frame, until its menu shows a row. */
+async function open(
+  page: Page,
+  field: Locator = page.getByRole('combobox', { name: companiesHint(), exact: true }),
+): Promise<Opening> {
   const tappedAt = await page.evaluate(() => performance.now());
-  await page.getByRole('combobox', { name: companiesHint(), exact: true }).click({ noWaitAfter: true });
+  await field.click({ noWaitAfter: true });
   const handle = await page.waitForFunction(
     () => {
       for (const node of Array.from(document.querySelectorAll('[role="menuitem"]'))) {
@@ -195,5 +198,78 @@ export async function benchMultiSelect(
   printOpenings('first opening', first);
   printOpenings('second opening', again);
   printOpenings('third opening, without throttling', unthrottled);
+  console.log(`  (goal: no long task over ${LONG_TASK_GOAL_MS} ms while it opens)`);
+}
+
+/** The sign-in page of a fresh start, its CPU slowed once it is shown. */
+async function onSignInPage(
+  browser: Browser,
+  origin: string,
+): Promise<{ context: BrowserContext; page: Page; throttle: (rate: number) => Promise<void> }> {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    isMobile: true,
+    hasTouch: true,
+  });
+  await context.addInitScript(() => {
+    localStorage.setItem('onboarding_seen', 'true');
+    localStorage.setItem('app_lang', JSON.stringify('ar'));
+    localStorage.setItem('app_country', JSON.stringify('+966'));
+  });
+  await recordLongTasks(context);
+  const page = await context.newPage();
+  await page.goto(origin);
+  await page
+    .getByRole('button', { name: t('sign_in'), exact: true })
+    .first()
+    .click();
+  await page.getByLabel(t('hint_mobile')).waitFor({ timeout: 60000 });
+  await page.waitForTimeout(500);
+  const cdp = await context.newCDPSession(page);
+  return {
+    context,
+    page,
+    throttle: async (rate) => {
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+    },
+  };
+}
+
+/** Closes a menu without a "done" button: a tap on the backdrop above it. */
+async function dismiss(page: Page): Promise<void> {
+  await page.getByLabel('overlay-backdrop').click({ position: { x: 195, y: 40 } });
+  await page.getByRole('menuitem').first().waitFor({ state: 'detached' });
+  await page.waitForTimeout(300);
+}
+
+/** Opens the sign-in page's dial-code picker `runs` times in fresh pages; prints the figures beside the goal. */
+export async function benchDialCodes(
+  browser: Browser,
+  standIn: RunningStandIn,
+  options: { runs: number; cpuSlowdown: number },
+): Promise<void> {
+  const first: Opening[] = [];
+  const again: Opening[] = [];
+  let rows = 0;
+  for (let i = 0; i < options.runs; i += 1) {
+    const { context, page, throttle } = await onSignInPage(browser, standIn.origin);
+    try {
+      const picker = page.getByRole('combobox').first();
+      await throttle(options.cpuSlowdown);
+      first.push(await open(page, picker));
+      await dismiss(page);
+      again.push(await open(page, picker));
+      // the rows drawn so far: the picker's list draws only those near the window
+      rows = await page.getByRole('menuitem').count();
+      await dismiss(page);
+    } finally {
+      await context.close();
+    }
+  }
+  console.log(
+    `the dial-code picker of the sign-in page (${options.cpuSlowdown}x CPU throttling, median of ${options.runs}; ${rows} rows drawn):`,
+  );
+  printOpenings('first opening', first);
+  printOpenings('second opening', again);
   console.log(`  (goal: no long task over ${LONG_TASK_GOAL_MS} ms while it opens)`);
 }

@@ -10,9 +10,11 @@
  * screen) and the long tasks before it, as medians of several runs. Before
  * the build it times the profile pages' lookups (`lookups.ts`); after the
  * start-up, the opening of the business profile's drop-down of hundreds of
- * makes (`multiSelect.ts`); then the first print of an invoice and the print
- * of a 300-order statement (`documents.ts`). It prints figures and the goals beside them, and
- * never fails.
+ * makes and of the sign-in page's dial-code picker (`multiSelect.ts`); then
+ * the first print of an invoice and the print of a 300-order statement
+ * (`documents.ts`); last, the buyer's 1,000 open orders and one order's 1,000
+ * replies opened and scrolled to the end (`lists.ts`). It prints figures and
+ * the goals beside them, and never fails.
  */
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
@@ -28,7 +30,8 @@ import { startStandIn } from '../stand-in-service/testing';
 import { benchLookups } from './lookups';
 import { recordLongTasks } from './longTasks';
 import { benchDocuments } from './documents';
-import { benchMultiSelect } from './multiSelect';
+import { benchDialCodes, benchMultiSelect } from './multiSelect';
+import { benchLists } from './lists';
 import { benchSignIn } from './signIn';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
@@ -257,8 +260,14 @@ async function main(): Promise<void> {
     await benchMultiSelect(browser, app, { runs: RUNS, cpuSlowdown: CPU_SLOWDOWN }).catch((error: unknown) =>
       console.log(`bench: the makes drop-down not measured: ${String(error)}`),
     );
+    await benchDialCodes(browser, app, { runs: RUNS, cpuSlowdown: CPU_SLOWDOWN }).catch((error: unknown) =>
+      console.log(`bench: the dial-code picker not measured: ${String(error)}`),
+    );
     await benchDocuments(browser, app, { runs: RUNS, cpuSlowdown: CPU_SLOWDOWN }).catch((error: unknown) =>
       console.log(`bench: the documents not measured: ${String(error)}`),
+    );
+    await benchLists(browser, app, { cpuSlowdown: CPU_SLOWDOWN }).catch((error: unknown) =>
+      console.log(`bench: the 1,000-row lists not measured: ${String(error)}`),
     );
   } finally {
     await browser.close();

@@ -9,6 +9,7 @@ import { FAULT_KINDS, FaultQueue, type FaultKind } from './faults';
 import { routeModules } from './routes';
 import { acceptDelivery } from './routes/delivery';
 import { confirmBankTransfer } from './routes/settlement';
+import { MANY_ORDERS_FIRST_ID, manyOpenOrders, orderWithManyReplies, type SeedOwner } from './seeds/manyRows';
 import { attachSocketServer, type StandInSocket } from './socket';
 import { MAP_SERVICES_PREFIX } from './routes/map-services';
 import { StandInState } from './state';
@@ -230,6 +231,25 @@ function registerControl(app: FastifyInstance, s: StandIn): void {
     };
     s.state.seed(collection, records);
     return ok();
+  });
+  // a list at a real user's size: {list: "open-orders" | "order-replies", count, user_id (the buyer by default)}
+  app.post(`${CONTROL_PREFIX}seed/many`, async (request) => {
+    const { list, count, user_id } = body(request) as { list?: string; count?: number; user_id?: number };
+    const rows = Number(count ?? 1000);
+    if (!Number.isInteger(rows) || rows < 1 || rows > 100000) return fail(1, 'count must be 1 to 100000');
+    const owner = s.state.get<SeedOwner>('users', Number(user_id ?? 1));
+    if (!owner) return fail(1, 'no such user');
+    if (list === 'open-orders') {
+      s.state.seed('orders', manyOpenOrders(owner, rows));
+      return ok({ first_id: MANY_ORDERS_FIRST_ID, count: rows });
+    }
+    if (list === 'order-replies') {
+      const { order, replies } = orderWithManyReplies(owner, rows);
+      s.state.seed('orders', [order]);
+      s.state.seed('replies', replies);
+      return ok({ order_id: order.id, count: rows });
+    }
+    return fail(1, `unknown list ${String(list)}`);
   });
   app.get(`${CONTROL_PREFIX}records/:collection`, async (request) => {
     const { collection } = request.params as { collection: string };

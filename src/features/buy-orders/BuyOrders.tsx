@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import React from 'react';
+import React, { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { userController } from '../../app/controllers/UserController';
@@ -28,6 +28,8 @@ const BuyOrderCell = observer(function BuyOrderCell({
   showReceivers: boolean;
 }) {
   const continueBuying = order.requestType === 'buy' && isOwnOrder(order);
+  // read once per order, not at every drawing of the card
+  const countries = useMemo(() => countriesOrderOf(order), [order]);
   return (
     <View style={cardStyles.cell}>
       <View style={[cardStyles.card, cardStyles.allRounded]}>
@@ -39,7 +41,7 @@ const BuyOrderCell = observer(function BuyOrderCell({
           <LabelRow label={tr('replies_count')} value={String(list.repliesCountOf(order))} />
           <WorkNatureRow order={order} />
           <LabelRow label={tr('date')} value={order.createdAt} />
-          {Views.countriesView(countriesOrderOf(order))}
+          {Views.countriesView(countries)}
           {!isHarajOrder(order) && order.userType === 'business' ? (
             <LabelRow label={tr('client_type')} value={clientTypesText(order)} />
           ) : null}

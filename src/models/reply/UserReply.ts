@@ -204,10 +204,13 @@ function sumOver(
   value: (item: ReplyItem) => number | undefined,
   absent: number,
 ): number | undefined {
-  const [only, ...rest] = items;
-  if (only === undefined) return undefined;
-  if (rest.length === 0) return value(only);
-  return items.reduce((sum, item) => sum + (value(item) ?? absent), 0);
+  // an index loop: this runs for every reply each time a list is grouped
+  const count = items.length;
+  if (count === 0) return undefined;
+  if (count === 1) return value(items[0]!);
+  let sum = 0;
+  for (let i = 0; i < count; i += 1) sum += value(items[i]!) ?? absent;
+  return sum;
 }
 
 /** Who the seller of a reply is: every field but the id and the items. */

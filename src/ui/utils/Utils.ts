@@ -28,6 +28,15 @@ const userTypes: Record<string, { type: UserType; label: (workstation: boolean) 
 const EARTH_DIAMETER_KM = 12742;
 const P = 0.017453292519943295;
 
+/** The haversine distance in kilometres, given the cosine of the first latitude. */
+function greatCircle(lat1: number, cosLat1: number, lon1: number, lat2: number, lon2: number): number {
+  const a =
+    0.5 -
+    Math.cos((lat2 - lat1) * P) / 2 +
+    (cosLat1 * Math.cos(lat2 * P) * (1 - Math.cos((lon2 - lon1) * P))) / 2;
+  return EARTH_DIAMETER_KM * Math.asin(Math.sqrt(a));
+}
+
 /** The loader's own state: set while the loader is believed to be shown. */
 let loaderShown = false;
 let removeLoaderBack: (() => void) | undefined;
@@ -112,11 +121,16 @@ export class Utils {
 
   /** Great-circle distance in kilometres. */
   static calculateDistance(lat1: number, lon1: number, lat2: number, lon2: number): number {
-    const a =
-      0.5 -
-      Math.cos((lat2 - lat1) * P) / 2 +
-      (Math.cos(lat1 * P) * Math.cos(lat2 * P) * (1 - Math.cos((lon2 - lon1) * P))) / 2;
-    return EARTH_DIAMETER_KM * Math.asin(Math.sqrt(a));
+    return greatCircle(lat1, Math.cos(lat1 * P), lon1, lat2, lon2);
+  }
+
+  /**
+   * Great-circle distances in kilometres from one place, the same as
+   * `calculateDistance` from it; what depends on that place alone is worked out once.
+   */
+  static distancesFrom(lat1: number, lon1: number): (lat2: number, lon2: number) => number {
+    const cosLat1 = Math.cos(lat1 * P);
+    return (lat2, lon2) => greatCircle(lat1, cosLat1, lon1, lat2, lon2);
   }
 
   /** A new map, in the same order, without the entries whose value is absent or blank. */

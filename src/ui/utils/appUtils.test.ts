@@ -102,6 +102,16 @@ describe('distances and maps', () => {
     expect(Utils.calculateDistance(10, 30, 11, 30)).toBeCloseTo(111.19, 2);
   });
 
+  it('distances from one place are those of calculateDistance from it', () => {
+    const fromRiyadh = Utils.distancesFrom(24.7136, 46.6753);
+    expect([fromRiyadh(24.7136, 46.6753), fromRiyadh(21.4858, 39.1925), fromRiyadh(0, 0)]).toEqual([
+      0,
+      Utils.calculateDistance(24.7136, 46.6753, 21.4858, 39.1925),
+      Utils.calculateDistance(24.7136, 46.6753, 0, 0),
+    ]);
+    expect(fromRiyadh(21.4858, 39.1925)).toBeCloseTo(845, -1);
+  });
+
   it('opens the maps search of the position and only logs a failure', async () => {
     const linking = new LinkingStandIn();
     setLinkingService(linking);

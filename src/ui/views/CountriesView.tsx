@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { IDName } from '../../models/lookup/IDName';
@@ -6,30 +6,17 @@ import { tr, trParams } from '../strings';
 import { colors } from '../theme';
 import { Utils } from '../utils/Utils';
 import { countriesLookup, shouldShowReceiversCount, type CountriesOrder } from './countriesLookup';
+import { useKeptLookup } from './lookupCache';
 import { MyText } from '../text';
 
 const joined = (items: IDName[]) => items.map((i) => i.name).join(`${Utils.comma} `);
 
-/** The answer of a lookup for the current ids; undefined while it is pending or when it failed. */
-function useLookup<T>(run: () => Promise<T>, deps: unknown[]): T | undefined {
-  const key = JSON.stringify(deps);
-  const [answer, setAnswer] = useState<{ key: string; value: T | undefined }>();
-  // the latest lookup, run again only when its ids change
-  const latest = useRef(run);
-  useEffect(() => {
-    latest.current = run;
-  });
-  useEffect(() => {
-    let live = true;
-    latest.current().then(
-      (value) => live && setAnswer({ key, value }),
-      () => live && setAnswer({ key, value: undefined }),
-    );
-    return () => {
-      live = false;
-    };
-  }, [key]);
-  return answer?.key === key ? answer.value : undefined;
+/**
+ * The answer of a lookup for the current ids, named by `name`; undefined while it is pending or when
+ * it failed. An answer given before (another row of the same place) shows at once.
+ */
+function useLookup<T>(name: string, run: () => Promise<T>, deps: unknown[]): T | undefined {
+  return useKeptLookup(countriesLookup(), `${name}:${JSON.stringify(deps)}`, run);
 }
 
 function Row({
@@ -63,14 +50,17 @@ function OwnerLocation({ order, spaceBetween }: { order: CountriesOrder | undefi
   const regionId = location?.region_id;
   const governorateId = location?.governorate_id;
   const country = useLookup(
+    'country',
     () => (countryId === undefined ? Promise.resolve(undefined) : countriesLookup().findCountry(countryId)),
     [countryId],
   );
   const regions = useLookup(
+    'areas',
     () => (regionId === undefined ? Promise.resolve([]) : countriesLookup().findAreas([regionId])),
     [regionId],
   );
   const governorates = useLookup(
+    'governorates',
     () =>
       regionId === undefined || governorateId === undefined
         ? Promise.resolve([])
@@ -128,8 +118,11 @@ function TargetEntry({
   spaceBetween: number;
 }) {
   const ids = entry.regions.map((r) => r.region_id);
-  const country = useLookup(() => countriesLookup().findCountry(entry.country_id), [entry.country_id]);
-  const regions = useLookup(() => countriesLookup().findAreas(ids), [ids.join(',')]);
+  const country = useLookup('country', () => countriesLookup().findCountry(entry.country_id), [
+    entry.country_id,
+  ]);
+  // the same key as the owner's region: both ask for the names of these ids
+  const regions = useLookup('areas', () => countriesLookup().findAreas(ids), ids);
   if (!country) return null;
   const business = order.userType === 'business';
   if (business && !shouldShowReceiversCount(order)) return null;

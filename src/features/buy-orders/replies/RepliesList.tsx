@@ -195,6 +195,10 @@ type Row =
   | { kind: 'reply'; reply: UserReply; position: number };
 const keyOf = (row: Row) => (row.kind === 'reply' ? String(row.reply.id) : row.kind);
 
+/** Rows drawn at first (the order's card, the chips and the first replies), and screens kept drawn. */
+const FIRST_ROWS = 4;
+const WINDOW_SIZE = 7;
+
 /** The order's card and its replies, page by page, with the delivery control under them. */
 export const RepliesList = observer(function RepliesList({
   model,
@@ -286,7 +290,11 @@ export const RepliesList = observer(function RepliesList({
           controller?.loadingMore ? <ActivityIndicator style={styles.footer} color={colors.red} /> : null
         }
         contentContainerStyle={styles.content}
-        windowSize={11}
+        // a reply's cell is tall: a screenful first, then a cell a step, so that no step keeps the
+        // page busy long
+        initialNumToRender={FIRST_ROWS}
+        maxToRenderPerBatch={1}
+        windowSize={WINDOW_SIZE}
       />
       <BottomDelivery model={model} policy={policy} />
     </View>

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import React, { useEffect, useState } from 'react';
+import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { PrefKeys, PreferencesManager } from '../../../app/preferences';
@@ -14,6 +14,7 @@ import { Tools } from '../../../ui/utils/Tools';
 import { Utils } from '../../../ui/utils/Utils';
 import { Views } from '../../../ui/views/Views';
 import { countriesLookup } from '../../../ui/views/countriesLookup';
+import { useKeptLookup } from '../../../ui/views/lookupCache';
 import { RequestUtils } from '../../delivery/RequestUtils';
 import { LabelRow } from '../views/OrderRows';
 import type { OrderController } from './OrderController';
@@ -21,35 +22,24 @@ import type { RepliesPolicy, ReplyCellModel } from './repliesPolicy';
 import { billContext, billedTotal, replyGoods } from './replyMoney';
 import { latestAvailability, shortDate, shouldShowDeliveredAllButton } from './replyRules';
 import { ReplyItemBlock } from './ReplyItemBlock';
-import { printLog } from '../../../app/log';
 
 const argbToCss = (argb: number) => `#${(argb & 0xffffff).toString(16).padStart(6, '0')}`;
 const flag = (key: string) => PreferencesManager.getBool(key, false);
 const full = { filled: true, minWidth: Number.MAX_VALUE } as const;
 
-/** The names of the seller's area and governorate, empty until the lookup answers. */
-const placeNotRead = (error: unknown): [] => {
-  printLog(`[REPLY CELL][PLACE NOT READ][${String(error)}]`);
-  return [];
-};
-
+/** The names of the seller's area and governorate, empty until the lookup answers (at once when known). */
 function usePlaceNames(reply: UserReply): { area: string; governorate: string } {
-  const [names, setNames] = useState({ area: '', governorate: '' });
-  useEffect(() => {
-    let live = true;
-    const lookup = countriesLookup();
-    void Promise.all([
-      // the place is a label only: the reply stays usable without it
-      lookup.findAreas([reply.regionId]).catch(placeNotRead),
-      lookup.findGovernorates(reply.regionId, [reply.governorateId]).catch(placeNotRead),
-    ]).then(([areas, governorates]) => {
-      if (live) setNames({ area: areas[0]?.name ?? '', governorate: governorates[0]?.name ?? '' });
-    });
-    return () => {
-      live = false;
-    };
-  }, [reply.regionId, reply.governorateId]);
-  return names;
+  const lookup = countriesLookup();
+  // the same questions as the countries block's, so that either one's answers serve the other
+  const areas = useKeptLookup(lookup, `areas:${JSON.stringify([reply.regionId])}`, () =>
+    lookup.findAreas([reply.regionId]),
+  );
+  const governorates = useKeptLookup(
+    lookup,
+    `governorates:${JSON.stringify([reply.regionId, reply.governorateId])}`,
+    () => lookup.findGovernorates(reply.regionId, [reply.governorateId]),
+  );
+  return { area: areas?.[0]?.name ?? '', governorate: governorates?.[0]?.name ?? '' };
 }
 
 /** A white text on red across the cell, with three blanks on either side. */

@@ -9,7 +9,10 @@ import { Utils } from '../../../ui/utils/Utils';
  * and the "quantity" sort all read this one sum.
  */
 export function offeredQuantity(reply: UserReply): number {
-  return reply.items.reduce((sum, item) => sum + (item.quantity ?? 1), 0);
+  const items = reply.items;
+  let sum = 0;
+  for (let i = 0; i < items.length; i += 1) sum += items[i]!.quantity ?? 1;
+  return sum;
 }
 
 /** What a market reads of a reply to group and sort it: the quantity it is grouped by, and the one "quantity" sorts by. */
@@ -32,16 +35,6 @@ export type ReplySortKey = 'time' | 'quantity' | 'price' | 'cheapest' | 'closest
 /** A reply's place in its group's order: smaller first. */
 type SortKey = (reply: UserReply) => number;
 
-/** Distance in kilometres from the viewer to the reply's seller; a missing coordinate counts 0. */
-export function distanceTo(viewer: MyLatLng, reply: UserReply): number {
-  return Utils.calculateDistance(
-    viewer.latitude,
-    viewer.longitude,
-    reply.latitude ?? 0,
-    reply.longitude ?? 0,
-  );
-}
-
 function sortKeyOf(
   key: string,
   viewer: MyLatLng | undefined,
@@ -56,25 +49,31 @@ function sortKeyOf(
     case 'cheapest':
       // an unpriced reply has the largest price
       return (reply) => reply.partPrice;
-    case 'closest':
+    case 'closest': {
+      // distance in kilometres from the viewer to the reply's seller; a missing coordinate counts 0
       if (!viewer) return undefined;
-      return (reply) => distanceTo(viewer, reply);
+      const from = Utils.distancesFrom(viewer.latitude, viewer.longitude);
+      return (reply) => from(reply.latitude ?? 0, reply.longitude ?? 0);
+    }
     default:
       return undefined;
   }
 }
 
-/** The group ordered by its replies' keys, each key worked out once; equal keys keep their order. */
-function sortedBy(group: UserReply[], sortKey: SortKey): UserReply[] {
-  const keyed = group.map((reply, index) => ({ reply, index, key: sortKey(reply) }));
-  keyed.sort((a, b) => (a.key < b.key ? -1 : a.key > b.key ? 1 : a.index - b.index));
-  return keyed.map((entry) => entry.reply);
-}
+/** Where each group is listed: green, then yellow, then red. */
+const GROUP_RANK: Readonly<Record<ReplyColor, number>> = {
+  [ReplyColor.Green]: 0,
+  [ReplyColor.Yellow]: 1,
+  [ReplyColor.Red]: 2,
+};
 
 /**
  * The replies in display order: green, then yellow, then red, each group
  * ordered by the key (a stable sort, so equal replies keep their loaded order).
  * Without the viewer's position "closest" keeps the loaded order.
+ *
+ * Each reply's group and key are worked out once, before the sort, into flat
+ * arrays; the comparator only reads them.
  */
 export function sortReplies(
   replies: readonly UserReply[],
@@ -82,13 +81,25 @@ export function sortReplies(
   viewer: MyLatLng | undefined,
   quantities: ReplyQuantities = offeredQuantities,
 ): UserReply[] {
-  const groups: Record<ReplyColor, UserReply[]> = {
-    [ReplyColor.Green]: [],
-    [ReplyColor.Yellow]: [],
-    [ReplyColor.Red]: [],
-  };
-  for (const reply of replies) groups[groupOf(reply, quantities)].push(reply);
+  const count = replies.length;
+  const ranks = new Uint8Array(count);
+  const keys = new Float64Array(count);
   const sortKey = sortKeyOf(key, viewer, quantities);
-  const ordered = [groups[ReplyColor.Green], groups[ReplyColor.Yellow], groups[ReplyColor.Red]];
-  return (sortKey ? ordered.map((group) => sortedBy(group, sortKey)) : ordered).flat();
+  const positions: number[] = new Array<number>(count);
+  for (let i = 0; i < count; i += 1) {
+    const reply = replies[i]!;
+    ranks[i] = GROUP_RANK[groupOf(reply, quantities)];
+    if (sortKey) keys[i] = sortKey(reply);
+    positions[i] = i;
+  }
+  positions.sort((a, b) => {
+    const byGroup = ranks[a]! - ranks[b]!;
+    if (byGroup !== 0) return byGroup;
+    const ka = keys[a]!;
+    const kb = keys[b]!;
+    return ka < kb ? -1 : ka > kb ? 1 : a - b;
+  });
+  const out: UserReply[] = new Array<UserReply>(count);
+  for (let i = 0; i < count; i += 1) out[i] = replies[positions[i]!]!;
+  return out;
 }

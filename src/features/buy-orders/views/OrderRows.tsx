@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import React, { useEffect, useState, type ReactNode } from 'react';
+import React, { type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { find } from '../../../app/registry';
@@ -11,6 +11,7 @@ import { tr, type StringKey } from '../../../ui/strings';
 import { colors } from '../../../ui/theme';
 import { Views } from '../../../ui/views/Views';
 import { countriesOrderOf } from '../../../ui/views/countriesLookup';
+import { useKeptLookup } from '../../../ui/views/lookupCache';
 import { RequestUtils } from '../../delivery/RequestUtils';
 import { isHarajOrder, repliedTimesText } from '../orderCells';
 import { MyText } from '../../../ui/text';
@@ -45,31 +46,19 @@ export function LabelRow({
 
 /**
  * The label of the order's work nature as the lists show it: one lookup in
- * the local database per cell, an empty text until it answers or when it
+ * the local database per kind of order (kept, so that the next row of the
+ * same kind shows it at once), an empty text until it answers or when it
  * finds nothing.
  */
 export function useWorkNatureLabel(order: BaseOrder): string {
-  const [label, setLabel] = useState<{ id: number; text: string }>();
-  useEffect(() => {
-    let live = true;
-    const data = find<StaticData>(StaticDataTags.app);
-    if (!data) return;
-    data
-      .findWorkNature2(
-        order.workNatureID,
-        order.userType ?? '',
-        isHarajOrder(order),
-        order.requestType === 'sale',
-      )
-      .then(
-        (nature) => live && setLabel({ id: order.id, text: nature?.label ?? '' }),
-        () => live && setLabel({ id: order.id, text: '' }),
-      );
-    return () => {
-      live = false;
-    };
-  }, [order]);
-  return label?.id === order.id ? label.text : '';
+  const data = find<StaticData>(StaticDataTags.app);
+  const userType = order.userType ?? '';
+  const haraj = isHarajOrder(order);
+  const sale = order.requestType === 'sale';
+  const nature = useKeptLookup(data, `work-nature:${order.workNatureID}:${userType}:${haraj}:${sale}`, () =>
+    data!.findWorkNature2(order.workNatureID, userType, haraj, sale),
+  );
+  return nature?.label ?? '';
 }
 
 export function WorkNatureRow({ order }: { order: BaseOrder }) {

@@ -10,6 +10,11 @@ import { useFillCheck } from '../../../ui/views/PagedFlatList';
 
 const keyOf = (order: BaseOrder) => String(order.id);
 
+/** Cards drawn at first (a screenful), in each later step, and screens of cards kept drawn. */
+const FIRST_CARDS = 4;
+const CARDS_PER_BATCH = 2;
+const WINDOW_SIZE = 5;
+
 /**
  * The body of an order list: the loader, the empty text, or the virtualised
  * list with pull-down refresh and end-reached paging (also while the rows do
@@ -60,7 +65,11 @@ export const OrdersListBody = observer(function OrdersListBody({
       onEndReached={() => {
         if (list.enableLoadMore) void list.onLoading();
       }}
-      windowSize={11}
+      // an order's card is tall: a screenful first, then a card or two a step, so that no step keeps
+      // the page busy long
+      initialNumToRender={FIRST_CARDS}
+      maxToRenderPerBatch={CARDS_PER_BATCH}
+      windowSize={WINDOW_SIZE}
     />
   );
 });
