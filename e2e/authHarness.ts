@@ -49,14 +49,14 @@ export async function requestsTo(endpoint: string): Promise<ReceivedRequest[]> {
   return ((await standIn.requests()) as ReceivedRequest[]).filter((r) => r.path.endsWith(`/${endpoint}`));
 }
 
-/** The fields of the requests to an endpoint, without the common ones, waiting up to five seconds for `count`. */
+/** The requests to an endpoint once `count` of them have come. */
+export async function requestsOnceSent(endpoint: string, count = 1): Promise<ReceivedRequest[]> {
+  return (await standIn.requestsOnceSent(endpoint, count)) as ReceivedRequest[];
+}
+
+/** The fields of the requests to an endpoint, without the common ones, once `count` of them have come. */
 export async function sentTo(endpoint: string, count = 1): Promise<Record<string, string>[]> {
-  let found: ReceivedRequest[] = [];
-  for (let tries = 0; tries < 50; tries++) {
-    found = await requestsTo(endpoint);
-    if (found.length >= count) break;
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
+  const found = await requestsOnceSent(endpoint, count);
   const common = ['user_id', 'token', 'lang', 'app_version', 'device_type'];
   return found.map((r) => Object.fromEntries([...r.query, ...r.fields].filter(([k]) => !common.includes(k))));
 }

@@ -12,11 +12,10 @@ afterEach(closeOpenContexts);
 
 type T = (key: StringKey) => string;
 
-/** The value once `ok` holds for it, polled for up to `ms`; the last value read otherwise. */
-async function until<V>(read: () => Promise<V>, ok: (value: V) => boolean, ms = 10000): Promise<V> {
-  const end = Date.now() + ms;
+/** The value once `ok` holds for it, read again every tenth of a second (the test's own time-out ends the wait). */
+async function until<V>(read: () => Promise<V>, ok: (value: V) => boolean): Promise<V> {
   let value = await read();
-  while (!ok(value) && Date.now() < end) {
+  while (!ok(value)) {
     await new Promise((resolve) => setTimeout(resolve, 100));
     value = await read();
   }
@@ -162,7 +161,6 @@ describe('the delivery orders of our own drivers', () => {
       await until(
         async () => (await joined()).length,
         (n) => n === 1,
-        15000,
       ),
     ).toBe(1);
     expect((await joined())[0]!.data).toEqual({ name: 'user-6', room: 'room-userid-4', driver_id: 4 });

@@ -1,6 +1,6 @@
 import { lookUp, type StringKey } from '../src/ui/strings';
 import { MESSAGES } from '../tools/stand-in-service/messages';
-import { button, requestsTo, resetStandIn, type Language } from './authHarness';
+import { button, requestsOnceSent, resetStandIn, type Language } from './authHarness';
 import { closeBrowser, origin, phone, screenshot, standIn } from './harness';
 import { tyreSeller } from '../tools/stand-in-service/seeds/directSale';
 import { SELLER, closeOpenContexts, openContexts, signIn, type Account } from './paymentsHarness';
@@ -9,14 +9,10 @@ afterAll(closeBrowser);
 beforeEach(resetStandIn);
 afterEach(closeOpenContexts);
 
-/** The fields the stand-in received at an endpoint, waiting up to five seconds for them. */
+/** The fields the stand-in received at an endpoint, once the first request has come. */
 async function fieldsAt(endpoint: string): Promise<Record<string, string>[]> {
-  for (let tries = 0; tries < 50; tries++) {
-    const found = await requestsTo(endpoint);
-    if (found.length > 0) return found.map((r) => Object.fromEntries([...r.query, ...r.fields]));
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  return [];
+  const found = await requestsOnceSent(endpoint);
+  return found.map((r) => Object.fromEntries([...r.query, ...r.fields]));
 }
 
 describe("the seller's direct sale", () => {

@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { lookUp, type StringKey } from '../src/ui/strings';
 import { directSalePaySeeds } from '../tools/stand-in-service/seeds/directSalePay';
-import { button, requestsTo, resetStandIn, type Language } from './authHarness';
+import { button, requestsOnceSent, resetStandIn, type Language } from './authHarness';
 import { closeBrowser, origin, phone, screenshot, settled, standIn } from './harness';
 import { SELLER, closeOpenContexts, openContexts } from './paymentsHarness';
 
@@ -10,14 +10,10 @@ afterAll(closeBrowser);
 beforeEach(resetStandIn);
 afterEach(closeOpenContexts);
 
-/** The fields of the requests to an endpoint, waiting up to five seconds for the first. */
+/** The fields of the requests to an endpoint, once the first has come. */
 async function fieldsAt(endpoint: string): Promise<Record<string, string>[]> {
-  for (let tries = 0; tries < 50; tries++) {
-    const found = await requestsTo(endpoint);
-    if (found.length > 0) return found.map((r) => Object.fromEntries([...r.query, ...r.fields]));
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  return [];
+  const found = await requestsOnceSent(endpoint);
+  return found.map((r) => Object.fromEntries([...r.query, ...r.fields]));
 }
 
 async function post(path: string, fields: Record<string, string>) {

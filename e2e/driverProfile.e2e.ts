@@ -5,6 +5,7 @@ import type { StringKey } from '../src/ui/strings';
 import {
   button,
   preLogin,
+  requestsOnceSent,
   requestsTo,
   resetStandIn,
   submitSignIn,
@@ -76,14 +77,11 @@ async function typeInto(page: Page, label: string, text: string) {
   await valueIs(field, text);
 }
 
-/** The last request to an endpoint, waiting up to five seconds for it. */
+/** The last request to an endpoint, once `count` of them have come. */
 async function lastTo(endpoint: string, count = 1): Promise<Sent> {
-  for (let tries = 0; tries < 50; tries++) {
-    const found = (await requestsTo(endpoint)) as Sent[];
-    if (found.length >= count) return found[found.length - 1]!;
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  throw new Error(`nothing was sent to ${endpoint}`);
+  const found = (await requestsOnceSent(endpoint, count)) as Sent[];
+  if (found.length < count) throw new Error(`nothing was sent to ${endpoint}`);
+  return found[found.length - 1]!;
 }
 
 const tab = (page: Page, t: T, key: StringKey) => button(page, t(key));

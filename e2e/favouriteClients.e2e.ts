@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import type { StringKey } from '../src/ui/strings';
-import { button, requestsTo, resetStandIn, type Language } from './authHarness';
+import { button, requestsOnceSent, requestsTo, resetStandIn, type Language } from './authHarness';
 import { closeBrowser, screenshot, settled, standIn } from './harness';
 import { closeOpenContexts, SELLER, signIn } from './paymentsHarness';
 
@@ -22,14 +22,10 @@ function clientsAnswer(page: Page, match: (fields: string) => boolean): Promise<
   return page.waitForResponse((r) => r.url().includes('/get_clients') && match(r.request().postData() ?? ''));
 }
 
-/** The fields of the requests to an endpoint, waiting up to five seconds for `count`. */
+/** The fields of the requests to an endpoint, once `count` of them have come. */
 async function sentTo(endpoint: string, count = 1): Promise<Record<string, string>[]> {
-  for (let tries = 0; tries < 50; tries++) {
-    const found = await requestsTo(endpoint);
-    if (found.length >= count) return found.map((r) => Object.fromEntries([...r.query, ...r.fields]));
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  return (await requestsTo(endpoint)).map((r) => Object.fromEntries([...r.query, ...r.fields]));
+  const found = await requestsOnceSent(endpoint, count);
+  return found.map((r) => Object.fromEntries([...r.query, ...r.fields]));
 }
 
 const goBack = (page: Page, t: T) =>

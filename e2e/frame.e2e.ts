@@ -4,10 +4,10 @@ import { button, preLogin, requestsTo, resetStandIn, type Language } from './aut
 import { closeBrowser, screenshot, settled } from './harness';
 import { BUYER, closeOpenContexts, openContexts, signIn as signInAs } from './paymentsHarness';
 
-/** Reads a value until it is the expected one, for up to five seconds. */
+/** Reads a value until it is the expected one (the test's own time-out ends the wait). */
 async function settles<T>(read: () => Promise<T>, expected: T): Promise<T> {
   let value = await read();
-  for (let tries = 0; tries < 50 && value !== expected; tries++) {
+  while (value !== expected) {
     await new Promise((resolve) => setTimeout(resolve, 100));
     value = await read();
   }

@@ -1,3 +1,6 @@
+import { closeWorkerStandIn } from './environment';
+
+/** When jest ran the files in band, the one stand-in lives in this process: close it. */
 export default async function globalTeardown(): Promise<void> {
-  await (globalThis as { __standIn?: { close: () => Promise<void> } }).__standIn?.close();
+  await closeWorkerStandIn();
 }

@@ -133,7 +133,8 @@ describe('the haraj market', () => {
       'price#0': '45000',
     });
     expect(sent).not.toHaveProperty('country#0');
-    await page.getByText('45000.0', { exact: true }).waitFor();
+    // a screen beneath, hidden, shows the new listing's price too
+    await page.getByText('45000.0', { exact: true }).filter({ visible: true }).waitFor();
     await screenshot(page, 'haraj-own-sell-listings-en');
 
     await page

@@ -202,6 +202,12 @@ export const standIn = {
   reset: () => standIn.call('POST', 'reset'),
   seed: (collection: string, records: unknown[]) => standIn.call('POST', 'seed', { collection, records }),
   requests: () => standIn.call('GET', 'requests'),
+  /** The requests to a path ending in `/<endpoint>`, once `count` of them have come (the stand-in answers then). */
+  requestsOnceSent: (endpoint: string, count = 1) =>
+    standIn.call(
+      'GET',
+      `requests/wait?${new URLSearchParams({ endpoint, count: String(count) }).toString()}`,
+    ),
   fault: (kind: string, count = 1, extra: Record<string, unknown> = {}) =>
     standIn.call('POST', 'faults', { kind, count, ...extra }),
   clearFaults: () => standIn.call('DELETE', 'faults'),

@@ -1,6 +1,6 @@
 import type { BrowserContext } from 'playwright-core';
 
-import { button, preLogin, requestsTo, resetStandIn, type Language } from './authHarness';
+import { button, preLogin, requestsOnceSent, resetStandIn, type Language } from './authHarness';
 import { closeBrowser, screenshot, settled } from './harness';
 
 const open: BrowserContext[] = [];
@@ -10,14 +10,10 @@ afterEach(async () => {
   await Promise.all(open.splice(0).map((c) => c.close()));
 });
 
-/** The query of the map-services requests to an operation, waiting up to five seconds for one. */
+/** The query of the map-services requests to an operation, once one has come. */
 async function mapRequests(operation: string): Promise<Record<string, string>[]> {
-  for (let tries = 0; tries < 50; tries++) {
-    const found = await requestsTo(operation);
-    if (found.length > 0) return found.map((r) => Object.fromEntries(r.query));
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  return [];
+  const found = await requestsOnceSent(operation);
+  return found.map((r) => Object.fromEntries(r.query));
 }
 
 /** Opens the business registration's contact page, where the small map and the picker's button are. */

@@ -2,7 +2,7 @@
 import type { Page } from 'playwright-core';
 
 import type { StringKey } from '../src/ui/strings';
-import { button, requestsTo, type ReceivedRequest } from './authHarness';
+import { button, requestsOnceSent, type ReceivedRequest } from './authHarness';
 
 export type T = (key: StringKey) => string;
 
@@ -29,16 +29,13 @@ export async function tick(page: Page, label: string, option: string, done: stri
   await button(page, done).click();
 }
 
-/** The last request to an endpoint, waiting up to five seconds for it. */
+/** The last request to an endpoint, once one has come. */
 export async function lastTo(
   endpoint: string,
 ): Promise<ReceivedRequest & { files?: { field: string; kind?: string }[] }> {
-  for (let tries = 0; tries < 50; tries++) {
-    const found = await requestsTo(endpoint);
-    if (found.length > 0) return found[found.length - 1]!;
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  throw new Error(`nothing was sent to ${endpoint}`);
+  const found = await requestsOnceSent(endpoint);
+  if (found.length === 0) throw new Error(`nothing was sent to ${endpoint}`);
+  return found[found.length - 1]!;
 }
 
 /** A gallery photo through the photo chooser's "document" tile. */

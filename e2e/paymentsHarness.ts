@@ -1,7 +1,7 @@
 /** Shared steps of the browser tests of a signed-in user: accounts, sign-in, drawer, notifications. */
 import type { BrowserContext, Page } from 'playwright-core';
 
-import { preLogin, requestsTo, submitSignIn, type Language } from './authHarness';
+import { preLogin, requestsOnceSent, submitSignIn, type Language } from './authHarness';
 
 export interface Account {
   mobile: string;
@@ -56,14 +56,9 @@ export async function signIn(language: Language, account: Account, { keepNotice 
   return { context, page, t };
 }
 
-/** The requests the stand-in got at an endpoint, waiting up to five seconds for the first. */
-export async function received(endpoint: string) {
-  for (let tries = 0; tries < 50; tries++) {
-    const found = await requestsTo(endpoint);
-    if (found.length > 0) return found;
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  return [];
+/** The requests the stand-in got at an endpoint, once the first has come. */
+export function received(endpoint: string) {
+  return requestsOnceSent(endpoint);
 }
 
 export async function drawerEntry(page: Page, label: string) {

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { pagedPdf } from '../tools/stand-in-service/routes/order-pdfs';
-import { button, requestsTo, resetStandIn } from './authHarness';
+import { button, requestsOnceSent, resetStandIn } from './authHarness';
 import { closeBrowser, screenshot, settled } from './harness';
 import { closeOpenContexts, SELLER, signIn } from './paymentsHarness';
 
@@ -16,13 +16,8 @@ async function choose(page: Page, label: string, option: string) {
   await page.getByRole('menuitem', { name: option, exact: true }).click();
 }
 
-async function created() {
-  for (let tries = 0; tries < 50; tries++) {
-    const found = await requestsTo('request/create');
-    if (found.length > 0) return found;
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  return requestsTo('request/create');
+function created() {
+  return requestsOnceSent('request/create');
 }
 
 const NATURE = {

@@ -1,5 +1,5 @@
 import type { StringKey } from '../src/ui/strings';
-import { resetStandIn, type Language } from './authHarness';
+import { requestsTo, resetStandIn, type Language } from './authHarness';
 import { closeBrowser, screenshot } from './harness';
 import { BUYER, closeOpenContexts, drawerEntry, received, SELLER, signIn, toast } from './paymentsHarness';
 
@@ -39,7 +39,8 @@ describe('refunds', () => {
     await page.getByText(t('send'), { exact: true }).click();
     await page.getByText(t('refund_amount_greater_than_total'), { exact: true }).waitFor();
     await screenshot(page, 'refund-refused-ar');
-    expect(await received('cancel_sale/send_cancel_request')).toHaveLength(0);
+    // the refusal is the screen's own: nothing went out
+    expect(await requestsTo('cancel_sale/send_cancel_request')).toHaveLength(0);
     await page.getByPlaceholder(t('amount')).fill('99.99');
     await page.getByText(t('send'), { exact: true }).click();
     await toast(page, t('tabby_authorized')).waitFor();

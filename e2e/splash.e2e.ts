@@ -22,8 +22,22 @@ describe('a slow service', () => {
     await standIn.fault('slow', 20, { delayMs: 12000 });
     const { context, page } = await phone();
     const opened = Date.now();
+    // the first answer is held twelve seconds: the choice must show before any answer comes
+    const answered = page
+      .waitForResponse((response) => response.url().includes('/api/'), { timeout: 0 })
+      .then(
+        () => 'an answer',
+        () => 'the page closed',
+      );
     await page.goto(origin());
-    await page.getByText('اختر اللغة').waitFor({ timeout: 11000 });
+    const shown = page
+      .getByText('اختر اللغة')
+      .waitFor({ timeout: 0 })
+      .then(
+        () => 'the language choice',
+        () => 'the page closed',
+      );
+    expect(await Promise.race([shown, answered])).toBe('the language choice');
     expect(Date.now() - opened).toBeGreaterThan(7000);
     await screenshot(page, 'slow-service-first-run-ar');
     await context.close();

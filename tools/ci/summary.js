@@ -33,8 +33,13 @@ function summarise(dir) {
         .split('\n')
         .filter(Boolean)
         .map((line) => {
-          const [name, seconds, code] = line.split('\t');
-          return { name, seconds: Number(seconds), code: Number(code) };
+          const [name, seconds, code, start] = line.split('\t');
+          return {
+            name,
+            seconds: Number(seconds),
+            code: Number(code),
+            start: start === undefined ? undefined : Number(start),
+          };
         })
     : [];
   // a stage that failed without test results of its own (a type error, a lint finding, a crashed
@@ -43,13 +48,22 @@ function summarise(dir) {
   return { passed, failed, stages };
 }
 
+/**
+ * The run's own time: from the first stage's start to the last one's end where the stages give their
+ * start (stages side by side overlap), else the sum of their times.
+ */
+function total(stages) {
+  if (stages.some((s) => typeof s.start !== 'number' || Number.isNaN(s.start)))
+    return stages.reduce((t, s) => t + s.seconds, 0);
+  return Math.max(...stages.map((s) => s.start + s.seconds)) - Math.min(...stages.map((s) => s.start));
+}
+
 function format({ passed, failed, stages }) {
   const lines = stages.map(
     (s) =>
       `${s.name.padEnd(10)} ${String(s.seconds).padStart(5)} s  ${s.code === 0 ? 'ok' : `failed (${s.code})`}`,
   );
-  if (stages.length)
-    lines.push(`${'total'.padEnd(10)} ${String(stages.reduce((t, s) => t + s.seconds, 0)).padStart(5)} s`);
+  if (stages.length) lines.push(`${'total'.padEnd(10)} ${String(total(stages)).padStart(5)} s`);
   lines.push(`${passed} passed, ${failed} failed`);
   return lines.join('\n');
 }

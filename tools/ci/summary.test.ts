@@ -67,4 +67,22 @@ describe('the closing summary of a test run', () => {
       '1 passed, 1 failed',
     ]);
   });
+
+  it('gives the run its own time where stages ran side by side', () => {
+    const text = format(
+      summarise(
+        results(['typecheck\t74\t0\t0', 'lint\t104\t0\t0', 'unit\t60\t0\t104', 'browser\t400\t0\t164'], {
+          'jest.json': report(2, 0),
+        }),
+      ),
+    );
+    expect(text.split('\n').map((l) => l.replace(/\s+/g, ' '))).toEqual([
+      'typecheck 74 s ok',
+      'lint 104 s ok',
+      'unit 60 s ok',
+      'browser 400 s ok',
+      'total 564 s',
+      '2 passed, 0 failed',
+    ]);
+  });
 });

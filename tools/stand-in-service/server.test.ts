@@ -20,6 +20,35 @@ const control = (path: string, body: unknown) =>
     body: JSON.stringify(body),
   });
 
+describe("the control surface's wait for requests", () => {
+  const waitFor = (query: string) =>
+    fetch(`${s.origin}/__stand-in/requests/wait?${query}`)
+      .then((r) => r.json() as Promise<{ data: { path: string; query: [string, string][] }[] }>)
+      .then((body) => body.data.map((r) => [r.path, r.query]));
+
+  it('answers once the asked number of requests to the endpoint has come, with them', async () => {
+    const waiting = waitFor('endpoint=health&count=2');
+    let answered = false;
+    void waiting.then(() => (answered = true));
+    await fetch(`${s.apiBase}health?n=1`);
+    await fetch(`${s.apiBase}home/static_data_version`);
+    expect(answered).toBe(false);
+    await fetch(`${s.apiBase}health?n=2`);
+    expect(await waiting).toEqual([
+      ['/api/v16/health', [['n', '1']]],
+      ['/api/v16/health', [['n', '2']]],
+    ]);
+  });
+
+  it('answers at once when they have come, and with what there is when the stand-in is reset', async () => {
+    await fetch(`${s.apiBase}health`);
+    expect(await waitFor('endpoint=health')).toHaveLength(1);
+    const waiting = waitFor('endpoint=health&count=3');
+    await fetch(`${s.origin}/__stand-in/reset`, { method: 'POST' });
+    expect(await waiting).toEqual([]);
+  });
+});
+
 describe('stand-in service', () => {
   it('records query, form and multipart fields in the order they were sent, with file names', async () => {
     await fetch(`${s.apiBase}health?lang=ar&user_id=5`);

@@ -48,6 +48,8 @@ export function createStandIn(options: StandInOptions = {}): StandIn {
   state.reset();
   const faults = new FaultQueue();
   const received: ReceivedRequest[] = [];
+  // the control surface's waits for requests, told of each request received
+  const onReceived = new Set<(release?: boolean) => void>();
   const secrets = new Map<string, string>();
   const socket = attachSocketServer(app.server);
   app.addHook('preClose', async () => socket.close());
@@ -107,8 +109,10 @@ export function createStandIn(options: StandInOptions = {}): StandIn {
       r.fields = Object.entries(request.body as Record<string, unknown>).map(([k, v]) => [k, String(v)]);
     }
     request.received = r;
-    if (url.pathname.startsWith(API_PREFIX) || url.pathname.startsWith(`/${MAP_SERVICES_PREFIX}`))
+    if (url.pathname.startsWith(API_PREFIX) || url.pathname.startsWith(`/${MAP_SERVICES_PREFIX}`)) {
       received.push(r);
+      for (const wake of [...onReceived]) wake();
+    }
   });
 
   // Faults apply to API requests only, before any handler runs.
@@ -175,7 +179,7 @@ export function createStandIn(options: StandInOptions = {}): StandIn {
   };
   for (const module of routeModules) module(table, ctx);
 
-  if (options.control) registerControl(app, { app, state, faults, received, secrets, socket });
+  if (options.control) registerControl(app, { app, state, faults, received, secrets, socket }, onReceived);
 
   if (options.staticDir && fs.existsSync(options.staticDir)) {
     // loaded only when serving the app: tests of the API alone do without it
@@ -209,7 +213,15 @@ export function createStandIn(options: StandInOptions = {}): StandIn {
   return { app, state, faults, received, secrets, socket };
 }
 
-function registerControl(app: FastifyInstance, s: StandIn): void {
+function registerControl(
+  app: FastifyInstance,
+  s: StandIn,
+  onReceived: Set<(release?: boolean) => void>,
+): void {
+  const releaseWaits = () => {
+    for (const wake of [...onReceived]) wake(true);
+  };
+  app.addHook('preClose', async () => releaseWaits());
   const body = (request: FastifyRequest): Record<string, unknown> => {
     const b = request.body;
     if (typeof b === 'string' && b) return JSON.parse(b) as Record<string, unknown>;
@@ -220,6 +232,7 @@ function registerControl(app: FastifyInstance, s: StandIn): void {
     s.state.reset();
     s.faults.clear();
     s.received.length = 0;
+    releaseWaits();
     s.secrets.clear();
     s.socket.clear();
     return ok();
@@ -256,6 +269,22 @@ function registerControl(app: FastifyInstance, s: StandIn): void {
     return ok(s.state.all(collection));
   });
   app.get(`${CONTROL_PREFIX}requests`, async () => ok(s.received));
+  // answers once `count` requests to a path ending in `/<endpoint>` have come (at once when they have),
+  // or when the stand-in is reset or closed, with the requests to it so far
+  app.get(`${CONTROL_PREFIX}requests/wait`, async (request) => {
+    const { endpoint = '', count = '1' } = request.query as { endpoint?: string; count?: string };
+    const to = () => s.received.filter((r) => r.path.endsWith(`/${endpoint}`));
+    if (to().length < Number(count))
+      await new Promise<void>((resolve) => {
+        const wake = (release = false) => {
+          if (to().length < Number(count) && !release) return;
+          onReceived.delete(wake);
+          resolve();
+        };
+        onReceived.add(wake);
+      });
+    return ok(to());
+  });
   app.delete(`${CONTROL_PREFIX}requests`, async () => {
     s.received.length = 0;
     return ok();

@@ -20,6 +20,7 @@ import { setCurrentLanguage } from '../language';
 import { navigation } from '../navigation/NavigationService';
 import { PrefKeys, PreferencesManager as P } from '../preferences';
 import { clearRegistry, put, remove } from '../registry';
+import { webservice } from '../../api/Webservice';
 import { AppController } from './AppController';
 import {
   allowDelivery,
@@ -230,6 +231,7 @@ describe('signed-in user', () => {
   it('signs out on the device at once and tells the service', async () => {
     const c = await signedIn('500000001', 'Buyer#2026');
     const token = c.token;
+    const told = jest.spyOn(webservice(), 'logout');
     await c.logout();
     expect([
       c.isLoggedIn,
@@ -239,16 +241,16 @@ describe('signed-in user', () => {
     ]).toEqual([false, undefined, false, undefined]);
     expect(secrets.values.has(ACCESS_TOKEN_KEY)).toBe(false);
     expect(shown).toContain('PreLogin');
-    // the service hears of it after the device has signed out
-    await waitFor(
-      () =>
-        expect(
-          h.standIn.received.some(
-            (r) => r.path.endsWith('auth/logout') && r.fields.some(([k, v]) => k === 'token' && v === token),
-          ),
-        ).toBe(true),
-      { timeout: 10_000 },
-    );
+    // the service hears of it after the device has signed out: once the request the sign-out sent
+    // has ended, the stand-in has it
+    expect(told).toHaveBeenCalledTimes(1);
+    await (told.mock.results[0]!.value as Promise<unknown>).catch(() => undefined);
+    told.mockRestore();
+    expect(
+      h.standIn.received.some(
+        (r) => r.path.endsWith('auth/logout') && r.fields.some(([k, v]) => k === 'token' && v === token),
+      ),
+    ).toBe(true);
   });
 });
 
