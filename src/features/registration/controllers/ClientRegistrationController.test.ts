@@ -223,7 +223,13 @@ describe('a registration send that gets no answer', () => {
     const lists = new RecordingLists();
     const env = new RecordingEnvironment();
     const { service, calls } = recordingService({ data: newUser('client') });
-    const controller = new ClientRegistrationController(lists, env, '+966', () => service);
+    const controller = new ClientRegistrationController(
+      lists,
+      env,
+      '+966',
+      () => service,
+      async (id) => KNOWN[id],
+    );
     fill(controller);
     controller.marketerSerialNumber.setText('M-7');
     controller.setTermsAccepted(true);
