@@ -8,7 +8,7 @@ import { webservice } from '../../api/Webservice';
 import { LocalDB, localDB } from '../../app/database';
 import { overlay } from '../../app/overlay/OverlayController';
 import type { JsonObject } from '../../models/json';
-import { installLookupDatabaseStandIn, type LookupDatabaseStandIn } from '../../platform/sqlite/standIn';
+import { installLookupDatabaseStandIn } from '../../platform/sqlite/standIn';
 import { fieldsSentTo, nodeHttp } from '../../testing/apiStandIn';
 import { renderWithProviders } from '../../testing/render';
 import { screenHarness } from '../../testing/screenHarness';
@@ -24,10 +24,8 @@ const h = screenHarness();
 const SELLER = { mobile: '500000002', password: 'Seller#2026', bankId: 1 };
 const DRIVER = { mobile: '500000004', password: 'Driver#2026', bankId: 2 };
 
-let lookups: LookupDatabaseStandIn;
-
 beforeEach(() => {
-  lookups = installLookupDatabaseStandIn();
+  installLookupDatabaseStandIn();
   LocalDB.resetForTests();
 });
 afterEach(() => {
@@ -117,8 +115,7 @@ describe('a profile whose lookup lists cannot be read', () => {
       const names = await seededNames(profile.account.bankId);
       const list = failing(LISTS[key].query);
       profile.open();
-      await settle();
-      expect(h.toasts()).toContain(tr('err_something_went_wrong'));
+      await waitFor(() => expect(h.toasts()).toContain(tr('err_something_went_wrong')));
       expect(h.lines.filter((line) => line.includes(`[${LISTS[key].logged} NOT LOADED]`))).toHaveLength(1);
 
       fireEvent.press(screen.getAllByRole(profile.tabRole, { name: profile.tabOf(key) })[0]!);
@@ -137,7 +134,7 @@ describe('a profile whose lookup lists cannot be read', () => {
     const names = await seededNames(SELLER.bankId);
     const areas = failing('getAreas');
     PROFILES['business profile'].open();
-    await settle();
+    await waitFor(() => expect(h.toasts()).toContain(tr('err_something_went_wrong')));
     fireEvent.press(screen.getByRole('tab', { name: tr('company_info') }));
     areas.mend();
     fireEvent.press(field(tr('hint_area')));
@@ -155,13 +152,15 @@ describe('a profile whose lookup lists cannot be read', () => {
   it('the driver profile: a field whose list was read keeps no retry, it opens its options', async () => {
     await signIn(DRIVER);
     PROFILES['driver profile'].open();
-    await settle();
+    const names = await seededNames(DRIVER.bankId);
+    // the field shows the seeded area once its list was read
+    await waitFor(() => expect(within(field(tr('hint_area'))).getByText(names.hint_area)).toBeTruthy());
     expect(h.toasts()).not.toContain(tr('err_something_went_wrong'));
     const areas = await localDB().getAreas(2);
-    const asked = lookups.calls.length;
+    const reads = jest.spyOn(LocalDB.prototype, 'getAreas');
     fireEvent.press(field(tr('hint_area')));
     expect(await screen.findByRole('menuitem', { name: areas[0]!.name })).toBeTruthy();
-    expect(lookups.calls.length).toBe(asked);
+    expect(reads).not.toHaveBeenCalled();
   });
 });
 
@@ -171,8 +170,7 @@ describe('the address form whose areas cannot be read', () => {
     const areas = await localDB().getAreas(2);
     const list = failing('getAreas');
     renderWithProviders(<AddAddress args={{}} />);
-    await settle();
-    expect(h.toasts()).toContain(tr('err_something_went_wrong'));
+    await waitFor(() => expect(h.toasts()).toContain(tr('err_something_went_wrong')));
     list.mend();
     fireEvent.press(field(tr('hint_area')));
     await waitFor(() => expect(list.calls()).toBe(2));
