@@ -236,7 +236,7 @@ export class UserController implements Lifecycle {
     try {
       return readUserOfKind(this.realUserType, object);
     } catch (error) {
-      // read as no record: the user signs in again
+      // read as no stored record, as a missing one is
       printLog(`[USER][STORED RECORD UNREADABLE][${String(error)}]`);
       return undefined;
     }
