@@ -4,6 +4,7 @@ import { buyerDeliveryOrder } from '../tools/stand-in-service/seeds/deliveryOrde
 import type { StringKey } from '../src/ui/strings';
 import { requestsTo, resetStandIn, sentTo } from './authHarness';
 import { closeBrowser, screenshot, settled, standIn } from './harness';
+import { brokenWords, textsOutsideTheirBoxes } from './layout';
 import { closeOpenContexts, drawerEntry, OFFICER, signIn } from './paymentsHarness';
 
 afterAll(closeBrowser);
@@ -68,6 +69,8 @@ describe('the delivery orders of our own drivers', () => {
     // the items table below: each name in at most two lines
     await cancel.scrollIntoViewIfNeeded();
     await screenshot(page, 'delivery-summary-items-en');
+    expect(await textsOutsideTheirBoxes(page)).toEqual([]);
+    expect(await brokenWords(page)).toEqual([]);
     await cancel.click();
     await page.getByText(t('please_enter_cancellation_reason'), { exact: true }).waitFor();
     await page.getByLabel(t('cancellation_reason')).fill('The car is already fixed');
@@ -202,5 +205,7 @@ describe('the delivery orders of our own drivers', () => {
       .getByRole('button', { name: t('search_for_nearby_drivers'), exact: true })
       .scrollIntoViewIfNeeded();
     await screenshot(page, 'delivery-summary-items-ur');
+    expect(await textsOutsideTheirBoxes(page)).toEqual([]);
+    expect(await brokenWords(page)).toEqual([]);
   });
 });

@@ -4,7 +4,7 @@ import type { Locator } from 'playwright-core';
 import type { Language } from './authHarness';
 import { button, preLogin, resetStandIn, submitSignIn } from './authHarness';
 import { closeBrowser, screenshot } from './harness';
-import { boxOf, offTheGrid } from './layout';
+import { boxOf, brokenWords, offTheGrid, textsOutsideTheirBoxes } from './layout';
 import { BUYER, closeOpenContexts, drawerEntry, OFFICER, openContexts, signIn } from './paymentsHarness';
 
 const APPROVED_DRIVER = { mobile: '500000004', password: 'Driver#2026', name: 'Majed Al-Qahtani' };
@@ -58,6 +58,8 @@ describe.each<[Language, 'right' | 'left']>([
     if (start === 'right') expect(first!.x).toBeGreaterThan(second!.x);
     else expect(first!.x).toBeLessThan(second!.x);
     await screenshot(page, `direction-home-officer-${language}`);
+    expect(await textsOutsideTheirBoxes(page)).toEqual([]);
+    expect(await brokenWords(page)).toEqual([]);
   });
 
   it(`the driver's IBAN reads left to right inside the screen at the largest text size, the bank's value under its label (${start})`, async () => {
@@ -102,5 +104,7 @@ describe.each<[Language, 'right' | 'left']>([
       expect(Math.abs(label.x + label.width - (value.x + value.width))).toBeLessThanOrEqual(2);
     else expect(Math.abs(label.x - value.x)).toBeLessThanOrEqual(2);
     await screenshot(page, `direction-iban-${language}`);
+    expect(await textsOutsideTheirBoxes(page)).toEqual([]);
+    expect(await brokenWords(page)).toEqual([]);
   });
 });

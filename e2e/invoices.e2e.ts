@@ -4,7 +4,7 @@ import { letters, pdfFonts, pdfImages, pdfPages, pdfWords } from '../src/feature
 import type { StringKey } from '../src/ui/strings';
 import { resetStandIn, type Language } from './authHarness';
 import { closeBrowser, screenshot, standIn } from './harness';
-import { brokenFigures, textsOutsideTheirBoxes } from './layout';
+import { brokenWords, textsOutsideTheirBoxes } from './layout';
 import { printedDocument } from './printedDocuments';
 import { BUYER, closeOpenContexts, drawerEntry, received, SELLER, signIn } from './paymentsHarness';
 
@@ -49,9 +49,9 @@ describe('the invoices listing', () => {
         .click();
       await page.getByText(t('thank_you'), { exact: true }).waitFor();
       await screenshot(page, `invoice-details-${language}`);
-      // every label inside its own cell, no date or amount broken across lines
+      // every label inside its own cell, no word, date or amount broken across lines
       expect(await textsOutsideTheirBoxes(page)).toEqual([]);
-      expect(await brokenFigures(page)).toEqual([]);
+      expect(await brokenWords(page)).toEqual([]);
       const { bytes } = await printedDocument(page, 'vantora invoice-sales-11.pdf', () =>
         page.getByText(t('print'), { exact: true }).click(),
       );
@@ -134,6 +134,25 @@ describe('the invoices listing', () => {
     },
   );
 
+  it('in English at the largest text size the invoice keeps its words, dates and amounts whole, each label in its cell', async () => {
+    const { page, t } = await signIn('en', BUYER);
+    // the largest text size the settings offer, read at start-up
+    await page.evaluate(() => localStorage.setItem('font_size', '2'));
+    await page.reload();
+    await page.getByText(BUYER.name, { exact: true }).first().waitFor();
+    await openInvoices(page, t, 'buyer_invoices');
+    await page.getByText('704', { exact: true }).waitFor();
+    expect(await textsOutsideTheirBoxes(page)).toEqual([]);
+    await page
+      .getByRole('link', { name: t('view') })
+      .first()
+      .click();
+    await page.getByText(t('thank_you'), { exact: true }).waitFor();
+    await screenshot(page, 'invoice-details-large-text-en');
+    expect(await textsOutsideTheirBoxes(page)).toEqual([]);
+    expect(await brokenWords(page)).toEqual([]);
+  });
+
   it.each<Language>(['en', 'ur'])('in %s a tyre invoice shows its tyre table', async (language) => {
     const { page, t } = await signIn(language, BUYER);
     await openInvoices(page, t, 'buyer_invoices');
@@ -148,5 +167,6 @@ describe('the invoices listing', () => {
     await page.getByText(`(2) ${t('guarantee_on_agent')}`, { exact: true }).waitFor();
     await screenshot(page, `invoice-tyres-${language}`);
     expect(await textsOutsideTheirBoxes(page)).toEqual([]);
+    expect(await brokenWords(page)).toEqual([]);
   });
 });

@@ -38,18 +38,18 @@ export async function textsOutsideTheirBoxes(page: Page): Promise<OutOfBox[]> {
 }
 
 /**
- * The dates and amounts on the page ("2024-06-01", "1,028.72") drawn across
- * two lines: a figure is read whole, on one line.
+ * The words, dates and amounts on the page ("Administrative", "2024-06-01",
+ * "1,028.72") drawn across two lines: a word is read whole, on one line.
  */
-export async function brokenFigures(page: Page): Promise<string[]> {
+export async function brokenWords(page: Page): Promise<string[]> {
   return page.evaluate(() => {
     const found: string[] = [];
-    const figure = /\d[\d.,:/\u2011-]*\d/g;
+    const word = /[^\s\u2066-\u2069]+/g;
     const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
     for (let node = walker.nextNode(); node; node = walker.nextNode()) {
       const content = node.textContent || '';
-      figure.lastIndex = 0;
-      for (let match = figure.exec(content); match; match = figure.exec(content)) {
+      word.lastIndex = 0;
+      for (let match = word.exec(content); match; match = word.exec(content)) {
         const range = document.createRange();
         range.setStart(node, match.index);
         range.setEnd(node, match.index + match[0].length);

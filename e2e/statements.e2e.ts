@@ -1,6 +1,7 @@
 import { letters, pdfPages, pdfWords } from '../src/features/invoices/pdf/pdfReading';
 import { resetStandIn, type Language } from './authHarness';
 import { closeBrowser, screenshot, standIn } from './harness';
+import { brokenWords } from './layout';
 import { printedDocument } from './printedDocuments';
 import { closeOpenContexts, drawerEntry, received, SELLER, signIn } from './paymentsHarness';
 
@@ -24,12 +25,14 @@ describe('account statements', () => {
       // a date in a table cell never ends a line at its hyphens
       await page.getByText('05\u201103\u20112024', { exact: true }).first().waitFor();
       await screenshot(page, `statements-${language}`);
+      expect(await brokenWords(page)).toEqual([]);
       await page
         .getByRole('link', { name: t('details') })
         .first()
         .click();
       await page.getByText('Salem Al-Harbi', { exact: true }).first().waitFor();
       await screenshot(page, `statement-details-${language}`);
+      expect(await brokenWords(page)).toEqual([]);
       await page.getByText(t('refunds'), { exact: true }).last().click();
       await page.getByText('One pad returned', { exact: true }).waitFor();
       await screenshot(page, `statement-refunds-${language}`);

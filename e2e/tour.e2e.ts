@@ -1,13 +1,15 @@
 /**
  * The drawer's screens in Arabic and in English, one picture each: every
  * screen a signed-in user reaches from the drawer is looked at in both
- * directions, and none shows a key as text.
+ * directions, none shows a key as text, draws a text outside its box or
+ * breaks a word across lines.
  */
 import type { Page } from 'playwright-core';
 
 import type { StringKey } from '../src/ui/strings';
 import { resetStandIn, type Language } from './authHarness';
 import { closeBrowser, screenshot, settled } from './harness';
+import { brokenWords, textsOutsideTheirBoxes } from './layout';
 import { BUYER, closeOpenContexts, SELLER, signIn, type Account } from './paymentsHarness';
 
 afterAll(closeBrowser);
@@ -55,6 +57,8 @@ describe.each<[string, Account, Entry[]]>([
       await home.waitFor({ state: 'hidden' });
       await settled(page);
       await screenshot(page, `tour-${who}-${entry[1]}-${language}`);
+      expect(await textsOutsideTheirBoxes(page)).toEqual([]);
+      expect(await brokenWords(page)).toEqual([]);
       await page.goBack();
       await home.waitFor();
     }

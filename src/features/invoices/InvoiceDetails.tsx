@@ -31,11 +31,12 @@ import { InvoiceFooter } from './views/InvoiceFooter';
 
 const logo = require('../../../assets/images/logo.png') as number;
 /**
- * The money tables' columns on a 390-point screen: the name column holds the
- * longest word of its labels ("Administrative"), each amount column "218.50 RS"
- * on one line.
+ * The money tables' columns on a 390-point screen, up to the largest text
+ * size: the name column holds the longest word of its labels
+ * ("Administrative"), the quantity column its header, each amount column
+ * its figure (the currency may take a second line).
  */
-const MONEY_COLUMNS = [1.4, 0.9, 1, 1, 1.1];
+const MONEY_COLUMNS = [1.65, 1, 0.95, 0.95, 1.05];
 const money = (m: MoneyRow) => [m.net, m.vat, m.gross].map((v) => Tools.priceWithCurrency(v));
 
 function Label({ label, value, ltr }: { label: string; value: string; ltr?: boolean }) {
@@ -149,7 +150,7 @@ export const InvoiceDetails = observer(function InvoiceDetails({ args }: ScreenP
           </MyText>
           {isClient ? <MyText style={styles.centred}>{tr('simple_tax_msg')}</MyText> : null}
           <View style={styles.header}>
-            <View style={styles.third}>
+            <View style={[styles.third, styles.company]}>
               <MyText variant="bodySmall" style={styles.bold}>
                 {tr('app_name')}
               </MyText>
@@ -260,6 +261,8 @@ const styles = StyleSheet.create({
   centred: { textAlign: 'center' },
   header: { flexDirection: 'row', gap: 6 },
   third: { flex: 1, gap: 2 },
+  // the company's 15-digit tax number on one line, up to the largest text size
+  company: { flex: 1.3 },
   middle: { alignItems: 'center' },
   end: { alignItems: 'flex-end' },
   qr: { width: 70, height: 70 },
