@@ -39,6 +39,8 @@ describe('a new buy order', () => {
   it('in Arabic: the client order of work natures, the inline vehicle form and the target areas', async () => {
     const { page, t } = await newBuyOrder('ar');
     await combobox(page, t('hint_requested_service')).click();
+    // the menu draws its rows just after the sheet itself
+    await page.getByRole('menuitem').first().waitFor();
     const natures = await page.getByRole('menuitem').allInnerTexts();
     expect(natures.slice(1, 3)).toEqual(['كفرات وجنوط', 'زينة سيارات ومعدات او شاحنات']);
     await screenshot(page, 'pre-order-work-natures-ar');
@@ -56,6 +58,7 @@ describe('a new buy order', () => {
     // a make without a saved vehicle: the inline form with that make's cars
     await choose(page, 'شركات طبيعة العمل', 'هيونداي');
     await combobox(page, t('car')).click();
+    await page.getByRole('menuitem').first().waitFor();
     expect(await page.getByRole('menuitem').allInnerTexts()).toEqual(['سوناتا', 'توسان']);
     await page.getByRole('menuitem', { name: 'توسان', exact: true }).click();
     await screenshot(page, 'pre-order-vehicle-form-ar');

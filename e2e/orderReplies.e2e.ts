@@ -176,7 +176,7 @@ describe("the replies of the buyer's order", () => {
     await goBack(page, t);
 
     await notificationDetails(page, t, 'Twelve replies');
-    await page.getByRole('button', { name: '602-10', exact: true }).waitFor();
+    await page.getByRole('button', { name: '602-1', exact: true }).waitFor();
     await page.mouse.move(195, 500);
     for (let i = 0; i < 12; i++) await page.mouse.wheel(0, 1200);
     const pages = (await sentTo('request/reply_list', 2)).filter((p) => p.request_id === '602');
@@ -184,6 +184,8 @@ describe("the replies of the buyer's order", () => {
       ['1', 'price'],
       ['2', 'price'],
     ]);
+    // the list draws its rows as they come near: the first page's last reply, then the second page's
+    await page.getByRole('button', { name: '602-10', exact: true }).waitFor();
     await page.getByRole('button', { name: '602-12', exact: true }).waitFor();
     await screenshot(page, 'order-replies-page-2-ur');
     await goBack(page, t);

@@ -56,6 +56,8 @@ describe('the business profile', () => {
     // the stored work nature is not offered again; ticking the agency asks and is taken back
     await page.getByRole('combobox', { name: t('hint_work_nature'), exact: true }).click();
     const sheet = page.getByRole('alert').last();
+    // once the menu's rows are drawn
+    await sheet.getByRole('menuitem', { name: 'سيارات من المعارض والوكالات', exact: true }).waitFor();
     expect(await sheet.getByRole('menuitem', { name: 'قطع غيار سيارات', exact: true }).count()).toBe(0);
     await sheet.getByRole('menuitem', { name: 'سيارات من المعارض والوكالات', exact: true }).click();
     await page.getByText('لا يمكنك إضافة', { exact: false }).first().waitFor();

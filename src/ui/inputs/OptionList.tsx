@@ -120,8 +120,8 @@ const keyOf = (option: ListedOption) => option.key;
 
 /** Rows drawn in each step after the first screenful: a few, so that no step keeps the page busy long. */
 const ROWS_PER_BATCH = 3;
-/** Rows kept drawn: the visible ones and one screenful above and below. */
-const WINDOW_SIZE = 3;
+/** Rows kept drawn: the visible ones and two screenfuls above and below. */
+const WINDOW_SIZE = 5;
 
 const styles = StyleSheet.create({
   column: { flexShrink: 1 },
