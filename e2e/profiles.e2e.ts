@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 
 import type { StringKey } from '../src/ui/strings';
 import { MESSAGES } from '../tools/stand-in-service/messages';
-import { resetStandIn, type Language } from './authHarness';
+import { requestsTo, resetStandIn, type Language } from './authHarness';
 import { closeBrowser, screenshot, settled, standIn } from './harness';
 import { closeOpenContexts, drawerEntry, received, signIn, toast, type Account } from './paymentsHarness';
 
@@ -242,7 +242,7 @@ describe("the client's address on the map", () => {
       .click();
     await toast(page, t('address_position_needed')).waitFor();
     await screenshot(page, 'profile-address-position-needed-ar');
-    expect(await received('client/add_location')).toEqual([]);
+    expect(await requestsTo('client/add_location')).toEqual([]);
   });
 });
 
