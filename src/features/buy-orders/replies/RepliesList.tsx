@@ -192,7 +192,7 @@ type Row =
   | { kind: 'header' }
   | { kind: 'status' }
   | { kind: 'chips' }
-  | { kind: 'reply'; reply: UserReply; position: number };
+  | { kind: 'reply'; reply: UserReply };
 const keyOf = (row: Row) => (row.kind === 'reply' ? String(row.reply.id) : row.kind);
 
 /** Rows drawn at first (the order's card, the chips and the first replies), and screens kept drawn. */
@@ -246,7 +246,7 @@ export const RepliesList = observer(function RepliesList({
       );
     } else if (!controller.pulling) {
       rows.push({ kind: 'chips' });
-      controller.replies.forEach((reply, i) => rows.push({ kind: 'reply', reply, position: i + 1 }));
+      for (const reply of controller.replies) rows.push({ kind: 'reply', reply });
     }
   }
   if (status) rows.push({ kind: 'status' });
@@ -271,7 +271,6 @@ export const RepliesList = observer(function RepliesList({
               model={model}
               order={order}
               reply={item.reply}
-              position={item.position}
               policy={policy}
             />
           )

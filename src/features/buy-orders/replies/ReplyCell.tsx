@@ -141,24 +141,70 @@ function DeliverySection({
   );
 }
 
-/** One reply of the list: its seller, its items, its total and what the owner can do next. */
+/** The reply's title: the order's number and the reply's place in the list, drawn again alone when the place changes. */
+const ReplyTitle = observer(function ReplyTitle({
+  controller,
+  orderId,
+  reply,
+}: {
+  controller: OrderController;
+  orderId: number;
+  reply: UserReply;
+}) {
+  return (
+    <MyText variant="titleMedium" style={styles.title}>{`${orderId}-${placeOf(controller, reply)}`}</MyText>
+  );
+});
+
+/** The reply's place in the list, from 1. */
+function placeOf(controller: OrderController, reply: UserReply): number {
+  return controller.replies.indexOf(reply) + 1;
+}
+
+/**
+ * One reply of the list: its seller, its items, its total and what the owner can do next. A page
+ * that comes may move the held replies (they are sorted again); a moved reply draws its place again,
+ * not its whole cell.
+ */
 export const ReplyCell = observer(function ReplyCell({
   model,
   order,
   reply,
-  position,
   policy,
 }: {
   model: ReplyCellModel;
   order: BaseOrder;
   reply: UserReply;
-  /** The reply's place in the list, from 1. */
-  position: number;
   policy: RepliesPolicy;
 }) {
   const controller = model.controller;
-  const places = usePlaceNames(reply);
   if (!controller) return null;
+  return (
+    <Pressable
+      onPress={() => policy.actions.openReply(order, reply)}
+      accessibilityRole="button"
+      accessibilityLabel={`${order.id}-${placeOf(controller, reply)}`}
+      style={[styles.card, { backgroundColor: argbToCss(reply.properCellColor(policy.fillQuantity(reply))) }]}
+    >
+      <ReplyCellBody model={model} controller={controller} order={order} reply={reply} policy={policy} />
+    </Pressable>
+  );
+});
+
+const ReplyCellBody = observer(function ReplyCellBody({
+  model,
+  controller,
+  order,
+  reply,
+  policy,
+}: {
+  model: ReplyCellModel;
+  controller: OrderController;
+  order: BaseOrder;
+  reply: UserReply;
+  policy: RepliesPolicy;
+}) {
+  const places = usePlaceNames(reply);
   const accepted = reply.items.some((item) => item.status === 'accepted');
   const opened = reply.items.some((item) => item.status === 'opened');
   const sale = order.isSale;
@@ -172,12 +218,7 @@ export const ReplyCell = observer(function ReplyCell({
       void Utils.openMap(reply.latitude, reply.longitude);
   };
   return (
-    <Pressable
-      onPress={() => policy.actions.openReply(order, reply)}
-      accessibilityRole="button"
-      accessibilityLabel={`${order.id}-${position}`}
-      style={[styles.card, { backgroundColor: argbToCss(reply.properCellColor(policy.fillQuantity(reply))) }]}
-    >
+    <>
       <View
         style={[
           styles.bar,
@@ -186,7 +227,7 @@ export const ReplyCell = observer(function ReplyCell({
       />
       <View style={styles.content}>
         {opened ? <RedBar text={tr(sale ? 'continue_selling' : 'continue_buying')} /> : null}
-        <MyText variant="titleMedium" style={styles.title}>{`${order.id}-${position}`}</MyText>
+        <ReplyTitle controller={controller} orderId={order.id} reply={reply} />
         <LabelRow label={tr('client_name')} value={reply.name} />
         <LabelRow label={tr('hint_area')} value={places.area} />
         <LabelRow label={tr('hint_governorate')} value={places.governorate} />
@@ -274,7 +315,7 @@ export const ReplyCell = observer(function ReplyCell({
         </View>
       </View>
       {accepted ? <View style={styles.ribbon}>{Views.awaitingDelivery({ radius: 16 })}</View> : null}
-    </Pressable>
+    </>
   );
 });
 
