@@ -85,3 +85,19 @@ export function recordingPayments(
     productUrl: () => answers.productUrl,
   };
 }
+
+/** Each installment provider's tap and the checkout it opens; an unknown or no provider opens none. */
+export const INSTALLMENT_ROUTES: [string | undefined, string[]][] = [
+  ['tabby', ['tabby']],
+  ['tamara', ['tamara']],
+  ['madfu', ['madfu']],
+  ['mis_pay', ['mis_pay']],
+  ['emkan_payment', ['emkan_payment']],
+  ['an unknown provider', []],
+  [undefined, []],
+];
+
+/** The calls recorded, without the loader's showing and hiding. */
+export function routedCalls(r: PayRecorder): string[] {
+  return r.calls.filter((call) => call !== 'loader' && call !== 'hide');
+}

@@ -2,7 +2,7 @@ import { PaymentMethod } from '../../../models/enums';
 import type { BaseOrder } from '../../../models/order/BaseOrder';
 import { setCurrentViewer } from '../../../models/viewer';
 import { order, reply } from '../replies/testReplies';
-import { payRecorder, recordingPayments } from '../../../testing/payDoubles';
+import { INSTALLMENT_ROUTES, payRecorder, recordingPayments, routedCalls } from '../../../testing/payDoubles';
 import {
   PayOrderController,
   providerRows,
@@ -101,18 +101,10 @@ describe('the card button', () => {
 });
 
 describe('the installment button', () => {
-  it.each([
-    ['tabby', ['tabby']],
-    ['tamara', ['tamara']],
-    ['madfu', ['madfu']],
-    ['mis_pay', ['mis_pay']],
-    ['emkan_payment', ['emkan_payment']],
-    ['an unknown provider', []],
-    [undefined, []],
-  ])('provider %s', async (provider, calls) => {
-    const { c, r } = setup({ provider: provider as string | undefined });
+  it.each(INSTALLMENT_ROUTES)('provider %s', async (provider, calls) => {
+    const { c, r } = setup({ provider });
     await c.payByInstallments();
-    expect(r.calls.filter((call) => call !== 'loader' && call !== 'hide')).toEqual(calls);
+    expect(routedCalls(r)).toEqual(calls);
   });
 
   it('fills the checkout with the bill texts and the order id', async () => {

@@ -1,6 +1,6 @@
 import { PaymentMethod } from '../../../models/enums';
 import { setCurrentViewer } from '../../../models/viewer';
-import { payRecorder, recordingPayments } from '../../../testing/payDoubles';
+import { INSTALLMENT_ROUTES, payRecorder, recordingPayments, routedCalls } from '../../../testing/payDoubles';
 import { twoDecimals } from '../../../ui/money';
 import { order, reply } from '../../buy-orders/replies/testReplies';
 import { PayOrderController, type PayOrderEnvironment } from '../../buy-orders/pay/PayOrderController';
@@ -226,18 +226,10 @@ describe('the installment and wallet checkout', () => {
     expect(r.toasts).toEqual(['no_delivery_destination', 'no_delivery_destination']);
   });
 
-  it.each([
-    ['tabby', ['tabby']],
-    ['tamara', ['tamara']],
-    ['madfu', ['madfu']],
-    ['mis_pay', ['mis_pay']],
-    ['emkan_payment', ['emkan_payment']],
-    ['an unknown name', []],
-    [undefined, []],
-  ])('provider %s', async (provider, calls) => {
-    const { c, r } = setup({ provider: provider as string | undefined });
+  it.each(INSTALLMENT_ROUTES)('provider %s', async (provider, calls) => {
+    const { c, r } = setup({ provider });
     await c.payByInstallments();
-    expect(r.calls.filter((call) => !['loader', 'hide'].includes(call))).toEqual(calls);
+    expect(routedCalls(r)).toEqual(calls);
   });
 
   it('Tamara gets one item per line with its total and the work nature', async () => {
