@@ -17,13 +17,11 @@ import type { Vehicle } from '../../models/lookup/Vehicle';
 import type { WorkNature } from '../../models/lookup/WorkNature';
 import type { BaseOrder } from '../../models/order/BaseOrder';
 import type { OrderPart } from '../../models/order/OrderPart';
+import { NO_VEHICLE_NATURES, partVehicleFields } from '../../models/order/orderVehicle';
 import type { PartDocument } from '../../models/order/PartDocument';
 import { tr } from '../../ui/strings';
 import { Utils } from '../../ui/utils/Utils';
 import { harajCountryIds } from './PreviousActions';
-
-/** Work natures whose orders are not about one vehicle of the buyer's. */
-const NO_VEHICLE = new Set([1, 2, 8, 13, 14, 15, 16, 19, 20]);
 
 /** What the parts editor reads and changes on the service, and the screens it opens: the tests' seam. */
 export interface EditPartsEnvironment {
@@ -259,16 +257,8 @@ export class EditOrderPartsController {
   private describeVehicle(): void {
     const first = this.parts[0];
     if (this.vehicle || !first || this.isHaraj) return;
-    if (this.env.viewerType() !== UserType.Client || NO_VEHICLE.has(this.order.workNatureID)) return;
-    const photo = first.getDocumentsFor('body_number_file')[0];
-    const fields = {
-      company: first.company,
-      vehicle: first.containerType ?? first.car,
-      class: first.carClass,
-      model: first.model,
-      type: first.vehicleType,
-      body_number_string: photo ? photo.path : first.bodyNumber.string,
-    };
+    if (this.env.viewerType() !== UserType.Client || NO_VEHICLE_NATURES.has(this.order.workNatureID)) return;
+    const fields = partVehicleFields(first);
     this.env.cacheVehicle({ fields }).then(
       (vehicle) =>
         runInAction(() => {

@@ -8,9 +8,7 @@ import type { Vehicle } from '../../../models/lookup/Vehicle';
 import type { WorkNature } from '../../../models/lookup/WorkNature';
 import type { BaseOrder } from '../../../models/order/BaseOrder';
 import type { OrderPart } from '../../../models/order/OrderPart';
-
-/** Work natures whose orders are not about one vehicle of the buyer's. */
-const NO_VEHICLE = new Set([1, 2, 8, 13, 14, 15, 16, 19, 20]);
+import { NO_VEHICLE_NATURES, partVehicleFields } from '../../../models/order/orderVehicle';
 
 /** What the order content reads of its surroundings. */
 export interface OrderContentEnvironment {
@@ -145,16 +143,8 @@ export class OrderContentController {
   private buildVehicle(firstPage: readonly OrderPart[]): void {
     const first = firstPage[0];
     if (this.vehicle || !first || !this.env.viewerIsClient()) return;
-    if (NO_VEHICLE.has(this.order.workNatureID)) return;
-    const photo = first.getDocumentsFor('body_number_file')[0];
-    const fields = {
-      company: first.company,
-      vehicle: first.containerType ?? first.car,
-      class: first.carClass,
-      model: first.model,
-      type: first.vehicleType,
-      body_number_string: photo ? photo.path : first.bodyNumber.string,
-    };
+    if (NO_VEHICLE_NATURES.has(this.order.workNatureID)) return;
+    const fields = partVehicleFields(first);
     this.env.cacheVehicle({ fields }).then(
       (vehicle) =>
         runInAction(() => {
