@@ -9,6 +9,7 @@ interface Answer {
 function deferredSteps() {
   const asked: { page: number; answer: (a: Answer) => void }[] = [];
   const taken: { rows: string[]; fresh: boolean }[] = [];
+  const dropped: string[][] = [];
   let more = true;
   const steps = new PageSteps<Answer>({
     fetch: (page) => new Promise((answer) => asked.push({ page, answer })),
@@ -17,8 +18,9 @@ function deferredSteps() {
       more = answer.more;
     },
     offersMore: () => more,
+    dropped: (answer) => void dropped.push(answer.rows),
   });
-  return { steps, asked, taken };
+  return { steps, asked, taken, dropped };
 }
 
 const flags = (steps: PageSteps<Answer>) => [steps.page, steps.refreshing, steps.loadingMore];
@@ -63,7 +65,7 @@ describe('paging steps', () => {
     ['a load-more overtaken by a refresh', (s: PageSteps<Answer>) => s.more()],
     ['an older refresh', (s: PageSteps<Answer>) => s.refresh()],
   ])('drops the answer of %s', async (_name, older) => {
-    const { steps, asked, taken } = deferredSteps();
+    const { steps, asked, taken, dropped } = deferredSteps();
     const first = steps.refresh();
     asked[0]!.answer({ rows: ['a'], more: true });
     await first;
@@ -73,6 +75,7 @@ describe('paging steps', () => {
     asked[1]!.answer({ rows: ['stale'], more: true });
     await Promise.all([stale, refresh]);
     expect(taken.map((t) => t.rows)).toEqual([['a'], ['new']]);
+    expect(dropped).toEqual([['stale']]);
     expect(flags(steps)).toEqual([1, false, false]);
   });
 });

@@ -13,6 +13,8 @@ export interface PagedSource<A> {
   takeIn(answer: A, fresh: boolean): void;
   /** Whether the list offers a further page now (its own reading of the last answer, its own loader). */
   offersMore(): boolean;
+  /** Sees the answer of a superseded load, which is dropped (to log a failure nobody waits on). */
+  dropped?(answer: A): void;
 }
 
 /**
@@ -49,7 +51,7 @@ export class PageSteps<A> {
       starting?.();
     });
     const answer = await this.source.fetch(1);
-    if (!this.loads.isCurrent(token)) return;
+    if (!this.loads.isCurrent(token)) return this.source.dropped?.(answer);
     runInAction(() => {
       this.source.takeIn(answer, true);
       this.refreshing = false;
@@ -66,7 +68,7 @@ export class PageSteps<A> {
       this.loadingMore = true;
     });
     const answer = await this.source.fetch(page);
-    if (!this.loads.isCurrent(token)) return;
+    if (!this.loads.isCurrent(token)) return this.source.dropped?.(answer);
     runInAction(() => {
       this.source.takeIn(answer, false);
       this.loadingMore = false;

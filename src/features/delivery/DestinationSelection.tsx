@@ -16,10 +16,10 @@ import { MyText } from '../../ui/text';
 import { colors } from '../../ui/theme';
 import { Utils } from '../../ui/utils/Utils';
 import { Views } from '../../ui/views/Views';
+import { raisedSheetStyles, SheetHandle } from './raisedSheet';
 import type { MyLatLng } from '../../models/lookup/MyLatLng';
 import type { DestinationArgs } from './deliveryHandoff';
 import { DestinationController, type DestinationEnvironment } from './DestinationController';
-import { raisedSheetStyles, SheetHandle } from './raisedSheet';
 
 function savedAddresses(): Address[] {
   const user = userController().user;
