@@ -2,7 +2,8 @@ import { makeObservable, observableRef, observableShallow, runInAction } from 'm
 
 import { printLog } from '../../../app/log';
 import { Generation } from '../../../app/loads/Generation';
-import { SubFormController } from '../../../forms/controllers/SubFormController';
+import { orderPartForm } from '../../../forms/controllers/orderPartForm';
+import type { SubFormController } from '../../../forms/controllers/SubFormController';
 import type { UserType } from '../../../models/enums';
 import type { Vehicle } from '../../../models/lookup/Vehicle';
 import type { WorkNature } from '../../../models/lookup/WorkNature';
@@ -110,20 +111,7 @@ export class OrderContentController {
 
   private makeForm(part: OrderPart): SubFormController {
     if (this.env.makeForm) return this.env.makeForm(this.order, part, this.workNature);
-    const order = this.order;
-    const initialData: Record<string, unknown> = {};
-    if (order.clientType !== 'general') initialData.part_type = 1;
-    const wn = order.workNatureID;
-    if ((wn === 1 || wn === 2) && order.requestType === 'sale' && order.itemCondition === 2)
-      initialData.quantity = 1;
-    const company = order.workNatureCompanyId;
-    return new SubFormController(
-      order.requestType === 'sale',
-      this.workNature,
-      this.env.viewerType(),
-      company === undefined ? undefined : String(company),
-      { isHistory: false, part, initialData, companyID: company },
-    );
+    return orderPartForm(this.order, part, this.workNature, this.env.viewerType(), false);
   }
 
   /** One read-only form per part not yet shown, in the order the parts came. */
