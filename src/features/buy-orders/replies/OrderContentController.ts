@@ -1,7 +1,7 @@
 import { makeObservable, observableRef, observableShallow, runInAction } from 'mobx';
 
 import { printLog } from '../../../app/log';
-import { Generation } from '../../../app/loads/Generation';
+import { PageSteps } from '../../../app/loads/PageSteps';
 import { orderPartForm } from '../../../forms/controllers/orderPartForm';
 import type { SubFormController } from '../../../forms/controllers/SubFormController';
 import type { UserType } from '../../../models/enums';
@@ -35,10 +35,18 @@ export class OrderContentController {
   vehicleHasModel = false;
   workNature: WorkNature | undefined = undefined;
   hasMore = false;
-  page = 0;
-  refreshing = false;
-  private readonly loads = new Generation();
   private workNatureLookup: Promise<void> | undefined;
+  private readonly steps = new PageSteps<{ parts: OrderPart[]; hasMore: boolean }>({
+    // each page's forms are built for the work nature: it is looked up first
+    fetch: async (page) => (await Promise.all([this.fetch(page), this.findWorkNature()]))[0],
+    takeIn: (answer, fresh) => {
+      this.hasMore = answer.hasMore;
+      this.parts = fresh ? [...answer.parts] : [...this.parts, ...answer.parts];
+      this.fillControllers();
+      if (fresh) this.buildVehicle(answer.parts);
+    },
+    offersMore: () => this.hasMore,
+  });
 
   constructor(
     readonly order: BaseOrder,
@@ -49,8 +57,21 @@ export class OrderContentController {
       controllers: observableShallow,
       vehicle: observableRef,
       hasMore: observableRef,
-      refreshing: observableRef,
     });
+  }
+
+  /** The page last asked for. */
+  get page(): number {
+    return this.steps.page;
+  }
+
+  get refreshing(): boolean {
+    return this.steps.refreshing;
+  }
+
+  /** True while a further page is under way. */
+  get loadingMore(): boolean {
+    return this.steps.loadingMore;
   }
 
   /**
@@ -77,36 +98,13 @@ export class OrderContentController {
     }
   }
 
-  async onRefresh(): Promise<void> {
-    const token = this.loads.next();
-    runInAction(() => {
-      this.page = 1;
-      this.parts = [];
-      this.refreshing = true;
-    });
-    const [answer] = await Promise.all([this.fetch(1), this.findWorkNature()]);
-    if (!this.loads.isCurrent(token)) return;
-    runInAction(() => {
-      this.hasMore = answer.hasMore;
-      this.parts = [...answer.parts];
-      this.fillControllers();
-      this.refreshing = false;
-    });
-    this.buildVehicle(answer.parts);
+  onRefresh(): Promise<void> {
+    return this.steps.refresh(() => (this.parts = []));
   }
 
-  async onLoading(): Promise<void> {
-    if (this.refreshing || !this.hasMore) return;
-    const token = this.loads.next();
-    const page = this.page + 1;
-    this.page = page;
-    const [answer] = await Promise.all([this.fetch(page), this.findWorkNature()]);
-    if (!this.loads.isCurrent(token)) return;
-    runInAction(() => {
-      this.hasMore = answer.hasMore;
-      this.parts = [...this.parts, ...answer.parts];
-      this.fillControllers();
-    });
+  /** The next page; nothing while a refresh or another page is under way, or none is left. */
+  onLoading(): Promise<void> {
+    return this.steps.more();
   }
 
   private makeForm(part: OrderPart): SubFormController {
