@@ -151,3 +151,29 @@ export function fieldsSentTo(h: ApiHarness, endpoint: string): Record<string, st
     .filter((r) => r.path.endsWith(`/${endpoint}`))
     .map((r) => Object.fromEntries([...r.query, ...r.fields].filter(([k]) => !COMMON_FIELDS.includes(k))));
 }
+
+/** Seeds the stand-in with a scene's orders and the replies to them. */
+export function seedOrdersAndReplies(
+  h: ApiHarness,
+  seeds: { orders: Record<string, unknown>[]; replies: Record<string, unknown>[] },
+): void {
+  h.standIn.state.seed('orders', seeds.orders);
+  h.standIn.state.seed('replies', seeds.replies);
+}
+
+/**
+ * Holds the service's first answer to `endpoint` back (a second at the
+ * most) and watches the app's `getMyReplies` calls: `release` lets the held
+ * answer go and waits until the app has it.
+ */
+export function holdFirstRepliesAnswer(h: ApiHarness, endpoint = 'request/my_replies') {
+  h.standIn.faults.add('slow', 1, 1000, endpoint);
+  const asked = jest.spyOn(webservice(), 'getMyReplies');
+  return {
+    asked,
+    async release(): Promise<void> {
+      h.standIn.faults.clear();
+      await asked.mock.results[0]!.value;
+    },
+  };
+}

@@ -1,13 +1,11 @@
-import { makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { makeObservable, observable, observableRef } from 'mobx';
 
-import { Generation } from './Generation';
+import { PageSteps } from './PageSteps';
 import { printLog } from '../log';
 import { failureSaid } from '../overlay/failureSaid';
 
-/** A superseded page is dropped; one that failed is logged, not said. */
-function superseded(answer: { failed?: unknown }): void {
-  if ('failed' in answer) printLog(`[PAGED LIST][SUPERSEDED PAGE FAILED][${String(answer.failed)}]`);
-}
+/** A page as it came: its rows, or what failed (an empty last page). */
+type Answered<T> = { page: number; answer: RowsPage<T> & { failed?: unknown } };
 
 /** One page as a list's service answers it: its rows and whether another page follows. */
 export interface RowsPage<T> {
@@ -37,22 +35,41 @@ export abstract class PagedListController<T extends { readonly id: string | numb
   /** The last page that answered (0 before the first). */
   page = 0;
   hasMore = false;
-  refreshing = false;
-  loadingMore = false;
-  private readonly loads = new Generation();
+  private readonly steps = new PageSteps<Answered<T>>({
+    fetch: async (page) => ({ page, answer: await this.fetch(page) }),
+    takeIn: ({ page, answer }, fresh) => {
+      if ('failed' in answer) failureSaid(`PAGED LIST][PAGE ${page}`, answer.failed);
+      this.page = page;
+      this.rows = withNewRows(fresh ? [] : this.rows, answer.rows);
+      this.hasMore = answer.more;
+    },
+    offersMore: () => this.hasMore,
+    // a superseded page is dropped; one that failed is logged, not said
+    dropped: ({ answer }) => {
+      if ('failed' in answer) printLog(`[PAGED LIST][SUPERSEDED PAGE FAILED][${String(answer.failed)}]`);
+    },
+  });
 
   constructor(private readonly pagedOptions: PagedListOptions = {}) {
     makeObservable<PagedListController<T>>(this, {
       rows: observableRef,
       page: observable,
       hasMore: observable,
-      refreshing: observable,
-      loadingMore: observable,
     });
   }
 
   /** One page of the list; may reject (counted as an empty last page). */
   protected abstract fetchPage(page: number): Promise<RowsPage<T>>;
+
+  /** True while a refresh is under way. */
+  get refreshing(): boolean {
+    return this.steps.refreshing;
+  }
+
+  /** True while a further page is under way. */
+  get loadingMore(): boolean {
+    return this.steps.loadingMore;
+  }
 
   /** The list is empty and nothing is loading: the empty text shows. */
   get isEmpty(): boolean {
@@ -60,43 +77,18 @@ export abstract class PagedListController<T extends { readonly id: string | numb
   }
 
   /** Reloads from page 1; the answer of any load started before is dropped. */
-  async onRefresh(): Promise<void> {
-    const token = this.loads.next();
-    runInAction(() => {
-      if (!this.pagedOptions.keepsRowsWhileRefreshing) {
-        this.page = 0;
-        this.rows = [];
-        this.hasMore = false;
-      }
-      this.refreshing = true;
-      this.loadingMore = false;
-    });
-    const answer = await this.fetch(1);
-    if (!this.loads.isCurrent(token)) return superseded(answer);
-    if ('failed' in answer) failureSaid('PAGED LIST][PAGE 1', answer.failed);
-    runInAction(() => {
-      this.page = 1;
-      this.rows = withNewRows([], answer.rows);
-      this.hasMore = answer.more;
-      this.refreshing = false;
+  onRefresh(): Promise<void> {
+    return this.steps.refresh(() => {
+      if (this.pagedOptions.keepsRowsWhileRefreshing) return;
+      this.page = 0;
+      this.rows = [];
+      this.hasMore = false;
     });
   }
 
   /** Appends the next page, unless none is left or another load is under way. */
-  async onLoading(): Promise<void> {
-    if (!this.hasMore || this.refreshing || this.loadingMore) return;
-    const token = this.loads.current;
-    const next = this.page + 1;
-    runInAction(() => (this.loadingMore = true));
-    const answer = await this.fetch(next);
-    if (!this.loads.isCurrent(token)) return superseded(answer);
-    if ('failed' in answer) failureSaid(`PAGED LIST][PAGE ${next}`, answer.failed);
-    runInAction(() => {
-      this.page = next;
-      this.rows = withNewRows(this.rows, answer.rows);
-      this.hasMore = answer.more;
-      this.loadingMore = false;
-    });
+  onLoading(): Promise<void> {
+    return this.steps.more();
   }
 
   /** A page that throws counts as an empty last page, and carries what failed. */

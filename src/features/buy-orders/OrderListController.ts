@@ -1,6 +1,6 @@
-import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { action, makeObservable, observable, observableRef } from 'mobx';
 
-import { Generation } from '../../app/loads/Generation';
+import { PageSteps } from '../../app/loads/PageSteps';
 import { LoadingStatus } from '../../models/enums';
 import type { BaseOrder } from '../../models/order/BaseOrder';
 import type { OrderPage } from '../../api/endpoints/orders';
@@ -29,17 +29,20 @@ export interface OrderListOptions {
  */
 export class OrderListController {
   orders: BaseOrder[] = [];
-  /** The page last asked for. */
-  page = 1;
   /** The `to` of the last answer (0 when it had none). */
   to = 0;
   hasMore = false;
   loadingStatus = LoadingStatus.Loading;
-  /** True while a pull-down (or a reload message's) refresh is under way. */
-  refreshing = false;
-  /** True while a load-more is under way. */
-  loadingMore = false;
-  private readonly loads = new Generation();
+  private readonly steps = new PageSteps<OrderPage | undefined>({
+    fetch: (page) => pageOrNothing('ORDER LIST', this.source, page),
+    takeIn: (answer, fresh) => {
+      this.orders = RequestUtils.cleanOrdersList([...(fresh ? [] : this.orders), ...(answer?.first ?? [])]);
+      this.to = answer?.second ?? 0;
+      this.hasMore = answer?.third ?? false;
+      this.loadingStatus = LoadingStatus.Done;
+    },
+    offersMore: () => !this.isLoading && this.enableLoadMore,
+  });
   /** Replies the user sent from this list, per order id: the cells read the raised counts through it. */
   private readonly repliedHere = observable.map<number, number>();
 
@@ -49,16 +52,28 @@ export class OrderListController {
   ) {
     makeObservable<OrderListController, 'repliedHere'>(this, {
       orders: observableRef,
-      page: observable,
       to: observable,
       hasMore: observable,
       loadingStatus: observable,
-      refreshing: observable,
-      loadingMore: observable,
       repliedHere: false,
       markReplied: action,
       remove: action,
     });
+  }
+
+  /** The page last asked for (1 before the first answer). */
+  get page(): number {
+    return Math.max(1, this.steps.page);
+  }
+
+  /** True while a pull-down (or a reload message's) refresh is under way. */
+  get refreshing(): boolean {
+    return this.steps.refreshing;
+  }
+
+  /** True while a load-more is under way. */
+  get loadingMore(): boolean {
+    return this.steps.loadingMore;
   }
 
   get isLoading(): boolean {
@@ -71,52 +86,17 @@ export class OrderListController {
     return this.hasMore;
   }
 
-  private fetch(page: number): Promise<OrderPage | undefined> {
-    return pageOrNothing('ORDER LIST', this.source, page);
-  }
-
   /** Reloads from page 1; the answer of any request started before is dropped. */
-  async onRefresh(): Promise<void> {
-    const token = this.loads.next();
-    runInAction(() => {
-      this.page = 1;
+  onRefresh(): Promise<void> {
+    return this.steps.refresh(() => {
       this.orders = [];
-      this.refreshing = true;
-      this.loadingMore = false;
       if (this.options.loaderOnRefresh) this.loadingStatus = LoadingStatus.Loading;
-    });
-    const answer = await this.fetch(1);
-    if (!this.loads.isCurrent(token)) return;
-    runInAction(() => {
-      this.orders = RequestUtils.cleanOrdersList([...(answer?.first ?? [])]);
-      this.takeCounts(answer);
-      this.refreshing = false;
-      this.loadingStatus = LoadingStatus.Done;
     });
   }
 
   /** Appends the next page, unless a refresh or another load-more is under way or no page is left. */
-  async onLoading(): Promise<void> {
-    if (this.refreshing || this.loadingMore || this.isLoading || !this.enableLoadMore) return;
-    const token = this.loads.next();
-    const page = this.page + 1;
-    runInAction(() => {
-      this.page = page;
-      this.loadingMore = true;
-    });
-    const answer = await this.fetch(page);
-    if (!this.loads.isCurrent(token)) return;
-    runInAction(() => {
-      this.orders = RequestUtils.cleanOrdersList([...this.orders, ...(answer?.first ?? [])]);
-      this.takeCounts(answer);
-      this.loadingMore = false;
-      this.loadingStatus = LoadingStatus.Done;
-    });
-  }
-
-  private takeCounts(answer: OrderPage | undefined): void {
-    this.to = answer?.second ?? 0;
-    this.hasMore = answer?.third ?? false;
+  onLoading(): Promise<void> {
+    return this.steps.more();
   }
 
   /**

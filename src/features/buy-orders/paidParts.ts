@@ -1,7 +1,7 @@
-import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { makeObservable, observable, observableRef } from 'mobx';
 
 import type { Page } from '../../api/endpoints/orderWire';
-import { Generation } from '../../app/loads/Generation';
+import { PageSteps } from '../../app/loads/PageSteps';
 import type { ReplyItem } from '../../models/reply/ReplyItem';
 import type { UserReply } from '../../models/reply/UserReply';
 import { withVat } from '../../ui/money';
@@ -47,57 +47,42 @@ export type PaidRepliesSource = (page: number) => Promise<Page<UserReply> | unde
  */
 export class PaidSoldPartsController {
   items: ReplyItem[] = [];
-  page = 0;
   hasMore = false;
-  refreshing = false;
-  loadingMore = false;
-  private readonly loads = new Generation();
+  private readonly steps = new PageSteps<Page<UserReply> | undefined>({
+    fetch: (page) => pageOrNothing('PAID PARTS', this.source, page),
+    takeIn: (answer, fresh) => {
+      this.hasMore = answer?.third ?? false;
+      this.items = [...(fresh ? [] : this.items), ...itemsOf(answer)];
+    },
+    offersMore: () => this.hasMore,
+  });
 
   constructor(private readonly source: PaidRepliesSource) {
     makeObservable(this, {
       items: observableRef,
-      page: observable,
       hasMore: observable,
-      refreshing: observable,
-      loadingMore: observable,
-      onRefresh: action,
     });
   }
 
-  private fetch(page: number): Promise<Page<UserReply> | undefined> {
-    return pageOrNothing('PAID PARTS', this.source, page);
+  /** The page last asked for (0 before the first). */
+  get page(): number {
+    return this.steps.page;
   }
 
-  async onRefresh(): Promise<void> {
-    const token = this.loads.next();
-    this.page = 1;
-    this.items = [];
-    this.refreshing = true;
-    this.loadingMore = false;
-    const answer = await this.fetch(1);
-    if (!this.loads.isCurrent(token)) return;
-    runInAction(() => {
-      this.hasMore = answer?.third ?? false;
-      this.items = itemsOf(answer);
-      this.refreshing = false;
-    });
+  get refreshing(): boolean {
+    return this.steps.refreshing;
   }
 
-  async onLoading(): Promise<void> {
-    if (this.refreshing || this.loadingMore || !this.hasMore) return;
-    const token = this.loads.next();
-    const page = this.page + 1;
-    runInAction(() => {
-      this.page = page;
-      this.loadingMore = true;
-    });
-    const answer = await this.fetch(page);
-    if (!this.loads.isCurrent(token)) return;
-    runInAction(() => {
-      this.hasMore = answer?.third ?? false;
-      this.items = [...this.items, ...itemsOf(answer)];
-      this.loadingMore = false;
-    });
+  get loadingMore(): boolean {
+    return this.steps.loadingMore;
+  }
+
+  onRefresh(): Promise<void> {
+    return this.steps.refresh(() => (this.items = []));
+  }
+
+  onLoading(): Promise<void> {
+    return this.steps.more();
   }
 }
 

@@ -23,6 +23,7 @@ import { Views } from '../../ui/views/Views';
 import { CentrePin } from '../direct-sale/delivery/CentrePin';
 import { DirectSaleNewAddressController } from '../direct-sale/delivery/DirectSaleAddressControllers';
 import { LocationUtils, MAP_ZOOM } from './LocationUtils';
+import { raisedSheetStyles, SheetHandle } from './raisedSheet';
 
 export function newAddressEnvironment() {
   const data = put(StaticDataTags.address, () => new StaticData());
@@ -131,8 +132,8 @@ export const NewAddressScreen = observer(function NewAddressScreen({
         />
         <CentrePin />
       </View>
-      <ScrollView style={styles.sheet} contentContainerStyle={styles.sheetContent}>
-        {look.withHandle ? <View style={styles.handle} /> : null}
+      <ScrollView style={[raisedSheetStyles.sheet, styles.sheet]} contentContainerStyle={styles.sheetContent}>
+        {look.withHandle ? <SheetHandle /> : null}
         <View style={styles.placeRow} testID="new-address-place">
           <View style={styles.pin} />
           <View style={styles.flex}>
@@ -199,20 +200,8 @@ export function AddNewDeliveryAddress({ args }: ScreenProps<{ position: MyLatLng
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
   map: { flex: 1, minHeight: 180 },
-  sheet: {
-    flexGrow: 0,
-    maxHeight: 460,
-    backgroundColor: colors.white,
-    borderTopStartRadius: 32,
-    borderTopEndRadius: 32,
-    elevation: 3,
-    shadowColor: colors.black,
-    shadowOpacity: 0.15,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: -2 },
-  },
+  sheet: { flexGrow: 0, maxHeight: 460 },
   sheetContent: { padding: 16, gap: 8 },
-  handle: { alignSelf: 'center', width: 100, height: 8, borderRadius: 16, backgroundColor: colors.lightGrey },
   placeRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   pin: { width: 14, height: 14, borderRadius: 7, backgroundColor: colors.red },
   inputs: { flexDirection: 'row', gap: 8 },

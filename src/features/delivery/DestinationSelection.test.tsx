@@ -1,7 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import users from '../../../tools/stand-in-service/fixtures/users.json';
 import { userController } from '../../app/controllers/UserController';
 import { navigation } from '../../app/navigation/NavigationService';
 import type { JsonObject } from '../../models/json';
@@ -9,6 +8,7 @@ import { Order } from '../../models/order/Order';
 import { UserReply } from '../../models/reply/UserReply';
 import { ClientUser } from '../../models/users/ClientUser';
 import { installMapsStandIn } from '../../platform/maps/testing';
+import { SAVED_HOME, signInSeededClient } from '../../testing/addressFixtures';
 import { orderFixture, replyFixture } from '../../testing/orderFixtures';
 import { renderWithProviders } from '../../testing/render';
 import { tr } from '../../ui/strings';
@@ -18,20 +18,7 @@ import { DestinationSelection } from './DestinationSelection';
 const maps = installMapsStandIn();
 afterAll(() => maps.uninstall());
 
-const HOME = {
-  id: 11,
-  location_name: 'Home',
-  country_id: 2,
-  region_id: 1,
-  governorate_id: 1001,
-  lat: '24.71',
-  long: '46.67',
-};
-
-async function signInClient(locations: unknown[]) {
-  const client = users.find((u) => u.id === 1)!;
-  await userController().setUser({ ...client, locations, token: { access_token: 'not-a-real-token' } });
-}
+const signInClient = (locations: unknown[]) => signInSeededClient({ locations });
 
 /** Order 101 (buy) whose first reply was sent from the given place. */
 function argsFrom(lat: string, long: string, orderId = 101): DestinationArgs {
@@ -59,7 +46,7 @@ const settle = () => act(async () => {});
 
 describe('the delivery destination', () => {
   it('given another order, centres on its first reply and adds the new address from there', async () => {
-    await signInClient([HOME]);
+    await signInClient([SAVED_HOME]);
     const shown = renderWithProviders(<DestinationSelection args={argsFrom('24.70', '46.67')} />);
     expect(await screen.findByText('map 24.7,46.67')).toBeTruthy();
     shown.rerender(<DestinationSelection args={argsFrom('21.49', '39.19', 102)} />);
@@ -89,7 +76,7 @@ describe('the delivery destination', () => {
   });
 
   it('does not open the new-address screen when the saved addresses are emptied after it opened', async () => {
-    await signInClient([HOME]);
+    await signInClient([SAVED_HOME]);
     const args = argsFrom('24.70', '46.67');
     const shown = renderWithProviders(<DestinationSelection args={args} />);
     expect(await screen.findByText('Home')).toBeTruthy();

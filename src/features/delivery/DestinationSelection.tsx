@@ -16,6 +16,7 @@ import { MyText } from '../../ui/text';
 import { colors } from '../../ui/theme';
 import { Utils } from '../../ui/utils/Utils';
 import { Views } from '../../ui/views/Views';
+import { raisedSheetStyles, SheetHandle } from './raisedSheet';
 import type { MyLatLng } from '../../models/lookup/MyLatLng';
 import type { DestinationArgs } from './deliveryHandoff';
 import { DestinationController, type DestinationEnvironment } from './DestinationController';
@@ -122,8 +123,8 @@ export const DestinationSelection = observer(function DestinationSelection({
     <View style={styles.screen}>
       {Views.appBar(tr('delivery_destination'))}
       {policy.renderMap(c.buyer)}
-      <View style={raised ? styles.raisedSheet : styles.sheet}>
-        {raised ? <View style={styles.handle} /> : null}
+      <View style={raised ? [raisedSheetStyles.sheet, styles.raisedSheet] : styles.sheet}>
+        {raised ? <SheetHandle /> : null}
         <MyText variant="titleMedium" style={styles.bold}>
           {tr('where_to')}
         </MyText>
@@ -163,19 +164,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
   map: { flexShrink: 0 },
   sheet: { flex: 1, padding: 16, gap: 8, borderTopStartRadius: 16, borderTopEndRadius: 16 },
-  raisedSheet: {
-    padding: 16,
-    gap: 8,
-    backgroundColor: colors.white,
-    borderTopStartRadius: 32,
-    borderTopEndRadius: 32,
-    elevation: 3,
-    shadowColor: colors.black,
-    shadowOpacity: 0.15,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: -2 },
-  },
-  handle: { alignSelf: 'center', width: 100, height: 8, borderRadius: 16, backgroundColor: colors.lightGrey },
+  raisedSheet: { padding: 16, gap: 8 },
   list: { flexGrow: 0 },
   shortList: { maxHeight: 320 },
   row: {

@@ -9,6 +9,7 @@ import type { ReplyItem } from '../../models/reply/ReplyItem';
 import type { UserReply } from '../../models/reply/UserReply';
 import { checkoutUnit, twoDecimals, VAT_FACTOR } from '../../ui/money';
 import type { DeliverOptions } from './deliveryHandoff';
+import type { DeliveryPayments } from './deliveryPayments';
 import {
   cardPaymentArgs,
   checkoutFigures,
@@ -18,8 +19,6 @@ import {
   shareOut,
   type BillLine,
   type BillRates,
-  type CardPaymentArgs,
-  type CheckoutFigures,
   type ExteriorBill,
 } from './exteriorBill';
 
@@ -59,7 +58,7 @@ export interface TamaraItem {
 }
 
 /** What the summary needs of its surroundings. */
-export interface SummaryEnvironment {
+export interface SummaryEnvironment extends DeliveryPayments {
   viewerType(): UserType | undefined;
   viewerId(): number | undefined;
   settings(): {
@@ -71,20 +70,6 @@ export interface SummaryEnvironment {
   productUrl(): string;
   deliver(order: BaseOrder, replies: UserReply[], options: DeliverOptions): Promise<void>;
   selectDeliveryCompany(): Promise<DeliveryCompany | undefined>;
-  /** The payment-method dialog with installments offered; undefined when cancelled. */
-  selectPaymentMethod(): Promise<string | undefined>;
-  startCardPayment(args: CardPaymentArgs): Promise<void>;
-  startCheckout(checkout: {
-    method: string;
-    figures: CheckoutFigures;
-    toAddress: number;
-    /** The buyer address's own region and governorate (`toAddress` is the address's id). */
-    shippingPlace?: { regionId?: number; governorateId?: number };
-    orderId: string;
-    repliesIDs: number[];
-    items: CheckoutItem[];
-    tamaraItems: TamaraItem[];
-  }): Promise<void>;
   openBankTransfer(args: {
     order?: BaseOrder;
     replies: UserReply[];

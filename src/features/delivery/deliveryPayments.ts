@@ -8,6 +8,7 @@ import type { CheckoutItem, TamaraItem } from './ExteriorSummaryController';
  * the app never decides here that a payment succeeded.
  */
 export interface DeliveryPayments {
+  /** The payment-method dialog with installments offered; undefined when cancelled. */
   selectPaymentMethod(): Promise<string | undefined>;
   startCardPayment(args: CardPaymentArgs): Promise<void>;
   startCheckout(checkout: {

@@ -6,10 +6,11 @@ import { StaticData, StaticDataTags } from '../../app/controllers/StaticData';
 import { userController } from '../../app/controllers/UserController';
 import { kAppEventBus } from '../../app/events/EventBus';
 import { printLog } from '../../app/log';
-import { Generation } from '../../app/loads/Generation';
+import { PageSteps } from '../../app/loads/PageSteps';
 import { navigation } from '../../app/navigation/NavigationService';
 import { put } from '../../app/registry';
 import { MultiWidgetAttribute, PickImageAttribute } from '../../forms/attributes';
+import { orderPartForm } from '../../forms/controllers/orderPartForm';
 import { SubFormController } from '../../forms/controllers/SubFormController';
 import { UserType } from '../../models/enums';
 import { HarajOrder } from '../../models/haraj/HarajOrder';
@@ -17,14 +18,12 @@ import type { Vehicle } from '../../models/lookup/Vehicle';
 import type { WorkNature } from '../../models/lookup/WorkNature';
 import type { BaseOrder } from '../../models/order/BaseOrder';
 import type { OrderPart } from '../../models/order/OrderPart';
+import { NO_VEHICLE_NATURES, partVehicleFields } from '../../models/order/orderVehicle';
 import type { PartDocument } from '../../models/order/PartDocument';
 import { tr } from '../../ui/strings';
 import { Utils } from '../../ui/utils/Utils';
 import { harajCountryIds } from './PreviousActions';
 import { failureSaid } from '../../app/overlay/failureSaid';
-
-/** Work natures whose orders are not about one vehicle of the buyer's. */
-const NO_VEHICLE = new Set([1, 2, 8, 13, 14, 15, 16, 19, 20]);
 
 /** What the parts editor reads and changes on the service, and the screens it opens: the tests' seam. */
 export interface EditPartsEnvironment {
@@ -119,13 +118,20 @@ export class EditOrderPartsController {
   /** A part edit was saved here. */
   edited = false;
   hasMore = false;
-  page = 0;
-  refreshing = false;
   vehicle: Vehicle | undefined = undefined;
   /** Whether the part the vehicle was built from names a model (a vehicle record fills in a default). */
   vehicleHasModel = false;
-  private readonly loads = new Generation();
   private readonly started: Promise<void>;
+  private readonly steps = new PageSteps<{ parts: OrderPart[]; hasMore: boolean }>({
+    fetch: (page) => this.fetch(page),
+    takeIn: (answer, fresh) => {
+      this.parts = fresh ? [...answer.parts] : [...this.parts, ...answer.parts];
+      this.hasMore = answer.hasMore;
+      this.fillControllers();
+      if (fresh) this.describeVehicle();
+    },
+    offersMore: () => this.hasMore,
+  });
 
   constructor(
     readonly order: BaseOrder,
@@ -137,18 +143,27 @@ export class EditOrderPartsController {
       workNature: observableRef,
       edited: observable,
       hasMore: observable,
-      refreshing: observable,
       vehicle: observableRef,
     });
     this.started = this.findWorkNature();
   }
 
-  get isHaraj(): boolean {
-    return this.order instanceof HarajOrder;
+  /** The page last asked for. */
+  get page(): number {
+    return this.steps.page;
   }
 
-  private get isSaleOrder(): boolean {
-    return this.order.requestType === 'sale';
+  get refreshing(): boolean {
+    return this.steps.refreshing;
+  }
+
+  /** True while a further page is under way. */
+  get loadingMore(): boolean {
+    return this.steps.loadingMore;
+  }
+
+  get isHaraj(): boolean {
+    return this.order instanceof HarajOrder;
   }
 
   /** The category the part cards are drawn with: the work nature's, else by the haraj kind. */
@@ -182,36 +197,12 @@ export class EditOrderPartsController {
   /** Page 1 again; the part cards stay, new parts get theirs. */
   async onRefresh(): Promise<void> {
     await this.started;
-    const token = this.loads.next();
-    runInAction(() => {
-      this.page = 1;
-      this.parts = [];
-      this.refreshing = true;
-    });
-    const answer = await this.fetch(1);
-    if (!this.loads.isCurrent(token)) return;
-    runInAction(() => {
-      this.parts = [...answer.parts];
-      this.hasMore = answer.hasMore;
-      this.fillControllers();
-      this.refreshing = false;
-    });
-    this.describeVehicle();
+    return this.steps.refresh(() => (this.parts = []));
   }
 
-  /** The next page, while the service has one. */
-  async onLoading(): Promise<void> {
-    if (this.refreshing || !this.hasMore) return;
-    const token = this.loads.next();
-    const page = this.page + 1;
-    this.page = page;
-    const answer = await this.fetch(page);
-    if (!this.loads.isCurrent(token)) return;
-    runInAction(() => {
-      this.parts = [...this.parts, ...answer.parts];
-      this.hasMore = answer.hasMore;
-      this.fillControllers();
-    });
+  /** The next page, while the service has one and no other page is under way. */
+  onLoading(): Promise<void> {
+    return this.steps.more();
   }
 
   private makeForm(part: OrderPart): SubFormController {
@@ -220,18 +211,7 @@ export class EditOrderPartsController {
       part.countryIds = harajCountryIds(order).join(',');
       return SubFormController.haraj(order.formType, order.isSale, { isHistory: false, part });
     }
-    const initialData: Record<string, unknown> = {};
-    if (order.clientType !== 'general') initialData.part_type = 1;
-    const wn = order.workNatureID;
-    if ((wn === 1 || wn === 2) && this.isSaleOrder && order.itemCondition === 2) initialData.quantity = 1;
-    const company = order.workNatureCompanyId;
-    return new SubFormController(
-      this.isSaleOrder,
-      this.workNature,
-      this.env.viewerType(),
-      company === undefined ? undefined : String(company),
-      { companyID: company, isHistory: false, part, initialData },
-    );
+    return orderPartForm(order, part, this.workNature, this.env.viewerType(), false);
   }
 
   /** A collapsed card for every part without one (a haraj order: its first part only). */
@@ -260,16 +240,8 @@ export class EditOrderPartsController {
   private describeVehicle(): void {
     const first = this.parts[0];
     if (this.vehicle || !first || this.isHaraj) return;
-    if (this.env.viewerType() !== UserType.Client || NO_VEHICLE.has(this.order.workNatureID)) return;
-    const photo = first.getDocumentsFor('body_number_file')[0];
-    const fields = {
-      company: first.company,
-      vehicle: first.containerType ?? first.car,
-      class: first.carClass,
-      model: first.model,
-      type: first.vehicleType,
-      body_number_string: photo ? photo.path : first.bodyNumber.string,
-    };
+    if (this.env.viewerType() !== UserType.Client || NO_VEHICLE_NATURES.has(this.order.workNatureID)) return;
+    const fields = partVehicleFields(first);
     this.env.cacheVehicle({ fields }).then(
       (vehicle) =>
         runInAction(() => {

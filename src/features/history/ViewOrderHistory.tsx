@@ -9,6 +9,7 @@ import { navigation } from '../../app/navigation/NavigationService';
 import type { ScreenProps } from '../../app/navigation/screens';
 import { put } from '../../app/registry';
 import { FormWidget } from '../../forms/FormWidget';
+import { orderPartForm } from '../../forms/controllers/orderPartForm';
 import { SubFormController } from '../../forms/controllers/SubFormController';
 import { HarajOrder } from '../../models/haraj/HarajOrder';
 import type { WorkNature } from '../../models/lookup/WorkNature';
@@ -38,19 +39,7 @@ export function historyForm(
     part.countryIds = harajCountryIds(order).join(',');
     return SubFormController.haraj(order.formType, order.isSale, { isHistory: true, part });
   }
-  const initialData: Record<string, unknown> = {};
-  if (order.clientType !== 'general') initialData.part_type = 1;
-  const wn = order.workNatureID;
-  if ((wn === 1 || wn === 2) && order.requestType === 'sale' && order.itemCondition === 2)
-    initialData.quantity = 1;
-  const company = order.workNatureCompanyId;
-  return new SubFormController(
-    order.requestType === 'sale',
-    workNature,
-    userController().userType,
-    company === undefined ? undefined : String(company),
-    { isHistory: true, part, initialData, companyID: company },
-  );
+  return orderPartForm(order, part, workNature, userController().userType, true);
 }
 
 export function historyEnvironment(): OrderContentEnvironment {

@@ -4,38 +4,28 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
-import { signInSeeded } from '../../testing/apiStandIn';
-import { webservice } from '../../api/Webservice';
+import {
+  fieldsSentTo,
+  holdFirstRepliesAnswer,
+  seedOrdersAndReplies,
+  signInAs,
+} from '../../testing/apiStandIn';
 import { kAppEventBus } from '../../app/events';
 import { navigation } from '../../app/navigation/NavigationService';
 import '../../app/shell/installLookups';
-import { UserType } from '../../models/enums';
 import { Order } from '../../models/order/Order';
-import { setCurrentViewer } from '../../models/viewer';
 import { renderWithProviders } from '../../testing/render';
 import { tr } from '../../ui/strings';
 import { myRepliesSeeds, order606, order607 } from '../../../tools/stand-in-service/seeds/myReplies';
 import { MyReplies } from './MyReplies';
 import { screenHarness } from '../../testing/screenHarness';
 
-const COMMON = ['user_id', 'token', 'lang', 'app_version', 'device_type'];
-const sentTo = (endpoint: string) =>
-  h.standIn.received
-    .filter((r) => r.path.endsWith(`/${endpoint}`))
-    .map((r) => Object.fromEntries([...r.query, ...r.fields].filter(([k]) => !COMMON.includes(k))));
+const sentTo = (endpoint: string) => fieldsSentTo(h, endpoint);
 
 const h = screenHarness({ appData: true });
 beforeEach(async () => {
-  const seeds = myRepliesSeeds();
-  h.standIn.state.seed('orders', seeds.orders);
-  h.standIn.state.seed('replies', seeds.replies);
-  const signed = await signInSeeded('500000002', 'Seller#2026', {
-    userType: UserType.Business,
-    userTypeKey: 'business',
-    user: { type: 'business' },
-  });
-  setCurrentViewer({ userId: signed.id, userType: 'business', driverMode: false });
-  h.standIn.received.length = 0;
+  seedOrdersAndReplies(h, myRepliesSeeds());
+  await signInAs(h, 'seller');
 });
 
 function show(change: Record<string, unknown> = {}) {
@@ -130,18 +120,16 @@ describe('the own replies given another order', () => {
   });
 
   it('drops the first order’s answer that comes after the switch', async () => {
-    h.standIn.faults.add('slow', 1, 1000, 'request/my_replies');
-    const asked = jest.spyOn(webservice(), 'getMyReplies');
+    const held = holdFirstRepliesAnswer(h);
     const reports: number[][] = [];
     const shown = renderWithProviders(view(order606(), reports));
-    await waitFor(() => expect(asked).toHaveBeenCalledTimes(1));
+    await waitFor(() => expect(held.asked).toHaveBeenCalledTimes(1));
     shown.rerender(view(order607(), reports));
     await waitFor(() => expect(screen.getAllByText(tr('close'))).toHaveLength(1), { timeout: 8000 });
     // the held answer to order 606 goes out now
-    h.standIn.faults.clear();
-    await act(async () => void (await asked.mock.results[0]!.value));
+    await act(() => held.release());
     expect(screen.getAllByText(tr('close'))).toHaveLength(1);
     expect(reports).toEqual([[663]]);
-    asked.mockRestore();
+    held.asked.mockRestore();
   });
 });

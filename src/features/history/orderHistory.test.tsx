@@ -3,7 +3,7 @@
  */
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { fieldsSentTo, signInAs } from '../../testing/apiStandIn';
+import { fieldsSentTo, seedOrdersAndReplies, signInAs } from '../../testing/apiStandIn';
 import { webservice } from '../../api/Webservice';
 import { navigation } from '../../app/navigation/NavigationService';
 import '../../app/shell/installLookups';
@@ -33,8 +33,7 @@ async function finishedOrder(id: number) {
 const h = screenHarness({ appData: true });
 beforeEach(async () => {
   const seeds = historySeeds();
-  h.standIn.state.seed('orders', seeds.orders);
-  h.standIn.state.seed('replies', seeds.replies);
+  seedOrdersAndReplies(h, seeds);
 });
 
 describe('the overall total of a finished reply item', () => {

@@ -5,7 +5,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { View } from 'react-native';
 
-import { fieldsSentTo, signInAs } from '../../testing/apiStandIn';
+import { fieldsSentTo, seedOrdersAndReplies, signInAs } from '../../testing/apiStandIn';
 import { StaticData, StaticDataTags } from '../../app/controllers/StaticData';
 import { kAppEventBus } from '../../app/events';
 import { setCurrentLanguage } from '../../app/language';
@@ -27,8 +27,7 @@ const sentTo = (endpoint: string) => fieldsSentTo(h, endpoint);
 const h = screenHarness();
 beforeEach(async () => {
   const seeds = historySeeds();
-  h.standIn.state.seed('orders', seeds.orders);
-  h.standIn.state.seed('replies', seeds.replies);
+  seedOrdersAndReplies(h, seeds);
 });
 
 describe('which side a previous-actions list asks for', () => {

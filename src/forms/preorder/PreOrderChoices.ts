@@ -17,6 +17,7 @@ import type { IDName } from '../../models/lookup/IDName';
 import type { Vehicle } from '../../models/lookup/Vehicle';
 import { WorkNature } from '../../models/lookup/WorkNature';
 import type { Order } from '../../models/order/Order';
+import { NO_VEHICLE_NATURES } from '../../models/order/orderVehicle';
 import { BusinessUser } from '../../models/users/BusinessUser';
 import { tr, type StringKey } from '../../ui/strings';
 import { Utils } from '../../ui/utils/Utils';
@@ -27,8 +28,7 @@ import { insertAfter, sectionsToDraw, type SectionKey } from './screenConfig';
 import { failureSaid } from '../../app/overlay/failureSaid';
 
 const ALL_CLASSIFICATIONS = ['wholesale', 'sectoral', 'wholesale_and_sectoral'];
-/** Work natures whose orders name no vehicle of the buyer. */
-export const NO_VEHICLE_NATURES = new Set([1, 2, 8, 13, 14, 15, 16, 19, 20]);
+export { NO_VEHICLE_NATURES };
 export const ALL_CLIENTS_ID = Client.allClientsId;
 
 /** The signed-in user as the pre-order screen reads it. */

@@ -1,9 +1,8 @@
-import type { BusMessage } from '../../../app/events';
 import { PaymentMethod } from '../../../models/enums';
 import type { BaseOrder } from '../../../models/order/BaseOrder';
 import { setCurrentViewer } from '../../../models/viewer';
 import { order, reply } from '../replies/testReplies';
-import type { CardPayment, CheckoutValues, TamaraCheckoutItem } from './payOrderBill';
+import { INSTALLMENT_ROUTES, payRecorder, recordingPayments, routedCalls } from '../../../testing/payDoubles';
 import {
   PayOrderController,
   providerRows,
@@ -28,16 +27,6 @@ const workedReply = (items: Record<string, unknown>[] = [{}], user: Record<strin
     })),
   });
 
-interface Recorder {
-  calls: string[];
-  fired: BusMessage[];
-  card?: CardPayment;
-  checkout?: CheckoutValues;
-  tamara?: TamaraCheckoutItem[];
-  rows?: string[][];
-  finished?: { item_id: number; reply_id: number }[];
-}
-
 function setup(
   options: {
     client?: boolean;
@@ -54,24 +43,16 @@ function setup(
     orderChanges?: Record<string, unknown>;
   } = {},
 ) {
-  const r: Recorder = { calls: [], fired: [] };
-  const checkout = {
-    proceedWithTabby: async () => void r.calls.push('tabby'),
-    proceedWithTamara: async (items: TamaraCheckoutItem[]) => {
-      r.tamara = items;
-      r.calls.push('tamara');
-    },
-    proceedWithMadfu: async () => void r.calls.push('madfu'),
-    proceedWithMISPay: async () => void r.calls.push('mis_pay'),
-    proceedWithEmkanFourPayments: async () => void r.calls.push('emkan_payment'),
-    proceedWithEmkanVoucher: () => void r.calls.push('emkan_wallet'),
-  };
+  const r = payRecorder();
   const env: PayOrderEnvironment = {
+    ...recordingPayments(r, {
+      ...options,
+      active: options.active ?? ['tabby', 'emkan', 'tamara'],
+      productUrl: 'https://site.test',
+    }),
     client: options.client ?? true,
     workNatureLabel: async () => 'Spare parts',
     confirmReceipt: async () => options.confirm ?? true,
-    showLoader: () => void r.calls.push('loader'),
-    hideLoader: () => void r.calls.push('hide'),
     finishItems: async (forms) => {
       r.finished = forms;
       return options.finished ?? true;
@@ -80,26 +61,6 @@ function setup(
     fire: (message) => void r.fired.push(message),
     close: () => void r.calls.push('close'),
     showPreviousActions: () => void r.calls.push('previous'),
-    selectPaymentMethod: async () => options.method,
-    startPayment: async (payment) => {
-      r.card = payment;
-      r.calls.push('card');
-    },
-    checkout: (values) => {
-      r.checkout = values;
-      return checkout;
-    },
-    advertisements: async () => options.ads ?? [],
-    showAdvertisements: async () => {
-      r.calls.push('ads');
-      return options.continueAds ?? true;
-    },
-    chooseProvider: async (rows) => {
-      r.rows = rows;
-      return options.provider;
-    },
-    activePayments: () => options.active ?? ['tabby', 'emkan', 'tamara'],
-    productUrl: () => 'https://site.test',
   };
   const o = order(601, options.orderChanges);
   const c = new PayOrderController(o, workedReply(options.replyItems), options.allowPayment ?? true, env);
@@ -140,18 +101,10 @@ describe('the card button', () => {
 });
 
 describe('the installment button', () => {
-  it.each([
-    ['tabby', ['tabby']],
-    ['tamara', ['tamara']],
-    ['madfu', ['madfu']],
-    ['mis_pay', ['mis_pay']],
-    ['emkan_payment', ['emkan_payment']],
-    ['an unknown provider', []],
-    [undefined, []],
-  ])('provider %s', async (provider, calls) => {
-    const { c, r } = setup({ provider: provider as string | undefined });
+  it.each(INSTALLMENT_ROUTES)('provider %s', async (provider, calls) => {
+    const { c, r } = setup({ provider });
     await c.payByInstallments();
-    expect(r.calls.filter((call) => call !== 'loader' && call !== 'hide')).toEqual(calls);
+    expect(routedCalls(r)).toEqual(calls);
   });
 
   it('fills the checkout with the bill texts and the order id', async () => {

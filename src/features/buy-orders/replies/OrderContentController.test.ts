@@ -13,11 +13,12 @@ const part = (id: number) =>
 
 function setUp(wn: number, viewer: UserType, pages: number[][] = [[1, 2]]) {
   const cached: Record<string, unknown>[] = [];
+  const asked: number[] = [];
   const controller = new OrderContentController(order(601, { work_nature_id: wn }), {
-    getOrderParts: async (_o, page) => ({
-      parts: (pages[page - 1] ?? []).map(part),
-      hasMore: page < pages.length,
-    }),
+    getOrderParts: async (_o, page) => {
+      asked.push(page);
+      return { parts: (pages[page - 1] ?? []).map(part), hasMore: page < pages.length };
+    },
     cacheVehicle: async (form) => {
       cached.push(form.fields);
       return new Vehicle(
@@ -35,7 +36,7 @@ function setUp(wn: number, viewer: UserType, pages: number[][] = [[1, 2]]) {
     viewerIsClient: () => viewer === UserType.Client,
     makeForm: (_o, p) => new SubFormController(false, undefined, viewer, '12', { getData: false, part: p }),
   });
-  return { controller, cached };
+  return { controller, cached, asked };
 }
 
 describe('order content', () => {
@@ -69,6 +70,17 @@ describe('order content', () => {
     await controller.onLoading();
     expect(controller.parts.map((p) => p.id)).toEqual([1, 2]);
     expect(controller.hasMore).toBe(false);
+  });
+
+  it('asks each page once however often the end is reached while it is under way', async () => {
+    const { controller, asked } = setUp(3, UserType.Client, [[1], [2], [3]]);
+    await controller.onRefresh();
+    const first = controller.onLoading();
+    const second = controller.onLoading();
+    expect(controller.loadingMore).toBe(true);
+    await Promise.all([first, second]);
+    expect(asked).toEqual([1, 2]);
+    expect(controller.parts.map((p) => p.id)).toEqual([1, 2]);
   });
 
   it.each([

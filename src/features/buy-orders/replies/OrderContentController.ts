@@ -1,16 +1,15 @@
 import { makeObservable, observableRef, observableShallow, runInAction } from 'mobx';
 
 import { printLog } from '../../../app/log';
-import { Generation } from '../../../app/loads/Generation';
-import { SubFormController } from '../../../forms/controllers/SubFormController';
+import { PageSteps } from '../../../app/loads/PageSteps';
+import { orderPartForm } from '../../../forms/controllers/orderPartForm';
+import type { SubFormController } from '../../../forms/controllers/SubFormController';
 import type { UserType } from '../../../models/enums';
 import type { Vehicle } from '../../../models/lookup/Vehicle';
 import type { WorkNature } from '../../../models/lookup/WorkNature';
 import type { BaseOrder } from '../../../models/order/BaseOrder';
 import type { OrderPart } from '../../../models/order/OrderPart';
-
-/** Work natures whose orders are not about one vehicle of the buyer's. */
-const NO_VEHICLE = new Set([1, 2, 8, 13, 14, 15, 16, 19, 20]);
+import { NO_VEHICLE_NATURES, partVehicleFields } from '../../../models/order/orderVehicle';
 
 /** What the order content reads of its surroundings. */
 export interface OrderContentEnvironment {
@@ -36,10 +35,18 @@ export class OrderContentController {
   vehicleHasModel = false;
   workNature: WorkNature | undefined = undefined;
   hasMore = false;
-  page = 0;
-  refreshing = false;
-  private readonly loads = new Generation();
   private workNatureLookup: Promise<void> | undefined;
+  private readonly steps = new PageSteps<{ parts: OrderPart[]; hasMore: boolean }>({
+    // each page's forms are built for the work nature: it is looked up first
+    fetch: async (page) => (await Promise.all([this.fetch(page), this.findWorkNature()]))[0],
+    takeIn: (answer, fresh) => {
+      this.hasMore = answer.hasMore;
+      this.parts = fresh ? [...answer.parts] : [...this.parts, ...answer.parts];
+      this.fillControllers();
+      if (fresh) this.buildVehicle(answer.parts);
+    },
+    offersMore: () => this.hasMore,
+  });
 
   constructor(
     readonly order: BaseOrder,
@@ -50,8 +57,21 @@ export class OrderContentController {
       controllers: observableShallow,
       vehicle: observableRef,
       hasMore: observableRef,
-      refreshing: observableRef,
     });
+  }
+
+  /** The page last asked for. */
+  get page(): number {
+    return this.steps.page;
+  }
+
+  get refreshing(): boolean {
+    return this.steps.refreshing;
+  }
+
+  /** True while a further page is under way. */
+  get loadingMore(): boolean {
+    return this.steps.loadingMore;
   }
 
   /**
@@ -78,54 +98,18 @@ export class OrderContentController {
     }
   }
 
-  async onRefresh(): Promise<void> {
-    const token = this.loads.next();
-    runInAction(() => {
-      this.page = 1;
-      this.parts = [];
-      this.refreshing = true;
-    });
-    const [answer] = await Promise.all([this.fetch(1), this.findWorkNature()]);
-    if (!this.loads.isCurrent(token)) return;
-    runInAction(() => {
-      this.hasMore = answer.hasMore;
-      this.parts = [...answer.parts];
-      this.fillControllers();
-      this.refreshing = false;
-    });
-    this.buildVehicle(answer.parts);
+  onRefresh(): Promise<void> {
+    return this.steps.refresh(() => (this.parts = []));
   }
 
-  async onLoading(): Promise<void> {
-    if (this.refreshing || !this.hasMore) return;
-    const token = this.loads.next();
-    const page = this.page + 1;
-    this.page = page;
-    const [answer] = await Promise.all([this.fetch(page), this.findWorkNature()]);
-    if (!this.loads.isCurrent(token)) return;
-    runInAction(() => {
-      this.hasMore = answer.hasMore;
-      this.parts = [...this.parts, ...answer.parts];
-      this.fillControllers();
-    });
+  /** The next page; nothing while a refresh or another page is under way, or none is left. */
+  onLoading(): Promise<void> {
+    return this.steps.more();
   }
 
   private makeForm(part: OrderPart): SubFormController {
     if (this.env.makeForm) return this.env.makeForm(this.order, part, this.workNature);
-    const order = this.order;
-    const initialData: Record<string, unknown> = {};
-    if (order.clientType !== 'general') initialData.part_type = 1;
-    const wn = order.workNatureID;
-    if ((wn === 1 || wn === 2) && order.requestType === 'sale' && order.itemCondition === 2)
-      initialData.quantity = 1;
-    const company = order.workNatureCompanyId;
-    return new SubFormController(
-      order.requestType === 'sale',
-      this.workNature,
-      this.env.viewerType(),
-      company === undefined ? undefined : String(company),
-      { isHistory: false, part, initialData, companyID: company },
-    );
+    return orderPartForm(this.order, part, this.workNature, this.env.viewerType(), false);
   }
 
   /** One read-only form per part not yet shown, in the order the parts came. */
@@ -145,16 +129,8 @@ export class OrderContentController {
   private buildVehicle(firstPage: readonly OrderPart[]): void {
     const first = firstPage[0];
     if (this.vehicle || !first || !this.env.viewerIsClient()) return;
-    if (NO_VEHICLE.has(this.order.workNatureID)) return;
-    const photo = first.getDocumentsFor('body_number_file')[0];
-    const fields = {
-      company: first.company,
-      vehicle: first.containerType ?? first.car,
-      class: first.carClass,
-      model: first.model,
-      type: first.vehicleType,
-      body_number_string: photo ? photo.path : first.bodyNumber.string,
-    };
+    if (NO_VEHICLE_NATURES.has(this.order.workNatureID)) return;
+    const fields = partVehicleFields(first);
     this.env.cacheVehicle({ fields }).then(
       (vehicle) =>
         runInAction(() => {

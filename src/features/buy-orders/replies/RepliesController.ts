@@ -1,11 +1,11 @@
-import { action, computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { action, computed, makeObservable, observable, observableRef } from 'mobx';
 
-import { printLog } from '../../../app/log';
-import { Generation } from '../../../app/loads/Generation';
+import { PageSteps } from '../../../app/loads/PageSteps';
 import { LoadingStatus } from '../../../models/enums';
 import type { MyLatLng } from '../../../models/lookup/MyLatLng';
 import type { BaseOrder } from '../../../models/order/BaseOrder';
 import type { UserReply } from '../../../models/reply/UserReply';
+import { pageOrNothing } from '../pageOrNothing';
 
 /** One page of an order's replies as the service answered it. */
 export interface RepliesPage {
@@ -43,21 +43,20 @@ export abstract class RepliesController<Key extends string = string> {
   /** The key the held replies are sorted by. */
   orderBy: Key;
   loadingStatus = LoadingStatus.Loading;
-  /** True while a refresh is under way. */
-  refreshing = false;
   /** True while a refresh that the list's own pull-down started is under way. */
   pulling = false;
-  /** True while a further page is under way. */
-  loadingMore = false;
   order: BaseOrder;
-  /** The page last asked for. */
-  page = 0;
   /** The `to` of the last answer, 0 when it had none. */
   to = 0;
   /** The key page 1 was asked with; later pages keep it. */
   private requestKey: Key;
-  private readonly loads = new Generation();
   private readonly seen = new Set<number>();
+  private readonly steps = new PageSteps<RepliesPage | undefined>({
+    fetch: (page) =>
+      pageOrNothing(this.logName, (n) => this.env.getReplies(this.order, this.requestKey, n), page),
+    takeIn: (answer, fresh) => this.takeIn(answer, fresh),
+    offersMore: () => !this.isLoading && this.enableLoadMore,
+  });
 
   protected constructor(
     order: BaseOrder,
@@ -74,9 +73,7 @@ export abstract class RepliesController<Key extends string = string> {
       replies: observableRef,
       orderBy: observable,
       loadingStatus: observable,
-      refreshing: observable,
       pulling: observable,
-      loadingMore: observable,
       order: observableRef,
       to: observable,
       enableLoadMore: computed,
@@ -84,6 +81,21 @@ export abstract class RepliesController<Key extends string = string> {
       setOrderBy: action,
       takeIn: action,
     });
+  }
+
+  /** True while a refresh is under way. */
+  get refreshing(): boolean {
+    return this.steps.refreshing;
+  }
+
+  /** True while a further page is under way. */
+  get loadingMore(): boolean {
+    return this.steps.loadingMore;
+  }
+
+  /** The page last asked for. */
+  get page(): number {
+    return this.steps.page;
   }
 
   get isLoading(): boolean {
@@ -105,50 +117,23 @@ export abstract class RepliesController<Key extends string = string> {
     return this.requestKey;
   }
 
-  private async fetch(page: number): Promise<RepliesPage | undefined> {
-    try {
-      return await this.env.getReplies(this.order, this.requestKey, page);
-    } catch (error) {
-      printLog(
-        `[${this.logName}][PAGE ${page} FAILED][${error instanceof Error ? error.message : String(error)}]`,
-      );
-      return undefined;
-    }
-  }
-
   /**
    * Reloads from page 1 with the current key. `pulled` is set by the list's
    * own pull-down, which shows its refresh indicator instead of the loader.
    */
-  protected async refresh(options: { pulled?: boolean } = {}): Promise<void> {
-    const token = this.loads.next();
-    runInAction(() => {
+  protected refresh(options: { pulled?: boolean } = {}): Promise<void> {
+    return this.steps.refresh(() => {
       this.requestKey = this.orderBy;
-      this.page = 1;
       this.replies = [];
       this.seen.clear();
-      this.refreshing = true;
       this.pulling = options.pulled === true;
-      this.loadingMore = false;
       if (!options.pulled) this.loadingStatus = LoadingStatus.Loading;
     });
-    const answer = await this.fetch(1);
-    if (!this.loads.isCurrent(token)) return;
-    this.takeIn(answer, true);
   }
 
   /** Appends the next page; nothing while a refresh or another page is under way, or none is left. */
-  protected async loadMore(): Promise<void> {
-    if (this.refreshing || this.isLoading || this.loadingMore || !this.enableLoadMore) return;
-    const token = this.loads.next();
-    const page = this.page + 1;
-    runInAction(() => {
-      this.page = page;
-      this.loadingMore = true;
-    });
-    const answer = await this.fetch(page);
-    if (!this.loads.isCurrent(token)) return;
-    this.takeIn(answer, false);
+  protected loadMore(): Promise<void> {
+    return this.steps.more();
   }
 
   private takeIn(answer: RepliesPage | undefined, fresh: boolean): void {
@@ -163,9 +148,7 @@ export abstract class RepliesController<Key extends string = string> {
     this.to = answer?.to ?? 0;
     this.replies = this.sort(held, this.orderBy, this.env.viewerPosition());
     this.pageTakenIn();
-    this.refreshing = false;
     this.pulling = false;
-    this.loadingMore = false;
     this.loadingStatus = LoadingStatus.Done;
   }
 

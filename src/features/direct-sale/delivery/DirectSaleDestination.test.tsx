@@ -1,8 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import users from '../../../../tools/stand-in-service/fixtures/users.json';
-import { userController } from '../../../app/controllers/UserController';
 import { Order } from '../../../models/order/Order';
+import { SAVED_HOME, SAVED_UNNAMED, signInSeededClient } from '../../../testing/addressFixtures';
 import { orderFixture, replyFixture } from '../../../testing/orderFixtures';
 import { UserReply } from '../../../models/reply/UserReply';
 import { setLocationAccess } from '../../../platform/location';
@@ -20,10 +19,7 @@ afterAll(() => {
   setLocationAccess(undefined);
 });
 
-async function signInClient(locations: unknown[]) {
-  const client = users.find((u) => u.id === 1)!;
-  await userController().setUser({ ...client, locations, token: { access_token: 'not-a-real-token' } });
-}
+const signInClient = (locations: unknown[]) => signInSeededClient({ locations });
 
 const args = () => ({
   order: Order.fromJson(orderFixture(101)),
@@ -33,18 +29,7 @@ const args = () => ({
 
 describe('choosing where a direct-sale order goes', () => {
   it('lists the saved addresses over a map at the first reply, the first checked, an unnamed one as the main address', async () => {
-    await signInClient([
-      {
-        id: 11,
-        location_name: 'Home',
-        country_id: 2,
-        region_id: 1,
-        governorate_id: 1001,
-        lat: '24.71',
-        long: '46.67',
-      },
-      { id: 12, country_id: 2, region_id: 1, governorate_id: 1001, lat: '24.72', long: '46.68' },
-    ]);
+    await signInClient([SAVED_HOME, SAVED_UNNAMED]);
     renderScreen('DirectSaleDestinationSelection', args());
     expect(await screen.findByText('Home')).toBeTruthy();
     expect(screen.getByText(tr('main_address'))).toBeTruthy();

@@ -1,17 +1,13 @@
 import { screen } from '@testing-library/react-native';
 
-import users from '../../../../tools/stand-in-service/fixtures/users.json';
-import { userController } from '../../../app/controllers/UserController';
+import { signInSeededClient } from '../../../testing/addressFixtures';
 import { renderScreen } from '../../../testing/render';
 import { tr } from '../../../ui/strings';
 import { deliveryOrder } from '../../delivery/testDeliveryOrders';
 import { reply } from '../../buy-orders/replies/testReplies';
 
 /** The seeded client, as the buyer of the delivery order. */
-async function signInBuyer() {
-  const client = users.find((u) => u.id === 1)!;
-  await userController().setUser({ ...client, id: 11, token: { access_token: 'not-a-real-token' } });
-}
+const signInBuyer = () => signInSeededClient({ id: 11 });
 
 const replies = () => [
   reply(7301, {

@@ -1,6 +1,6 @@
 import { PaymentMethod } from '../../../models/enums';
 import { setCurrentViewer } from '../../../models/viewer';
-import type { CardPayment, CheckoutValues, TamaraCheckoutItem } from '../../buy-orders/pay/payOrderBill';
+import { INSTALLMENT_ROUTES, payRecorder, recordingPayments, routedCalls } from '../../../testing/payDoubles';
 import { twoDecimals } from '../../../ui/money';
 import { order, reply } from '../../buy-orders/replies/testReplies';
 import { PayOrderController, type PayOrderEnvironment } from '../../buy-orders/pay/PayOrderController';
@@ -30,18 +30,16 @@ interface Options {
 
 function setup(options: Options = {}) {
   if (options.viewer) setCurrentViewer({ userId: 1, userType: options.viewer, driverMode: false });
-  const r = {
-    calls: [] as string[],
-    toasts: [] as string[],
-    card: undefined as CardPayment | undefined,
-    checkout: undefined as CheckoutValues | undefined,
-    tamara: undefined as TamaraCheckoutItem[] | undefined,
-    rows: undefined as string[][] | undefined,
-  };
+  const r = payRecorder();
   const unused = () => {
     throw new Error('the direct-sale pay screen confirms no receipt');
   };
   const env: PayOrderEnvironment = {
+    ...recordingPayments(r, {
+      ...options,
+      active: options.active ?? ['tabby', 'tamara', 'emkan', 'madfu'],
+      productUrl: 'https://site.test/',
+    }),
     // the viewer's own kind: the direct-sale bill ignores it
     client: options.viewer === 'client',
     confirmReceipt: unused,
@@ -51,41 +49,10 @@ function setup(options: Options = {}) {
     close: unused,
     showPreviousActions: unused,
     workNatureLabel: async () => 'Tyres',
-    showLoader: () => void r.calls.push('loader'),
-    hideLoader: () => void r.calls.push('hide'),
     selectPaymentMethod: async () => {
       r.calls.push('methods');
       return options.method;
     },
-    startPayment: async (payment) => {
-      r.card = payment;
-      r.calls.push('card');
-    },
-    checkout: (values) => {
-      r.checkout = values;
-      return {
-        proceedWithTabby: async () => void r.calls.push('tabby'),
-        proceedWithTamara: async (items) => {
-          r.tamara = items;
-          r.calls.push('tamara');
-        },
-        proceedWithMadfu: async () => void r.calls.push('madfu'),
-        proceedWithMISPay: async () => void r.calls.push('mis_pay'),
-        proceedWithEmkanFourPayments: async () => void r.calls.push('emkan_payment'),
-        proceedWithEmkanVoucher: () => void r.calls.push('emkan_wallet'),
-      };
-    },
-    advertisements: async () => options.ads ?? [],
-    showAdvertisements: async () => {
-      r.calls.push('ads');
-      return options.continueAds ?? true;
-    },
-    chooseProvider: async (rows) => {
-      r.rows = rows;
-      return options.provider;
-    },
-    activePayments: () => options.active ?? ['tabby', 'tamara', 'emkan', 'madfu'],
-    productUrl: () => 'https://site.test/',
     toast: (key) => void r.toasts.push(key),
   };
   const rep = reply(7301, {
@@ -259,18 +226,10 @@ describe('the installment and wallet checkout', () => {
     expect(r.toasts).toEqual(['no_delivery_destination', 'no_delivery_destination']);
   });
 
-  it.each([
-    ['tabby', ['tabby']],
-    ['tamara', ['tamara']],
-    ['madfu', ['madfu']],
-    ['mis_pay', ['mis_pay']],
-    ['emkan_payment', ['emkan_payment']],
-    ['an unknown name', []],
-    [undefined, []],
-  ])('provider %s', async (provider, calls) => {
-    const { c, r } = setup({ provider: provider as string | undefined });
+  it.each(INSTALLMENT_ROUTES)('provider %s', async (provider, calls) => {
+    const { c, r } = setup({ provider });
     await c.payByInstallments();
-    expect(r.calls.filter((call) => !['loader', 'hide'].includes(call))).toEqual(calls);
+    expect(routedCalls(r)).toEqual(calls);
   });
 
   it('Tamara gets one item per line with its total and the work nature', async () => {

@@ -25,7 +25,6 @@ export class HarajRepliesController extends RepliesController<HarajSortKey> {
       sortHarajReplies,
       'HARAJ REPLIES',
     );
-    this.page = 1;
   }
 
   /** Reloads from page 1 with the current key; `pulled` by the list's own pull-down. */

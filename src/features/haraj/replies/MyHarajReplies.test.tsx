@@ -8,7 +8,12 @@ import { webservice } from '../../../api/Webservice';
 import { kAppEventBus } from '../../../app/events';
 import '../../../app/shell/installLookups';
 import type { HarajOrder } from '../../../models/haraj/HarajOrder';
-import { fieldsSentTo, signInAs } from '../../../testing/apiStandIn';
+import {
+  fieldsSentTo,
+  holdFirstRepliesAnswer,
+  seedOrdersAndReplies,
+  signInAs,
+} from '../../../testing/apiStandIn';
 import { renderWithProviders } from '../../../testing/render';
 import { screenHarness } from '../../../testing/screenHarness';
 import { tr } from '../../../ui/strings';
@@ -20,9 +25,7 @@ const sentTo = (endpoint: string) => fieldsSentTo(h, endpoint);
 
 /** The business seller's view of listing 7100 (his open offer) and 7110 (his accepted one). */
 async function listings(): Promise<[HarajOrder, HarajOrder]> {
-  const seeds = harajRepliesSeeds();
-  h.standIn.state.seed('orders', seeds.orders);
-  h.standIn.state.seed('replies', seeds.replies);
+  seedOrdersAndReplies(h, harajRepliesSeeds());
   const me = await signInAs(h, 'seller');
   const camry = await webservice().getOrder(me.id, me.token, 7100);
   const cruiser = await webservice().getOrder(me.id, me.token, 7110);
@@ -62,19 +65,17 @@ describe('the own reply given another listing', () => {
 
   it('drops the first listing’s answer that comes after the switch', async () => {
     const [camry, cruiser] = await listings();
-    h.standIn.faults.add('slow', 1, 1000, 'request/my_replies');
-    const asked = jest.spyOn(webservice(), 'getMyReplies');
+    const held = holdFirstRepliesAnswer(h);
     const reports: number[][] = [];
     const shown = renderWithProviders(view(camry, reports));
-    await waitFor(() => expect(asked).toHaveBeenCalledTimes(1));
+    await waitFor(() => expect(held.asked).toHaveBeenCalledTimes(1));
     shown.rerender(view(cruiser, reports));
     expect(await screen.findByText(tr('waiting_delivery'))).toBeTruthy();
     // the held answer about the Camry goes out now
-    h.standIn.faults.clear();
-    await act(async () => void (await asked.mock.results[0]!.value));
+    await act(() => held.release());
     expect(screen.queryByRole('button', { name: tr('close') })).toBeNull();
     expect(screen.getByText(tr('waiting_delivery'))).toBeTruthy();
     expect(reports).toEqual([[7161]]);
-    asked.mockRestore();
+    held.asked.mockRestore();
   });
 });

@@ -3,7 +3,7 @@
  */
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { fieldsSentTo, signInAs } from '../../../testing/apiStandIn';
+import { fieldsSentTo, seedOrdersAndReplies, signInAs } from '../../../testing/apiStandIn';
 import { webservice } from '../../../api/Webservice';
 import { find, put, remove } from '../../../app/registry';
 import '../../../app/shell/installLookups';
@@ -30,8 +30,7 @@ type Seeds = ReturnType<typeof harajRepliesSeeds>;
 
 async function seed(change: (s: Seeds) => Seeds = (s) => s) {
   const seeds = change(harajRepliesSeeds());
-  h.standIn.state.seed('orders', seeds.orders);
-  h.standIn.state.seed('replies', seeds.replies);
+  seedOrdersAndReplies(h, seeds);
 }
 
 async function listingAs(who: 'seller' | 'buyer', id: number) {
