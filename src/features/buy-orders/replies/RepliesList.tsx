@@ -188,11 +188,7 @@ function PdfBody({ order, showActions }: { order: BaseOrder; showActions: boolea
   );
 }
 
-type Row =
-  | { kind: 'header' }
-  | { kind: 'status' }
-  | { kind: 'chips' }
-  | { kind: 'reply'; reply: UserReply };
+type Row = { kind: 'header' } | { kind: 'status' } | { kind: 'chips' } | { kind: 'reply'; reply: UserReply };
 const keyOf = (row: Row) => (row.kind === 'reply' ? String(row.reply.id) : row.kind);
 
 /** Rows drawn at first (the order's card, the chips and the first replies), and screens kept drawn. */
@@ -267,12 +263,7 @@ export const RepliesList = observer(function RepliesList({
               <SortChips controller={controller} chips={policy.chips} />
             ) : null
           ) : (
-            <ReplyCell
-              model={model}
-              order={order}
-              reply={item.reply}
-              policy={policy}
-            />
+            <ReplyCell model={model} order={order} reply={item.reply} policy={policy} />
           )
         }
         refreshControl={
