@@ -8,9 +8,9 @@
  */
 import { type Browser, type BrowserContext, type Page } from 'playwright-core';
 
-import { lookUp } from '../../src/ui/strings';
 import { printPdf } from '../print-pdf';
 import type { RunningStandIn } from '../stand-in-service/testing';
+import { arabicPhone, dismissNotice, signInFromStart, t, throttler } from './benchPage';
 
 /** The goal for both prints, in milliseconds. */
 export const PRINT_GOAL_MS = 3000;
@@ -20,8 +20,6 @@ const STATEMENT_ROWS = 300;
 const BUYER = { mobile: '500000001', password: 'Buyer#2026', notice: true };
 const SELLER = { mobile: '500000002', password: 'Seller#2026', notice: false };
 const FRAME = '#vantora-print-frame[data-printed]';
-
-const t = (key: string) => lookUp(key, 'ar');
 
 /** Every statement of the seller settles `rows` orders: copies of its first one. */
 function serveLongStatements(standIn: RunningStandIn, rows: number): void {
@@ -40,37 +38,16 @@ async function signedIn(
   origin: string,
   user: { mobile: string; password: string; notice: boolean },
 ): Promise<{ context: BrowserContext; page: Page }> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true });
-  await context.addInitScript(() => {
-    localStorage.setItem('onboarding_seen', 'true');
-    localStorage.setItem('app_lang', JSON.stringify('ar'));
-    localStorage.setItem('app_country', JSON.stringify('+966'));
-  });
-  const page = await context.newPage();
-  await page.goto(origin);
-  await page
-    .getByRole('button', { name: t('sign_in'), exact: true })
-    .first()
-    .click();
-  await page.getByLabel(t('hint_mobile')).fill(user.mobile);
-  await page.getByLabel(t('hint_password')).fill(user.password);
-  await page
-    .getByRole('button', { name: t('sign_in'), exact: true })
-    .last()
-    .click();
-  await page.getByText(t('welcome'), { exact: true }).first().waitFor({ timeout: 60000 });
-  if (user.notice) {
-    const notice = page.getByRole('alert');
-    await notice.waitFor({ timeout: 60000 });
-    await notice.getByRole('button').first().click();
-    await notice.waitFor({ state: 'detached' });
-  }
+  const { context, page } = await arabicPhone(browser, { longTasks: false });
+  await signInFromStart(page, origin, user);
+  if (user.notice) await dismissNotice(page);
   return { context, page };
 }
 
 async function throttle(context: BrowserContext, page: Page, rate: number): Promise<void> {
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+  await (
+    await throttler(context, page)
+  )(rate);
 }
 
 /** Taps "print" and waits, frame by frame, until the document was handed to the browser's print. */

@@ -8,9 +8,8 @@
  */
 import type { Browser, Page } from 'playwright-core';
 
-import { lookUp } from '../../src/ui/strings';
 import type { RunningStandIn } from '../stand-in-service/testing';
-import { recordLongTasks } from './longTasks';
+import { arabicPhone, dismissNotice, signInFromStart, t, throttler } from './benchPage';
 
 /** The goal: no long task over this many milliseconds while the list opens and scrolls. */
 export const LIST_LONG_TASK_GOAL_MS = 50;
@@ -21,7 +20,6 @@ const MAX_SCROLL_MS = Number(process.env.BENCH_LIST_MAX_S ?? 240) * 1000;
 const WHEEL_PX = 1500;
 
 const BUYER = { mobile: '500000001', password: 'Buyer#2026' };
-const t = (key: string) => lookUp(key, 'ar');
 
 interface Scrolled {
   /** ms from the tap to the first row shown */
@@ -55,42 +53,16 @@ async function nextFrame(page: Page): Promise<void> {
 }
 
 async function signedIn(browser: Browser, origin: string) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-  await context.addInitScript(() => {
-    localStorage.setItem('onboarding_seen', 'true');
-    localStorage.setItem('app_lang', JSON.stringify('ar'));
-    localStorage.setItem('app_country', JSON.stringify('+966'));
-  });
-  await recordLongTasks(context);
-  const page = await context.newPage();
-  await page.goto(origin);
-  await page
-    .getByRole('button', { name: t('sign_in'), exact: true })
-    .first()
-    .click();
-  await page.getByLabel(t('hint_mobile')).fill(BUYER.mobile, { force: true });
-  await page.getByLabel(t('hint_password')).fill(BUYER.password, { force: true });
-  await page
-    .getByRole('button', { name: t('sign_in'), exact: true })
-    .last()
-    .click();
-  await page.getByText(t('welcome'), { exact: true }).first().waitFor({ timeout: 60000 });
+  const { context, page } = await arabicPhone(browser);
+  await signInFromStart(page, origin, BUYER);
   // the buyer's sign-in notice
-  const notice = page.getByRole('alert');
-  await notice.waitFor({ timeout: 60000 });
-  await notice.getByRole('button').first().click();
-  await notice.waitFor({ state: 'detached' });
+  await dismissNotice(page);
   // the buyer's open orders: the drawer's buying entry, then its follow-up
   await page.getByTestId('menu').click();
   await page.getByRole('button', { name: t('sell-buy-orders'), exact: true }).click();
   await page.getByRole('button', { name: t('purchasing_services'), exact: true }).click();
   await page.getByText(t('buying_services_follow_up')).first().waitFor({ timeout: 60000 });
-  const cdp = await context.newCDPSession(page);
-  return {
-    context,
-    page,
-    throttle: (rate: number) => cdp.send('Emulation.setCPUThrottlingRate', { rate }),
-  };
+  return { context, page, throttle: await throttler(context, page) };
 }
 
 /**

@@ -10,9 +10,8 @@
  */
 import { type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
 
-import { lookUp } from '../../src/ui/strings';
 import type { RunningStandIn } from '../stand-in-service/testing';
-import { recordLongTasks } from './longTasks';
+import { arabicPhone, openSignIn, signInFromStart, t, throttler } from './benchPage';
 
 /** The goal: no long task over this many milliseconds while the menu opens. */
 export const LONG_TASK_GOAL_MS = 50;
@@ -25,8 +24,6 @@ const SETTLE_MS = 1500;
 const SELLER = { mobile: '500000008', password: 'Parts#2026' };
 const MAKES_CATEGORY = '1';
 const WORK_NATURE_NAME = 'قطع غيار سيارات';
-
-const t = (key: string) => lookUp(key, 'ar');
 
 /** The stand-in's makes of the category: "all" first, then `count` named makes. */
 function serveManyMakes(standIn: RunningStandIn, count: number): void {
@@ -60,30 +57,8 @@ async function signedInOnCompanyTab(
   browser: Browser,
   origin: string,
 ): Promise<{ context: BrowserContext; page: Page; throttle: (rate: number) => Promise<void> }> {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    isMobile: true,
-    hasTouch: true,
-  });
-  await context.addInitScript(() => {
-    localStorage.setItem('onboarding_seen', 'true');
-    localStorage.setItem('app_lang', JSON.stringify('ar'));
-    localStorage.setItem('app_country', JSON.stringify('+966'));
-  });
-  await recordLongTasks(context);
-  const page = await context.newPage();
-  await page.goto(origin);
-  await page
-    .getByRole('button', { name: t('sign_in'), exact: true })
-    .first()
-    .click();
-  await page.getByLabel(t('hint_mobile')).fill(SELLER.mobile, { force: true });
-  await page.getByLabel(t('hint_password')).fill(SELLER.password, { force: true });
-  await page
-    .getByRole('button', { name: t('sign_in'), exact: true })
-    .last()
-    .click();
-  await page.getByText(t('welcome'), { exact: true }).first().waitFor({ timeout: 60000 });
+  const { context, page } = await arabicPhone(browser, { touch: true });
+  await signInFromStart(page, origin, SELLER);
   await page.getByTestId('menu').click();
   await page.getByText(t('update-personal-info'), { exact: true }).first().click();
   await page.getByText(t('update_profile'), { exact: true }).first().click();
@@ -91,14 +66,7 @@ async function signedInOnCompanyTab(
   await page.getByRole('combobox', { name: companiesHint(), exact: true }).waitFor({ timeout: 60000 });
   // the page settles before the CPU is slowed for the measure
   await page.waitForTimeout(500);
-  const cdp = await context.newCDPSession(page);
-  return {
-    context,
-    page,
-    throttle: async (rate) => {
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate });
-    },
-  };
+  return { context, page, throttle: await throttler(context, page) };
 }
 
 function companiesHint(): string {
@@ -206,33 +174,11 @@ async function onSignInPage(
   browser: Browser,
   origin: string,
 ): Promise<{ context: BrowserContext; page: Page; throttle: (rate: number) => Promise<void> }> {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    isMobile: true,
-    hasTouch: true,
-  });
-  await context.addInitScript(() => {
-    localStorage.setItem('onboarding_seen', 'true');
-    localStorage.setItem('app_lang', JSON.stringify('ar'));
-    localStorage.setItem('app_country', JSON.stringify('+966'));
-  });
-  await recordLongTasks(context);
-  const page = await context.newPage();
-  await page.goto(origin);
-  await page
-    .getByRole('button', { name: t('sign_in'), exact: true })
-    .first()
-    .click();
+  const { context, page } = await arabicPhone(browser, { touch: true });
+  await openSignIn(page, origin);
   await page.getByLabel(t('hint_mobile')).waitFor({ timeout: 60000 });
   await page.waitForTimeout(500);
-  const cdp = await context.newCDPSession(page);
-  return {
-    context,
-    page,
-    throttle: async (rate) => {
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate });
-    },
-  };
+  return { context, page, throttle: await throttler(context, page) };
 }
 
 /** Closes a menu without a "done" button: a tap on the backdrop above it. */

@@ -6,15 +6,12 @@
  */
 import type { Browser, Page } from 'playwright-core';
 
-import { lookUp } from '../../src/ui/strings';
 import type { RunningStandIn } from '../stand-in-service/testing';
-import { recordLongTasks } from './longTasks';
+import { arabicPhone, openSignIn, t, throttler } from './benchPage';
 
 const BUYER = { mobile: '500000001', password: 'Buyer#2026' };
 /** About how long a user takes to type a mobile number and a password. */
 const TYPING_MS = 4000;
-
-const t = (key: string) => lookUp(key, 'ar');
 
 function median(values: readonly number[]): number {
   const s = [...values].sort((a, b) => a - b);
@@ -50,22 +47,12 @@ export interface SignInRun {
 }
 
 async function once(browser: Browser, origin: string, cpuSlowdown: number): Promise<SignInRun> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const { context, page } = await arabicPhone(browser);
   try {
-    await context.addInitScript(() => {
-      localStorage.setItem('onboarding_seen', 'true');
-      localStorage.setItem('app_lang', JSON.stringify('ar'));
-      localStorage.setItem('app_country', JSON.stringify('+966'));
-    });
-    await recordLongTasks(context);
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
-    await page.goto(origin);
-    await page
-      .getByRole('button', { name: t('sign_in'), exact: true })
-      .first()
-      .click();
+    await (
+      await throttler(context, page)
+    )(cpuSlowdown);
+    await openSignIn(page, origin);
     const mobile = page.getByLabel(t('hint_mobile'));
     await mobile.waitFor({ timeout: 60000 });
     await mobile.pressSequentially(BUYER.mobile);
