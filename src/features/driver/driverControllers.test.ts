@@ -30,15 +30,21 @@ function offerEnv(answer: { success: boolean; error_msg: unknown }) {
   return { env, calls };
 }
 
+/** A pending order estimated at 30, its second price chosen and offered. */
+async function offerSecondPrice(env: ReturnType<typeof offerEnv>['env']) {
+  const c = new SelectDeliveryPriceController(
+    driverOrder({ sellers: [{ id: 21 }], status: 'pending', estimatedPrice: 30 }),
+    env,
+  );
+  c.choose(c.offerAt(1)!);
+  await c.submit();
+  return c;
+}
+
 describe('the price offer', () => {
   it('sends the second price of 30 as "29" and greets the driver by his first name', async () => {
     const { env, calls } = offerEnv({ success: true, error_msg: '' });
-    const c = new SelectDeliveryPriceController(
-      driverOrder({ sellers: [{ id: 21 }], status: 'pending', estimatedPrice: 30 }),
-      env,
-    );
-    c.choose(c.offerAt(1)!);
-    await c.submit();
+    await offerSecondPrice(env);
     expect(calls).toEqual([
       'loader',
       'offer 700 29',
@@ -211,12 +217,7 @@ describe('a driver send that gets no answer', () => {
   it('the price offer: the failure dialog says so and the tabs follow', async () => {
     const { env, calls } = offerEnv({ success: true, error_msg: '' });
     env.sendOffer = offline;
-    const c = new SelectDeliveryPriceController(
-      driverOrder({ sellers: [{ id: 21 }], status: 'pending', estimatedPrice: 30 }),
-      env,
-    );
-    c.choose(c.offerAt(1)!);
-    await c.submit();
+    const c = await offerSecondPrice(env);
     expect(calls).toEqual([
       'loader',
       'hide',
