@@ -131,13 +131,20 @@ export async function settled(page: Page): Promise<void> {
   );
 }
 
-/** Waits until a text field holds `text` (a formatter or a screen's reload writes it). */
+/**
+ * Waits until a text field holds `text` (a formatter or a screen's reload writes it). The field is
+ * looked up again on every frame: a screen that redraws may put a new input in the old one's place.
+ */
 export async function valueIs(field: Locator, text: string): Promise<void> {
-  const handle = await field.elementHandle();
-  await field.page().waitForFunction(({ el, want }) => (el as HTMLInputElement | null)?.value === want, {
-    el: handle,
-    want: text,
-  });
+  const page = field.page();
+  const until = Date.now() + 30000;
+  let held: string | undefined;
+  for (;;) {
+    held = await field.inputValue({ timeout: 30000 });
+    if (held === text) return;
+    if (Date.now() > until) throw new Error(`the field holds "${held}", not "${text}"`);
+    await page.evaluate(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
+  }
 }
 
 /** Saves a screenshot under the git-ignored artifacts folder; fails when the page shows a key as text. */
