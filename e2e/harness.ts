@@ -178,7 +178,42 @@ async function showLanguage(page: Page, code: PictureLanguage): Promise<void> {
       root.getAttribute('dir') === dir
     );
   }, code);
-  await settled(page);
+  await redrawn(page);
+}
+
+/**
+ * Waits until a redraw has reached the screen: images loaded, then two frames in a row in which
+ * nothing changed, or at most 60 frames (a loader's spinner runs on, and is pictured as it runs).
+ */
+async function redrawn(page: Page): Promise<void> {
+  await page.waitForFunction(() => Array.from(document.images).every((image) => image.complete));
+  await page.evaluate(
+    () =>
+      new Promise<void>((resolve) => {
+        let quiet = 0;
+        let frames = 0;
+        let changed = false;
+        const observer = new MutationObserver(() => {
+          changed = true;
+        });
+        observer.observe(document.body, {
+          subtree: true,
+          attributes: true,
+          childList: true,
+          characterData: true,
+        });
+        const frame = () => {
+          quiet = changed ? 0 : quiet + 1;
+          changed = false;
+          frames += 1;
+          if (quiet >= 2 || frames >= 60) {
+            observer.disconnect();
+            resolve();
+          } else requestAnimationFrame(frame);
+        };
+        requestAnimationFrame(frame);
+      }),
+  );
 }
 
 async function pictureOf(page: Page, name: string): Promise<string> {
