@@ -7,6 +7,7 @@ import path from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
 
 import { chromiumPath } from '../tools/chromium';
+import { otherPictureLanguages, pictureNameIn, type PictureLanguage } from '../tools/picture-names';
 
 export const ARTIFACTS = path.join(__dirname, 'artifacts');
 
@@ -147,13 +148,114 @@ export async function valueIs(field: Locator, text: string): Promise<void> {
   }
 }
 
-/** Saves a screenshot under the git-ignored artifacts folder; fails when the page shows a key as text. */
-export async function screenshot(page: Page, name: string): Promise<string> {
+export interface ScreenshotOptions {
+  /**
+   * 'own': only the language the screen is drawn in, for a screen that another
+   * language would change for the rest of the test (say why at the call).
+   */
+  languages?: 'all' | 'own';
+}
+
+/** The browser tests' build puts this on `window` (src/app/languageSwitchHook.ts). */
+interface LanguageSwitch {
+  current(): PictureLanguage;
+  show(code: PictureLanguage): Promise<void>;
+}
+
+/** The language the app is drawn in, when the page is the app built for the browser tests. */
+function languageShown(page: Page): Promise<PictureLanguage | undefined> {
+  return page.evaluate(
+    () => (window as unknown as { __appLanguage?: LanguageSwitch }).__appLanguage?.current() ?? undefined,
+  );
+}
+
+/** Draws the current screen in `code` and waits until the page shows it: root language, direction and a settled frame. */
+async function showLanguage(page: Page, code: PictureLanguage): Promise<void> {
+  await page.evaluate(
+    (c) => (window as unknown as { __appLanguage: LanguageSwitch }).__appLanguage.show(c),
+    code,
+  );
+  await page.waitForFunction((c) => {
+    const root = document.querySelector('body [lang][dir]');
+    const dir = c === 'en' ? 'ltr' : 'rtl';
+    return (
+      document.documentElement.lang === c &&
+      document.documentElement.dir === dir &&
+      root?.getAttribute('lang') === c &&
+      root.getAttribute('dir') === dir
+    );
+  }, code);
+  await redrawn(page);
+}
+
+/**
+ * Waits until a redraw has reached the screen: images loaded, then two frames in a row in which
+ * nothing changed, or at most 60 frames (a loader's spinner runs on, and is pictured as it runs).
+ */
+async function redrawn(page: Page): Promise<void> {
+  await page.waitForFunction(() => Array.from(document.images).every((image) => image.complete));
+  await page.evaluate(
+    () =>
+      new Promise<void>((resolve) => {
+        let quiet = 0;
+        let frames = 0;
+        let changed = false;
+        const observer = new MutationObserver(() => {
+          changed = true;
+        });
+        observer.observe(document.body, {
+          subtree: true,
+          attributes: true,
+          childList: true,
+          characterData: true,
+        });
+        const frame = () => {
+          quiet = changed ? 0 : quiet + 1;
+          changed = false;
+          frames += 1;
+          if (quiet >= 2 || frames >= 60) {
+            observer.disconnect();
+            resolve();
+          } else requestAnimationFrame(frame);
+        };
+        requestAnimationFrame(frame);
+      }),
+  );
+}
+
+async function pictureOf(page: Page, name: string): Promise<string> {
   const keys = await keysShown(page);
   if (keys.length > 0) throw new Error(`The page "${name}" shows keys as text: ${keys.join(', ')}`);
   fs.mkdirSync(ARTIFACTS, { recursive: true });
   const file = path.join(ARTIFACTS, `${name}.png`);
   await page.screenshot({ path: file });
+  return file;
+}
+
+/**
+ * Saves a screenshot under the git-ignored artifacts folder; fails when the page shows a key as text.
+ * In the browser tests' build the same screen is then pictured in Arabic and English too (a name's
+ * language suffix replaced, or the language appended), and drawn in its own language again, so that
+ * the test goes on where it was.
+ */
+export async function screenshot(page: Page, name: string, options: ScreenshotOptions = {}): Promise<string> {
+  const file = await pictureOf(page, name);
+  if (options.languages === 'own') return file;
+  const own = await languageShown(page);
+  if (!own) return file;
+  const others = otherPictureLanguages(own);
+  if (others.length === 0) return file;
+  try {
+    for (const language of others) {
+      const twin = pictureNameIn(name, language);
+      if (twin === name)
+        throw new Error(`The picture "${name}" names another language than the page's (${own})`);
+      await showLanguage(page, language);
+      await pictureOf(page, twin);
+    }
+  } finally {
+    await showLanguage(page, own);
+  }
   return file;
 }
 

@@ -46,12 +46,13 @@ describe('the first screen without the SQL engine', () => {
       await page.getByText('اختر اللغة').waitFor();
       await page.getByText(lookUp('welcome_to_the_app', 'ar')).waitFor();
       await page.getByRole('button', { name: lookUp('continue', 'ar'), exact: true }).waitFor();
-      await screenshot(page, `first-screen-engine-${block}`);
       if (block === 'held') expect(held.length).toBeGreaterThan(0);
       // the entry chunk and the Arabic texts; neither English nor Urdu
       expect(chunkNames(scripts)).toEqual(expect.arrayContaining(['arTexts', 'index']));
       expect(chunkNames(scripts)).not.toEqual(expect.arrayContaining(['enTexts']));
       expect(chunkNames(scripts)).not.toEqual(expect.arrayContaining(['urTexts']));
+      // after the checks: its English picture fetches the English texts
+      await screenshot(page, `first-screen-engine-${block}`);
       await context.close();
     },
   );

@@ -21,7 +21,13 @@ function exampleOperatorNumbers(env: NodeJS.ProcessEnv): Record<string, string> 
   );
 }
 
-export function exportWeb(options: { quiet?: boolean } = {}): boolean {
+export interface ExportOptions {
+  quiet?: boolean;
+  /** A build for the browser tests: it carries their hooks (the current screen redrawn in another language). */
+  browserTests?: boolean;
+}
+
+export function exportWeb(options: ExportOptions = {}): boolean {
   const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
     cwd: ROOT,
     stdio: options.quiet ? ['ignore', 'ignore', 'inherit'] : 'inherit',
@@ -36,6 +42,8 @@ export function exportWeb(options: { quiet?: boolean } = {}): boolean {
       EXPO_PUBLIC_SOCKET_URL: process.env.EXPO_PUBLIC_SOCKET_URL ?? '/',
       // the stand-in's map services (place search, reverse geocoding, routes) beside the app
       EXPO_PUBLIC_MAP_SERVICES_URL: process.env.EXPO_PUBLIC_MAP_SERVICES_URL ?? '/map-services/',
+      // only the browser tests' build has their hooks, whatever the environment says
+      EXPO_PUBLIC_BROWSER_TEST_HOOKS: options.browserTests ? '1' : '',
     },
   });
   if (result.status !== 0) return false;

@@ -6,6 +6,7 @@ import { AppController, APP_CONTROLLER_TAG } from './controllers/AppController';
 import { UserController, USER_CONTROLLER_TAG } from './controllers/UserController';
 import { RootNavigator } from './navigation/RootNavigator';
 import { PreferencesManager } from './preferences';
+import { exposeLanguageSwitch } from './languageSwitchHook';
 import { put } from './registry';
 import { initialLanguage, settleStartLanguage, startLanguageSettled } from './startLanguage';
 import './shell/allScreens';
@@ -18,6 +19,7 @@ import { textTheme } from '../ui/text/textTheme';
 export function registerAppControllers(): AppController {
   const app = put(APP_CONTROLLER_TAG, () => new AppController());
   put(USER_CONTROLLER_TAG, () => new UserController());
+  exposeLanguageSwitch(app);
   return app;
 }
 
