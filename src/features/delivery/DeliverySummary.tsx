@@ -122,7 +122,13 @@ const LOOKS: Record<SummaryAction, { fill: string; font?: string; enabled?: bool
   cancel_delivery: { fill: colors.red, wide: true },
 };
 
-function ActionButton({ c, action }: { c: DeliverySummaryController; action: SummaryAction }) {
+const ActionButton = observer(function ActionButton({
+  c,
+  action,
+}: {
+  c: DeliverySummaryController;
+  action: SummaryAction;
+}) {
   const look = LOOKS[action];
   return (
     <MButton
@@ -136,7 +142,7 @@ function ActionButton({ c, action }: { c: DeliverySummaryController; action: Sum
       onPress={() => void c.act(action)}
     />
   );
-}
+});
 
 export const Actions = observer(function Actions({ c }: { c: DeliverySummaryController }) {
   const actions = c.actions;

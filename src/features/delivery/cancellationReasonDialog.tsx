@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -18,7 +19,7 @@ export function proceeds(answer: CancellationAnswer): answer is { reason: string
   return !('proceed' in answer && answer.proceed === false);
 }
 
-function ReasonForm({ close }: { close: (answer: CancellationAnswer) => void }) {
+const ReasonForm = observer(function ReasonForm({ close }: { close: (answer: CancellationAnswer) => void }) {
   const [field] = useState(() => new TextEditingController());
   return (
     <DialogFrame onBack={() => close({ proceed: false })}>
@@ -42,7 +43,7 @@ function ReasonForm({ close }: { close: (answer: CancellationAnswer) => void }) 
       </View>
     </DialogFrame>
   );
-}
+});
 
 /**
  * Asks why a delivery order is cancelled: {"reason": the text} on "send"
