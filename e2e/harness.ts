@@ -105,10 +105,16 @@ export async function settled(page: Page): Promise<void> {
   await page.waitForFunction(() => Array.from(document.images).every((image) => image.complete));
   // CSS transitions and animations (a drawer's slide) run without changing the page
   await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+  await quietFrames(page);
+}
+
+/** Waits for two frames in a row in which nothing on the page changed, or for `most` frames in all. */
+async function quietFrames(page: Page, most = Infinity): Promise<void> {
   await page.evaluate(
-    () =>
+    (limit) =>
       new Promise<void>((resolve) => {
         let quiet = 0;
+        let frames = 0;
         let changed = false;
         const observer = new MutationObserver(() => {
           changed = true;
@@ -122,13 +128,15 @@ export async function settled(page: Page): Promise<void> {
         const frame = () => {
           quiet = changed ? 0 : quiet + 1;
           changed = false;
-          if (quiet >= 2) {
+          frames += 1;
+          if (quiet >= 2 || frames >= limit) {
             observer.disconnect();
             resolve();
           } else requestAnimationFrame(frame);
         };
         requestAnimationFrame(frame);
       }),
+    most,
   );
 }
 
@@ -194,33 +202,7 @@ async function showLanguage(page: Page, code: PictureLanguage): Promise<void> {
  */
 async function redrawn(page: Page): Promise<void> {
   await page.waitForFunction(() => Array.from(document.images).every((image) => image.complete));
-  await page.evaluate(
-    () =>
-      new Promise<void>((resolve) => {
-        let quiet = 0;
-        let frames = 0;
-        let changed = false;
-        const observer = new MutationObserver(() => {
-          changed = true;
-        });
-        observer.observe(document.body, {
-          subtree: true,
-          attributes: true,
-          childList: true,
-          characterData: true,
-        });
-        const frame = () => {
-          quiet = changed ? 0 : quiet + 1;
-          changed = false;
-          frames += 1;
-          if (quiet >= 2 || frames >= 60) {
-            observer.disconnect();
-            resolve();
-          } else requestAnimationFrame(frame);
-        };
-        requestAnimationFrame(frame);
-      }),
-  );
+  await quietFrames(page, 60);
 }
 
 async function pictureOf(page: Page, name: string): Promise<string> {
