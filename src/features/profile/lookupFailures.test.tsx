@@ -1,8 +1,9 @@
 /**
  * @jest-environment ./src/testing/http-environment.js
  */
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
+import { StyleSheet } from 'react-native';
 
 import { webservice } from '../../api/Webservice';
 import { LocalDB, localDB } from '../../app/database';
@@ -55,13 +56,6 @@ async function signIn(account: { mobile: string; password: string }) {
   const result = await webservice().login('+966', account.mobile, account.password);
   await signedIn(result.data as JsonObject);
   h.standIn.received.length = 0;
-}
-
-/** Lets the lookup reads and the first answers settle. */
-async function settle() {
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 30));
-  });
 }
 
 /** The names the seeded account's place and bank carry in the lookup database. */
@@ -174,7 +168,10 @@ describe('the address form whose areas cannot be read', () => {
     list.mend();
     fireEvent.press(field(tr('hint_area')));
     await waitFor(() => expect(list.calls()).toBe(2));
-    await settle();
+    // the field is drawn full once the list read again has come
+    await waitFor(() =>
+      expect(StyleSheet.flatten(field(tr('hint_area')).props.style).opacity).toBeUndefined(),
+    );
     fireEvent.press(field(tr('hint_area')));
     fireEvent.press(await screen.findByRole('menuitem', { name: areas[0]!.name }));
     await waitFor(() => expect(within(field(tr('hint_area'))).getByText(areas[0]!.name!)).toBeTruthy());
@@ -197,7 +194,8 @@ describe('a business profile save that fails', () => {
     async (kind) => {
       await signIn(SELLER);
       renderWithProviders(<UpdateAccountInfo />);
-      await settle();
+      // the form shows the stored trade name once it has read the user
+      await waitFor(() => expect(screen.getByLabelText(tr('hint_trade_name')).props.value).toBeTruthy());
       fireEvent.changeText(screen.getByLabelText(tr('hint_trade_name')), 'Al-Nukhba Parts');
       await faultNextSave(kind);
       fireEvent.press(screen.getByRole('button', { name: tr('save') }));
