@@ -18,6 +18,8 @@ const ROWS = Number(process.env.BENCH_LIST_ROWS ?? 1000);
 /** How long one list may take to reach its end before the bench stops and says so. */
 const MAX_SCROLL_MS = Number(process.env.BENCH_LIST_MAX_S ?? 240) * 1000;
 const WHEEL_PX = 1500;
+/** `BENCH_LISTS=order-replies` (a comma-separated choice) measures only those lists. */
+const CHOSEN = (process.env.BENCH_LISTS ?? '').split(',').filter((name) => name !== '');
 
 const BUYER = { mobile: '500000001', password: 'Buyer#2026' };
 
@@ -136,6 +138,7 @@ export async function benchLists(
     `lists of ${ROWS} rows, opened and scrolled to the end (${options.cpuSlowdown}x CPU throttling):`,
   );
   for (const list of ['open-orders', 'order-replies'] as const) {
+    if (CHOSEN.length > 0 && !CHOSEN.includes(list)) continue;
     standIn.state.reset();
     await seedMany(standIn, list);
     const { context, page, throttle } = await signedIn(browser, standIn.origin);

@@ -191,7 +191,45 @@ function benchInAppCode(): void {
   if (result.status !== 0) console.log('bench: the in-app benchmarks did not run');
 }
 
+/**
+ * `BENCH_ONLY=makes,dial-codes,documents,lists` runs only those browser benches against the web build
+ * (no lookups, no in-app benches, no blank app, no start-up); `BENCH_SKIP_BUILD=1` keeps the `dist/`
+ * already built.
+ */
+const ONLY = (process.env.BENCH_ONLY ?? '').split(',').filter((name) => name !== '');
+
+async function benchOnly(): Promise<void> {
+  if (!process.env.BENCH_SKIP_BUILD && !exportWeb({ quiet: true })) {
+    console.log('bench: the web export failed');
+    return;
+  }
+  const app = await startStandIn({ staticDir: DIST });
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: ['--disable-gpu', '--no-first-run'],
+  });
+  const options = { runs: RUNS, cpuSlowdown: CPU_SLOWDOWN };
+  const benches: Record<string, () => Promise<void>> = {
+    makes: () => benchMultiSelect(browser, app, options),
+    'dial-codes': () => benchDialCodes(browser, app, options),
+    documents: () => benchDocuments(browser, app, options),
+    lists: () => benchLists(browser, app, options),
+  };
+  try {
+    for (const name of ONLY) {
+      const bench = benches[name];
+      if (!bench) console.log(`bench: no bench named ${name} (${Object.keys(benches).join(', ')})`);
+      else
+        await bench().catch((error: unknown) => console.log(`bench: ${name} not measured: ${String(error)}`));
+    }
+  } finally {
+    await browser.close();
+    await app.close();
+  }
+}
+
 async function main(): Promise<void> {
+  if (ONLY.length > 0) return benchOnly();
   await benchLookups().catch((error: unknown) => console.log(`bench: lookups not timed: ${String(error)}`));
   benchInAppCode();
   if (!exportWeb({ quiet: true })) {
