@@ -7,7 +7,7 @@ import { kAppEventBus } from '../../app/events';
 import { setLogSink } from '../../app/log';
 import { IDName } from '../../models/lookup/IDName';
 import { renderWithProviders } from '../../testing/render';
-import { tr } from '../strings';
+import { lookUp, tr } from '../strings';
 import { MultiSelectDropdown } from './MultiSelectDropdown';
 import { MultiSelectState, type MultiSelectInputs } from './multiSelectState';
 
@@ -216,5 +216,17 @@ describe('the chip row', () => {
     measure(80);
     wait(300);
     expect(height()).toBe(80);
+  });
+});
+
+describe('the "all" item after a change of language', () => {
+  afterEach(() => setCurrentLanguage('en'));
+
+  it('made in Arabic, its chip is named in English after the switch', () => {
+    setCurrentLanguage('ar');
+    const { state } = stateOf({ items: [item(-1), item(3)], initialIds: '-1' });
+    expect(state.chips.map((c) => c.name)).toEqual([lookUp('all', 'ar')]);
+    setCurrentLanguage('en');
+    expect(state.chips.map((c) => [c.id, c.name])).toEqual([[-1, lookUp('all', 'en')]]);
   });
 });

@@ -46,7 +46,6 @@ export class MultiSelectState {
   readonly lockedIdList: number[] = [];
   /** The owner's latest inputs (the component gives each render's). */
   inputs: MultiSelectInputs;
-  private readonly fallbackAll = new IDName(ALL_ID, tr('all'));
 
   constructor(inputs: MultiSelectInputs) {
     this.inputs = inputs;
@@ -57,9 +56,9 @@ export class MultiSelectState {
     printLog(`[MultiSelect for ${this.inputs.hint}][${text}]`);
   }
 
-  /** The item that stands for "all". */
+  /** The item that stands for "all"; without the owner's, one named in the language shown. */
   get allOption(): IDName {
-    return this.inputs.customAllOption ?? this.fallbackAll;
+    return this.inputs.customAllOption ?? new IDName(ALL_ID, tr('all'));
   }
 
   /** A copy of the items. */
