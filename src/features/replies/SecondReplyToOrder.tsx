@@ -3,6 +3,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { localDB } from '../../app/database/LocalDB';
+import { currentLanguage } from '../../app/language';
 import type { ScreenProps } from '../../app/navigation/screens';
 import { FormWidget } from '../../forms/FormWidget';
 import type { JsonObject } from '../../models/json';
@@ -41,9 +42,13 @@ function useKeyboardOpen(): boolean {
   return open;
 }
 
-/** A name found in the lookup database; empty until found, and when there is none. */
-function useLookup(key: string, find: () => Promise<string | undefined>): string {
-  // the key names what is looked up; the latest lookup finds it
+/**
+ * A name found in the lookup database, in the current language (looked up again
+ * after a change of language); empty until found, and when there is none.
+ */
+function useLookup(what: string, find: () => Promise<string | undefined>): string {
+  // the key names what is looked up and in which language; the latest lookup finds it
+  const key = `${currentLanguage()}|${what}`;
   const latestFind = useRef(find);
   useEffect(() => {
     latestFind.current = find;
