@@ -15,7 +15,6 @@ import { Utils } from '../../../ui/utils/Utils';
 import { Views } from '../../../ui/views/Views';
 import { countriesLookup } from '../../../ui/views/countriesLookup';
 import { useKeptLookup } from '../../../ui/views/lookupCache';
-import { useRevealSteps } from '../../../ui/views/revealSteps';
 import { RequestUtils } from '../../delivery/RequestUtils';
 import { LabelRow } from '../views/OrderRows';
 import type { OrderController } from './OrderController';
@@ -192,11 +191,6 @@ export const ReplyCell = observer(function ReplyCell({
   );
 });
 
-/**
- * The cell's coloured bar and its first lines (what the seller is asked to continue, the title),
- * then, a step each, the seller, each item and the total with the actions: a tall cell is drawn in
- * parts that the browser interleaves with scrolling rather than in one go.
- */
 const ReplyCellBody = observer(function ReplyCellBody({
   model,
   controller,
@@ -210,54 +204,12 @@ const ReplyCellBody = observer(function ReplyCellBody({
   reply: UserReply;
   policy: RepliesPolicy;
 }) {
-  const items = reply.items;
-  const shown = useRevealSteps(items.length + 2);
-  const accepted = items.some((item) => item.status === 'accepted');
-  const opened = items.some((item) => item.status === 'opened');
-  return (
-    <>
-      <View
-        style={[
-          styles.bar,
-          { backgroundColor: argbToCss(reply.properBorderColor(policy.barQuantity(reply))) },
-        ]}
-      />
-      <View style={styles.content}>
-        {opened ? <RedBar text={tr(order.isSale ? 'continue_selling' : 'continue_buying')} /> : null}
-        <ReplyTitle controller={controller} orderId={order.id} reply={reply} />
-        {shown >= 1 ? <ReplySeller order={order} reply={reply} policy={policy} /> : null}
-        {items.slice(0, Math.max(0, shown - 1)).map((item) => (
-          <ReplyItemBlock
-            key={item.id}
-            model={model}
-            order={order}
-            reply={reply}
-            item={item}
-            policy={policy}
-          />
-        ))}
-        {shown >= items.length + 2 ? (
-          <ReplyFooter model={model} controller={controller} order={order} reply={reply} policy={policy} />
-        ) : null}
-      </View>
-      {accepted ? <View style={styles.ribbon}>{Views.awaitingDelivery({ radius: 16 })}</View> : null}
-    </>
-  );
-});
-
-/** The seller: name, place and mobile, and the financial details once an item is accepted. */
-const ReplySeller = observer(function ReplySeller({
-  order,
-  reply,
-  policy,
-}: {
-  order: BaseOrder;
-  reply: UserReply;
-  policy: RepliesPolicy;
-}) {
   const places = usePlaceNames(reply);
   const accepted = reply.items.some((item) => item.status === 'accepted');
+  const opened = reply.items.some((item) => item.status === 'opened');
   const sale = order.isSale;
+  const goods = replyGoods(reply);
+  const total = billedTotal(goods, billContext(order, reply, policy.client));
   const showFinancial =
     accepted &&
     ((!sale && reply.hasFinancialInfo) || (sale && reply.taxNumber !== undefined && reply.taxNumber !== ''));
@@ -267,103 +219,102 @@ const ReplySeller = observer(function ReplySeller({
   };
   return (
     <>
-      <LabelRow label={tr('client_name')} value={reply.name} />
-      <LabelRow label={tr('hint_area')} value={places.area} />
-      <LabelRow label={tr('hint_governorate')} value={places.governorate} />
-      {RequestUtils.shouldDisplayMobile(order) ? (
-        <LabelRow label={tr('phone')} value={Views.renderMobile(reply.mobile)} />
-      ) : null}
-      <Pressable onPress={openMap} accessibilityRole="link">
-        <LabelRow
-          label={tr('store_location')}
-          value={
-            policy.placeWithPin ? (
-              <View style={styles.place}>
-                <AppIcon name="pin" size={20} />
-                <MyText>{places.governorate}</MyText>
-              </View>
-            ) : (
-              [places.area, places.governorate].filter((t) => t !== '').join(',')
-            )
-          }
-        />
-      </Pressable>
-      {showFinancial ? (
-        <View>
-          <View style={styles.line} />
-          <MyText style={styles.bold}>{tr('financial_info')}</MyText>
-          {!sale
-            ? reply.banks.map((bank, i) => {
-                const nested = bank.bank;
-                const name =
-                  (nested && typeof nested === 'object' && 'name' in nested
-                    ? String(nested.name)
-                    : undefined) ?? String(bank.bank_name ?? '');
-                const number = String(bank.number ?? '');
-                return (
-                  <Pressable key={i} onPress={() => void Utils.copySomething(number)}>
-                    <LabelRow label={`${tr('hint_bank').split('ال').join('')} ${name}`} value={number} />
-                  </Pressable>
-                );
-              })
-            : null}
-          {reply.taxNumber ? (
-            <Pressable onPress={() => void Utils.copySomething(reply.taxNumber ?? '')}>
-              <LabelRow label={tr('tax_number')} value={reply.taxNumber} />
-            </Pressable>
-          ) : null}
-          <View style={styles.line} />
-        </View>
-      ) : null}
-    </>
-  );
-});
-
-/** Under the items: the reply's date, its total and what the owner can do next. */
-const ReplyFooter = observer(function ReplyFooter({
-  model,
-  controller,
-  order,
-  reply,
-  policy,
-}: {
-  model: ReplyCellModel;
-  controller: OrderController;
-  order: BaseOrder;
-  reply: UserReply;
-  policy: RepliesPolicy;
-}) {
-  const goods = replyGoods(reply);
-  const total = billedTotal(goods, billContext(order, reply, policy.client));
-  return (
-    <>
-      <LabelRow label={tr('date')} value={reply.date ?? ''} />
-      {goods > 0 ? (
-        <LabelRow
-          label={tr('hint_total_price')}
-          value={`${Tools.priceWithCurrency(total.amount)} ${tr(total.suffix)}`}
-        />
-      ) : null}
-      {reply.paidOnlinePartsCount > 0 ? (
-        <View style={styles.paidRow}>
-          <MyText style={styles.paidText}>
-            {`   ${trArgs('paid_for_s_parts', [String(reply.paidOnlinePartsCount)])}   `}
-          </MyText>
-        </View>
-      ) : null}
-      {shouldShowDeliveredAllButton(order, model.configOrder, reply) ? (
+      <View
+        style={[
+          styles.bar,
+          { backgroundColor: argbToCss(reply.properBorderColor(policy.barQuantity(reply))) },
+        ]}
+      />
+      <View style={styles.content}>
+        {opened ? <RedBar text={tr(sale ? 'continue_selling' : 'continue_buying')} /> : null}
+        <ReplyTitle controller={controller} orderId={order.id} reply={reply} />
+        <LabelRow label={tr('client_name')} value={reply.name} />
+        <LabelRow label={tr('hint_area')} value={places.area} />
+        <LabelRow label={tr('hint_governorate')} value={places.governorate} />
+        {RequestUtils.shouldDisplayMobile(order) ? (
+          <LabelRow label={tr('phone')} value={Views.renderMobile(reply.mobile)} />
+        ) : null}
+        <Pressable onPress={openMap} accessibilityRole="link">
+          <LabelRow
+            label={tr('store_location')}
+            value={
+              policy.placeWithPin ? (
+                <View style={styles.place}>
+                  <AppIcon name="pin" size={20} />
+                  <MyText>{places.governorate}</MyText>
+                </View>
+              ) : (
+                [places.area, places.governorate].filter((t) => t !== '').join(',')
+              )
+            }
+          />
+        </Pressable>
+        {showFinancial ? (
+          <View>
+            <View style={styles.line} />
+            <MyText style={styles.bold}>{tr('financial_info')}</MyText>
+            {!sale
+              ? reply.banks.map((bank, i) => {
+                  const nested = bank.bank;
+                  const name =
+                    (nested && typeof nested === 'object' && 'name' in nested
+                      ? String(nested.name)
+                      : undefined) ?? String(bank.bank_name ?? '');
+                  const number = String(bank.number ?? '');
+                  return (
+                    <Pressable key={i} onPress={() => void Utils.copySomething(number)}>
+                      <LabelRow label={`${tr('hint_bank').split('ال').join('')} ${name}`} value={number} />
+                    </Pressable>
+                  );
+                })
+              : null}
+            {reply.taxNumber ? (
+              <Pressable onPress={() => void Utils.copySomething(reply.taxNumber ?? '')}>
+                <LabelRow label={tr('tax_number')} value={reply.taxNumber} />
+              </Pressable>
+            ) : null}
+            <View style={styles.line} />
+          </View>
+        ) : null}
+        {reply.items.map((item) => (
+          <ReplyItemBlock
+            key={item.id}
+            model={model}
+            order={order}
+            reply={reply}
+            item={item}
+            policy={policy}
+          />
+        ))}
+        <LabelRow label={tr('date')} value={reply.date ?? ''} />
+        {goods > 0 ? (
+          <LabelRow
+            label={tr('hint_total_price')}
+            value={`${Tools.priceWithCurrency(total.amount)} ${tr(total.suffix)}`}
+          />
+        ) : null}
+        {reply.paidOnlinePartsCount > 0 ? (
+          <View style={styles.paidRow}>
+            <MyText style={styles.paidText}>
+              {`   ${trArgs('paid_for_s_parts', [String(reply.paidOnlinePartsCount)])}   `}
+            </MyText>
+          </View>
+        ) : null}
+        {shouldShowDeliveredAllButton(order, model.configOrder, reply) ? (
+          <View style={styles.section}>
+            <MyText style={styles.centred}>{tr('delivered_all_msg')}</MyText>
+            {Views.mButton(tr('delivered_all'), () => void model.deliveredAll(reply), full)}
+          </View>
+        ) : null}
         <View style={styles.section}>
-          <MyText style={styles.centred}>{tr('delivered_all_msg')}</MyText>
-          {Views.mButton(tr('delivered_all'), () => void model.deliveredAll(reply), full)}
+          {RequestUtils.shouldShowDeliverButton(order, reply) ? (
+            <ReceiveSection model={model} order={order} reply={reply} policy={policy} />
+          ) : (
+            <DeliverySection order={order} reply={reply} controller={controller} policy={policy} />
+          )}
         </View>
-      ) : null}
-      <View style={styles.section}>
-        {RequestUtils.shouldShowDeliverButton(order, reply) ? (
-          <ReceiveSection model={model} order={order} reply={reply} policy={policy} />
-        ) : (
-          <DeliverySection order={order} reply={reply} controller={controller} policy={policy} />
-        )}
       </View>
+      {accepted ? <View style={styles.ribbon}>{Views.awaitingDelivery({ radius: 16 })}</View> : null}
     </>
   );
 });
