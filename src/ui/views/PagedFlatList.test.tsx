@@ -30,15 +30,24 @@ async function shown() {
   return list;
 }
 
-/** The list laid out `height` high, its rows ending at `rowsEnd`. */
+type Laid = React.ReactElement<{ onLayout?: (e: object) => void; children?: React.ReactNode }>;
+
+/**
+ * The list laid out `height` high, its rows ending at `rowsEnd`: the footer's spacer takes what the
+ * rows leave of the list's height.
+ */
 async function laidOut(height: number, rowsEnd: number) {
   const list = screen.UNSAFE_getByType(FlatList);
   await act(async () => {
     fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height } } });
   });
-  const footer = list.props.ListFooterComponent as React.ReactElement<{ onLayout: (e: object) => void }>;
+  const footer = list.props.ListFooterComponent as Laid;
+  const spacer = React.Children.toArray(footer.props.children)
+    .map((child) => child as Laid)
+    .find((child) => child.props.onLayout !== undefined)!;
+  const spare = Math.max(0, height - rowsEnd);
   await act(async () => {
-    footer.props.onLayout({ nativeEvent: { layout: { x: 0, y: rowsEnd, width: 390, height: 0 } } });
+    spacer.props.onLayout!({ nativeEvent: { layout: { x: 0, y: rowsEnd, width: 390, height: spare } } });
   });
 }
 

@@ -3,6 +3,7 @@ import React, { useRef, type ComponentType, type ReactElement, type ReactNode } 
 import {
   FlatList,
   RefreshControl,
+  StyleSheet,
   View,
   type LayoutChangeEvent,
   type StyleProp,
@@ -11,6 +12,24 @@ import {
 
 import type { PagedListController } from '../../app/loads/PagedListController';
 import { colors } from '../theme';
+
+/**
+ * How many rows a list draws at first, how many in each later step, and how many screens of rows it
+ * keeps drawn (half above, half below). Each step is drawn in one go, so a step of tall cards is one
+ * card; fewer screens kept drawn make each step cheaper, as the list redraws every row it keeps.
+ */
+export interface ListPacing {
+  initialNumToRender: number;
+  maxToRenderPerBatch: number;
+  windowSize: number;
+}
+
+/** Rows of a table, a line or two high. */
+export const TABLE_ROWS: ListPacing = { initialNumToRender: 12, maxToRenderPerBatch: 4, windowSize: 3 };
+/** Cards of a few lines. */
+export const SHORT_CARDS: ListPacing = { initialNumToRender: 6, maxToRenderPerBatch: 2, windowSize: 5 };
+/** Cards of many lines. */
+export const TALL_CARDS: ListPacing = { initialNumToRender: 2, maxToRenderPerBatch: 1, windowSize: 5 };
 
 export interface PagedFlatListProps<T extends { readonly id: string | number }> {
   list: PagedListController<T>;
@@ -22,6 +41,8 @@ export interface PagedFlatListProps<T extends { readonly id: string | number }> 
   ItemSeparatorComponent?: ComponentType;
   /** Whether a drag of the list hides the keyboard (lists under a search field). */
   dismissesKeyboard?: boolean;
+  /** Rows of a table unless told. */
+  pacing?: ListPacing;
 }
 
 /**
@@ -37,20 +58,23 @@ function PagedFlatListView<T extends { readonly id: string | number }>({
   contentContainerStyle,
   ItemSeparatorComponent,
   dismissesKeyboard,
+  pacing = TABLE_ROWS,
 }: PagedFlatListProps<T>) {
   const fill = useFillCheck(() => void list.onLoading());
   return (
     <FlatList
       onLayout={fill.onListLayout}
       ListFooterComponent={fill.footer()}
+      ListFooterComponentStyle={fill.footerStyle}
       style={style}
-      contentContainerStyle={contentContainerStyle}
+      contentContainerStyle={fill.contentStyle(contentContainerStyle)}
       data={list.rows}
       keyExtractor={(row) => String(row.id)}
       renderItem={({ item }) => renderRow(item)}
       ItemSeparatorComponent={ItemSeparatorComponent}
       ListEmptyComponent={empty}
       keyboardDismissMode={dismissesKeyboard ? 'on-drag' : undefined}
+      {...pacing}
       refreshControl={
         <RefreshControl
           refreshing={list.refreshing}
@@ -65,16 +89,17 @@ function PagedFlatListView<T extends { readonly id: string | number }>({
 }
 
 /**
- * Asks for the next page while the rows end above the list's bottom: the footer's place is where the
- * rows end, whatever the content container stretches to. Each page that comes moves the footer, which
- * checks again.
+ * Asks for the next page while the rows end above the list's bottom. The content container and the
+ * footer grow to the list's height, so a spacer at the footer's end takes what the rows leave of it:
+ * each page that comes changes the spacer's size, and while any of it is left the rows do not fill
+ * the list. (A view's layout is reported when its size changes, not when it only moves, so the
+ * footer's own place would not do.) A list that uses it takes `contentStyle` and `footerStyle`.
  */
 export function useFillCheck(loadMore: () => void) {
   const listHeight = useRef(0);
-  const rowsEnd = useRef<number | undefined>(undefined);
+  const spare = useRef(0);
   const check = () => {
-    if (rowsEnd.current !== undefined && listHeight.current > 0 && rowsEnd.current < listHeight.current)
-      loadMore();
+    if (listHeight.current > 0 && spare.current >= 1) loadMore();
   };
   return {
     /** The list's own `onLayout`. */
@@ -82,18 +107,26 @@ export function useFillCheck(loadMore: () => void) {
       listHeight.current = event.nativeEvent.layout.height;
       check();
     },
-    /** The list's footer: what it shows (a loader), placed where the rows end. */
+    /** The list's footer: what it shows (a loader), then the space the rows leave. */
     footer: (content: ReactNode = null) => (
-      <View
-        onLayout={(event: LayoutChangeEvent) => {
-          rowsEnd.current = event.nativeEvent.layout.y;
-          check();
-        }}
-      >
+      <View style={fillStyles.grow}>
         {content}
+        <View
+          style={fillStyles.grow}
+          onLayout={(event: LayoutChangeEvent) => {
+            spare.current = event.nativeEvent.layout.height;
+            check();
+          }}
+        />
       </View>
     ),
+    /** The list's content container style, with its own on top. */
+    contentStyle: (own?: StyleProp<ViewStyle>): StyleProp<ViewStyle> => [fillStyles.grow, own],
+    /** The list's `ListFooterComponentStyle`. */
+    footerStyle: fillStyles.grow,
   };
 }
+
+const fillStyles = StyleSheet.create({ grow: { flexGrow: 1 } });
 
 export const PagedFlatList = observer<typeof PagedFlatListView>(PagedFlatListView);
