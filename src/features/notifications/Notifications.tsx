@@ -6,7 +6,7 @@ import { kAppEventBus } from '../../app/events';
 import type { MyNotification } from '../../models/notifications';
 import { tr } from '../../ui/strings';
 import { colors } from '../../ui/theme';
-import { SHORT_CARDS } from '../../ui/views/PagedFlatList';
+import { PureCell, SHORT_CARDS } from '../../ui/views/PagedFlatList';
 import { Views } from '../../ui/views/Views';
 import {
   notificationsController,
@@ -78,6 +78,7 @@ export const Notifications = observer(function Notifications() {
           contentContainerStyle={styles.list}
           renderItem={renderItem}
           {...SHORT_CARDS}
+          CellRendererComponent={PureCell}
           refreshControl={
             <RefreshControl
               refreshing={controller.refreshing}

@@ -69,3 +69,32 @@ describe('a paged list shorter than its screen', () => {
     expect(list.asked).toEqual([1, 2, 3]);
   });
 });
+
+describe('the rows of a paged list', () => {
+  /** A row that counts how often it is drawn. */
+  const drawn = new Map<number, number>();
+  const Line = React.memo(function Line({ id, suffix }: { id: number; suffix: string }) {
+    drawn.set(id, (drawn.get(id) ?? 0) + 1);
+    return <MyText>{`row ${id}${suffix}`}</MyText>;
+  });
+
+  it('redraws a row when what it is drawn with changes, and only then', async () => {
+    drawn.clear();
+    const list = new ThreePages();
+    await act(() => list.onRefresh());
+    const shownWith = (suffix: string) => (
+      <PagedFlatList list={list} renderRow={(row) => <Line id={row.id} suffix={suffix} />} empty={null} />
+    );
+    renderWithProviders(shownWith(''));
+    await screen.findByText('row 11');
+    const before = drawn.get(11);
+    // another page: the rows already shown are not drawn again
+    await act(() => list.onLoading());
+    await screen.findByText('row 21');
+    expect(drawn.get(11)).toBe(before);
+    // the rows drawn otherwise: every shown row follows
+    screen.rerender(shownWith(' (new)'));
+    expect(await screen.findByText('row 11 (new)')).toBeTruthy();
+    expect(screen.getByText('row 22 (new)')).toBeTruthy();
+  });
+});

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import React, { useRef, type ComponentType, type ReactElement, type ReactNode } from 'react';
+import React, { memo, useRef, type ComponentType, type ReactElement, type ReactNode } from 'react';
 import {
   FlatList,
   RefreshControl,
@@ -7,6 +7,7 @@ import {
   View,
   type LayoutChangeEvent,
   type StyleProp,
+  type ViewProps,
   type ViewStyle,
 } from 'react-native';
 
@@ -25,11 +26,52 @@ export interface ListPacing {
 }
 
 /** Rows of a table, a line or two high. */
-export const TABLE_ROWS: ListPacing = { initialNumToRender: 12, maxToRenderPerBatch: 4, windowSize: 3 };
+export const TABLE_ROWS: ListPacing = { initialNumToRender: 4, maxToRenderPerBatch: 2, windowSize: 3 };
 /** Cards of a few lines. */
-export const SHORT_CARDS: ListPacing = { initialNumToRender: 6, maxToRenderPerBatch: 2, windowSize: 5 };
+export const SHORT_CARDS: ListPacing = { initialNumToRender: 2, maxToRenderPerBatch: 2, windowSize: 5 };
 /** Cards of many lines. */
-export const TALL_CARDS: ListPacing = { initialNumToRender: 2, maxToRenderPerBatch: 1, windowSize: 5 };
+export const TALL_CARDS: ListPacing = { initialNumToRender: 1, maxToRenderPerBatch: 1, windowSize: 5 };
+
+type CellProps = ViewProps & { children?: ReactNode };
+
+function sameProps(a: Record<string, unknown>, b: Record<string, unknown>, skip: readonly string[] = []) {
+  const keys = Object.keys(a).filter((k) => !skip.includes(k));
+  return (
+    keys.length === Object.keys(b).filter((k) => !skip.includes(k)).length && keys.every((k) => a[k] === b[k])
+  );
+}
+
+/** Whether two children draw the same: the same components with the same props, one by one. */
+function sameChildren(a: ReactNode, b: ReactNode): boolean {
+  const left = React.Children.toArray(a);
+  const right = React.Children.toArray(b);
+  return (
+    left.length === right.length &&
+    left.every((one, i) => {
+      const other = right[i];
+      if (!React.isValidElement(one) || !React.isValidElement(other)) return one === other;
+      return (
+        one.type === other.type &&
+        one.key === other.key &&
+        sameProps(one.props as Record<string, unknown>, other.props as Record<string, unknown>)
+      );
+    })
+  );
+}
+
+/**
+ * The view around each row of a long list, drawn again only when its row is another or draws
+ * otherwise. The list draws every row it keeps at each step and each scroll; the rows themselves
+ * are memoised, and this keeps their frames from being redrawn too. (The focus handler the list
+ * hands in is a new function each time for the same row, so it is not compared.)
+ */
+export const PureCell = memo(
+  function PureCell({ children, ...rest }: CellProps) {
+    return <View {...rest}>{children}</View>;
+  },
+  (before, after) =>
+    sameProps(before, after, ['children', 'onFocusCapture']) && sameChildren(before.children, after.children),
+);
 
 export interface PagedFlatListProps<T extends { readonly id: string | number }> {
   list: PagedListController<T>;
@@ -75,6 +117,7 @@ function PagedFlatListView<T extends { readonly id: string | number }>({
       ListEmptyComponent={empty}
       keyboardDismissMode={dismissesKeyboard ? 'on-drag' : undefined}
       {...pacing}
+      CellRendererComponent={PureCell}
       refreshControl={
         <RefreshControl
           refreshing={list.refreshing}

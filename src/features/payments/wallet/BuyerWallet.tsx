@@ -7,7 +7,7 @@ import type { WalletRecord } from '../../../models/money';
 import { tr } from '../../../ui/strings';
 import { colors } from '../../../ui/theme';
 import { Tools } from '../../../ui/utils/Tools';
-import { TABLE_ROWS, useFillCheck } from '../../../ui/views/PagedFlatList';
+import { PureCell, TABLE_ROWS, useFillCheck } from '../../../ui/views/PagedFlatList';
 import { serviceWebHost } from '../settings';
 import {
   BigAmount,
@@ -61,6 +61,24 @@ const RecordRow = observer(function RecordRow({
   return <TableRow cells={cells} />;
 });
 
+/** The chips, the user's card, the chosen list's total and the table's header; redrawn on their own. */
+const WalletTop = observer(function WalletTop({ c, driver }: { c: BuyerWalletController; driver: boolean }) {
+  const header = c.showTransferred
+    ? [tr('date'), tr('order_no'), tr('hint_amount'), tr('transfer_date'), tr('send_deposit_receipt')]
+    : [tr('date'), tr('order_no'), tr(driver ? 'delivery_cost' : 'total_cost'), tr('condition')];
+  return (
+    <View style={styles.top}>
+      <SideChips transferred={c.showTransferred} onChoose={(v) => c.choose(v)} />
+      <UserCard />
+      <BigAmount
+        amount={Tools.priceWithoutCurrency(c.total)}
+        caption={tr(c.showTransferred ? 'transferred_pays' : 'owed_pays')}
+      />
+      <TableRow header cells={header} />
+    </View>
+  );
+});
+
 /** What the service owes the user and what it has transferred, with the deposit receipts. */
 export const BuyerWallet = observer(function BuyerWallet() {
   const [c] = useState(() => new BuyerWalletController());
@@ -69,9 +87,6 @@ export const BuyerWallet = observer(function BuyerWallet() {
   useEffect(() => {
     void c.refresh();
   }, [c]);
-  const header = c.showTransferred
-    ? [tr('date'), tr('order_no'), tr('hint_amount'), tr('transfer_date'), tr('send_deposit_receipt')]
-    : [tr('date'), tr('order_no'), tr(driver ? 'delivery_cost' : 'total_cost'), tr('condition')];
   const transferred = c.showTransferred;
   const renderItem = useCallback(
     ({ item }: { item: WalletRecord }) => (
@@ -86,17 +101,8 @@ export const BuyerWallet = observer(function BuyerWallet() {
         keyExtractor={(r) => String(r.id)}
         renderItem={renderItem}
         {...TABLE_ROWS}
-        ListHeaderComponent={
-          <View style={styles.top}>
-            <SideChips transferred={c.showTransferred} onChoose={(v) => c.choose(v)} />
-            <UserCard />
-            <BigAmount
-              amount={Tools.priceWithoutCurrency(c.total)}
-              caption={tr(c.showTransferred ? 'transferred_pays' : 'owed_pays')}
-            />
-            <TableRow header cells={header} />
-          </View>
-        }
+        CellRendererComponent={PureCell}
+        ListHeaderComponent={<WalletTop c={c} driver={driver} />}
         ListEmptyComponent={c.refreshing ? <FirstLoad /> : <EmptyText text="no_wallet_records" />}
         refreshControl={
           <RefreshControl

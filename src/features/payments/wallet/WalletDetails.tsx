@@ -7,7 +7,7 @@ import type { WalletRecord } from '../../../models/money';
 import { tr } from '../../../ui/strings';
 import { colors } from '../../../ui/theme';
 import { Tools } from '../../../ui/utils/Tools';
-import { TABLE_ROWS, useFillCheck } from '../../../ui/views/PagedFlatList';
+import { PureCell, TABLE_ROWS, useFillCheck } from '../../../ui/views/PagedFlatList';
 import { EmptyText, ScreenFrame, TableRow, UserCard } from '../views/PaymentViews';
 import { dateOf } from './BuyerWalletController';
 import { walletController } from './walletAccess';
@@ -69,6 +69,7 @@ export const WalletDetails = observer(function WalletDetails({
           keyExtractor={(r) => String(r.id)}
           renderItem={renderItem}
           {...TABLE_ROWS}
+          CellRendererComponent={PureCell}
           ListEmptyComponent={<EmptyText text={showOrders ? 'no_wallet_records' : 'no_refund_records'} />}
           onEndReached={loadMore}
           onLayout={fill.onListLayout}
