@@ -19,6 +19,7 @@ import type { UserReply } from '../../../models/reply/UserReply';
 import { MyText } from '../../../ui/text';
 import { tr, trAny, trArgs } from '../../../ui/strings';
 import { colors } from '../../../ui/theme';
+import { KeptCell } from '../../../ui/views/KeptCell';
 import { Views } from '../../../ui/views/Views';
 import { countriesOrderOf } from '../../../ui/views/countriesLookup';
 import { RequestUtils } from '../../delivery/RequestUtils';
@@ -252,6 +253,7 @@ export const RepliesList = observer(function RepliesList({
         {...pointerPull}
         data={rows}
         keyExtractor={keyOf}
+        CellRendererComponent={KeptCell}
         stickyHeaderIndices={rows[1]?.kind === 'chips' ? [1] : undefined}
         renderItem={({ item }) =>
           item.kind === 'header' ? (
