@@ -167,8 +167,11 @@ const ReplyTitle = observer(function ReplyTitle({
  * The reply's place in the list, from 1. A page that comes changes the list; a view reading the place
  * is drawn again only when the place itself changes.
  */
-function usePlace(controller: OrderController, reply: UserReply): number {
-  const place = useMemo(() => computed(() => controller.replies.indexOf(reply) + 1), [controller, reply]);
+function usePlace(controller: OrderController | undefined, reply: UserReply): number {
+  const place = useMemo(
+    () => computed(() => (controller?.replies.indexOf(reply) ?? -1) + 1),
+    [controller, reply],
+  );
   return place.get();
 }
 
@@ -189,25 +192,8 @@ export const ReplyCell = observer(function ReplyCell({
   policy: RepliesPolicy;
 }) {
   const controller = model.controller;
-  if (!controller) return null;
-  return <ReplyCard model={model} controller={controller} order={order} reply={reply} policy={policy} />;
-});
-
-/** The card of a reply, labelled with its place. */
-const ReplyCard = observer(function ReplyCard({
-  model,
-  controller,
-  order,
-  reply,
-  policy,
-}: {
-  model: ReplyCellModel;
-  controller: OrderController;
-  order: BaseOrder;
-  reply: UserReply;
-  policy: RepliesPolicy;
-}) {
   const place = usePlace(controller, reply);
+  if (!controller) return null;
   return (
     <Pressable
       onPress={() => policy.actions.openReply(order, reply)}
@@ -254,7 +240,7 @@ const ReplyCellBody = observer(function ReplyCellBody({
             policy={policy}
           />
         ))}
-        <ReplyFooter model={model} controller={controller} order={order} reply={reply} policy={policy} />
+        {replyFooter({ model, controller, order, reply, policy })}
       </View>
       {accepted ? <View style={styles.ribbon}>{Views.awaitingDelivery({ radius: 16 })}</View> : null}
     </>
@@ -335,8 +321,11 @@ const ReplySeller = observer(function ReplySeller({
   );
 });
 
-/** Under the items: the reply's date, its total and what the owner can do next. */
-const ReplyFooter = observer(function ReplyFooter({
+/**
+ * Under the items: the reply's date, its total and what the owner can do next. Drawn as part of the
+ * cell's body (called, not mounted), so that the body's observer follows what it reads.
+ */
+function replyFooter({
   model,
   controller,
   order,
@@ -382,7 +371,7 @@ const ReplyFooter = observer(function ReplyFooter({
       </View>
     </>
   );
-});
+}
 
 const styles = StyleSheet.create({
   card: {
