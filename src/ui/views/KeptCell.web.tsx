@@ -17,19 +17,19 @@ const rows = new Set<Row>();
  * moves the rows under it without their knowing, and the list would look for them where they were.
  * So when a row's size changes, the rows after it in the same list tell the list their new places.
  */
-function rowsMovedAfter(moved: Row): void {
+function rowsMovedAfter(moved: Row): (() => void)[] {
   const list = moved.node.parentElement;
+  const told: (() => void)[] = [];
+  // every place is read before the list hears of any, as the list may redraw itself on hearing
   for (const row of rows) {
     if (row.index <= moved.index || row.node.parentElement !== list) continue;
     const y = row.node.offsetTop;
     if (y === row.y) continue;
     row.y = y;
-    row.report({
-      nativeEvent: {
-        layout: { x: row.node.offsetLeft, y, width: row.node.offsetWidth, height: row.node.offsetHeight },
-      },
-    } as LayoutChangeEvent);
+    const layout = { x: row.node.offsetLeft, y, width: row.node.offsetWidth, height: row.node.offsetHeight };
+    told.push(() => row.report({ nativeEvent: { layout } } as LayoutChangeEvent));
   }
+  return told;
 }
 
 /**
@@ -63,8 +63,9 @@ export const KeptCell = memo(function KeptCell({
   const laidOut = useCallback((event: LayoutChangeEvent) => {
     const own = row.current;
     if (own) own.y = event.nativeEvent.layout.y;
+    const moved = own ? rowsMovedAfter(own) : [];
     reported.current?.(event);
-    if (own) rowsMovedAfter(own);
+    for (const tell of moved) tell();
   }, []);
   return (
     // the focus handler is passed on as the list's own cell box does (the view's typing lacks it)
