@@ -40,13 +40,16 @@ export interface RepliesListModel extends ReplyCellModel {
   readonly order: BaseOrder | undefined;
 }
 
-function OrderTypeRow({ order }: { order: BaseOrder }) {
+const OrderTypeRow = observer(function OrderTypeRow({ order }: { order: BaseOrder }) {
   const looked = useWorkNatureLabel(order);
   return <LabelRow label={tr('order_type')} value={fixedOrderType(order, trAny) ?? looked} />;
-}
+});
 
-/** The card about the order above the replies; `details` adds its countries and client types. */
-function HeaderCard({
+/**
+ * The card about the order above the replies; `details` adds its countries and client types. It
+ * follows a change of language itself: the list keeps its rows drawn while their items stay.
+ */
+const HeaderCard = observer(function HeaderCard({
   order,
   configOrder,
   details,
@@ -76,7 +79,7 @@ function HeaderCard({
       ) : null}
     </View>
   );
-}
+});
 
 const SortChips = observer(function SortChips({
   controller,
