@@ -19,6 +19,7 @@ import type { UserReply } from '../../../models/reply/UserReply';
 import { MyText } from '../../../ui/text';
 import { tr, trAny, trArgs } from '../../../ui/strings';
 import { colors } from '../../../ui/theme';
+import { KeptCell } from '../../../ui/views/KeptCell';
 import { Views } from '../../../ui/views/Views';
 import { countriesOrderOf } from '../../../ui/views/countriesLookup';
 import { RequestUtils } from '../../delivery/RequestUtils';
@@ -39,13 +40,16 @@ export interface RepliesListModel extends ReplyCellModel {
   readonly order: BaseOrder | undefined;
 }
 
-function OrderTypeRow({ order }: { order: BaseOrder }) {
+const OrderTypeRow = observer(function OrderTypeRow({ order }: { order: BaseOrder }) {
   const looked = useWorkNatureLabel(order);
   return <LabelRow label={tr('order_type')} value={fixedOrderType(order, trAny) ?? looked} />;
-}
+});
 
-/** The card about the order above the replies; `details` adds its countries and client types. */
-function HeaderCard({
+/**
+ * The card about the order above the replies; `details` adds its countries and client types. It
+ * follows a change of language itself: the list keeps its rows drawn while their items stay.
+ */
+const HeaderCard = observer(function HeaderCard({
   order,
   configOrder,
   details,
@@ -75,7 +79,7 @@ function HeaderCard({
       ) : null}
     </View>
   );
-}
+});
 
 const SortChips = observer(function SortChips({
   controller,
@@ -252,6 +256,7 @@ export const RepliesList = observer(function RepliesList({
         {...pointerPull}
         data={rows}
         keyExtractor={keyOf}
+        CellRendererComponent={KeptCell}
         stickyHeaderIndices={rows[1]?.kind === 'chips' ? [1] : undefined}
         renderItem={({ item }) =>
           item.kind === 'header' ? (

@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import React from 'react';
+import { computed } from 'mobx';
+import React, { useMemo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { PrefKeys, PreferencesManager } from '../../../app/preferences';
@@ -15,6 +16,7 @@ import { Utils } from '../../../ui/utils/Utils';
 import { Views } from '../../../ui/views/Views';
 import { countriesLookup } from '../../../ui/views/countriesLookup';
 import { useKeptLookup } from '../../../ui/views/lookupCache';
+import { sharedStyle } from '../../../ui/views/sharedStyle';
 import { RequestUtils } from '../../delivery/RequestUtils';
 import { LabelRow } from '../views/OrderRows';
 import type { OrderController } from './OrderController';
@@ -24,6 +26,11 @@ import { latestAvailability, shortDate, shouldShowDeliveredAllButton } from './r
 import { ReplyItemBlock } from './ReplyItemBlock';
 
 const argbToCss = (argb: number) => `#${(argb & 0xffffff).toString(16).padStart(6, '0')}`;
+/** A fill of one of the few reply colours, shared by the cells of that colour. */
+const fillOf = (argb: number) => {
+  const css = argbToCss(argb);
+  return sharedStyle(`fill:${css}`, () => ({ backgroundColor: css }));
+};
 const flag = (key: string) => PreferencesManager.getBool(key, false);
 const full = { filled: true, minWidth: Number.MAX_VALUE } as const;
 
@@ -152,13 +159,20 @@ const ReplyTitle = observer(function ReplyTitle({
   reply: UserReply;
 }) {
   return (
-    <MyText variant="titleMedium" style={styles.title}>{`${orderId}-${placeOf(controller, reply)}`}</MyText>
+    <MyText variant="titleMedium" style={styles.title}>{`${orderId}-${usePlace(controller, reply)}`}</MyText>
   );
 });
 
-/** The reply's place in the list, from 1. */
-function placeOf(controller: OrderController, reply: UserReply): number {
-  return controller.replies.indexOf(reply) + 1;
+/**
+ * The reply's place in the list, from 1. A page that comes changes the list; a view reading the place
+ * is drawn again only when the place itself changes.
+ */
+function usePlace(controller: OrderController | undefined, reply: UserReply): number {
+  const place = useMemo(
+    () => computed(() => (controller?.replies.indexOf(reply) ?? -1) + 1),
+    [controller, reply],
+  );
+  return place.get();
 }
 
 /**
@@ -178,19 +192,21 @@ export const ReplyCell = observer(function ReplyCell({
   policy: RepliesPolicy;
 }) {
   const controller = model.controller;
+  const place = usePlace(controller, reply);
   if (!controller) return null;
   return (
     <Pressable
       onPress={() => policy.actions.openReply(order, reply)}
       accessibilityRole="button"
-      accessibilityLabel={`${order.id}-${placeOf(controller, reply)}`}
-      style={[styles.card, { backgroundColor: argbToCss(reply.properCellColor(policy.fillQuantity(reply))) }]}
+      accessibilityLabel={`${order.id}-${place}`}
+      style={[styles.card, fillOf(reply.properCellColor(policy.fillQuantity(reply)))]}
     >
       <ReplyCellBody model={model} controller={controller} order={order} reply={reply} policy={policy} />
     </Pressable>
   );
 });
 
+/** The cell's coloured bar, what the seller is asked to continue, the title, the seller, the items and the total. */
 const ReplyCellBody = observer(function ReplyCellBody({
   model,
   controller,
@@ -204,79 +220,17 @@ const ReplyCellBody = observer(function ReplyCellBody({
   reply: UserReply;
   policy: RepliesPolicy;
 }) {
-  const places = usePlaceNames(reply);
-  const accepted = reply.items.some((item) => item.status === 'accepted');
-  const opened = reply.items.some((item) => item.status === 'opened');
-  const sale = order.isSale;
-  const goods = replyGoods(reply);
-  const total = billedTotal(goods, billContext(order, reply, policy.client));
-  const showFinancial =
-    accepted &&
-    ((!sale && reply.hasFinancialInfo) || (sale && reply.taxNumber !== undefined && reply.taxNumber !== ''));
-  const openMap = () => {
-    if (reply.latitude !== undefined && reply.longitude !== undefined)
-      void Utils.openMap(reply.latitude, reply.longitude);
-  };
+  const items = reply.items;
+  const accepted = items.some((item) => item.status === 'accepted');
+  const opened = items.some((item) => item.status === 'opened');
   return (
     <>
-      <View
-        style={[
-          styles.bar,
-          { backgroundColor: argbToCss(reply.properBorderColor(policy.barQuantity(reply))) },
-        ]}
-      />
+      <View style={[styles.bar, fillOf(reply.properBorderColor(policy.barQuantity(reply)))]} />
       <View style={styles.content}>
-        {opened ? <RedBar text={tr(sale ? 'continue_selling' : 'continue_buying')} /> : null}
+        {opened ? <RedBar text={tr(order.isSale ? 'continue_selling' : 'continue_buying')} /> : null}
         <ReplyTitle controller={controller} orderId={order.id} reply={reply} />
-        <LabelRow label={tr('client_name')} value={reply.name} />
-        <LabelRow label={tr('hint_area')} value={places.area} />
-        <LabelRow label={tr('hint_governorate')} value={places.governorate} />
-        {RequestUtils.shouldDisplayMobile(order) ? (
-          <LabelRow label={tr('phone')} value={Views.renderMobile(reply.mobile)} />
-        ) : null}
-        <Pressable onPress={openMap} accessibilityRole="link">
-          <LabelRow
-            label={tr('store_location')}
-            value={
-              policy.placeWithPin ? (
-                <View style={styles.place}>
-                  <AppIcon name="pin" size={20} />
-                  <MyText>{places.governorate}</MyText>
-                </View>
-              ) : (
-                [places.area, places.governorate].filter((t) => t !== '').join(',')
-              )
-            }
-          />
-        </Pressable>
-        {showFinancial ? (
-          <View>
-            <View style={styles.line} />
-            <MyText style={styles.bold}>{tr('financial_info')}</MyText>
-            {!sale
-              ? reply.banks.map((bank, i) => {
-                  const nested = bank.bank;
-                  const name =
-                    (nested && typeof nested === 'object' && 'name' in nested
-                      ? String(nested.name)
-                      : undefined) ?? String(bank.bank_name ?? '');
-                  const number = String(bank.number ?? '');
-                  return (
-                    <Pressable key={i} onPress={() => void Utils.copySomething(number)}>
-                      <LabelRow label={`${tr('hint_bank').split('ال').join('')} ${name}`} value={number} />
-                    </Pressable>
-                  );
-                })
-              : null}
-            {reply.taxNumber ? (
-              <Pressable onPress={() => void Utils.copySomething(reply.taxNumber ?? '')}>
-                <LabelRow label={tr('tax_number')} value={reply.taxNumber} />
-              </Pressable>
-            ) : null}
-            <View style={styles.line} />
-          </View>
-        ) : null}
-        {reply.items.map((item) => (
+        <ReplySeller order={order} reply={reply} policy={policy} />
+        {items.map((item) => (
           <ReplyItemBlock
             key={item.id}
             model={model}
@@ -286,38 +240,138 @@ const ReplyCellBody = observer(function ReplyCellBody({
             policy={policy}
           />
         ))}
-        <LabelRow label={tr('date')} value={reply.date ?? ''} />
-        {goods > 0 ? (
-          <LabelRow
-            label={tr('hint_total_price')}
-            value={`${Tools.priceWithCurrency(total.amount)} ${tr(total.suffix)}`}
-          />
-        ) : null}
-        {reply.paidOnlinePartsCount > 0 ? (
-          <View style={styles.paidRow}>
-            <MyText style={styles.paidText}>
-              {`   ${trArgs('paid_for_s_parts', [String(reply.paidOnlinePartsCount)])}   `}
-            </MyText>
-          </View>
-        ) : null}
-        {shouldShowDeliveredAllButton(order, model.configOrder, reply) ? (
-          <View style={styles.section}>
-            <MyText style={styles.centred}>{tr('delivered_all_msg')}</MyText>
-            {Views.mButton(tr('delivered_all'), () => void model.deliveredAll(reply), full)}
-          </View>
-        ) : null}
-        <View style={styles.section}>
-          {RequestUtils.shouldShowDeliverButton(order, reply) ? (
-            <ReceiveSection model={model} order={order} reply={reply} policy={policy} />
-          ) : (
-            <DeliverySection order={order} reply={reply} controller={controller} policy={policy} />
-          )}
-        </View>
+        {replyFooter({ model, controller, order, reply, policy })}
       </View>
       {accepted ? <View style={styles.ribbon}>{Views.awaitingDelivery({ radius: 16 })}</View> : null}
     </>
   );
 });
+
+/** The seller: name, place and mobile, and the financial details once an item is accepted. */
+const ReplySeller = observer(function ReplySeller({
+  order,
+  reply,
+  policy,
+}: {
+  order: BaseOrder;
+  reply: UserReply;
+  policy: RepliesPolicy;
+}) {
+  const places = usePlaceNames(reply);
+  const accepted = reply.items.some((item) => item.status === 'accepted');
+  const sale = order.isSale;
+  const showFinancial =
+    accepted &&
+    ((!sale && reply.hasFinancialInfo) || (sale && reply.taxNumber !== undefined && reply.taxNumber !== ''));
+  const openMap = () => {
+    if (reply.latitude !== undefined && reply.longitude !== undefined)
+      void Utils.openMap(reply.latitude, reply.longitude);
+  };
+  return (
+    <>
+      <LabelRow label={tr('client_name')} value={reply.name} />
+      <LabelRow label={tr('hint_area')} value={places.area} />
+      <LabelRow label={tr('hint_governorate')} value={places.governorate} />
+      {RequestUtils.shouldDisplayMobile(order) ? (
+        <LabelRow label={tr('phone')} value={Views.renderMobile(reply.mobile)} />
+      ) : null}
+      <Pressable onPress={openMap} accessibilityRole="link">
+        <LabelRow
+          label={tr('store_location')}
+          value={
+            policy.placeWithPin ? (
+              <View style={styles.place}>
+                <AppIcon name="pin" size={20} />
+                <MyText>{places.governorate}</MyText>
+              </View>
+            ) : (
+              [places.area, places.governorate].filter((t) => t !== '').join(',')
+            )
+          }
+        />
+      </Pressable>
+      {showFinancial ? (
+        <View>
+          <View style={styles.line} />
+          <MyText style={styles.bold}>{tr('financial_info')}</MyText>
+          {!sale
+            ? reply.banks.map((bank, i) => {
+                const nested = bank.bank;
+                const name =
+                  (nested && typeof nested === 'object' && 'name' in nested
+                    ? String(nested.name)
+                    : undefined) ?? String(bank.bank_name ?? '');
+                const number = String(bank.number ?? '');
+                return (
+                  <Pressable key={i} onPress={() => void Utils.copySomething(number)}>
+                    <LabelRow label={`${tr('hint_bank').split('ال').join('')} ${name}`} value={number} />
+                  </Pressable>
+                );
+              })
+            : null}
+          {reply.taxNumber ? (
+            <Pressable onPress={() => void Utils.copySomething(reply.taxNumber ?? '')}>
+              <LabelRow label={tr('tax_number')} value={reply.taxNumber} />
+            </Pressable>
+          ) : null}
+          <View style={styles.line} />
+        </View>
+      ) : null}
+    </>
+  );
+});
+
+/**
+ * Under the items: the reply's date, its total and what the owner can do next. Drawn as part of the
+ * cell's body (called, not mounted), so that the body's observer follows what it reads.
+ */
+function replyFooter({
+  model,
+  controller,
+  order,
+  reply,
+  policy,
+}: {
+  model: ReplyCellModel;
+  controller: OrderController;
+  order: BaseOrder;
+  reply: UserReply;
+  policy: RepliesPolicy;
+}) {
+  const goods = replyGoods(reply);
+  const total = billedTotal(goods, billContext(order, reply, policy.client));
+  return (
+    <>
+      <LabelRow label={tr('date')} value={reply.date ?? ''} />
+      {goods > 0 ? (
+        <LabelRow
+          label={tr('hint_total_price')}
+          value={`${Tools.priceWithCurrency(total.amount)} ${tr(total.suffix)}`}
+        />
+      ) : null}
+      {reply.paidOnlinePartsCount > 0 ? (
+        <View style={styles.paidRow}>
+          <MyText style={styles.paidText}>
+            {`   ${trArgs('paid_for_s_parts', [String(reply.paidOnlinePartsCount)])}   `}
+          </MyText>
+        </View>
+      ) : null}
+      {shouldShowDeliveredAllButton(order, model.configOrder, reply) ? (
+        <View style={styles.section}>
+          <MyText style={styles.centred}>{tr('delivered_all_msg')}</MyText>
+          {Views.mButton(tr('delivered_all'), () => void model.deliveredAll(reply), full)}
+        </View>
+      ) : null}
+      <View style={styles.section}>
+        {RequestUtils.shouldShowDeliverButton(order, reply) ? (
+          <ReceiveSection model={model} order={order} reply={reply} policy={policy} />
+        ) : (
+          <DeliverySection order={order} reply={reply} controller={controller} policy={policy} />
+        )}
+      </View>
+    </>
+  );
+}
 
 const styles = StyleSheet.create({
   card: {

@@ -8,6 +8,7 @@ import { ScreenConfig } from '../../../models/reply/ScreenConfig';
 import type { UserReply } from '../../../models/reply/UserReply';
 import { setCurrentViewer } from '../../../models/viewer';
 import { renderWithProviders } from '../../../testing/render';
+import { lookUp } from '../../../ui/strings';
 import { order, reply } from '../../buy-orders/replies/testReplies';
 import type { DirectSaleRepliesScreenEnvironment } from './DirectSaleRepliesModel';
 import { DirectSaleOrderReplies } from './DirectSaleOrderReplies';
@@ -87,6 +88,16 @@ describe('the direct-sale replies screen', () => {
       expect(screen.getAllByText(new RegExp(`^${total.replace('.', '\\.')} `))).toHaveLength(2);
     },
   );
+
+  it('a change of language draws the order card and the reply cell again in the new language', async () => {
+    const { o, r } = priced(3);
+    await show([o], [r]);
+    expect(screen.getByText(lookUp('order_no', 'en'))).toBeTruthy();
+    act(() => setCurrentLanguage('ar'));
+    for (const key of ['order_no', 'replies_count', 'client_name', 'price', 'date'])
+      expect(screen.getAllByText(lookUp(key, 'ar')).length).toBeGreaterThan(0);
+    expect(screen.queryByText(lookUp('order_no', 'en'))).toBeNull();
+  });
 
   it('tapping a card opens the reply and loads the replies again when it closed', async () => {
     const { o, r } = priced(3);
