@@ -81,6 +81,17 @@ describe('the invoices listing', () => {
     },
   );
 
+  it('in Arabic rows that do not fill the screen are followed by the next page without a scroll', async () => {
+    // the fixtures' two instalment invoices, then 25 more: ten rows a page end above the bottom
+    await standIn.call('POST', 'seed/many', { list: 'invoices', count: 25 });
+    const { page, t } = await signIn('ar', BUYER);
+    await openInvoices(page, t, 'buyer_invoices');
+    await page.getByText('600018', { exact: true }).waitFor();
+    await screenshot(page, 'invoices-second-page-ar');
+    const pages = (await received('get_invoices')).map((r) => Object.fromEntries(r.query).page);
+    expect(pages.slice(0, 2)).toEqual(['1', '2']);
+  });
+
   it.each<Language>(['ar', 'en'])('in %s the seller reads the refunds of a sale', async (language) => {
     const { page, t } = await signIn(language, SELLER);
     await openInvoices(page, t, 'seller_invoices');

@@ -51,6 +51,17 @@ describe('the seller wallet', () => {
 });
 
 describe('the buyer wallet', () => {
+  it('in English records that do not fill the screen are followed by the next page without a scroll', async () => {
+    await standIn.call('POST', 'seed/many', { list: 'wallet-records', count: 25 });
+    const { page, t } = await signIn('en', OFFICER);
+    await drawerEntry(page, t('wallet'));
+    await page.getByText('600001', { exact: true }).waitFor();
+    await page.getByText('600011', { exact: true }).waitFor();
+    await screenshot(page, 'buyer-wallet-second-page-en');
+    const pages = (await received('wallet')).map((r) => Object.fromEntries(r.query).page);
+    expect(pages.slice(0, 2)).toEqual(['1', '2']);
+  });
+
   it('in Urdu a transferred record opens its deposit receipt', async () => {
     await standIn.seed('wallet_records', [
       {

@@ -1,13 +1,15 @@
 /**
  * Lists at a real user's size, scrolled in the browser: the stand-in's control surface seeds the
- * buyer's 1,000 open buy orders, or one order of the buyer's with 1,000 replies; the buyer opens the
- * list with the CPU slowed as in the start-up measures, and the page is scrolled, a wheel turn a
+ * buyer's 1,000 open buy orders, one order of the buyer's with 1,000 replies, the buyer's 1,000
+ * invoices or notifications, or the marketing officer's 1,000 delivery orders or wallet records; the
+ * user opens the list with the CPU slowed as in the start-up measures, and the page is scrolled, a wheel turn a
  * frame, until the last seeded row shows (or the time allowed runs out). From the tap that opens the
  * list to the end it gathers the long tasks: the longest, how many are over the goal and their sum,
  * with the time to the first rows, the time to the end and the pages asked for.
  */
 import type { Browser, Page } from 'playwright-core';
 
+import { seededStamp } from '../stand-in-service/seeds/manyRows';
 import type { RunningStandIn } from '../stand-in-service/testing';
 import { arabicPhone, dismissNotice, signInFromStart, t, throttler } from './benchPage';
 
@@ -22,6 +24,8 @@ const WHEEL_PX = 1500;
 const CHOSEN = (process.env.BENCH_LISTS ?? '').split(',').filter((name) => name !== '');
 
 const BUYER = { mobile: '500000001', password: 'Buyer#2026' };
+/** The marketing officer: a buyer with a wallet and delivery orders of our own drivers. */
+const OFFICER = { mobile: '500000006', password: 'Marketing#2026' };
 
 interface Scrolled {
   /** ms from the tap to the first row shown */
@@ -54,18 +58,31 @@ async function nextFrame(page: Page): Promise<void> {
   await page.evaluate(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
 }
 
-async function signedIn(browser: Browser, origin: string) {
+async function signedIn(browser: Browser, origin: string, account: { mobile: string; password: string }) {
   const { context, page } = await arabicPhone(browser);
-  await signInFromStart(page, origin, BUYER);
-  // the buyer's sign-in notice
+  await signInFromStart(page, origin, account);
+  // the sign-in notice of the buyer and the officer
   await dismissNotice(page);
-  // the buyer's open orders: the drawer's buying entry, then its follow-up
+  return { context, page, throttle: await throttler(context, page) };
+}
+
+/** The drawer's buying entry, then its follow-up of the buyer's open orders. */
+async function buyingFollowUp(page: Page) {
   await page.getByTestId('menu').click();
   await page.getByRole('button', { name: t('sell-buy-orders'), exact: true }).click();
   await page.getByRole('button', { name: t('purchasing_services'), exact: true }).click();
-  await page.getByText(t('buying_services_follow_up')).first().waitFor({ timeout: 60000 });
-  return { context, page, throttle: await throttler(context, page) };
+  const follow = page.getByText(t('buying_services_follow_up')).first();
+  await follow.waitFor({ timeout: 60000 });
+  return follow;
 }
+
+/** Opens the drawer and, when given, one of its groups. */
+async function drawer(page: Page, group?: string) {
+  await page.getByTestId('menu').click();
+  if (group !== undefined) await page.getByText(t(group), { exact: true }).first().click();
+}
+
+const drawerEntry = (page: Page, label: string) => page.getByText(t(label), { exact: true }).first().click();
 
 /**
  * Taps `open`, waits for `first`, then scrolls the page a wheel turn a frame until `last` shows;
@@ -128,7 +145,105 @@ async function seedMany(standIn: RunningStandIn, list: string): Promise<void> {
 const sentTo = (standIn: RunningStandIn, path: string) => () =>
   standIn.received.filter((r) => r.path.endsWith(path)).length;
 
-/** The buyer's open orders and one order's replies, each `ROWS` long; prints each beside the goal. */
+type Marker = { text?: string; label?: string };
+
+/** One list of the bench: who opens it, the steps before (at full speed) and the tap that opens it. */
+interface Measured {
+  name: string;
+  label: string;
+  account: { mobile: string; password: string };
+  /** Steps before the CPU is slowed. */
+  reach(page: Page): Promise<void>;
+  /** Steps after the CPU is slowed, before the tap that is measured. */
+  approach?(page: Page): Promise<void>;
+  open(page: Page): Promise<void>;
+  first: Marker;
+  last: Marker;
+  /** The end of the path of the list's page requests. */
+  path: string;
+}
+
+/** The seeded invoices, delivery orders and wallet records name orders from this number on. */
+const FIRST_ORDER_NO = 600001;
+const lastOrderNo = () => String(FIRST_ORDER_NO + ROWS - 1);
+/** A notification's date as its row writes it: the day, the hour and the minute. */
+const notificationDate = (i: number) => seededStamp(i, ' ').slice(0, 16);
+
+const LISTS: readonly Measured[] = [
+  {
+    name: 'open-orders',
+    label: "the buyer's open orders",
+    account: BUYER,
+    reach: async (page) => void (await buyingFollowUp(page)),
+    open: (page) => page.getByText(t('buying_services_follow_up')).first().click(),
+    first: { text: '500001' },
+    last: { text: String(500000 + ROWS) },
+    path: 'request/requests',
+  },
+  {
+    name: 'order-replies',
+    label: "one order's replies",
+    account: BUYER,
+    reach: async (page) => void (await buyingFollowUp(page)),
+    approach: async (page) => {
+      await page.getByText(t('buying_services_follow_up')).first().click();
+      await page
+        .getByRole('button', { name: t('continue_buying'), exact: true })
+        .first()
+        .waitFor({ timeout: 60000 });
+    },
+    open: (page) =>
+      page
+        .getByRole('button', { name: t('continue_buying'), exact: true })
+        .first()
+        .click(),
+    first: { label: '500000-1' },
+    last: { label: `500000-${ROWS}` },
+    path: 'request/reply_list',
+  },
+  {
+    name: 'invoices',
+    label: "the buyer's invoices",
+    account: BUYER,
+    reach: (page) => drawer(page, 'invoices'),
+    open: (page) => drawerEntry(page, 'buyer_invoices'),
+    first: { text: String(FIRST_ORDER_NO) },
+    last: { text: lastOrderNo() },
+    path: '/get_invoices',
+  },
+  {
+    name: 'delivery-orders',
+    label: "the officer's pending delivery orders",
+    account: OFFICER,
+    reach: (page) => drawer(page, 'delivery-orders'),
+    open: (page) => drawerEntry(page, 'pending_delivery_orders'),
+    first: { text: `${t('order_no')} ${FIRST_ORDER_NO}` },
+    last: { text: `${t('order_no')} ${lastOrderNo()}` },
+    path: 'request/delivery_orders',
+  },
+  {
+    name: 'notifications',
+    label: "the buyer's notifications",
+    account: BUYER,
+    reach: async () => {},
+    open: (page) => page.getByRole('button', { name: t('notifications') }).click(),
+    first: { text: notificationDate(0) },
+    last: { text: notificationDate(ROWS - 1) },
+    path: '/notifications',
+  },
+  {
+    name: 'wallet-records',
+    label: "the officer's wallet records",
+    account: OFFICER,
+    reach: (page) => drawer(page),
+    open: (page) => drawerEntry(page, 'wallet'),
+    first: { text: String(FIRST_ORDER_NO) },
+    last: { text: lastOrderNo() },
+    path: '/wallet',
+  },
+];
+
+/** The buyer's and the officer's lists, each `ROWS` long; prints each beside the goal. */
 export async function benchLists(
   browser: Browser,
   standIn: RunningStandIn,
@@ -137,42 +252,21 @@ export async function benchLists(
   console.log(
     `lists of ${ROWS} rows, opened and scrolled to the end (${options.cpuSlowdown}x CPU throttling):`,
   );
-  for (const list of ['open-orders', 'order-replies'] as const) {
-    if (CHOSEN.length > 0 && !CHOSEN.includes(list)) continue;
+  for (const list of LISTS) {
+    if (CHOSEN.length > 0 && !CHOSEN.includes(list.name)) continue;
     standIn.state.reset();
-    await seedMany(standIn, list);
-    const { context, page, throttle } = await signedIn(browser, standIn.origin);
+    await seedMany(standIn, list.name);
+    const { context, page, throttle } = await signedIn(browser, standIn.origin, list.account);
     try {
+      await list.reach(page);
       await throttle(options.cpuSlowdown);
-      const follow = page.getByText(t('buying_services_follow_up')).first();
-      if (list === 'open-orders') {
-        print(
-          "the buyer's open orders",
-          await openAndScroll(
-            page,
-            () => follow.click(),
-            { text: '500001' },
-            { text: String(500000 + ROWS) },
-            sentTo(standIn, 'request/requests'),
-          ),
-        );
-      } else {
-        await follow.click();
-        const replies = page.getByRole('button', { name: t('continue_buying'), exact: true }).first();
-        await replies.waitFor({ timeout: 60000 });
-        print(
-          "one order's replies",
-          await openAndScroll(
-            page,
-            () => replies.click(),
-            { label: '500000-1' },
-            { label: `500000-${ROWS}` },
-            sentTo(standIn, 'request/reply_list'),
-          ),
-        );
-      }
+      await list.approach?.(page);
+      print(
+        list.label,
+        await openAndScroll(page, () => list.open(page), list.first, list.last, sentTo(standIn, list.path)),
+      );
     } catch (error) {
-      console.log(`  ${list}: not measured: ${String(error)}`);
+      console.log(`  ${list.name}: not measured: ${String(error)}`);
     } finally {
       await context.close();
     }

@@ -9,7 +9,17 @@ import { FAULT_KINDS, FaultQueue, type FaultKind } from './faults';
 import { routeModules } from './routes';
 import { acceptDelivery } from './routes/delivery';
 import { confirmBankTransfer } from './routes/settlement';
-import { MANY_ORDERS_FIRST_ID, manyOpenOrders, orderWithManyReplies, type SeedOwner } from './seeds/manyRows';
+import {
+  MANY_ORDERS_FIRST_ID,
+  MANY_RECORDS_FIRST_ID,
+  manyDeliveryOrders,
+  manyInvoices,
+  manyNotifications,
+  manyOpenOrders,
+  manyWalletRecords,
+  orderWithManyReplies,
+  type SeedOwner,
+} from './seeds/manyRows';
 import { attachSocketServer, type StandInSocket } from './socket';
 import { MAP_SERVICES_PREFIX } from './routes/map-services';
 import { StandInState } from './state';
@@ -245,13 +255,26 @@ function registerControl(
     s.state.seed(collection, records);
     return ok();
   });
-  // a list at a real user's size: {list: "open-orders" | "order-replies", count, user_id (the buyer by default)}
+  // a list at a real user's size: {list, count, user_id}; the user is by default one who opens that
+  // list: the buyer (1), or for delivery orders and a non-business wallet the marketing officer (6)
   app.post(`${CONTROL_PREFIX}seed/many`, async (request) => {
     const { list, count, user_id } = body(request) as { list?: string; count?: number; user_id?: number };
     const rows = Number(count ?? 1000);
     if (!Number.isInteger(rows) || rows < 1 || rows > 100000) return fail(1, 'count must be 1 to 100000');
-    const owner = s.state.get<SeedOwner>('users', Number(user_id ?? 1));
+    const byDefault = list === 'delivery-orders' || list === 'wallet-records' ? 6 : 1;
+    const owner = s.state.get<SeedOwner>('users', Number(user_id ?? byDefault));
     if (!owner) return fail(1, 'no such user');
+    const records = {
+      invoices: ['invoices', manyInvoices],
+      'delivery-orders': ['delivery_orders', manyDeliveryOrders],
+      notifications: ['notifications', manyNotifications],
+      'wallet-records': ['wallet_records', manyWalletRecords],
+    } as const;
+    if (list !== undefined && Object.hasOwn(records, list)) {
+      const [collection, make] = records[list as keyof typeof records];
+      s.state.seed(collection, make(owner, rows));
+      return ok({ first_id: MANY_RECORDS_FIRST_ID, user_id: owner.id, count: rows });
+    }
     if (list === 'open-orders') {
       s.state.seed('orders', manyOpenOrders(owner, rows));
       return ok({ first_id: MANY_ORDERS_FIRST_ID, count: rows });

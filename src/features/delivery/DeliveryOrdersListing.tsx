@@ -7,7 +7,7 @@ import type { ScreenProps } from '../../app/navigation/screens';
 import { trAny, trParams } from '../../ui/strings';
 import { MyText } from '../../ui/text';
 import { colors } from '../../ui/theme';
-import { PagedFlatList } from '../../ui/views/PagedFlatList';
+import { PagedFlatList, TALL_CARDS } from '../../ui/views/PagedFlatList';
 import { ScreenFrame } from '../payments/views/PaymentViews';
 import { DeliveryOrderCell } from './DeliveryOrderCell';
 import { DeliveryOrdersListingController } from './DeliveryOrdersListingController';
@@ -25,6 +25,7 @@ export const DeliveryOrdersListing = observer(function DeliveryOrdersListing({
         list={c}
         renderRow={(item) => <DeliveryOrderCell order={item} />}
         ItemSeparatorComponent={Gap}
+        pacing={TALL_CARDS}
         contentContainerStyle={styles.content}
         empty={
           c.isEmpty ? (

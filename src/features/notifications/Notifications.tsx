@@ -1,11 +1,12 @@
 import { observer } from 'mobx-react-lite';
-import React, { useEffect, useState } from 'react';
+import React, { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
 import { kAppEventBus } from '../../app/events';
 import type { MyNotification } from '../../models/notifications';
 import { tr } from '../../ui/strings';
 import { colors } from '../../ui/theme';
+import { PureCell, SHORT_CARDS } from '../../ui/views/PagedFlatList';
 import { Views } from '../../ui/views/Views';
 import {
   notificationsController,
@@ -50,6 +51,10 @@ const Cell = observer(function Cell({
 /** The signed-in user's notifications, with pull-to-refresh and paging. */
 export const Notifications = observer(function Notifications() {
   const [controller] = useState(notificationsController);
+  const renderItem = useCallback(
+    ({ item }: { item: MyNotification }) => <Cell item={item} controller={controller} />,
+    [controller],
+  );
   useEffect(() => {
     void controller.updateNotificationsCount();
     void controller.onRefresh();
@@ -71,7 +76,9 @@ export const Notifications = observer(function Notifications() {
           data={controller.notifications}
           keyExtractor={(n) => String(n.id)}
           contentContainerStyle={styles.list}
-          renderItem={({ item }) => <Cell item={item} controller={controller} />}
+          renderItem={renderItem}
+          {...SHORT_CARDS}
+          CellRendererComponent={PureCell}
           refreshControl={
             <RefreshControl
               refreshing={controller.refreshing}

@@ -30,15 +30,24 @@ async function shown() {
   return list;
 }
 
-/** The list laid out `height` high, its rows ending at `rowsEnd`. */
+type Laid = React.ReactElement<{ onLayout?: (e: object) => void; children?: React.ReactNode }>;
+
+/**
+ * The list laid out `height` high, its rows ending at `rowsEnd`: the footer's spacer takes what the
+ * rows leave of the list's height.
+ */
 async function laidOut(height: number, rowsEnd: number) {
   const list = screen.UNSAFE_getByType(FlatList);
   await act(async () => {
     fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height } } });
   });
-  const footer = list.props.ListFooterComponent as React.ReactElement<{ onLayout: (e: object) => void }>;
+  const footer = list.props.ListFooterComponent as Laid;
+  const spacer = React.Children.toArray(footer.props.children)
+    .map((child) => child as Laid)
+    .find((child) => child.props.onLayout !== undefined)!;
+  const spare = Math.max(0, height - rowsEnd);
   await act(async () => {
-    footer.props.onLayout({ nativeEvent: { layout: { x: 0, y: rowsEnd, width: 390, height: 0 } } });
+    spacer.props.onLayout!({ nativeEvent: { layout: { x: 0, y: rowsEnd, width: 390, height: spare } } });
   });
 }
 
@@ -58,5 +67,34 @@ describe('a paged list shorter than its screen', () => {
     await laidOut(844, 200);
     await laidOut(844, 300);
     expect(list.asked).toEqual([1, 2, 3]);
+  });
+});
+
+describe('the rows of a paged list', () => {
+  /** A row that counts how often it is drawn. */
+  const drawn = new Map<number, number>();
+  const Line = React.memo(function Line({ id, suffix }: { id: number; suffix: string }) {
+    drawn.set(id, (drawn.get(id) ?? 0) + 1);
+    return <MyText>{`row ${id}${suffix}`}</MyText>;
+  });
+
+  it('redraws a row when what it is drawn with changes, and only then', async () => {
+    drawn.clear();
+    const list = new ThreePages();
+    await act(() => list.onRefresh());
+    const shownWith = (suffix: string) => (
+      <PagedFlatList list={list} renderRow={(row) => <Line id={row.id} suffix={suffix} />} empty={null} />
+    );
+    renderWithProviders(shownWith(''));
+    await screen.findByText('row 11');
+    const before = drawn.get(11);
+    // another page: the rows already shown are not drawn again
+    await act(() => list.onLoading());
+    await screen.findByText('row 21');
+    expect(drawn.get(11)).toBe(before);
+    // the rows drawn otherwise: every shown row follows
+    screen.rerender(shownWith(' (new)'));
+    expect(await screen.findByText('row 11 (new)')).toBeTruthy();
+    expect(screen.getByText('row 22 (new)')).toBeTruthy();
   });
 });

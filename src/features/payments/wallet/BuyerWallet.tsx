@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import React, { useEffect, useState } from 'react';
+import React, { useCallback, useEffect, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
 import { navigation } from '../../../app/navigation/NavigationService';
@@ -7,6 +7,7 @@ import type { WalletRecord } from '../../../models/money';
 import { tr } from '../../../ui/strings';
 import { colors } from '../../../ui/theme';
 import { Tools } from '../../../ui/utils/Tools';
+import { PureCell, TABLE_ROWS, useFillCheck } from '../../../ui/views/PagedFlatList';
 import { serviceWebHost } from '../settings';
 import {
   BigAmount,
@@ -32,50 +33,76 @@ function openReceipt(record: WalletRecord): void {
     });
 }
 
+/** One record: its date, order number, amount, and its state or its transfer and receipt. */
+const RecordRow = observer(function RecordRow({
+  record: r,
+  transferred,
+  driver,
+}: {
+  record: WalletRecord;
+  transferred: boolean;
+  driver: boolean;
+}) {
+  const amount = `${Tools.priceWithoutCurrency((driver ? r.deliveryPrice : r.orderPrice) ?? 0)} ${tr('riyal')}`;
+  const cells = transferred
+    ? [
+        dateOf(r.createdAt),
+        r.requestIDText ?? '-',
+        amount,
+        r.paidDate?.trim() ? r.paidDate : '',
+        <LinkText key="v" text={tr('view')} onPress={() => openReceipt(r)} />,
+      ]
+    : [
+        dateOf(r.createdAt),
+        r.requestIDText ?? '-',
+        amount,
+        (r.orderPrice ?? 0) <= 0 ? '-' : tr('wallet_pending'),
+      ];
+  return <TableRow cells={cells} />;
+});
+
+/** The chips, the user's card, the chosen list's total and the table's header; redrawn on their own. */
+const WalletTop = observer(function WalletTop({ c, driver }: { c: BuyerWalletController; driver: boolean }) {
+  const header = c.showTransferred
+    ? [tr('date'), tr('order_no'), tr('hint_amount'), tr('transfer_date'), tr('send_deposit_receipt')]
+    : [tr('date'), tr('order_no'), tr(driver ? 'delivery_cost' : 'total_cost'), tr('condition')];
+  return (
+    <View style={styles.top}>
+      <SideChips transferred={c.showTransferred} onChoose={(v) => c.choose(v)} />
+      <UserCard />
+      <BigAmount
+        amount={Tools.priceWithoutCurrency(c.total)}
+        caption={tr(c.showTransferred ? 'transferred_pays' : 'owed_pays')}
+      />
+      <TableRow header cells={header} />
+    </View>
+  );
+});
+
 /** What the service owes the user and what it has transferred, with the deposit receipts. */
 export const BuyerWallet = observer(function BuyerWallet() {
   const [c] = useState(() => new BuyerWalletController());
   const driver = userController().isDriverMode;
+  const fill = useFillCheck(() => void c.loadMore());
   useEffect(() => {
     void c.refresh();
   }, [c]);
-  const amount = (r: WalletRecord) =>
-    `${Tools.priceWithoutCurrency((driver ? r.deliveryPrice : r.orderPrice) ?? 0)} ${tr('riyal')}`;
-  const header = c.showTransferred
-    ? [tr('date'), tr('order_no'), tr('hint_amount'), tr('transfer_date'), tr('send_deposit_receipt')]
-    : [tr('date'), tr('order_no'), tr(driver ? 'delivery_cost' : 'total_cost'), tr('condition')];
-  const row = (r: WalletRecord) =>
-    c.showTransferred
-      ? [
-          dateOf(r.createdAt),
-          r.requestIDText ?? '-',
-          amount(r),
-          r.paidDate?.trim() ? r.paidDate : '',
-          <LinkText key="v" text={tr('view')} onPress={() => openReceipt(r)} />,
-        ]
-      : [
-          dateOf(r.createdAt),
-          r.requestIDText ?? '-',
-          amount(r),
-          (r.orderPrice ?? 0) <= 0 ? '-' : tr('wallet_pending'),
-        ];
+  const transferred = c.showTransferred;
+  const renderItem = useCallback(
+    ({ item }: { item: WalletRecord }) => (
+      <RecordRow record={item} transferred={transferred} driver={driver} />
+    ),
+    [transferred, driver],
+  );
   return (
     <ScreenFrame title={tr('wallet')}>
       <FlatList
         data={c.records}
         keyExtractor={(r) => String(r.id)}
-        renderItem={({ item }) => <TableRow cells={row(item)} />}
-        ListHeaderComponent={
-          <View style={styles.top}>
-            <SideChips transferred={c.showTransferred} onChoose={(v) => c.choose(v)} />
-            <UserCard />
-            <BigAmount
-              amount={Tools.priceWithoutCurrency(c.total)}
-              caption={tr(c.showTransferred ? 'transferred_pays' : 'owed_pays')}
-            />
-            <TableRow header cells={header} />
-          </View>
-        }
+        renderItem={renderItem}
+        {...TABLE_ROWS}
+        CellRendererComponent={PureCell}
+        ListHeaderComponent={<WalletTop c={c} driver={driver} />}
         ListEmptyComponent={c.refreshing ? <FirstLoad /> : <EmptyText text="no_wallet_records" />}
         refreshControl={
           <RefreshControl
@@ -85,7 +112,10 @@ export const BuyerWallet = observer(function BuyerWallet() {
           />
         }
         onEndReached={() => void c.loadMore()}
-        contentContainerStyle={styles.list}
+        onLayout={fill.onListLayout}
+        ListFooterComponent={fill.footer()}
+        ListFooterComponentStyle={fill.footerStyle}
+        contentContainerStyle={fill.contentStyle(styles.list)}
       />
     </ScreenFrame>
   );

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import React, { useEffect } from 'react';
+import React, { useCallback, useEffect } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '../../../app/navigation/screens';
@@ -7,12 +7,27 @@ import type { WalletRecord } from '../../../models/money';
 import { tr } from '../../../ui/strings';
 import { colors } from '../../../ui/theme';
 import { Tools } from '../../../ui/utils/Tools';
+import { PureCell, TABLE_ROWS, useFillCheck } from '../../../ui/views/PagedFlatList';
 import { EmptyText, ScreenFrame, TableRow, UserCard } from '../views/PaymentViews';
 import { dateOf } from './BuyerWalletController';
 import { walletController } from './walletAccess';
 
 const price = (r: WalletRecord) => Tools.priceWithCurrency(r.orderPrice ?? 0);
 const orderNo = (r: WalletRecord) => r.requestIDText ?? '-';
+
+/** An order with its due amount and the buyer's pay date, or a refund with its state and notes. */
+const DetailRow = observer(function DetailRow({
+  record: r,
+  showOrders,
+}: {
+  record: WalletRecord;
+  showOrders: boolean;
+}) {
+  const cells = showOrders
+    ? [orderNo(r), price(r), dateOf(r.createdAt)]
+    : [orderNo(r), price(r), r.rawStatus ?? '-', r.notes ?? '-', dateOf(r.createdAt)];
+  return <TableRow cells={cells} />;
+});
 
 /** The orders whose buyers paid, or the refunds, page by page (pull up for more). */
 export const WalletDetails = observer(function WalletDetails({
@@ -29,13 +44,17 @@ export const WalletDetails = observer(function WalletDetails({
   }, [c, showOrders]);
   const records = showOrders ? c.wallets : c.refunds;
   const more = showOrders ? c.hasMoreWallets : c.hasMoreRefunds;
+  const loadMore = () => {
+    if (more && !c.isLoading) void (showOrders ? c.getWallets() : c.getRefunds());
+  };
+  const fill = useFillCheck(loadMore);
   const header = showOrders
     ? [tr('order_no'), tr('order_due_amount'), tr('buyer_pay_date').split('\n').join(' ')]
     : [tr('order_no'), tr('refunded_amount'), tr('status'), tr('notes'), tr('process_date')];
-  const row = (r: WalletRecord) =>
-    showOrders
-      ? [orderNo(r), price(r), dateOf(r.createdAt)]
-      : [orderNo(r), price(r), r.rawStatus ?? '-', r.notes ?? '-', dateOf(r.createdAt)];
+  const renderItem = useCallback(
+    ({ item }: { item: WalletRecord }) => <DetailRow record={item} showOrders={showOrders} />,
+    [showOrders],
+  );
   return (
     <ScreenFrame title={tr(showOrders ? 'the_orders' : 'refunds')}>
       <View style={styles.top}>
@@ -48,12 +67,15 @@ export const WalletDetails = observer(function WalletDetails({
         <FlatList
           data={records}
           keyExtractor={(r) => String(r.id)}
-          renderItem={({ item }) => <TableRow cells={row(item)} />}
+          renderItem={renderItem}
+          {...TABLE_ROWS}
+          CellRendererComponent={PureCell}
           ListEmptyComponent={<EmptyText text={showOrders ? 'no_wallet_records' : 'no_refund_records'} />}
-          onEndReached={() => {
-            if (more) void (showOrders ? c.getWallets() : c.getRefunds());
-          }}
-          contentContainerStyle={styles.list}
+          onEndReached={loadMore}
+          onLayout={fill.onListLayout}
+          ListFooterComponent={fill.footer()}
+          ListFooterComponentStyle={fill.footerStyle}
+          contentContainerStyle={fill.contentStyle(styles.list)}
         />
       )}
     </ScreenFrame>
