@@ -6,6 +6,7 @@ import { overlay } from '../../app/overlay/OverlayController';
 import { find } from '../../app/registry';
 import type { CountryCodeEntry } from '../../models/lookup/MyCountry';
 import { OptionList } from '../inputs/OptionList';
+import { useYieldedOpen } from '../inputs/useYieldedOpen';
 import { colors } from '../theme';
 import { TextUtils } from '../utils/TextUtils';
 import { CountryCode } from './CountryCode';
@@ -65,23 +66,25 @@ export const MyCountryCodePicker = observer(function MyCountryCodePicker({
     // a new initial code (the screen's record read again) is shown; the user's own choice stays until then
   }, [initialCode]);
   const selected = selectedEntry(entries, code);
-  const open = () =>
-    void overlay
-      .showBottomSheet<CountryCode>((close) => (
-        <OptionList
-          options={entries.map((entry) => ({ key: entry.code, label: entry.name, entry }))}
-          renderRow={({ entry }) => (
-            <Pressable accessibilityRole="menuitem" onPress={() => close(entry)} style={styles.item}>
-              <EntryView entry={entry} />
-            </Pressable>
-          )}
-        />
-      ))
-      .then((entry) => {
-        if (!entry) return;
-        onChanged(entry);
-        setCode(entry.dialCode);
-      });
+  const open = useYieldedOpen(
+    () =>
+      void overlay
+        .showBottomSheet<CountryCode>((close) => (
+          <OptionList
+            options={entries.map((entry) => ({ key: entry.code, label: entry.name, entry }))}
+            renderRow={({ entry }) => (
+              <Pressable accessibilityRole="menuitem" onPress={() => close(entry)} style={styles.item}>
+                <EntryView entry={entry} />
+              </Pressable>
+            )}
+          />
+        ))
+        .then((entry) => {
+          if (!entry) return;
+          onChanged(entry);
+          setCode(entry.dialCode);
+        }),
+  );
   return (
     <Pressable accessibilityRole="combobox" onPress={open} style={styles.field}>
       {selected ? <EntryView entry={selected} dark /> : <View style={styles.empty} />}

@@ -12,6 +12,7 @@ import { MButton } from '../views/MButton';
 import type { IDName } from '../../models/lookup/IDName';
 import { MultiSelectState, type MultiSelectInputs } from './multiSelectState';
 import { OptionList } from './OptionList';
+import { useYieldedOpen } from './useYieldedOpen';
 import { AppIcon } from '../icons';
 
 /** One row of the menu: the item's name and, while it is picked, a tick. */
@@ -78,8 +79,9 @@ export const MultiSelectDropdown = observer(function MultiSelectDropdown(props: 
     return () => subscription.cancel();
   }, [hint, state]);
 
-  const open = () =>
-    void overlay.showBottomSheet<void>((close) => <Menu state={state} close={() => close()} />);
+  const open = useYieldedOpen(
+    () => void overlay.showBottomSheet<void>((close) => <Menu state={state} close={() => close()} />),
+  );
   const chips = state.chips;
   return (
     <View>

@@ -5,6 +5,7 @@ import { overlay } from '../../app/overlay/OverlayController';
 import { MyText } from '../text';
 import { colors } from '../theme';
 import { OptionList } from './OptionList';
+import { useYieldedOpen } from './useYieldedOpen';
 import { AppIcon } from '../icons';
 
 export interface DropdownItem<T> {
@@ -63,7 +64,7 @@ export function MyDropdown<T>({
   const empty = items.length === 0;
   const disabled = empty && !onEmptyTap;
 
-  const openMenu = () => {
+  const openMenu = useYieldedOpen(() => {
     const rows = items.map((item, i) => ({ key: itemKey(item, i), label: item.label, item }));
     void overlay
       .showBottomSheet<{ value: T }>((close) => (
@@ -90,7 +91,7 @@ export function MyDropdown<T>({
         setKept(picked.value);
         onChanged?.(picked.value);
       });
-  };
+  });
 
   return (
     <Pressable
