@@ -178,7 +178,7 @@ function languageShown(page: Page): Promise<PictureLanguage | undefined> {
 }
 
 /** Draws the current screen in `code` and waits until the page shows it: root language, direction and a settled frame. */
-async function showLanguage(page: Page, code: PictureLanguage): Promise<void> {
+export async function showLanguage(page: Page, code: PictureLanguage): Promise<void> {
   await page.evaluate(
     (c) => (window as unknown as { __appLanguage: LanguageSwitch }).__appLanguage.show(c),
     code,

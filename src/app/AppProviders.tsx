@@ -4,6 +4,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { OverlayHost } from './overlay/OverlayHost';
 import { directionProps, type LanguageCode } from '../platform/direction';
+import { TextDirectionRoot } from '../ui/text/MyText';
 import { TextThemeContext, textTheme, type TextTheme } from '../ui/text/textTheme';
 
 const DEFAULT_TEXT_THEME = textTheme(0);
@@ -22,10 +23,12 @@ export function AppProviders({
   return (
     <SafeAreaProvider>
       <TextThemeContext.Provider value={textSizes}>
-        <View style={styles.root} {...directionProps(language)}>
-          {children}
-          <OverlayHost />
-        </View>
+        <TextDirectionRoot>
+          <View style={styles.root} {...directionProps(language)}>
+            {children}
+            <OverlayHost />
+          </View>
+        </TextDirectionRoot>
       </TextThemeContext.Provider>
     </SafeAreaProvider>
   );

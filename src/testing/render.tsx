@@ -9,6 +9,7 @@ import '../app/navigation/appScreens';
 import { registeredScreenNames, screenComponent } from '../app/navigation/screens';
 import { RootNavigator } from '../app/navigation/RootNavigator';
 import { OverlayHost } from '../app/overlay/OverlayHost';
+import { TextDirectionRoot } from '../ui/text/MyText';
 import { TextThemeContext, textTheme } from '../ui/text/textTheme';
 import { screenModules } from './screenModules';
 
@@ -35,10 +36,12 @@ export function TestProviders({ children, textOffset = 0 }: { children: ReactNod
   return (
     <SafeAreaProvider initialMetrics={metrics}>
       <TextThemeContext.Provider value={textTheme(textOffset)}>
-        <GestureHandlerRootView style={styles.root}>
-          {children}
-          <OverlayHost />
-        </GestureHandlerRootView>
+        <TextDirectionRoot>
+          <GestureHandlerRootView style={styles.root}>
+            {children}
+            <OverlayHost />
+          </GestureHandlerRootView>
+        </TextDirectionRoot>
       </TextThemeContext.Provider>
     </SafeAreaProvider>
   );

@@ -1,5 +1,6 @@
 #!/usr/bin/env bash
-# The whole test run, stage by stage: typecheck and lint side by side, then unit and screen tests,
+# The whole test run, stage by stage: typecheck and lint side by side (with the unit tests' compile),
+# then unit and screen tests,
 # the phone checks (bundles, native projects, start-up), browser tests.
 # Each stage's time, exit code and start (seconds into the run) go to .test-results/stages.tsv; a stage
 # that fails stops the run, and the summary counts it as a failure when it left no test results of its own.
@@ -37,7 +38,9 @@ side_by_side() {
   return $code
 }
 
-side_by_side typecheck lint &&
+# beside them, the files the unit and screen tests load are compiled into jest's cache on the other
+# cores, so that the unit stage's workers do not each compile the same modules as they start
+side_by_side typecheck lint warm-tests &&
   stage unit npm run --silent test:unit &&
   stage phone npm run --silent test:phone &&
   stage browser npm run --silent test:e2e

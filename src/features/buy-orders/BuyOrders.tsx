@@ -14,7 +14,8 @@ import { clientTypesText, isHarajOrder, isOwnOrder, noOrdersText, withoutArticle
 import type { OrderListController } from './OrderListController';
 import { buyOrdersSource } from './orderSources';
 import { useOrderList } from './useOrderList';
-import { LabelRow, WorkNatureRow } from './views/OrderRows';
+import { FieldRow } from './views/FieldRow';
+import { useWorkNatureLabel } from './views/OrderRows';
 import { OrdersListBody } from './views/OrdersListBody';
 import { cardStyles } from './views/cardStyles';
 
@@ -30,22 +31,21 @@ const BuyOrderCell = observer(function BuyOrderCell({
   const continueBuying = order.requestType === 'buy' && isOwnOrder(order);
   // read once per order, not at every drawing of the card
   const countries = useMemo(() => countriesOrderOf(order), [order]);
+  const workNature = useWorkNatureLabel(order);
   return (
     <View style={cardStyles.cell}>
-      <View style={[cardStyles.card, cardStyles.allRounded]}>
-        <View style={cardStyles.content}>
-          <LabelRow label={tr('order_no')} value={String(order.id)} />
-          {showReceivers ? (
-            <LabelRow label={tr('receivers_count')} value={String(order.audienceCount ?? '')} />
-          ) : null}
-          <LabelRow label={tr('replies_count')} value={String(list.repliesCountOf(order))} />
-          <WorkNatureRow order={order} />
-          <LabelRow label={tr('date')} value={order.createdAt} />
-          {Views.countriesView(countries)}
-          {!isHarajOrder(order) && order.userType === 'business' ? (
-            <LabelRow label={tr('client_type')} value={clientTypesText(order)} />
-          ) : null}
-        </View>
+      <View style={[cardStyles.card, cardStyles.allRounded, styles.card]}>
+        <FieldRow label={tr('order_no')} value={String(order.id)} />
+        {showReceivers ? (
+          <FieldRow label={tr('receivers_count')} value={String(order.audienceCount ?? '')} />
+        ) : null}
+        <FieldRow label={tr('replies_count')} value={String(list.repliesCountOf(order))} />
+        <FieldRow label={tr('order_type')} value={workNature} />
+        <FieldRow label={tr('date')} value={order.createdAt} />
+        {Views.countriesView(countries)}
+        {!isHarajOrder(order) && order.userType === 'business' ? (
+          <FieldRow label={tr('client_type')} value={clientTypesText(order)} />
+        ) : null}
       </View>
       <View style={cardStyles.buttons}>
         <View style={cardStyles.button}>
@@ -85,4 +85,6 @@ export const BuyOrders = observer(function BuyOrders() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
+  // the card holds its rows itself, one above the other
+  card: { flexDirection: 'column', padding: 12 },
 });

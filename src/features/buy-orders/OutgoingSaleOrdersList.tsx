@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import React, { useEffect, useState } from 'react';
+import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { userController, type UserController } from '../../app/controllers/UserController';
@@ -11,6 +11,7 @@ import type { BaseOrder } from '../../models/order/BaseOrder';
 import { tr } from '../../ui/strings';
 import { colors } from '../../ui/theme';
 import { Utils } from '../../ui/utils/Utils';
+import { useLookupText } from '../../ui/views/useLookupText';
 import { Views } from '../../ui/views/Views';
 import { countriesOrderOf } from '../../ui/views/countriesLookup';
 import { editOrder, openPaidParts, openReplies, replyToOrder } from './orderActions';
@@ -56,25 +57,15 @@ export function isCompactList(listType: string): boolean {
 }
 
 /** The names of a haraj order's countries, joined; nothing until the lookup answers. */
-function HarajCountries({ order }: { order: BaseOrder }) {
-  const [names, setNames] = useState<string>();
-  useEffect(() => {
-    let live = true;
-    const ids = order.countries
-      .map((c) => Number(textForm(c.country_id)))
-      .filter((id) => Number.isInteger(id));
-    localDB()
-      .findCountries(ids)
-      .then(
-        (found) => live && setNames((found ?? []).map((c) => c.name).join(`${Utils.comma} `)),
-        () => live && setNames(''),
-      );
-    return () => {
-      live = false;
-    };
-  }, [order]);
+const HarajCountries = observer(function HarajCountries({ order }: { order: BaseOrder }) {
+  const ids = order.countries.map((c) => Number(textForm(c.country_id))).filter((id) => Number.isInteger(id));
+  const names = useLookupText(
+    ids.join(','),
+    async () => (await localDB().findCountries(ids))?.map((c) => c.name).join(`${Utils.comma} `),
+    'OUTGOING ORDERS][COUNTRIES',
+  );
   return <LabelRow label={tr('hint_countries')} value={names ?? ''} />;
-}
+});
 
 const OutgoingOrderCell = observer(function OutgoingOrderCell({
   order,

@@ -11,11 +11,11 @@ import type { ReplyItem } from '../../models/reply/ReplyItem';
 import { tr, trArgs } from '../../ui/strings';
 import { colors } from '../../ui/theme';
 import { Tools } from '../../ui/utils/Tools';
+import { useLookupText } from '../../ui/views/useLookupText';
 import { Views } from '../../ui/views/Views';
 import { payCountOf } from './orderCells';
 import { paidItemAmounts, paidItemName, PaidSoldPartsController, shownQuantity } from './paidParts';
 import { MyText } from '../../ui/text';
-import { printLog } from '../../app/log';
 
 function Cell({ text, header, lines }: { text: string; header?: boolean; lines?: number }) {
   return (
@@ -55,21 +55,16 @@ export const PaidSoldParts = observer(function PaidSoldParts({ args }: ScreenPro
       return webservice().getMyReplies(id, token, order.id, 'time', page, { paidOnly: true });
     });
   });
-  const [natureLabel, setNatureLabel] = useState('');
   useEffect(() => {
     void controller.onRefresh();
-    let live = true;
-    setTimeout(() => {
-      localDB()
-        .findWorkNature(order.workNatureID)
-        .then((nature) => live && setNatureLabel(nature?.label ?? ''))
-        // a label only: the parts show without it
-        .catch((error: unknown) => printLog(`[PAID SOLD PARTS][WORK NATURE][${String(error)}]`));
-    }, 0);
-    return () => {
-      live = false;
-    };
-  }, [controller, order]);
+  }, [controller]);
+  // a label only: the parts show without it
+  const natureLabel =
+    useLookupText(
+      String(order.workNatureID),
+      async () => (await localDB().findWorkNature(order.workNatureID))?.label,
+      'PAID SOLD PARTS][WORK NATURE',
+    ) ?? '';
   const empty = controller.items.length === 0;
   return (
     <View style={styles.page}>

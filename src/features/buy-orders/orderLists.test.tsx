@@ -5,8 +5,9 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { signInSeeded } from '../../testing/apiStandIn';
 import { StaticData, StaticDataTags } from '../../app/controllers/StaticData';
-import { LocalDB } from '../../app/database/LocalDB';
+import { LocalDB, localDB } from '../../app/database/LocalDB';
 import { kAppEventBus } from '../../app/events';
+import { setCurrentLanguage } from '../../app/language';
 import { put } from '../../app/registry';
 import '../../app/shell/installLookups';
 import { UserType } from '../../models/enums';
@@ -275,6 +276,24 @@ describe('the sale-side lists', () => {
     expect(screen.queryByText(tr('total'))).toBeNull();
   });
 
+  it("a haraj sale's countries, read in Arabic, are named in English after a switch of language", async () => {
+    await as('private');
+    only([harajSale()]);
+    const nameIn = async (language: 'ar' | 'en') => {
+      setCurrentLanguage(language);
+      return (await localDB().findCountry(2))!.name;
+    };
+    const names = { en: await nameIn('en'), ar: await nameIn('ar') };
+    expect(names.ar).not.toBe(names.en);
+    await show('OutgoingSaleOrdersList', { listType: 'all', title: 'My sell orders' });
+    expect(await screen.findByText(names.ar)).toBeTruthy();
+    await act(async () => {
+      setCurrentLanguage('en');
+    });
+    expect(await screen.findByText(names.en)).toBeTruthy();
+    expect(screen.queryByText(names.ar)).toBeNull();
+  });
+
   it("other customers' sell orders carry the filter action and the replied strip", async () => {
     await as('buyer');
     only([harajSale()]);
@@ -337,8 +356,8 @@ describe('the paid parts of an order', () => {
     ]);
   });
 
-  it("names a part without name and number by the order's work nature", async () => {
-    await as('seller');
+  /** One paid reply whose item has neither name nor number. */
+  function seedNamelessPart() {
     const [reply] = paidReplies();
     h.standIn.state.seed('replies', [
       {
@@ -362,9 +381,32 @@ describe('the paid parts of an order', () => {
       },
     ]);
     h.standIn.state.db.exec("DELETE FROM docs WHERE collection = 'replies' AND id IN ('1501', '1502')");
+  }
+
+  it("names a part without name and number by the order's work nature", async () => {
+    await as('seller');
+    seedNamelessPart();
     await show('PaidSoldParts', { order: Order.fromJson(paidOrder()) });
     const nature = await LocalDB.instance.findWorkNature(3);
     await waitFor(() => expect(screen.getByText(nature!.label)).toBeTruthy());
+  });
+
+  it('that work nature, read in Arabic, is named in English after a switch of language', async () => {
+    await as('seller');
+    seedNamelessPart();
+    const nameIn = async (language: 'ar' | 'en') => {
+      setCurrentLanguage(language);
+      return (await localDB().findWorkNature(3))!.label;
+    };
+    const names = { en: await nameIn('en'), ar: await nameIn('ar') };
+    expect(names.ar).not.toBe(names.en);
+    await show('PaidSoldParts', { order: Order.fromJson(paidOrder()) });
+    expect(await screen.findByText(names.ar)).toBeTruthy();
+    await act(async () => {
+      setCurrentLanguage('en');
+    });
+    expect(await screen.findByText(names.en)).toBeTruthy();
+    expect(screen.queryByText(names.ar)).toBeNull();
   });
 
   it('says so when nothing was paid', async () => {

@@ -172,7 +172,10 @@ export const DeliverySummary = observer(function DeliverySummary({ args }: Scree
   const [c] = useState(() => new DeliverySummaryController(args.deliveryOrder, appSummaryEnvironment()));
   useEffect(() => {
     const timer = setTimeout(() => void c.start(), 0);
-    return () => clearTimeout(timer);
+    return () => {
+      clearTimeout(timer);
+      c.dispose();
+    };
   }, [c]);
   const driverView = c.roles.driverView;
   return (

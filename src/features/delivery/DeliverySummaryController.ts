@@ -1,6 +1,5 @@
-import { action, makeObservable, observable } from 'mobx';
-
 import type { BusMessage } from '../../app/events';
+import { LanguageLookup } from '../../app/languageLookup';
 import type { ScreenParamList } from '../../app/navigation/ScreenParamList';
 import type { DeliveryOrder, StopPoint } from '../../models/delivery';
 import type { UserReply } from '../../models/reply/UserReply';
@@ -129,17 +128,8 @@ export function driversOf(data: unknown, log: (line: string) => void = () => {})
  * price card of the viewer's role, and what the role and the status allow.
  */
 export class DeliverySummaryController {
-  workNatureName: string | undefined = undefined;
-
-  constructor(
-    readonly deliveryOrder: DeliveryOrder,
-    private readonly env: InteriorSummaryEnvironment,
-  ) {
-    makeObservable(this, { workNatureName: observable });
-  }
-
-  /** Looks the order's work nature up (its name names unnamed items and the classification). */
-  async start(): Promise<void> {
+  /** The order's work nature in the language shown (its name names unnamed items and the classification). */
+  private readonly workNature = new LanguageLookup(async () => {
     const order = this.deliveryOrder;
     const id = order.request.workNatureId ?? order.workNature.id;
     const found = await this.env.workNatureName(id).catch((error: unknown) => {
@@ -147,8 +137,26 @@ export class DeliverySummaryController {
       return undefined;
     });
     // the record names its work nature too: that name stands in when the lookup has none
-    const name = found ?? (order.workNature.name || undefined);
-    action(() => (this.workNatureName = name))();
+    return found ?? (order.workNature.name || undefined);
+  });
+
+  constructor(
+    readonly deliveryOrder: DeliveryOrder,
+    private readonly env: InteriorSummaryEnvironment,
+  ) {}
+
+  /** Looks the order's work nature up, and again after each change of language. */
+  start(): Promise<void> {
+    return this.workNature.start();
+  }
+
+  /** The screen is closed: no more lookups. */
+  dispose(): void {
+    this.workNature.dispose();
+  }
+
+  get workNatureName(): string | undefined {
+    return this.workNature.value;
   }
 
   get roles(): DeliveryRoles {

@@ -137,7 +137,10 @@ export const ExteriorDeliverySummary = observer(function ExteriorDeliverySummary
   const [notes] = useState(() => new TextEditingController());
   useEffect(() => {
     const timer = setTimeout(() => void c.start(), 0);
-    return () => clearTimeout(timer);
+    return () => {
+      clearTimeout(timer);
+      c.dispose();
+    };
   }, [c]);
   const comma = Utils.comma;
   return (

@@ -1,3 +1,4 @@
+import { currentLanguage, setCurrentLanguage } from '../../app/language';
 import { StopPoint } from '../../models/delivery/StopPoint';
 import { UserType } from '../../models/enums';
 import { Address } from '../../models/lookup/Address';
@@ -274,5 +275,32 @@ describe('an installment checkout of a courier delivery', () => {
       [2, '218.50'],
       [1, '57.50'],
     ]);
+  });
+});
+
+describe('a change of language while the courier summary is open', () => {
+  afterEach(() => setCurrentLanguage('en'));
+
+  it('the classification read in Arabic is looked up again in English; a closed screen asks no more', async () => {
+    setCurrentLanguage('ar');
+    const asked: string[] = [];
+    const { controller } = setup(UserType.Client, 2, 100, {
+      env: {
+        workNatureName: async () => {
+          asked.push(currentLanguage());
+          return currentLanguage() === 'ar' ? 'قطع غيار سيارات' : 'Car spare parts';
+        },
+      },
+    });
+    await controller.start();
+    expect(controller.workNatureName).toBe('قطع غيار سيارات');
+    setCurrentLanguage('en');
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(controller.workNatureName).toBe('Car spare parts');
+    controller.dispose();
+    setCurrentLanguage('ar');
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(asked).toEqual(['ar', 'en']);
+    expect(controller.workNatureName).toBe('Car spare parts');
   });
 });

@@ -1,5 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
 
+import { LanguageLookup } from '../../app/languageLookup';
 import type { ScreenParamList } from '../../app/navigation/ScreenParamList';
 import type { DeliveryOrder, StopPoint } from '../../models/delivery';
 import { UserType } from '../../models/enums';
@@ -121,7 +122,8 @@ export class ExteriorSummaryController {
   readonly routeStops: StopPoint[];
   readonly isNewDelivery: boolean;
   removedIds: number[] = [];
-  workNatureName: string | undefined = undefined;
+  /** The order's work nature in the language shown (its name names unnamed items and the classification). */
+  private readonly workNature = new LanguageLookup(() => this.env.workNatureName(this.workNatureId));
   notes = '';
 
   constructor(
@@ -143,16 +145,23 @@ export class ExteriorSummaryController {
       this.isNewDelivery = true;
     }
     makeObservable(this, {
-      workNatureName: observable,
       notes: observable,
       setNotes: action,
     });
   }
 
-  /** Looks the order's work nature up (its name names unnamed items and the classification). */
-  async start(): Promise<void> {
-    const name = await this.env.workNatureName(this.workNatureId);
-    action(() => (this.workNatureName = name))();
+  /** Looks the order's work nature up, and again after each change of language. */
+  start(): Promise<void> {
+    return this.workNature.start();
+  }
+
+  /** The screen is closed: no more lookups. */
+  dispose(): void {
+    this.workNature.dispose();
+  }
+
+  get workNatureName(): string | undefined {
+    return this.workNature.value;
   }
 
   setNotes(text: string) {

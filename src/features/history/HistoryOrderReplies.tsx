@@ -28,6 +28,7 @@ import { trAny, tr } from '../../ui/strings';
 import { colors } from '../../ui/theme';
 import { Utils } from '../../ui/utils/Utils';
 import { RatingStars } from '../../ui/views/RatingStars';
+import { useLookupText } from '../../ui/views/useLookupText';
 import { Views } from '../../ui/views/Views';
 import { noOrdersText, withoutArticle } from '../buy-orders/orderCells';
 import { LabelRow } from '../buy-orders/views/OrderRows';
@@ -41,7 +42,6 @@ import { OrderController, overallTotalText } from './OrderController';
 import { harajCountryIds } from './PreviousActions';
 import { rateClient } from './rateClient';
 import { cardStyles } from '../buy-orders/views/cardStyles';
-import { printLog } from '../../app/log';
 
 export interface HistoryOrderRepliesArgs {
   order: BaseOrder;
@@ -68,47 +68,35 @@ export function historyOrderType(order: BaseOrder): string | undefined {
 
 function useOrderTypeText(order: BaseOrder): string {
   const harajText = historyOrderType(order);
-  const [label, setLabel] = useState('');
-  useEffect(() => {
-    if (harajText !== undefined) return;
-    let live = true;
-    const data = find<StaticData>(StaticDataTags.app);
-    data?.findWorkNature2(order.workNatureID, order.userType ?? '', false, order.requestType === 'sale').then(
-      (nature) => live && setLabel(nature?.label ?? ''),
-      // a label only: the replies stay usable
-      (error: unknown) => printLog(`[HISTORY REPLIES][WORK NATURE][${String(error)}]`),
-    );
-    return () => {
-      live = false;
-    };
-  }, [order, harajText]);
-  return harajText ?? label;
+  const sale = order.requestType === 'sale';
+  // a label only: the replies stay usable without it
+  const label = useLookupText(
+    harajText !== undefined ? '' : `${order.workNatureID}|${order.userType ?? ''}|${sale}`,
+    async () => {
+      if (harajText !== undefined) return undefined;
+      const data = find<StaticData>(StaticDataTags.app);
+      return (await data?.findWorkNature2(order.workNatureID, order.userType ?? '', false, sale))?.label;
+    },
+    'HISTORY REPLIES][WORK NATURE',
+  );
+  return harajText ?? label ?? '';
 }
 
 /** Whether the signed-in user sent this reply item. */
 const isMine = (item: ReplyItem) => item.userId === userController().id;
 
+/** The order's countries for the viewer's own item, else the replying seller's country; a label only. */
 function useCountryText(order: BaseOrder, item: ReplyItem): string | undefined {
-  const [names, setNames] = useState<string>();
-  useEffect(() => {
-    let live = true;
-    const lookup = isMine(item)
-      ? localDB()
-          .findCountries(harajCountryIds(order))
-          .then((found) => (found ?? []).map((c) => c.name).join(`${Utils.comma} `))
-      : localDB()
-          .findCountry(item.countryId ?? 0)
-          .then((found) => found?.name ?? '');
-    lookup.then(
-      (text) => live && setNames(text),
-      // a label only: the replies stay usable
-      (error: unknown) => printLog(`[HISTORY REPLIES][PLACE NAMES][${String(error)}]`),
-    );
-    return () => {
-      live = false;
-    };
-  }, [order, item]);
-  return names;
+  const mine = isMine(item);
+  const ids = mine ? harajCountryIds(order) : [item.countryId ?? 0];
+  return useLookupText(
+    `${mine ? 'order' : 'seller'}:${ids.join(',')}`,
+    async () =>
+      mine
+        ? (await localDB().findCountries(ids))?.map((c) => c.name).join(`${Utils.comma} `)
+        : (await localDB().findCountry(ids[0]!))?.name,
+    'HISTORY REPLIES][PLACE NAMES',
+  );
 }
 
 /** Opens the invoice of a paid item: nothing without its transaction or bank-transfer id. */

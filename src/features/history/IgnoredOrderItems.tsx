@@ -1,4 +1,4 @@
-import { makeObservable, observable, observableRef, observableShallow, runInAction } from 'mobx';
+import { makeObservable, observable, observableRef, observableShallow, reaction, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import React, { useEffect, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
@@ -6,6 +6,7 @@ import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { webservice } from '../../api/Webservice';
 import { userController } from '../../app/controllers/UserController';
 import { localDB } from '../../app/database';
+import { currentLanguage } from '../../app/language';
 import { printLog } from '../../app/log';
 import { navigation } from '../../app/navigation/NavigationService';
 import type { ScreenProps } from '../../app/navigation/screens';
@@ -51,6 +52,8 @@ export class IgnoredOrderItemsController {
   partControllers: SubFormController[] = [];
   company: IDName | undefined = undefined;
   loaded = false;
+  /** Counts the forms' rebuilds for a change of language: only the latest one is shown. */
+  private relabelRun = 0;
 
   constructor(
     given: BaseOrder,
@@ -83,25 +86,8 @@ export class IgnoredOrderItemsController {
       return;
     }
     const order = fetched;
-    const workNature = await localDB()
-      .findWorkNature(order.workNatureID)
-      .catch((error: unknown) => {
-        // the parts show without their work nature's fields; opening the screen again reads it anew
-        failureSaid('IGNORED ITEMS][WORK NATURE', error);
-        return undefined;
-      });
+    const controllers = await this.formsOf(order);
     const company = order.workNatureCompanyId;
-    const controllers = order.items.map((part) => {
-      const c = new SubFormController(
-        order.requestType === 'sale',
-        workNature,
-        Utils.getUserTypeFromString(order.userType ?? '', false),
-        company === undefined ? undefined : String(company),
-        { part, companyID: company },
-      );
-      c.collapse(false, false);
-      return c;
-    });
     runInAction(() => {
       this.order = order;
       this.partControllers = controllers;
@@ -116,6 +102,56 @@ export class IgnoredOrderItemsController {
     });
     runInAction(() => {
       this.company = (companies ?? []).find((c) => c.id === company);
+    });
+  }
+
+  /** One read-only form per part, built in the current language. */
+  private async formsOf(order: BaseOrder): Promise<SubFormController[]> {
+    const workNature = await localDB()
+      .findWorkNature(order.workNatureID)
+      .catch((error: unknown) => {
+        // the parts show without their work nature's fields; opening the screen again reads it anew
+        failureSaid('IGNORED ITEMS][WORK NATURE', error);
+        return undefined;
+      });
+    const company = order.workNatureCompanyId;
+    return order.items.map((part) => {
+      const c = new SubFormController(
+        order.requestType === 'sale',
+        workNature,
+        Utils.getUserTypeFromString(order.userType ?? '', false),
+        company === undefined ? undefined : String(company),
+        { part, companyID: company },
+      );
+      c.collapse(false, false);
+      return c;
+    });
+  }
+
+  /**
+   * From now on a change of language builds the parts' forms again from the order as fetched (they
+   * are read-only: nothing is lost), shown once all are in place. Answers the stop.
+   */
+  followLanguage(): () => void {
+    const stop = reaction(
+      () => currentLanguage(),
+      () => void this.relabel(),
+    );
+    return () => {
+      stop();
+      this.relabelRun += 1;
+    };
+  }
+
+  private async relabel(): Promise<void> {
+    const forms = this.partControllers;
+    if (!this.loaded || forms.length === 0) return;
+    const run = ++this.relabelRun;
+    const fresh = await this.formsOf(this.order);
+    await Promise.all(fresh.map((form) => form.loadedSignal));
+    if (run !== this.relabelRun || this.partControllers !== forms) return;
+    runInAction(() => {
+      this.partControllers = fresh;
     });
   }
 }
@@ -166,7 +202,11 @@ export const IgnoredOrderItems = observer(function IgnoredOrderItems({
   const [controller] = useState(() => new IgnoredOrderItemsController(args.order));
   useEffect(() => {
     const timer = setTimeout(() => void controller.load(), 0);
-    return () => clearTimeout(timer);
+    const stopFollowing = controller.followLanguage();
+    return () => {
+      clearTimeout(timer);
+      stopFollowing();
+    };
   }, [controller]);
   const order = controller.order;
   return (

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { userController } from '../../app/controllers/UserController';
 import { localDB } from '../../app/database';
+import { currentLanguage } from '../../app/language';
 import { kAppEventBus } from '../../app/events';
 import { navigation } from '../../app/navigation/NavigationService';
 import type { PreviousActionsArgs } from '../../app/navigation/ScreenParamList';
@@ -28,8 +29,12 @@ export function harajCountryIds(order: BaseOrder): number[] {
   return order.countries.map((c) => Number(c.country_id)).filter((id) => Number.isInteger(id));
 }
 
-/** The names of a haraj order's countries, joined by the language's comma; undefined until the lookup answers. */
+/**
+ * The names of a haraj order's countries, joined by the language's comma; undefined until the lookup
+ * answers. A change of language looks them up again (the names shown stay until the new ones come).
+ */
 export function useHarajCountries(order: BaseOrder): string | undefined {
+  const language = currentLanguage();
   const [names, setNames] = useState<{ id: number; text: string }>();
   useEffect(() => {
     let live = true;
@@ -44,14 +49,14 @@ export function useHarajCountries(order: BaseOrder): string | undefined {
     return () => {
       live = false;
     };
-  }, [order]);
+  }, [order, language]);
   return names?.id === order.id ? names.text : undefined;
 }
 
-function HarajCountriesRow({ order }: { order: BaseOrder }) {
+const HarajCountriesRow = observer(function HarajCountriesRow({ order }: { order: BaseOrder }) {
   const names = useHarajCountries(order);
   return names === undefined ? null : <LabelRow label={tr('hint_countries')} value={names} />;
-}
+});
 
 const PreviousActionCell = observer(function PreviousActionCell({ order }: { order: BaseOrder }) {
   const haraj = order instanceof HarajOrder ? order : undefined;

@@ -4,12 +4,13 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { fieldsSentTo, signInAs } from '../../testing/apiStandIn';
+import { setCurrentLanguage } from '../../app/language';
 import { navigation } from '../../app/navigation/NavigationService';
 import '../../app/shell/installLookups';
 import { HarajOrder } from '../../models/haraj/HarajOrder';
 import { Order } from '../../models/order/Order';
 import { renderScreen } from '../../testing/render';
-import { tr } from '../../ui/strings';
+import { lookUp, tr } from '../../ui/strings';
 import { colors } from '../../ui/theme';
 import { ignoredSeeds } from '../../../tools/stand-in-service/seeds/history';
 import { IgnoredOrderItemsController } from './IgnoredOrderItems';
@@ -107,6 +108,26 @@ describe("an ignored order's parts", () => {
     expect(controller.finishedLoading).toBe(true);
     expect(controller.partControllers).toEqual([]);
     expect(controller.order.id).toBe(2301);
+  });
+
+  it("read in Arabic, the parts' forms are built again in English after a switch of language", async () => {
+    setCurrentLanguage('ar');
+    const controller = new IgnoredOrderItemsController(seeded(2302), {
+      fetchOrder: async () => seeded(2302),
+      companies: async () => [],
+    });
+    const stop = controller.followLanguage();
+    await controller.load();
+    await controller.partControllers[0]!.loadedSignal;
+    const labels = () => controller.partControllers[0]!.elements.map((a) => a.label);
+    expect(labels()).toContain(lookUp('part_name', 'ar'));
+    const before = controller.partControllers[0];
+    setCurrentLanguage('en');
+    await waitFor(() => expect(controller.partControllers[0]).not.toBe(before));
+    expect(labels()).toContain(lookUp('part_name', 'en'));
+    expect(labels()).not.toContain(lookUp('part_name', 'ar'));
+    expect(controller.partControllers[0]!.editingMode).toBe(false);
+    stop();
   });
 
   it("finds the company among the work nature's companies", async () => {

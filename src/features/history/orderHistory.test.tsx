@@ -5,7 +5,11 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { fieldsSentTo, seedOrdersAndReplies, signInAs } from '../../testing/apiStandIn';
 import { webservice } from '../../api/Webservice';
+import { StaticData, StaticDataTags } from '../../app/controllers/StaticData';
+import { localDB } from '../../app/database';
+import { setCurrentLanguage } from '../../app/language';
 import { navigation } from '../../app/navigation/NavigationService';
+import { find } from '../../app/registry';
 import '../../app/shell/installLookups';
 import { HarajOrder } from '../../models/haraj/HarajOrder';
 import type { JsonObject } from '../../models/json';
@@ -112,6 +116,34 @@ describe('the history of a finished order', () => {
     expect(within(second).queryByText(tr('overall_total'))).toBeNull();
     expect(within(second).queryByText(tr('rate_customer'))).toBeNull();
     expect(sentTo('request/item_replies')).toEqual([{ item_id: '21010' }]);
+  });
+
+  it("the seller's country and the order's type, read in Arabic, are named in English after a switch", async () => {
+    const order = await finishedOrder(2101);
+    const namesIn = async (language: 'ar' | 'en') => {
+      setCurrentLanguage(language);
+      const country = (await localDB().findCountry(2))!.name;
+      const nature = (await find<StaticData>(StaticDataTags.app)!.findWorkNature2(
+        order.workNatureID,
+        order.userType ?? '',
+        false,
+        order.requestType === 'sale',
+      ))!.label;
+      return { country, nature };
+    };
+    const names = { en: await namesIn('en'), ar: await namesIn('ar') };
+    expect(names.ar.nature).not.toBe(names.en.nature);
+    renderScreen('HistoryOrderReplies', { order, part: order.items[0]! });
+    const first = await screen.findByTestId('history-reply-0');
+    expect(await within(first).findByText(names.ar.country)).toBeTruthy();
+    expect(await screen.findByText(names.ar.nature)).toBeTruthy();
+    await act(async () => {
+      setCurrentLanguage('en');
+    });
+    expect(await within(first).findByText(names.en.country)).toBeTruthy();
+    expect(await screen.findByText(names.en.nature)).toBeTruthy();
+    expect(screen.queryByText(names.ar.nature)).toBeNull();
+    expect(within(first).queryByText(names.ar.country)).toBeNull();
   });
 
   it('rates the seller by the reply item, then shows the stars; an earlier rating shows as stars', async () => {

@@ -7,6 +7,7 @@ import { View } from 'react-native';
 
 import { fieldsSentTo, seedOrdersAndReplies, signInAs } from '../../testing/apiStandIn';
 import { StaticData, StaticDataTags } from '../../app/controllers/StaticData';
+import { localDB } from '../../app/database';
 import { kAppEventBus } from '../../app/events';
 import { setCurrentLanguage } from '../../app/language';
 import { navigation } from '../../app/navigation/NavigationService';
@@ -79,6 +80,26 @@ describe('the previous-actions screen', () => {
     await act(async () => kAppEventBus.fire({ screen: 'previous-actions', action: 'refresh' }));
     expect(await screen.findByText('2201')).toBeTruthy();
     expect(sentTo('request/all_replies').map((f) => f.page)).toEqual(['1', '1']);
+  });
+
+  it("a haraj deal's countries, read in Arabic, are named in English after a switch of language", async () => {
+    await as('buyer');
+    // the deal's one country, as the lookup database names it in each language
+    const nameIn = async (language: 'ar' | 'en') => {
+      setCurrentLanguage(language);
+      return (await localDB().findCountry(2))!.name;
+    };
+    const names = { en: await nameIn('en'), ar: await nameIn('ar') };
+    expect(names.ar).not.toBe(names.en);
+    renderScreen('PreviousActions', { isSale: false, is7araj: true, hideAppBar: true });
+    expect(await screen.findByText('2201')).toBeTruthy();
+    expect(await screen.findByText(names.ar)).toBeTruthy();
+    await act(async () => {
+      setCurrentLanguage('en');
+    });
+    expect(await screen.findByText(names.en)).toBeTruthy();
+    expect(screen.queryByText(names.ar)).toBeNull();
+    expect(screen.getByText(tr('hint_countries'))).toBeTruthy();
   });
 
   it.each([

@@ -3,6 +3,7 @@ import { observable, runInAction } from 'mobx';
 import type { PartMap } from '../../api/endpoints/orderWire';
 import type { AttributeView } from '../../forms/attributes';
 import { EventBus } from '../../app/events';
+import { currentLanguage, setCurrentLanguage } from '../../app/language';
 import { setLogSink } from '../../app/log';
 import { UserType } from '../../models/enums';
 import type { JsonObject } from '../../models/json';
@@ -317,6 +318,52 @@ describe('collecting and sending the reply', () => {
     expect(model.replyControllers[1]).not.toBe(late);
     expect(model.replyControllers[1]!.collectData().fields).toEqual({ price: 'plain' });
     expect(model.replyControllers[1]!.part?.id).toBe(2);
+  });
+});
+
+describe('a change of language while the order is open', () => {
+  afterEach(() => setCurrentLanguage('ar'));
+
+  /** The work nature as the lookup database names it in the language of the moment. */
+  const natureNamed = (h: Harness) => {
+    h.env.findWorkNature = (id) =>
+      Promise.resolve(new WorkNature(id, currentLanguage() === 'ar' ? 'قطع غيار' : 'Car parts', '', '1'));
+  };
+
+  it("read in Arabic, the requested parts' forms are built again in English; the seller's forms stay", async () => {
+    setCurrentLanguage('ar');
+    const h = harness(order());
+    natureNamed(h);
+    h.pagesAnswer.set(1, { parts: [part(1), part(2)], hasMore: false });
+    const model = await opened(h);
+    expect(model.partForms.map((f) => f.workNature?.label)).toEqual(['قطع غيار', 'قطع غيار']);
+    const replies = [...model.replyControllers];
+    setCurrentLanguage('en');
+    await flush();
+    expect(model.partForms.map((f) => [f.part?.id, f.workNature?.label])).toEqual([
+      [1, 'Car parts'],
+      [2, 'Car parts'],
+    ]);
+    expect(model.replyControllers).toEqual(replies);
+    expect(model.replyControllers[0]).toBe(replies[0]);
+  });
+
+  it('a refresh during the rebuild keeps the refreshed forms; a closed screen builds nothing', async () => {
+    setCurrentLanguage('ar');
+    const h = harness(order());
+    natureNamed(h);
+    h.pagesAnswer.set(1, { parts: [part(1)], hasMore: false });
+    const model = await opened(h);
+    h.pagesAnswer.set(1, { parts: [part(3)], hasMore: false });
+    setCurrentLanguage('en');
+    await model.onRefresh();
+    await flush();
+    expect(model.partForms.map((f) => [f.part?.id, f.workNature?.label])).toEqual([[3, 'Car parts']]);
+    model.dispose();
+    const before = model.partForms;
+    setCurrentLanguage('ur');
+    await flush();
+    expect(model.partForms).toBe(before);
   });
 });
 

@@ -4,11 +4,13 @@ import {
   observableRef,
   reaction,
   runInAction,
+  when,
   type IReactionDisposer,
 } from 'mobx';
 
 import type { PartMap, FieldValues } from '../../api/endpoints/orderWire';
 import type { BusMessage, BusSubscription } from '../../app/events';
+import { currentLanguage } from '../../app/language';
 import { printLog } from '../../app/log';
 import { Generation } from '../../app/loads/Generation';
 import type { DeliveryOrder } from '../../models/delivery';
@@ -119,6 +121,9 @@ export class FirstReplyScreenModel {
   private readonly loads = new Generation();
   private subscription: BusSubscription | undefined;
   private watchers: IReactionDisposer[] = [];
+  private stopLanguageWatch: IReactionDisposer | undefined;
+  /** Counts the part forms' rebuilds for a change of language: only the latest one is shown. */
+  private relabelRun = 0;
   private askingCompany = false;
 
   constructor(
@@ -145,6 +150,11 @@ export class FirstReplyScreenModel {
   /** Subscribes to the app's messages and fetches the order. */
   async start(): Promise<void> {
     this.subscription = this.env.subscribe((message) => this.onMessage(message));
+    // the part forms' labels and choices are built in the language of the moment
+    this.stopLanguageWatch ??= reaction(
+      () => currentLanguage(),
+      () => void this.relabelPartForms(),
+    );
     const order = await this.env.getOrder(this.input.id);
     if (this.closed) return;
     runInAction(() => {
@@ -160,6 +170,39 @@ export class FirstReplyScreenModel {
     this.loads.next();
     for (const stop of this.watchers) stop();
     this.watchers = [];
+    this.stopLanguageWatch?.();
+    this.stopLanguageWatch = undefined;
+  }
+
+  /**
+   * Builds the requested parts' read-only forms again in the current language and shows them once
+   * all are in place (the cards keep the old ones meanwhile). A refresh or further parts arriving
+   * meanwhile supersede it; the seller's own reply forms stay as they are.
+   */
+  async relabelPartForms(): Promise<void> {
+    const forms = this.partForms;
+    if (this.closed || forms.length === 0) return;
+    const token = this.loads.current;
+    const run = ++this.relabelRun;
+    let workNature: WorkNature | undefined;
+    try {
+      workNature = await this.env.findWorkNature(this.input.workNatureID);
+    } catch (error) {
+      printLog(`[FIRST REPLY][WORK NATURE][${String(error)}]`);
+    }
+    if (this.closed || run !== this.relabelRun || !this.loads.isCurrent(token)) return;
+    const order = this.order ?? this.input;
+    const userType = this.formUserType();
+    const fresh = forms.map((form) =>
+      form.part ? this.env.makePartForm(order, form.part, workNature, userType) : form,
+    );
+    await when(() => fresh.every((form) => form.isFormLoaded));
+    if (this.closed || run !== this.relabelRun || !this.loads.isCurrent(token)) return;
+    // further parts came meanwhile: build them all again
+    if (this.partForms !== forms) return this.relabelPartForms();
+    runInAction(() => {
+      this.partForms = fresh;
+    });
   }
 
   private onMessage(message: BusMessage): void {

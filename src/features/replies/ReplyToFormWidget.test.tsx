@@ -3,6 +3,7 @@ import React from 'react';
 
 import users from '../../../tools/stand-in-service/fixtures/users.json';
 import { userController } from '../../app/controllers/UserController';
+import { LocalDB, localDB } from '../../app/database';
 import { setCurrentLanguage } from '../../app/language';
 import { setLogSink } from '../../app/log';
 import { overlay } from '../../app/overlay/OverlayController';
@@ -19,6 +20,7 @@ import { setReplyServices } from './replyServices';
 import { SecondReplyController } from './SecondReplyController';
 import { showFormAsDialog } from './showFormAsDialog';
 import { orderPart, recordingServices } from '../../testing/replyFixtures';
+import { installLookupDatabaseStandIn, removeLookupDatabaseStandIn } from '../../platform/sqlite/standIn';
 
 const order = (wn: number) => Order.fromJson({ ...orderFixture(101), work_nature_id: wn });
 const signIn = (id: number) =>
@@ -272,5 +274,29 @@ describe('the reply form dialog', () => {
       fireEvent.press(screen.getByText('Cancel'));
     });
     expect([answer(), c.priceController.text]).toEqual([false, '50']);
+  });
+});
+
+describe("a tyre reply's guarantee after a change of language", () => {
+  beforeAll(() => {
+    LocalDB.resetForTests();
+    installLookupDatabaseStandIn();
+  });
+  afterAll(removeLookupDatabaseStandIn);
+
+  it('the chosen guarantee, named in Arabic, is named in English after the switch', async () => {
+    const nameIn = async (language: 'ar' | 'en') => {
+      setCurrentLanguage(language);
+      return (await localDB().getGuaranteeYears()).find((y) => y.id === 3)!.name;
+    };
+    const names = { en: await nameIn('en'), ar: await nameIn('ar') };
+    expect(names.ar).not.toBe(names.en);
+    await plainForm(13, { preset: 3 });
+    expect(await screen.findByText(names.ar)).toBeTruthy();
+    await act(async () => {
+      setCurrentLanguage('en');
+    });
+    expect(await screen.findByText(names.en)).toBeTruthy();
+    expect(screen.queryByText(names.ar)).toBeNull();
   });
 });

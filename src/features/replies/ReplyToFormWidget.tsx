@@ -6,6 +6,7 @@ import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, View } fro
 import type { LocalFile } from '../../api';
 import { userController } from '../../app/controllers/UserController';
 import { localDB } from '../../app/database/LocalDB';
+import { currentLanguage } from '../../app/language';
 import { printLog } from '../../app/log/printLog';
 import { navigation } from '../../app/navigation/NavigationService';
 import {
@@ -388,6 +389,8 @@ const PlainPriceForm = observer(function PlainPriceForm({
 });
 
 const GuaranteeChoice = observer(function GuaranteeChoice({ controller }: { controller: ReplyController }) {
+  // named in the language shown: asked again after a change of language (the list shown stays meanwhile)
+  const language = currentLanguage();
   const [years, setYears] = useState<IDName[] | undefined>(undefined);
   useEffect(() => {
     let live = true;
@@ -400,7 +403,7 @@ const GuaranteeChoice = observer(function GuaranteeChoice({ controller }: { cont
     return () => {
       live = false;
     };
-  }, []);
+  }, [language]);
   printLog(`(controller as ReplyController).guarantee: ${controller.guarantee}`);
   return (
     <View style={styles.gapBefore}>

@@ -1,9 +1,17 @@
+import { runInAction, when } from 'mobx';
+
 import { setCurrentLanguage } from '../../app/language';
 import { setLogSink } from '../../app/log';
+import { TextFieldAttribute } from '../../forms/attributes';
+import type { SubFormController } from '../../forms/controllers/SubFormController';
+import { HarajOrder } from '../../models/haraj/HarajOrder';
 import { setCurrentViewer } from '../../models/viewer';
+import { orderFixture } from '../../testing/orderFixtures';
+import { tr } from '../../ui/strings';
 import { order } from '../buy-orders/replies/testReplies';
 import { FirstReplyController } from './FirstReplyController';
 import { ReplyController } from './ReplyController';
+import { SecondReplyController } from './SecondReplyController';
 import { setReplyServices } from './replyServices';
 import { recordingServices, type RecordingServices } from '../../testing/replyFixtures';
 import { offered, OWNER, part, setUp, type Recorded, type Setup } from '../../testing/replyReview';
@@ -232,5 +240,73 @@ describe('the whole reply', () => {
       },
     ]);
     expect([log.closed, log.previous.length]).toEqual([closed, previous]);
+  });
+});
+
+describe('a change of language while the review is open', () => {
+  /** The requested part's form as a builder lays it out: its labels translated when it is built. */
+  const numbered = (form: SubFormController) => {
+    const number = new TextFieldAttribute('part_number', tr('part_number'));
+    number.value = 'BP-2040';
+    runInAction(() => {
+      form.attributes = [number];
+    });
+  };
+  const labels = (form: SubFormController | undefined) => form?.elements.map((a) => a.labelText);
+
+  it('read in Arabic, the part rows are in English after a switch, and the record stays as read', async () => {
+    setCurrentLanguage('ar');
+    const { model, reply } = await opened({ items: [offered(500, { price: 100 })], fillPart: numbered });
+    expect(labels(model.partControllers[0])).toEqual(['رقم القطعة']);
+    const before = model.partControllers[0];
+    const item = reply.items[0];
+    setCurrentLanguage('en');
+    await when(() => model.partControllers[0] !== before, { timeout: 2000 });
+    expect(labels(model.partControllers[0])).toEqual(['Part number']);
+    expect(model.partControllers[0]!.findValueFromKey('part_number')).toBe('BP-2040');
+    expect(model.partControllers[0]!.editingMode).toBe(false);
+    expect([model.items[0], model.items.length, model.state]).toEqual([item, 1, 'ready']);
+  });
+
+  it('a screen closed before the switch builds nothing more', async () => {
+    setCurrentLanguage('ar');
+    let built = 0;
+    const { model } = await opened({
+      items: [offered(500)],
+      fillPart: (form) => {
+        built += 1;
+        numbered(form);
+      },
+    });
+    const builtOpening = built;
+    model.dispose();
+    setCurrentLanguage('en');
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(built).toBe(builtOpening);
+    expect(labels(model.partControllers[0])).toEqual(['رقم القطعة']);
+  });
+
+  it("the owner's agreed price typed in a classified-market form stays after the switch", async () => {
+    setCurrentLanguage('ar');
+    const haraj = HarajOrder.fromJson({
+      ...orderFixture(202),
+      user_id: OWNER,
+      request_type: 'buy',
+      items: [{ id: 500, item_condition: 1, quantity: 1, item_qty: 1 }],
+    });
+    expect(haraj.formType).toBe('buy_car_new');
+    const { model } = await opened({ items: [offered(500)], orders: [haraj] });
+    const second = model.secondControllers[0] as SecondReplyController;
+    const field = second.elements.find((a) => a?.key === 'suggested_price');
+    expect(field?.label).toBe('السعر المتفق عليه');
+    runInAction(() => {
+      field!.value = '950';
+    });
+    setCurrentLanguage('en');
+    await when(() => model.secondControllers[0] !== second, { timeout: 2000 });
+    const now = (model.secondControllers[0] as SecondReplyController).elements.find(
+      (a) => a?.key === 'suggested_price',
+    );
+    expect([now?.label, now?.value]).toEqual(['Agreed price', '950']);
   });
 });

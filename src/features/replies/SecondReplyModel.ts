@@ -1,7 +1,16 @@
-import { makeObservable, observable, observableRef, observableShallow, runInAction, when } from 'mobx';
+import {
+  makeObservable,
+  observable,
+  observableRef,
+  observableShallow,
+  reaction,
+  runInAction,
+  when,
+} from 'mobx';
 
 import type { FieldValues } from '../../api/endpoints/orderWire';
 import type { BusMessage, BusSubscription } from '../../app/events';
+import { currentLanguage } from '../../app/language';
 import { printLog } from '../../app/log';
 import type { PreviousActionsArgs } from '../../app/navigation/ScreenParamList';
 import { SubFormController } from '../../forms/controllers/SubFormController';
@@ -104,6 +113,9 @@ export class SecondReplyModel {
   replyFinished = false;
   readonly firstControllerCache = new Map<number, FirstReplyController>();
   private subscription: BusSubscription | undefined;
+  private stopLanguageWatch: (() => void) | undefined;
+  /** Counts the rebuilds for a change of language: only the latest one is shown. */
+  private relabelRun = 0;
   private closed = false;
 
   constructor(
@@ -148,6 +160,11 @@ export class SecondReplyModel {
 
   start(): void {
     this.subscription = this.env.subscribe((message) => this.onMessage(message));
+    // the forms' labels and choices are built in the language of the moment: a change builds them again
+    this.stopLanguageWatch = reaction(
+      () => currentLanguage(),
+      () => void this.relabel(),
+    );
     void this.load();
   }
 
@@ -155,6 +172,8 @@ export class SecondReplyModel {
     this.closed = true;
     this.subscription?.cancel();
     this.subscription = undefined;
+    this.stopLanguageWatch?.();
+    this.stopLanguageWatch = undefined;
   }
 
   onMessage(message: BusMessage): void {
@@ -178,6 +197,8 @@ export class SecondReplyModel {
 
   /** Reloads the order and builds the forms of every item. */
   async load(): Promise<void> {
+    // a rebuild under way is superseded by the load
+    this.relabelRun += 1;
     runInAction(() => {
       this.state = 'loading';
     });
@@ -193,23 +214,63 @@ export class SecondReplyModel {
       if (!order) this.state = 'failed';
     });
     if (!order) return;
-    let workNature: WorkNature | undefined;
-    if (!(order instanceof HarajOrder)) {
-      try {
-        workNature = await this.env.findWorkNature(order.workNatureID);
-      } catch (error) {
-        printLog(`[SECOND REPLY][WORK NATURE][${String(error)}]`);
-      }
-    }
+    const language = currentLanguage();
+    const workNature = await this.workNatureOf(order);
     if (this.closed) return;
-    await this.buildControllers(order, workNature);
+    const built = await this.makeControllers(order, workNature);
     if (this.closed) return;
     runInAction(() => {
+      this.partControllers = built.parts;
+      this.secondControllers = built.seconds;
+      this.firstControllers = built.firsts;
       this.state = 'ready';
+    });
+    // a change of language while the forms were being built
+    if (currentLanguage() !== language) await this.relabel();
+  }
+
+  /**
+   * Builds every item's forms again in the current language, keeping what
+   * the owner entered in the second-level forms, and shows them once the part
+   * forms are in place (the cards keep the old ones meanwhile).
+   */
+  async relabel(): Promise<void> {
+    const order = this.order;
+    if (this.closed || this.state !== 'ready' || !order) return;
+    const run = ++this.relabelRun;
+    const items = [...this.reply.items];
+    const workNature = await this.workNatureOf(order);
+    if (this.closed || run !== this.relabelRun) return;
+    this.firstControllerCache.clear();
+    const built = await this.makeControllers(order, workNature);
+    await Promise.all(built.parts.map((form) => form.loadedSignal));
+    if (this.closed || run !== this.relabelRun) return;
+    const same =
+      items.length === this.reply.items.length && items.every((item, i) => item === this.reply.items[i]);
+    // an item left the reply meanwhile: the forms follow the items as they are now
+    if (!same) return this.relabel();
+    const seconds = built.seconds.map((fresh, i) => keptEntries(this.secondControllers[i], fresh));
+    runInAction(() => {
+      this.partControllers = built.parts;
+      this.secondControllers = seconds;
+      this.firstControllers = built.firsts;
     });
   }
 
-  private async buildControllers(order: BaseOrder, workNature: WorkNature | undefined): Promise<void> {
+  private async workNatureOf(order: BaseOrder): Promise<WorkNature | undefined> {
+    if (order instanceof HarajOrder) return undefined;
+    try {
+      return await this.env.findWorkNature(order.workNatureID);
+    } catch (error) {
+      printLog(`[SECOND REPLY][WORK NATURE][${String(error)}]`);
+      return undefined;
+    }
+  }
+
+  private async makeControllers(
+    order: BaseOrder,
+    workNature: WorkNature | undefined,
+  ): Promise<{ parts: SubFormController[]; seconds: BaseReplyController[]; firsts: BaseReplyController[] }> {
     const isSale = order.requestType === 'sale';
     const haraj = order instanceof HarajOrder ? order : undefined;
     const harajPart = haraj?.items[0];
@@ -243,11 +304,7 @@ export class SecondReplyModel {
     const items = this.reply.items;
     const plainSeconds = seconds.map((c, i) => (isPlainSign(c) ? this.plainSecond(items[i]!) : c));
     const plainFirsts = firsts.map((c, i) => (isPlainSign(c) ? this.plainFirst(items[i]!) : c));
-    runInAction(() => {
-      this.partControllers = parts;
-      this.secondControllers = plainSeconds;
-      this.firstControllers = plainFirsts;
-    });
+    return { parts, seconds: plainSeconds, firsts: plainFirsts };
   }
 
   /** The seller's offer of an item: one controller per requested part. */
@@ -521,6 +578,28 @@ export class SecondReplyModel {
 function loaded(controller: BaseReplyController): Promise<void> {
   if (!(controller instanceof AttributeReplyController)) return Promise.resolve();
   return when(() => controller.formLoaded);
+}
+
+/**
+ * The second-level form to show after a rebuild: the plain form stays as it is
+ * (it draws its labels itself); a form of fields is the fresh one, holding the
+ * values the owner gave the old one's fields of the same key and kind.
+ */
+function keptEntries(old: BaseReplyController | undefined, fresh: BaseReplyController): BaseReplyController {
+  if (old instanceof ReplyController) return old;
+  if (!(old instanceof AttributeReplyController) || !(fresh instanceof AttributeReplyController))
+    return fresh;
+  const given = old.elements;
+  runInAction(() => {
+    for (const field of fresh.elements) {
+      if (field?.key === undefined) continue;
+      const before = given.find(
+        (a) => a !== undefined && a.key === field.key && a.constructor === field.constructor,
+      );
+      if (before && before.value !== undefined) field.value = before.value;
+    }
+  });
+  return fresh;
 }
 
 /** The builder's sign of a plain price reply: a list whose first entry is empty. */

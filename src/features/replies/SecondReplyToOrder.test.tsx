@@ -1,5 +1,10 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { runInAction } from 'mobx';
 import React from 'react';
+
+import { LocalDB, localDB } from '../../app/database';
+import { TextFieldAttribute } from '../../forms/attributes';
+import { installLookupDatabaseStandIn, removeLookupDatabaseStandIn } from '../../platform/sqlite/standIn';
 
 import { userController } from '../../app/controllers/UserController';
 import { setCurrentLanguage } from '../../app/language';
@@ -98,5 +103,41 @@ describe('the review screen', () => {
   it('a part without notes says so', async () => {
     await show({ items: [offered(500, { price: 60 })], fillPart: (form) => fillBuyersPart(form, false) });
     expect(screen.getByText(tr('no_notes'))).toBeTruthy();
+  });
+});
+
+describe('a change of language while the review is open beneath the settings', () => {
+  beforeAll(() => {
+    LocalDB.resetForTests();
+    installLookupDatabaseStandIn();
+  });
+  afterAll(removeLookupDatabaseStandIn);
+
+  it("read in Arabic, its part rows and the seller's country are shown in English after the switch", async () => {
+    setCurrentLanguage('ar');
+    const country = { ar: (await localDB().findCountry(2))?.name, en: '' };
+    await show({
+      items: [offered(500, { price: 60 })],
+      // a builder translates the labels when the part is read
+      fillPart: (form) => {
+        const number = new TextFieldAttribute('part_number', tr('part_number'));
+        number.value = 'BP-2040';
+        runInAction(() => {
+          form.attributes = [number];
+        });
+      },
+    });
+    expect(screen.getByText('رقم القطعة')).toBeTruthy();
+    await waitFor(() => expect(screen.getByText(country.ar!)).toBeTruthy());
+    await act(async () => {
+      setCurrentLanguage('en');
+    });
+    country.en = (await localDB().findCountry(2))?.name ?? '';
+    expect(country.en).not.toBe(country.ar);
+    await waitFor(() => expect(screen.getByText('Part number')).toBeTruthy());
+    await waitFor(() => expect(screen.getByText(country.en)).toBeTruthy());
+    expect(screen.queryByText('رقم القطعة')).toBeNull();
+    expect(screen.getByText('BP-2040')).toBeTruthy();
+    expect(screen.getByText('Reply info')).toBeTruthy();
   });
 });

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { localDB } from '../../app/database/LocalDB';
@@ -13,6 +13,7 @@ import { tr, trArgs } from '../../ui/strings';
 import { MyText } from '../../ui/text';
 import { colors } from '../../ui/theme';
 import { Utils } from '../../ui/utils/Utils';
+import { useLookupText } from '../../ui/views/useLookupText';
 import { Views } from '../../ui/views/Views';
 import { RequestUtils } from '../delivery/RequestUtils';
 import { rateDefaults } from '../../models/reply/ratePreferences';
@@ -24,7 +25,6 @@ import { ReplyToFormWidget } from './ReplyToFormWidget';
 import { SecondReplyModel, type SecondReplyEnvironment } from './SecondReplyModel';
 import { secondReplyEnvironment } from './secondReplyEnvironment';
 import { replyHeading, reviewTitle, showsFinancialInfo, showsSecondForm } from './secondReplyRules';
-import { printLog } from '../../app/log';
 import { AppIcon } from '../../ui/icons';
 
 export interface SecondReplyToOrderArgs {
@@ -39,28 +39,6 @@ function useKeyboardOpen(): boolean {
   const [open, setOpen] = useState(() => keyboardService().isOpen());
   useEffect(() => keyboardService().onChange(setOpen), []);
   return open;
-}
-
-/** A name found in the lookup database; empty until found, and when there is none. */
-function useLookup(key: string, find: () => Promise<string | undefined>): string {
-  // the key names what is looked up; the latest lookup finds it
-  const latestFind = useRef(find);
-  useEffect(() => {
-    latestFind.current = find;
-  });
-  const [name, setName] = useState('');
-  useEffect(() => {
-    let live = true;
-    latestFind.current().then(
-      (found) => live && setName(found ?? ''),
-      // a label only: the reply can still be sent
-      (error: unknown) => printLog(`[SECOND REPLY][NAME][${String(error)}]`),
-    );
-    return () => {
-      live = false;
-    };
-  }, [key]);
-  return name;
 }
 
 /** One label and value row: the label a third of the width, the value two thirds. */
@@ -92,13 +70,22 @@ const ReplyCard = observer(function ReplyCard({ model, index }: { model: SecondR
   const first = model.firstControllers[index];
   const second = model.secondControllers[index];
   const reply = model.reply;
-  const country = useLookup(
-    `${reply.countryId}`,
-    async () => (await localDB().findCountry(reply.countryId))?.name,
-  );
-  const governorates = useLookup(`${reply.regionId}-${reply.governorateId}`, async () =>
-    (await localDB().findGovernorates(reply.regionId, [reply.governorateId]))?.map((g) => g.name).join(','),
-  );
+  // labels only: the reply can still be sent without them
+  const country =
+    useLookupText(
+      `${reply.countryId}`,
+      async () => (await localDB().findCountry(reply.countryId))?.name,
+      'SECOND REPLY][COUNTRY',
+    ) ?? '';
+  const governorates =
+    useLookupText(
+      `${reply.regionId}-${reply.governorateId}`,
+      async () =>
+        (await localDB().findGovernorates(reply.regionId, [reply.governorateId]))
+          ?.map((g) => g.name)
+          .join(','),
+      'SECOND REPLY][GOVERNORATES',
+    ) ?? '';
   if (!item || !form) return null;
   const ctx = model.context;
   const order = model.order;

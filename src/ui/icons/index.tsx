@@ -4,7 +4,9 @@ import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
 
 import { currentLanguage } from '../../app/language';
 import { isRtlLanguage } from '../../platform/direction/languages';
+import { useRightToLeft } from '../text/MyText';
 import { colors } from '../theme';
+import { sharedStyle } from '../views/sharedStyle';
 import { ICON_FAMILIES } from './fonts';
 import { glyphProps } from './glyph';
 
@@ -216,6 +218,7 @@ export function AppIcon({ name, size = 24, color = colors.red, label, style, rtl
   const set = FAMILIES[family];
   const code = (set.glyphMap as Record<string, number>)[glyph] ?? 0x3f;
   const alone = label !== undefined;
+  const languageRtl = useRightToLeft();
   return (
     <Text
       testID={`icon-${name}`}
@@ -228,9 +231,14 @@ export function AppIcon({ name, size = 24, color = colors.red, label, style, rtl
       aria-hidden={!alone}
       importantForAccessibility={alone ? 'yes' : 'no-hide-descendants'}
       style={[
-        { fontFamily: set.getFontFamily(), fontSize: size, lineHeight: size, color },
+        sharedStyle(`icon:${family}:${size}:${color}`, () => ({
+          fontFamily: set.getFontFamily(),
+          fontSize: size,
+          lineHeight: size,
+          color,
+        })),
         styles.glyph,
-        isMirrored(name, rtl) ? styles.mirrored : undefined,
+        isMirrored(name, rtl ?? languageRtl) ? styles.mirrored : undefined,
         style,
       ]}
       {...glyphProps(String.fromCodePoint(code))}

@@ -65,6 +65,11 @@ export function isLtrField(props: Pick<MyTextFieldProps, 'ltr' | 'keyboardType' 
   );
 }
 
+/** Whether a field takes an amount (a decimal number): it sits at the language's start. */
+export function isAmountField(props: Pick<MyTextFieldProps, 'keyboardType'>): boolean {
+  return props.keyboardType === 'decimal-pad';
+}
+
 /**
  * The app's text field. Arabic-Indic and Persian digits and the Arabic decimal
  * separator become Western digits and "." as they are typed; the change
@@ -96,9 +101,10 @@ export const MyTextField = observer(function MyTextField({
   const multiline = maxLines !== 1;
   const sizes = useTextTheme();
   const [revealed, setRevealed] = useState(false);
-  const direction =
-    isLtrField({ ltr, keyboardType, obscureText }) || !isRtlLanguage(currentLanguage()) ? 'ltr' : 'rtl';
-  const dir = inputDirection(direction);
+  const languageDirection = isRtlLanguage(currentLanguage()) ? 'rtl' : 'ltr';
+  const direction = isLtrField({ ltr, keyboardType, obscureText }) ? 'ltr' : languageDirection;
+  // an amount's digits read left to right, and it sits where the language's amounts sit
+  const dir = inputDirection(direction, isAmountField({ keyboardType }) ? languageDirection : direction);
   // a field named only by its hint keeps the hint above it once filled
   const caption = label ?? (hint !== undefined && controller.text !== '' ? hint : undefined);
   // the caret stays where the user types, through the formatters, the length

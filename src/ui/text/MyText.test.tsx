@@ -1,9 +1,9 @@
-import { screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import React from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 
 import { setCurrentLanguage } from '../../app/language';
-import { renderWithProviders } from '../../testing/render';
+import { TestProviders, renderWithProviders } from '../../testing/render';
 import { APP_FONTS } from './fonts';
 import { MyText, ltrRun } from './MyText';
 
@@ -58,6 +58,44 @@ describe('the text component', () => {
   ] as const)('weight %s is drawn with %s, not thickened again', (fontWeight, family) => {
     renderWithProviders(<MyText style={{ fontWeight }}>weighted</MyText>);
     expect(styleOf('weighted')).toMatchObject({ fontFamily: family, fontWeight: 'normal' });
+  });
+
+  it('follows a change of language and of the text size where it stands, a number run staying left to right', () => {
+    const view = renderWithProviders(
+      <>
+        <MyText variant="titleLarge">
+          words <MyText>inner</MyText>
+        </MyText>
+        <MyText ltr>+966512345678</MyText>
+      </>,
+    );
+    expect(styleOf('words inner').writingDirection).toBe('rtl');
+    act(() => setCurrentLanguage('en'));
+    expect(styleOf('words inner').writingDirection).toBe('ltr');
+    expect(styleOf('words inner').fontSize).toBe(20);
+    expect(styleOf('inner').writingDirection).toBeUndefined();
+    expect(styleOf('+966512345678').writingDirection).toBe('ltr');
+    act(() => setCurrentLanguage('ur'));
+    expect(styleOf('words inner').writingDirection).toBe('rtl');
+    view.rerender(
+      <TestProviders textOffset={2}>
+        <MyText variant="titleLarge">
+          words <MyText>inner</MyText>
+        </MyText>
+      </TestProviders>,
+    );
+    expect(styleOf('words inner').writingDirection).toBe('rtl');
+    expect(styleOf('words inner').fontSize).toBe(22);
+  });
+
+  it.each<[StyleProp<TextStyle>, string]>([
+    [[{ fontWeight: '700' }, { fontWeight: '600' }], APP_FONTS.semiBold],
+    [[[{ fontWeight: '700' }], { color: 'red' }], APP_FONTS.bold],
+    [[{ fontWeight: '700' }, null, false], APP_FONTS.bold],
+    [StyleSheet.create({ s: { fontWeight: '600' } }).s, APP_FONTS.semiBold],
+  ])('the last weight of a style list %j sets the face', (style, family) => {
+    renderWithProviders(<MyText style={style}>weighted</MyText>);
+    expect(styleOf('weighted').fontFamily).toBe(family);
   });
 
   it('isolates a run between the left-to-right isolate marks', () => {

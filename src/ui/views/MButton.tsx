@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, type TextStyle, type ViewStyle } from 'react-nat
 
 import { colors } from '../theme';
 import { MyText } from '../text';
+import { sharedStyle } from './sharedStyle';
 
 export interface MButtonOptions {
   enabled?: boolean;
@@ -38,20 +39,26 @@ export function MButton({
 }: MButtonProps) {
   const boxColor = enabled ? fillColor : colors.grey;
   const fills = minWidth === Number.MAX_VALUE;
-  const box: ViewStyle = {
-    borderWidth: 1,
-    borderColor: boxColor,
-    borderRadius: radius,
-    backgroundColor: filled ? boxColor : 'transparent',
-    paddingHorizontal: padding.horizontal ?? 24,
-    paddingVertical: padding.vertical ?? 8,
-    ...(fills ? { alignSelf: 'stretch' } : { minWidth }),
-  };
-  const text: TextStyle = {
-    ...(filled ? labelStyle : undefined),
-    fontWeight: '700',
-    color: fontColor ?? (filled ? colors.white : colors.black),
-  };
+  const horizontal = padding.horizontal ?? 24;
+  const vertical = padding.vertical ?? 8;
+  // the looks buttons share are made once; a button's own label style stays its own
+  const box = sharedStyle(
+    `button:${boxColor}:${radius}:${filled}:${horizontal}:${vertical}:${fills ? 'fills' : minWidth}`,
+    (): ViewStyle => ({
+      borderWidth: 1,
+      borderColor: boxColor,
+      borderRadius: radius,
+      backgroundColor: filled ? boxColor : 'transparent',
+      paddingHorizontal: horizontal,
+      paddingVertical: vertical,
+      ...(fills ? { alignSelf: 'stretch' } : { minWidth }),
+    }),
+  );
+  const textColor = fontColor ?? (filled ? colors.white : colors.black);
+  const text: TextStyle =
+    filled && labelStyle
+      ? { ...labelStyle, fontWeight: '700', color: textColor }
+      : sharedStyle(`button-label:${textColor}`, (): TextStyle => ({ fontWeight: '700', color: textColor }));
   return (
     <Pressable
       accessibilityRole="button"

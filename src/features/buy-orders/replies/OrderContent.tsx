@@ -83,6 +83,7 @@ export const OrderContent = observer(function OrderContent({ args }: ScreenProps
     // the refresh waits for the work nature before it builds the part forms
     void controller.onRefresh();
   }, [controller]);
+  useEffect(() => controller.followLanguage(), [controller]);
   const forms = controller.parts.length === 0 ? [] : controller.controllers;
   return (
     <View style={styles.page}>

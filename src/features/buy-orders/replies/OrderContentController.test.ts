@@ -1,9 +1,14 @@
+import { runInAction } from 'mobx';
+
+import { currentLanguage, setCurrentLanguage } from '../../../app/language';
+import { TextFieldAttribute } from '../../../forms/attributes';
 import { SubFormController } from '../../../forms/controllers/SubFormController';
 import { UserType } from '../../../models/enums';
 import { IDName } from '../../../models/lookup/IDName';
 import { Vehicle } from '../../../models/lookup/Vehicle';
 import { WorkNature } from '../../../models/lookup/WorkNature';
 import { OrderPart } from '../../../models/order/OrderPart';
+import { tr } from '../../../ui/strings';
 import { bodyNumberImage, OrderContentController, shownName } from './OrderContentController';
 import { order } from './testReplies';
 
@@ -129,5 +134,57 @@ describe('order content', () => {
     ]);
     await controller.onRefresh();
     expect(natures).toEqual([3, 3]);
+  });
+});
+
+describe('a change of language while the order content is open', () => {
+  afterEach(() => setCurrentLanguage('ar'));
+
+  /** A part's read-only form as a builder lays it out: labels translated when it is built. */
+  function contentIn(language: 'ar' | 'en') {
+    setCurrentLanguage(language);
+    const controller = new OrderContentController(order(601, { work_nature_id: 3 }), {
+      getOrderParts: async () => ({ parts: [part(1), part(2)], hasMore: false }),
+      cacheVehicle: async () => {
+        throw new Error('no vehicle here');
+      },
+      findWorkNature: async () =>
+        new WorkNature(3, currentLanguage() === 'ar' ? 'قطع غيار' : 'Car parts', '', '1'),
+      viewerType: () => UserType.Business,
+      viewerIsClient: () => false,
+      makeForm: (_o, p, wn) => {
+        const form = new SubFormController(false, wn, UserType.Business, '12', { getData: false, part: p });
+        const name = new TextFieldAttribute('part_name', tr('part_name'));
+        name.value = p.partName;
+        runInAction(() => {
+          form.attributes = [name];
+        });
+        return form;
+      },
+    });
+    return controller;
+  }
+  const shown = (c: OrderContentController) =>
+    c.controllers.map((f) => [f.part?.id, f.elements[0]?.label, f.workNature?.label, f.editingMode]);
+
+  it('read in Arabic, the part forms and the work nature are built again in English, still read-only', async () => {
+    const controller = contentIn('ar');
+    const stop = controller.followLanguage();
+    await controller.onRefresh();
+    expect(shown(controller)).toEqual([
+      [1, 'اسم القطعة', 'قطع غيار', false],
+      [2, 'اسم القطعة', 'قطع غيار', false],
+    ]);
+    setCurrentLanguage('en');
+    await settle();
+    expect(shown(controller)).toEqual([
+      [1, 'Part name', 'Car parts', false],
+      [2, 'Part name', 'Car parts', false],
+    ]);
+    expect(controller.parts.map((p) => p.partName)).toEqual(['Part 1', 'Part 2']);
+    stop();
+    setCurrentLanguage('ar');
+    await settle();
+    expect(shown(controller)[0]![1]).toBe('Part name');
   });
 });

@@ -1,5 +1,6 @@
-import { makeObservable, observableRef, observableShallow, runInAction } from 'mobx';
+import { makeObservable, observableRef, observableShallow, reaction, runInAction } from 'mobx';
 
+import { currentLanguage } from '../../../app/language';
 import { printLog } from '../../../app/log';
 import { PageSteps } from '../../../app/loads/PageSteps';
 import { orderPartForm } from '../../../forms/controllers/orderPartForm';
@@ -36,6 +37,8 @@ export class OrderContentController {
   workNature: WorkNature | undefined = undefined;
   hasMore = false;
   private workNatureLookup: Promise<void> | undefined;
+  /** Counts the forms' rebuilds for a change of language: only the latest one is shown. */
+  private relabelRun = 0;
   private readonly steps = new PageSteps<{ parts: OrderPart[]; hasMore: boolean }>({
     // each page's forms are built for the work nature: it is looked up first
     fetch: async (page) => (await Promise.all([this.fetch(page), this.findWorkNature()]))[0],
@@ -110,6 +113,44 @@ export class OrderContentController {
   private makeForm(part: OrderPart): SubFormController {
     if (this.env.makeForm) return this.env.makeForm(this.order, part, this.workNature);
     return orderPartForm(this.order, part, this.workNature, this.env.viewerType(), false);
+  }
+
+  /**
+   * From now on a change of language builds the part forms again in the new language (they are
+   * read-only: nothing is lost). Answers the stop, for the screen's end.
+   */
+  followLanguage(): () => void {
+    const stop = reaction(
+      () => currentLanguage(),
+      () => void this.relabel(),
+    );
+    return () => {
+      stop();
+      this.relabelRun += 1;
+    };
+  }
+
+  /** The part forms and the work nature built again in the current language, shown once all are in place. */
+  async relabel(): Promise<void> {
+    const run = ++this.relabelRun;
+    const forms = this.controllers;
+    // the work nature's name is in the language it was looked up in
+    this.workNatureLookup = undefined;
+    await this.findWorkNature();
+    if (run !== this.relabelRun) return;
+    const fresh = forms.map((old) => {
+      if (!old.part) return old;
+      const form = this.makeForm(old.part);
+      form.collapse(false, false);
+      return form;
+    });
+    await Promise.all(fresh.map((form) => form.loadedSignal));
+    if (run !== this.relabelRun) return;
+    // further parts came meanwhile: build them all again
+    if (this.controllers !== forms) return this.relabel();
+    runInAction(() => {
+      this.controllers = fresh;
+    });
   }
 
   /** One read-only form per part not yet shown, in the order the parts came. */

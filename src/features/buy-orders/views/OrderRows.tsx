@@ -10,13 +10,20 @@ import type { BaseOrder } from '../../../models/order/BaseOrder';
 import { tr, type StringKey } from '../../../ui/strings';
 import { colors } from '../../../ui/theme';
 import { Views } from '../../../ui/views/Views';
+import { sharedStyle } from '../../../ui/views/sharedStyle';
 import { countriesOrderOf } from '../../../ui/views/countriesLookup';
 import { useKeptLookup } from '../../../ui/views/lookupCache';
 import { RequestUtils } from '../../delivery/RequestUtils';
 import { isHarajOrder, repliedTimesText } from '../orderCells';
 import { MyText } from '../../../ui/text';
 
-/** A red label and its value, each taking half the row. */
+const colourStyle = (color: string) => sharedStyle(`color:${color}`, () => ({ color }));
+
+/**
+ * A red label and its value, each taking half the row: the label fills its half, a text value
+ * starts at the middle and is as wide as it needs (up to the other half), another value sits in
+ * the other half at its leading side.
+ */
 export function LabelRow({
   label,
   value,
@@ -30,16 +37,12 @@ export function LabelRow({
 }) {
   return (
     <View style={styles.row}>
-      <View style={styles.half}>
-        <MyText style={{ color: labelColor }}>{label}</MyText>
-      </View>
-      <View style={styles.half}>
-        {typeof value === 'string' || typeof value === 'number' ? (
-          <MyText style={{ color: valueColor }}>{value}</MyText>
-        ) : (
-          value
-        )}
-      </View>
+      <MyText style={[styles.label, colourStyle(labelColor)]}>{label}</MyText>
+      {typeof value === 'string' || typeof value === 'number' ? (
+        <MyText style={[styles.value, colourStyle(valueColor)]}>{value}</MyText>
+      ) : (
+        <View style={styles.half}>{value}</View>
+      )}
     </View>
   );
 }
@@ -135,6 +138,8 @@ const STRIP_TEXT_WIDTH = 160;
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', paddingVertical: 2 },
   // texts of either script (and numbers) sit on the leading side of their half
+  label: { width: '50%' },
+  value: { flexShrink: 1, maxWidth: '50%' },
   half: { flex: 1, alignItems: 'flex-start' },
   heading: { color: colors.green, fontWeight: '600', marginTop: 8, marginBottom: 4 },
   strip: {

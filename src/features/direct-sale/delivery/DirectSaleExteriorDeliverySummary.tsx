@@ -23,7 +23,10 @@ export const DirectSaleExteriorDeliverySummary = observer(function DirectSaleExt
   );
   useEffect(() => {
     const timer = setTimeout(() => void c.start(), 0);
-    return () => clearTimeout(timer);
+    return () => {
+      clearTimeout(timer);
+      c.dispose();
+    };
   }, [c]);
   return (
     <ScreenFrame title={fillArgs(tr('delivery_summary'), [String(c.deliveryOrder.orderID)])}>

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
 
 import { userController } from '../../../app/controllers/UserController';
@@ -16,6 +16,7 @@ import { MyText } from '../../../ui/text';
 import { colors } from '../../../ui/theme';
 import { Tools } from '../../../ui/utils/Tools';
 import { Utils } from '../../../ui/utils/Utils';
+import { useLookupText } from '../../../ui/views/useLookupText';
 import { Views } from '../../../ui/views/Views';
 import { noOrdersText } from '../../buy-orders/orderCells';
 import { LabelRow, WorkNatureRow } from '../../buy-orders/views/OrderRows';
@@ -28,27 +29,6 @@ import {
 } from './HarajOrderRepliesModel';
 import { SortChipButton } from '../../buy-orders/replies/SortChipButton';
 import { harajItemAmounts, nameRows } from './harajReplyRows';
-
-/** A lookup's answer for one key, empty until it comes or when it fails. */
-function useLookup(key: string, ask: () => Promise<string | undefined>): string {
-  // the key names what is asked; the latest question asks it
-  const latestAsk = useRef(ask);
-  useEffect(() => {
-    latestAsk.current = ask;
-  });
-  const [answer, setAnswer] = useState<{ key: string; text: string }>();
-  useEffect(() => {
-    let live = true;
-    latestAsk.current().then(
-      (text) => live && setAnswer({ key, text: text ?? '' }),
-      () => live && setAnswer({ key, text: '' }),
-    );
-    return () => {
-      live = false;
-    };
-  }, [key]);
-  return answer?.key === key ? answer.text : '';
-}
 
 const SortBar = observer(function SortBar({ model }: { model: HarajOrderRepliesModel }) {
   return (
@@ -129,7 +109,7 @@ function Card({
   );
 }
 
-function ReplyCard({
+const ReplyCard = observer(function ReplyCard({
   model,
   reply,
   index,
@@ -139,13 +119,22 @@ function ReplyCard({
   index: number;
 }) {
   const order = model.order;
-  const country = useLookup(
-    `${reply.countryId}`,
-    async () => (await localDB().findCountry(reply.countryId))?.name,
-  );
-  const governorates = useLookup(`${reply.regionId}-${reply.governorateId}`, async () =>
-    (await localDB().findGovernorates(reply.regionId, [reply.governorateId]))?.map((g) => g.name).join(','),
-  );
+  // labels only: the replies stay usable without them
+  const country =
+    useLookupText(
+      `${reply.countryId}`,
+      async () => (await localDB().findCountry(reply.countryId))?.name,
+      'HARAJ REPLIES][COUNTRY',
+    ) ?? '';
+  const governorates =
+    useLookupText(
+      `${reply.regionId}-${reply.governorateId}`,
+      async () =>
+        (await localDB().findGovernorates(reply.regionId, [reply.governorateId]))
+          ?.map((g) => g.name)
+          .join(','),
+      'HARAJ REPLIES][GOVERNORATES',
+    ) ?? '';
   const waiting = reply.items.some((item) => item.status === 'opened');
   const accepted = reply.items.some((item) => item.status === 'accepted');
   const openMap = () => {
@@ -187,7 +176,7 @@ function ReplyCard({
       {accepted ? Views.awaitingDelivery({ radius: 16 }) : null}
     </View>
   );
-}
+});
 
 const SORT_BAR = 'sort-bar' as const;
 type Row = typeof SORT_BAR | UserReply;

@@ -1,9 +1,14 @@
-import type { SubFormController } from '../../../forms/controllers/SubFormController';
+import { runInAction } from 'mobx';
+
+import { setCurrentLanguage } from '../../../app/language';
+import { TextFieldAttribute } from '../../../forms/attributes';
+import { SubFormController } from '../../../forms/controllers/SubFormController';
 import type { JsonObject } from '../../../models/json';
 import { setCurrentViewer } from '../../../models/viewer';
 import { order as plainOrder } from '../../buy-orders/replies/testReplies';
 import type { BaseReplyController } from '../../replies/BaseReplyController';
 import { collectHarajReplies, HarajReplyModel, type HarajReplyEnvironment } from './HarajReplyModel';
+import { tr } from '../../../ui/strings';
 import { listing } from './testListings';
 
 beforeEach(() => setCurrentViewer({ userId: 2, userType: 'business', driverMode: false }));
@@ -111,5 +116,36 @@ describe('the reply screen of a haraj listing', () => {
     await other.start();
     await other.send();
     expect(refused.calls).toEqual([]);
+  });
+});
+
+describe('a change of language while the reply to a listing is open', () => {
+  afterEach(() => setCurrentLanguage('ar'));
+
+  it("read in Arabic, the listing's part form is built again in English; the reply form stays", async () => {
+    setCurrentLanguage('ar');
+    const { env } = surroundings(sale({ part_name: 'Camry 2015' }));
+    env.makePartForm = (_o, part) => {
+      const form = new SubFormController(true, undefined, undefined, undefined, { getData: false, part });
+      const name = new TextFieldAttribute('part_name', tr('part_name'));
+      name.value = part?.partName;
+      runInAction(() => {
+        form.attributes = [name];
+      });
+      return form;
+    };
+    const model = new HarajReplyModel(sale(), env);
+    await model.start();
+    const reply = model.replyControllers[0];
+    const label = () => model.partForms[0]?.elements.map((a) => [a.label, a.value]);
+    expect(label()).toEqual([['اسم القطعة', 'Camry 2015']]);
+    setCurrentLanguage('en');
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(label()).toEqual([['Part name', 'Camry 2015']]);
+    expect(model.replyControllers[0]).toBe(reply);
+    model.dispose();
+    setCurrentLanguage('ur');
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(label()).toEqual([['Part name', 'Camry 2015']]);
   });
 });

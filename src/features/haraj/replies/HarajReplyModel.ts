@@ -1,6 +1,7 @@
 import { makeObservable, observableRef, reaction, runInAction, type IReactionDisposer } from 'mobx';
 
 import type { PartMap } from '../../../api/endpoints/orderWire';
+import { currentLanguage } from '../../../app/language';
 import { printLog } from '../../../app/log';
 import type { SubFormController } from '../../../forms/controllers/SubFormController';
 import { HarajOrder } from '../../../models/haraj/HarajOrder';
@@ -66,6 +67,9 @@ export class HarajReplyModel {
   replyControllers: BaseReplyController[] = [];
   private closed = false;
   private watcher: IReactionDisposer | undefined;
+  private stopLanguageWatch: IReactionDisposer | undefined;
+  /** Counts the part form's rebuilds for a change of language: only the latest one is shown. */
+  private relabelRun = 0;
 
   constructor(
     /** The listing as its opener holds it: its id and side are read. */
@@ -76,6 +80,11 @@ export class HarajReplyModel {
   }
 
   async start(): Promise<void> {
+    // the part form's labels and choices are built in the language of the moment
+    this.stopLanguageWatch ??= reaction(
+      () => currentLanguage(),
+      () => void this.relabelPartForm(),
+    );
     let loaded: BaseOrder | null = null;
     try {
       loaded = await this.env.getOrder(this.input.id);
@@ -111,6 +120,21 @@ export class HarajReplyModel {
   dispose(): void {
     this.closed = true;
     this.watcher?.();
+    this.stopLanguageWatch?.();
+  }
+
+  /** The listing's read-only part form built again in the current language, shown once in place. */
+  async relabelPartForm(): Promise<void> {
+    const order = this.order;
+    const old = this.partForms[0];
+    if (this.closed || !order || !old) return;
+    const run = ++this.relabelRun;
+    const form = this.env.makePartForm(order, old.part);
+    await form.loadedSignal;
+    if (this.closed || run !== this.relabelRun) return;
+    runInAction(() => {
+      this.partForms = [form];
+    });
   }
 
   get title(): 'reply_on_sale_request_info' | 'reply_on_buy_request_info' {

@@ -5,6 +5,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { fieldsSentTo, seedOrdersAndReplies, signInAs } from '../../../testing/apiStandIn';
 import { webservice } from '../../../api/Webservice';
+import { localDB } from '../../../app/database';
+import { setCurrentLanguage } from '../../../app/language';
 import { find, put, remove } from '../../../app/registry';
 import '../../../app/shell/installLookups';
 import { MyLatLng } from '../../../models/lookup/MyLatLng';
@@ -187,6 +189,28 @@ describe('the replies to an own haraj listing', () => {
       ]),
     );
     expect(await screen.findByText(tr('previous_operations'))).toBeTruthy();
+  });
+
+  it("the repliers' country and city, read in Arabic, are named in English after a switch of language", async () => {
+    await seed();
+    const nameIn = async (language: 'ar' | 'en') => {
+      setCurrentLanguage(language);
+      const country = (await localDB().findCountry(2))!.name;
+      const city = (await localDB().findGovernorates(1, [1001]))![0]!.name;
+      return { country, city };
+    };
+    const names = { en: await nameIn('en'), ar: await nameIn('ar') };
+    expect(names.ar.city).not.toBe(names.en.city);
+    await open();
+    expect((await screen.findAllByText(names.ar.country)).length).toBeGreaterThan(0);
+    expect((await screen.findAllByText(names.ar.city)).length).toBeGreaterThan(0);
+    await act(async () => {
+      setCurrentLanguage('en');
+    });
+    expect((await screen.findAllByText(names.en.country)).length).toBeGreaterThan(0);
+    expect((await screen.findAllByText(names.en.city)).length).toBeGreaterThan(0);
+    expect(screen.queryAllByText(names.ar.country)).toHaveLength(0);
+    expect(screen.queryAllByText(names.ar.city)).toHaveLength(0);
   });
 
   it('dials and chats with a replier\'s number kept to "+" and digits', async () => {

@@ -41,6 +41,9 @@ export function orderNumberOf(text: string): number | undefined {
   return /^\d+$/.test(t) ? Number(t) : undefined;
 }
 
+/** An amount refused before sending: above the net (which is named), or the whole net (a full refund). */
+export type AmountProblem = { kind: 'above_net'; net: string } | { kind: 'whole_net' };
+
 /**
  * A business seller's refund request: the order looked up by number, a full
  * or partial refund chosen, and the request sent once. Each lookup starts
@@ -53,7 +56,8 @@ export class RefundInvoiceController {
   refundType: RefundType = '1';
   loading = false;
   message = '';
-  errorLine = '';
+  /** What is wrong with the amount, put into words when drawn (in the language shown then). */
+  amountProblem: AmountProblem | undefined = undefined;
   private sending = false;
 
   constructor(private readonly env: RefundEnvironment = refundEnvironment) {
@@ -62,7 +66,7 @@ export class RefundInvoiceController {
       refundType: observable,
       loading: observable,
       message: observable,
-      errorLine: observable,
+      amountProblem: observableRef,
       setRefundType: action,
       setAmount: action,
     });
@@ -72,10 +76,18 @@ export class RefundInvoiceController {
     this.refundType = type;
   }
 
+  /** The line under the amount: empty while the amount is fine. */
+  get errorLine(): string {
+    const problem = this.amountProblem;
+    if (!problem) return '';
+    if (problem.kind === 'above_net') return trAny('err_insufficient_amount').replace('xxx', problem.net);
+    return trAny('refund_amount_greater_than_total');
+  }
+
   /** Typing an amount clears the error line. */
   setAmount(text: string): void {
     this.amount.setText(text);
-    this.errorLine = '';
+    this.amountProblem = undefined;
   }
 
   /** "search": a blank or non-numeric number is refused before any request. */
@@ -94,7 +106,7 @@ export class RefundInvoiceController {
       this.request = undefined;
       this.refundType = '1';
       this.amount.clear();
-      this.errorLine = '';
+      this.amountProblem = undefined;
       this.message = '';
       this.loading = true;
     });
@@ -130,14 +142,11 @@ export class RefundInvoiceController {
         return;
       }
       if (value > request.price) {
-        runInAction(
-          () =>
-            (this.errorLine = trAny('err_insufficient_amount').replace('xxx', twoDecimals(request.price))),
-        );
+        runInAction(() => (this.amountProblem = { kind: 'above_net', net: twoDecimals(request.price) }));
         return;
       }
       if (value === request.price) {
-        runInAction(() => (this.errorLine = trAny('refund_amount_greater_than_total')));
+        runInAction(() => (this.amountProblem = { kind: 'whole_net' }));
         return;
       }
     }

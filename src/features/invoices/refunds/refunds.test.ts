@@ -4,7 +4,7 @@ import type { CancelRequestDetails } from '../../../api/endpoints/wallet';
 import { setCurrentLanguage } from '../../../app/language';
 import { overlay } from '../../../app/overlay/OverlayController';
 import { CancelItem, RefundedInvoice } from '../../../models/money';
-import { loadTexts, trAny } from '../../../ui/strings';
+import { loadTexts, lookUp, trAny } from '../../../ui/strings';
 import { Tools } from '../../../ui/utils/Tools';
 import { refundBuyer, refundedAmountText, refundLine, refundTotals } from './refundMoney';
 import { orderNumberOf, RefundInvoiceController, type RefundEnvironment } from './RefundInvoiceController';
@@ -113,6 +113,24 @@ describe('the refund form', () => {
     expect(f.c.errorLine).toBe(errorLine());
     expect(f.sent).toEqual(request ? [request] : []);
     expect(f.closed()).toBe(request ? 1 : 0);
+  });
+
+  it('an amount refused in Arabic is explained in English after a switch of language', async () => {
+    setCurrentLanguage('ar');
+    try {
+      const f = fakeForm(answers);
+      f.c.orderNumber.setText('701');
+      await f.c.search();
+      f.c.setRefundType('2');
+      f.c.setAmount('100.01');
+      await f.c.send();
+      expect(f.c.errorLine).toBe(lookUp('err_insufficient_amount', 'ar').replace('xxx', '100.00'));
+      setCurrentLanguage('en');
+      expect(f.c.errorLine).toBe(lookUp('err_insufficient_amount', 'en').replace('xxx', '100.00'));
+      expect(f.c.errorLine).not.toBe(lookUp('err_insufficient_amount', 'ar').replace('xxx', '100.00'));
+    } finally {
+      setCurrentLanguage('en');
+    }
   });
 
   it('a full refund sends no amount, whatever the hidden field holds', async () => {
