@@ -12,8 +12,10 @@
  * start-up, the opening of the business profile's drop-down of hundreds of
  * makes and of the sign-in page's dial-code picker (`multiSelect.ts`); then
  * the first print of an invoice and the print of a 300-order statement
- * (`documents.ts`); last, the buyer's 1,000 open orders and one order's 1,000
- * replies opened and scrolled to the end (`lists.ts`). It prints figures and
+ * (`documents.ts`); last, the buyer's 1,000 open orders, one order's 1,000
+ * replies, the buyer's 1,000 invoices and notifications and the marketing
+ * officer's 1,000 delivery orders and wallet records opened and scrolled to
+ * the end (`lists.ts`). It prints figures and
  * the goals beside them, and never fails.
  */
 import { spawnSync } from 'node:child_process';

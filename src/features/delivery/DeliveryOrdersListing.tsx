@@ -7,6 +7,7 @@ import type { ScreenProps } from '../../app/navigation/screens';
 import { trAny, trParams } from '../../ui/strings';
 import { MyText } from '../../ui/text';
 import { colors } from '../../ui/theme';
+import { Deferred } from '../../ui/views/Deferred';
 import { PagedFlatList, TALL_CARDS } from '../../ui/views/PagedFlatList';
 import { ScreenFrame } from '../payments/views/PaymentViews';
 import { DeliveryOrderCell } from './DeliveryOrderCell';
@@ -21,20 +22,34 @@ export const DeliveryOrdersListing = observer(function DeliveryOrdersListing({
   const title = trAny(args.title);
   return (
     <ScreenFrame title={title} withAppBar={args.withAppBar}>
-      <PagedFlatList
-        list={c}
-        renderRow={(item) => <DeliveryOrderCell order={item} />}
-        ItemSeparatorComponent={Gap}
-        pacing={TALL_CARDS}
-        contentContainerStyle={styles.content}
-        empty={
-          c.isEmpty ? (
-            <MyText style={styles.empty}>{trParams('no_order_msg', { orders: title })}</MyText>
-          ) : null
-        }
-      />
+      <Deferred>
+        <PagedFlatList
+          list={c}
+          renderRow={(item) => <DeliveryOrderCell order={item} />}
+          ItemSeparatorComponent={Gap}
+          pacing={TALL_CARDS}
+          contentContainerStyle={styles.content}
+          empty={<NoOrders c={c} title={title} />}
+        />
+      </Deferred>
     </ScreenFrame>
   );
+});
+
+/**
+ * The empty text once nothing is loading and no order came; an observer of its own, so that a page
+ * that comes redraws the list, not the screen.
+ */
+const NoOrders = observer(function NoOrders({
+  c,
+  title,
+}: {
+  c: DeliveryOrdersListingController;
+  title: string;
+}) {
+  return c.isEmpty ? (
+    <MyText style={styles.empty}>{trParams('no_order_msg', { orders: title })}</MyText>
+  ) : null;
 });
 
 function Gap() {

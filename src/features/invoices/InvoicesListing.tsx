@@ -10,6 +10,7 @@ import { MyText } from '../../ui/text';
 import { colors } from '../../ui/theme';
 import { Tools } from '../../ui/utils/Tools';
 import { Utils } from '../../ui/utils/Utils';
+import { Deferred } from '../../ui/views/Deferred';
 import { PagedFlatList } from '../../ui/views/PagedFlatList';
 import { Views } from '../../ui/views/Views';
 import { LinkText, ScreenFrame, TableRow, type Cell } from '../payments/views/PaymentViews';
@@ -105,17 +106,23 @@ export const InvoicesListing = observer(function InvoicesListing({
   const { flex, header } = columns(c);
   return (
     <ScreenFrame title={tr(isSeller ? 'seller_invoices' : 'buyer_invoices')}>
-      <Pressable style={styles.page} onPress={() => Utils.hideKeyboard()} accessible={false}>
-        <SearchedListFilters c={c} tabs={TABS.filter((t) => t.tab !== 2 || c.showsInstallmentTab)} wrapTabs />
-        <TableRow header flex={flex} cells={header} />
-        <PagedFlatList
-          style={styles.list}
-          list={c}
-          renderRow={(item) => <Row c={c} invoice={item} onRefunds={setRefunds} />}
-          empty={<NoInvoices refreshing={c.refreshing} />}
-          dismissesKeyboard
-        />
-      </Pressable>
+      <Deferred>
+        <Pressable style={styles.page} onPress={() => Utils.hideKeyboard()} accessible={false}>
+          <SearchedListFilters
+            c={c}
+            tabs={TABS.filter((t) => t.tab !== 2 || c.showsInstallmentTab)}
+            wrapTabs
+          />
+          <TableRow header flex={flex} cells={header} />
+          <PagedFlatList
+            style={styles.list}
+            list={c}
+            renderRow={(item) => <Row c={c} invoice={item} onRefunds={setRefunds} />}
+            empty={<NoInvoices refreshing={c.refreshing} />}
+            dismissesKeyboard
+          />
+        </Pressable>
+      </Deferred>
       {refunds ? <RefundDialog invoice={refunds} onClose={() => setRefunds(undefined)} /> : null}
     </ScreenFrame>
   );

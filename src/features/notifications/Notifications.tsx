@@ -6,6 +6,7 @@ import { kAppEventBus } from '../../app/events';
 import type { MyNotification } from '../../models/notifications';
 import { tr } from '../../ui/strings';
 import { colors } from '../../ui/theme';
+import { Deferred } from '../../ui/views/Deferred';
 import { PureCell, SHORT_CARDS } from '../../ui/views/PagedFlatList';
 import { Views } from '../../ui/views/Views';
 import {
@@ -51,10 +52,6 @@ const Cell = observer(function Cell({
 /** The signed-in user's notifications, with pull-to-refresh and paging. */
 export const Notifications = observer(function Notifications() {
   const [controller] = useState(notificationsController);
-  const renderItem = useCallback(
-    ({ item }: { item: MyNotification }) => <Cell item={item} controller={controller} />,
-    [controller],
-  );
   useEffect(() => {
     void controller.updateNotificationsCount();
     void controller.onRefresh();
@@ -67,30 +64,42 @@ export const Notifications = observer(function Notifications() {
   return (
     <View style={styles.page}>
       {Views.appBar(tr('notifications'))}
-      {controller.isLoading && controller.notifications.length === 0 ? (
-        <ActivityIndicator style={styles.center} color={colors.red} />
-      ) : controller.notifications.length === 0 && !controller.refreshing ? (
-        <MyText style={styles.center}>{tr('no_notification')}</MyText>
-      ) : (
-        <FlatList
-          data={controller.notifications}
-          keyExtractor={(n) => String(n.id)}
-          contentContainerStyle={styles.list}
-          renderItem={renderItem}
-          {...SHORT_CARDS}
-          CellRendererComponent={PureCell}
-          refreshControl={
-            <RefreshControl
-              refreshing={controller.refreshing}
-              onRefresh={() => void controller.onRefresh()}
-            />
-          }
-          onEndReached={() => {
-            if (controller.hasMore) void controller.load();
-          }}
-        />
-      )}
+      <NotificationsBody controller={controller} />
     </View>
+  );
+});
+
+/** The loader, the empty text or the list; a page that comes redraws this, not the screen's bar. */
+const NotificationsBody = observer(function NotificationsBody({
+  controller,
+}: {
+  controller: NotificationsController;
+}) {
+  const renderItem = useCallback(
+    ({ item }: { item: MyNotification }) => <Cell item={item} controller={controller} />,
+    [controller],
+  );
+  return controller.isLoading && controller.notifications.length === 0 ? (
+    <ActivityIndicator style={styles.center} color={colors.red} />
+  ) : controller.notifications.length === 0 && !controller.refreshing ? (
+    <MyText style={styles.center}>{tr('no_notification')}</MyText>
+  ) : (
+    <Deferred>
+      <FlatList
+        data={controller.notifications}
+        keyExtractor={(n) => String(n.id)}
+        contentContainerStyle={styles.list}
+        renderItem={renderItem}
+        {...SHORT_CARDS}
+        CellRendererComponent={PureCell}
+        refreshControl={
+          <RefreshControl refreshing={controller.refreshing} onRefresh={() => void controller.onRefresh()} />
+        }
+        onEndReached={() => {
+          if (controller.hasMore) void controller.load();
+        }}
+      />
+    </Deferred>
   );
 });
 

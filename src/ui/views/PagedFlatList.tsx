@@ -30,7 +30,7 @@ export const TABLE_ROWS: ListPacing = { initialNumToRender: 4, maxToRenderPerBat
 /** Cards of a few lines. */
 export const SHORT_CARDS: ListPacing = { initialNumToRender: 2, maxToRenderPerBatch: 2, windowSize: 5 };
 /** Cards of many lines. */
-export const TALL_CARDS: ListPacing = { initialNumToRender: 1, maxToRenderPerBatch: 1, windowSize: 5 };
+export const TALL_CARDS: ListPacing = { initialNumToRender: 1, maxToRenderPerBatch: 1, windowSize: 3 };
 
 type CellProps = ViewProps & { children?: ReactNode };
 

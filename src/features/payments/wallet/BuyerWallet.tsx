@@ -7,6 +7,7 @@ import type { WalletRecord } from '../../../models/money';
 import { tr } from '../../../ui/strings';
 import { colors } from '../../../ui/theme';
 import { Tools } from '../../../ui/utils/Tools';
+import { Deferred } from '../../../ui/views/Deferred';
 import { PureCell, TABLE_ROWS, useFillCheck } from '../../../ui/views/PagedFlatList';
 import { serviceWebHost } from '../settings';
 import {
@@ -83,10 +84,27 @@ const WalletTop = observer(function WalletTop({ c, driver }: { c: BuyerWalletCon
 export const BuyerWallet = observer(function BuyerWallet() {
   const [c] = useState(() => new BuyerWalletController());
   const driver = userController().isDriverMode;
-  const fill = useFillCheck(() => void c.loadMore());
   useEffect(() => {
     void c.refresh();
   }, [c]);
+  return (
+    <ScreenFrame title={tr('wallet')}>
+      <Deferred>
+        <WalletRecords c={c} driver={driver} />
+      </Deferred>
+    </ScreenFrame>
+  );
+});
+
+/** The top and the records, page by page; a page that comes redraws this, not the screen's frame. */
+const WalletRecords = observer(function WalletRecords({
+  c,
+  driver,
+}: {
+  c: BuyerWalletController;
+  driver: boolean;
+}) {
+  const fill = useFillCheck(() => void c.loadMore());
   const transferred = c.showTransferred;
   const renderItem = useCallback(
     ({ item }: { item: WalletRecord }) => (
@@ -95,29 +113,23 @@ export const BuyerWallet = observer(function BuyerWallet() {
     [transferred, driver],
   );
   return (
-    <ScreenFrame title={tr('wallet')}>
-      <FlatList
-        data={c.records}
-        keyExtractor={(r) => String(r.id)}
-        renderItem={renderItem}
-        {...TABLE_ROWS}
-        CellRendererComponent={PureCell}
-        ListHeaderComponent={<WalletTop c={c} driver={driver} />}
-        ListEmptyComponent={c.refreshing ? <FirstLoad /> : <EmptyText text="no_wallet_records" />}
-        refreshControl={
-          <RefreshControl
-            refreshing={c.refreshing}
-            onRefresh={() => void c.refresh()}
-            colors={[colors.red]}
-          />
-        }
-        onEndReached={() => void c.loadMore()}
-        onLayout={fill.onListLayout}
-        ListFooterComponent={fill.footer()}
-        ListFooterComponentStyle={fill.footerStyle}
-        contentContainerStyle={fill.contentStyle(styles.list)}
-      />
-    </ScreenFrame>
+    <FlatList
+      data={c.records}
+      keyExtractor={(r) => String(r.id)}
+      renderItem={renderItem}
+      {...TABLE_ROWS}
+      CellRendererComponent={PureCell}
+      ListHeaderComponent={<WalletTop c={c} driver={driver} />}
+      ListEmptyComponent={c.refreshing ? <FirstLoad /> : <EmptyText text="no_wallet_records" />}
+      refreshControl={
+        <RefreshControl refreshing={c.refreshing} onRefresh={() => void c.refresh()} colors={[colors.red]} />
+      }
+      onEndReached={() => void c.loadMore()}
+      onLayout={fill.onListLayout}
+      ListFooterComponent={fill.footer()}
+      ListFooterComponentStyle={fill.footerStyle}
+      contentContainerStyle={fill.contentStyle(styles.list)}
+    />
   );
 });
 
