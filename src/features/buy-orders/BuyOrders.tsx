@@ -14,8 +14,7 @@ import { clientTypesText, isHarajOrder, isOwnOrder, noOrdersText, withoutArticle
 import type { OrderListController } from './OrderListController';
 import { buyOrdersSource } from './orderSources';
 import { useOrderList } from './useOrderList';
-import { FieldRow } from './views/FieldRow';
-import { useWorkNatureLabel } from './views/OrderRows';
+import { LabelRow, WorkNatureRow } from './views/OrderRows';
 import { OrdersListBody } from './views/OrdersListBody';
 import { cardStyles } from './views/cardStyles';
 
@@ -31,20 +30,19 @@ const BuyOrderCell = observer(function BuyOrderCell({
   const continueBuying = order.requestType === 'buy' && isOwnOrder(order);
   // read once per order, not at every drawing of the card
   const countries = useMemo(() => countriesOrderOf(order), [order]);
-  const workNature = useWorkNatureLabel(order);
   return (
     <View style={cardStyles.cell}>
       <View style={[cardStyles.card, cardStyles.allRounded, styles.card]}>
-        <FieldRow label={tr('order_no')} value={String(order.id)} />
+        <LabelRow label={tr('order_no')} value={String(order.id)} />
         {showReceivers ? (
-          <FieldRow label={tr('receivers_count')} value={String(order.audienceCount ?? '')} />
+          <LabelRow label={tr('receivers_count')} value={String(order.audienceCount ?? '')} />
         ) : null}
-        <FieldRow label={tr('replies_count')} value={String(list.repliesCountOf(order))} />
-        <FieldRow label={tr('order_type')} value={workNature} />
-        <FieldRow label={tr('date')} value={order.createdAt} />
+        <LabelRow label={tr('replies_count')} value={String(list.repliesCountOf(order))} />
+        <WorkNatureRow order={order} />
+        <LabelRow label={tr('date')} value={order.createdAt} />
         {Views.countriesView(countries)}
         {!isHarajOrder(order) && order.userType === 'business' ? (
-          <FieldRow label={tr('client_type')} value={clientTypesText(order)} />
+          <LabelRow label={tr('client_type')} value={clientTypesText(order)} />
         ) : null}
       </View>
       <View style={cardStyles.buttons}>

@@ -14,11 +14,16 @@ export function useOrderList(
 ): OrderListController {
   const [list] = useState(() => new OrderListController(makeSource(), options));
   useEffect(() => {
-    void list.onRefresh();
+    // the first page is asked in a task of its own: the tap that opened the screen and its first
+    // drawing (the loader) end before the request is made
+    const first = setTimeout(() => void list.onRefresh(), 0);
     const subscription = kAppEventBus.on((message) => {
       if (message.screen === 'reload-orders') void list.onRefresh();
     });
-    return () => subscription.cancel();
+    return () => {
+      clearTimeout(first);
+      subscription.cancel();
+    };
   }, [list]);
   return list;
 }

@@ -6,14 +6,17 @@ import type { BaseOrder } from '../../../models/order/BaseOrder';
 import { colors } from '../../../ui/theme';
 import type { OrderListController } from '../OrderListController';
 import { MyText } from '../../../ui/text';
-import { useFillCheck } from '../../../ui/views/PagedFlatList';
+import { PureCell, useFillCheck } from '../../../ui/views/PagedFlatList';
 
 const keyOf = (order: BaseOrder) => String(order.id);
 
-/** Cards drawn at first (a screenful), in each later step, and screens of cards kept drawn. */
+/**
+ * Cards drawn at first (a screenful), in each later step, and screens of cards kept drawn (the
+ * visible one and one above and below).
+ */
 const FIRST_CARDS = 4;
-const CARDS_PER_BATCH = 2;
-const WINDOW_SIZE = 5;
+const CARDS_PER_BATCH = 1;
+const CARD_SCREENS_KEPT = 3;
 
 /**
  * The body of an order list: the loader, the empty text, or the virtualised
@@ -54,22 +57,24 @@ export const OrdersListBody = observer(function OrdersListBody({
       data={list.orders}
       keyExtractor={keyOf}
       renderItem={({ item }) => renderCell(item)}
-      contentContainerStyle={styles.content}
+      contentContainerStyle={fill.contentStyle(styles.content)}
       ListEmptyComponent={showEmpty ? empty : null}
       onLayout={fill.onListLayout}
       ListFooterComponent={fill.footer(
         list.loadingMore ? <ActivityIndicator style={styles.footer} color={colors.red} /> : null,
       )}
+      ListFooterComponentStyle={fill.footerStyle}
       refreshControl={<RefreshControl refreshing={list.refreshing} onRefresh={() => void list.onRefresh()} />}
       onEndReachedThreshold={0.5}
       onEndReached={() => {
         if (list.enableLoadMore) void list.onLoading();
       }}
-      // an order's card is tall: a screenful first, then a card or two a step, so that no step keeps
-      // the page busy long
+      // an order's card is tall: a screenful first, then a card a step, and few screens kept drawn,
+      // so that no step (nor the page's layout after it) keeps the page busy long
       initialNumToRender={FIRST_CARDS}
       maxToRenderPerBatch={CARDS_PER_BATCH}
-      windowSize={WINDOW_SIZE}
+      windowSize={CARD_SCREENS_KEPT}
+      CellRendererComponent={PureCell}
     />
   );
 });
