@@ -2,7 +2,6 @@ import { observer } from 'mobx-react-lite';
 import React, { useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { localDB } from '../../app/database/LocalDB';
 import type { ScreenProps } from '../../app/navigation/screens';
 import { FormWidget } from '../../forms/FormWidget';
 import type { JsonObject } from '../../models/json';
@@ -13,7 +12,7 @@ import { tr, trArgs } from '../../ui/strings';
 import { MyText } from '../../ui/text';
 import { colors } from '../../ui/theme';
 import { Utils } from '../../ui/utils/Utils';
-import { useLookupText } from '../../ui/views/useLookupText';
+import { useSellerPlaceNames } from '../../ui/views/useLookupText';
 import { Views } from '../../ui/views/Views';
 import { RequestUtils } from '../delivery/RequestUtils';
 import { rateDefaults } from '../../models/reply/ratePreferences';
@@ -71,21 +70,7 @@ const ReplyCard = observer(function ReplyCard({ model, index }: { model: SecondR
   const second = model.secondControllers[index];
   const reply = model.reply;
   // labels only: the reply can still be sent without them
-  const country =
-    useLookupText(
-      `${reply.countryId}`,
-      async () => (await localDB().findCountry(reply.countryId))?.name,
-      'SECOND REPLY][COUNTRY',
-    ) ?? '';
-  const governorates =
-    useLookupText(
-      `${reply.regionId}-${reply.governorateId}`,
-      async () =>
-        (await localDB().findGovernorates(reply.regionId, [reply.governorateId]))
-          ?.map((g) => g.name)
-          .join(','),
-      'SECOND REPLY][GOVERNORATES',
-    ) ?? '';
+  const { country, governorates } = useSellerPlaceNames(reply, 'SECOND REPLY');
   if (!item || !form) return null;
   const ctx = model.context;
   const order = model.order;

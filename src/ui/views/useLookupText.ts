@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 
+import { localDB } from '../../app/database';
 import { currentLanguage } from '../../app/language';
 import { printLog } from '../../app/log';
 
@@ -36,4 +37,30 @@ export function useLookupText(
     };
   }, [what, language, logTag]);
   return answer?.what === what ? answer.text : undefined;
+}
+
+/**
+ * A seller's country and governorate names, in the current language, empty until looked up (or when
+ * not found): `logTag` names the screen in the log line of a failed lookup.
+ */
+export function useSellerPlaceNames(
+  seller: { countryId: number; regionId: number; governorateId: number },
+  logTag: string,
+): { country: string; governorates: string } {
+  const country =
+    useLookupText(
+      `${seller.countryId}`,
+      async () => (await localDB().findCountry(seller.countryId))?.name,
+      `${logTag}][COUNTRY`,
+    ) ?? '';
+  const governorates =
+    useLookupText(
+      `${seller.regionId}-${seller.governorateId}`,
+      async () =>
+        (await localDB().findGovernorates(seller.regionId, [seller.governorateId]))
+          ?.map((g) => g.name)
+          .join(','),
+      `${logTag}][GOVERNORATES`,
+    ) ?? '';
+  return { country, governorates };
 }

@@ -206,6 +206,15 @@ export const ReplyCell = observer(function ReplyCell({
   );
 });
 
+/** What the parts of a reply's cell are drawn from. */
+interface BodyProps {
+  model: ReplyCellModel;
+  controller: OrderController;
+  order: BaseOrder;
+  reply: UserReply;
+  policy: RepliesPolicy;
+}
+
 /** The cell's coloured bar, what the seller is asked to continue, the title, the seller, the items and the total. */
 const ReplyCellBody = observer(function ReplyCellBody({
   model,
@@ -213,13 +222,7 @@ const ReplyCellBody = observer(function ReplyCellBody({
   order,
   reply,
   policy,
-}: {
-  model: ReplyCellModel;
-  controller: OrderController;
-  order: BaseOrder;
-  reply: UserReply;
-  policy: RepliesPolicy;
-}) {
+}: BodyProps) {
   const items = reply.items;
   const accepted = items.some((item) => item.status === 'accepted');
   const opened = items.some((item) => item.status === 'opened');
@@ -325,19 +328,7 @@ const ReplySeller = observer(function ReplySeller({
  * Under the items: the reply's date, its total and what the owner can do next. Drawn as part of the
  * cell's body (called, not mounted), so that the body's observer follows what it reads.
  */
-function replyFooter({
-  model,
-  controller,
-  order,
-  reply,
-  policy,
-}: {
-  model: ReplyCellModel;
-  controller: OrderController;
-  order: BaseOrder;
-  reply: UserReply;
-  policy: RepliesPolicy;
-}) {
+function replyFooter({ model, controller, order, reply, policy }: BodyProps) {
   const goods = replyGoods(reply);
   const total = billedTotal(goods, billContext(order, reply, policy.client));
   return (

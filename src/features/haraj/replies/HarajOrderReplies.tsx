@@ -3,7 +3,6 @@ import React, { useEffect, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
 
 import { userController } from '../../../app/controllers/UserController';
-import { localDB } from '../../../app/database';
 import type { ScreenProps } from '../../../app/navigation/screens';
 import type { RepliesListArgs } from '../../../app/navigation/ScreenParamList';
 import { UserType } from '../../../models/enums';
@@ -16,7 +15,7 @@ import { MyText } from '../../../ui/text';
 import { colors } from '../../../ui/theme';
 import { Tools } from '../../../ui/utils/Tools';
 import { Utils } from '../../../ui/utils/Utils';
-import { useLookupText } from '../../../ui/views/useLookupText';
+import { useSellerPlaceNames } from '../../../ui/views/useLookupText';
 import { Views } from '../../../ui/views/Views';
 import { noOrdersText } from '../../buy-orders/orderCells';
 import { LabelRow, WorkNatureRow } from '../../buy-orders/views/OrderRows';
@@ -120,21 +119,7 @@ const ReplyCard = observer(function ReplyCard({
 }) {
   const order = model.order;
   // labels only: the replies stay usable without them
-  const country =
-    useLookupText(
-      `${reply.countryId}`,
-      async () => (await localDB().findCountry(reply.countryId))?.name,
-      'HARAJ REPLIES][COUNTRY',
-    ) ?? '';
-  const governorates =
-    useLookupText(
-      `${reply.regionId}-${reply.governorateId}`,
-      async () =>
-        (await localDB().findGovernorates(reply.regionId, [reply.governorateId]))
-          ?.map((g) => g.name)
-          .join(','),
-      'HARAJ REPLIES][GOVERNORATES',
-    ) ?? '';
+  const { country, governorates } = useSellerPlaceNames(reply, 'HARAJ REPLIES');
   const waiting = reply.items.some((item) => item.status === 'opened');
   const accepted = reply.items.some((item) => item.status === 'accepted');
   const openMap = () => {
