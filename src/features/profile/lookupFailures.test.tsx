@@ -113,7 +113,10 @@ describe('a profile whose lookup lists cannot be read', () => {
       expect(h.lines.filter((line) => line.includes(`[${LISTS[key].logged} NOT LOADED]`))).toHaveLength(1);
 
       fireEvent.press(screen.getAllByRole(profile.tabRole, { name: profile.tabOf(key) })[0]!);
-      expect(within(field(tr(key))).queryByText(names[key])).toBeNull();
+      // the tab's fields are drawn once the tab has come up
+      expect(
+        within(await screen.findByRole('combobox', { name: tr(key) })).queryByText(names[key]),
+      ).toBeNull();
 
       list.mend();
       const asked = list.calls();
