@@ -1,4 +1,4 @@
-import { makeAutoObservable } from 'mobx';
+import { makeAutoObservable, reaction } from 'mobx';
 
 import type { LanguageCode } from '../platform/direction/languages';
 
@@ -27,4 +27,9 @@ export function currentLanguage(): LanguageCode {
 
 export function setCurrentLanguage(code: LanguageCode): void {
   current.set(code);
+}
+
+/** Calls `run` after each change of language from now on; answers the stop. */
+export function onLanguageChange(run: () => void): () => void {
+  return reaction(() => current.code, run);
 }

@@ -1,6 +1,6 @@
-import { makeObservable, observableRef, reaction, runInAction } from 'mobx';
+import { makeObservable, observableRef, runInAction } from 'mobx';
 
-import { currentLanguage } from './language';
+import { onLanguageChange } from './language';
 import { printLog } from './log';
 
 /**
@@ -20,8 +20,7 @@ export class LanguageLookup<T> {
 
   /** The first lookup; from now on a change of language looks it up again. */
   start(): Promise<void> {
-    this.stopWatch ??= reaction(
-      () => currentLanguage(),
+    this.stopWatch ??= onLanguageChange(
       () =>
         // the name shown stays as it was
         void this.lookUp().catch((error: unknown) => printLog(`[LOOKUP][AFTER LANGUAGE][${String(error)}]`)),

@@ -1,4 +1,4 @@
-import { makeObservable, observable, observableRef, observableShallow, reaction, runInAction } from 'mobx';
+import { makeObservable, observable, observableRef, observableShallow, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import React, { useEffect, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
@@ -6,7 +6,7 @@ import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { webservice } from '../../api/Webservice';
 import { userController } from '../../app/controllers/UserController';
 import { localDB } from '../../app/database';
-import { currentLanguage } from '../../app/language';
+import { onLanguageChange } from '../../app/language';
 import { printLog } from '../../app/log';
 import { navigation } from '../../app/navigation/NavigationService';
 import type { ScreenProps } from '../../app/navigation/screens';
@@ -133,10 +133,7 @@ export class IgnoredOrderItemsController {
    * are read-only: nothing is lost), shown once all are in place. Answers the stop.
    */
   followLanguage(): () => void {
-    const stop = reaction(
-      () => currentLanguage(),
-      () => void this.relabel(),
-    );
+    const stop = onLanguageChange(() => void this.relabel());
     return () => {
       stop();
       this.relabelRun += 1;

@@ -10,7 +10,7 @@ import {
 
 import type { PartMap, FieldValues } from '../../api/endpoints/orderWire';
 import type { BusMessage, BusSubscription } from '../../app/events';
-import { currentLanguage } from '../../app/language';
+import { onLanguageChange } from '../../app/language';
 import { printLog } from '../../app/log';
 import { Generation } from '../../app/loads/Generation';
 import type { DeliveryOrder } from '../../models/delivery';
@@ -121,7 +121,7 @@ export class FirstReplyScreenModel {
   private readonly loads = new Generation();
   private subscription: BusSubscription | undefined;
   private watchers: IReactionDisposer[] = [];
-  private stopLanguageWatch: IReactionDisposer | undefined;
+  private stopLanguageWatch: (() => void) | undefined;
   /** Counts the part forms' rebuilds for a change of language: only the latest one is shown. */
   private relabelRun = 0;
   private askingCompany = false;
@@ -151,10 +151,7 @@ export class FirstReplyScreenModel {
   async start(): Promise<void> {
     this.subscription = this.env.subscribe((message) => this.onMessage(message));
     // the part forms' labels and choices are built in the language of the moment
-    this.stopLanguageWatch ??= reaction(
-      () => currentLanguage(),
-      () => void this.relabelPartForms(),
-    );
+    this.stopLanguageWatch ??= onLanguageChange(() => void this.relabelPartForms());
     const order = await this.env.getOrder(this.input.id);
     if (this.closed) return;
     runInAction(() => {

@@ -1,16 +1,8 @@
-import {
-  makeObservable,
-  observable,
-  observableRef,
-  observableShallow,
-  reaction,
-  runInAction,
-  when,
-} from 'mobx';
+import { makeObservable, observable, observableRef, observableShallow, runInAction, when } from 'mobx';
 
 import type { FieldValues } from '../../api/endpoints/orderWire';
 import type { BusMessage, BusSubscription } from '../../app/events';
-import { currentLanguage } from '../../app/language';
+import { currentLanguage, onLanguageChange } from '../../app/language';
 import { printLog } from '../../app/log';
 import type { PreviousActionsArgs } from '../../app/navigation/ScreenParamList';
 import { SubFormController } from '../../forms/controllers/SubFormController';
@@ -161,10 +153,7 @@ export class SecondReplyModel {
   start(): void {
     this.subscription = this.env.subscribe((message) => this.onMessage(message));
     // the forms' labels and choices are built in the language of the moment: a change builds them again
-    this.stopLanguageWatch = reaction(
-      () => currentLanguage(),
-      () => void this.relabel(),
-    );
+    this.stopLanguageWatch = onLanguageChange(() => void this.relabel());
     void this.load();
   }
 

@@ -1,6 +1,6 @@
-import { makeObservable, observableRef, observableShallow, reaction, runInAction } from 'mobx';
+import { makeObservable, observableRef, observableShallow, runInAction } from 'mobx';
 
-import { currentLanguage } from '../../../app/language';
+import { onLanguageChange } from '../../../app/language';
 import { printLog } from '../../../app/log';
 import { PageSteps } from '../../../app/loads/PageSteps';
 import { orderPartForm } from '../../../forms/controllers/orderPartForm';
@@ -120,10 +120,7 @@ export class OrderContentController {
    * read-only: nothing is lost). Answers the stop, for the screen's end.
    */
   followLanguage(): () => void {
-    const stop = reaction(
-      () => currentLanguage(),
-      () => void this.relabel(),
-    );
+    const stop = onLanguageChange(() => void this.relabel());
     return () => {
       stop();
       this.relabelRun += 1;

@@ -1,7 +1,7 @@
 import { makeObservable, observableRef, reaction, runInAction, type IReactionDisposer } from 'mobx';
 
 import type { PartMap } from '../../../api/endpoints/orderWire';
-import { currentLanguage } from '../../../app/language';
+import { onLanguageChange } from '../../../app/language';
 import { printLog } from '../../../app/log';
 import type { SubFormController } from '../../../forms/controllers/SubFormController';
 import { HarajOrder } from '../../../models/haraj/HarajOrder';
@@ -67,7 +67,7 @@ export class HarajReplyModel {
   replyControllers: BaseReplyController[] = [];
   private closed = false;
   private watcher: IReactionDisposer | undefined;
-  private stopLanguageWatch: IReactionDisposer | undefined;
+  private stopLanguageWatch: (() => void) | undefined;
   /** Counts the part form's rebuilds for a change of language: only the latest one is shown. */
   private relabelRun = 0;
 
@@ -81,10 +81,7 @@ export class HarajReplyModel {
 
   async start(): Promise<void> {
     // the part form's labels and choices are built in the language of the moment
-    this.stopLanguageWatch ??= reaction(
-      () => currentLanguage(),
-      () => void this.relabelPartForm(),
-    );
+    this.stopLanguageWatch ??= onLanguageChange(() => void this.relabelPartForm());
     let loaded: BaseOrder | null = null;
     try {
       loaded = await this.env.getOrder(this.input.id);
