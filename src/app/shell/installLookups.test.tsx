@@ -24,6 +24,8 @@ function order(id: number, changes: Record<string, unknown> = {}): Order {
 
 async function show(target: CountriesOrder, showOrderInfo = true) {
   renderWithProviders(Views.countriesView(target, { showOrderInfo }));
+  // the block asks its names a task after it is drawn
+  await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
   await act(async () => {});
   await act(async () => {});
 }

@@ -7,6 +7,9 @@ import type { OrderPage } from '../../api/endpoints/orders';
 import { RequestUtils } from '../delivery/RequestUtils';
 import { pageOrNothing } from './pageOrNothing';
 
+/** Resolves in a task of its own, after the browser has had its turn. */
+const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
 /** One page of a list's request; the request and its filters are fixed when the list is made. */
 export type OrderPageSource = (page: number) => Promise<OrderPage | undefined>;
 
@@ -34,7 +37,12 @@ export class OrderListController {
   hasMore = false;
   loadingStatus = LoadingStatus.Loading;
   private readonly steps = new PageSteps<OrderPage | undefined>({
-    fetch: (page) => pageOrNothing('ORDER LIST', this.source, page),
+    fetch: async (page) => {
+      const answer = await pageOrNothing('ORDER LIST', this.source, page);
+      // the page's answer is read in one task and its cards are drawn in the next
+      await nextTask();
+      return answer;
+    },
     takeIn: (answer, fresh) => {
       this.orders = RequestUtils.cleanOrdersList([...(fresh ? [] : this.orders), ...(answer?.first ?? [])]);
       this.to = answer?.second ?? 0;

@@ -35,7 +35,8 @@ describe('the ignored orders', () => {
   it('lists them with the replies ribbon and a view button green from the first reply', async () => {
     renderScreen('IgnoredOrders');
     await cellOf('2301');
-    expect(screen.getByText('2302')).toBeTruthy();
+    // the first cards are drawn one a task
+    expect(await screen.findByText('2302')).toBeTruthy();
     expect(screen.getByText(tr('replied_times').replace('@times', '3'))).toBeTruthy();
     const views = screen.getAllByRole('button', { name: tr('view') });
     const fill = (i: number) => JSON.stringify(views[i]!.props.style);

@@ -75,16 +75,20 @@ export function useKeptLookup<T>(
   useEffect(() => {
     if (!source || known) return undefined;
     let live = true;
-    askOnce(source, key, () => latest.current()).then(
-      (value) => live && setAnswer({ key: k, source, value }),
-      (error: unknown) => {
-        // the rows show a label only and stay usable without it; the next draw asks again
-        printLog(`[LOOKUP][${key} NOT READ][${String(error)}]`);
-        if (live) setAnswer({ key: k, source, value: undefined });
-      },
+    // asked in a task of its own: the database answers at once, and the row's drawing is done first
+    const asking = setTimeout(() =>
+      askOnce(source, key, () => latest.current()).then(
+        (value) => live && setAnswer({ key: k, source, value }),
+        (error: unknown) => {
+          // the rows show a label only and stay usable without it; the next draw asks again
+          printLog(`[LOOKUP][${key} NOT READ][${String(error)}]`);
+          if (live) setAnswer({ key: k, source, value: undefined });
+        },
+      ),
     );
     return () => {
       live = false;
+      clearTimeout(asking);
     };
   }, [source, key, k, known]);
   if (now) return now.value;

@@ -138,6 +138,8 @@ describe('countries block', () => {
   const owner = (location: CountriesOrder['location']): CountriesOrder => ({ location });
   const render = async (order: CountriesOrder | undefined, showOrderInfo: boolean) => {
     renderWithProviders(Views.countriesView(order, { showOrderInfo }));
+    // the block asks its names a task after it is drawn
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
     await act(async () => {});
   };
 

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import React, { type ReactElement } from 'react';
+import React, { useEffect, useState, type ReactElement } from 'react';
 import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
 import type { BaseOrder } from '../../../models/order/BaseOrder';
@@ -11,12 +11,46 @@ import { PureCell, useFillCheck } from '../../../ui/views/PagedFlatList';
 const keyOf = (order: BaseOrder) => String(order.id);
 
 /**
+ * The loader under the cards while a further page is under way: an observer of its own, so that
+ * the flag going on and off draws only the loader, not the list and its cards.
+ */
+const MoreLoader = observer(function MoreLoader({ list }: { list: OrderListController }) {
+  return list.loadingMore ? <ActivityIndicator style={styles.footer} color={colors.red} /> : null;
+});
+
+/**
+ * Asks for the next page in a task of its own: the scroll (or the layout) that came near the end
+ * is drawn first, and the request and the loader it shows come after.
+ */
+function askNextPage(list: OrderListController): void {
+  setTimeout(() => {
+    if (list.enableLoadMore) void list.onLoading();
+  }, 0);
+}
+
+/**
  * Cards drawn at first (a screenful), in each later step, and screens of cards kept drawn (the
  * visible one and one above and below).
  */
 const FIRST_CARDS = 4;
 const CARDS_PER_BATCH = 1;
 const CARD_SCREENS_KEPT = 3;
+
+/**
+ * How many of the first cards the list shows: when the list starts over (the loader, or no order
+ * held), one, then one more in each task of its own up to the first screenful, then all of them;
+ * so that the list's first drawing and its first cards are not one long task.
+ */
+function useCardsShown(startsOver: boolean): number {
+  const [shown, setShown] = useState(1);
+  if (startsOver && shown !== 1) setShown(1);
+  useEffect(() => {
+    if (startsOver || shown >= FIRST_CARDS) return undefined;
+    const next = setTimeout(() => setShown((n) => n + 1), 0);
+    return () => clearTimeout(next);
+  }, [startsOver, shown]);
+  return shown;
+}
 
 /**
  * The body of an order list: the loader, the empty text, or the virtualised
@@ -35,9 +69,9 @@ export const OrdersListBody = observer(function OrdersListBody({
   emptyInsideList: boolean;
   renderCell: (order: BaseOrder) => ReactElement;
 }) {
-  const fill = useFillCheck(() => {
-    if (list.enableLoadMore) void list.onLoading();
-  });
+  const fill = useFillCheck(() => askNextPage(list));
+  const startsOver = list.isLoading || list.orders.length === 0;
+  const shown = useCardsShown(startsOver);
   if (list.isLoading) {
     return (
       <View style={styles.center} accessibilityLabel="loading">
@@ -54,21 +88,17 @@ export const OrdersListBody = observer(function OrdersListBody({
   if (showEmpty && !emptyInsideList) return <View style={styles.center}>{empty}</View>;
   return (
     <FlatList
-      data={list.orders}
+      data={shown < FIRST_CARDS ? list.orders.slice(0, shown) : list.orders}
       keyExtractor={keyOf}
       renderItem={({ item }) => renderCell(item)}
       contentContainerStyle={fill.contentStyle(styles.content)}
       ListEmptyComponent={showEmpty ? empty : null}
       onLayout={fill.onListLayout}
-      ListFooterComponent={fill.footer(
-        list.loadingMore ? <ActivityIndicator style={styles.footer} color={colors.red} /> : null,
-      )}
+      ListFooterComponent={fill.footer(<MoreLoader list={list} />)}
       ListFooterComponentStyle={fill.footerStyle}
       refreshControl={<RefreshControl refreshing={list.refreshing} onRefresh={() => void list.onRefresh()} />}
       onEndReachedThreshold={0.5}
-      onEndReached={() => {
-        if (list.enableLoadMore) void list.onLoading();
-      }}
+      onEndReached={() => askNextPage(list)}
       // an order's card is tall: a screenful first, then a card a step, and few screens kept drawn,
       // so that no step (nor the page's layout after it) keeps the page busy long
       initialNumToRender={FIRST_CARDS}
