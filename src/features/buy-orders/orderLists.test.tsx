@@ -241,6 +241,18 @@ describe("the buyer's open buy orders", () => {
     await waitFor(() => expect(screen.getByText('1113')).toBeTruthy());
     expect(sentTo('request/requests')).toHaveLength(2);
   });
+
+  it('draws the first screenful of cards, one a task, when it opens and again after a reload', async () => {
+    await as('buyer');
+    await show('BuyOrders');
+    const firstCards = ['1101', '1102', '1103', '1104'];
+    for (const id of firstCards) expect(await screen.findByText(id)).toBeTruthy();
+    await act(async () => {
+      kAppEventBus.fire({ screen: 'reload-orders' });
+    });
+    await waitFor(() => expect(sentTo('request/requests')).toHaveLength(2));
+    for (const id of firstCards) expect(await screen.findByText(id)).toBeTruthy();
+  });
 });
 
 describe('the sale-side lists', () => {
