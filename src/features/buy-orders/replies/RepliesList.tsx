@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import React, { useState } from 'react';
+import React, { useMemo, useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -31,6 +31,7 @@ import type { OrderController } from './OrderController';
 import type { RepliesScreenPolicy, ReplyCellModel } from './repliesPolicy';
 import { ReplyCell } from './ReplyCell';
 import { SortChipButton } from './SortChipButton';
+import { useStagedReplies } from './stagedReplies';
 import { fixedOrderType, hasPdf, latestAvailability, shortDate, showsOrderContent } from './replyRules';
 
 const full = { filled: true, minWidth: Number.MAX_VALUE } as const;
@@ -215,6 +216,18 @@ export const RepliesList = observer(function RepliesList({
   const [pointerPull] = useState(() =>
     pullDownProps(() => void model.controller?.onRefresh({ pulled: true })),
   );
+  const shown = useStagedReplies(() => model.controller?.replies ?? []);
+  // one row per reply, so that the row box of a reply that stays is not drawn again for nothing; a
+  // new order, model or policy draws every reply again
+  const rowOf = useMemo(() => {
+    const made = new WeakMap<UserReply, Row>();
+    return (reply: UserReply): Row => {
+      let row = made.get(reply);
+      if (!row) made.set(reply, (row = { kind: 'reply', reply }));
+      return row;
+    };
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [model, order, policy]);
   const header = (
     <View>
       <HeaderCard order={order} configOrder={model.configOrder} details={policy.headerDetails} />
@@ -246,7 +259,7 @@ export const RepliesList = observer(function RepliesList({
       );
     } else if (!controller.pulling) {
       rows.push({ kind: 'chips' });
-      for (const reply of controller.replies) rows.push({ kind: 'reply', reply });
+      for (const reply of shown) rows.push(rowOf(reply));
     }
   }
   if (status) rows.push({ kind: 'status' });
