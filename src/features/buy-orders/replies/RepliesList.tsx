@@ -193,6 +193,11 @@ function PdfBody({ order, showActions }: { order: BaseOrder; showActions: boolea
   );
 }
 
+/** The indicator under the rows while a further page is on its way, drawn without the list. */
+const LoadingMore = observer(function LoadingMore({ controller }: { controller: OrderController }) {
+  return controller.loadingMore ? <ActivityIndicator style={styles.footer} color={colors.red} /> : null;
+});
+
 type Row = { kind: 'header' } | { kind: 'status' } | { kind: 'chips' } | { kind: 'reply'; reply: UserReply };
 const keyOf = (row: Row) => (row.kind === 'reply' ? String(row.reply.id) : row.kind);
 
@@ -294,9 +299,7 @@ export const RepliesList = observer(function RepliesList({
         onEndReached={() => {
           if (controller?.enableLoadMore) void controller.onLoading();
         }}
-        ListFooterComponent={
-          controller?.loadingMore ? <ActivityIndicator style={styles.footer} color={colors.red} /> : null
-        }
+        ListFooterComponent={controller ? <LoadingMore controller={controller} /> : null}
         contentContainerStyle={styles.content}
         // a reply's cell is tall: a screenful first, then a cell a step, so that no step keeps the
         // page busy long

@@ -39,7 +39,7 @@ describe('staged replies', () => {
     expect(steps).toHaveLength(0);
   });
 
-  it('adds a page one reply a step, each in its sorted place, and ends at the held list', () => {
+  it('adds a page one reply a step from the next one on, each in its sorted place, and ends at the held list', () => {
     const { replies, steps, hold } = staged([10, 30]);
     hold([5, 10, 20, 30, 40]);
     const seen = [replies.shown];
@@ -48,6 +48,7 @@ describe('staged replies', () => {
       seen.push(replies.shown);
     }
     expect(seen).toEqual([
+      [10, 30],
       [5, 10, 30],
       [5, 10, 20, 30],
       [5, 10, 20, 30, 40],
@@ -57,6 +58,7 @@ describe('staged replies', () => {
   it('a new sort while a page is being added shows the sorted list at once', () => {
     const { replies, steps, run, hold } = staged([1, 3]);
     hold([1, 2, 3, 4]);
+    steps.shift()!();
     expect(replies.shown).toEqual([1, 2, 3]);
     hold([4, 3, 2, 1]);
     expect(replies.shown).toEqual([4, 3, 2, 1]);
@@ -78,6 +80,6 @@ describe('staged replies', () => {
     hold([1, 2, 3]);
     replies.dispose();
     run();
-    expect(replies.shown).toEqual([1, 2]);
+    expect(replies.shown).toEqual([1]);
   });
 });

@@ -35,7 +35,8 @@ function afterNextFrame(step: () => void): void {
 /**
  * The replies a list shows. A page of replies sorted in among those shown moves the rows below
  * each new one, and the list draws every row that moves into its window: the new replies are
- * shown one a frame, so that no frame draws a page of rows. Every other change shows at once.
+ * shown one a frame, from the frame after the page came, so that no task draws a page of rows.
+ * Every other change shows at once.
  */
 export class StagedReplies<T> {
   shown: readonly T[];
@@ -47,12 +48,12 @@ export class StagedReplies<T> {
     private readonly schedule: (step: () => void) => void = afterNextFrame,
   ) {
     this.shown = held();
-    makeObservable<StagedReplies<T>, 'step'>(this, { shown: observableRef, step: action });
+    makeObservable<StagedReplies<T>, 'show'>(this, { shown: observableRef, show: action });
   }
 
   /** Follows the held replies until `dispose`. */
   start(): void {
-    this.stop ??= reaction(this.held, () => this.step(), { fireImmediately: true });
+    this.stop ??= reaction(this.held, () => this.follow(), { fireImmediately: true });
   }
 
   dispose(): void {
@@ -60,11 +61,26 @@ export class StagedReplies<T> {
     this.stop = undefined;
   }
 
+  /** A change shown at once is shown now; replies to add come from the next frame on. */
+  private follow(): void {
+    const held = this.held();
+    if (nextShown(this.shown, held) === held) this.show(held);
+    else this.later();
+  }
+
   private step(): void {
     const held = this.held();
     const next = nextShown(this.shown, held);
+    this.show(next);
+    if (next !== held) this.later();
+  }
+
+  private show(next: readonly T[]): void {
     if (next !== this.shown) this.shown = next;
-    if (next === held || this.waiting) return;
+  }
+
+  private later(): void {
+    if (this.waiting) return;
     this.waiting = true;
     this.schedule(() => {
       this.waiting = false;
