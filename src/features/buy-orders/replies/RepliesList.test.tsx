@@ -78,32 +78,32 @@ beforeEach(() => {
 
 describe("an order's replies list", () => {
   it('a second page is sorted in among the first: every reply once, cheapest first, each beside its place', async () => {
-    // cheapest first: page 2's replies fall between page 1's
+    // cheapest first: page 2's replies fall before and between page 1's
     await show([
-      [offer(1, 1, 1, 100), offer(3, 1, 1, 300), offer(5, 1, 1, 500)],
       [offer(2, 1, 1, 200), offer(4, 1, 1, 400), offer(6, 1, 1, 600)],
+      [offer(1, 1, 1, 100), offer(3, 1, 1, 300), offer(5, 1, 1, 500)],
     ]);
-    expect(listed()).toEqual(['1 at 1', '3 at 2', '5 at 3']);
+    expect(listed()).toEqual(['2 at 1', '4 at 2', '6 at 3']);
+    expect(sellerAt(1)).toBe('Seller 2');
     act(() => {
       fireEvent(screen.UNSAFE_getByType(FlatList), 'onEndReached');
     });
     await waitFor(() => expect(listed()).toEqual([1, 2, 3, 4, 5, 6].map((n) => `${n} at ${n}`)));
-    // the cards drawn name their places and their own sellers, one card per place
+    // the card drawn at the first place is the cheapest reply's, once
     expect(sellerAt(1)).toBe('Seller 1');
-    expect(sellerAt(2)).toBe('Seller 2');
-    expect(screen.getByText(`${ORDER}-2`)).toBeTruthy();
+    expect(screen.getAllByLabelText(`${ORDER}-1`)).toHaveLength(1);
   });
 
   it('tapping a reply sorted in by a second page opens that reply', async () => {
-    const opened = await show([[offer(1, 1, 1, 100), offer(3, 1, 1, 300)], [offer(2, 1, 1, 200)]]);
+    const opened = await show([[offer(2, 1, 1, 200), offer(3, 1, 1, 300)], [offer(1, 1, 1, 100)]]);
     act(() => {
       fireEvent(screen.UNSAFE_getByType(FlatList), 'onEndReached');
     });
-    await waitFor(() => expect(screen.getByText('Seller 2')).toBeTruthy());
+    await waitFor(() => expect(screen.getByText('Seller 1')).toBeTruthy());
     await act(async () => {
-      fireEvent.press(screen.getByLabelText(`${ORDER}-2`));
+      fireEvent.press(screen.getByLabelText(`${ORDER}-1`));
       await new Promise((resolve) => setTimeout(resolve, 20));
     });
-    expect(opened).toEqual([2]);
+    expect(opened).toEqual([1]);
   });
 });

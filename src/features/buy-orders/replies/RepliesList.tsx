@@ -201,8 +201,8 @@ const LoadingMore = observer(function LoadingMore({ controller }: { controller: 
 type Row = { kind: 'header' } | { kind: 'status' } | { kind: 'chips' } | { kind: 'reply'; reply: UserReply };
 const keyOf = (row: Row) => (row.kind === 'reply' ? String(row.reply.id) : row.kind);
 
-/** Rows drawn at first (the order's card, the chips and the first replies), and screens kept drawn. */
-const FIRST_ROWS = 4;
+/** Rows drawn at first (the order's card, the chips and the first reply), and screens kept drawn. */
+const FIRST_ROWS = 3;
 const WINDOW_SIZE = 7;
 
 /** The order's card and its replies, page by page, with the delivery control under them. */
@@ -233,6 +233,9 @@ export const RepliesList = observer(function RepliesList({
     };
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [model, order, policy]);
+  // the chips draw themselves from the controller
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  const chipsRow = useMemo((): Row => ({ kind: 'chips' }), [controller, policy]);
   const header = (
     <View>
       <HeaderCard order={order} configOrder={model.configOrder} details={policy.headerDetails} />
@@ -263,7 +266,7 @@ export const RepliesList = observer(function RepliesList({
         </View>
       );
     } else if (!controller.pulling) {
-      rows.push({ kind: 'chips' });
+      rows.push(chipsRow);
       for (const reply of shown) rows.push(rowOf(reply));
     }
   }
