@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import React, { useState } from 'react';
+import React, { useMemo, useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -31,6 +31,7 @@ import type { OrderController } from './OrderController';
 import type { RepliesScreenPolicy, ReplyCellModel } from './repliesPolicy';
 import { ReplyCell } from './ReplyCell';
 import { SortChipButton } from './SortChipButton';
+import { useStagedReplies } from './stagedReplies';
 import { fixedOrderType, hasPdf, latestAvailability, shortDate, showsOrderContent } from './replyRules';
 
 const full = { filled: true, minWidth: Number.MAX_VALUE } as const;
@@ -192,11 +193,16 @@ function PdfBody({ order, showActions }: { order: BaseOrder; showActions: boolea
   );
 }
 
+/** The indicator under the rows while a further page is on its way, drawn without the list. */
+const LoadingMore = observer(function LoadingMore({ controller }: { controller: OrderController }) {
+  return controller.loadingMore ? <ActivityIndicator style={styles.footer} color={colors.red} /> : null;
+});
+
 type Row = { kind: 'header' } | { kind: 'status' } | { kind: 'chips' } | { kind: 'reply'; reply: UserReply };
 const keyOf = (row: Row) => (row.kind === 'reply' ? String(row.reply.id) : row.kind);
 
-/** Rows drawn at first (the order's card, the chips and the first replies), and screens kept drawn. */
-const FIRST_ROWS = 4;
+/** Rows drawn at first (the order's card, the chips and the first reply), and screens kept drawn. */
+const FIRST_ROWS = 3;
 const WINDOW_SIZE = 7;
 
 /** The order's card and its replies, page by page, with the delivery control under them. */
@@ -215,6 +221,21 @@ export const RepliesList = observer(function RepliesList({
   const [pointerPull] = useState(() =>
     pullDownProps(() => void model.controller?.onRefresh({ pulled: true })),
   );
+  const shown = useStagedReplies(() => model.controller?.replies ?? []);
+  // one row per reply, so that the row box of a reply that stays is not drawn again for nothing; a
+  // new order, model or policy draws every reply again
+  const rowOf = useMemo(() => {
+    const made = new WeakMap<UserReply, Row>();
+    return (reply: UserReply): Row => {
+      let row = made.get(reply);
+      if (!row) made.set(reply, (row = { kind: 'reply', reply }));
+      return row;
+    };
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [model, order, policy]);
+  // the chips draw themselves from the controller
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  const chipsRow = useMemo((): Row => ({ kind: 'chips' }), [controller, policy]);
   const header = (
     <View>
       <HeaderCard order={order} configOrder={model.configOrder} details={policy.headerDetails} />
@@ -245,8 +266,8 @@ export const RepliesList = observer(function RepliesList({
         </View>
       );
     } else if (!controller.pulling) {
-      rows.push({ kind: 'chips' });
-      for (const reply of controller.replies) rows.push({ kind: 'reply', reply });
+      rows.push(chipsRow);
+      for (const reply of shown) rows.push(rowOf(reply));
     }
   }
   if (status) rows.push({ kind: 'status' });
@@ -281,9 +302,7 @@ export const RepliesList = observer(function RepliesList({
         onEndReached={() => {
           if (controller?.enableLoadMore) void controller.onLoading();
         }}
-        ListFooterComponent={
-          controller?.loadingMore ? <ActivityIndicator style={styles.footer} color={colors.red} /> : null
-        }
+        ListFooterComponent={controller ? <LoadingMore controller={controller} /> : null}
         contentContainerStyle={styles.content}
         // a reply's cell is tall: a screenful first, then a cell a step, so that no step keeps the
         // page busy long
