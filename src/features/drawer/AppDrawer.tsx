@@ -53,15 +53,20 @@ export const AppDrawer = observer(function AppDrawer({ onClose }: { onClose: () 
 
   const tapEntry = (key: string) => {
     if (key === 'logout') return void user.logout();
-    onClose();
-    if (key === 'rate-app') return openStorePage();
+    if (key === 'rate-app') {
+      onClose();
+      return openStorePage();
+    }
     const target = entryTarget(key, {
       type,
       recordType: user.user?.userType,
       webBase: webHostUrl(),
       userController: user,
     });
-    if (!target) return;
+    if (!target) return onClose();
+    // the screen opens at once; the drawer, hidden under it by then, closes in a task of its own,
+    // so that the tap is not one long task of both
+    setTimeout(onClose, 0);
     if (target.screen === 'MyWebView')
       navigation.push('MyWebView', { ...target.args, title: trAny(target.args.title) });
     else navigation.open(target);

@@ -1,4 +1,4 @@
-import React, { useDeferredValue, type ReactNode } from 'react';
+import React, { useDeferredValue, useEffect, useState, type ReactNode } from 'react';
 
 /**
  * What a screen shows below its bar, drawn right after the screen's first frame in a render that
@@ -8,4 +8,27 @@ import React, { useDeferredValue, type ReactNode } from 'react';
 export function Deferred({ children }: { children: ReactNode }) {
   const ready = useDeferredValue(true, false);
   return ready ? <>{children}</> : null;
+}
+
+/**
+ * Runs a screen's first request in a task of its own once the screen is up, so that the tap that
+ * opened the screen ends before the request is made. `start` (the one of the first render) may hand
+ * back its undo, run when the screen goes. False until it has run: till then the screen shows its
+ * loader, not its empty state.
+ */
+export function useFirstRequest(start: () => void | (() => void)): boolean {
+  const [first] = useState(() => start);
+  const [asked, setAsked] = useState(false);
+  useEffect(() => {
+    let undo: void | (() => void);
+    const timer = setTimeout(() => {
+      undo = first();
+      setAsked(true);
+    }, 0);
+    return () => {
+      clearTimeout(timer);
+      undo?.();
+    };
+  }, [first]);
+  return asked;
 }
