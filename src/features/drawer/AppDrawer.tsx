@@ -51,18 +51,21 @@ export const AppDrawer = observer(function AppDrawer({ onClose }: { onClose: () 
   const [open, setOpen] = useState<Record<string, boolean>>({});
   const type = user.userType;
 
+  const targetOf = (key: string) =>
+    entryTarget(key, {
+      type,
+      recordType: user.user?.userType,
+      webBase: webHostUrl(),
+      userController: user,
+    });
+
   const tapEntry = (key: string) => {
     if (key === 'logout') return void user.logout();
     if (key === 'rate-app') {
       onClose();
       return openStorePage();
     }
-    const target = entryTarget(key, {
-      type,
-      recordType: user.user?.userType,
-      webBase: webHostUrl(),
-      userController: user,
-    });
+    const target = targetOf(key);
     if (!target) return onClose();
     // the screen opens at once; the drawer, hidden under it by then, closes in a task of its own,
     // so that the tap is not one long task of both
@@ -74,11 +77,24 @@ export const AppDrawer = observer(function AppDrawer({ onClose }: { onClose: () 
       void kAppEventBus.fire({ screen: 'tabbar', action: 'animate-to-tab', tab: 1 });
   };
 
+  /** The entry's screen is fetched as the finger lands, so that the tap draws it at once. */
+  const preloadEntry = (key: string) => {
+    if (key === 'logout' || key === 'rate-app') return;
+    const target = targetOf(key);
+    if (target) navigation.preload(target.screen);
+  };
+
   const entry = (key: string) => {
     const info = ENTRIES[key];
     if (!info) return null;
     return (
-      <Pressable key={key} accessibilityRole="button" style={styles.entry} onPress={() => tapEntry(key)}>
+      <Pressable
+        key={key}
+        accessibilityRole="button"
+        style={styles.entry}
+        onPressIn={() => preloadEntry(key)}
+        onPress={() => tapEntry(key)}
+      >
         <View style={styles.icon}>
           <AssetIcon asset={info.icon} size={ICON_SIZE * iconScale(info.icon)} />
         </View>

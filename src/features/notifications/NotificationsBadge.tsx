@@ -17,6 +17,7 @@ export const NotificationsBadge = observer(function NotificationsBadge() {
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={tr('notifications')}
+      onPressIn={() => navigation.preload('Notifications')}
       onPress={() => navigation.push('Notifications')}
       style={styles.button}
     >
