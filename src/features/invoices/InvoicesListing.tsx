@@ -10,7 +10,7 @@ import { MyText } from '../../ui/text';
 import { colors } from '../../ui/theme';
 import { Tools } from '../../ui/utils/Tools';
 import { Utils } from '../../ui/utils/Utils';
-import { Deferred, useFirstRequest } from '../../ui/views/Deferred';
+import { Deferred, NextTask, useFirstRequest } from '../../ui/views/Deferred';
 import { PagedFlatList } from '../../ui/views/PagedFlatList';
 import { Views } from '../../ui/views/Views';
 import { LinkText, ScreenFrame, TableRow, type Cell } from '../payments/views/PaymentViews';
@@ -113,7 +113,8 @@ export const InvoicesListing = observer(function InvoicesListing({
 
 /**
  * The filters, the table's header and the rows; an observer of its own, so that the list's loads
- * redraw this, not the screen's frame. The loader shows until the first page was asked and came.
+ * redraw this, not the screen's frame. The rows are drawn in a task after the filters, and the
+ * loader shows until the first page was asked and came.
  */
 const InvoicesBody = observer(function InvoicesBody({
   c,
@@ -129,13 +130,15 @@ const InvoicesBody = observer(function InvoicesBody({
     <Pressable style={styles.page} onPress={() => Utils.hideKeyboard()} accessible={false}>
       <SearchedListFilters c={c} tabs={TABS.filter((t) => t.tab !== 2 || c.showsInstallmentTab)} wrapTabs />
       <TableRow header flex={flex} cells={header} />
-      <PagedFlatList
-        style={styles.list}
-        list={c}
-        renderRow={(item) => <Row c={c} invoice={item} onRefunds={onRefunds} />}
-        empty={<NoInvoices refreshing={!asked || c.refreshing} />}
-        dismissesKeyboard
-      />
+      <NextTask style={styles.list}>
+        <PagedFlatList
+          style={styles.list}
+          list={c}
+          renderRow={(item) => <Row c={c} invoice={item} onRefunds={onRefunds} />}
+          empty={<NoInvoices refreshing={!asked || c.refreshing} />}
+          dismissesKeyboard
+        />
+      </NextTask>
     </Pressable>
   );
 });

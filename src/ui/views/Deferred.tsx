@@ -1,4 +1,5 @@
 import React, { useDeferredValue, useEffect, useState, type ReactNode } from 'react';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
 
 /**
  * What a screen shows below its bar, drawn right after the screen's first frame in a render that
@@ -31,4 +32,17 @@ export function useFirstRequest(start: () => void | (() => void)): boolean {
     };
   }, [first]);
   return asked;
+}
+
+/**
+ * Children drawn in a task after the one that draws this, a blank of the given style in their place
+ * till then: a screen's body and its heaviest part (a list's first rows) are then not drawn in one go.
+ */
+export function NextTask({ children, style }: { children: ReactNode; style?: StyleProp<ViewStyle> }) {
+  const [drawn, setDrawn] = useState(false);
+  useEffect(() => {
+    const timer = setTimeout(() => setDrawn(true), 0);
+    return () => clearTimeout(timer);
+  }, []);
+  return drawn ? <>{children}</> : <View style={style} />;
 }
