@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import React, { useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { Image, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { USER_CONTROLLER_TAG, UserController } from '../../app/controllers/UserController';
@@ -77,12 +77,31 @@ export const AppDrawer = observer(function AppDrawer({ onClose }: { onClose: () 
       void kAppEventBus.fire({ screen: 'tabbar', action: 'animate-to-tab', tab: 1 });
   };
 
-  /** The entry's screen is fetched as the finger lands, so that the tap draws it at once. */
+  /**
+   * A web page's viewer, a chunk of its own, is fetched as the finger lands on its entry, so that
+   * the tap draws it at once; the other entries' screens are fetched as the drawer opens (below).
+   */
+  const webPageEntries = useRef(new Set<string>());
   const preloadEntry = (key: string) => {
-    if (key === 'logout' || key === 'rate-app') return;
-    const target = targetOf(key);
-    if (target) navigation.preload(target.screen);
+    if (webPageEntries.current.has(key)) navigation.preload('MyWebView');
   };
+
+  useEffect(() => {
+    // in a task after the drawer's opening: every entry's screen but the web pages', so that the
+    // tap on an entry draws its screen at once, without a loader in between
+    const timer = setTimeout(() => {
+      const context = { type, recordType: user.user?.userType, webBase: webHostUrl(), userController: user };
+      const keys = drawerItems(type, allowDelivery()).flatMap((key) =>
+        GROUP_TITLES[key] === undefined ? [key] : groupChildren(key, type),
+      );
+      for (const key of keys) {
+        const target = entryTarget(key, context);
+        if (target?.screen === 'MyWebView') webPageEntries.current.add(key);
+        else if (target) navigation.preload(target.screen);
+      }
+    }, 0);
+    return () => clearTimeout(timer);
+  }, [type, user]);
 
   const entry = (key: string) => {
     const info = ENTRIES[key];
