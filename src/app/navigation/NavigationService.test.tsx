@@ -2,12 +2,14 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Pressable, View } from 'react-native';
 
+import { lazyScreen } from '../lazy';
 import { registerTestScreen, testNavigation } from '../../testing/navigation';
 import { renderScreen } from '../../testing/render';
 import { setLogSink } from '../log';
 import { navigation } from './NavigationService';
 import { missingScreenNames, type ScreenProps } from './screens';
 import { MyText } from '../../ui/text';
+import { tr } from '../../ui/strings';
 
 function makeScreen(name: string) {
   function TestScreen({ args }: ScreenProps<{ label?: string }>) {
@@ -24,6 +26,18 @@ function makeScreen(name: string) {
 }
 
 ['HomeTest', 'DetailsTest', 'PickerTest', 'OtherTest'].forEach(makeScreen);
+
+/** A screen whose code comes later, as the signed-in screens' do. */
+function makeLazyScreen(name: string) {
+  function LazyTestScreen(_props: ScreenProps) {
+    return <MyText>{`${name}:drawn`}</MyText>;
+  }
+  registerTestScreen(
+    name,
+    lazyScreen(() => Promise.resolve(LazyTestScreen)),
+  );
+}
+['LazyFirstTest', 'LazyPreloadedTest'].forEach(makeLazyScreen);
 
 function stack() {
   return navigation.stackNames();
@@ -121,6 +135,20 @@ describe('navigation service', () => {
       removed = testNavigation.removeScreen('DetailsTest');
     });
     expect(removed).toBe(false);
+  });
+
+  it.each([
+    ['shows the loader first for a screen whose code is not in yet', 'LazyFirstTest', false],
+    ['draws a preloaded screen at once, with no loader before it', 'LazyPreloadedTest', true],
+  ])('%s', async (_name, name, preloaded) => {
+    const preload = navigation.preload as (this: typeof navigation, name: string) => void;
+    if (preloaded) await act(async () => preload.call(navigation, name));
+    act(() => {
+      testNavigation.push(name);
+    });
+    expect(screen.queryByText(`${name}:drawn`) !== null).toBe(preloaded);
+    expect(screen.queryByLabelText(tr('please_wait')) !== null).toBe(!preloaded);
+    expect(await screen.findByText(`${name}:drawn`)).toBeTruthy();
   });
 
   it('opens nothing for a screen that is not built, and notes it in the log', () => {

@@ -1,7 +1,8 @@
 import { CommonActions, createNavigationContainerRef, StackActions } from '@react-navigation/native';
 
+import { preloadScreen } from '../lazy';
 import type { ScreenName, ScreenParamList, ScreenRef } from './ScreenParamList';
-import { isRegistered, noteMissingScreen } from './screens';
+import { isRegistered, noteMissingScreen, screenComponent } from './screens';
 
 export type ScreenArgs = Record<string, unknown>;
 
@@ -63,6 +64,14 @@ export class NavigationService {
     if (isRegistered(name)) return true;
     noteMissingScreen(name);
     return false;
+  }
+
+  /**
+   * Fetches a screen's code ahead, as a finger lands on what opens it: the push that follows then
+   * draws the screen at once, without a loader in between.
+   */
+  preload(name: ScreenName): void {
+    preloadScreen(screenComponent(name));
   }
 
   /** Pushes a screen; skipped when the top screen is of the same class unless asked. Returns whether it pushed. */

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import React, { useEffect, useState } from 'react';
+import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { DeliveryOrdersListingArgs } from '../../app/navigation/ScreenParamList';
@@ -7,7 +7,7 @@ import type { ScreenProps } from '../../app/navigation/screens';
 import { trAny, trParams } from '../../ui/strings';
 import { MyText } from '../../ui/text';
 import { colors } from '../../ui/theme';
-import { Deferred } from '../../ui/views/Deferred';
+import { Deferred, useFirstRequest } from '../../ui/views/Deferred';
 import { PagedFlatList, TALL_CARDS } from '../../ui/views/PagedFlatList';
 import { ScreenFrame } from '../payments/views/PaymentViews';
 import { DeliveryOrderCell } from './DeliveryOrderCell';
@@ -18,7 +18,7 @@ export const DeliveryOrdersListing = observer(function DeliveryOrdersListing({
   args,
 }: ScreenProps<DeliveryOrdersListingArgs>) {
   const [c] = useState(() => new DeliveryOrdersListingController(args));
-  useEffect(() => c.start(), [c]);
+  const asked = useFirstRequest(() => c.start());
   const title = trAny(args.title);
   return (
     <ScreenFrame title={title} withAppBar={args.withAppBar}>
@@ -29,7 +29,7 @@ export const DeliveryOrdersListing = observer(function DeliveryOrdersListing({
           ItemSeparatorComponent={Gap}
           pacing={TALL_CARDS}
           contentContainerStyle={styles.content}
-          empty={<NoOrders c={c} title={title} />}
+          empty={<NoOrders c={c} title={title} asked={asked} />}
         />
       </Deferred>
     </ScreenFrame>
@@ -37,17 +37,19 @@ export const DeliveryOrdersListing = observer(function DeliveryOrdersListing({
 });
 
 /**
- * The empty text once nothing is loading and no order came; an observer of its own, so that a page
- * that comes redraws the list, not the screen.
+ * The empty text once the first page was asked, nothing is loading and no order came; an observer of
+ * its own, so that a page that comes redraws the list, not the screen.
  */
 const NoOrders = observer(function NoOrders({
   c,
   title,
+  asked,
 }: {
   c: DeliveryOrdersListingController;
   title: string;
+  asked: boolean;
 }) {
-  return c.isEmpty ? (
+  return asked && c.isEmpty ? (
     <MyText style={styles.empty}>{trParams('no_order_msg', { orders: title })}</MyText>
   ) : null;
 });

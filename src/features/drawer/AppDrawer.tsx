@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import React, { useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { Image, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { USER_CONTROLLER_TAG, UserController } from '../../app/controllers/UserController';
@@ -51,17 +51,25 @@ export const AppDrawer = observer(function AppDrawer({ onClose }: { onClose: () 
   const [open, setOpen] = useState<Record<string, boolean>>({});
   const type = user.userType;
 
-  const tapEntry = (key: string) => {
-    if (key === 'logout') return void user.logout();
-    onClose();
-    if (key === 'rate-app') return openStorePage();
-    const target = entryTarget(key, {
+  const targetOf = (key: string) =>
+    entryTarget(key, {
       type,
       recordType: user.user?.userType,
       webBase: webHostUrl(),
       userController: user,
     });
-    if (!target) return;
+
+  const tapEntry = (key: string) => {
+    if (key === 'logout') return void user.logout();
+    if (key === 'rate-app') {
+      onClose();
+      return openStorePage();
+    }
+    const target = targetOf(key);
+    if (!target) return onClose();
+    // the screen opens at once; the drawer, hidden under it by then, closes in a task of its own,
+    // so that the tap is not one long task of both
+    setTimeout(onClose, 0);
     if (target.screen === 'MyWebView')
       navigation.push('MyWebView', { ...target.args, title: trAny(target.args.title) });
     else navigation.open(target);
@@ -69,11 +77,43 @@ export const AppDrawer = observer(function AppDrawer({ onClose }: { onClose: () 
       void kAppEventBus.fire({ screen: 'tabbar', action: 'animate-to-tab', tab: 1 });
   };
 
+  /**
+   * A web page's viewer, a chunk of its own, is fetched as the finger lands on its entry, so that
+   * the tap draws it at once; the other entries' screens are fetched as the drawer opens (below).
+   */
+  const webPageEntries = useRef(new Set<string>());
+  const preloadEntry = (key: string) => {
+    if (webPageEntries.current.has(key)) navigation.preload('MyWebView');
+  };
+
+  useEffect(() => {
+    // in a task after the drawer's opening: every entry's screen but the web pages', so that the
+    // tap on an entry draws its screen at once, without a loader in between
+    const timer = setTimeout(() => {
+      const context = { type, recordType: user.user?.userType, webBase: webHostUrl(), userController: user };
+      const keys = drawerItems(type, allowDelivery()).flatMap((key) =>
+        GROUP_TITLES[key] === undefined ? [key] : groupChildren(key, type),
+      );
+      for (const key of keys) {
+        const target = entryTarget(key, context);
+        if (target?.screen === 'MyWebView') webPageEntries.current.add(key);
+        else if (target) navigation.preload(target.screen);
+      }
+    }, 0);
+    return () => clearTimeout(timer);
+  }, [type, user]);
+
   const entry = (key: string) => {
     const info = ENTRIES[key];
     if (!info) return null;
     return (
-      <Pressable key={key} accessibilityRole="button" style={styles.entry} onPress={() => tapEntry(key)}>
+      <Pressable
+        key={key}
+        accessibilityRole="button"
+        style={styles.entry}
+        onPressIn={() => preloadEntry(key)}
+        onPress={() => tapEntry(key)}
+      >
         <View style={styles.icon}>
           <AssetIcon asset={info.icon} size={ICON_SIZE * iconScale(info.icon)} />
         </View>

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import React, { useEffect, useState } from 'react';
+import React, { useState } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { navigation } from '../../app/navigation/NavigationService';
@@ -10,7 +10,7 @@ import { MyText } from '../../ui/text';
 import { colors } from '../../ui/theme';
 import { Tools } from '../../ui/utils/Tools';
 import { Utils } from '../../ui/utils/Utils';
-import { Deferred } from '../../ui/views/Deferred';
+import { Deferred, NextTask, useFirstRequest } from '../../ui/views/Deferred';
 import { PagedFlatList } from '../../ui/views/PagedFlatList';
 import { Views } from '../../ui/views/Views';
 import { LinkText, ScreenFrame, TableRow, type Cell } from '../payments/views/PaymentViews';
@@ -100,31 +100,46 @@ export const InvoicesListing = observer(function InvoicesListing({
   const isSeller = args.isSeller;
   const [c] = useState(() => new InvoicesController(isSeller));
   const [refunds, setRefunds] = useState<Invoice | undefined>();
-  useEffect(() => {
-    void c.onRefresh();
-  }, [c]);
-  const { flex, header } = columns(c);
+  const asked = useFirstRequest(() => void c.onRefresh());
   return (
     <ScreenFrame title={tr(isSeller ? 'seller_invoices' : 'buyer_invoices')}>
       <Deferred>
-        <Pressable style={styles.page} onPress={() => Utils.hideKeyboard()} accessible={false}>
-          <SearchedListFilters
-            c={c}
-            tabs={TABS.filter((t) => t.tab !== 2 || c.showsInstallmentTab)}
-            wrapTabs
-          />
-          <TableRow header flex={flex} cells={header} />
-          <PagedFlatList
-            style={styles.list}
-            list={c}
-            renderRow={(item) => <Row c={c} invoice={item} onRefunds={setRefunds} />}
-            empty={<NoInvoices refreshing={c.refreshing} />}
-            dismissesKeyboard
-          />
-        </Pressable>
+        <InvoicesBody c={c} asked={asked} onRefunds={setRefunds} />
       </Deferred>
       {refunds ? <RefundDialog invoice={refunds} onClose={() => setRefunds(undefined)} /> : null}
     </ScreenFrame>
+  );
+});
+
+/**
+ * The filters, the table's header and the rows; an observer of its own, so that the list's loads
+ * redraw this, not the screen's frame. The rows are drawn in a task after the filters, and the
+ * loader shows until the first page was asked and came.
+ */
+const InvoicesBody = observer(function InvoicesBody({
+  c,
+  asked,
+  onRefunds,
+}: {
+  c: InvoicesController;
+  asked: boolean;
+  onRefunds: (invoice: Invoice) => void;
+}) {
+  const { flex, header } = columns(c);
+  return (
+    <Pressable style={styles.page} onPress={() => Utils.hideKeyboard()} accessible={false}>
+      <SearchedListFilters c={c} tabs={TABS.filter((t) => t.tab !== 2 || c.showsInstallmentTab)} wrapTabs />
+      <TableRow header flex={flex} cells={header} />
+      <NextTask style={styles.list}>
+        <PagedFlatList
+          style={styles.list}
+          list={c}
+          renderRow={(item) => <Row c={c} invoice={item} onRefunds={onRefunds} />}
+          empty={<NoInvoices refreshing={!asked || c.refreshing} />}
+          dismissesKeyboard
+        />
+      </NextTask>
+    </Pressable>
   );
 });
 

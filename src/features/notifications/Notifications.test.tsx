@@ -1,5 +1,5 @@
-import { act, screen } from '@testing-library/react-native';
-import { RefreshControl } from 'react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
+import { ActivityIndicator, RefreshControl } from 'react-native';
 
 import type { UserController } from '../../app/controllers/UserController';
 import {
@@ -11,6 +11,7 @@ import {
 import { clearRegistry, put } from '../../app/registry';
 import { MyNotification } from '../../models/notifications';
 import { renderScreen } from '../../testing/render';
+import { tr } from '../../ui/strings';
 
 const entry = (id: number) =>
   MyNotification.fromJson({ id, title: `title ${id}`, body: '', screen: '', seen: 1 });
@@ -28,6 +29,12 @@ describe('the notifications screen', () => {
     const user = { id: 1, token: 'tok' } as UserController;
     const controller = put(NOTIFICATIONS_CONTROLLER_TAG, () => new NotificationsController(source, user));
     renderScreen('Notifications');
+    // page 1 is asked in a task after the screen's first drawing; the loader shows till it comes
+    expect(screen.UNSAFE_getByType(ActivityIndicator)).toBeTruthy();
+    expect(screen.queryByText(tr('no_notification'))).toBeNull();
+    await waitFor(() => expect(answers).toHaveLength(1));
+    expect(screen.UNSAFE_getByType(ActivityIndicator)).toBeTruthy();
+    expect(screen.queryByText(tr('no_notification'))).toBeNull();
     await act(async () => answers.shift()?.({ notifications: [entry(1)], hasMore: false }));
     expect(await screen.findByText('title 1')).toBeTruthy();
 

@@ -6,7 +6,7 @@ import { kAppEventBus } from '../../app/events';
 import type { MyNotification } from '../../models/notifications';
 import { tr } from '../../ui/strings';
 import { colors } from '../../ui/theme';
-import { Deferred } from '../../ui/views/Deferred';
+import { Deferred, useFirstRequest } from '../../ui/views/Deferred';
 import { PureCell, SHORT_CARDS } from '../../ui/views/PagedFlatList';
 import { Views } from '../../ui/views/Views';
 import {
@@ -52,9 +52,11 @@ const Cell = observer(function Cell({
 /** The signed-in user's notifications, with pull-to-refresh and paging. */
 export const Notifications = observer(function Notifications() {
   const [controller] = useState(notificationsController);
-  useEffect(() => {
+  const asked = useFirstRequest(() => {
     void controller.updateNotificationsCount();
     void controller.onRefresh();
+  });
+  useEffect(() => {
     const subscription = kAppEventBus.on((message) => {
       if (message.screen === 'notifications' && message.action === 'refresh')
         setTimeout(() => void controller.onRefresh(), 0);
@@ -64,22 +66,27 @@ export const Notifications = observer(function Notifications() {
   return (
     <View style={styles.page}>
       {Views.appBar(tr('notifications'))}
-      <NotificationsBody controller={controller} />
+      <NotificationsBody controller={controller} asked={asked} />
     </View>
   );
 });
 
-/** The loader, the empty text or the list; a page that comes redraws this, not the screen's bar. */
+/**
+ * The loader (until the first page was asked and came), the empty text or the list; a page that
+ * comes redraws this, not the screen's bar.
+ */
 const NotificationsBody = observer(function NotificationsBody({
   controller,
+  asked,
 }: {
   controller: NotificationsController;
+  asked: boolean;
 }) {
   const renderItem = useCallback(
     ({ item }: { item: MyNotification }) => <Cell item={item} controller={controller} />,
     [controller],
   );
-  return controller.isLoading && controller.notifications.length === 0 ? (
+  return (!asked || controller.isLoading) && controller.notifications.length === 0 ? (
     <ActivityIndicator style={styles.center} color={colors.red} />
   ) : controller.notifications.length === 0 && !controller.refreshing ? (
     <MyText style={styles.center}>{tr('no_notification')}</MyText>

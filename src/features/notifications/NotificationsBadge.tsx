@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import React, { useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { navigation } from '../../app/navigation/NavigationService';
@@ -13,6 +13,12 @@ import { MyText } from '../../ui/text';
 export const NotificationsBadge = observer(function NotificationsBadge() {
   const [controller] = useState(notificationsController);
   const text = badgeText(controller.count);
+  useEffect(() => {
+    // the list's screen is fetched in a task after the frame's first drawing, so that a tap on the
+    // icon draws it at once, without a loader in between
+    const timer = setTimeout(() => navigation.preload('Notifications'), 0);
+    return () => clearTimeout(timer);
+  }, []);
   return (
     <Pressable
       accessibilityRole="button"

@@ -7,7 +7,7 @@ import {
 } from '@react-navigation/drawer';
 import type { ParamListBase } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
-import React, { useEffect, useState } from 'react';
+import React, { useCallback, useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
@@ -242,12 +242,18 @@ export const MyTabbar = observer(function MyTabbar() {
   );
 });
 
-/** The drawer's content, built afresh each time the drawer opens: its groups start collapsed. */
+/**
+ * The drawer's content, built afresh each time the drawer opens: its groups start collapsed. Its
+ * closing is kept as one function while the drawer's navigation is the same, so that the content
+ * is not drawn again each time the drawer or the stack above it changes (its closing, a screen
+ * pushed over the frame).
+ */
 function FrameDrawer({ state, navigation: drawer }: DrawerContentComponentProps) {
   const status = getDrawerStatusFromState(state);
   const [shown, setShown] = useState({ status, times: 0 });
   if (shown.status !== status) setShown({ status, times: shown.times + (status === 'open' ? 1 : 0) });
-  return <AppDrawer key={shown.times} onClose={() => drawer.closeDrawer()} />;
+  const close = useCallback(() => drawer.closeDrawer(), [drawer]);
+  return <AppDrawer key={shown.times} onClose={close} />;
 }
 
 /** Hands the drawer's navigation to the frame's back key once the drawer is up. */

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import React, { useCallback, useEffect, useState } from 'react';
+import React, { useCallback, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
 import { navigation } from '../../../app/navigation/NavigationService';
@@ -7,7 +7,7 @@ import type { WalletRecord } from '../../../models/money';
 import { tr } from '../../../ui/strings';
 import { colors } from '../../../ui/theme';
 import { Tools } from '../../../ui/utils/Tools';
-import { Deferred } from '../../../ui/views/Deferred';
+import { Deferred, useFirstRequest } from '../../../ui/views/Deferred';
 import { PureCell, TABLE_ROWS, useFillCheck } from '../../../ui/views/PagedFlatList';
 import { serviceWebHost } from '../settings';
 import {
@@ -84,25 +84,28 @@ const WalletTop = observer(function WalletTop({ c, driver }: { c: BuyerWalletCon
 export const BuyerWallet = observer(function BuyerWallet() {
   const [c] = useState(() => new BuyerWalletController());
   const driver = userController().isDriverMode;
-  useEffect(() => {
-    void c.refresh();
-  }, [c]);
+  const asked = useFirstRequest(() => void c.refresh());
   return (
     <ScreenFrame title={tr('wallet')}>
       <Deferred>
-        <WalletRecords c={c} driver={driver} />
+        <WalletRecords c={c} driver={driver} asked={asked} />
       </Deferred>
     </ScreenFrame>
   );
 });
 
-/** The top and the records, page by page; a page that comes redraws this, not the screen's frame. */
+/**
+ * The top and the records, page by page; a page that comes redraws this, not the screen's frame.
+ * The loader shows until the first page was asked and came.
+ */
 const WalletRecords = observer(function WalletRecords({
   c,
   driver,
+  asked,
 }: {
   c: BuyerWalletController;
   driver: boolean;
+  asked: boolean;
 }) {
   const fill = useFillCheck(() => void c.loadMore());
   const transferred = c.showTransferred;
@@ -120,7 +123,7 @@ const WalletRecords = observer(function WalletRecords({
       {...TABLE_ROWS}
       CellRendererComponent={PureCell}
       ListHeaderComponent={<WalletTop c={c} driver={driver} />}
-      ListEmptyComponent={c.refreshing ? <FirstLoad /> : <EmptyText text="no_wallet_records" />}
+      ListEmptyComponent={!asked || c.refreshing ? <FirstLoad /> : <EmptyText text="no_wallet_records" />}
       refreshControl={
         <RefreshControl refreshing={c.refreshing} onRefresh={() => void c.refresh()} colors={[colors.red]} />
       }
