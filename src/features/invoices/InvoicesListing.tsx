@@ -11,7 +11,7 @@ import { colors } from '../../ui/theme';
 import { Tools } from '../../ui/utils/Tools';
 import { Utils } from '../../ui/utils/Utils';
 import { Deferred, NextTask, useFirstRequest } from '../../ui/views/Deferred';
-import { PagedFlatList } from '../../ui/views/PagedFlatList';
+import { PagedFlatList, TABLE_ROWS, type ListPacing } from '../../ui/views/PagedFlatList';
 import { Views } from '../../ui/views/Views';
 import { LinkText, ScreenFrame, TableRow, type Cell } from '../payments/views/PaymentViews';
 import { refundedAmount } from './invoiceMoney';
@@ -87,6 +87,9 @@ const Row = observer(function Row({
   return <TableRow flex={columns(c).flex} cells={cells} />;
 });
 
+/** A table's rows, two at first: they are drawn with the table's header. */
+const FIRST_ROWS_WITH_HEADER: ListPacing = { ...TABLE_ROWS, initialNumToRender: 2 };
+
 const TABS: ListTab<PaymentTab>[] = [
   { tab: -1, label: 'credit_cards' },
   { tab: 1, label: 'bank_transfer' },
@@ -113,8 +116,8 @@ export const InvoicesListing = observer(function InvoicesListing({
 
 /**
  * The filters, the table's header and the rows; an observer of its own, so that the list's loads
- * redraw this, not the screen's frame. The rows are drawn in a task after the filters, and the
- * loader shows until the first page was asked and came.
+ * redraw this, not the screen's frame. The table (its header and first rows) is drawn in a task
+ * after the filters, and the loader shows until the first page was asked and came.
  */
 const InvoicesBody = observer(function InvoicesBody({
   c,
@@ -129,14 +132,15 @@ const InvoicesBody = observer(function InvoicesBody({
   return (
     <Pressable style={styles.page} onPress={() => Utils.hideKeyboard()} accessible={false}>
       <SearchedListFilters c={c} tabs={TABS.filter((t) => t.tab !== 2 || c.showsInstallmentTab)} wrapTabs />
-      <TableRow header flex={flex} cells={header} />
       <NextTask style={styles.list}>
+        <TableRow header flex={flex} cells={header} />
         <PagedFlatList
           style={styles.list}
           list={c}
           renderRow={(item) => <Row c={c} invoice={item} onRefunds={onRefunds} />}
           empty={<NoInvoices refreshing={!asked || c.refreshing} />}
           dismissesKeyboard
+          pacing={FIRST_ROWS_WITH_HEADER}
         />
       </NextTask>
     </Pressable>
