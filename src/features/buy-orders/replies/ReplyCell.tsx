@@ -31,6 +31,11 @@ const fillOf = (argb: number) => {
   const css = argbToCss(argb);
   return sharedStyle(`fill:${css}`, () => ({ backgroundColor: css }));
 };
+/** The coloured bar of one of the few reply colours, at the leading edge (the only side with a width). */
+const edgeOf = (argb: number) => {
+  const css = argbToCss(argb);
+  return sharedStyle(`edge:${css}`, () => ({ borderColor: css }));
+};
 const flag = (key: string) => PreferencesManager.getBool(key, false);
 const full = { filled: true, minWidth: Number.MAX_VALUE } as const;
 
@@ -51,11 +56,7 @@ function usePlaceNames(reply: UserReply): { area: string; governorate: string } 
 
 /** A white text on red across the cell, with three blanks on either side. */
 function RedBar({ text }: { text: string }) {
-  return (
-    <View style={styles.redBar}>
-      <MyText style={styles.redBarText}>{`   ${text}   `}</MyText>
-    </View>
-  );
+  return <MyText style={styles.redBar}>{`   ${text}   `}</MyText>;
 }
 
 /** The receive buttons of a reply whose accepted items may be handed to delivery. */
@@ -228,8 +229,7 @@ const ReplyCellBody = observer(function ReplyCellBody({
   const opened = items.some((item) => item.status === 'opened');
   return (
     <>
-      <View style={[styles.bar, fillOf(reply.properBorderColor(policy.barQuantity(reply)))]} />
-      <View style={styles.content}>
+      <View style={[styles.content, edgeOf(reply.properBorderColor(policy.barQuantity(reply)))]}>
         {opened ? <RedBar text={tr(order.isSale ? 'continue_selling' : 'continue_buying')} /> : null}
         <ReplyTitle controller={controller} orderId={order.id} reply={reply} />
         <ReplySeller order={order} reply={reply} policy={policy} />
@@ -278,21 +278,21 @@ const ReplySeller = observer(function ReplySeller({
       {RequestUtils.shouldDisplayMobile(order) ? (
         <LabelRow label={tr('phone')} value={Views.renderMobile(reply.mobile)} />
       ) : null}
-      <Pressable onPress={openMap} accessibilityRole="link">
-        <LabelRow
-          label={tr('store_location')}
-          value={
-            policy.placeWithPin ? (
-              <View style={styles.place}>
-                <AppIcon name="pin" size={20} />
-                <MyText>{places.governorate}</MyText>
-              </View>
-            ) : (
-              [places.area, places.governorate].filter((t) => t !== '').join(',')
-            )
-          }
-        />
-      </Pressable>
+      <LabelRow
+        onPress={openMap}
+        accessibilityRole="link"
+        label={tr('store_location')}
+        value={
+          policy.placeWithPin ? (
+            <View style={styles.place}>
+              <AppIcon name="pin" size={20} />
+              <MyText>{places.governorate}</MyText>
+            </View>
+          ) : (
+            [places.area, places.governorate].filter((t) => t !== '').join(',')
+          )
+        }
+      />
       {showFinancial ? (
         <View>
           <View style={styles.line} />
@@ -306,16 +306,21 @@ const ReplySeller = observer(function ReplySeller({
                     : undefined) ?? String(bank.bank_name ?? '');
                 const number = String(bank.number ?? '');
                 return (
-                  <Pressable key={i} onPress={() => void Utils.copySomething(number)}>
-                    <LabelRow label={`${tr('hint_bank').split('ال').join('')} ${name}`} value={number} />
-                  </Pressable>
+                  <LabelRow
+                    key={i}
+                    onPress={() => void Utils.copySomething(number)}
+                    label={`${tr('hint_bank').split('ال').join('')} ${name}`}
+                    value={number}
+                  />
                 );
               })
             : null}
           {reply.taxNumber ? (
-            <Pressable onPress={() => void Utils.copySomething(reply.taxNumber ?? '')}>
-              <LabelRow label={tr('tax_number')} value={reply.taxNumber} />
-            </Pressable>
+            <LabelRow
+              onPress={() => void Utils.copySomething(reply.taxNumber ?? '')}
+              label={tr('tax_number')}
+              value={reply.taxNumber}
+            />
           ) : null}
           <View style={styles.line} />
         </View>
@@ -377,11 +382,19 @@ const styles = StyleSheet.create({
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 1 },
   },
-  bar: { width: 10 },
-  content: { flex: 1, padding: 12 },
+  // the coloured bar at the leading edge is the content's border there
+  content: { flex: 1, padding: 12, borderStartWidth: 10 },
   title: { fontWeight: '700', marginBottom: 4 },
-  redBar: { backgroundColor: colors.red, paddingVertical: 4, marginBottom: 6, borderRadius: 4 },
-  redBarText: { color: colors.white, textAlign: 'center' },
+  // the text is its own band
+  redBar: {
+    backgroundColor: colors.red,
+    paddingVertical: 4,
+    marginBottom: 6,
+    borderRadius: 4,
+    overflow: 'hidden',
+    color: colors.white,
+    textAlign: 'center',
+  },
   line: { height: 1, backgroundColor: '#BCBCBC', marginVertical: 6 },
   bold: { fontWeight: '700' },
   paidRow: { alignItems: 'flex-end', marginVertical: 4 },
