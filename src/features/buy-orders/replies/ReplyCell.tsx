@@ -60,7 +60,7 @@ function RedBar({ text }: { text: string }) {
 }
 
 /** The receive buttons of a reply whose accepted items may be handed to delivery. */
-function ReceiveSection({
+function receiveSection({
   model,
   order,
   reply,
@@ -114,7 +114,7 @@ function ReceiveSection({
 }
 
 /** The delivery buttons of a reply that cannot be handed to delivery now. */
-function DeliverySection({
+function deliverySection({
   order,
   reply,
   controller,
@@ -227,9 +227,16 @@ const ReplyCellBody = observer(function ReplyCellBody({
   const items = reply.items;
   const accepted = items.some((item) => item.status === 'accepted');
   const opened = items.some((item) => item.status === 'opened');
+  const next = nextSteps({ model, controller, order, reply, policy });
   return (
     <>
-      <View style={[styles.content, edgeOf(reply.properBorderColor(policy.barQuantity(reply)))]}>
+      <View
+        style={[
+          styles.content,
+          edgeOf(reply.properBorderColor(policy.barQuantity(reply))),
+          next === null ? styles.closed : null,
+        ]}
+      >
         {opened ? <RedBar text={tr(order.isSale ? 'continue_selling' : 'continue_buying')} /> : null}
         <ReplyTitle controller={controller} orderId={order.id} reply={reply} />
         <ReplySeller order={order} reply={reply} policy={policy} />
@@ -244,6 +251,7 @@ const ReplyCellBody = observer(function ReplyCellBody({
           />
         ))}
         {replyFooter({ model, controller, order, reply, policy })}
+        {next === null ? null : <View style={styles.section}>{next}</View>}
       </View>
       {accepted ? <View style={styles.ribbon}>{Views.awaitingDelivery({ radius: 16 })}</View> : null}
     </>
@@ -358,15 +366,18 @@ function replyFooter({ model, controller, order, reply, policy }: BodyProps) {
           {Views.mButton(tr('delivered_all'), () => void model.deliveredAll(reply), full)}
         </View>
       ) : null}
-      <View style={styles.section}>
-        {RequestUtils.shouldShowDeliverButton(order, reply) ? (
-          <ReceiveSection model={model} order={order} reply={reply} policy={policy} />
-        ) : (
-          <DeliverySection order={order} reply={reply} controller={controller} policy={policy} />
-        )}
-      </View>
     </>
   );
+}
+
+/**
+ * The receive or delivery buttons at the foot of the cell, null when there are none. Called, not
+ * mounted, so that the cell can leave out their box when empty.
+ */
+function nextSteps({ model, controller, order, reply, policy }: BodyProps): React.ReactNode {
+  return RequestUtils.shouldShowDeliverButton(order, reply)
+    ? receiveSection({ model, order, reply, policy })
+    : deliverySection({ order, reply, controller, policy });
 }
 
 const styles = StyleSheet.create({
@@ -384,6 +395,8 @@ const styles = StyleSheet.create({
   },
   // the coloured bar at the leading edge is the content's border there
   content: { flex: 1, padding: 12, borderStartWidth: 10 },
+  // with no buttons at the foot, the space above them stays
+  closed: { paddingBottom: 12 + 6 },
   title: { fontWeight: '700', marginBottom: 4 },
   // the text is its own band
   redBar: {
