@@ -75,9 +75,7 @@ function MobileChip({ number: given }: { number: string }) {
       <Pressable accessibilityRole="link" onPress={() => open(`tel:${number}`)} style={styles.chip}>
         <MyText style={styles.chipText}>{shown}</MyText>
         <AppIcon name="call" size={15} color={colors.white} />
-        <View style={styles.gap4w} />
       </Pressable>
-      <View style={styles.gap8w} />
       <Pressable
         accessibilityRole="link"
         accessibilityLabel="chat"
@@ -274,11 +272,12 @@ const styles = StyleSheet.create({
     backgroundColor: colors.green,
     borderRadius: 4,
     paddingVertical: 2,
+    // the space after the icon, and before the chat link
+    paddingEnd: 4,
+    marginEnd: 8,
   },
   chipText: { color: colors.white, writingDirection: 'ltr' },
   chat: { marginBottom: 3 },
-  gap4w: { width: 4 },
-  gap8w: { width: 8 },
   gap16w: { width: 16 },
   gap48: { height: 48 },
   ribbon: {

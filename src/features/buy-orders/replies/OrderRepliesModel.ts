@@ -5,7 +5,7 @@ import { HarajOrder } from '../../../models/haraj/HarajOrder';
 import type { BaseOrder } from '../../../models/order/BaseOrder';
 import { Order } from '../../../models/order/Order';
 import type { ReplyItem } from '../../../models/reply/ReplyItem';
-import type { UserReply } from '../../../models/reply/UserReply';
+import { UserReply } from '../../../models/reply/UserReply';
 import { OrderController, type RepliesEnvironment } from './OrderController';
 
 /** The operations whose confirmation names them. */
@@ -167,8 +167,11 @@ export async function markDelivered(
   if (index >= 0) {
     runInAction(() => {
       reply.items.splice(index, 1);
-      // the held list is given again, so the cells draw the reply without the item
-      if (controller) controller.replies = [...controller.replies];
+      // the reply is held again as a new one: a cell is drawn again only for a new reply
+      if (controller) {
+        const fresh = new UserReply({ ...reply, items: [...reply.items] });
+        controller.replies = controller.replies.map((held) => (held === reply ? fresh : held));
+      }
     });
   }
   if (order && !controller?.hasAcceptedItem && order.totalQuantities === 0) {

@@ -10,12 +10,12 @@ import { setCurrentViewer } from '../../../models/viewer';
 import { renderWithProviders } from '../../../testing/render';
 import type { DirectSaleRepliesScreenEnvironment } from '../../direct-sale/replies/DirectSaleRepliesModel';
 import { DirectSaleOrderReplies } from '../../direct-sale/replies/DirectSaleOrderReplies';
-import { offer, order } from './testReplies';
+import { offer, order, reply } from './testReplies';
 
 const ORDER = 7300;
 
 /** The screen over pages of replies, each page asked for by its number; the replies a reply's tap opened. */
-async function show(pages: UserReply[][]) {
+async function show(pages: UserReply[][], extra: Record<string, unknown> = {}, orderOf = () => order(ORDER)) {
   const opened: number[] = [];
   const total = pages.flat().length;
   const env = {
@@ -24,8 +24,9 @@ async function show(pages: UserReply[][]) {
       to: total,
     }),
     viewerPosition: () => undefined,
-    getOrder: async () => order(ORDER),
+    getOrder: async () => orderOf(),
     openReply: async (_o: unknown, r: UserReply) => void opened.push(r.id),
+    ...extra,
   } as unknown as DirectSaleRepliesScreenEnvironment;
   for (const key of [
     'fire',
@@ -38,7 +39,7 @@ async function show(pages: UserReply[][]) {
     (env as unknown as Record<string, unknown>)[key] = () => {};
   renderWithProviders(
     <DirectSaleOrderReplies
-      args={{ config: new ScreenConfig(order(ORDER), false), isSale: false }}
+      args={{ config: new ScreenConfig(orderOf(), false), isSale: false }}
       environment={env}
     />,
   );
@@ -105,5 +106,36 @@ describe("an order's replies list", () => {
       await new Promise((resolve) => setTimeout(resolve, 20));
     });
     expect(opened).toEqual([1]);
+  });
+
+  it('"Delivered" on an item takes it off its reply\'s card at once', async () => {
+    // a container order: each accepted item has its own "Delivered" button
+    const containers = () => order(ORDER, { work_nature_id: 2 });
+    const finished: number[] = [];
+    await show(
+      [
+        [
+          reply(1, {
+            items: [
+              { status: 'accepted', price: 100 },
+              { status: 'accepted', price: 200 },
+            ],
+          }),
+        ],
+      ],
+      {
+        confirm: async () => true,
+        finishItem: async (item: { id: number }) => (finished.push(item.id), true),
+      },
+      containers,
+    );
+    expect(screen.getAllByText('Delivered')).toHaveLength(2);
+    await act(async () => {
+      fireEvent.press(screen.getAllByText('Delivered')[0]!);
+      await new Promise((resolve) => setTimeout(resolve, 20));
+    });
+    expect(finished).toHaveLength(1);
+    await waitFor(() => expect(screen.getAllByText('Delivered')).toHaveLength(1));
+    expect(screen.getByLabelText(`${ORDER}-1`)).toBeTruthy();
   });
 });

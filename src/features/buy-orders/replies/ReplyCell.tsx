@@ -31,6 +31,11 @@ const fillOf = (argb: number) => {
   const css = argbToCss(argb);
   return sharedStyle(`fill:${css}`, () => ({ backgroundColor: css }));
 };
+/** The coloured bar of one of the few reply colours, at the leading edge (the only side with a width). */
+const edgeOf = (argb: number) => {
+  const css = argbToCss(argb);
+  return sharedStyle(`edge:${css}`, () => ({ borderColor: css }));
+};
 const flag = (key: string) => PreferencesManager.getBool(key, false);
 const full = { filled: true, minWidth: Number.MAX_VALUE } as const;
 
@@ -51,15 +56,11 @@ function usePlaceNames(reply: UserReply): { area: string; governorate: string } 
 
 /** A white text on red across the cell, with three blanks on either side. */
 function RedBar({ text }: { text: string }) {
-  return (
-    <View style={styles.redBar}>
-      <MyText style={styles.redBarText}>{`   ${text}   `}</MyText>
-    </View>
-  );
+  return <MyText style={styles.redBar}>{`   ${text}   `}</MyText>;
 }
 
 /** The receive buttons of a reply whose accepted items may be handed to delivery. */
-function ReceiveSection({
+function receiveSection({
   model,
   order,
   reply,
@@ -113,7 +114,7 @@ function ReceiveSection({
 }
 
 /** The delivery buttons of a reply that cannot be handed to delivery now. */
-function DeliverySection({
+function deliverySection({
   order,
   reply,
   controller,
@@ -226,10 +227,16 @@ const ReplyCellBody = observer(function ReplyCellBody({
   const items = reply.items;
   const accepted = items.some((item) => item.status === 'accepted');
   const opened = items.some((item) => item.status === 'opened');
+  const next = nextSteps({ model, controller, order, reply, policy });
   return (
     <>
-      <View style={[styles.bar, fillOf(reply.properBorderColor(policy.barQuantity(reply)))]} />
-      <View style={styles.content}>
+      <View
+        style={[
+          styles.content,
+          edgeOf(reply.properBorderColor(policy.barQuantity(reply))),
+          next === null ? styles.closed : null,
+        ]}
+      >
         {opened ? <RedBar text={tr(order.isSale ? 'continue_selling' : 'continue_buying')} /> : null}
         <ReplyTitle controller={controller} orderId={order.id} reply={reply} />
         <ReplySeller order={order} reply={reply} policy={policy} />
@@ -244,6 +251,7 @@ const ReplyCellBody = observer(function ReplyCellBody({
           />
         ))}
         {replyFooter({ model, controller, order, reply, policy })}
+        {next === null ? null : <View style={styles.section}>{next}</View>}
       </View>
       {accepted ? <View style={styles.ribbon}>{Views.awaitingDelivery({ radius: 16 })}</View> : null}
     </>
@@ -278,21 +286,21 @@ const ReplySeller = observer(function ReplySeller({
       {RequestUtils.shouldDisplayMobile(order) ? (
         <LabelRow label={tr('phone')} value={Views.renderMobile(reply.mobile)} />
       ) : null}
-      <Pressable onPress={openMap} accessibilityRole="link">
-        <LabelRow
-          label={tr('store_location')}
-          value={
-            policy.placeWithPin ? (
-              <View style={styles.place}>
-                <AppIcon name="pin" size={20} />
-                <MyText>{places.governorate}</MyText>
-              </View>
-            ) : (
-              [places.area, places.governorate].filter((t) => t !== '').join(',')
-            )
-          }
-        />
-      </Pressable>
+      <LabelRow
+        onPress={openMap}
+        accessibilityRole="link"
+        label={tr('store_location')}
+        value={
+          policy.placeWithPin ? (
+            <View style={styles.place}>
+              <AppIcon name="pin" size={20} />
+              <MyText>{places.governorate}</MyText>
+            </View>
+          ) : (
+            [places.area, places.governorate].filter((t) => t !== '').join(',')
+          )
+        }
+      />
       {showFinancial ? (
         <View>
           <View style={styles.line} />
@@ -306,16 +314,21 @@ const ReplySeller = observer(function ReplySeller({
                     : undefined) ?? String(bank.bank_name ?? '');
                 const number = String(bank.number ?? '');
                 return (
-                  <Pressable key={i} onPress={() => void Utils.copySomething(number)}>
-                    <LabelRow label={`${tr('hint_bank').split('ال').join('')} ${name}`} value={number} />
-                  </Pressable>
+                  <LabelRow
+                    key={i}
+                    onPress={() => void Utils.copySomething(number)}
+                    label={`${tr('hint_bank').split('ال').join('')} ${name}`}
+                    value={number}
+                  />
                 );
               })
             : null}
           {reply.taxNumber ? (
-            <Pressable onPress={() => void Utils.copySomething(reply.taxNumber ?? '')}>
-              <LabelRow label={tr('tax_number')} value={reply.taxNumber} />
-            </Pressable>
+            <LabelRow
+              onPress={() => void Utils.copySomething(reply.taxNumber ?? '')}
+              label={tr('tax_number')}
+              value={reply.taxNumber}
+            />
           ) : null}
           <View style={styles.line} />
         </View>
@@ -353,15 +366,18 @@ function replyFooter({ model, controller, order, reply, policy }: BodyProps) {
           {Views.mButton(tr('delivered_all'), () => void model.deliveredAll(reply), full)}
         </View>
       ) : null}
-      <View style={styles.section}>
-        {RequestUtils.shouldShowDeliverButton(order, reply) ? (
-          <ReceiveSection model={model} order={order} reply={reply} policy={policy} />
-        ) : (
-          <DeliverySection order={order} reply={reply} controller={controller} policy={policy} />
-        )}
-      </View>
     </>
   );
+}
+
+/**
+ * The receive or delivery buttons at the foot of the cell, null when there are none. Called, not
+ * mounted, so that the cell can leave out their box when empty.
+ */
+function nextSteps({ model, controller, order, reply, policy }: BodyProps): React.ReactNode {
+  return RequestUtils.shouldShowDeliverButton(order, reply)
+    ? receiveSection({ model, order, reply, policy })
+    : deliverySection({ order, reply, controller, policy });
 }
 
 const styles = StyleSheet.create({
@@ -377,11 +393,21 @@ const styles = StyleSheet.create({
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 1 },
   },
-  bar: { width: 10 },
-  content: { flex: 1, padding: 12 },
+  // the coloured bar at the leading edge is the content's border there
+  content: { flex: 1, padding: 12, borderStartWidth: 10 },
+  // with no buttons at the foot, the space above them stays
+  closed: { paddingBottom: 12 + 6 },
   title: { fontWeight: '700', marginBottom: 4 },
-  redBar: { backgroundColor: colors.red, paddingVertical: 4, marginBottom: 6, borderRadius: 4 },
-  redBarText: { color: colors.white, textAlign: 'center' },
+  // the text is its own band
+  redBar: {
+    backgroundColor: colors.red,
+    paddingVertical: 4,
+    marginBottom: 6,
+    borderRadius: 4,
+    overflow: 'hidden',
+    color: colors.white,
+    textAlign: 'center',
+  },
   line: { height: 1, backgroundColor: '#BCBCBC', marginVertical: 6 },
   bold: { fontWeight: '700' },
   paidRow: { alignItems: 'flex-end', marginVertical: 4 },

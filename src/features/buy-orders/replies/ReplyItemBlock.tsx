@@ -134,13 +134,13 @@ export const ReplyItemBlock = observer(function ReplyItemBlock({
             : Views.mButton(tr('delivery_order_details'), () => actions.openItemDeliveryOrder(item), full)}
         </View>
       ) : null}
-      <View style={styles.line} />
     </View>
   );
 });
 
 const styles = StyleSheet.create({
-  block: { paddingTop: 4 },
+  // the grey line under the item is the block's bottom border
+  block: { paddingTop: 4, paddingBottom: 6, borderBottomWidth: 1, borderColor: '#BCBCBC' },
   redBand: {
     flexDirection: 'row',
     justifyContent: 'space-between',
@@ -154,5 +154,4 @@ const styles = StyleSheet.create({
   centredBold: { textAlign: 'center', fontWeight: '700', marginBottom: 6 },
   paid: { color: colors.red, fontWeight: '700' },
   underlined: { color: colors.black, textDecorationLine: 'underline' },
-  line: { height: 1, backgroundColor: '#BCBCBC', marginTop: 6 },
 });

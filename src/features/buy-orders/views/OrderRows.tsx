@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import React, { type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View, type AccessibilityRole } from 'react-native';
 
 import { find } from '../../../app/registry';
 import { StaticDataTags, type StaticData } from '../../../app/controllers/StaticData';
@@ -29,21 +29,33 @@ export function LabelRow({
   value,
   labelColor = colors.red,
   valueColor = colors.black,
+  onPress,
+  accessibilityRole,
 }: {
   label: string;
   value: ReactNode;
   labelColor?: string;
   valueColor?: string;
+  /** Makes the row itself the tappable box (rather than a box of its own around it). */
+  onPress?: () => void;
+  accessibilityRole?: AccessibilityRole;
 }) {
-  return (
-    <View style={styles.row}>
+  const cells = (
+    <>
       <MyText style={[styles.label, colourStyle(labelColor)]}>{label}</MyText>
       {typeof value === 'string' || typeof value === 'number' ? (
         <MyText style={[styles.value, colourStyle(valueColor)]}>{value}</MyText>
       ) : (
         <View style={styles.half}>{value}</View>
       )}
-    </View>
+    </>
+  );
+  return onPress ? (
+    <Pressable style={styles.row} onPress={onPress} accessibilityRole={accessibilityRole}>
+      {cells}
+    </Pressable>
+  ) : (
+    <View style={styles.row}>{cells}</View>
   );
 }
 
