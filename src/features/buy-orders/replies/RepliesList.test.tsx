@@ -2,15 +2,12 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { FlatList } from 'react-native';
 
-import { setCurrentLanguage } from '../../../app/language';
-import { setLogSink } from '../../../app/log';
 import { ScreenConfig } from '../../../models/reply/ScreenConfig';
 import type { UserReply } from '../../../models/reply/UserReply';
-import { setCurrentViewer } from '../../../models/viewer';
 import { renderWithProviders } from '../../../testing/render';
 import type { DirectSaleRepliesScreenEnvironment } from '../../direct-sale/replies/DirectSaleRepliesModel';
 import { DirectSaleOrderReplies } from '../../direct-sale/replies/DirectSaleOrderReplies';
-import { offer, order, reply } from './testReplies';
+import { asClientInEnglish, offer, order, reply } from './testReplies';
 
 const ORDER = 7300;
 
@@ -67,15 +64,7 @@ function isInside(node: { parent: unknown }, ancestor: unknown): boolean {
   return false;
 }
 
-beforeAll(() => setLogSink(() => {}));
-afterAll(() => {
-  setLogSink(undefined);
-  setCurrentLanguage('ar');
-});
-beforeEach(() => {
-  setCurrentLanguage('en');
-  setCurrentViewer({ userId: 1, userType: 'client', driverMode: false });
-});
+asClientInEnglish();
 
 describe("an order's replies list", () => {
   it('a second page is sorted in among the first: every reply once, cheapest first, each beside its place', async () => {

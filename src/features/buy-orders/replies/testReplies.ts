@@ -1,6 +1,9 @@
+import { setCurrentLanguage } from '../../../app/language';
+import { setLogSink } from '../../../app/log';
 import type { JsonObject } from '../../../models/json';
 import { Order } from '../../../models/order/Order';
 import { UserReply } from '../../../models/reply/UserReply';
+import { setCurrentViewer } from '../../../models/viewer';
 
 /** One offered item of a test reply: the JSON keys it changes. */
 export type ItemChanges = Record<string, unknown>;
@@ -61,5 +64,18 @@ export function order(id: number, changes: Record<string, unknown> = {}): Order 
     created_at: '2026-12-01',
     items: [{ id: id * 10, quantity: 2, item_qty: 2 }],
     ...changes,
+  });
+}
+
+/** The tests of this file run as a client reading English, with the log kept quiet; Arabic comes back after. */
+export function asClientInEnglish(): void {
+  beforeAll(() => setLogSink(() => {}));
+  afterAll(() => {
+    setLogSink(undefined);
+    setCurrentLanguage('ar');
+  });
+  beforeEach(() => {
+    setCurrentLanguage('en');
+    setCurrentViewer({ userId: 1, userType: 'client', driverMode: false });
   });
 }

@@ -2,14 +2,12 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { setCurrentLanguage } from '../../../app/language';
-import { setLogSink } from '../../../app/log';
 import type { BaseOrder } from '../../../models/order/BaseOrder';
 import { ScreenConfig } from '../../../models/reply/ScreenConfig';
 import type { UserReply } from '../../../models/reply/UserReply';
-import { setCurrentViewer } from '../../../models/viewer';
 import { renderWithProviders } from '../../../testing/render';
 import { lookUp } from '../../../ui/strings';
-import { order, reply } from '../../buy-orders/replies/testReplies';
+import { asClientInEnglish, order, reply } from '../../buy-orders/replies/testReplies';
 import type { DirectSaleRepliesScreenEnvironment } from './DirectSaleRepliesModel';
 import { DirectSaleOrderReplies } from './DirectSaleOrderReplies';
 
@@ -63,15 +61,7 @@ const priced = (wn: number) => ({
   }),
 });
 
-beforeAll(() => setLogSink(() => {}));
-afterAll(() => {
-  setLogSink(undefined);
-  setCurrentLanguage('ar');
-});
-beforeEach(() => {
-  setCurrentLanguage('en');
-  setCurrentViewer({ userId: 1, userType: 'client', driverMode: false });
-});
+asClientInEnglish();
 
 describe('the direct-sale replies screen', () => {
   it.each([
