@@ -19,6 +19,7 @@ import { runStartHooks } from './startHooks';
 import { firstScreen, runStartup } from './startup';
 import { showUpdateDialog } from './updateDialog';
 import { installedVersion } from './version';
+import { afterNextFrame } from '../../ui/utils/tasks';
 
 const logo = require('../../../assets/images/logo.png');
 
@@ -39,15 +40,6 @@ function replaceSplash(name: 'MyTabbar' | 'PreLogin' | 'AppSettings'): void {
 }
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
-
-/** Runs `task` once the next frame is drawn (on the next turn where nothing draws frames). */
-function afterNextFrame(task: () => void): void {
-  if (typeof requestAnimationFrame !== 'function') {
-    setTimeout(task, 0);
-    return;
-  }
-  requestAnimationFrame(() => setTimeout(task, 0));
-}
 
 /** Starts the app's first decision; runs once per launch. */
 function startApp(): void {

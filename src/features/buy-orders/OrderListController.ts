@@ -6,9 +6,7 @@ import type { BaseOrder } from '../../models/order/BaseOrder';
 import type { OrderPage } from '../../api/endpoints/orders';
 import { RequestUtils } from '../delivery/RequestUtils';
 import { pageOrNothing } from './pageOrNothing';
-
-/** Resolves in a task of its own, after the browser has had its turn. */
-const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+import { nextTask } from '../../ui/utils/tasks';
 
 /** One page of a list's request; the request and its filters are fixed when the list is made. */
 export type OrderPageSource = (page: number) => Promise<OrderPage | undefined>;

@@ -198,7 +198,18 @@ const LoadingMore = observer(function LoadingMore({ controller }: { controller: 
   return controller.loadingMore ? <ActivityIndicator style={styles.footer} color={colors.red} /> : null;
 });
 
-type Row = { kind: 'header' } | { kind: 'status' } | { kind: 'chips' } | { kind: 'reply'; reply: UserReply };
+/** What a reply's cell is drawn from besides the reply. */
+interface CellContext {
+  model: RepliesListModel;
+  order: BaseOrder;
+  policy: RepliesScreenPolicy;
+}
+/** A list row, with what its content is drawn from: a row box is drawn again only for a new row. */
+type Row =
+  | { kind: 'header' }
+  | { kind: 'status' }
+  | { kind: 'chips'; controller: OrderController; chips: RepliesScreenPolicy['chips'] }
+  | { kind: 'reply'; reply: UserReply; cell: CellContext };
 const keyOf = (row: Row) => (row.kind === 'reply' ? String(row.reply.id) : row.kind);
 
 /** Rows drawn at first (the order's card, the chips and the first reply), and screens kept drawn. */
@@ -225,17 +236,18 @@ export const RepliesList = observer(function RepliesList({
   // one row per reply, so that the row box of a reply that stays is not drawn again for nothing; a
   // new order, model or policy draws every reply again
   const rowOf = useMemo(() => {
+    const cell: CellContext = { model, order, policy };
     const made = new WeakMap<UserReply, Row>();
     return (reply: UserReply): Row => {
       let row = made.get(reply);
-      if (!row) made.set(reply, (row = { kind: 'reply', reply }));
+      if (!row) made.set(reply, (row = { kind: 'reply', reply, cell }));
       return row;
     };
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [model, order, policy]);
-  // the chips draw themselves from the controller
-  // eslint-disable-next-line react-hooks/exhaustive-deps
-  const chipsRow = useMemo((): Row => ({ kind: 'chips' }), [controller, policy]);
+  const chipsRow = useMemo(
+    (): Row | undefined => (controller ? { kind: 'chips', controller, chips: policy.chips } : undefined),
+    [controller, policy.chips],
+  );
   const header = (
     <View>
       <HeaderCard order={order} configOrder={model.configOrder} details={policy.headerDetails} />
@@ -266,7 +278,7 @@ export const RepliesList = observer(function RepliesList({
         </View>
       );
     } else if (!controller.pulling) {
-      rows.push(chipsRow);
+      if (chipsRow) rows.push(chipsRow);
       for (const reply of shown) rows.push(rowOf(reply));
     }
   }
@@ -285,11 +297,9 @@ export const RepliesList = observer(function RepliesList({
           ) : item.kind === 'status' ? (
             status
           ) : item.kind === 'chips' ? (
-            controller ? (
-              <SortChips controller={controller} chips={policy.chips} />
-            ) : null
+            <SortChips controller={item.controller} chips={item.chips} />
           ) : (
-            <ReplyCell model={model} order={order} reply={item.reply} policy={policy} />
+            <ReplyCell {...item.cell} reply={item.reply} />
           )
         }
         refreshControl={

@@ -1,6 +1,8 @@
 import { action, makeObservable, observableRef, reaction, type IReactionDisposer } from 'mobx';
 import { useEffect, useState } from 'react';
 
+import { afterNextFrame } from '../../../ui/utils/tasks';
+
 /**
  * The next list to show on the way from `shown` to `held`. When `held` only adds replies to the
  * shown ones, in the same order (a page that came, sorted in among them), it is `shown` with one
@@ -21,15 +23,6 @@ export function nextShown<T>(shown: readonly T[], held: readonly T[]): readonly 
   const kept = new Set(shown);
   const added = held.find((reply) => !kept.has(reply));
   return held.filter((reply) => kept.has(reply) || reply === added);
-}
-
-/** Runs `step` once the next frame is drawn, in a task of its own. */
-function afterNextFrame(step: () => void): void {
-  if (typeof requestAnimationFrame !== 'function') {
-    setTimeout(step, 0);
-    return;
-  }
-  requestAnimationFrame(() => setTimeout(step, 0));
 }
 
 /**

@@ -15,6 +15,7 @@ import { tr, trArgs, trParams } from '../../../ui/strings';
 import { TextUtils } from '../../../ui/utils/TextUtils';
 import { SaveGate } from '../../../ui/utils/SaveGate';
 import { Validator } from '../../../ui/utils/Validator';
+import { nextTask } from '../../../ui/utils/tasks';
 import { lookupFailed } from '../../../app/controllers/StaticData';
 import { printLog } from '../../../app/log';
 import {
@@ -120,9 +121,7 @@ export class UpdateAccountInfoController {
       employees: observableRef,
     });
     this.place.loadLists(() => this.reloadBanks());
-    this.workNaturesLoaded = new Promise<void>((resolve) => setTimeout(resolve, 0)).then(() =>
-      this.loadStoredWorkNatures(),
-    );
+    this.workNaturesLoaded = nextTask().then(() => this.loadStoredWorkNatures());
   }
 
   get isLoading(): boolean {
