@@ -214,3 +214,134 @@ describe("the replies of the buyer's order", () => {
     await screenshot(page, 'order-replies-pdf-ur');
   });
 });
+
+describe('many replies, page after page', () => {
+  /** Each drawn reply cell of the order with many replies: its place, its top in the list's content and its height. */
+  const drawnCells = (page: Page) =>
+    page.evaluate(() => {
+      const cells = Array.from(document.querySelectorAll<HTMLElement>('[aria-label^="500000-"]'));
+      return cells.map((cell) => {
+        let list = cell.parentElement;
+        while (list && !/(auto|scroll)/.test(getComputedStyle(list).overflowY)) list = list.parentElement;
+        const box = cell.getBoundingClientRect();
+        const top = list ? box.top - list.getBoundingClientRect().top + list.scrollTop : box.top;
+        return {
+          place: Number(String(cell.getAttribute('aria-label')).split('-')[1]),
+          top,
+          height: box.height,
+        };
+      });
+    });
+
+  /** The drawn cells' places, read a frame later. */
+  const placesNextFrame = (page: Page) =>
+    page.evaluate(
+      () =>
+        new Promise<string>((resolve) =>
+          requestAnimationFrame(() =>
+            resolve(
+              Array.from(document.querySelectorAll('[aria-label^="500000-"]'))
+                .map((c) => c.getAttribute('aria-label'))
+                .join(),
+            ),
+          ),
+        ),
+    );
+
+  /** Waits until the drawn cells' places have not changed for `frames` frames in a row. */
+  async function placesSettled(page: Page, frames = 20) {
+    let last = await placesNextFrame(page);
+    for (let same = 0; same < frames;) {
+      const now = await placesNextFrame(page);
+      same = now === last ? same + 1 : 0;
+      last = now;
+    }
+  }
+
+  it('in Arabic: a page sorted in above the replies on screen leaves them drawn where they are; each reply shows once, in its place', async () => {
+    await standIn.call('POST', 'seed/many', { list: 'order-replies', count: 30 });
+    const { page, t } = await signIn('ar', BUYER);
+    await page.getByTestId('menu').click();
+    await page.getByRole('button', { name: t('sell-buy-orders'), exact: true }).click();
+    await page.getByRole('button', { name: t('purchasing_services'), exact: true }).click();
+    await page.getByText(t('buying_services_follow_up')).first().click();
+    await page
+      .getByRole('button', { name: t('continue_buying'), exact: true })
+      .first()
+      .click();
+    await page.getByRole('button', { name: '500000-1', exact: true }).waitFor();
+    let asked = 0;
+    let answered = 0;
+    page.on('request', (request) => {
+      if (request.url().includes('reply_list')) asked += 1;
+    });
+    page.on('response', (response) => {
+      if (response.url().includes('reply_list')) answered += 1;
+    });
+
+    // the second page is held back while the list is scrolled down to the first page's end
+    await standIn.fault('slow', 1, { delayMs: 2000, pathPrefix: 'request/reply_list' });
+    await page.mouse.move(195, 600);
+    while (asked === 0) {
+      await page.mouse.wheel(0, 400);
+      await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
+    }
+    await placesSettled(page, 5);
+    // the replies in view, marked on their elements
+    const inView = await page.evaluate(() =>
+      Array.from(document.querySelectorAll<HTMLElement>('[aria-label^="500000-"]'))
+        .filter(
+          (cell) => cell.getBoundingClientRect().bottom > 0 && cell.getBoundingClientRect().top < innerHeight,
+        )
+        .map((cell, i) => {
+          cell.dataset.kept = String(i);
+          return cell.getBoundingClientRect().top;
+        }),
+    );
+    expect(inView.length).toBeGreaterThan(0);
+    // the page comes and is sorted in, some of it above the replies in view: they stay, where they were
+    while (answered === 0)
+      await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
+    await placesSettled(page);
+    const after = await page.evaluate(() =>
+      Array.from(document.querySelectorAll<HTMLElement>('[data-kept]')).map((cell) => ({
+        kept: Number(cell.dataset.kept),
+        top: cell.getBoundingClientRect().top,
+      })),
+    );
+    expect(after.map((cell) => cell.kept)).toEqual(inView.map((_, i) => i));
+    for (const cell of after) expect(Math.abs(cell.top - inView[cell.kept]!)).toBeLessThan(1);
+    await screenshot(page, 'order-replies-sorted-in-ar');
+
+    // back to the top, then down to the end: every reply once, each drawn under the one before it
+    const seen = new Set<number>();
+    const overlaps: string[] = [];
+    const gather = async () => {
+      const drawn = (await drawnCells(page)).sort((a, b) => a.place - b.place);
+      drawn.forEach((cell, i) => {
+        seen.add(cell.place);
+        const above = drawn[i - 1];
+        if (above?.place === cell.place - 1 && cell.top < above.top + above.height - 1) {
+          overlaps.push(`${cell.place} at ${cell.top}, over ${above.place} at ${above.top}`);
+        }
+      });
+    };
+    // (not with the wheel: turned upwards at the top, it refreshes the list)
+    await page.evaluate(() => {
+      let list = document.querySelector('[aria-label="500000-1"]');
+      while (list && !/(auto|scroll)/.test(getComputedStyle(list).overflowY)) list = list.parentElement;
+      if (list) list.scrollTo({ top: 0 });
+    });
+    await placesSettled(page, 5);
+    await gather();
+    for (let turns = 0; turns < 400 && seen.size < 30; turns += 1) {
+      await page.mouse.wheel(0, 300);
+      await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
+      await gather();
+    }
+    await placesSettled(page);
+    await gather();
+    expect([...seen].sort((a, b) => a - b)).toEqual(Array.from({ length: 30 }, (_, i) => i + 1));
+    expect(overlaps).toEqual([]);
+  });
+});

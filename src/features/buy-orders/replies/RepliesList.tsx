@@ -1,13 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import React, { useMemo, useState } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  RefreshControl,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { ActivityIndicator, RefreshControl, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { userController } from '../../../app/controllers/UserController';
 import { allowDelivery } from '../../../app/controllers/deliverySwitches';
@@ -20,6 +13,7 @@ import { MyText } from '../../../ui/text';
 import { tr, trAny, trArgs } from '../../../ui/strings';
 import { colors } from '../../../ui/theme';
 import { KeptCell } from '../../../ui/views/KeptCell';
+import { KeptWindowList } from '../../../ui/views/KeptWindowList';
 import { Views } from '../../../ui/views/Views';
 import { countriesOrderOf } from '../../../ui/views/countriesLookup';
 import { RequestUtils } from '../../delivery/RequestUtils';
@@ -285,7 +279,7 @@ export const RepliesList = observer(function RepliesList({
   if (status) rows.push({ kind: 'status' });
   return (
     <View style={styles.body}>
-      <FlatList
+      <KeptWindowList
         {...pointerPull}
         data={rows}
         keyExtractor={keyOf}

@@ -4,7 +4,8 @@ import { nextShown, StagedReplies } from './stagedReplies';
 
 describe('the replies a list shows on the way to those held', () => {
   it.each([
-    ['nothing shown yet: all at once', [], [3, 1, 2], [3, 1, 2]],
+    ['nothing shown yet: the first one', [], [3, 1, 2], [3]],
+    ['nothing shown yet, one held: that one', [], [3], [3]],
     ['a page sorted in among the shown: one more, in its place', [1, 4], [1, 2, 3, 4, 5], [1, 2, 4]],
     ['a page after the shown: one more at the end', [1, 2], [1, 2, 3, 4], [1, 2, 3]],
     ['a new sort: at once', [1, 2, 3], [3, 2, 1, 4], [3, 2, 1, 4]],
@@ -37,6 +38,16 @@ describe('staged replies', () => {
     const { replies, steps } = staged([2, 1]);
     expect(replies.shown).toEqual([2, 1]);
     expect(steps).toHaveLength(0);
+  });
+
+  it('after the list was empty (loading, or a refresh), shows the first page one reply a step from the next one on', () => {
+    const { replies, steps, run, hold } = staged([]);
+    hold([2, 1, 3]);
+    expect(replies.shown).toEqual([]);
+    steps.shift()!();
+    expect(replies.shown).toEqual([2]);
+    run();
+    expect(replies.shown).toEqual([2, 1, 3]);
   });
 
   it('adds a page one reply a step from the next one on, each in its sorted place, and ends at the held list', () => {

@@ -5,13 +5,15 @@ import { afterNextFrame } from '../../../ui/utils/tasks';
 
 /**
  * The next list to show on the way from `shown` to `held`. When `held` only adds replies to the
- * shown ones, in the same order (a page that came, sorted in among them), it is `shown` with one
- * more reply, in its place in `held`; any other change (a new sort, a refresh, a reply gone) is
- * shown at once.
+ * shown ones, in the same order (a page that came, sorted in among them, or the first page), it is
+ * `shown` with one more reply, in its place in `held`; any other change (a new sort, a refresh, a
+ * reply gone) is shown at once.
  */
 export function nextShown<T>(shown: readonly T[], held: readonly T[]): readonly T[] {
-  // nothing shown yet, nothing to add, or only the last one
-  if (shown.length === 0 || held.length <= shown.length + 1) return held;
+  // nothing to add, or only the last one
+  if (held.length <= shown.length + 1) return held;
+  // the first page: its first reply
+  if (shown.length === 0) return held.slice(0, 1);
   const placeIn = new Map<T, number>();
   held.forEach((reply, i) => placeIn.set(reply, i));
   let last = -1;
@@ -29,7 +31,8 @@ export function nextShown<T>(shown: readonly T[], held: readonly T[]): readonly 
  * The replies a list shows. A page of replies sorted in among those shown moves the rows below
  * each new one, and the list draws every row that moves into its window: the new replies are
  * shown one a frame, from the frame after the page came, so that no task draws a page of rows.
- * Every other change shows at once.
+ * The first page too comes one a frame, after the frame that took it in. Every other change shows
+ * at once.
  */
 export class StagedReplies<T> {
   shown: readonly T[];
