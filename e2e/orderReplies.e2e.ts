@@ -216,6 +216,8 @@ describe("the replies of the buyer's order", () => {
 });
 
 describe('many replies, page after page', () => {
+  const frame = (page: Page) => page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
+
   /** Each drawn reply cell of the order with many replies: its place, its top in the list's content and its height. */
   const drawnCells = (page: Page) =>
     page.evaluate(() => {
@@ -258,33 +260,74 @@ describe('many replies, page after page', () => {
     }
   }
 
-  it('in Arabic: a page sorted in above the replies on screen leaves them drawn where they are; each reply shows once, in its place', async () => {
-    await standIn.call('POST', 'seed/many', { list: 'order-replies', count: 30 });
+  /** Signs the buyer in and opens the replies of the order with many replies, counting the list's page requests and answers. */
+  async function openManyReplies() {
     const { page, t } = await signIn('ar', BUYER);
     await page.getByTestId('menu').click();
     await page.getByRole('button', { name: t('sell-buy-orders'), exact: true }).click();
     await page.getByRole('button', { name: t('purchasing_services'), exact: true }).click();
     await page.getByText(t('buying_services_follow_up')).first().click();
+    const pages = { asked: 0, answered: 0 };
+    page.on('request', (request) => {
+      if (request.url().includes('reply_list')) pages.asked += 1;
+    });
+    page.on('response', (response) => {
+      if (response.url().includes('reply_list')) pages.answered += 1;
+    });
     await page
       .getByRole('button', { name: t('continue_buying'), exact: true })
       .first()
       .click();
     await page.getByRole('button', { name: '500000-1', exact: true }).waitFor();
-    let asked = 0;
-    let answered = 0;
-    page.on('request', (request) => {
-      if (request.url().includes('reply_list')) asked += 1;
-    });
-    page.on('response', (response) => {
-      if (response.url().includes('reply_list')) answered += 1;
-    });
-
-    // the second page is held back while the list is scrolled down to the first page's end
-    await standIn.fault('slow', 1, { delayMs: 2000, pathPrefix: 'request/reply_list' });
     await page.mouse.move(195, 600);
-    while (asked === 0) {
+    return { page, pages };
+  }
+
+  /**
+   * From the top to the end: every one of `count` replies once, each drawn under the one before it.
+   * (Not with the wheel to the top: turned upwards there, it refreshes the list.)
+   */
+  async function everyReplyInItsPlace(page: Page, count: number) {
+    await page.evaluate(() => {
+      let list = document.querySelector('[aria-label="500000-1"]');
+      while (list && !/(auto|scroll)/.test(getComputedStyle(list).overflowY)) list = list.parentElement;
+      if (list) list.scrollTo({ top: 0 });
+    });
+    await placesSettled(page, 5);
+    const seen = new Set<number>();
+    const overlaps: string[] = [];
+    const gather = async () => {
+      const drawn = (await drawnCells(page)).sort((a, b) => a.place - b.place);
+      drawn.forEach((cell, i) => {
+        seen.add(cell.place);
+        const above = drawn[i - 1];
+        if (above?.place === cell.place - 1 && cell.top < above.top + above.height - 1) {
+          overlaps.push(`${cell.place} at ${cell.top}, over ${above.place} at ${above.top}`);
+        }
+      });
+    };
+    await gather();
+    for (let turns = 0; turns < 400 && seen.size < count; turns += 1) {
+      await page.mouse.wheel(0, 300);
+      await frame(page);
+      await gather();
+    }
+    await placesSettled(page);
+    await gather();
+    expect([...seen].sort((a, b) => a - b)).toEqual(Array.from({ length: count }, (_, i) => i + 1));
+    expect(overlaps).toEqual([]);
+  }
+
+  it('in Arabic: a page sorted in above the replies on screen leaves them drawn where they are; each reply shows once, in its place', async () => {
+    await standIn.call('POST', 'seed/many', { list: 'order-replies', count: 30 });
+    const { page, pages } = await openManyReplies();
+
+    // the next page is held back while the list is scrolled down to the end
+    await standIn.fault('slow', 1, { delayMs: 2000, pathPrefix: 'request/reply_list' });
+    const before = pages.asked;
+    while (pages.asked === before) {
       await page.mouse.wheel(0, 400);
-      await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
+      await frame(page);
     }
     await placesSettled(page, 5);
     // the replies in view, marked on their elements
@@ -300,8 +343,7 @@ describe('many replies, page after page', () => {
     );
     expect(inView.length).toBeGreaterThan(0);
     // the page comes and is sorted in, some of it above the replies in view: they stay, where they were
-    while (answered === 0)
-      await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
+    while (pages.answered <= before) await frame(page);
     await placesSettled(page);
     const after = await page.evaluate(() =>
       Array.from(document.querySelectorAll<HTMLElement>('[data-kept]')).map((cell) => ({
@@ -313,35 +355,6 @@ describe('many replies, page after page', () => {
     for (const cell of after) expect(Math.abs(cell.top - inView[cell.kept]!)).toBeLessThan(1);
     await screenshot(page, 'order-replies-sorted-in-ar');
 
-    // back to the top, then down to the end: every reply once, each drawn under the one before it
-    const seen = new Set<number>();
-    const overlaps: string[] = [];
-    const gather = async () => {
-      const drawn = (await drawnCells(page)).sort((a, b) => a.place - b.place);
-      drawn.forEach((cell, i) => {
-        seen.add(cell.place);
-        const above = drawn[i - 1];
-        if (above?.place === cell.place - 1 && cell.top < above.top + above.height - 1) {
-          overlaps.push(`${cell.place} at ${cell.top}, over ${above.place} at ${above.top}`);
-        }
-      });
-    };
-    // (not with the wheel: turned upwards at the top, it refreshes the list)
-    await page.evaluate(() => {
-      let list = document.querySelector('[aria-label="500000-1"]');
-      while (list && !/(auto|scroll)/.test(getComputedStyle(list).overflowY)) list = list.parentElement;
-      if (list) list.scrollTo({ top: 0 });
-    });
-    await placesSettled(page, 5);
-    await gather();
-    for (let turns = 0; turns < 400 && seen.size < 30; turns += 1) {
-      await page.mouse.wheel(0, 300);
-      await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
-      await gather();
-    }
-    await placesSettled(page);
-    await gather();
-    expect([...seen].sort((a, b) => a - b)).toEqual(Array.from({ length: 30 }, (_, i) => i + 1));
-    expect(overlaps).toEqual([]);
+    await everyReplyInItsPlace(page, 30);
   });
 });

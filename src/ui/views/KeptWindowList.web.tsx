@@ -30,6 +30,9 @@ interface ListInstance {
   _highestMeasuredFrameIndex: number;
   _keyExtractor(item: unknown, index: number, props: ListProps): string;
   _onCellLayout(event: unknown, key: string, index: number): void;
+  _adjustCellsAroundViewport(props: ListProps, drawn: Drawn): Drawn;
+  _scrollMetrics: { offset: number };
+  _sentEndForContentLength: number;
 }
 
 interface ListState {
@@ -106,9 +109,13 @@ export function keptWindow(
       frames[key] = { index: place, offset: nextStart, length: 0, inLayout: false, unmeasured: true };
     }
   }
+  // the rows that came in take no room yet: the end may be asked for again at the same length
+  list._sentEndForContentLength = 0;
   const highest = list._highestMeasuredFrameIndex;
-  if (highest >= 0 && highest < count) {
-    list._highestMeasuredFrameIndex = placeOf.get(keyIn(before, highest)) ?? highest;
+  const highestKey = highest >= 0 && highest < count ? keyIn(before, highest) : undefined;
+  const highestPlace = highestKey === undefined ? undefined : placeOf.get(highestKey);
+  if (highestPlace !== undefined && frames[highestKey!]?.index === highestPlace) {
+    list._highestMeasuredFrameIndex = highestPlace;
   }
   const drawn = { first: placeOf.get(keyIn(before, first))!, last: placeOf.get(keyIn(before, last))! };
   return { cellsAroundViewport: drawn, renderMask: base._createRenderMask(next, drawn) };
@@ -131,6 +138,22 @@ function windowKeeping(base: ListClass) {
         if (this._frames[key]?.unmeasured) delete this._frames[key];
         measured(event, key, index);
       };
+    }
+
+    /**
+     * The rows to draw for where the list is scrolled: rows that came in above the drawn ones
+     * wait, with no length, until they come into view, rather than being drawn above it.
+     */
+    _adjustCellsAroundViewport(props: ListProps, drawn: Drawn): Drawn {
+      const next = super._adjustCellsAroundViewport(props, drawn);
+      const seenFrom = this._scrollMetrics.offset;
+      let first = next.first;
+      while (first < next.last && first < drawn.first) {
+        const frame = this._frames[this._keyExtractor(props.getItem(props.data, first), first, props)];
+        if (!frame?.unmeasured || frame.offset >= seenFrom) break;
+        first += 1;
+      }
+      return first === next.first ? next : { first, last: next.last };
     }
 
     static getDerivedStateFromProps(props: ListProps, state: ListState): Partial<ListState> | null {
