@@ -7,7 +7,7 @@ interface Frame {
   offset: number;
   length: number;
   inLayout?: boolean;
-  /** A row that came in and has not been measured: it holds its place with no length. */
+  /** A row that came in and has not been measured: it holds the list's average row length. */
   unmeasured?: boolean;
 }
 
@@ -28,11 +28,12 @@ interface ListInstance {
   props: ListProps;
   _frames: Record<string, Frame | undefined>;
   _highestMeasuredFrameIndex: number;
+  _averageCellLength: number;
   _keyExtractor(item: unknown, index: number, props: ListProps): string;
   _onCellLayout(event: unknown, key: string, index: number): void;
   _adjustCellsAroundViewport(props: ListProps, drawn: Drawn): Drawn;
-  _scrollMetrics: { offset: number };
-  _sentEndForContentLength: number;
+  _scrollMetrics: { offset: number; visibleLength: number };
+  _scrollRef?: { getScrollableNode?(): HTMLElement | null } | null;
 }
 
 interface ListState {
@@ -57,12 +58,118 @@ function browserList(list: unknown): ListClass | undefined {
 
 const Base = browserList(VirtualizedList);
 
+type KeyIn = (props: ListProps, index: number) => string;
+
+/**
+ * Where each row held before is now, when the change only brought rows in among them (in the same
+ * order) and moved some; undefined for any other change.
+ */
+function placesOfHeld(keyIn: KeyIn, before: ListProps, next: ListProps): Map<string, number> | undefined {
+  const count = before.getItemCount(before.data);
+  const placeOf = new Map<string, number>();
+  for (let i = 0; i < next.getItemCount(next.data); i += 1) placeOf.set(keyIn(next, i), i);
+  let moved = false;
+  for (let i = 0, at = -1; i < count; i += 1) {
+    const place = placeOf.get(keyIn(before, i));
+    if (place === undefined || place <= at) return undefined;
+    moved ||= place !== i;
+    at = place;
+  }
+  return moved ? placeOf : undefined;
+}
+
+/**
+ * Moves what the list measured of each row held before to the row's new place, below the room of
+ * the rows that came in above it; a row that came in above a measured row takes the list's
+ * average row length there until it is drawn and measured. Gives the room that came in above the
+ * row now at `firstDrawn`.
+ */
+function moveFrames(
+  list: ListInstance,
+  keyIn: KeyIn,
+  before: ListProps,
+  next: ListProps,
+  placeOf: ReadonlyMap<string, number>,
+  firstDrawn: number,
+): number {
+  const count = before.getItemCount(before.data);
+  const held = new Set<string>();
+  for (let i = 0; i < count; i += 1) held.add(keyIn(before, i));
+  const frames = list._frames;
+  const valid = new Map<string, Frame>();
+  for (const [key, frame] of Object.entries(frames)) {
+    if (frame && frame.index < count && keyIn(before, frame.index) === key) valid.set(key, frame);
+  }
+  let lastMeasured = -1;
+  for (let place = next.getItemCount(next.data) - 1; place >= 0 && lastMeasured < 0; place -= 1) {
+    if (valid.has(keyIn(next, place))) lastMeasured = place;
+  }
+  const room = list._averageCellLength;
+  let added = 0;
+  let addedAbove = 0;
+  let end: number | undefined;
+  for (let place = 0; place <= lastMeasured; place += 1) {
+    if (place === firstDrawn) addedAbove = added;
+    const key = keyIn(next, place);
+    const frame = valid.get(key);
+    if (frame) {
+      frames[key] = { ...frame, index: place, offset: frame.offset + added };
+      end = frame.offset + added + frame.length;
+    } else if (held.has(key)) end = undefined;
+    else if (end !== undefined) {
+      frames[key] = { index: place, offset: end, length: room, inLayout: false, unmeasured: true };
+      end += room;
+      added += room;
+    }
+  }
+  const highest = list._highestMeasuredFrameIndex;
+  const highestKey = highest >= 0 && highest < count ? keyIn(before, highest) : undefined;
+  const highestPlace = highestKey === undefined ? undefined : placeOf.get(highestKey);
+  if (highestPlace !== undefined && frames[highestKey!]?.index === highestPlace) {
+    list._highestMeasuredFrameIndex = highestPlace;
+  }
+  return addedAbove;
+}
+
+/**
+ * Lets go of drawn rows out of view, the farthest first, until no more are drawn than `most`: the
+ * list may not come to trim them itself while the page is busy. `roomAbove` came in above the
+ * drawn rows, and the browser scrolls down by as much.
+ */
+function withinView(
+  list: ListInstance,
+  keyIn: KeyIn,
+  next: ListProps,
+  drawn: Drawn,
+  most: number,
+  roomAbove: number,
+): Drawn {
+  // where the list is scrolled now (its scroll event comes a frame later)
+  const node = list._scrollRef?.getScrollableNode?.();
+  const top = (node ? node.scrollTop : list._scrollMetrics.offset) + roomAbove;
+  const bottom = top + list._scrollMetrics.visibleLength;
+  const frameAt = (place: number) => {
+    const frame = list._frames[keyIn(next, place)];
+    return frame && frame.index === place ? frame : undefined;
+  };
+  const kept = { ...drawn };
+  while (kept.last - kept.first >= most) {
+    const upper = frameAt(kept.first);
+    const lower = frameAt(kept.last);
+    const above = upper ? top - (upper.offset + upper.length) : -1;
+    const below = lower ? lower.offset - bottom : -1;
+    if (above <= 0 && below <= 0) break;
+    if (above >= below) kept.first += 1;
+    else kept.last -= 1;
+  }
+  return kept;
+}
+
 /**
  * The rows drawn once rows came in among them: the same rows at their new places, and those that
- * came in between them. What the list measured of each row moves with the row to its new place; a
- * row that came in takes no room until it is drawn and measured, so that the rows drawn stay where
- * they are on the page. Undefined when the change is not only rows coming in, or they only came in
- * after every row held.
+ * came in between them, with as many rows out of view let go. (When the room above the rows in
+ * view grows, the browser scrolls by as much, so that they stay where they are.) Undefined when
+ * the change is not only rows coming in, or they only came in after every row held.
  */
 export function keptWindow(
   base: ListClass,
@@ -73,52 +180,17 @@ export function keptWindow(
   const before = list?.props;
   if (!list || !before || before.data === next.data) return undefined;
   const count = before.getItemCount(before.data);
-  const nextCount = next.getItemCount(next.data);
   const { first, last } = state.cellsAroundViewport;
-  if (count === 0 || nextCount <= count || first < 0 || last < first || last >= count) return undefined;
-  const keyIn = (props: ListProps, index: number) =>
-    list._keyExtractor(props.getItem(props.data, index), index, props);
-  const placeOf = new Map<string, number>();
-  for (let i = 0; i < nextCount; i += 1) placeOf.set(keyIn(next, i), i);
-  // every row kept, in its order: only rows that came in
-  const held = new Set<string>();
-  let moved = false;
-  for (let i = 0, at = -1; i < count; i += 1) {
-    const key = keyIn(before, i);
-    const place = placeOf.get(key);
-    if (place === undefined || place <= at) return undefined;
-    held.add(key);
-    moved ||= place !== i;
-    at = place;
+  if (count === 0 || next.getItemCount(next.data) <= count || first < 0 || last < first || last >= count) {
+    return undefined;
   }
-  // rows that came in after every row held change nothing drawn
-  if (!moved) return undefined;
-  const frames = list._frames;
-  for (const [key, frame] of Object.entries(frames)) {
-    if (!frame || frame.index >= count || keyIn(before, frame.index) !== key) continue;
-    const place = placeOf.get(key);
-    if (place !== undefined && place !== frame.index) frames[key] = { ...frame, index: place };
-  }
-  // a row that came in sits, with no length, where the next measured row starts
-  let nextStart: number | undefined;
-  for (let place = nextCount - 1; place >= 0; place -= 1) {
-    const key = keyIn(next, place);
-    const frame = frames[key];
-    if (frame && frame.index === place) nextStart = frame.offset;
-    else if (!held.has(key) && nextStart !== undefined) {
-      frames[key] = { index: place, offset: nextStart, length: 0, inLayout: false, unmeasured: true };
-    }
-  }
-  // the rows that came in take no room yet: the end may be asked for again at the same length
-  list._sentEndForContentLength = 0;
-  const highest = list._highestMeasuredFrameIndex;
-  const highestKey = highest >= 0 && highest < count ? keyIn(before, highest) : undefined;
-  const highestPlace = highestKey === undefined ? undefined : placeOf.get(highestKey);
-  if (highestPlace !== undefined && frames[highestKey!]?.index === highestPlace) {
-    list._highestMeasuredFrameIndex = highestPlace;
-  }
+  const keyIn: KeyIn = (props, index) => list._keyExtractor(props.getItem(props.data, index), index, props);
+  const placeOf = placesOfHeld(keyIn, before, next);
+  if (!placeOf) return undefined;
   const drawn = { first: placeOf.get(keyIn(before, first))!, last: placeOf.get(keyIn(before, last))! };
-  return { cellsAroundViewport: drawn, renderMask: base._createRenderMask(next, drawn) };
+  const roomAbove = moveFrames(list, keyIn, before, next, placeOf, drawn.first);
+  const kept = withinView(list, keyIn, next, drawn, last - first + 1, roomAbove);
+  return { cellsAroundViewport: kept, renderMask: base._createRenderMask(next, kept) };
 }
 
 /**
@@ -142,7 +214,7 @@ function windowKeeping(base: ListClass) {
 
     /**
      * The rows to draw for where the list is scrolled: rows that came in above the drawn ones
-     * wait, with no length, until they come into view, rather than being drawn above it.
+     * wait in their room until they come into view, rather than being drawn above it.
      */
     _adjustCellsAroundViewport(props: ListProps, drawn: Drawn): Drawn {
       const next = super._adjustCellsAroundViewport(props, drawn);
@@ -150,7 +222,7 @@ function windowKeeping(base: ListClass) {
       let first = next.first;
       while (first < next.last && first < drawn.first) {
         const frame = this._frames[this._keyExtractor(props.getItem(props.data, first), first, props)];
-        if (!frame?.unmeasured || frame.offset >= seenFrom) break;
+        if (!frame?.unmeasured || frame.offset + frame.length > seenFrom) break;
         first += 1;
       }
       return first === next.first ? next : { first, last: next.last };
