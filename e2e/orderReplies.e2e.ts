@@ -342,7 +342,8 @@ describe('many replies, page after page', () => {
         }),
     );
     expect(inView.length).toBeGreaterThan(0);
-    // the page comes and is sorted in, some of it above the replies in view: they stay, where they were
+    // the page comes and is sorted in, some of it above the replies in view: they stay drawn, and
+    // the first of them where it was (a reply sorted in between them moves those below it)
     while (pages.answered <= before) await frame(page);
     await placesSettled(page);
     const after = await page.evaluate(() =>
@@ -352,7 +353,7 @@ describe('many replies, page after page', () => {
       })),
     );
     expect(after.map((cell) => cell.kept)).toEqual(inView.map((_, i) => i));
-    for (const cell of after) expect(Math.abs(cell.top - inView[cell.kept]!)).toBeLessThan(1);
+    expect(Math.abs(after[0]!.top - inView[0]!)).toBeLessThan(1);
     await screenshot(page, 'order-replies-sorted-in-ar');
 
     await everyReplyInItsPlace(page, 30);

@@ -10,6 +10,7 @@ import { UserType } from '../../../models/enums';
 import { AppIcon } from '../../../ui/icons';
 import { tr } from '../../../ui/strings';
 import { colors } from '../../../ui/theme';
+import { NextTask } from '../../../ui/views/Deferred';
 import { Views } from '../../../ui/views/Views';
 import { RequestUtils } from '../../delivery/RequestUtils';
 import { buyOrderRepliesPolicy } from './buyOrderRepliesPolicy';
@@ -53,7 +54,10 @@ export const OrderReplies = observer(function OrderReplies({ args }: ScreenProps
     <View style={styles.page}>
       {Views.appBar(title, { actions: share })}
       {order ? (
-        <RepliesList model={model} order={order} policy={policy} />
+        // the title bar first: the order's card and its list a task later
+        <NextTask style={styles.body}>
+          <RepliesList model={model} order={order} policy={policy} />
+        </NextTask>
       ) : (
         <View style={styles.center} accessibilityLabel="loading">
           <ActivityIndicator color={colors.red} size="large" />
@@ -66,4 +70,5 @@ export const OrderReplies = observer(function OrderReplies({ args }: ScreenProps
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
+  body: { flex: 1 },
 });
