@@ -49,10 +49,13 @@ interface ListClass {
   _createRenderMask(props: ListProps, drawn: Drawn): unknown;
 }
 
-/** The browser's virtualised list, when it has the state steps this list builds on. */
+/** The browser's virtualised list, when it has the steps this list builds on. */
 function browserList(list: unknown): ListClass | undefined {
   const steps = ['getDerivedStateFromProps', '_createRenderMask'];
+  const ownSteps = ['_adjustCellsAroundViewport', '_keyExtractor'];
   if (typeof list !== 'function' || !steps.every((step) => step in list)) return undefined;
+  const own: unknown = list.prototype;
+  if (typeof own !== 'object' || own === null || !ownSteps.every((step) => step in own)) return undefined;
   return list as ListClass;
 }
 
@@ -171,11 +174,7 @@ function withinView(
  * view grows, the browser scrolls by as much, so that they stay where they are.) Undefined when
  * the change is not only rows coming in, or they only came in after every row held.
  */
-export function keptWindow(
-  base: ListClass,
-  next: ListProps,
-  state: ListState,
-): Partial<ListState> | undefined {
+function keptWindow(base: ListClass, next: ListProps, state: ListState): Partial<ListState> | undefined {
   const list = state.owner;
   const before = list?.props;
   if (!list || !before || before.data === next.data) return undefined;
