@@ -63,22 +63,31 @@ const Base = browserList(VirtualizedList);
 
 type KeyIn = (props: ListProps, index: number) => string;
 
+/** Where each row is now, and the keys of the rows held before. */
+interface Places {
+  placeOf: ReadonlyMap<string, number>;
+  held: ReadonlySet<string>;
+}
+
 /**
- * Where each row held before is now, when the change only brought rows in among them (in the same
+ * The rows' places, when the change only brought rows in among those held before (in the same
  * order) and moved some; undefined for any other change.
  */
-function placesOfHeld(keyIn: KeyIn, before: ListProps, next: ListProps): Map<string, number> | undefined {
+function placesOfHeld(keyIn: KeyIn, before: ListProps, next: ListProps): Places | undefined {
   const count = before.getItemCount(before.data);
   const placeOf = new Map<string, number>();
   for (let i = 0; i < next.getItemCount(next.data); i += 1) placeOf.set(keyIn(next, i), i);
+  const held = new Set<string>();
   let moved = false;
   for (let i = 0, at = -1; i < count; i += 1) {
-    const place = placeOf.get(keyIn(before, i));
+    const key = keyIn(before, i);
+    const place = placeOf.get(key);
     if (place === undefined || place <= at) return undefined;
+    held.add(key);
     moved ||= place !== i;
     at = place;
   }
-  return moved ? placeOf : undefined;
+  return moved ? { placeOf, held } : undefined;
 }
 
 /**
@@ -92,12 +101,10 @@ function moveFrames(
   keyIn: KeyIn,
   before: ListProps,
   next: ListProps,
-  placeOf: ReadonlyMap<string, number>,
+  { placeOf, held }: Places,
   firstDrawn: number,
 ): number {
   const count = before.getItemCount(before.data);
-  const held = new Set<string>();
-  for (let i = 0; i < count; i += 1) held.add(keyIn(before, i));
   const frames = list._frames;
   const valid = new Map<string, Frame>();
   for (const [key, frame] of Object.entries(frames)) {
@@ -184,10 +191,11 @@ function keptWindow(base: ListClass, next: ListProps, state: ListState): Partial
     return undefined;
   }
   const keyIn: KeyIn = (props, index) => list._keyExtractor(props.getItem(props.data, index), index, props);
-  const placeOf = placesOfHeld(keyIn, before, next);
-  if (!placeOf) return undefined;
+  const places = placesOfHeld(keyIn, before, next);
+  if (!places) return undefined;
+  const { placeOf } = places;
   const drawn = { first: placeOf.get(keyIn(before, first))!, last: placeOf.get(keyIn(before, last))! };
-  const roomAbove = moveFrames(list, keyIn, before, next, placeOf, drawn.first);
+  const roomAbove = moveFrames(list, keyIn, before, next, places, drawn.first);
   const kept = withinView(list, keyIn, next, drawn, last - first + 1, roomAbove);
   return { cellsAroundViewport: kept, renderMask: base._createRenderMask(next, kept) };
 }
