@@ -34,6 +34,10 @@ interface ListInstance {
   _adjustCellsAroundViewport(props: ListProps, drawn: Drawn): Drawn;
   _scrollMetrics: { offset: number; visibleLength: number };
   _scrollRef?: { getScrollableNode?(): HTMLElement | null } | null;
+  /** Where the list is scrolled now, as far as can be known without the browser laying out the page. */
+  _scrolledTo?(): number;
+  /** Room that came in above the rows in view since the page last scrolled. */
+  _roomSinceScroll?: number;
 }
 
 interface ListState {
@@ -154,10 +158,15 @@ function withinView(
   most: number,
   roomAbove: number,
 ): Drawn {
-  // where the list is scrolled now (its scroll event comes a frame later)
-  const node = list._scrollRef?.getScrollableNode?.();
-  const top = (node ? node.scrollTop : list._scrollMetrics.offset) + roomAbove;
-  const bottom = top + list._scrollMetrics.visibleLength;
+  // the browser scrolls by the room that came in above at its next layout, and tells at its next
+  // scroll event
+  list._roomSinceScroll = (list._roomSinceScroll ?? 0) + roomAbove;
+  let view: { top: number; bottom: number } | undefined;
+  const seen = () => {
+    if (view) return view;
+    const top = (list._scrolledTo?.() ?? list._scrollMetrics.offset) + list._roomSinceScroll!;
+    return (view = { top, bottom: top + list._scrollMetrics.visibleLength });
+  };
   const frameAt = (place: number) => {
     const frame = list._frames[keyIn(next, place)];
     return frame && frame.index === place ? frame : undefined;
@@ -166,6 +175,7 @@ function withinView(
   while (kept.last - kept.first >= most) {
     const upper = frameAt(kept.first);
     const lower = frameAt(kept.last);
+    const { top, bottom } = seen();
     const above = upper ? top - (upper.offset + upper.length) : -1;
     const below = lower ? lower.offset - bottom : -1;
     if (above <= 0 && below <= 0) break;
@@ -208,6 +218,9 @@ function keptWindow(base: ListClass, next: ListProps, state: ListState): Partial
  */
 function windowKeeping(base: ListClass) {
   return class WindowKeepingList extends base {
+    /** The page's scroll position at its last scroll event, and the node it was read from. */
+    private scrolled: { node: HTMLElement; top: number | undefined; stop(): void } | undefined;
+
     constructor(props: object) {
       super(props);
       this.state = { ...this.state, owner: this };
@@ -217,6 +230,47 @@ function windowKeeping(base: ListClass) {
         if (this._frames[key]?.unmeasured) delete this._frames[key];
         measured(event, key, index);
       };
+    }
+
+    componentDidMount(): void {
+      super.componentDidMount?.();
+      this.followScroll();
+    }
+
+    componentDidUpdate(...args: unknown[]): void {
+      (super.componentDidUpdate as ((...a: unknown[]) => void) | undefined)?.apply(this, args);
+      this.followScroll();
+    }
+
+    componentWillUnmount(): void {
+      this.scrolled?.stop();
+      this.scrolled = undefined;
+      super.componentWillUnmount?.();
+    }
+
+    /**
+     * Keeps the scroll position of each scroll event of the page, the browser's scrolls for its
+     * scroll anchoring too. The list hears of scrolls a throttled while later, and reading the
+     * position when rows come in would have the browser lay out the page in that step: at a scroll
+     * event the page is laid out for the frame about to be drawn.
+     */
+    private followScroll(): void {
+      const node = this._scrollRef?.getScrollableNode?.() ?? null;
+      if (node === (this.scrolled?.node ?? null)) return;
+      this.scrolled?.stop();
+      this.scrolled = undefined;
+      if (!node) return;
+      const onScroll = () => {
+        if (!this.scrolled) return;
+        this.scrolled.top = node.scrollTop;
+        this._roomSinceScroll = 0;
+      };
+      node.addEventListener('scroll', onScroll, { passive: true });
+      this.scrolled = { node, top: undefined, stop: () => node.removeEventListener('scroll', onScroll) };
+    }
+
+    _scrolledTo(): number {
+      return this.scrolled?.top ?? this._scrollMetrics.offset;
     }
 
     /**

@@ -20,6 +20,7 @@ import { RequestUtils } from '../../delivery/RequestUtils';
 import { clientTypesText, noOrdersText } from '../orderCells';
 import { LabelRow, useWorkNatureLabel } from '../views/OrderRows';
 import { cardStyles } from '../views/cardStyles';
+import { askNextPage } from '../views/OrdersListBody';
 import { pullDownProps } from './pullDown';
 import type { OrderController } from './OrderController';
 import type { RepliesScreenPolicy, ReplyCellModel } from './repliesPolicy';
@@ -304,7 +305,7 @@ export const RepliesList = observer(function RepliesList({
         }
         onEndReachedThreshold={0.5}
         onEndReached={() => {
-          if (controller?.enableLoadMore) void controller.onLoading();
+          if (controller) askNextPage(controller);
         }}
         ListFooterComponent={controller ? <LoadingMore controller={controller} /> : null}
         contentContainerStyle={styles.content}

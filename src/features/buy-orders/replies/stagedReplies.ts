@@ -1,7 +1,7 @@
 import { action, makeObservable, observableRef, reaction, type IReactionDisposer } from 'mobx';
 import { useEffect, useState } from 'react';
 
-import { afterNextFrame } from '../../../ui/utils/tasks';
+import { afterNextFrameMeasured } from '../../../ui/utils/tasks';
 
 /**
  * The next list to show on the way from `shown` to `held`. When `held` only adds replies to the
@@ -41,7 +41,7 @@ export class StagedReplies<T> {
 
   constructor(
     private readonly held: () => readonly T[],
-    private readonly schedule: (step: () => void) => void = afterNextFrame,
+    private readonly schedule: (step: () => void) => void = afterNextFrameMeasured,
   ) {
     this.shown = held();
     makeObservable<StagedReplies<T>, 'show'>(this, { shown: observableRef, show: action });
