@@ -38,6 +38,8 @@ interface ListInstance {
   _scrolledTo?(): number;
   /** Room that came in above the rows in view since the page last scrolled. */
   _roomSinceScroll?: number;
+  /** The keys of each rows array the list was given, by place. */
+  _keysByRows?: WeakMap<object, readonly string[]>;
 }
 
 interface ListState {
@@ -66,6 +68,22 @@ function browserList(list: unknown): ListClass | undefined {
 const Base = browserList(VirtualizedList);
 
 type KeyIn = (props: ListProps, index: number) => string;
+
+/**
+ * The keys of the rows, by place: worked out once for each rows array the list is given, so that
+ * the rows of one step are the rows held before at the next.
+ */
+function keysOf(list: ListInstance, props: ListProps): readonly string[] {
+  const rows = props.data;
+  const kept = typeof rows === 'object' && rows !== null ? (list._keysByRows ??= new WeakMap()) : undefined;
+  const known = kept?.get(rows as object);
+  if (known) return known;
+  const keys = Array.from({ length: props.getItemCount(rows) }, (_, i) =>
+    list._keyExtractor(props.getItem(rows, i), i, props),
+  );
+  kept?.set(rows as object, keys);
+  return keys;
+}
 
 /** Where each row is now, and the keys of the rows held before. */
 interface Places {
@@ -111,7 +129,8 @@ function moveFrames(
   const count = before.getItemCount(before.data);
   const frames = list._frames;
   const valid = new Map<string, Frame>();
-  for (const [key, frame] of Object.entries(frames)) {
+  for (const key in frames) {
+    const frame = frames[key];
     if (frame && frame.index < count && keyIn(before, frame.index) === key) valid.set(key, frame);
   }
   let lastMeasured = -1;
@@ -127,7 +146,8 @@ function moveFrames(
     const key = keyIn(next, place);
     const frame = valid.get(key);
     if (frame) {
-      frames[key] = { ...frame, index: place, offset: frame.offset + added };
+      if (frame.index !== place || added !== 0)
+        frames[key] = { ...frame, index: place, offset: frame.offset + added };
       end = frame.offset + added + frame.length;
     } else if (held.has(key)) end = undefined;
     else if (end !== undefined) {
@@ -200,7 +220,8 @@ function keptWindow(base: ListClass, next: ListProps, state: ListState): Partial
   if (count === 0 || next.getItemCount(next.data) <= count || first < 0 || last < first || last >= count) {
     return undefined;
   }
-  const keyIn: KeyIn = (props, index) => list._keyExtractor(props.getItem(props.data, index), index, props);
+  const keys = [keysOf(list, before), keysOf(list, next)];
+  const keyIn: KeyIn = (props, index) => keys[props === next ? 1 : 0]![index]!;
   const places = placesOfHeld(keyIn, before, next);
   if (!places) return undefined;
   const { placeOf } = places;

@@ -20,7 +20,6 @@ import { RequestUtils } from '../../delivery/RequestUtils';
 import { clientTypesText, noOrdersText } from '../orderCells';
 import { LabelRow, useWorkNatureLabel } from '../views/OrderRows';
 import { cardStyles } from '../views/cardStyles';
-import { askNextPage } from '../views/OrdersListBody';
 import { pullDownProps } from './pullDown';
 import type { OrderController } from './OrderController';
 import type { RepliesScreenPolicy, ReplyCellModel } from './repliesPolicy';
@@ -305,7 +304,7 @@ export const RepliesList = observer(function RepliesList({
         }
         onEndReachedThreshold={0.5}
         onEndReached={() => {
-          if (controller) askNextPage(controller);
+          if (controller?.enableLoadMore) void controller.onLoading();
         }}
         ListFooterComponent={controller ? <LoadingMore controller={controller} /> : null}
         contentContainerStyle={styles.content}

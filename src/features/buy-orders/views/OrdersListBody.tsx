@@ -22,7 +22,7 @@ const MoreLoader = observer(function MoreLoader({ list }: { list: OrderListContr
  * Asks for the next page in a task of its own: the scroll (or the layout) that came near the end
  * is drawn first, and the request and the loader it shows come after.
  */
-export function askNextPage(list: { readonly enableLoadMore: boolean; onLoading(): Promise<void> }): void {
+function askNextPage(list: OrderListController): void {
   setTimeout(() => {
     if (list.enableLoadMore) void list.onLoading();
   }, 0);
