@@ -318,8 +318,12 @@ describe('many replies, page after page', () => {
     expect(overlaps).toEqual([]);
   }
 
+  /** More pages than the list may ask for by itself while it draws its first replies, one a frame. */
+  const REPLIES = 60;
+  const PAGES = REPLIES / 10;
+
   it('in Arabic: a page sorted in above the replies on screen leaves them drawn where they are; each reply shows once, in its place', async () => {
-    await standIn.call('POST', 'seed/many', { list: 'order-replies', count: 30 });
+    await standIn.call('POST', 'seed/many', { list: 'order-replies', count: REPLIES });
     const { page, pages } = await openManyReplies();
 
     // the next page is held back while the list is scrolled down to the end
@@ -343,7 +347,8 @@ describe('many replies, page after page', () => {
     );
     expect(inView.length).toBeGreaterThan(0);
     // the page comes and is sorted in, some of it above the replies in view: they stay drawn, and
-    // the first of them where it was (a reply sorted in between them moves those below it)
+    // one of them where it was (the browser holds one still; a reply sorted in between moves the
+    // others)
     while (pages.answered <= before) await frame(page);
     await placesSettled(page);
     const after = await page.evaluate(() =>
@@ -353,9 +358,14 @@ describe('many replies, page after page', () => {
       })),
     );
     expect(after.map((cell) => cell.kept)).toEqual(inView.map((_, i) => i));
-    expect(Math.abs(after[0]!.top - inView[0]!)).toBeLessThan(1);
+    expect(after.filter((cell) => Math.abs(cell.top - inView[cell.kept]!) < 1)).not.toHaveLength(0);
     await screenshot(page, 'order-replies-sorted-in-ar');
 
-    await everyReplyInItsPlace(page, 30);
+    // every page in, so that no reply changes place on the way down
+    while (pages.answered < PAGES) {
+      await page.mouse.wheel(0, 1500);
+      await frame(page);
+    }
+    await everyReplyInItsPlace(page, REPLIES);
   });
 });
