@@ -35,7 +35,7 @@ interface ListInstance {
   _scrollMetrics: { offset: number; visibleLength: number };
   _scrollRef?: { getScrollableNode?(): HTMLElement | null } | null;
   /** Where the list is scrolled now, as far as can be known without the browser laying out the page. */
-  _scrolledTo?(): number;
+  _scrolledTo(): number;
   /** Room that came in above the rows in view since the page last scrolled. */
   _roomSinceScroll?: number;
   /** The keys of each rows array the list was given, by place. */
@@ -184,7 +184,7 @@ function withinView(
   let view: { top: number; bottom: number } | undefined;
   const seen = () => {
     if (view) return view;
-    const top = (list._scrolledTo?.() ?? list._scrollMetrics.offset) + list._roomSinceScroll!;
+    const top = list._scrolledTo() + list._roomSinceScroll!;
     return (view = { top, bottom: top + list._scrollMetrics.visibleLength });
   };
   const frameAt = (place: number) => {
@@ -281,13 +281,14 @@ function windowKeeping(base: ListClass) {
       this.scrolled?.stop();
       this.scrolled = undefined;
       if (!node) return;
+      const scrolled = { node, top: undefined as number | undefined, stop: () => {} };
       const onScroll = () => {
-        if (!this.scrolled) return;
-        this.scrolled.top = node.scrollTop;
+        scrolled.top = node.scrollTop;
         this._roomSinceScroll = 0;
       };
       node.addEventListener('scroll', onScroll, { passive: true });
-      this.scrolled = { node, top: undefined, stop: () => node.removeEventListener('scroll', onScroll) };
+      scrolled.stop = () => node.removeEventListener('scroll', onScroll);
+      this.scrolled = scrolled;
     }
 
     _scrolledTo(): number {
