@@ -20,6 +20,7 @@ import { RequestUtils } from '../../delivery/RequestUtils';
 import { clientTypesText, noOrdersText } from '../orderCells';
 import { LabelRow, useWorkNatureLabel } from '../views/OrderRows';
 import { cardStyles } from '../views/cardStyles';
+import { askNextPage } from '../views/nextPage';
 import { pullDownProps } from './pullDown';
 import type { OrderController } from './OrderController';
 import type { RepliesScreenPolicy, ReplyCellModel } from './repliesPolicy';
@@ -187,9 +188,15 @@ function PdfBody({ order, showActions }: { order: BaseOrder; showActions: boolea
   );
 }
 
-/** The indicator under the rows while a further page is on its way, drawn without the list. */
+/**
+ * The indicator under the rows, drawn without the list: in place while a further page is offered,
+ * and turning only while one is on its way, so that the list's end does not grow and shrink at
+ * each page.
+ */
 const LoadingMore = observer(function LoadingMore({ controller }: { controller: OrderController }) {
-  return controller.loadingMore ? <ActivityIndicator style={styles.footer} color={colors.red} /> : null;
+  const loading = controller.loadingMore;
+  if (!loading && !controller.enableLoadMore) return null;
+  return <ActivityIndicator animating={loading} style={styles.footer} color={colors.red} />;
 });
 
 /** What a reply's cell is drawn from besides the reply. */
@@ -303,9 +310,7 @@ export const RepliesList = observer(function RepliesList({
           />
         }
         onEndReachedThreshold={0.5}
-        onEndReached={() => {
-          if (controller?.enableLoadMore) void controller.onLoading();
-        }}
+        onEndReached={() => askNextPage(controller)}
         ListFooterComponent={controller ? <LoadingMore controller={controller} /> : null}
         contentContainerStyle={styles.content}
         // a reply's cell is tall: a screenful first, then a cell a step, so that no step keeps the

@@ -7,6 +7,7 @@ import { colors } from '../../../ui/theme';
 import type { OrderListController } from '../OrderListController';
 import { MyText } from '../../../ui/text';
 import { PureCell, useFillCheck } from '../../../ui/views/PagedFlatList';
+import { askNextPage } from './nextPage';
 
 const keyOf = (order: BaseOrder) => String(order.id);
 
@@ -17,16 +18,6 @@ const keyOf = (order: BaseOrder) => String(order.id);
 const MoreLoader = observer(function MoreLoader({ list }: { list: OrderListController }) {
   return list.loadingMore ? <ActivityIndicator style={styles.footer} color={colors.red} /> : null;
 });
-
-/**
- * Asks for the next page in a task of its own: the scroll (or the layout) that came near the end
- * is drawn first, and the request and the loader it shows come after.
- */
-function askNextPage(list: OrderListController): void {
-  setTimeout(() => {
-    if (list.enableLoadMore) void list.onLoading();
-  }, 0);
-}
 
 /**
  * Cards drawn at first (a screenful), in each later step, and screens of cards kept drawn (the
