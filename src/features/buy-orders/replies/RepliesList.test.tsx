@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
-import { ActivityIndicator, FlatList } from 'react-native';
+import { FlatList } from 'react-native';
 
 import { ScreenConfig } from '../../../models/reply/ScreenConfig';
 import type { UserReply } from '../../../models/reply/UserReply';
@@ -95,28 +95,6 @@ describe("an order's replies list", () => {
       await new Promise((resolve) => setTimeout(resolve, 20));
     });
     expect(opened).toEqual([1]);
-  });
-
-  it('keeps the page loader in place while a further page is offered, turning only while one is on its way', async () => {
-    let answer: () => void = () => {};
-    const second = new Promise<void>((resolve) => (answer = resolve));
-    const pages = [[offer(2, 1, 1, 200)], [offer(1, 1, 1, 100)]];
-    await show(pages, {
-      getReplies: async (_o: unknown, _key: string, page: number) => {
-        if (page === 2) await second;
-        return { replies: pages[page - 1] ?? [], to: 2 };
-      },
-    });
-    const loaders = () => screen.UNSAFE_queryAllByType(ActivityIndicator).map((a) => a.props.animating);
-    expect(loaders()).toEqual([false]);
-    act(() => {
-      fireEvent(screen.UNSAFE_getByType(FlatList), 'onEndReached');
-    });
-    await waitFor(() => expect(loaders()).toEqual([true]));
-    await act(async () => answer());
-    await waitFor(() => expect(listed()).toEqual(['1 at 1', '2 at 2']));
-    // the last page: none is offered any more
-    expect(loaders()).toEqual([]);
   });
 
   it('"Delivered" on an item takes it off its reply\'s card at once', async () => {

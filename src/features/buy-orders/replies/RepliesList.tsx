@@ -188,15 +188,9 @@ function PdfBody({ order, showActions }: { order: BaseOrder; showActions: boolea
   );
 }
 
-/**
- * The indicator under the rows, drawn without the list: in place while a further page is offered,
- * and turning only while one is on its way, so that the list's end does not grow and shrink at
- * each page.
- */
+/** The indicator under the rows while a further page is on its way, drawn without the list. */
 const LoadingMore = observer(function LoadingMore({ controller }: { controller: OrderController }) {
-  const loading = controller.loadingMore;
-  if (!loading && !controller.enableLoadMore) return null;
-  return <ActivityIndicator animating={loading} style={styles.footer} color={colors.red} />;
+  return controller.loadingMore ? <ActivityIndicator style={styles.footer} color={colors.red} /> : null;
 });
 
 /** What a reply's cell is drawn from besides the reply. */
