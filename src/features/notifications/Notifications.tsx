@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import React, { useCallback, useEffect, useState } from 'react';
-import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, RefreshControl, StyleSheet, View } from 'react-native';
 
 import { kAppEventBus } from '../../app/events';
 import type { MyNotification } from '../../models/notifications';
@@ -8,6 +8,7 @@ import { tr } from '../../ui/strings';
 import { colors } from '../../ui/theme';
 import { Deferred, useFirstRequest } from '../../ui/views/Deferred';
 import { PureCell, SHORT_CARDS } from '../../ui/views/PagedFlatList';
+import { TaskFilledList } from '../../ui/views/TaskFilledList';
 import { Views } from '../../ui/views/Views';
 import {
   notificationsController,
@@ -92,7 +93,7 @@ const NotificationsBody = observer(function NotificationsBody({
     <MyText style={styles.center}>{tr('no_notification')}</MyText>
   ) : (
     <Deferred>
-      <FlatList
+      <TaskFilledList
         data={controller.notifications}
         keyExtractor={(n) => String(n.id)}
         contentContainerStyle={styles.list}

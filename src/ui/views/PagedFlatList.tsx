@@ -1,7 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import React, { memo, useRef, type ComponentType, type ReactElement, type ReactNode } from 'react';
 import {
-  FlatList,
   RefreshControl,
   StyleSheet,
   View,
@@ -13,6 +12,7 @@ import {
 
 import type { PagedListController } from '../../app/loads/PagedListController';
 import { colors } from '../theme';
+import { TaskFilledList } from './TaskFilledList';
 
 /**
  * How many rows a list draws at first, how many in each later step, and how many screens of rows it
@@ -104,7 +104,7 @@ function PagedFlatListView<T extends { readonly id: string | number }>({
 }: PagedFlatListProps<T>) {
   const fill = useFillCheck(() => void list.onLoading());
   return (
-    <FlatList
+    <TaskFilledList
       onLayout={fill.onListLayout}
       ListFooterComponent={fill.footer()}
       ListFooterComponentStyle={fill.footerStyle}

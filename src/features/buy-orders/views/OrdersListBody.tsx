@@ -1,12 +1,13 @@
 import { observer } from 'mobx-react-lite';
 import React, { useEffect, useState, type ReactElement } from 'react';
-import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, RefreshControl, StyleSheet, View } from 'react-native';
 
 import type { BaseOrder } from '../../../models/order/BaseOrder';
 import { colors } from '../../../ui/theme';
 import type { OrderListController } from '../OrderListController';
 import { MyText } from '../../../ui/text';
 import { PureCell, useFillCheck } from '../../../ui/views/PagedFlatList';
+import { TaskFilledList } from '../../../ui/views/TaskFilledList';
 import { askNextPage } from './nextPage';
 
 const keyOf = (order: BaseOrder) => String(order.id);
@@ -78,7 +79,7 @@ export const OrdersListBody = observer(function OrdersListBody({
   const showEmpty = list.orders.length === 0 && !list.refreshing;
   if (showEmpty && !emptyInsideList) return <View style={styles.center}>{empty}</View>;
   return (
-    <FlatList
+    <TaskFilledList
       data={shown < FIRST_CARDS ? list.orders.slice(0, shown) : list.orders}
       keyExtractor={keyOf}
       renderItem={({ item }) => renderCell(item)}

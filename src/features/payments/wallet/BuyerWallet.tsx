@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import React, { useCallback, useState } from 'react';
-import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { RefreshControl, StyleSheet, View } from 'react-native';
 
 import { navigation } from '../../../app/navigation/NavigationService';
 import type { WalletRecord } from '../../../models/money';
@@ -9,6 +9,7 @@ import { colors } from '../../../ui/theme';
 import { Tools } from '../../../ui/utils/Tools';
 import { Deferred, useFirstRequest } from '../../../ui/views/Deferred';
 import { PureCell, TABLE_ROWS, useFillCheck } from '../../../ui/views/PagedFlatList';
+import { TaskFilledList } from '../../../ui/views/TaskFilledList';
 import { serviceWebHost } from '../settings';
 import {
   BigAmount,
@@ -116,7 +117,7 @@ const WalletRecords = observer(function WalletRecords({
     [transferred, driver],
   );
   return (
-    <FlatList
+    <TaskFilledList
       data={c.records}
       keyExtractor={(r) => String(r.id)}
       renderItem={renderItem}

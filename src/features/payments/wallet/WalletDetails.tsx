@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import React, { useCallback, useEffect } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '../../../app/navigation/screens';
 import type { WalletRecord } from '../../../models/money';
@@ -8,6 +8,7 @@ import { tr } from '../../../ui/strings';
 import { colors } from '../../../ui/theme';
 import { Tools } from '../../../ui/utils/Tools';
 import { PureCell, TABLE_ROWS, useFillCheck } from '../../../ui/views/PagedFlatList';
+import { TaskFilledList } from '../../../ui/views/TaskFilledList';
 import { EmptyText, ScreenFrame, TableRow, UserCard } from '../views/PaymentViews';
 import { dateOf } from './BuyerWalletController';
 import { walletController } from './walletAccess';
@@ -64,7 +65,7 @@ export const WalletDetails = observer(function WalletDetails({
       {c.isLoading && records.length === 0 ? (
         <ActivityIndicator color={colors.red} accessibilityRole="progressbar" style={styles.spinner} />
       ) : (
-        <FlatList
+        <TaskFilledList
           data={records}
           keyExtractor={(r) => String(r.id)}
           renderItem={renderItem}
