@@ -1,18 +1,18 @@
 import React from 'react';
 
-import { fillingInTasks, type FillingListClass } from './TaskFilledList.web';
+import { fillingInTasks, type FilledListProps } from './TaskFilledList.web';
 
 /**
  * The browser's virtualised list as far as the filling goes: its constructor makes the step that
  * draws the rows around the view and hands that step to its batched queue; a scroll past the drawn
  * rows, a row's layout or a commit calls the step on the list at once.
  */
-class BrowserListModel extends React.Component<object> {
+class BrowserListModel extends React.Component<FilledListProps> {
   static drawn: string[] = [];
   readonly batched: () => void;
   unmounted = false;
 
-  constructor(props: object) {
+  constructor(props: FilledListProps) {
     super(props);
     this._updateCellsToRender = () => void BrowserListModel.drawn.push('rows');
     this.batched = this._updateCellsToRender;
@@ -29,8 +29,14 @@ class BrowserListModel extends React.Component<object> {
   }
 }
 
-const List = fillingInTasks(BrowserListModel as unknown as FillingListClass);
-const newList = () => new List({}) as unknown as BrowserListModel;
+const List = fillingInTasks(BrowserListModel);
+const rows: FilledListProps = {
+  data: ['a', 'b'],
+  renderItem: () => null,
+  getItem: (data, i) => (data as string[])[i],
+  getItemCount: (data) => (data as string[]).length,
+};
+const newList = () => new List(rows) as BrowserListModel;
 
 beforeEach(() => {
   jest.useFakeTimers();

@@ -1,4 +1,5 @@
 import React from 'react';
+import { flushSync } from 'react-dom';
 import { FlatList, VirtualizedList, type FlatListProps } from 'react-native';
 
 /** What this list changes of the virtualised list it extends (the browser's own). */
@@ -8,7 +9,13 @@ export interface FillingList {
   componentWillUnmount?(): void;
 }
 
-export type FillingListClass = new (props: object) => React.Component<object> & FillingList;
+/** A flat list's props, one column, with the virtualised list's own ways to the rows. */
+export type FilledListProps = FlatListProps<unknown> & {
+  getItem(data: unknown, index: number): unknown;
+  getItemCount(data: unknown): number;
+};
+
+export type FillingListClass = new (props: FilledListProps) => React.Component<FilledListProps> & FillingList;
 
 /** The browser's virtualised list, when it has the step this list builds on. */
 function browserList(list: unknown): FillingListClass | undefined {
@@ -22,21 +29,22 @@ function browserList(list: unknown): FillingListClass | undefined {
  * The browser's virtualised list draws the rows the view lacks at once when it is scrolled past
  * its drawn rows: in the scroll event, in a row's layout callback or in the step that drew new
  * rows, on top of their own work (at a list's end, a page that came is drawn in the task that took
- * it in, with the next rows). This one draws them in a task of its own, right after; its batched
- * steps, a while later, are as they were.
+ * it in, with the next rows). This one draws them in a task of its own, right after, and in that
+ * task: left to the renderer's queue, the draw could wait there for the list's batched step and be
+ * drawn with it. The batched steps, a while later, are as they were.
  */
 export function fillingInTasks(base: FillingListClass): FillingListClass {
   return class TaskFillingList extends base {
     private fillTimer: ReturnType<typeof setTimeout> | undefined;
 
-    constructor(props: object) {
+    constructor(props: FilledListProps) {
       super(props);
       const fill = this._updateCellsToRender;
       this._updateCellsToRender = () => {
         if (this.fillTimer !== undefined) return;
         this.fillTimer = setTimeout(() => {
           this.fillTimer = undefined;
-          fill();
+          flushSync(fill);
         }, 0);
       };
     }
@@ -62,5 +70,5 @@ const countOf = (data: unknown) => (data as readonly unknown[] | null | undefine
 export function TaskFilledList<T>(props: FlatListProps<T>): React.ReactElement {
   // a browser list without that step draws as a flat list
   if (!FilledList) return <FlatList {...props} />;
-  return <FilledList {...props} getItem={itemOf} getItemCount={countOf} />;
+  return <FilledList {...(props as FlatListProps<unknown>)} getItem={itemOf} getItemCount={countOf} />;
 }
