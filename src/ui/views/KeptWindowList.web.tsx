@@ -1,6 +1,8 @@
 import React from 'react';
 import { FlatList, VirtualizedList, type FlatListProps } from 'react-native';
 
+import { countOf, itemOf } from './TaskFilledList.web';
+
 /** Where the list last measured a row: its place in the rows, its offset and its length. */
 interface Frame {
   index: number;
@@ -318,9 +320,6 @@ function windowKeeping(base: ListClass) {
 }
 
 const WindowKeepingList = Base ? windowKeeping(Base) : undefined;
-
-const itemOf = (data: unknown, index: number) => (data as readonly unknown[])[index];
-const countOf = (data: unknown) => (data as readonly unknown[] | null | undefined)?.length ?? 0;
 
 /**
  * A flat list whose drawn rows stay drawn when rows come in above them (a page sorted in among the

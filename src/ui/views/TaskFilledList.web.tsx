@@ -60,8 +60,9 @@ export function fillingInTasks(base: FillingListClass): FillingListClass {
 const Base = browserList(VirtualizedList);
 const FilledList = Base ? fillingInTasks(Base) : undefined;
 
-const itemOf = (data: unknown, index: number) => (data as readonly unknown[])[index];
-const countOf = (data: unknown) => (data as readonly unknown[] | null | undefined)?.length ?? 0;
+/** A flat list's rows as the virtualised list reaches them. */
+export const itemOf = (data: unknown, index: number) => (data as readonly unknown[])[index];
+export const countOf = (data: unknown) => (data as readonly unknown[] | null | undefined)?.length ?? 0;
 
 /**
  * A flat list that draws the rows missing from the view in a task of its own. It takes a flat
