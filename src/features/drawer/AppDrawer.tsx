@@ -67,14 +67,17 @@ export const AppDrawer = observer(function AppDrawer({ onClose }: { onClose: () 
     }
     const target = targetOf(key);
     if (!target) return onClose();
-    // the screen opens at once; the drawer, hidden under it by then, closes in a task of its own,
-    // so that the tap is not one long task of both
+    // the screen opens in the task after the tap, and the drawer, hidden under it by then, closes
+    // in the task after that: no one task holds the tap's events, the screen's drawing and the
+    // drawer's closing
+    setTimeout(() => {
+      if (target.screen === 'MyWebView')
+        navigation.push('MyWebView', { ...target.args, title: trAny(target.args.title) });
+      else navigation.open(target);
+      if (target.screen === 'DriverProfile')
+        void kAppEventBus.fire({ screen: 'tabbar', action: 'animate-to-tab', tab: 1 });
+    }, 0);
     setTimeout(onClose, 0);
-    if (target.screen === 'MyWebView')
-      navigation.push('MyWebView', { ...target.args, title: trAny(target.args.title) });
-    else navigation.open(target);
-    if (target.screen === 'DriverProfile')
-      void kAppEventBus.fire({ screen: 'tabbar', action: 'animate-to-tab', tab: 1 });
   };
 
   /**
