@@ -78,6 +78,7 @@ export abstract class RepliesController<Key extends string = string> {
       to: observable,
       enableLoadMore: computed,
       isLoading: computed,
+      hasReplies: computed,
       setOrderBy: action,
       takeIn: action,
     });
@@ -100,6 +101,11 @@ export abstract class RepliesController<Key extends string = string> {
 
   get isLoading(): boolean {
     return this.loadingStatus === LoadingStatus.Loading;
+  }
+
+  /** Whether any reply is held: what changes on the first page and a refresh, not on each page. */
+  get hasReplies(): boolean {
+    return this.replies.length > 0;
   }
 
   /** A further page is offered while fewer replies are held than the service's `to`. */

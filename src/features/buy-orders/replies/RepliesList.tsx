@@ -264,7 +264,7 @@ export const RepliesList = observer(function RepliesList({
           <ActivityIndicator color={colors.red} size="large" />
         </View>
       );
-    } else if (controller.replies.length === 0 && !controller.pulling) {
+    } else if (!controller.hasReplies && !controller.pulling) {
       status = (
         <View style={[styles.center, { height: height / 2 }]}>
           <MyText variant="titleMedium" style={styles.empty}>
