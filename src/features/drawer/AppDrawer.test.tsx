@@ -1,7 +1,8 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { setCurrentLanguage } from '../../app/language';
+import { navigation } from '../../app/navigation/NavigationService';
 import { PreferencesManager } from '../../app/preferences';
 import { clearRegistry } from '../../app/registry';
 import { LinkingStandIn, setLinkingService } from '../../platform/linking';
@@ -104,6 +105,24 @@ describe('the side drawer', () => {
       expect(rateAppUrl(os, id, listing)).toBe(url);
     },
   );
+
+  it("an entry's screen opens in the task after the tap, and the drawer closes in the one after", async () => {
+    const steps: string[] = [];
+    const open = jest.spyOn(navigation, 'open').mockImplementation((ref) => {
+      steps.push(`open ${ref.screen}`);
+      return true;
+    });
+    try {
+      await signedIn(CLIENT);
+      renderWithProviders(<AppDrawer onClose={() => void steps.push('close')} />);
+      fireEvent.press(screen.getByText(tr('previous_operations')));
+      expect(steps).toEqual([]);
+      await act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
+      expect(steps).toEqual([expect.stringMatching(/^open /), 'close']);
+    } finally {
+      open.mockRestore();
+    }
+  });
 
   it('"Logout" signs out at once without closing the drawer first', async () => {
     const user = await showDrawer(BUSINESS);
