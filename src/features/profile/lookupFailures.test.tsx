@@ -134,7 +134,8 @@ describe('a profile whose lookup lists cannot be read', () => {
     await waitFor(() => expect(h.toasts()).toContain(tr('err_something_went_wrong')));
     fireEvent.press(screen.getByRole('tab', { name: tr('company_info') }));
     areas.mend();
-    fireEvent.press(field(tr('hint_area')));
+    // the tab's fields are drawn once the tab has come up
+    fireEvent.press(await screen.findByRole('combobox', { name: tr('hint_area') }));
     await waitFor(() => expect(within(field(tr('hint_area'))).getByText(names.hint_area)).toBeTruthy());
 
     const other = (await localDB().getAreas(2)).find((a) => a.id !== 1)!;
