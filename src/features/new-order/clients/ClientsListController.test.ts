@@ -161,4 +161,41 @@ describe('client selection', () => {
     expect(queries.map((q) => q.page)).toEqual([1, 2]);
     expect(c.clients.map((x) => x.id)).toEqual([1, 2]);
   });
+
+  it('a name typed over two shown pages asks page 1 of the new name first, and drops a page of the old one', async () => {
+    jest.useFakeTimers();
+    const held: (() => void)[] = [];
+    const queries: ClientsQuery[] = [];
+    const c = new ClientsListController(base, {
+      getClients: (q) => {
+        queries.push(q);
+        const answer = new Tuple(clients(q.page * 10 + q.clientName.length), 30, true);
+        if (q.page < 3) return Promise.resolve(answer);
+        return new Promise((resolve) => held.push(() => resolve(answer)));
+      },
+      userType: () => UserType.Client,
+      askToSaveList: async () => undefined,
+      setPreference: () => undefined,
+      allText: () => 'all',
+    });
+    await c.refreshData();
+    await c.load();
+    const third = c.load();
+    c.filter('ab');
+    await c.load();
+    held.shift()!();
+    await third;
+    expect(c.clients.map((x) => x.id)).toEqual([10, 20]);
+    await jest.advanceTimersByTimeAsync(1000);
+    await c.load();
+    expect(queries.map((q) => [q.clientName, q.page])).toEqual([
+      ['', 1],
+      ['', 2],
+      ['', 3],
+      ['ab', 1],
+      ['ab', 2],
+    ]);
+    expect(c.clients.map((x) => x.id)).toEqual([12, 22]);
+    jest.useRealTimers();
+  });
 });

@@ -153,9 +153,9 @@ export class ClientsListController {
     });
   }
 
-  /** Appends the next page (one at a time). */
+  /** Appends the next page (one at a time); none while a typed name waits to be searched for. */
   async load(): Promise<void> {
-    if (this.refreshing || this.loadingMore || !this.enableLoadMore) return;
+    if (this.refreshing || this.loadingMore || this.pause !== undefined || !this.enableLoadMore) return;
     const token = this.generation.current;
     runInAction(() => {
       this.page += 1;
@@ -171,9 +171,16 @@ export class ClientsListController {
     });
   }
 
-  /** A change of the typed name: searched for once typing pauses. */
+  /**
+   * A change of the typed name: searched for from page 1 once typing pauses. The pages of the
+   * earlier name stop at once: one still on its way is dropped, and no further one is asked.
+   */
   filter(text: string | null | undefined): void {
-    if (text !== undefined && text !== null) runInAction(() => (this.nameFilter = text));
+    this.generation.next();
+    runInAction(() => {
+      if (text !== undefined && text !== null) this.nameFilter = text;
+      this.loadingMore = false;
+    });
     this.cancelPause();
     this.pause = setTimeout(() => {
       this.pause = undefined;
