@@ -94,4 +94,33 @@ describe('MyWebView screen', () => {
     expect(page.shown).toEqual([]);
     expect(screen.queryByRole('progressbar')).toBeNull();
   });
+
+  it.each([
+    ['the first page', 'https://secure.cards.example/payment/page/7', null],
+    ['a page of the service', `${W}/terms`, null],
+    ["a bank's check page", 'https://3ds.bank.example/acs?id=1', '3ds.bank.example'],
+    ['a page on a port of its own', 'http://other.example:8443/x', 'other.example:8443'],
+  ])('the title bar names the host of %s only when it is none of the payment hosts', async (_, url, host) => {
+    await openWebView({ title: 'ClickPay', url: 'https://secure.cards.example/payment/page/7' });
+    act(() => {
+      page.navigate(url);
+    });
+    if (host === null) expect(screen.queryByLabelText('page-host')).toBeNull();
+    else expect(screen.getByLabelText('page-host')).toHaveTextContent(host);
+    // back on the card page, the host goes again
+    act(() => {
+      page.navigate('https://secure.cards.example/payment/page/7/verify');
+    });
+    expect(screen.queryByLabelText('page-host')).toBeNull();
+  });
+
+  it('a frame inside the page does not change the host, and a page the engine cannot read is named as another site', async () => {
+    await openWebView({ title: 'ClickPay', url: 'https://secure.cards.example/payment/page/7' });
+    act(() => {
+      page.current?.onNavigation('https://widget.example/frame', false);
+    });
+    expect(screen.queryByLabelText('page-host')).toBeNull();
+    act(() => page.current?.onUnknownPage?.());
+    expect(screen.getByLabelText('page-host')).toHaveTextContent(tr('page_of_another_site'));
+  });
 });

@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { ScreenProps } from '../navigation/screens';
 import { WebPage } from '../../platform/webview';
 import { tr } from '../../ui/strings';
+import { MyText } from '../../ui/text';
 import { Views } from '../../ui/views/Views';
 import { MyWebViewController, type WebViewArgs } from './MyWebViewController';
 
@@ -26,20 +27,32 @@ export const MyWebView = observer(function MyWebView({ args }: ScreenProps<Parti
   useEffect(() => () => controller.left(), [controller]);
 
   const onNavigation = useCallback(
-    (url: string) => controller.navigationRequested(url).answer === 'navigate',
+    (url: string, topFrame?: boolean) => controller.navigationRequested(url, topFrame).answer === 'navigate',
     [controller],
   );
   const onPageFinished = useCallback(() => controller.pageFinished(), [controller]);
+  const onUnknownPage = useCallback(() => controller.leftForUnknownHost(), [controller]);
+  const outside = controller.outsideHost;
 
   return (
     <View style={[styles.page, { paddingBottom: insets.bottom }]}>
-      <View style={{ paddingTop: insets.top }}>{Views.appBar(controller.args.title)}</View>
+      <View style={{ paddingTop: insets.top }}>
+        {Views.appBar(controller.args.title)}
+        {outside !== undefined ? (
+          <View style={styles.host} accessibilityLabel="page-host">
+            <MyText variant="bodySmall" ltr={outside !== null} numberOfLines={1} style={styles.hostText}>
+              {outside ?? tr('page_of_another_site')}
+            </MyText>
+          </View>
+        ) : null}
+      </View>
       <View style={styles.body}>
         {controller.canLoad ? (
           <WebPage
             url={controller.args.url}
             onNavigation={onNavigation}
             onPageFinished={onPageFinished}
+            onUnknownPage={onUnknownPage}
             geolocationEnabled={controller.geolocationEnabled}
             openedElsewhereText={tr('page_opened_in_new_window')}
           />
@@ -57,5 +70,7 @@ export const MyWebView = observer(function MyWebView({ args }: ScreenProps<Parti
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
   body: { flex: 1 },
+  host: { paddingHorizontal: 16, paddingBottom: 6, backgroundColor: '#FFFFFF' },
+  hostText: { textAlign: 'center', color: '#5F5A54' },
   veil: { backgroundColor: 'rgba(158,158,158,0.5)', alignItems: 'center', justifyContent: 'center' },
 });

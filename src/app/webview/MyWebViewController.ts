@@ -7,7 +7,7 @@ import { paymentHosts, type PaymentHosts } from './hosts';
 import { titleMessageDialog } from '../../ui/dialogs/titleMessageDialog';
 import { readMisStatus, type MisStatus } from './misStatus';
 import { navigationAction, type NavigationAction, type NavigationAnswer } from './paymentRules';
-import { isWebAddress, withoutQuery } from './webAddress';
+import { isWebAddress, originOf, readWebAddress, withoutQuery } from './webAddress';
 
 /** A title, a message and one button. */
 export interface MessageDialogTexts {
@@ -57,13 +57,25 @@ export interface WebViewArgs {
 export class MyWebViewController {
   /** True until the first page has finished loading. */
   loading = true;
+  /**
+   * Set while the page shown is on none of the payment's own hosts (the first page's, the service's
+   * web host, the card processor's): its host, or null where the engine does not tell it (a browser
+   * frame that left our origin). The title bar shows it, so a page never passes for the provider's.
+   */
+  outsideHost: string | null | undefined = undefined;
   private shown = true;
 
   constructor(
     readonly args: WebViewArgs,
     private readonly services: WebViewServices = defaultServices,
   ) {
-    makeObservable<MyWebViewController>(this, { loading: observable, pageFinished: action });
+    makeObservable<MyWebViewController, 'pageShown'>(this, {
+      loading: observable,
+      outsideHost: observable,
+      pageFinished: action,
+      pageShown: action,
+      leftForUnknownHost: action,
+    });
   }
 
   /** Only http and https pages are ever loaded. */
@@ -79,6 +91,19 @@ export class MyWebViewController {
     this.loading = false;
   }
 
+  /** The page went to a place whose address the engine does not tell (a browser frame of another origin). */
+  leftForUnknownHost(): void {
+    this.outsideHost = null;
+  }
+
+  private pageShown(url: string): void {
+    const origin = readWebAddress(url)?.origin;
+    if (!origin) return;
+    const hosts = this.services.hosts();
+    const own = [this.args.url, hosts.webBase, hosts.cardHost].map(originOf);
+    this.outsideHost = own.includes(origin) ? undefined : origin.replace(/^https?:\/\//, '');
+  }
+
   /** The screen has gone (back key, or replaced): closing it again must not close another screen. */
   left(): void {
     this.shown = false;
@@ -88,12 +113,13 @@ export class MyWebViewController {
    * One navigation request: answers at once whether the page may load it, and
    * carries out the rule's effect; `done` settles when the effect has run to its end.
    */
-  navigationRequested(url: string): { answer: NavigationAnswer; done: Promise<void> } {
+  navigationRequested(url: string, topFrame = true): { answer: NavigationAnswer; done: Promise<void> } {
     this.services.debug(`request.url: ${withoutQuery(url)}`);
     const found = navigationAction(
       { title: this.args.title, url, transactionId: this.args.transactionId },
       this.services.hosts(),
     );
+    if (found.answer === 'navigate' && topFrame) this.pageShown(url);
     return { answer: found.answer, done: this.carryOut(found) };
   }
 

@@ -17,7 +17,7 @@ function EnginePage({ url, onNavigation, onPageFinished, geolocationEnabled }: W
       source={{ uri: url }}
       style={styles.page}
       originWhitelist={['http://*', 'https://*', 'about:*']}
-      onShouldStartLoadWithRequest={(request) => onNavigation(request.url)}
+      onShouldStartLoadWithRequest={(request) => onNavigation(request.url, request.isTopFrame !== false)}
       onLoadEnd={() => onPageFinished()}
       javaScriptEnabled
       mediaPlaybackRequiresUserAction={false}

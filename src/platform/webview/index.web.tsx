@@ -27,18 +27,22 @@ function BrowserPage(props: WebPageProps) {
   return inFrame ? <FramePage {...props} /> : <WindowPage {...props} />;
 }
 
-function FramePage({ url, onNavigation, onPageFinished }: WebPageProps) {
+function FramePage({ url, onNavigation, onPageFinished, onUnknownPage }: WebPageProps) {
   const frame = useRef<HTMLIFrameElement>(null);
   const last = useRef<string>(url);
 
   const loaded = () => {
     let href: string | undefined;
+    let unreadable = false;
     try {
       href = frame.current?.contentWindow?.location.href;
     } catch {
-      href = undefined; // the frame left our origin
+      unreadable = true; // the frame left our origin
     }
-    if (href && href !== last.current && href !== 'about:blank') {
+    if (unreadable) {
+      last.current = '';
+      onUnknownPage?.();
+    } else if (href && href !== last.current && href !== 'about:blank') {
       last.current = href;
       if (!onNavigation(href)) frame.current?.contentWindow?.history.back();
     }

@@ -6,9 +6,11 @@ export interface WebPageProps {
   url: string;
   /**
    * Asked for every navigation the page starts; answers at once whether the
-   * page may load it (its effects run on their own).
+   * page may load it (its effects run on their own). `topFrame` is false for a frame inside the page.
    */
-  onNavigation(url: string): boolean;
+  onNavigation(url: string, topFrame?: boolean): boolean;
+  /** The page went where its address cannot be read (a browser frame that left our origin). */
+  onUnknownPage?(): void;
   /** The first page (and every later one) has finished loading. */
   onPageFinished(): void;
   /** Whether the page may ask for the device's position. */

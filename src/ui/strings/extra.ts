@@ -11,6 +11,12 @@ export const extraTexts = {
     en: 'The page opened in a new window. Finish there, then come back to the app.',
     ur: 'صفحہ نئی ونڈو میں کھل گیا ہے۔ وہاں مکمل کریں، پھر ایپ پر واپس آئیں۔',
   },
+  // the title bar of an in-app page that went to a site whose address the browser does not tell
+  page_of_another_site: {
+    ar: 'صفحة من موقع آخر',
+    en: 'A page of another site',
+    ur: 'کسی اور سائٹ کا صفحہ',
+  },
   feature_needs_phone: {
     ar: 'هذه الميزة متاحة في تطبيق الجوال فقط.',
     en: 'This feature is available in the phone app only.',
