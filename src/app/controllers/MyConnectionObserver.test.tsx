@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import React from 'react';
 
 import { setConnectivity } from '../../platform/connectivity';
 import { ControllableConnectivity } from '../../platform/connectivity/testing';
@@ -6,6 +7,8 @@ import { registerTestScreen, testNavigation } from '../../testing/navigation';
 import { renderScreen } from '../../testing/render';
 import { tr } from '../../ui/strings';
 import { navigation } from '../navigation/NavigationService';
+import { overlay } from '../overlay/OverlayController';
+import { MyText } from '../../ui/text';
 import '../shell/NoInternetScreen';
 import { MyConnectionObserver } from './MyConnectionObserver';
 
@@ -75,5 +78,30 @@ describe('no-internet screen', () => {
     act(() => source.set('wifi'));
     await flush();
     expect(navigation.stackNames()).toEqual(['TestHome', 'TestAbove']);
+  });
+
+  it('stands above a sheet that was open, whose Refresh stays reachable, and gives the sheet back after', async () => {
+    renderScreen('TestHome');
+    MyConnectionObserver.instance();
+    await flush();
+    act(() => {
+      void overlay.showBottomSheet(() => <MyText>rate the seller</MyText>);
+    });
+    act(() => source.set('none'));
+    await flush();
+    expect(screen.queryByText('rate the seller')).toBeNull();
+    expect(screen.queryByLabelText('overlay-backdrop')).toBeNull();
+    // what the screen itself opens shows above it, and the back key reaches the screen's own question
+    fireEvent.press(screen.getByText(tr('close_app')));
+    expect(screen.getByText(tr('exit_app_msg'))).toBeTruthy();
+    act(() => {
+      overlay.dismissTop();
+    });
+    expect(screen.queryByText(tr('exit_app_msg'))).toBeNull();
+    expect(overlay.topEntry).toBeUndefined();
+    act(() => source.set('wifi'));
+    await flush();
+    expect(screen.getByText('rate the seller')).toBeTruthy();
+    act(() => overlay.closeAll());
   });
 });

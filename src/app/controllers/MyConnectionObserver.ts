@@ -2,6 +2,7 @@ import { setConnectionLostHandler } from '../../api';
 import { connectivity, type ConnectionState } from '../../platform/connectivity';
 import { printLog } from '../log';
 import { navigation } from '../navigation/NavigationService';
+import { overlay } from '../overlay/OverlayController';
 
 export const NO_INTERNET_SCREEN = 'NoInternetScreen';
 
@@ -51,9 +52,11 @@ export class MyConnectionObserver {
     else this._hideDialog();
   }
 
+  /** The screen stands above every dialog and sheet already open, so its buttons can be tapped. */
   _showDialog(): void {
     if (this.shown) return;
     this.shown = navigation.push(NO_INTERNET_SCREEN, undefined, { allowDuplicate: true });
+    if (this.shown) overlay.cover();
   }
 
   _hideDialog(): void {
@@ -61,5 +64,6 @@ export class MyConnectionObserver {
     this.shown = false;
     // remove the no-internet screen itself, even when a dialog or screen sits above it
     navigation.removeScreen(NO_INTERNET_SCREEN);
+    overlay.uncover();
   }
 }

@@ -584,6 +584,9 @@ export class UserController implements Lifecycle {
       this.user = undefined;
     });
     this.syncViewer();
+    // no dialog or sheet of the signed-in app stays open over the pre-login screen
+    overlay.closeAll();
+    overlay.uncover();
     navigation.clearAndShow('PreLogin');
     await this.forgetSecrets();
   }

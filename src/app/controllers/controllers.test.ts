@@ -18,6 +18,7 @@ import { installLookupDatabaseStandIn, removeLookupDatabaseStandIn } from '../..
 import { LocalDB } from '../database';
 import { setCurrentLanguage } from '../language';
 import { navigation } from '../navigation/NavigationService';
+import { overlay } from '../overlay/OverlayController';
 import { PrefKeys, PreferencesManager as P } from '../preferences';
 import { clearRegistry, put, remove } from '../registry';
 import { webservice } from '../../api/Webservice';
@@ -232,7 +233,12 @@ describe('signed-in user', () => {
     const c = await signedIn('500000001', 'Buyer#2026');
     const token = c.token;
     const told = jest.spyOn(webservice(), 'logout');
+    // a sheet the user had open (a rating) and a dialog above it go with the signed-in app
+    const sheet = overlay.showBottomSheet(() => null);
+    const dialog = overlay.showDialog(() => null, { dismissible: false });
     await c.logout();
+    expect(overlay.entries).toEqual([]);
+    await expect(Promise.all([sheet, dialog])).resolves.toEqual([undefined, undefined]);
     expect([
       c.isLoggedIn,
       c.user,

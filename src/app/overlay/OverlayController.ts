@@ -36,6 +36,8 @@ export class OverlayController {
   toasts: ToastEntry[] = [];
   private loaderCount = 0;
   private nextId = 1;
+  /** While a screen covers the app, the entries opened before it (ids below this) wait unseen. */
+  private coveredBelow: number | undefined = undefined;
   private readonly resolvers = new Map<number, (value: unknown) => void>();
   private readonly timers = new Map<number, ReturnType<typeof setTimeout>>();
   private readonly durations = new Map<number, number>();
@@ -49,11 +51,31 @@ export class OverlayController {
   }
 
   get loaderVisible(): boolean {
-    return this.loaderCount > 0;
+    return this.loaderCount > 0 && this.coveredBelow === undefined;
+  }
+
+  /** What is drawn: every entry, less those a covering screen stands above. */
+  get visibleEntries(): OverlayEntry[] {
+    const below = this.coveredBelow;
+    return below === undefined ? this.entries : this.entries.filter((e) => e.id >= below);
   }
 
   get topEntry(): OverlayEntry | undefined {
-    return this.entries[this.entries.length - 1];
+    const shown = this.visibleEntries;
+    return shown[shown.length - 1];
+  }
+
+  /**
+   * A screen that must stand above everything (the no-internet screen) is shown: the dialogs,
+   * sheets and loader open now wait unseen behind it, and come back when it goes (`uncover`).
+   * What opens on it later shows as usual.
+   */
+  cover(): void {
+    this.coveredBelow ??= this.nextId;
+  }
+
+  uncover(): void {
+    this.coveredBelow = undefined;
   }
 
   show<T>(

@@ -13,7 +13,7 @@ export const OverlayHost = observer(function OverlayHost({
 }) {
   return (
     <View pointerEvents="box-none" style={StyleSheet.absoluteFill}>
-      {controller.entries.map((entry) => (
+      {controller.visibleEntries.map((entry) => (
         <View key={entry.id} style={StyleSheet.absoluteFill}>
           <Pressable
             accessibilityLabel="overlay-backdrop"
