@@ -212,6 +212,26 @@ describe('Emkan wallet', () => {
     expect(await ws().getEmkanBalance()).toBe(650.25);
   });
 
+  it.each([
+    ['balance', () => ws().getEmkanBalance(), undefined],
+    ['pre-redeem', () => ws().preRedeemEmkan('CUST-778899'), { success: false, error_code: 100 }],
+    ['redeem', () => ws().redeemEmkan('CUST-778899', '1234', 'otp-1', 'VCH-500'), { error_code: 100 }],
+    ['voucher save', () => ws().saveEmkanVoucher('1', '{"applicationId":"app-1"}'), false],
+  ] as const)(
+    "the %s under a revoked session signs out with the service's message",
+    async (_, call, answer) => {
+      const logout = jest.fn();
+      clearRegistry();
+      put('user_controller', () => ({ id: 1, token: 'revoked-token', logout }));
+      const got: unknown = await call();
+      if (typeof answer === 'object') expect(got).toMatchObject(answer);
+      else expect(got).toBe(answer);
+      await new Promise((r) => setTimeout(r, 0));
+      expect(logout).toHaveBeenCalledTimes(1);
+      expect(h.toasts()).toContain(serviceSays('token_invalid', 'en'));
+    },
+  );
+
   it('asks the advertisements without credentials', async () => {
     const ads = await ws().getInstallmentsAdvertisements();
     expect(sent()).toEqual([]);

@@ -18,6 +18,15 @@ function decoded(body: string): JsonObject {
   }
 }
 
+/**
+ * An Emkan answer: read as JSON without the envelope reader, as these calls are, while the service's
+ * revoked-session answer still signs the user out with its message, as for every other call.
+ */
+function emkanAnswer(ws: WebserviceCore, body: string): JsonObject {
+  ws._handleTokenInvalidity(errorCodeOf(ws._fetch(body)));
+  return decoded(body);
+}
+
 /** The amounts every payment start sends first, as the caller formatted them. */
 export interface PaymentAmounts {
   total: string;
@@ -169,7 +178,8 @@ export const paymentEndpoints = {
     const credentials = ownCredentials(this);
     if (!credentials) return {};
     const [userId, token] = credentials;
-    return decoded(
+    return emkanAnswer(
+      this,
       (await this._post('pay/emkan/preRedeem', fieldMap([['customerId', customerId], token!, userId!]))).body,
     );
   },
@@ -192,13 +202,14 @@ export const paymentEndpoints = {
       token!,
       userId!,
     ]);
-    return decoded((await this._post('pay/emkan/redeem', fields)).body);
+    return emkanAnswer(this, (await this._post('pay/emkan/redeem', fields)).body);
   },
 
   /** Keeps the redeemed voucher on the account; false (with the message) when the service refuses. */
   async saveEmkanVoucher(this: WebserviceCore, userId: string, emkanData: string): Promise<boolean> {
     const s = this.session();
-    const answer = decoded(
+    const answer = emkanAnswer(
+      this,
       (
         await this._post(
           'pay/emkan/saveEmkanVoucher',
@@ -220,7 +231,10 @@ export const paymentEndpoints = {
     const credentials = ownCredentials(this);
     if (!credentials) return undefined;
     const [userId, token] = credentials;
-    const answer = decoded((await this._get('pay/emkan/checkBalance', fieldMap([token!, userId!]))).body);
+    const answer = emkanAnswer(
+      this,
+      (await this._get('pay/emkan/checkBalance', fieldMap([token!, userId!]))).body,
+    );
     const balance = isJsonObject(answer.data) ? answer.data.emkan_balance : undefined;
     return typeof balance === 'number' && Number.isFinite(balance) ? balance : undefined;
   },

@@ -17,6 +17,12 @@ export const extraTexts = {
     en: 'A page of another site',
     ur: 'کسی اور سائٹ کا صفحہ',
   },
+  // the Emkan wallet when its balance could not be read (never shown as a balance of 0)
+  emkan_balance_not_read: {
+    ar: 'تعذّرت قراءة رصيدك في امكان، حاول مرة أخرى.',
+    en: 'Your Emkan balance could not be read. Please try again.',
+    ur: 'آپ کا امکان بیلنس پڑھا نہیں جا سکا، دوبارہ کوشش کریں۔',
+  },
   feature_needs_phone: {
     ar: 'هذه الميزة متاحة في تطبيق الجوال فقط.',
     en: 'This feature is available in the phone app only.',

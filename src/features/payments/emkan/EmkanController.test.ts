@@ -1,3 +1,4 @@
+import { tr } from '../../../ui/strings';
 import { PaymentMethod } from '../../../models/enums';
 import { balanceParts, EmkanController, type EmkanEnvironment } from './EmkanController';
 
@@ -41,6 +42,20 @@ describe('the Emkan balance', () => {
     answer = undefined;
     await c.checkBalance();
     expect(c.currentAmountBalance).toBe('150.25');
+    expect(c.balanceUnread).toBe(false);
+  });
+
+  it('a read that fails while no balance is known is said, not shown as 0, until a read succeeds', async () => {
+    let answer: () => Promise<number | undefined> = () => Promise.reject(new Error('offline'));
+    const { c } = setUp({ balance: () => answer() });
+    await c.checkBalance();
+    expect([c.balanceUnread, c.payQuestion]).toEqual([true, undefined]);
+    answer = async () => undefined;
+    await c.checkBalance();
+    expect(c.balanceUnread).toBe(true);
+    answer = async () => 0;
+    await c.checkBalance();
+    expect([c.balanceUnread, c.currentAmountBalance]).toEqual([false, '0.00']);
   });
 
   it.each([
@@ -61,6 +76,15 @@ describe('charging with a voucher', () => {
     expect(await c.preRedeem('1', 'V')).toBe(false);
     expect(log).toEqual(['toast:Customer not found']);
     expect(c.loading).toBe(false);
+  });
+
+  it.each([
+    ['an answer with neither a code id nor a message', {}, [`toast:${tr('err_something_went_wrong')}`]],
+    ['a revoked session (signed out with its own message)', { success: false, error_code: 100 }, []],
+  ])('%s stops the step', async (_, answer, said) => {
+    const { c, log } = setUp({ preRedeem: async () => answer });
+    expect(await c.preRedeem('1', 'V')).toBe(false);
+    expect(log).toEqual(said);
   });
 
   it('a body that is not JSON changes nothing', async () => {

@@ -10,6 +10,7 @@ import { tr } from '../../../ui/strings';
 import { Utils } from '../../../ui/utils/Utils';
 import { twoDecimals } from '../../../ui/money';
 import { failureSaid } from '../../../app/overlay/failureSaid';
+import { TOKEN_INVALID_CODE } from '../../../api/envelope';
 
 export const EMKAN_TAG = 'emkan_controller';
 const INSTALLMENTS_TAG = 'installments_controller';
@@ -79,6 +80,8 @@ export class EmkanController {
   amount = '';
   /** The balance with two decimals; empty while none is known. */
   currentAmountBalance = '';
+  /** The last read failed while no balance is known: the wallet says so rather than showing 0. */
+  balanceUnread = false;
   loading = false;
 
   constructor(private readonly env: EmkanEnvironment = emkanEnvironment) {
@@ -92,15 +95,22 @@ export class EmkanController {
   /** Reads the balance; a failed read leaves the last one shown. */
   async checkBalance(): Promise<void> {
     this.env.showLoader();
+    let balance: number | undefined;
     try {
-      const balance = await this.env.balance();
-      if (balance !== undefined && Number.isFinite(balance))
-        runInAction(() => (this.currentAmountBalance = twoDecimals(balance)));
+      balance = await this.env.balance();
     } catch {
-      // the last balance stays
+      balance = undefined; // the last balance stays
     } finally {
       this.env.hideLoader();
     }
+    runInAction(() => {
+      if (balance !== undefined && Number.isFinite(balance)) {
+        this.currentAmountBalance = twoDecimals(balance);
+        this.balanceUnread = false;
+      } else {
+        this.balanceUnread = this.currentAmountBalance === '';
+      }
+    });
   }
 
   /** The first step of a charge; true when Emkan sent the code. */
@@ -122,7 +132,11 @@ export class EmkanController {
       this.env.toast(refusal);
       return false;
     }
-    if (typeof answer.otpID !== 'string' && typeof answer.otpID !== 'number') return false;
+    if (typeof answer.otpID !== 'string' && typeof answer.otpID !== 'number') {
+      // a revoked session has signed out with the service's own message; any other answer says why it stopped
+      if (answer.error_code !== TOKEN_INVALID_CODE) this.env.toast(tr('err_something_went_wrong'));
+      return false;
+    }
     runInAction(() => (this.otpId = String(answer.otpID)));
     return true;
   }

@@ -9,6 +9,7 @@ import { DialogButton } from '../../../ui/dialogs/DialogButton';
 import { questionDialog } from '../../../ui/dialogs/questionDialog';
 import { tr, trMarkers } from '../../../ui/strings';
 import { colors } from '../../../ui/theme';
+import { Utils } from '../../../ui/utils/Utils';
 import { Views } from '../../../ui/views/Views';
 import { LoadingCover } from '../../auth/views/LoadingCover';
 import { ScreenFrame } from '../views/PaymentViews';
@@ -20,7 +21,10 @@ import { MyText } from '../../../ui/text';
 /** "Pay through Emkan": the balance against the checkout's amount decides the question. */
 export async function askToPay(controller: EmkanController): Promise<void> {
   const question = controller.payQuestion;
-  if (question === undefined) return;
+  if (question === undefined) {
+    if (controller.balanceUnread) Utils.displayToast(tr('emkan_balance_not_read'));
+    return;
+  }
   if (question === 'insufficient') {
     await questionDialog(tr('insufficient_balance'), tr('insufficient_emkan_balance'), {
       custom: true,
@@ -59,7 +63,16 @@ export const RarozIdoded = observer(function RarozIdoded({ args }: ScreenProps<{
             <MyText variant="heading" style={styles.title}>
               {tr('your_current_emkan_balance')}
             </MyText>
-            <View style={styles.table} accessibilityLabel={`${riyal}.${halala}`}>
+            {controller.balanceUnread ? (
+              <MyText accessibilityRole="alert" style={[styles.centre, styles.unread]}>
+                {tr('emkan_balance_not_read')}
+              </MyText>
+            ) : null}
+            <View
+              style={[styles.table, controller.balanceUnread && styles.hidden]}
+              accessibilityLabel={`${riyal}.${halala}`}
+              accessibilityElementsHidden={controller.balanceUnread}
+            >
               <View style={styles.tableRow}>
                 <MyText variant="titleMedium" style={[styles.cell, styles.head]}>
                   {'هللة'}
@@ -114,4 +127,6 @@ const styles = StyleSheet.create({
   divider: { borderStartWidth: 1, borderColor: colors.darkGrey },
   value: { color: colors.red, fontWeight: '800' },
   centre: { textAlign: 'center' },
+  unread: { color: colors.red },
+  hidden: { display: 'none' },
 });
