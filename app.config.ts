@@ -78,7 +78,6 @@ const config: ExpoConfig = {
       'android.permission.RECORD_AUDIO',
       'android.permission.SYSTEM_ALERT_WINDOW',
       'android.permission.ACCESS_BACKGROUND_LOCATION',
-      'android.permission.WRITE_EXTERNAL_STORAGE',
       'android.permission.DOWNLOAD_WITHOUT_NOTIFICATION',
       'android.permission.ACTIVITY_RECOGNITION',
     ],
@@ -141,6 +140,8 @@ const config: ExpoConfig = {
     // the order PDF viewer's native module
     '@config-plugins/react-native-pdf',
     './tools/phone/withReleaseSigning.js',
+    // the gallery and the camera on Android 7 to 12 need shared storage access, declared up to 12 only
+    './tools/phone/withStoragePermissions.js',
     ...(pushReady
       ? [
           '@react-native-firebase/app',

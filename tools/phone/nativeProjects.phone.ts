@@ -31,17 +31,25 @@ function generate(env: Record<string, string>, files: Record<string, string> = {
   };
 }
 
-/** The permissions a manifest grants, and those it removes from the libraries' manifests. */
+/**
+ * The permissions a manifest grants, those it removes from the libraries'
+ * manifests, and the last Android version (API level) of those granted up to one,
+ * each kept over a library's own limit.
+ */
 function permissions(manifest: string) {
   const granted: string[] = [];
   const removed: string[] = [];
+  const upTo: Record<string, string> = {};
   for (const match of manifest.matchAll(/<uses-permission ([^>]*)\/>/g)) {
     const attributes = match[1]!;
     const name = /android:name="android\.permission\.([A-Z_]+)"/.exec(attributes)?.[1];
     if (!name) continue;
     (attributes.includes('tools:node="remove"') ? removed : granted).push(name);
+    const max = /android:maxSdkVersion="(\d+)"/.exec(attributes)?.[1];
+    if (max)
+      upTo[name] = attributes.includes('tools:replace="android:maxSdkVersion"') ? max : `${max}, not kept`;
   }
-  return { granted: granted.sort(), removed: removed.sort() };
+  return { granted: granted.sort(), removed: removed.sort(), upTo };
 }
 
 /** A key's value in a property list: the text after `<key>name</key>` up to the next key. */
@@ -96,6 +104,7 @@ describe('the native projects of a build with the web host only', () => {
         'POST_NOTIFICATIONS',
         'READ_EXTERNAL_STORAGE',
         'VIBRATE',
+        'WRITE_EXTERNAL_STORAGE',
       ],
       removed: [
         'ACCESS_BACKGROUND_LOCATION',
@@ -103,11 +112,13 @@ describe('the native projects of a build with the web host only', () => {
         'DOWNLOAD_WITHOUT_NOTIFICATION',
         'RECORD_AUDIO',
         'SYSTEM_ALERT_WINDOW',
-        'WRITE_EXTERNAL_STORAGE',
       ],
+      // The image picker asks for read and write access before the gallery below
+      // Android 13 (API 33) and for write access with the camera below Android 10;
+      // a permission left out is refused without a prompt. From Android 13 the
+      // system's photo picker needs neither.
+      upTo: { READ_EXTERNAL_STORAGE: '32', WRITE_EXTERNAL_STORAGE: '32' },
     });
-    // the photo library is read through the system's picker on Android 13 and later
-    expect(p.manifest).toMatch(/READ_EXTERNAL_STORAGE" android:maxSdkVersion="32"/);
     const prompts = plistKeys(p.plist).filter((k) => k.endsWith('UsageDescription'));
     expect(prompts.sort()).toEqual([
       'NSCameraUsageDescription',
