@@ -3,15 +3,22 @@
  * links, the scheme, right-to-left support, exactly the permissions the app
  * uses, the version and build number, and the release signing.
  */
+import { execFileSync } from 'node:child_process';
+import { createHash } from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { expo, read, ROOT, temporaryProject } from './project';
+import semver from 'semver';
+
+import { prebuild, read, ROOT, temporaryProject } from './project';
+import { TEMPLATE, TEMPLATE_INTEGRITY } from './template';
 
 const HOST = 'market.example';
 
 interface NativeProject {
   dir: string;
+  /** What the command line said while generating (its warnings too). */
+  output: string;
   manifest: string;
   gradle: string;
   plist: string;
@@ -21,9 +28,10 @@ interface NativeProject {
 function generate(env: Record<string, string>, files: Record<string, string> = {}): NativeProject {
   const dir = temporaryProject('vantora-native-');
   for (const [name, text] of Object.entries(files)) fs.writeFileSync(path.join(dir, name), text);
-  expo(['prebuild', '--no-install', '--platform', 'all'], dir, env);
+  const output = prebuild(dir, env);
   return {
     dir,
+    output,
     manifest: read(path.join(dir, 'android/app/src/main/AndroidManifest.xml')),
     gradle: read(path.join(dir, 'android/app/build.gradle')),
     plist: read(path.join(dir, 'ios/Vantora/Info.plist')),
@@ -152,6 +160,25 @@ describe('the native projects of a build with the web host only', () => {
     expect(p.plist).not.toContain('ExpoLocalization_forcesRTL');
     const strings = path.join(p.dir, 'android/app/src/main/res/values/strings.xml');
     expect(read(strings)).not.toContain('ExpoLocalization_supportsRTL');
+  });
+
+  it('starts from the project template of the installed SDK and React Native', () => {
+    const file = fs.readFileSync(TEMPLATE);
+    expect(`sha512-${createHash('sha512').update(file).digest('base64')}`).toBe(TEMPLATE_INTEGRITY);
+    const template = JSON.parse(
+      execFileSync('tar', ['-xzOf', TEMPLATE, 'package/package.json'], { encoding: 'utf8' }),
+    ) as { name: string; dependencies: Record<string, string> };
+    const installed = (name: string) =>
+      (JSON.parse(read(path.join(ROOT, 'node_modules', name, 'package.json'))) as { version: string })
+        .version;
+    expect(template.name).toBe('expo-template-bare-minimum');
+    const expoRange = template.dependencies.expo!;
+    expect(semver.satisfies(installed('expo'), expoRange)).toBe(true);
+    expect(semver.minVersion(expoRange)?.major).toBe(semver.major(installed('expo')));
+    expect(template.dependencies['react-native']).toBe(installed('react-native'));
+    // a template of another SDK or React Native makes the command line recommend its versions
+    expect(p.output).toContain('Finished prebuild');
+    expect(p.output).not.toMatch(/instead of recommended/);
   });
 
   it('carries the version and the build number the service knows', () => {
