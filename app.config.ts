@@ -135,6 +135,16 @@ const config: ExpoConfig = {
       },
     ],
     ['expo-notifications', { mode: env('APS_ENVIRONMENT') ?? 'production' }],
+    // the launch screen: the app's logo on its red (the theme's `colors.red`)
+    [
+      'expo-splash-screen',
+      {
+        image: './assets/images/logo.png',
+        backgroundColor: '#DD2125',
+        imageWidth: 160,
+        resizeMode: 'contain',
+      },
+    ],
     // Android's maps need a key; iOS shows the system's maps without one
     ['react-native-maps', { androidGoogleMapsApiKey: androidMapsKey }],
     // the order PDF viewer's native module

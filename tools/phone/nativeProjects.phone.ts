@@ -181,6 +181,66 @@ describe('the native projects of a build with the web host only', () => {
     expect(p.output).not.toMatch(/instead of recommended/);
   });
 
+  it("shows the app's logo on the app's red at launch, on both platforms", () => {
+    const red = /red: '(#[0-9A-F]{6})'/i.exec(read(path.join(ROOT, 'src/ui/theme.ts')))?.[1]?.toUpperCase();
+    expect(red).toBe('#DD2125');
+    // Android: the system's launch screen with the app's icon, then the app's theme
+    const res = path.join(p.dir, 'android/app/src/main/res');
+    const styles = read(path.join(res, 'values/styles.xml'));
+    const splash =
+      /<style name="Theme.App.SplashScreen" parent="Theme.SplashScreen">([\s\S]*?)<\/style>/.exec(
+        styles,
+      )?.[1];
+    expect(splash).toContain(
+      '<item name="windowSplashScreenBackground">@color/splashscreen_background</item>',
+    );
+    expect(splash).toContain(
+      '<item name="windowSplashScreenAnimatedIcon">@drawable/splashscreen_logo</item>',
+    );
+    expect(splash).toContain('<item name="postSplashScreenTheme">@style/AppTheme</item>');
+    expect(read(path.join(res, 'values/colors.xml'))).toContain(
+      `<color name="splashscreen_background">${red}</color>`,
+    );
+    for (const density of ['mdpi', 'hdpi', 'xhdpi', 'xxhdpi', 'xxxhdpi']) {
+      const logo = fs.readFileSync(path.join(res, `drawable-${density}/splashscreen_logo.png`));
+      const placeholder = execFileSync('tar', [
+        '-xzOf',
+        TEMPLATE,
+        `package/android/app/src/main/res/drawable-${density}/splashscreen_logo.png`,
+      ]);
+      expect(logo.equals(placeholder)).toBe(false);
+    }
+    // iOS: every image and colour the launch storyboard names is in the asset catalogue
+    const storyboard = read(path.join(p.dir, 'ios/Vantora/SplashScreen.storyboard'));
+    const catalogue = path.join(p.dir, 'ios/Vantora/Images.xcassets');
+    const images = [...storyboard.matchAll(/<imageView [^>]*image="([^"]+)"/g)].map((m) => m[1]!);
+    expect(images).toEqual(['SplashScreenLogo']);
+    for (const image of images) {
+      const set = path.join(catalogue, `${image}.imageset`);
+      const files = (JSON.parse(read(path.join(set, 'Contents.json'))) as { images: { filename?: string }[] })
+        .images;
+      expect(files.filter((f) => f.filename).length).toBeGreaterThan(0);
+      for (const f of files) if (f.filename) expect(fs.existsSync(path.join(set, f.filename))).toBe(true);
+    }
+    const colours = [...storyboard.matchAll(/<color key="backgroundColor" name="([^"]+)"/g)].map(
+      (m) => m[1]!,
+    );
+    expect(colours).toEqual(['SplashScreenBackground']);
+    const colour = (
+      JSON.parse(read(path.join(catalogue, 'SplashScreenBackground.colorset/Contents.json'))) as {
+        colors: { color: { components: Record<string, string> } }[];
+      }
+    ).colors[0]!.color.components;
+    const hex = ['red', 'green', 'blue']
+      .map((c) =>
+        Math.round(Number(colour[c]) * 255)
+          .toString(16)
+          .padStart(2, '0'),
+      )
+      .join('');
+    expect(`#${hex}`.toUpperCase()).toBe(red);
+  });
+
   it('carries the version and the build number the service knows', () => {
     expect(APP_VERSION).toBe('117');
     expect(p.gradle).toContain(`versionCode ${APP_VERSION}`);
