@@ -27,6 +27,19 @@ function appLinkHost(): string | undefined {
 }
 const linkHost = appLinkHost();
 
+/**
+ * The paths of the web host's links that open the app: those the link handler
+ * reads (src/app/deeplinks/linkPaths.ts), "…/order/<id>" and "…/download-app…"
+ * after at most two other segments (a language, a folder of the site).
+ * Android's path patterns are simple globs whose ".*" stops at the first match
+ * of the character after it, so one pattern with ".*" before "/order/" matches
+ * links at the host's root only: each count of leading segments gets its own.
+ */
+const LINK_PREFIX_SEGMENTS = 2;
+const linkPathPatterns = Array.from({ length: LINK_PREFIX_SEGMENTS + 1 }, (_, depth) =>
+  '/.*'.repeat(depth),
+).flatMap((prefix) => [`${prefix}/order/.*`, `${prefix}/download-app.*`]);
+
 // Push needs the messaging service's config file of each platform (kept out of the repository).
 const androidPushFile = env('GOOGLE_SERVICES_JSON');
 const iosPushFile = env('GOOGLE_SERVICE_INFO_PLIST');
@@ -87,11 +100,8 @@ const config: ExpoConfig = {
             action: 'VIEW',
             autoVerify: true,
             category: ['BROWSABLE', 'DEFAULT'],
-            // order links (…/order/<id>) and direct-sale download links
-            data: [
-              { scheme: 'https', host: linkHost, pathPattern: '.*/order/.*' },
-              { scheme: 'https', host: linkHost, pathPattern: '.*/download-app.*' },
-            ],
+            // order links (…/order/<id>) and direct-sale download links, the paths the link handler reads
+            data: linkPathPatterns.map((pathPattern) => ({ scheme: 'https', host: linkHost, pathPattern })),
           },
         ]
       : [],

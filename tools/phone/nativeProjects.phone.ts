@@ -10,6 +10,7 @@ import path from 'node:path';
 
 import semver from 'semver';
 
+import { isDownloadLinkPath, orderLinkIdText } from '../../src/app/deeplinks/linkPaths';
 import { prebuild, read, ROOT, temporaryProject } from './project';
 import { TEMPLATE, TEMPLATE_INTEGRITY } from './template';
 
@@ -69,6 +70,53 @@ function plistEntry(plist: string, key: string): string | undefined {
   return (next < 0 ? rest : rest.slice(0, next)).trim();
 }
 
+/**
+ * Android's matching of an intent filter's `pathPattern` (a simple glob): "."
+ * is any character, "x*" any run of x, and ".*" skips to the first match of
+ * the character after it, never further.
+ */
+function androidGlobMatches(pattern: string, path: string): boolean {
+  let p = 0;
+  let m = 0;
+  while (p < pattern.length && m < path.length) {
+    const c = pattern[p]!;
+    const starred = pattern[p + 1] === '*';
+    if (starred && c === '.') {
+      if (p + 2 >= pattern.length) return true;
+      const next = pattern[p + 2]!;
+      while (m < path.length && path[m] !== next) m += 1;
+      if (m === path.length) return false;
+      p += 3;
+      m += 1;
+    } else if (starred) {
+      while (m < path.length && path[m] === c) m += 1;
+      p += 2;
+    } else {
+      if (c !== '.' && path[m] !== c) return false;
+      p += 1;
+      m += 1;
+    }
+  }
+  if (p >= pattern.length && m >= path.length) return true;
+  return p === pattern.length - 2 && pattern.endsWith('.*');
+}
+
+/** Link paths of the web host, and whether the app opens them. */
+const LINK_PATHS: [string, boolean][] = [
+  ['/order/57', true],
+  ['/ar/order/57', true],
+  ['/shop/en/order/57', true],
+  ['/download-app', true],
+  ['/ur/download-app', true],
+  ['/shop/ar/download-app', true],
+  ['/a/b/c/order/57', false],
+  ['/a/b/c/download-app', false],
+  ['/orders/57', false],
+  ['/57', false],
+  ['/', false],
+  ['/help', false],
+];
+
 const plistKeys = (plist: string) => [...plist.matchAll(/<key>([^<]+)<\/key>/g)].map((m) => m[1]!);
 
 const settingsFile = read(path.join(ROOT, 'src/platform/app-info/settings.ts'));
@@ -92,10 +140,13 @@ describe('the native projects of a build with the web host only', () => {
     expect(body).toContain('android.intent.category.DEFAULT');
     const paths = [...body!.matchAll(/<data ([^>]*)\/>/g)].map((d) => d[1]!);
     expect(paths.every((d) => d.includes('android:scheme="https"'))).toBe(true);
-    expect(paths.map((d) => /pathPattern="([^"]+)"/.exec(d)?.[1]).sort()).toEqual([
-      '.*/download-app.*',
-      '.*/order/.*',
-    ]);
+    const patterns = paths.map((d) => /pathPattern="([^"]+)"/.exec(d)?.[1] ?? '');
+    // the app opens for exactly the links its handler reads
+    for (const [link, opens] of LINK_PATHS) {
+      const handled = isDownloadLinkPath(link) || /^\d+$/.test(orderLinkIdText(link) ?? '');
+      expect([link, patterns.some((pattern) => androidGlobMatches(pattern, link))]).toEqual([link, opens]);
+      expect([link, handled]).toEqual([link, opens]);
+    }
     expect(filters.some((f) => f[2]!.includes('android:scheme="vantora"'))).toBe(true);
     expect(p.entitlements).toContain(`<string>applinks:${HOST}</string>`);
     expect(plistEntry(p.plist, 'CFBundleURLSchemes')).toContain('<string>vantora</string>');
