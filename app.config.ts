@@ -61,7 +61,10 @@ const config: ExpoConfig = {
     bundleIdentifier: 'com.quillmere.vantora',
     buildNumber: String(BUILD),
     appleTeamId: env('APPLE_TEAM_ID'),
-    associatedDomains: linkHost ? [`applinks:${linkHost}`] : [],
+    // no entitlement at all without a web host (an empty one is still a capability to sign for)
+    associatedDomains: linkHost ? [`applinks:${linkHost}`] : undefined,
+    // HTTPS and the system's own encryption only: the stores ask nothing on each upload
+    config: { usesNonExemptEncryption: false },
     googleServicesFile: pushReady ? iosPushFile : undefined,
     infoPlist: {
       CFBundleDevelopmentRegion: 'ar',
@@ -145,6 +148,9 @@ const config: ExpoConfig = {
       },
     ],
     ['expo-notifications', { mode: env('APS_ENVIRONMENT') ?? 'production' }],
+    // Android backups leave out the secure store's secrets, which a new phone could not decrypt, and the
+    // preferences with them, so that a restored phone starts signed out instead of half signed in
+    ['expo-secure-store', { configureAndroidBackup: true, faceIDPermission: false }],
     // the launch screen: the app's logo on its red (the theme's `colors.red`)
     [
       'expo-splash-screen',

@@ -309,10 +309,50 @@ describe('the native projects of a build with the web host only', () => {
     expect(p.gradle).toContain('throw new GradleException("release signing settings missing: "');
   });
 
+  it('declares no encryption beyond the exempt kinds, so that an upload asks nothing', () => {
+    expect(plistEntry(p.plist, 'ITSAppUsesNonExemptEncryption')).toBe('<false/>');
+  });
+
+  it("leaves the secure store's secrets and the preferences out of Android backups alike", () => {
+    const application = /<application ([^>]*)>/.exec(p.manifest)?.[1] ?? '';
+    const rules = {
+      fullBackupContent: /android:fullBackupContent="@xml\/([^"]+)"/.exec(application)?.[1],
+      dataExtractionRules: /android:dataExtractionRules="@xml\/([^"]+)"/.exec(application)?.[1],
+    };
+    expect(rules).toEqual({
+      fullBackupContent: 'secure_store_backup_rules',
+      dataExtractionRules: 'secure_store_data_extraction_rules',
+    });
+    const library = path.join(ROOT, 'node_modules/expo-secure-store/android/src/main/res/xml');
+    for (const name of Object.values(rules)) {
+      const xml = read(path.join(library, `${name}.xml`));
+      // the secrets' keys stay on the phone that made them: their store is left out
+      expect(xml).toContain('<exclude domain="sharedpref" path="SecureStore"/>');
+      // the preferences live in a database, which is not backed up either: a restored phone is signed out
+      expect(xml).not.toMatch(/<include domain="(database|root)"/);
+      expect(xml).toContain('<include domain="sharedpref" path="."/>');
+    }
+    expect(plistKeys(p.plist)).not.toContain('NSFaceIDUsageDescription');
+  });
+
   it('has no maps key and no push config without their settings', () => {
     expect(p.manifest).not.toContain('com.google.android.geo.API_KEY');
     expect(fs.existsSync(path.join(p.dir, 'android/app/google-services.json'))).toBe(false);
     expect(p.entitlements).toContain('<key>aps-environment</key>');
+  });
+});
+
+describe('the native projects of a build without settings', () => {
+  let p: NativeProject;
+  beforeAll(() => {
+    p = generate({ EXPO_PUBLIC_WEB_HOST: '' });
+  });
+  afterAll(() => fs.rmSync(p.dir, { recursive: true, force: true }));
+
+  it('claims no web host: no verified links and no associated-domains entitlement', () => {
+    expect(p.manifest).not.toContain('android:autoVerify');
+    expect(plistKeys(p.entitlements)).not.toContain('com.apple.developer.associated-domains');
+    expect(p.entitlements).not.toContain('applinks:');
   });
 });
 
