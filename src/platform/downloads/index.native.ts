@@ -161,7 +161,9 @@ setDownloadsService(makePhoneDownloads(device));
 // the notices show while the app is in front, and a tap opens the file, also one that started the app
 try {
   const N: NoticeNotifications = notifications();
-  void watchDownloadNotices(N, openFile, printLog);
+  watchDownloadNotices(N, openFile, printLog).catch((error: unknown) =>
+    printLog(`[DOWNLOADS][NOTICES NOT WATCHED][${String(error)}]`),
+  );
 } catch {
   // no notifications on this build
 }
