@@ -313,6 +313,12 @@ describe('the native projects of a build with the web host only', () => {
     expect(plistEntry(p.plist, 'ITSAppUsesNonExemptEncryption')).toBe('<false/>');
   });
 
+  it("lists the app's documents in the Files app, where the downloads are saved", () => {
+    // the lookup database is kept out of them, in the app's Library (src/platform/sqlite)
+    expect(plistEntry(p.plist, 'UIFileSharingEnabled')).toBe('<true/>');
+    expect(plistEntry(p.plist, 'LSSupportsOpeningDocumentsInPlace')).toBe('<true/>');
+  });
+
   it("leaves the secure store's secrets and the preferences out of Android backups alike", () => {
     const application = /<application ([^>]*)>/.exec(p.manifest)?.[1] ?? '';
     const rules = {
