@@ -30,33 +30,35 @@ const request: DatePickRequest = {
   rtl: true,
 };
 
-const describeOn = (os: string) => (Platform.OS === os ? describe : describe.skip);
+const android = Platform.OS === 'android';
 
-describeOn('android')("Android's date dialog", () => {
+describe(`the date picker on ${Platform.OS}`, () => {
   it.each([
     ['set', new Date(1999, 4, 2), new Date(1999, 4, 2)],
     ['dismissed', undefined, undefined],
-  ])('opens on the first day within the bounds; %s gives %s', async (type, date, picked) => {
-    mockOpened.length = 0;
-    const pick = datePickerService()!.pick(request);
-    expect(mockOpened).toHaveLength(1);
-    expect(mockOpened[0]).toMatchObject({
-      mode: 'date',
-      value: request.initial,
-      minimumDate: request.first,
-      maximumDate: request.last,
-    });
-    mockOpened[0]!.onChange({ type }, date);
-    await expect(pick).resolves.toEqual(picked);
-  });
-});
-
-describeOn('ios')('the iOS calendar', () => {
-  it("opens in the app's own dialog, which a tap outside does not close", () => {
-    const shown = jest.spyOn(overlay, 'showDialog').mockResolvedValue(undefined);
-    void datePickerService()!.pick(request);
-    expect(shown).toHaveBeenCalledWith(expect.any(Function), { dismissible: false });
-    expect(mockOpened).toEqual([]);
-    shown.mockRestore();
-  });
+  ])(
+    "Android: its date dialog within the bounds; %s gives %s. iOS: the calendar in the app's dialog",
+    async (type, date, picked) => {
+      mockOpened.length = 0;
+      const shown = jest.spyOn(overlay, 'showDialog').mockResolvedValue(picked);
+      const pick = datePickerService()!.pick(request);
+      if (android) {
+        expect(mockOpened).toHaveLength(1);
+        expect(mockOpened[0]).toMatchObject({
+          mode: 'date',
+          value: request.initial,
+          minimumDate: request.first,
+          maximumDate: request.last,
+        });
+        mockOpened[0]!.onChange({ type }, date);
+        expect(shown).not.toHaveBeenCalled();
+      } else {
+        // a tap outside the dialog does not close it
+        expect(shown).toHaveBeenCalledWith(expect.any(Function), { dismissible: false });
+        expect(mockOpened).toEqual([]);
+      }
+      await expect(pick).resolves.toEqual(picked);
+      shown.mockRestore();
+    },
+  );
 });
