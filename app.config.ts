@@ -27,6 +27,19 @@ function appLinkHost(): string | undefined {
 }
 const linkHost = appLinkHost();
 
+/**
+ * The paths of the web host's links that open the app: those the link handler
+ * reads (src/app/deeplinks/linkPaths.ts), "…/order/<id>" and "…/download-app…"
+ * after at most two other segments (a language, a folder of the site).
+ * Android's path patterns are simple globs whose ".*" stops at the first match
+ * of the character after it, so one pattern with ".*" before "/order/" matches
+ * links at the host's root only: each count of leading segments gets its own.
+ */
+const LINK_PREFIX_SEGMENTS = 2;
+const linkPathPatterns = Array.from({ length: LINK_PREFIX_SEGMENTS + 1 }, (_, depth) =>
+  '/.*'.repeat(depth),
+).flatMap((prefix) => [`${prefix}/order/.*`, `${prefix}/download-app.*`]);
+
 // Push needs the messaging service's config file of each platform (kept out of the repository).
 const androidPushFile = env('GOOGLE_SERVICES_JSON');
 const iosPushFile = env('GOOGLE_SERVICE_INFO_PLIST');
@@ -48,7 +61,10 @@ const config: ExpoConfig = {
     bundleIdentifier: 'com.quillmere.vantora',
     buildNumber: String(BUILD),
     appleTeamId: env('APPLE_TEAM_ID'),
-    associatedDomains: linkHost ? [`applinks:${linkHost}`] : [],
+    // no entitlement at all without a web host (an empty one is still a capability to sign for)
+    associatedDomains: linkHost ? [`applinks:${linkHost}`] : undefined,
+    // HTTPS and the system's own encryption only: the stores ask nothing on each upload
+    config: { usesNonExemptEncryption: false },
     googleServicesFile: pushReady ? iosPushFile : undefined,
     infoPlist: {
       CFBundleDevelopmentRegion: 'ar',
@@ -78,7 +94,6 @@ const config: ExpoConfig = {
       'android.permission.RECORD_AUDIO',
       'android.permission.SYSTEM_ALERT_WINDOW',
       'android.permission.ACCESS_BACKGROUND_LOCATION',
-      'android.permission.WRITE_EXTERNAL_STORAGE',
       'android.permission.DOWNLOAD_WITHOUT_NOTIFICATION',
       'android.permission.ACTIVITY_RECOGNITION',
     ],
@@ -88,11 +103,8 @@ const config: ExpoConfig = {
             action: 'VIEW',
             autoVerify: true,
             category: ['BROWSABLE', 'DEFAULT'],
-            // order links (…/order/<id>) and direct-sale download links
-            data: [
-              { scheme: 'https', host: linkHost, pathPattern: '.*/order/.*' },
-              { scheme: 'https', host: linkHost, pathPattern: '.*/download-app.*' },
-            ],
+            // order links (…/order/<id>) and direct-sale download links, the paths the link handler reads
+            data: linkPathPatterns.map((pathPattern) => ({ scheme: 'https', host: linkHost, pathPattern })),
           },
         ]
       : [],
@@ -136,11 +148,26 @@ const config: ExpoConfig = {
       },
     ],
     ['expo-notifications', { mode: env('APS_ENVIRONMENT') ?? 'production' }],
+    // Android backups leave out the secure store's secrets, which a new phone could not decrypt, and the
+    // preferences with them, so that a restored phone starts signed out instead of half signed in
+    ['expo-secure-store', { configureAndroidBackup: true, faceIDPermission: false }],
+    // the launch screen: the app's logo on its red (the theme's `colors.red`)
+    [
+      'expo-splash-screen',
+      {
+        image: './assets/images/logo.png',
+        backgroundColor: '#DD2125',
+        imageWidth: 160,
+        resizeMode: 'contain',
+      },
+    ],
     // Android's maps need a key; iOS shows the system's maps without one
     ['react-native-maps', { androidGoogleMapsApiKey: androidMapsKey }],
     // the order PDF viewer's native module
     '@config-plugins/react-native-pdf',
     './tools/phone/withReleaseSigning.js',
+    // the gallery and the camera on Android 7 to 12 need shared storage access, declared up to 12 only
+    './tools/phone/withStoragePermissions.js',
     ...(pushReady
       ? [
           '@react-native-firebase/app',

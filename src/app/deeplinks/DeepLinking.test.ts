@@ -82,6 +82,9 @@ describe('order links', () => {
     ['a custom scheme', 'vantora://order/57'],
     ['not a link', 'order/57'],
     ['blank', '   '],
+    // the Android build opens the app for at most two segments before "order"
+    ['three segments before order', `${HOST}/a/b/c/order/57`],
+    ['order in the query only', `${HOST}/x?next=/order/57`],
   ])('%s does nothing', async (_name, link) => {
     await links._handleLink(link);
     expect(s.fetched).toEqual([]);
@@ -98,6 +101,20 @@ describe('order links', () => {
     setWebHost(undefined);
     await links._handleLink(`${HOST}/order/57`);
     expect(s.fetched).toEqual([]);
+  });
+});
+
+describe('the paths of order links', () => {
+  it.each([
+    ['at the root', `${HOST}/order/57`],
+    ['under a language', `${HOST}/en/order/57`],
+    ['under a folder and a language', `${HOST}/shop/ar/order/57`],
+    ['with a query', `${HOST}/order/57?from=share`],
+    ['with a fragment', `${HOST}/ar/order/57#replies`],
+  ])('an order link %s opens the order', async (_case, link) => {
+    await links._handleLink(link);
+    expect(s.fetched).toEqual(['order 57 as 11/tok-11']);
+    expect(s.openedNames()).toEqual(['OrderReplies']);
   });
 });
 
@@ -133,6 +150,12 @@ describe('download links', () => {
     expect(s.openedNames()).toEqual(opens ? ['DirectSaleOrderReplies'] : []);
   });
 
+  it.each([['/ar'], ['/shop/ar']])('a download link under %s opens the order', async (prefix) => {
+    s.passwordAccepted = true;
+    await links._handleLink(`${HOST}${prefix}/download-app?request_id=12&user_id=34`);
+    expect(s.openedNames()).toEqual(['DirectSaleOrderReplies']);
+  });
+
   it('a wrong password opens nothing', async () => {
     await links._handleLink(link);
     expect(s.fetched).toEqual(['password 34']);
@@ -145,6 +168,8 @@ describe('download links', () => {
     ['with a blank user_id', `${HOST}/download-app?request_id=12&user_id=`, false],
     ['with a non-numeric request_id', `${HOST}/download-app?request_id=12;drop&user_id=34`, false],
     ['with a non-numeric user_id', `${HOST}/download-app?request_id=12&user_id=../34`, false],
+    ['with download-app in the query only', `${HOST}/x?download-app=1&request_id=12&user_id=34`, false],
+    ['three segments deep', `${HOST}/a/b/c/download-app?request_id=12&user_id=34`, false],
   ])('%s: nothing happens', async (_name, url, signedIn) => {
     if (signedIn) s.signedIn = { isLoggedIn: true, id: 11, token: 'tok-11' };
     s.passwordAccepted = true;

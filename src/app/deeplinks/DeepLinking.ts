@@ -6,6 +6,7 @@ import { closedOrderText, openForReply, openOwnOrder } from '../dispatch/openOrd
 import { dispatchServices, type DispatchServices } from '../dispatch/services';
 import { printLog } from '../log';
 import type { Lifecycle } from '../registry';
+import { isDownloadLinkPath, orderLinkIdText } from './linkPaths';
 
 export const DEEP_LINKING_TAG = 'deep_linking';
 
@@ -79,8 +80,8 @@ export class DeepLinking implements Lifecycle {
       return;
     }
     try {
-      if (link.includes('download-app') && link.includes('request_id')) await this.download(url);
-      else await this.orderLink(link.trim());
+      if (isDownloadLinkPath(url.pathname) && url.searchParams.has('request_id')) await this.download(url);
+      else await this.orderLink(link.trim(), url);
     } catch (error) {
       printLog(`DEEP LINKING|failed: ${error instanceof Error ? error.message : String(error)}`);
     }
@@ -111,13 +112,13 @@ export class DeepLinking implements Lifecycle {
     s.navigator.push('DirectSaleOrderReplies', { config: new ScreenConfig(order, false), isSale: false });
   }
 
-  private async orderLink(link: string): Promise<void> {
+  private async orderLink(link: string, url: URL): Promise<void> {
     const s = this.services();
     const user = s.user();
     if (!user.isLoggedIn) return;
-    const pieces = link.split('/');
-    if (pieces.length < 2 || pieces[pieces.length - 2] !== 'order') return;
-    const orderId = linkId(pieces[pieces.length - 1]);
+    const idText = orderLinkIdText(url.pathname);
+    if (idText === undefined) return;
+    const orderId = linkId(idText);
     if (orderId === undefined) {
       printLog(`DEEP LINKING|Could not parse ${link} to a valid URL!`);
       return;

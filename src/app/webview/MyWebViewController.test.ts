@@ -10,7 +10,10 @@ const W = 'https://shop.example.sa';
 const C = 'https://secure.cards.example/payment/page';
 
 /** Records what the web view did, in order. */
-function harness(args: WebViewArgs, answers: { misBody?: string | Error; fetchFails?: boolean } = {}) {
+function harness(
+  args: WebViewArgs,
+  answers: { misBody?: string | Error; fetchFails?: boolean; installed?: (url: string) => boolean } = {},
+) {
   const events: string[] = [];
   const dialogs: MessageDialogTexts[] = [];
   const debug: string[] = [];
@@ -41,6 +44,11 @@ function harness(args: WebViewArgs, answers: { misBody?: string | Error; fetchFa
       return { text: async () => body ?? '<html></html>' };
     },
     hosts: () => ({ webBase: W, cardHost: 'https://secure.cards.example' }),
+    openUrl: async (url) => {
+      const opens = (answers.installed ?? (() => true))(url);
+      events.push(`${opens ? 'opened' : 'not opened'}:${url}`);
+      if (!opens) throw new Error('no app for it');
+    },
     debug: (line) => debug.push(line),
   };
   const controller = new MyWebViewController(args, services);
@@ -105,17 +113,54 @@ describe('MyWebView navigations', () => {
     expect(dialogs[0]).toEqual({ title: 'MIS-Pay', message, button: tr('ok') });
   });
 
-  it('refuses an intent link on a Madfu page and any other scheme anywhere, with no effect', async () => {
+  it('refuses an intent link on a Madfu page and a script or file anywhere, with no effect', async () => {
     for (const [title, url] of [
-      ['MADFU', 'intent://pay#Intent;end'],
-      ['Tabby', 'intent://pay#Intent;end'],
+      ['MADFU', 'intent://pay/#Intent;scheme=madfu;package=com.madfu.app;end'],
       ['about_app', 'javascript:alert(1)'],
+      ['Tabby', 'file:///data/data/x.html'],
+      ['Tabby', 'vantora://order/5'],
     ] as const) {
       const { controller, events } = harness({ title, url: `${W}/start` });
       const { answer, done } = controller.navigationRequested(url);
       await done;
       expect([answer, events]).toEqual(['prevent', []]);
     }
+  });
+
+  const intent =
+    'intent://checkout/5?s=1#Intent;scheme=bankpay;package=com.bank.pay;' +
+    `S.browser_fallback_url=${encodeURIComponent('https://bank.example/pay/5?s=1')};end`;
+  it.each([
+    ["an intent link opens the provider's app", intent, () => true, ['opened:bankpay://checkout/5?s=1']],
+    [
+      "without the app, the intent's browser fallback",
+      intent,
+      (url: string) => url.startsWith('https:'),
+      ['not opened:bankpay://checkout/5?s=1', 'opened:https://bank.example/pay/5?s=1'],
+    ],
+    [
+      'without either, the store page of the app',
+      intent,
+      (url: string) => url.startsWith('market:'),
+      [
+        'not opened:bankpay://checkout/5?s=1',
+        'not opened:https://bank.example/pay/5?s=1',
+        'opened:market://details?id=com.bank.pay',
+      ],
+    ],
+    ["an app's own scheme opens the app", 'stcpay://pay?id=5', () => true, ['opened:stcpay://pay?id=5']],
+    [
+      'nothing to open it leaves the page as it is',
+      'stcpay://pay?id=5',
+      () => false,
+      ['not opened:stcpay://pay?id=5'],
+    ],
+  ])('%s, and the page stays', async (_case, url, installed, opened) => {
+    const { controller, events } = harness({ title: 'Tabby', url: `${W}/start` }, { installed });
+    const { answer, done } = controller.navigationRequested(url);
+    await done;
+    expect(answer).toBe('prevent');
+    expect(events).toEqual(opened);
   });
 
   it('a failed result fetch changes nothing and is not reported', async () => {

@@ -8,6 +8,8 @@ import { titleMessageDialog } from '../../ui/dialogs/titleMessageDialog';
 import { readMisStatus, type MisStatus } from './misStatus';
 import { navigationAction, type NavigationAction, type NavigationAnswer } from './paymentRules';
 import { isWebAddress, originOf, readWebAddress, withoutQuery } from './webAddress';
+import { outsideTargets } from './outsideLink';
+import { linkingService } from '../../platform/linking';
 
 /** A title, a message and one button. */
 export interface MessageDialogTexts {
@@ -29,6 +31,8 @@ export interface WebViewServices {
   showMessage(texts: MessageDialogTexts): Promise<void>;
   fetch(url: string, init?: { method: string }): Promise<{ text(): Promise<string> }>;
   hosts(): PaymentHosts;
+  /** Opens an address outside the app (another app, the browser); rejects when nothing opens it. */
+  openUrl(url: string): Promise<void>;
   /** The developer console. */
   debug(line: string): void;
 }
@@ -40,6 +44,7 @@ const defaultServices: WebViewServices = {
   },
   fetch: (url, init) => fetch(url, init),
   hosts: paymentHosts,
+  openUrl: (url) => linkingService().openUrl(url),
   debug: printRaw,
 };
 
@@ -120,10 +125,10 @@ export class MyWebViewController {
       this.services.hosts(),
     );
     if (found.answer === 'navigate' && topFrame) this.pageShown(url);
-    return { answer: found.answer, done: this.carryOut(found) };
+    return { answer: found.answer, done: this.carryOut(found, url) };
   }
 
-  private async carryOut(found: NavigationAction): Promise<void> {
+  private async carryOut(found: NavigationAction, url: string): Promise<void> {
     try {
       switch (found.effect) {
         case 'clear-to-tabs':
@@ -143,6 +148,9 @@ export class MyWebViewController {
         case 'mis-status':
           await this.misStatus(found.misStatusUrl!);
           break;
+        case 'open-outside':
+          await this.openOutside(url);
+          break;
         case 'none':
           break;
       }
@@ -150,6 +158,19 @@ export class MyWebViewController {
     } catch {
       // the page's outcome never throws into the web engine
     }
+  }
+
+  /** The first of the address's targets that opens (its app, the browser, the store); none leaves the page as it is. */
+  private async openOutside(url: string): Promise<void> {
+    for (const target of outsideTargets(url)) {
+      try {
+        await this.services.openUrl(target);
+        return;
+      } catch {
+        // not installed or not allowed: the next target
+      }
+    }
+    this.services.debug(`not opened outside: ${withoutQuery(url)}`);
   }
 
   /** Tells the service's result page that the provider came back; its answer is not used. */

@@ -112,12 +112,23 @@ describe('payment-result rules', () => {
   });
 
   it.each([
-    ['intent on a Tabby page', 'Tabby', 'intent://pay#Intent;end'],
+    ['intent on a Tabby page', 'Tabby', 'intent://pay#Intent;scheme=tabby;end'],
     ['a store link', 'ClickPay', 'market://details?id=x'],
+    ["a bank app's scheme", 'ClickPay', 'bankpay://auth?tx=5'],
+  ])('opens %s in another app, never inside the web view', (_label, title, url) => {
+    expect(navigationAction({ title, url }, hosts)).toEqual({
+      rule: 'other-app',
+      answer: 'prevent',
+      effect: 'open-outside',
+    });
+  });
+
+  it.each([
     ['script', 'about_app', 'javascript:alert(1)'],
     ['a data page', 'about_app', 'data:text/html,<b>x</b>'],
     ['a file', 'about_app', 'file:///etc/hosts'],
-  ])('never loads %s inside the web view', (_label, title, url) => {
+    ["the app's own link", 'about_app', 'vantora://order/5'],
+  ])('never loads nor opens %s', (_label, title, url) => {
     expect(navigationAction({ title, url }, hosts)).toEqual({
       rule: 'not-web',
       answer: 'prevent',

@@ -1,4 +1,5 @@
 import type { PaymentHosts } from './hosts';
+import { isOtherAppAddress } from './outsideLink';
 import { originOf, readWebAddress, schemeOf, type WebAddress } from './webAddress';
 
 /** What the web view tells the engine about one navigation. */
@@ -15,11 +16,16 @@ export type NavigationEffect =
   /** Show the payment-cancelled dialog, then close the web view. */
   | 'cancel-dialog'
   /** Ask the service for the MIS Pay result, show it, then go where it says. */
-  | 'mis-status';
+  | 'mis-status'
+  /** Open the address in the app it belongs to (or the browser, for an intent's fallback). */
+  | 'open-outside';
 
 export interface NavigationAction {
-  /** The rule that decided (1 to 10), or "not-web" for an address that is not http or https. */
-  rule: number | 'not-web';
+  /**
+   * The rule that decided (1 to 10), "other-app" for an address another app
+   * opens, or "not-web" for any other address that is not http or https.
+   */
+  rule: number | 'other-app' | 'not-web';
   answer: NavigationAnswer;
   effect: NavigationEffect;
   /** The address the app itself fetches with a plain GET after the effect (the whole requested URL). */
@@ -72,7 +78,8 @@ const navigate = (rule: number, effect: NavigationEffect = 'none', fetchUrl?: st
  * The payment-result rules: for one navigation request of the web view, what
  * the app does and whether the page may load it. The first rule that matches
  * decides. Result pages are recognised only on the configured hosts, by exact
- * scheme, host and path; the page loads nothing but http and https.
+ * scheme, host and path; the page loads nothing but http and https, and the
+ * address of another app is opened outside it.
  */
 export function navigationAction(request: NavigationRequest, hosts: PaymentHosts): NavigationAction {
   const { title, url } = request;
@@ -105,6 +112,8 @@ export function navigationAction(request: NavigationRequest, hosts: PaymentHosts
     if (after.includes('return')) return navigate(9, 'clear-to-tabs');
   }
   if (scheme !== 'http' && scheme !== 'https' && !BLANK_PAGES.has(url.trim())) {
+    // a page that hands over to another app (a provider's, a bank's) opens it, as a browser would
+    if (isOtherAppAddress(url)) return { rule: 'other-app', answer: 'prevent', effect: 'open-outside' };
     return { rule: 'not-web', answer: 'prevent', effect: 'none' };
   }
   return navigate(10);

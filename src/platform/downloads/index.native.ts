@@ -2,11 +2,14 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Directory, File, Paths } from 'expo-file-system';
 import { Platform } from 'react-native';
 
+import { fileOpening, watchDownloadNotices, type NoticeNotifications } from './downloadNotices';
 import {
   DOWNLOAD_NOTICE_KEY,
   makePhoneDownloads,
+  MEDIA_STORE_API_LEVEL,
   type DownloadNotice,
   type PhoneDownloadDevice,
+  type SavedFile,
 } from './phoneDownloads';
 import { printLog } from '../../app/log';
 import { setDownloadsService } from './service';
@@ -19,13 +22,19 @@ type Notifications = typeof import('expo-notifications');
 const notifications = () => require('expo-notifications') as Notifications;
 const sharing = () => require('expo-sharing') as typeof import('expo-sharing');
 const intents = () => require('expo-intent-launcher') as typeof import('expo-intent-launcher');
+type BlobUtil = typeof import('react-native-blob-util').default;
+const blobUtil = () => (require('react-native-blob-util') as { default: BlobUtil }).default;
 /* eslint-enable @typescript-eslint/no-require-imports */
 
-/** The folder the user granted for downloads (Android), kept across starts. */
+const OS = Platform.OS === 'android' ? 'android' : 'ios';
+const API_LEVEL = OS === 'android' && typeof Platform.Version === 'number' ? Platform.Version : 0;
+
+/** The folder the user granted for downloads (Android before 10), kept across starts. */
 const FOLDER_KEY = 'downloads_folder_uri';
 /** The public Download folder, where the folder picker opens. */
 const PUBLIC_DOWNLOADS = 'content://com.android.externalstorage.documents/tree/primary%3ADownload';
-const CHANNEL = 'downloads';
+/** The downloads' own notification channel. */
+export const DOWNLOADS_CHANNEL = 'downloads';
 /** Android lets the receiver of a content address read it. */
 const FLAG_GRANT_READ_URI_PERMISSION = 1;
 
@@ -51,17 +60,28 @@ function documentsDownloads(): Directory {
   return directory;
 }
 
-let channelReady: Promise<unknown> | undefined;
+/** A file address as the plain path the media store copy reads. */
+const plainPath = (uri: string) => decodeURI(uri.replace(/^file:\/\//, ''));
+
+let channel: { name: string; ready: Promise<unknown> } | undefined;
 
 async function showNotice(notice: DownloadNotice): Promise<void> {
   const N = notifications();
   if (!(await N.getPermissionsAsync()).granted) return;
-  if (Platform.OS === 'android') {
-    channelReady ??= N.setNotificationChannelAsync(CHANNEL, {
-      name: 'Downloads',
-      importance: N.AndroidImportance.DEFAULT,
-    });
-    await channelReady;
+  if (OS === 'android') {
+    // created once a start, and again when its name (the language) changed
+    if (channel?.name !== notice.channelName)
+      channel = {
+        name: notice.channelName,
+        ready: N.setNotificationChannelAsync(DOWNLOADS_CHANNEL, {
+          name: notice.channelName || DOWNLOADS_CHANNEL,
+          importance: N.AndroidImportance.DEFAULT,
+          sound: null,
+          vibrationPattern: null,
+          enableVibrate: false,
+        }),
+      };
+    await channel.ready;
   }
   await N.scheduleNotificationAsync({
     identifier: notice.id,
@@ -70,29 +90,38 @@ async function showNotice(notice: DownloadNotice): Promise<void> {
       body: notice.body,
       data: { [DOWNLOAD_NOTICE_KEY]: notice.file ? JSON.stringify(notice.file) : '' },
     },
-    trigger: Platform.OS === 'android' ? { channelId: CHANNEL } : null,
+    trigger: OS === 'android' ? { channelId: DOWNLOADS_CHANNEL } : null,
   });
 }
 
-async function openFile(uri: string, mimeType: string): Promise<void> {
-  if (Platform.OS === 'android' && uri.startsWith('content:')) {
+async function openFile(file: SavedFile): Promise<void> {
+  const opening = fileOpening(OS, file);
+  if (opening.kind === 'view') {
     await intents().startActivityAsync('android.intent.action.VIEW', {
-      data: uri,
-      type: mimeType,
+      data: opening.uri,
+      type: opening.mimeType,
       flags: FLAG_GRANT_READ_URI_PERMISSION,
     });
     return;
   }
-  await sharing().shareAsync(uri, { mimeType });
+  await sharing().shareAsync(opening.uri, { mimeType: opening.mimeType });
 }
 
 const device: PhoneDownloadDevice = {
-  os: Platform.OS === 'android' ? 'android' : 'ios',
+  os: OS,
+  apiLevel: API_LEVEL,
   async fetchToCache(url, fileName, timeoutMs) {
     const target = new File(Paths.cache, fileName);
     if (target.exists) target.delete();
     const file = await withTimeout(File.downloadFileAsync(url, target), timeoutMs);
     return file.uri;
+  },
+  async saveToDownloads(cachedUri, fileName, mimeType) {
+    // the public Download folder, through the media store: no permission from Android 10
+    const entry = { name: fileName, parentFolder: '', mimeType };
+    const saved = await blobUtil().MediaCollection.copyToMediaStore(entry, 'Download', plainPath(cachedUri));
+    new File(cachedUri).delete();
+    return saved;
   },
   grantedFolder: async () => (await AsyncStorage.getItem(FOLDER_KEY)) ?? undefined,
   async rememberFolder(uri) {
@@ -120,30 +149,21 @@ const device: PhoneDownloadDevice = {
   },
   share: (uri, mimeType) => sharing().shareAsync(uri, { mimeType }),
   notify: showNotice,
-  folderName: async () =>
-    Platform.OS === 'android'
-      ? ((await AsyncStorage.getItem(FOLDER_KEY)) ?? 'Download')
-      : documentsDownloads().uri,
+  async folderName() {
+    if (OS === 'ios') return documentsDownloads().uri;
+    if (API_LEVEL >= MEDIA_STORE_API_LEVEL) return 'Download';
+    return (await AsyncStorage.getItem(FOLDER_KEY)) ?? 'Download';
+  },
 };
 
 setDownloadsService(makePhoneDownloads(device));
 
-// a tap on a finished download's notification opens the file
+// the notices show while the app is in front, and a tap opens the file, also one that started the app
 try {
-  notifications().addNotificationResponseReceivedListener((response) => {
-    const data = response.notification.request.content.data as Record<string, unknown> | undefined;
-    const file = data?.[DOWNLOAD_NOTICE_KEY];
-    if (typeof file !== 'string' || file === '') return;
-    try {
-      const { uri, mimeType } = JSON.parse(file) as { uri: string; mimeType: string };
-      void openFile(uri, mimeType).catch((error: unknown) =>
-        // the file stays in the folder it was saved to, where the user finds it
-        printLog(`[DOWNLOADS][NOT OPENED][${String(error)}]`),
-      );
-    } catch {
-      // not one of ours
-    }
-  });
+  const N: NoticeNotifications = notifications();
+  watchDownloadNotices(N, openFile, printLog).catch((error: unknown) =>
+    printLog(`[DOWNLOADS][NOTICES NOT WATCHED][${String(error)}]`),
+  );
 } catch {
   // no notifications on this build
 }

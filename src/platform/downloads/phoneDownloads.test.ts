@@ -19,14 +19,29 @@ class PhoneModel implements PhoneDownloadDevice {
   shared: string[] = [];
   notices: DownloadNotice[] = [];
   revoked = false;
+  /** The media store refuses the next copy (storage full). */
+  mediaStoreFull = false;
+  private mediaIds = 0;
 
-  constructor(readonly os: 'android' | 'ios') {}
+  constructor(
+    readonly os: 'android' | 'ios',
+    readonly apiLevel = os === 'android' ? 28 : 0,
+  ) {}
 
   async fetchToCache(url: string, fileName: string): Promise<string> {
     const body = this.network.get(url);
     if (body === undefined) throw new Error('HTTP 404');
     this.cache.set(`cache/${fileName}`, body);
     return `cache/${fileName}`;
+  }
+  async saveToDownloads(cachedUri: string, fileName: string) {
+    if (this.apiLevel < 29) throw new Error('no media store downloads before Android 10');
+    if (this.mediaStoreFull) throw new Error('no space left');
+    this.mediaIds += 1;
+    const uri = `content://media/external/downloads/${this.mediaIds}`;
+    this.saved.set(uri, `Download/${fileName}: ${this.cache.get(cachedUri)!}`);
+    this.cache.delete(cachedUri);
+    return uri;
   }
   async grantedFolder() {
     return this.folder;
@@ -62,7 +77,12 @@ class PhoneModel implements PhoneDownloadDevice {
   }
 }
 
-const notice = { downloading: 'Downloading file...', done: 'File downloaded', failed: 'Could not download' };
+const notice = {
+  downloading: 'Downloading file...',
+  done: 'File downloaded',
+  failed: 'Could not download',
+  channel: 'Downloads',
+};
 const request = (fileName: string, url = `https://host/${fileName}`): DownloadRequest => ({
   url,
   fileName,
@@ -70,7 +90,7 @@ const request = (fileName: string, url = `https://host/${fileName}`): DownloadRe
   notice,
 });
 
-describe('downloads on an Android phone', () => {
+describe('downloads on Android 7 to 9', () => {
   it('asks for the public Download folder once, saves there and notifies while and after', async () => {
     const phone = new PhoneModel('android');
     phone.network.set('https://host/orders.xlsx', 'sheet');
@@ -87,11 +107,12 @@ describe('downloads on an Android phone', () => {
       'content://downloads/tree/Download/order.pdf',
     ]);
     expect(phone.notices.slice(0, 2)).toEqual([
-      { id: expect.any(String), title: 'orders.xlsx', body: 'Downloading file...' },
+      { id: expect.any(String), title: 'orders.xlsx', body: 'Downloading file...', channelName: 'Downloads' },
       {
         id: phone.notices[0]!.id,
         title: 'orders.xlsx',
         body: 'File downloaded',
+        channelName: 'Downloads',
         file: {
           uri: 'content://downloads/tree/Download/orders.xlsx',
           mimeType: 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet',
@@ -140,6 +161,36 @@ describe('downloads on an Android phone', () => {
     await expect(makePhoneDownloads(phone).download(request('order.pdf'))).resolves.toMatchObject({
       ok: true,
     });
+  });
+});
+
+describe('downloads on Android 10 and later', () => {
+  it.each([29, 30, 33, 35])(
+    'API %i saves into the public Download folder through the media store, asking nothing',
+    async (apiLevel) => {
+      const phone = new PhoneModel('android', apiLevel);
+      phone.folder = 'content://old/tree/Download';
+      phone.network.set('https://host/order.pdf', '%PDF');
+      const outcome = await makePhoneDownloads(phone).download(request('order.pdf'));
+      expect(outcome).toEqual({ ok: true, location: 'content://media/external/downloads/1' });
+      expect(phone.saved.get('content://media/external/downloads/1')).toBe('Download/order.pdf: %PDF');
+      // neither the folder picker nor the share sheet, and no cached copy left behind
+      expect([phone.asked, phone.shared, phone.cache.size]).toEqual([0, [], 0]);
+      expect(phone.notices.map((n) => [n.body, n.file])).toEqual([
+        ['Downloading file...', undefined],
+        ['File downloaded', { uri: 'content://media/external/downloads/1', mimeType: 'application/pdf' }],
+      ]);
+    },
+  );
+
+  it('a media store that refuses the file hands it to the share sheet', async () => {
+    const phone = new PhoneModel('android', 33);
+    phone.mediaStoreFull = true;
+    phone.network.set('https://host/order.pdf', '%PDF');
+    const outcome = await makePhoneDownloads(phone).download(request('order.pdf'));
+    expect(outcome).toEqual({ ok: true, location: 'cache/order.pdf' });
+    expect(phone.shared).toEqual(['cache/order.pdf']);
+    expect(phone.asked).toBe(0);
   });
 });
 

@@ -3,8 +3,11 @@ export interface DownloadRequest {
   /** A plain file name, already reduced to a safe base name. */
   fileName: string;
   timeoutMs: number;
-  /** The texts of the notifications shown while the file comes, once saved, and when it failed. */
-  notice?: { downloading: string; done: string; failed: string };
+  /**
+   * The texts of the notifications shown while the file comes, once saved, and
+   * when it failed, and the name of their channel in the phone's settings.
+   */
+  notice?: { downloading: string; done: string; failed: string; channel: string };
 }
 
 export type DownloadOutcome = { ok: true; location: string } | { ok: false; reason: string };

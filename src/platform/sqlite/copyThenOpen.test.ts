@@ -1,4 +1,5 @@
 import { copyThenOpen, type DatabaseFileSystem } from './copyThenOpen';
+import { lookupDatabaseFolder } from './databaseFolder';
 
 /** A folder of the device in memory, recording every operation. */
 function deviceFolder(options: { files?: string[]; failWrite?: boolean; failFolder?: boolean } = {}) {
@@ -81,5 +82,56 @@ describe('the first-run copy of the shipped database', () => {
     await expect(copyThenOpen(device.fs, '/db', 'vantora_v5.db')).rejects.toThrow('disk full');
     expect(device.files.has('/db/vantora_v5.db')).toBe(false);
     expect(device.log).not.toContain('open /db/vantora_v5.db');
+  });
+});
+
+describe('the lookup database moved out of a shared folder', () => {
+  it('removes the copy and its journal files that an earlier version left there, then copies and opens the new one', async () => {
+    const device = deviceFolder({
+      files: ['/docs/SQLite/vantora_v5.db', '/docs/SQLite/vantora_v5.db-wal', '/docs/SQLite/other.db'],
+    });
+    await copyThenOpen(device.fs, '/lib/LookupDatabase', 'vantora_v5.db', '/docs/SQLite/');
+    expect(device.log).toEqual([
+      'remove /docs/SQLite/vantora_v5.db',
+      'remove /docs/SQLite/vantora_v5.db-wal',
+      'mkdir /lib/LookupDatabase',
+      'write /lib/LookupDatabase/vantora_v5.db.part',
+      'move /lib/LookupDatabase/vantora_v5.db.part -> /lib/LookupDatabase/vantora_v5.db',
+      'open /lib/LookupDatabase/vantora_v5.db',
+    ]);
+    // another database of the folder is not the app's to remove
+    expect(device.files.has('/docs/SQLite/other.db')).toBe(true);
+  });
+});
+
+describe('where the lookup database lives', () => {
+  const documents = 'file:///var/mobile/Containers/Data/Application/A1B2/Documents/';
+  it.each([
+    [
+      'iOS keeps it in the Library, out of the documents the Files app lists',
+      'ios',
+      documents,
+      '/var/mobile/Containers/Data/Application/A1B2/Documents/SQLite',
+      {
+        folder: '/var/mobile/Containers/Data/Application/A1B2/Library/LookupDatabase',
+        earlier: '/var/mobile/Containers/Data/Application/A1B2/Documents/SQLite',
+      },
+    ],
+    [
+      'Android keeps the SQLite default, private to the app',
+      'android',
+      'file:///data/user/0/com.quillmere.vantora/files/',
+      '/data/user/0/com.quillmere.vantora/files/SQLite',
+      { folder: '/data/user/0/com.quillmere.vantora/files/SQLite' },
+    ],
+    [
+      'an iOS documents folder of another shape keeps the default',
+      'ios',
+      'file:///private/var/somewhere/',
+      '/private/var/somewhere/SQLite',
+      { folder: '/private/var/somewhere/SQLite' },
+    ],
+  ])('%s', (_case, os, documentDirectory, sqliteDefault, expected) => {
+    expect(lookupDatabaseFolder(os, documentDirectory, sqliteDefault)).toEqual(expected);
   });
 });

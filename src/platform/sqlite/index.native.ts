@@ -1,4 +1,7 @@
+import { Platform } from 'react-native';
+
 import { copyThenOpen, type DatabaseFileSystem } from './copyThenOpen';
+import { lookupDatabaseFolder } from './databaseFolder';
 import {
   installedLookupDatabaseOpener,
   LOOKUP_DATABASE_NAME,
@@ -11,17 +14,21 @@ export * from './driver';
 
 /**
  * Opens the lookup database on a phone: the shipped asset is copied into the
- * platform's SQLite folder on first use and opened as one connection that
- * refuses writes.
+ * app's private database folder on first use (`lookupDatabaseFolder`) and
+ * opened as one connection that refuses writes.
  */
 export async function openLookupDatabase(): Promise<SqlDriver> {
   const installed = installedLookupDatabaseOpener();
   if (installed) return installed();
 
   const SQLite = await import('expo-sqlite');
-  const { File, Directory } = await import('expo-file-system');
+  const { File, Directory, Paths } = await import('expo-file-system');
   const { Asset } = await import('expo-asset');
-  const folder: string = SQLite.defaultDatabaseDirectory;
+  const { folder, earlier } = lookupDatabaseFolder(
+    Platform.OS,
+    Paths.document.uri,
+    SQLite.defaultDatabaseDirectory as string,
+  );
   const databaseAsset: number = require('../../../assets/db/vantora_v5.db');
 
   // the SQLite folder is a plain path; the file API takes URIs
@@ -47,5 +54,5 @@ export async function openLookupDatabase(): Promise<SqlDriver> {
       };
     },
   };
-  return copyThenOpen(files, folder, LOOKUP_DATABASE_NAME);
+  return copyThenOpen(files, folder, LOOKUP_DATABASE_NAME, earlier);
 }

@@ -33,6 +33,12 @@ export const extraTexts = {
     en: 'No parts of this order have been paid for yet.',
     ur: 'اس آرڈر کے کسی پرزے کی ابھی ادائیگی نہیں ہوئی۔',
   },
+  // the downloads' notification channel, as the phone's settings list it
+  downloads_channel: {
+    ar: 'التنزيلات',
+    en: 'Downloads',
+    ur: 'ڈاؤن لوڈز',
+  },
   order_pdf_file: {
     ar: 'ملف الطلب',
     en: 'Order file',

@@ -74,6 +74,7 @@ export class MediaUtils {
           downloading: tr('download_started'),
           done: tr('file_download_completed'),
           failed: tr('file_download_failed'),
+          channel: tr('downloads_channel'),
         },
       });
       if (outcome.ok) {

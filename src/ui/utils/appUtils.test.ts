@@ -297,6 +297,7 @@ describe('files', () => {
       downloading: tr('download_started'),
       done: tr('file_download_completed'),
       failed: tr('file_download_failed'),
+      channel: tr('downloads_channel'),
     });
   });
 });
