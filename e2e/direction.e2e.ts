@@ -28,8 +28,7 @@ describe.each<[Language, 'right' | 'left']>([
 ])('in %s', (language, start) => {
   it(`the settings' switch that is on has its knob at the reading start (${start})`, async () => {
     const { page, t } = await signIn(language, BUYER);
-    await drawerEntry(page, t('update-personal-info'));
-    await page.getByText(t('settings'), { exact: true }).first().click();
+    await drawerEntry(page, t('update-personal-info'), t('settings'));
     const toggle = page.getByRole('switch', { name: t('haraj_notifications'), exact: true });
     await toggle.waitFor();
     expect(await toggle.getAttribute('aria-checked')).toBe('true');

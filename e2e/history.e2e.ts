@@ -17,8 +17,7 @@ describe('the history of finished deals', () => {
   it("in Arabic the buyer pages the history, opens a part's replies and rates the seller 4.5", async () => {
     const { page, t } = await signIn('ar', BUYER);
     // the drawer's entry (the frame's tab of the same name lies under the drawer)
-    await page.getByTestId('menu').click();
-    await page.getByText(t('previous_operations'), { exact: true }).last().click();
+    await drawerEntry(page, t('previous_operations'));
     await page.getByText('2101', { exact: true }).waitFor();
     await screenshot(page, 'history-list-ar');
     // the second page comes on scrolling to the end
@@ -83,8 +82,7 @@ describe('the ignored orders', () => {
     'in %s the business seller views an ignored order and cancels the ignoring',
     async (language) => {
       const { page, t } = await signIn(language, SELLER);
-      await drawerEntry(page, t('sell-buy-orders'));
-      await page.getByText(t('ignored_orders'), { exact: true }).first().click();
+      await drawerEntry(page, t('sell-buy-orders'), t('ignored_orders'));
       await page.getByText('2301', { exact: true }).waitFor();
       await screenshot(page, `ignored-orders-${language}`);
       await page.getByText(t('view'), { exact: true }).first().click();

@@ -18,8 +18,7 @@ async function openInvoices(
   t: (k: StringKey) => string,
   entry: StringKey,
 ) {
-  await drawerEntry(page, t('invoices'));
-  await page.getByText(t(entry), { exact: true }).first().click();
+  await drawerEntry(page, t('invoices'), t(entry));
 }
 
 describe('the invoices listing', () => {

@@ -2,7 +2,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import { orderRepliesSeeds } from '../tools/stand-in-service/seeds/orderReplies';
 import { resetStandIn, sentTo, type Language } from './authHarness';
-import { closeBrowser, screenshot, standIn } from './harness';
+import { closeBrowser, drawerEntry, screenshot, standIn } from './harness';
 import { BUYER, closeOpenContexts, notificationDetails, openNotification, signIn } from './paymentsHarness';
 import { lookUp } from '../src/ui/strings';
 
@@ -263,9 +263,7 @@ describe('many replies, page after page', () => {
   /** Signs the buyer in and opens the replies of the order with many replies, counting the list's page requests and answers. */
   async function openManyReplies() {
     const { page, t } = await signIn('ar', BUYER);
-    await page.getByTestId('menu').click();
-    await page.getByRole('button', { name: t('sell-buy-orders'), exact: true }).click();
-    await page.getByRole('button', { name: t('purchasing_services'), exact: true }).click();
+    await drawerEntry(page, t('sell-buy-orders'), t('purchasing_services'));
     await page.getByText(t('buying_services_follow_up')).first().click();
     const pages = { asked: 0, answered: 0 };
     page.on('request', (request) => {

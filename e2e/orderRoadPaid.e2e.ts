@@ -137,9 +137,7 @@ async function printedInvoice(page: Page, t: T): Promise<string> {
 /** Signs the buyer in and opens the replies of an own open order from the buying-service follow-up. */
 async function openOrderReplies(language: Language, orderId: number) {
   const { page, t } = await signIn(language, BUYER);
-  await page.getByTestId('menu').click();
-  await button(page, t('sell-buy-orders')).click();
-  await button(page, t('purchasing_services')).click();
+  await drawerEntry(page, t('sell-buy-orders'), t('purchasing_services'));
   await page.getByText(t('buying_services_follow_up')).click();
   await page.getByText(String(orderId), { exact: true }).waitFor();
   await page
@@ -256,8 +254,7 @@ describe("one order's road, from the new order to the invoice and the wallet", (
 
     // the seller finds the sale among its card invoices and the order in its wallet's dues
     const seller = await signIn('ar', AGENCY);
-    await drawerEntry(seller.page, t('invoices'));
-    await seller.page.getByText(t('seller_invoices'), { exact: true }).first().click();
+    await drawerEntry(seller.page, t('invoices'), t('seller_invoices'));
     await seller.page.getByText(t('credit_cards'), { exact: true }).first().click();
     await seller.page.getByText(String(orderId), { exact: true }).waitFor();
     await seller.page.getByText(`839.50 ${riyal}`, { exact: true }).first().waitFor();

@@ -61,10 +61,7 @@ export function received(endpoint: string) {
   return requestsOnceSent(endpoint);
 }
 
-export async function drawerEntry(page: Page, label: string) {
-  await page.getByTestId('menu').click();
-  await page.getByText(label, { exact: true }).first().click();
-}
+export { drawerEntry } from './harness';
 
 export const toast = (page: Page, text: string) => page.getByText(text, { exact: true }).first();
 

@@ -32,8 +32,7 @@ const PRIVATE_SELLER: Account = {
 type T = (key: StringKey) => string;
 
 async function openProfile(page: Page, t: T) {
-  await drawerEntry(page, t('update-personal-info' as StringKey));
-  await page.getByText(t('update_profile'), { exact: true }).first().click();
+  await drawerEntry(page, t('update-personal-info' as StringKey), t('update_profile'));
   await page.getByRole('tab', { name: t('contact_info') }).waitFor();
 }
 
