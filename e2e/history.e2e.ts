@@ -1,6 +1,6 @@
 import { historySeeds, ignoredSeeds } from '../tools/stand-in-service/seeds/history';
 import { resetStandIn, type Language } from './authHarness';
-import { closeBrowser, screenshot, settled, standIn } from './harness';
+import { closeBrowser, dialog, screenshot, settled, standIn } from './harness';
 import { BUYER, closeOpenContexts, drawerEntry, received, SELLER, signIn } from './paymentsHarness';
 
 afterAll(closeBrowser);
@@ -37,11 +37,15 @@ describe('the history of finished deals', () => {
     await page.getByText('2101-2', { exact: true }).waitFor();
     await screenshot(page, 'history-replies-ar');
 
-    await page.getByText(t('rate_customer'), { exact: true }).first().click();
-    await page.getByLabel('4.5', { exact: true }).click();
+    // the first reply's rating button, and then the rating dialog's own stars and buttons
+    const firstReply = page.getByTestId('history-reply-0');
+    await firstReply.getByRole('button', { name: t('rate_customer'), exact: true }).click();
+    await dialog(page).getByLabel('4.5', { exact: true }).click();
     await screenshot(page, 'history-rate-ar');
-    await page.getByText(t('confirm'), { exact: true }).click();
-    await page.getByRole('img', { name: '4.5', exact: true }).waitFor();
+    await dialog(page)
+      .getByRole('button', { name: t('confirm'), exact: true })
+      .click();
+    await firstReply.getByRole('img', { name: '4.5', exact: true }).waitFor();
     const [rated] = await received('rate');
     expect(Object.fromEntries(rated?.fields ?? [])).toMatchObject({
       other_user_id: '2',
