@@ -3,7 +3,7 @@ import type { Locator } from 'playwright-core';
 
 import type { Language } from './authHarness';
 import { button, preLogin, resetStandIn, submitSignIn } from './authHarness';
-import { closeBrowser, screenshot } from './harness';
+import { closeBrowser, dialogButton, screenshot } from './harness';
 import { boxOf, brokenWords, offTheGrid, textsOutsideTheirBoxes } from './layout';
 import { BUYER, closeOpenContexts, drawerEntry, OFFICER, openContexts, signIn } from './paymentsHarness';
 
@@ -71,7 +71,8 @@ describe.each<[Language, 'right' | 'left']>([
     openContexts.push(context);
     await submitSignIn(page, t, APPROVED_DRIVER);
     await page.getByText(APPROVED_DRIVER.name, { exact: true }).first().waitFor();
-    await button(page, t('ok')).click();
+    // the one-time notice about the use of the location
+    await dialogButton(page, t('ok')).click();
     await page.getByText(t('profile'), { exact: true }).first().click();
     await button(page, t('financial')).click();
     const digits = page.getByLabel(t('iban_digits'), { exact: true });

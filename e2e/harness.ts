@@ -301,6 +301,10 @@ export async function drawerEntry(page: Page, ...labels: string[]): Promise<void
  */
 export const dialog = (page: Page): Locator => page.getByRole('alert').last();
 
+/** A button of the dialog or sheet on top, by its exact name. */
+export const dialogButton = (page: Page, name: string): Locator =>
+  dialog(page).getByRole('button', { name, exact: true });
+
 /** The stand-in's test-only control surface. */
 export const standIn = {
   async call(method: string, p: string, body?: unknown): Promise<any> {

@@ -4,7 +4,7 @@ import type { Page } from 'playwright-core';
 
 import { button, resetStandIn, type Language } from './authHarness';
 import { MESSAGES } from '../tools/stand-in-service/messages';
-import { closeBrowser, screenshot, settled, standIn } from './harness';
+import { closeBrowser, drawer, screenshot, settled, standIn } from './harness';
 import {
   BUYER,
   closeOpenContexts,
@@ -70,7 +70,7 @@ describe('the signed-in frame', () => {
       await screenshot(page, `home-buyer-${language}`);
 
       await page.getByTestId('menu').click();
-      await page.getByText(t('welcome_username').replace('@username', BUYER.name)).waitFor();
+      await drawer(page).getByText(t('welcome_username').replace('@username', BUYER.name)).waitFor();
       await settled(page); // the drawer's slide-in
       await screenshot(page, `drawer-buyer-${language}`);
       await page

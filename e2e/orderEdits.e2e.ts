@@ -11,7 +11,7 @@ import {
   submitSignIn,
   type Language,
 } from './authHarness';
-import { closeBrowser, drawerEntry, screenshot, standIn } from './harness';
+import { closeBrowser, dialog, dialogButton, drawerEntry, screenshot, standIn } from './harness';
 
 const BUYER = { mobile: '500000001', password: 'Buyer#2026' };
 const SELLER = { mobile: '500000002', password: 'Seller#2026' };
@@ -103,9 +103,9 @@ describe("the owner's edits of a sent order", () => {
       .getByRole('button', { name: t('delete'), exact: true })
       .nth(1)
       .click();
-    await page.getByText(t('delete_form_msg')).waitFor();
+    await dialog(page).getByText(t('delete_form_msg')).waitFor();
     await screenshot(page, 'edit-order-delete-en');
-    await button(page, t('yes')).click();
+    await dialogButton(page, t('yes')).click();
     await page.getByText('Oil filter').waitFor({ state: 'detached' });
     expect(await sentTo('request/delete_item')).toEqual([{ item_id: '25020' }]);
     expect(await page.getByRole('button', { name: t('delete'), exact: true }).count()).toBe(0);

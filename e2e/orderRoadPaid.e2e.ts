@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { pdfPages } from '../src/features/invoices/pdf/pdfReading';
 import { button, resetStandIn, type Language } from './authHarness';
-import { closeBrowser, origin, screenshot, standIn } from './harness';
+import { closeBrowser, dialog, dialogButton, origin, screenshot, standIn } from './harness';
 import { fillPart, lastTo, openNewBuyOrder, type T } from './orderRoadSteps';
 import { BUYER, closeOpenContexts, drawerEntry, SELLER, signIn, type Account } from './paymentsHarness';
 import { printedDocument } from './printedDocuments';
@@ -83,11 +83,8 @@ async function buyAll(page: Page, t: T, orderId: number, n: number): Promise<str
   await page.getByText(t('close_all_to_buy'), { exact: true }).waitFor();
   const read = await page.locator('body').innerText();
   await button(page, t('close_all_bought')).click();
-  await page.getByText(t('close_all_buy_msg'), { exact: true }).waitFor();
-  await page
-    .getByRole('button', { name: t('yes'), exact: true })
-    .last()
-    .click();
+  await dialog(page).getByText(t('close_all_buy_msg'), { exact: true }).waitFor();
+  await dialogButton(page, t('yes')).click();
   await page.getByText(t('close_all_to_buy'), { exact: true }).waitFor({ state: 'detached' });
   return read;
 }
@@ -121,8 +118,8 @@ async function reply(
   }
   await screenshot(page, `road-first-reply-filled-${seller.mobile}-${language}`);
   await button(page, t('send')).click();
-  await page.getByText(t('reply_sent_successfully'), { exact: true }).waitFor();
-  await button(page, t('ok')).click();
+  await dialog(page).getByText(t('reply_sent_successfully'), { exact: true }).waitFor();
+  await dialogButton(page, t('ok')).click();
   return { page, t };
 }
 

@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 
 import type { StringKey } from '../src/ui/strings';
 import { button, preLogin, requestsTo, resetStandIn, type Language } from './authHarness';
-import { closeBrowser, screenshot, standIn } from './harness';
+import { closeBrowser, dialogButton, screenshot, standIn } from './harness';
 
 afterAll(closeBrowser);
 beforeEach(resetStandIn);
@@ -57,7 +57,7 @@ describe('the registration-type page', () => {
     expect(await page.getByRole('button', { name: t('workstation') }).count()).toBe(0);
     await screenshot(page, 'register-type-ur');
     await page.getByRole('button', { name: t('business_customer') }).click();
-    await button(page, t('cancel')).click();
+    await dialogButton(page, t('cancel')).click();
     await page.getByText(t('customer_register')).waitFor();
     expect(await page.getByText(t('hint_trade_name')).count()).toBe(0);
     await context.close();

@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { secondReplySeeds } from '../tools/stand-in-service/seeds/secondReply';
 import { button, requestsTo, resetStandIn, sentTo, type Language } from './authHarness';
-import { closeBrowser, screenshot, standIn } from './harness';
+import { closeBrowser, dialogButton, screenshot, standIn } from './harness';
 import { BUYER, closeOpenContexts, openNotification, signIn } from './paymentsHarness';
 
 /** The fixtures' unseen notification of reply 71 to order 601, and the seeded one of order 604. */
@@ -36,11 +36,7 @@ async function openReply(language: Language, title: string) {
 }
 
 /** Taps "yes" in the question dialog. */
-const yes = (page: Page, t: (key: 'yes') => string) =>
-  page
-    .getByRole('button', { name: t('yes'), exact: true })
-    .last()
-    .click();
+const yes = (page: Page, t: (key: 'yes') => string) => dialogButton(page, t('yes')).click();
 
 describe("the owner's review of one reply", () => {
   it('in Arabic: buying the one item of reply 71 sends exactly its ids and "accepted", then closes', async () => {

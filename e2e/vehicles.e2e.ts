@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 
 import type { StringKey } from '../src/ui/strings';
 import { button, requestsTo, resetStandIn, sentTo } from './authHarness';
-import { closeBrowser, screenshot } from './harness';
+import { closeBrowser, drawerEntry, screenshot } from './harness';
 import { BUYER, closeOpenContexts, signIn } from './paymentsHarness';
 
 type T = (key: StringKey) => string;
@@ -44,9 +44,7 @@ const cards = (page: Page, t: T) => page.getByRole('button', { name: t('delete')
 describe('saved vehicles', () => {
   it('in Arabic: the two seeded cards, a vehicle added with a body-number photo, then deleted', async () => {
     const { page, t } = await signIn('ar', BUYER);
-    await page.getByTestId('menu').click();
-    await page.getByText(t('sell-buy-orders'), { exact: true }).first().click();
-    await page.getByText(t('my-vehicles'), { exact: true }).first().click();
+    await drawerEntry(page, t('sell-buy-orders'), t('my-vehicles'));
     await page.getByText('Camry', { exact: true }).waitFor();
     expect(await cards(page, t).count()).toBe(2);
     // the truck's kind row is labelled as a truck's
@@ -93,9 +91,7 @@ describe('saved vehicles', () => {
     'in %s: the cards and the add form laid out for the language',
     async (language) => {
       const { page, t } = await signIn(language, BUYER);
-      await page.getByTestId('menu').click();
-      await page.getByText(t('sell-buy-orders'), { exact: true }).first().click();
-      await page.getByText(t('my-vehicles'), { exact: true }).first().click();
+      await drawerEntry(page, t('sell-buy-orders'), t('my-vehicles'));
       await page.getByText('Camry', { exact: true }).waitFor();
       await screenshot(page, `my-vehicles-${language}`);
       await button(page, t('add_vehicle')).click();
