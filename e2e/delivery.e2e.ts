@@ -96,7 +96,8 @@ describe('handing a reply to delivery', () => {
     expect(Number(pricing!.to_address)).toBeGreaterThan(11);
     // a Client's item row holds its share of the items cost row: the one row is all of it
     const itemsCost = `565.80 ${t('riyal')}`;
-    await page.getByText(itemsCost, { exact: true }).first().waitFor();
+    // both drawn (the item row's may come in a later render than the cost row), and no third
+    await page.getByText(itemsCost, { exact: true }).nth(1).waitFor();
     expect(await page.getByText(itemsCost, { exact: true }).count()).toBe(2);
     await screenshot(page, 'delivery-summary-en');
   });

@@ -39,9 +39,12 @@ describe('the tab frame', () => {
     const before = { user: await count('get_user'), slider: await count('slider') };
     expect(before.user).toBeGreaterThan(0);
 
+    // the bar marks the tapped tab in a render after the tap: waited for, then read
     await page.getByRole('tab', { name: t('previous_operations') }).click();
+    await page.getByRole('tab', { name: t('previous_operations'), selected: true }).waitFor();
     expect(await page.getByRole('tab', { selected: true }).innerText()).toContain(t('previous_operations'));
     await page.getByRole('tab', { name: t('home') }).click();
+    await page.getByRole('tab', { name: t('home'), selected: true }).waitFor();
     expect(await page.getByRole('tab', { selected: true }).innerText()).toContain(t('home'));
     await page.getByText(t('new_purchasing_service')).waitFor();
     // home drawn again, and no request of its own sent on the return

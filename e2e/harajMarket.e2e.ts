@@ -24,7 +24,7 @@ type T = (key: StringKey) => string;
 
 /** The market from the buyer's tab bar: the label of its haraj tab. */
 async function openMarket(page: Page, t: T) {
-  await page.getByText(t('haraj'), { exact: true }).first().click();
+  await page.getByRole('tab', { name: t('haraj') }).click();
 }
 
 describe('the haraj market', () => {

@@ -46,7 +46,7 @@ async function openListing(language: Language, who: typeof SELLER, id: number) {
   await submitSignIn(page, t, who);
   await page.getByText(t('welcome'), { exact: true }).waitFor();
   if (who === BUYER) {
-    const notice = button(page, noticeButton(language));
+    const notice = dialogButton(page, noticeButton(language));
     await notice.waitFor();
     await notice.click();
   }

@@ -31,7 +31,7 @@ async function signIn(language: Language, account: typeof BUYER) {
   await submitSignIn(page, t, account);
   await page.getByText(t('welcome'), { exact: true }).waitFor();
   if (account === BUYER) {
-    const notice = button(page, noticeButton(language));
+    const notice = dialogButton(page, noticeButton(language));
     await notice.waitFor();
     await notice.click();
   }

@@ -179,9 +179,9 @@ describe('a new order, the whole road', () => {
     await page.getByRole('checkbox', { name: t('all'), exact: true }).click();
     await button(page, t('next')).click();
     await button(page, t('next')).click();
-    await page.getByText(t('save_vehicle_msg')).waitFor();
+    await dialog(page).getByText(t('save_vehicle_msg')).waitFor();
     await screenshot(page, 'pre-order-save-vehicle-en');
-    await button(page, t('save')).click();
+    await dialogButton(page, t('save')).click();
     const saved = await lastTo('save-vehicle');
     const fields = Object.fromEntries(saved.fields);
     expect(fields).toMatchObject({ type: '1', model: '2021', body_number_string: 'KMH123' });

@@ -221,7 +221,8 @@ describe("one order's road, from the new order to the invoice and the wallet", (
     const invoiceLine = buyer.page.getByText(`${t('paid_online')}${COMMA.ar} ${t('view_invoice_details')}`, {
       exact: true,
     });
-    await invoiceLine.first().waitFor();
+    // both lines drawn, and no third
+    await invoiceLine.nth(1).waitFor();
     expect(await invoiceLine.count()).toBe(2);
     await screenshot(buyer.page, 'road-paid-replies-ar');
     await invoiceLine.first().click();
@@ -305,7 +306,7 @@ describe("one order's road, from the new order to the invoice and the wallet", (
       `${t('paid_in_installments')}${COMMA.en} ${t('view_invoice_details')}`,
       { exact: true },
     );
-    await paidLine.first().waitFor();
+    await paidLine.nth(1).waitFor();
     expect(await paidLine.count()).toBe(2);
     await screenshot(buyer.page, 'road-tabby-replies-en');
   });
