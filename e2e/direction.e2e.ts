@@ -73,8 +73,11 @@ describe.each<[Language, 'right' | 'left']>([
     await page.getByText(APPROVED_DRIVER.name, { exact: true }).first().waitFor();
     // the one-time notice about the use of the location
     await dialogButton(page, t('ok')).click();
-    // the frame's tab (the home under it may name the profile too)
-    await page.getByRole('tab', { name: t('profile') }).click();
+    // the label of the frame's tab (it has an action of its own; the home may name the profile too)
+    await page
+      .getByRole('tab', { name: t('profile') })
+      .getByText(t('profile'), { exact: true })
+      .click();
     await button(page, t('financial')).click();
     const digits = page.getByLabel(t('iban_digits'), { exact: true });
     await digits.fill('4420000001234567891234');

@@ -202,7 +202,10 @@ describe('the driver profile', () => {
   it('in Urdu a driver changes the mobile with the code sent to it: one change, then the verification', async () => {
     const { page, t } = await signInDriver('ur', APPROVED);
     // the tab frame's profile tab of an approved driver
-    await page.getByRole('tab', { name: t('profile') }).click();
+    await page
+      .getByRole('tab', { name: t('profile') })
+      .getByText(t('profile'), { exact: true })
+      .click();
     await button(page, t('hint_mobile')).waitFor();
     await screenshot(page, 'driver-profile-personal-ur');
     await button(page, t('hint_mobile')).click();

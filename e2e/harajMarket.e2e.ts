@@ -24,7 +24,10 @@ type T = (key: StringKey) => string;
 
 /** The market from the buyer's tab bar: the label of its haraj tab. */
 async function openMarket(page: Page, t: T) {
-  await page.getByRole('tab', { name: t('haraj') }).click();
+  await page
+    .getByRole('tab', { name: t('haraj') })
+    .getByText(t('haraj'), { exact: true })
+    .click();
 }
 
 describe('the haraj market', () => {
