@@ -46,6 +46,8 @@ describe('saved vehicles', () => {
     const { page, t } = await signIn('ar', BUYER);
     await drawerEntry(page, t('sell-buy-orders'), t('my-vehicles'));
     await page.getByText('Camry', { exact: true }).waitFor();
+    // both cards drawn (a list may draw its rows over more than one render), and no third
+    await cards(page, t).nth(1).waitFor();
     expect(await cards(page, t).count()).toBe(2);
     // the truck's kind row is labelled as a truck's
     await page.getByText(t('container_type'), { exact: true }).waitFor();
@@ -77,6 +79,7 @@ describe('saved vehicles', () => {
     expect(saved).toMatchObject({ type: '1', model: '2020' });
     expect(saved.body_number_file).toMatch(/^@file:/);
     await page.getByText('make 1', { exact: true }).waitFor();
+    await cards(page, t).nth(2).waitFor();
     expect(await cards(page, t).count()).toBe(3);
     await screenshot(page, 'my-vehicles-added-ar');
 
