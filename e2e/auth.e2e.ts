@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import type { StringKey } from '../src/ui/strings';
 import { MESSAGES, type MessageName } from '../tools/stand-in-service/messages';
 import { button, preLogin, requestsTo, resetStandIn, type Language } from './authHarness';
-import { closeBrowser, phone, screenshot } from './harness';
+import { closeBrowser, dialogButton, drawerEntry, phone, screenshot } from './harness';
 
 /** A phone past the first run, in a language, on the sign-in page. */
 async function signInPage(language: Language) {
@@ -107,10 +107,8 @@ describe('password recovery and change', () => {
       .click();
     await page.getByText(t('welcome'), { exact: true }).waitFor();
     // the client's first-login announcement comes first
-    await page.getByRole('button', { name: 'Got it', exact: true }).click();
-    await page.getByTestId('menu').click();
-    await page.getByText(t('update-personal-info')).first().click();
-    await page.getByText(t('change_password'), { exact: true }).first().click();
+    await dialogButton(page, 'Got it').click();
+    await drawerEntry(page, t('update-personal-info'), t('change_password'));
     await page.getByLabel(t('hint_old_password')).fill('not-my-password');
     await page.getByLabel(t('hint_new_password'), { exact: true }).fill('Buyer#2027');
     await page.getByLabel(t('hint_confirm_new_password')).fill('Buyer#2027');

@@ -8,7 +8,7 @@ import {
   pdfOrder,
 } from '../tools/stand-in-service/seeds/buyOrders';
 import { button, resetStandIn, sentTo, type Language } from './authHarness';
-import { closeBrowser, screenshot, standIn } from './harness';
+import { closeBrowser, drawerEntry, screenshot, standIn } from './harness';
 import { BUYER, closeOpenContexts, SELLER, signIn } from './paymentsHarness';
 
 afterAll(closeBrowser);
@@ -18,12 +18,6 @@ afterEach(closeOpenContexts);
 async function seedLists() {
   await standIn.seed('orders', listOrders());
   await standIn.seed('replies', paidReplies());
-}
-
-async function openDrawerEntry(page: Page, group: string, entry: string) {
-  await page.getByTestId('menu').click();
-  await button(page, group).click();
-  await button(page, entry).click();
 }
 
 /** Scrolls the list to its end, as a finger pulling up would. */
@@ -38,7 +32,7 @@ describe("the buyer's open buy orders", () => {
     async (language) => {
       await seedLists();
       const { page, t } = await signIn(language, BUYER);
-      await openDrawerEntry(page, t('sell-buy-orders'), t('purchasing_services'));
+      await drawerEntry(page, t('sell-buy-orders'), t('purchasing_services'));
       await page.getByText(t('buying_services_follow_up')).waitFor();
       await screenshot(page, `buy-orders-menu-${language}`);
 
@@ -107,7 +101,7 @@ describe("the business seller's lists", () => {
     "in %s the sale-orders menu shows its two entries, and the own list's empty text",
     async (language) => {
       const { page, t } = await signIn(language, SELLER);
-      await openDrawerEntry(page, t('sell-buy-orders'), t('sale_orders2'));
+      await drawerEntry(page, t('sell-buy-orders'), t('sale_orders2'));
       await page.getByText(t('outgoing_sale_orders')).first().waitFor();
       await page.getByText(t('new_sale_order_for_commercial_and_company_clients')).waitFor();
       await page.getByText(t('selling_orders_follow_up')).waitFor();

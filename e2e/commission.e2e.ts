@@ -13,8 +13,7 @@ describe('service commission invoices', () => {
     'in %s the seller opens a commission invoice and prints it',
     async (language) => {
       const { page, t } = await signIn(language, SELLER);
-      await drawerEntry(page, t('invoices'));
-      await page.getByText(t('service_commission_invoice'), { exact: true }).first().click();
+      await drawerEntry(page, t('invoices'), t('service_commission_invoice'));
       await page.getByText('5001', { exact: true }).waitFor();
       await page.getByText(`1,234.50 ${t('riyal')}`, { exact: true }).waitFor();
       await screenshot(page, `commission-list-${language}`);

@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { EXAMPLE_OPERATOR_NUMBERS } from '../tools/example-contacts';
 import { orderNotification601, order601, repliesOf601 } from '../tools/stand-in-service/seeds/orderReplies';
 import { resetStandIn, sentTo, type Language } from './authHarness';
-import { closeBrowser, screenshot, standIn } from './harness';
+import { closeBrowser, dialog, dialogButton, screenshot, standIn } from './harness';
 import { BUYER, closeOpenContexts, openNotification, signIn } from './paymentsHarness';
 
 afterAll(closeBrowser);
@@ -96,7 +96,8 @@ describe('handing a reply to delivery', () => {
     expect(Number(pricing!.to_address)).toBeGreaterThan(11);
     // a Client's item row holds its share of the items cost row: the one row is all of it
     const itemsCost = `565.80 ${t('riyal')}`;
-    await page.getByText(itemsCost, { exact: true }).first().waitFor();
+    // both drawn (the item row's may come in a later render than the cost row), and no third
+    await page.getByText(itemsCost, { exact: true }).nth(1).waitFor();
     expect(await page.getByText(itemsCost, { exact: true }).count()).toBe(2);
     await screenshot(page, 'delivery-summary-en');
   });
@@ -188,10 +189,10 @@ describe("a delivery inside the buyer's region", () => {
       await screenshot(page, 'delivery-summary-70km-ar');
       return;
     }
-    await page.getByText(t('interior_delivery_is_not_available_msg'), { exact: true }).waitFor();
+    await dialog(page).getByText(t('interior_delivery_is_not_available_msg'), { exact: true }).waitFor();
     await screenshot(page, 'delivery-interior-notice-ar');
     expect(await page.getByText(t('final_total'), { exact: true }).count()).toBe(0);
-    await page.getByRole('button', { name: t('ok'), exact: true }).click();
+    await dialogButton(page, t('ok')).click();
     const opened = await page.waitForFunction(() => {
       const links = (window as unknown as { __opened: string[] }).__opened;
       return links.length > 0 ? links : undefined;

@@ -25,8 +25,7 @@ async function until<V>(read: () => Promise<V>, ok: (value: V) => boolean): Prom
 
 /** The drawer's delivery group, then the buyer's pending delivery orders. */
 async function openPending(page: Page, t: T) {
-  await drawerEntry(page, t('delivery-orders'));
-  await page.getByText(t('pending_delivery_orders'), { exact: true }).first().click();
+  await drawerEntry(page, t('delivery-orders'), t('pending_delivery_orders'));
 }
 
 /** The cell of one delivery order in the listing, known by its order number. */

@@ -1,7 +1,7 @@
 import { lookUp, type StringKey } from '../src/ui/strings';
 import { MESSAGES } from '../tools/stand-in-service/messages';
 import { button, requestsOnceSent, resetStandIn, type Language } from './authHarness';
-import { closeBrowser, origin, phone, screenshot, standIn } from './harness';
+import { closeBrowser, dialog, dialogButton, origin, phone, screenshot, standIn, valueIs } from './harness';
 import { tyreSeller } from '../tools/stand-in-service/seeds/directSale';
 import { SELLER, closeOpenContexts, openContexts, signIn, type Account } from './paymentsHarness';
 
@@ -34,23 +34,18 @@ describe("the seller's direct sale", () => {
       await page.getByLabel(t('buyer_name')).fill('Ali Al-Qahtani');
       await screenshot(page, `direct-sale-new-buyer-${language}`);
       await button(page, t('save')).click();
-      await page.getByText(t('creation_done')).waitFor();
-      await page
-        .getByRole('button', { name: t('continue'), exact: true })
-        .last()
-        .click();
+      await dialog(page).getByText(t('creation_done')).waitFor();
+      await dialogButton(page, t('continue')).click();
 
       await page.getByLabel(t('quantity'), { exact: true }).waitFor();
       await page.getByLabel(t('quantity'), { exact: true }).fill('2');
       await page.getByLabel(t('single_price_including_added_value')).fill('115');
-      expect(await page.getByLabel(t('total'), { exact: true }).inputValue()).toBe('230.00');
+      // the total is worked out as the price is typed, in a render after it
+      await valueIs(page.getByLabel(t('total'), { exact: true }), '230.00');
       await screenshot(page, `direct-sale-item-${language}`);
       await button(page, t('send')).click();
-      await page.getByText(t('tabby_authorized')).waitFor();
-      await page
-        .getByRole('button', { name: t('continue'), exact: true })
-        .last()
-        .click();
+      await dialog(page).getByText(t('tabby_authorized')).waitFor();
+      await dialogButton(page, t('continue')).click();
       await page.getByText(t('individual_sales_orders')).first().waitFor();
 
       const [stored] = await fieldsAt('direct-sale/store');
@@ -84,7 +79,8 @@ describe("a tyre seller's direct sale", () => {
       await page.getByText(t('direct_sale'), { exact: true }).first().click();
       await page.getByLabel(t('hint_mobile')).fill('500000001');
       await button(page, t('verification')).click();
-      expect(await page.getByLabel(t('buyer_name')).inputValue()).toBe('Salem Al-Harbi');
+      // the buyer's name comes with the lookup's answer, into a field that may be drawn before it
+      await valueIs(page.getByLabel(t('buyer_name')), 'Salem Al-Harbi');
       await button(page, t('continue')).click();
 
       await page.getByText(t('sub_service')).waitFor();

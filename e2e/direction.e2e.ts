@@ -3,7 +3,7 @@ import type { Locator } from 'playwright-core';
 
 import type { Language } from './authHarness';
 import { button, preLogin, resetStandIn, submitSignIn } from './authHarness';
-import { closeBrowser, screenshot } from './harness';
+import { closeBrowser, dialogButton, screenshot } from './harness';
 import { boxOf, brokenWords, offTheGrid, textsOutsideTheirBoxes } from './layout';
 import { BUYER, closeOpenContexts, drawerEntry, OFFICER, openContexts, signIn } from './paymentsHarness';
 
@@ -28,8 +28,7 @@ describe.each<[Language, 'right' | 'left']>([
 ])('in %s', (language, start) => {
   it(`the settings' switch that is on has its knob at the reading start (${start})`, async () => {
     const { page, t } = await signIn(language, BUYER);
-    await drawerEntry(page, t('update-personal-info'));
-    await page.getByText(t('settings'), { exact: true }).first().click();
+    await drawerEntry(page, t('update-personal-info'), t('settings'));
     const toggle = page.getByRole('switch', { name: t('haraj_notifications'), exact: true });
     await toggle.waitFor();
     expect(await toggle.getAttribute('aria-checked')).toBe('true');
@@ -72,8 +71,13 @@ describe.each<[Language, 'right' | 'left']>([
     openContexts.push(context);
     await submitSignIn(page, t, APPROVED_DRIVER);
     await page.getByText(APPROVED_DRIVER.name, { exact: true }).first().waitFor();
-    await button(page, t('ok')).click();
-    await page.getByText(t('profile'), { exact: true }).first().click();
+    // the one-time notice about the use of the location
+    await dialogButton(page, t('ok')).click();
+    // the label of the frame's tab (it has an action of its own; the home may name the profile too)
+    await page
+      .getByRole('tab', { name: t('profile') })
+      .getByText(t('profile'), { exact: true })
+      .click();
     await button(page, t('financial')).click();
     const digits = page.getByLabel(t('iban_digits'), { exact: true });
     await digits.fill('4420000001234567891234');

@@ -9,7 +9,7 @@ import {
 } from '../tools/stand-in-service/seeds/driverOrders';
 import type { StringKey } from '../src/ui/strings';
 import { button, preLogin, resetStandIn, sentTo, submitSignIn, type Language } from './authHarness';
-import { closeBrowser, screenshot, standIn } from './harness';
+import { closeBrowser, dialogButton, screenshot, standIn } from './harness';
 import { acrossScreen, boxOf } from './layout';
 
 const DRIVER = { mobile: '500000004', password: 'Driver#2026', name: 'Majed Al-Qahtani' };
@@ -42,9 +42,7 @@ async function signInDriver(
   await submitSignIn(page, t, account);
   await page.getByText(account.name, { exact: true }).first().waitFor();
   // the one-time notice about the use of the location
-  const ok = button(page, t('ok'));
-  await ok.waitFor();
-  await ok.click();
+  await dialogButton(page, t('ok')).click();
   return { context, page, t };
 }
 

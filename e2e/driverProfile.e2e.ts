@@ -12,7 +12,7 @@ import {
   type Language,
   type ReceivedRequest,
 } from './authHarness';
-import { closeBrowser, screenshot, standIn, valueIs } from './harness';
+import { closeBrowser, dialogButton, screenshot, standIn, valueIs } from './harness';
 
 const VEHICLE_MISSING = { mobile: '500000005', password: 'Driver2#2026', name: 'Turki Al-Shehri' };
 const PROFILE_MISSING = { mobile: '500000013', password: 'Driver13#2026', name: 'Saad Al-Mutairi' };
@@ -46,9 +46,7 @@ async function signInDriver(language: Language, account: { mobile: string; passw
   open.push(context);
   await submitSignIn(page, t, account);
   await page.getByText(account.name, { exact: true }).first().waitFor();
-  const ok = button(page, t('ok'));
-  await ok.waitFor();
-  await ok.click();
+  await dialogButton(page, t('ok')).click();
   return { context, page, t };
 }
 
@@ -204,7 +202,10 @@ describe('the driver profile', () => {
   it('in Urdu a driver changes the mobile with the code sent to it: one change, then the verification', async () => {
     const { page, t } = await signInDriver('ur', APPROVED);
     // the tab frame's profile tab of an approved driver
-    await page.getByText(t('profile'), { exact: true }).first().click();
+    await page
+      .getByRole('tab', { name: t('profile') })
+      .getByText(t('profile'), { exact: true })
+      .click();
     await button(page, t('hint_mobile')).waitFor();
     await screenshot(page, 'driver-profile-personal-ur');
     await button(page, t('hint_mobile')).click();

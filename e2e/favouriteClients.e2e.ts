@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 
 import type { StringKey } from '../src/ui/strings';
 import { button, requestsOnceSent, requestsTo, resetStandIn, type Language } from './authHarness';
-import { closeBrowser, screenshot, settled, standIn } from './harness';
+import { closeBrowser, drawerEntry, screenshot, settled, standIn } from './harness';
 import { closeOpenContexts, SELLER, signIn } from './paymentsHarness';
 
 afterAll(closeBrowser);
@@ -12,9 +12,7 @@ afterEach(closeOpenContexts);
 type T = (key: StringKey) => string;
 
 async function openFavourites(page: Page, t: T) {
-  await page.getByTestId('menu').click();
-  await page.getByText(t('sell-buy-orders')).first().click();
-  await page.getByText(t('favourites_clients_list'), { exact: true }).first().click();
+  await drawerEntry(page, t('sell-buy-orders'), t('favourites_clients_list'));
 }
 
 /** The page's next answer to a clients search whose sent fields pass `match`. */

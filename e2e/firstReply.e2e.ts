@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { firstReplySeeds } from '../tools/stand-in-service/seeds/firstReply';
 import { button, resetStandIn, sentTo, type Language } from './authHarness';
-import { closeBrowser, screenshot, standIn } from './harness';
+import { closeBrowser, dialogButton, screenshot, standIn } from './harness';
 import { closeOpenContexts, openNotification, SELLER, signIn } from './paymentsHarness';
 
 const TITLES: Record<Language, string> = {
@@ -66,7 +66,7 @@ describe("the business seller's first reply to order 602", () => {
       'guarantee_years#0': '-1',
     });
     expect(Object.keys(sent!).some((k) => k.endsWith('#1'))).toBe(false);
-    await button(page, t('ok')).click();
+    await dialogButton(page, t('ok')).click();
     await page.getByText(t('reply_on_sale_request_info'), { exact: true }).waitFor({ state: 'detached' });
   });
 

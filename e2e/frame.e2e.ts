@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { button, preLogin, requestsTo, resetStandIn, type Language } from './authHarness';
-import { closeBrowser, screenshot, settled } from './harness';
+import { closeBrowser, dialog, drawer, drawerEntry, screenshot, settled } from './harness';
 import { BUYER, closeOpenContexts, openContexts, signIn as signInAs } from './paymentsHarness';
 
 /** Reads a value until it is the expected one (the test's own time-out ends the wait). */
@@ -39,9 +39,12 @@ describe('the tab frame', () => {
     const before = { user: await count('get_user'), slider: await count('slider') };
     expect(before.user).toBeGreaterThan(0);
 
+    // the bar marks the tapped tab in a render after the tap: waited for, then read
     await page.getByRole('tab', { name: t('previous_operations') }).click();
+    await page.getByRole('tab', { name: t('previous_operations'), selected: true }).waitFor();
     expect(await page.getByRole('tab', { selected: true }).innerText()).toContain(t('previous_operations'));
     await page.getByRole('tab', { name: t('home') }).click();
+    await page.getByRole('tab', { name: t('home'), selected: true }).waitFor();
     expect(await page.getByRole('tab', { selected: true }).innerText()).toContain(t('home'));
     await page.getByText(t('new_purchasing_service')).waitFor();
     // home drawn again, and no request of its own sent on the return
@@ -61,7 +64,7 @@ describe('the tab frame', () => {
     };
     expect(await offScreen()).toBe(true);
     await page.getByTestId('menu').click();
-    await page.getByText(t('logout')).waitFor();
+    await drawer(page).getByText(t('logout'), { exact: true }).waitFor();
     await settled(page); // the slide-in
     const { left, right } = await drawerEdges(page);
     await screenshot(page, `frame-drawer-${language}`);
@@ -114,9 +117,11 @@ describe('the browser around the app', () => {
     await page.getByText(t('new_purchasing_service')).waitFor();
     expect(await page.getByText(t('details')).count()).toBe(0);
     await page.goBack();
-    await page.getByText(t('exit_app_msg')).waitFor();
+    await dialog(page).getByText(t('exit_app_msg')).waitFor();
     await screenshot(page, 'frame-back-button-ar');
-    await button(page, t('cancel')).click();
+    await dialog(page)
+      .getByRole('button', { name: t('cancel'), exact: true })
+      .click();
     await page.getByText(t('exit_app_msg')).waitFor({ state: 'hidden' });
     await page.getByText(t('new_purchasing_service')).waitFor();
   });
@@ -138,14 +143,21 @@ describe('a driver', () => {
       .click();
     await page.getByTestId('menu').waitFor();
     // the driver home's one-time notice about the use of the location
-    await button(page, t('ok')).click();
+    await dialog(page)
+      .getByRole('button', { name: t('ok'), exact: true })
+      .click();
     expect(await page.getByRole('tab').count()).toBe(tabs);
     await screenshot(page, `frame-driver-${tabs === 0 ? 'incomplete' : 'complete'}`);
-    await page.getByTestId('menu').click();
-    await page.getByText(t('update-personal-info')).click();
-    await page.getByText(t('settings'), { exact: true }).waitFor();
+    // looked for in the drawer: the home under it says "Settings" too once the browser has refused
+    // the location (its button to the location settings), at a time of the browser's choosing
+    await drawerEntry(page, t('update-personal-info'));
+    await drawer(page)
+      .getByRole('button', { name: t('settings'), exact: true })
+      .waitFor();
     await screenshot(page, `frame-driver-drawer-${tabs === 0 ? 'incomplete' : 'complete'}`);
-    await page.getByText(t('logout'), { exact: true }).click();
+    await drawer(page)
+      .getByRole('button', { name: t('logout'), exact: true })
+      .click();
     await button(page, t('sign_in')).waitFor();
   });
 });

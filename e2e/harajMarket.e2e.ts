@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import type { StringKey } from '../src/ui/strings';
 import { harajListings } from '../tools/stand-in-service/seeds/haraj';
 import { button, resetStandIn, sentTo, type Language } from './authHarness';
-import { closeBrowser, screenshot, settled, standIn } from './harness';
+import { closeBrowser, dialog, dialogButton, screenshot, settled, standIn } from './harness';
 import { BUYER, closeOpenContexts, SELLER, signIn } from './paymentsHarness';
 
 afterAll(closeBrowser);
@@ -24,16 +24,19 @@ type T = (key: StringKey) => string;
 
 /** The market from the buyer's tab bar: the label of its haraj tab. */
 async function openMarket(page: Page, t: T) {
-  await page.getByText(t('haraj'), { exact: true }).first().click();
+  await page
+    .getByRole('tab', { name: t('haraj') })
+    .getByText(t('haraj'), { exact: true })
+    .click();
 }
 
 describe('the haraj market', () => {
   it('in Arabic: the business seller answers "no" once, narrows to a maker and a type, and replies to a sale listing', async () => {
     const { page, t } = await signIn('ar', SELLER);
     await page.getByRole('tab', { name: t('haraj_market') }).click();
-    await page.getByText(t('haraj_notifications_question'), { exact: true }).waitFor();
+    await dialog(page).getByText(t('haraj_notifications_question'), { exact: true }).waitFor();
     await screenshot(page, 'haraj-question-ar');
-    await button(page, t('no')).click();
+    await dialogButton(page, t('no')).click();
     expect(await sentTo('haraj_notification')).toEqual([{ enable_haraj_notification: '2' }]);
     await card(page, 7000).waitFor();
     await screenshot(page, 'haraj-market-ar');
@@ -56,8 +59,8 @@ describe('the haraj market', () => {
 
     // the business seller already replied to 7000: asked before the reply form
     await card(page, 7000).click();
-    await page.getByText(t('replied_before_msg'), { exact: true }).waitFor();
-    await button(page, t('no')).click();
+    await dialog(page).getByText(t('replied_before_msg'), { exact: true }).waitFor();
+    await dialogButton(page, t('no')).click();
     await page.getByText(t('replied_before_msg'), { exact: true }).waitFor({ state: 'detached' });
     await card(page, 7000).waitFor();
 
@@ -75,7 +78,7 @@ describe('the haraj market', () => {
         .filter((k) => k.includes('#'))
         .every((k) => k.endsWith('#0')),
     ).toBe(true);
-    await button(page, t('ok')).click();
+    await dialogButton(page, t('ok')).click();
     await card(page, 7001).waitFor();
 
     // reopening the market does not ask again
@@ -158,9 +161,9 @@ describe('the haraj market', () => {
       await card(page, 7000).waitFor();
       await screenshot(page, `haraj-market-${language}`);
       await page.getByRole('button', { name: t('filter'), exact: true }).click();
-      await button(page, t('search')).waitFor();
+      await dialogButton(page, t('search')).waitFor();
       await screenshot(page, `haraj-filter-${language}`);
-      await button(page, t('cancel')).click();
+      await dialogButton(page, t('cancel')).click();
       await page
         .getByRole('tab', { name: t('previous_operations') })
         .last()

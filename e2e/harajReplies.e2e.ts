@@ -11,7 +11,7 @@ import {
   submitSignIn,
   type Language,
 } from './authHarness';
-import { closeBrowser, screenshot, settled, standIn } from './harness';
+import { closeBrowser, dialogButton, screenshot, settled, standIn } from './harness';
 import { acrossScreen, boxOf, drawnTextBox, overlap } from './layout';
 
 const SELLER = { mobile: '500000002', password: 'Seller#2026' };
@@ -46,7 +46,7 @@ async function openListing(language: Language, who: typeof SELLER, id: number) {
   await submitSignIn(page, t, who);
   await page.getByText(t('welcome'), { exact: true }).waitFor();
   if (who === BUYER) {
-    const notice = button(page, noticeButton(language));
+    const notice = dialogButton(page, noticeButton(language));
     await notice.waitFor();
     await notice.click();
   }
@@ -100,7 +100,7 @@ describe("replying to another user's haraj listing", () => {
         .filter((k) => k.includes('#'))
         .every((k) => k.endsWith('#0')),
     ).toBe(true);
-    await button(page, t('ok')).click();
+    await dialogButton(page, t('ok')).click();
     await page.getByText(t('reply_on_buy_request_info'), { exact: true }).waitFor({ state: 'detached' });
   });
 

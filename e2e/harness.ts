@@ -280,6 +280,31 @@ export async function imagesShown(page: Page, name: string): Promise<ShownImage[
   );
 }
 
+/**
+ * The side drawer's panel. Its entries are looked for in it: the screen under the drawer may draw
+ * the same words (a tab of the same name, a button a later answer brings).
+ */
+export const drawer = (page: Page): Locator => page.getByTestId('app-drawer');
+
+/**
+ * Opens the drawer and taps its entries in turn (a group, then an entry of it), each looked for in
+ * the drawer's panel.
+ */
+export async function drawerEntry(page: Page, ...labels: string[]): Promise<void> {
+  await page.getByTestId('menu').click();
+  for (const label of labels) await drawer(page).getByRole('button', { name: label, exact: true }).click();
+}
+
+/**
+ * The dialog or sheet on top. Its texts and buttons are looked for in it: the screen under it may
+ * draw the same words, and a later render there may add them.
+ */
+export const dialog = (page: Page): Locator => page.getByRole('alert').last();
+
+/** A button of the dialog or sheet on top, by its exact name. */
+export const dialogButton = (page: Page, name: string): Locator =>
+  dialog(page).getByRole('button', { name, exact: true });
+
 /** The stand-in's test-only control surface. */
 export const standIn = {
   async call(method: string, p: string, body?: unknown): Promise<any> {

@@ -1,6 +1,6 @@
 import { historySeeds, ignoredSeeds } from '../tools/stand-in-service/seeds/history';
 import { resetStandIn, type Language } from './authHarness';
-import { closeBrowser, screenshot, settled, standIn } from './harness';
+import { closeBrowser, dialog, screenshot, settled, standIn } from './harness';
 import { BUYER, closeOpenContexts, drawerEntry, received, SELLER, signIn } from './paymentsHarness';
 
 afterAll(closeBrowser);
@@ -17,8 +17,7 @@ describe('the history of finished deals', () => {
   it("in Arabic the buyer pages the history, opens a part's replies and rates the seller 4.5", async () => {
     const { page, t } = await signIn('ar', BUYER);
     // the drawer's entry (the frame's tab of the same name lies under the drawer)
-    await page.getByTestId('menu').click();
-    await page.getByText(t('previous_operations'), { exact: true }).last().click();
+    await drawerEntry(page, t('previous_operations'));
     await page.getByText('2101', { exact: true }).waitFor();
     await screenshot(page, 'history-list-ar');
     // the second page comes on scrolling to the end
@@ -38,11 +37,15 @@ describe('the history of finished deals', () => {
     await page.getByText('2101-2', { exact: true }).waitFor();
     await screenshot(page, 'history-replies-ar');
 
-    await page.getByText(t('rate_customer'), { exact: true }).first().click();
-    await page.getByLabel('4.5', { exact: true }).click();
+    // the first reply's rating button, and then the rating dialog's own stars and buttons
+    const firstReply = page.getByTestId('history-reply-0');
+    await firstReply.getByRole('button', { name: t('rate_customer'), exact: true }).click();
+    await dialog(page).getByLabel('4.5', { exact: true }).click();
     await screenshot(page, 'history-rate-ar');
-    await page.getByText(t('confirm'), { exact: true }).click();
-    await page.getByRole('img', { name: '4.5', exact: true }).waitFor();
+    await dialog(page)
+      .getByRole('button', { name: t('confirm'), exact: true })
+      .click();
+    await firstReply.getByRole('img', { name: '4.5', exact: true }).waitFor();
     const [rated] = await received('rate');
     expect(Object.fromEntries(rated?.fields ?? [])).toMatchObject({
       other_user_id: '2',
@@ -83,8 +86,7 @@ describe('the ignored orders', () => {
     'in %s the business seller views an ignored order and cancels the ignoring',
     async (language) => {
       const { page, t } = await signIn(language, SELLER);
-      await drawerEntry(page, t('sell-buy-orders'));
-      await page.getByText(t('ignored_orders'), { exact: true }).first().click();
+      await drawerEntry(page, t('sell-buy-orders'), t('ignored_orders'));
       await page.getByText('2301', { exact: true }).waitFor();
       await screenshot(page, `ignored-orders-${language}`);
       await page.getByText(t('view'), { exact: true }).first().click();

@@ -4,7 +4,7 @@ import type { Page } from 'playwright-core';
 
 import { button, resetStandIn, type Language } from './authHarness';
 import { MESSAGES } from '../tools/stand-in-service/messages';
-import { closeBrowser, screenshot, settled, standIn } from './harness';
+import { closeBrowser, dialogButton, drawer, screenshot, settled, standIn } from './harness';
 import {
   BUYER,
   closeOpenContexts,
@@ -48,7 +48,7 @@ describe('the signed-in frame', () => {
       const notice = clientNotice(language);
       await page.getByText(notice.body).waitFor();
       await screenshot(page, `first-login-buyer-${language}`);
-      await button(page, notice.button).click();
+      await dialogButton(page, notice.button).click();
       await page.getByText(notice.body).waitFor({ state: 'hidden' });
       // the banners of the user's language, drawn sharp enough for 3x screens
       for (const slide of ['slide 1', 'slide 2']) {
@@ -70,7 +70,7 @@ describe('the signed-in frame', () => {
       await screenshot(page, `home-buyer-${language}`);
 
       await page.getByTestId('menu').click();
-      await page.getByText(t('welcome_username').replace('@username', BUYER.name)).waitFor();
+      await drawer(page).getByText(t('welcome_username').replace('@username', BUYER.name)).waitFor();
       await settled(page); // the drawer's slide-in
       await screenshot(page, `drawer-buyer-${language}`);
       await page
@@ -103,7 +103,7 @@ describe('the signed-in frame', () => {
     const { page, t } = await signIn('en', BUYER);
     const notice = clientNotice('en');
     await page.getByText(notice.body).waitFor();
-    await button(page, notice.button).click();
+    await dialogButton(page, notice.button).click();
     await page.getByText(notice.body).waitFor({ state: 'hidden' });
     await page.reload();
     await page.getByText(t('welcome'), { exact: true }).waitFor();
@@ -130,7 +130,7 @@ describe('a notification of an order the service no longer has', () => {
     ]);
     const { page, t } = await signIn(language, BUYER);
     const notice = clientNotice(language);
-    await button(page, notice.button).click();
+    await dialogButton(page, notice.button).click();
     await page.getByRole('button', { name: t('notifications') }).click();
     const title = { en: 'Removed order', ur: 'حذف شدہ آرڈر' }[language as 'en' | 'ur'];
     await page.getByText(title, { exact: true }).waitFor();

@@ -18,8 +18,7 @@ async function openInvoices(
   t: (k: StringKey) => string,
   entry: StringKey,
 ) {
-  await drawerEntry(page, t('invoices'));
-  await page.getByText(t(entry), { exact: true }).first().click();
+  await drawerEntry(page, t('invoices'), t(entry));
 }
 
 describe('the invoices listing', () => {
@@ -103,9 +102,11 @@ describe('the invoices listing', () => {
       .getByRole('link', { name: t('details') })
       .first()
       .click();
-    await page.getByText(t('refund_details'), { exact: true }).waitFor();
+    // the refunds' own dialog (a modal of the invoices list, not one of the app's overlay)
+    const refunds = page.getByRole('dialog');
+    await refunds.getByText(t('refund_details'), { exact: true }).waitFor();
     await screenshot(page, `invoices-refunds-${language}`);
-    await page.getByText(t('ok'), { exact: true }).last().click();
+    await refunds.getByText(t('ok'), { exact: true }).click();
     await page
       .getByRole('link', { name: t('view') })
       .first()

@@ -1,7 +1,7 @@
 import type { BrowserContext } from 'playwright-core';
 
 import { button, preLogin, requestsOnceSent, resetStandIn, type Language } from './authHarness';
-import { closeBrowser, screenshot, settled } from './harness';
+import { closeBrowser, screenshot, settled, valueIs } from './harness';
 
 const open: BrowserContext[] = [];
 afterAll(closeBrowser);
@@ -46,7 +46,8 @@ describe('the location picker', () => {
     const [asked] = (await mapRequests('autocomplete')).slice(-1);
     expect(asked).toMatchObject({ input: 'العليا', components: 'country:sa|country:ae', language: 'ar' });
     await suggestion.click();
-    expect(await field.inputValue()).toBe('العليا، الرياض');
+    // the chosen place's name is written in once its details have come
+    await valueIs(field, 'العليا، الرياض');
     const [details] = await mapRequests('details');
     expect(details).toMatchObject({ place_id: 'place-olaya' });
     await button(page, t('save')).click();

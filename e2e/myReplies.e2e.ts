@@ -34,9 +34,12 @@ async function openOrder606(language: Language) {
 /** Waits for the seller's own rows: two open items with "close", three accepted ones of reply 7 under the label. */
 async function ownRows(page: Page, t: (key: 'close' | 'reply_info') => string) {
   const close = page.getByRole('button', { name: t('close'), exact: true });
+  const accepted = page.getByText(t('reply_info'), { exact: false });
+  // each kind of row is waited for on its own (a list may draw its rows over more than one render)
   await close.nth(1).waitFor({ timeout: 20000 });
+  await accepted.nth(2).waitFor();
   expect(await close.count()).toBe(2);
-  expect(await page.getByText(t('reply_info'), { exact: false }).count()).toBe(3);
+  expect(await accepted.count()).toBe(3);
   return close;
 }
 

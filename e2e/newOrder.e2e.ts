@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { button, resetStandIn, type Language } from './authHarness';
-import { closeBrowser, screenshot } from './harness';
+import { closeBrowser, drawerEntry, screenshot } from './harness';
 import { BUYER, closeOpenContexts, SELLER, signIn } from './paymentsHarness';
 
 afterAll(closeBrowser);
@@ -131,9 +131,7 @@ describe('the saved-vehicle dialog', () => {
 describe('a new sale order', () => {
   it('in English a business seller starts on agency cars; a used car drops the natures, clients and areas', async () => {
     const { page, t } = await signIn('en', SELLER);
-    await page.getByTestId('menu').click();
-    await button(page, t('sell-buy-orders')).click();
-    await button(page, t('sale_orders2')).click();
+    await drawerEntry(page, t('sell-buy-orders'), t('sale_orders2'));
     await page.getByText(t('new_sale_order_for_commercial_and_company_clients')).click();
     const nature = combobox(page, t('hint_work_nature'));
     await nature.waitFor();

@@ -11,7 +11,7 @@ import {
   submitSignIn,
   type Language,
 } from './authHarness';
-import { closeBrowser, screenshot, standIn } from './harness';
+import { closeBrowser, dialog, dialogButton, drawerEntry, screenshot, standIn } from './harness';
 
 const BUYER = { mobile: '500000001', password: 'Buyer#2026' };
 const SELLER = { mobile: '500000002', password: 'Seller#2026' };
@@ -31,7 +31,7 @@ async function signIn(language: Language, account: typeof BUYER) {
   await submitSignIn(page, t, account);
   await page.getByText(t('welcome'), { exact: true }).waitFor();
   if (account === BUYER) {
-    const notice = button(page, noticeButton(language));
+    const notice = dialogButton(page, noticeButton(language));
     await notice.waitFor();
     await notice.click();
   }
@@ -55,9 +55,7 @@ async function editButtonOf(page: Page, t: (key: 'edit') => string, id: string) 
 /** The buyer's open orders, from the drawer, and the edit screen of one. */
 async function openBuyerEdit(language: Language, id: string) {
   const { page, t } = await signIn(language, BUYER);
-  await page.getByTestId('menu').click();
-  await button(page, t('sell-buy-orders')).click();
-  await button(page, t('purchasing_services')).click();
+  await drawerEntry(page, t('sell-buy-orders'), t('purchasing_services'));
   await page.getByText(t('buying_services_follow_up')).click();
   await (await editButtonOf(page, t, id)).click();
   await page.getByRole('tab', { name: t('order_info') }).waitFor();
@@ -105,9 +103,9 @@ describe("the owner's edits of a sent order", () => {
       .getByRole('button', { name: t('delete'), exact: true })
       .nth(1)
       .click();
-    await page.getByText(t('delete_form_msg')).waitFor();
+    await dialog(page).getByText(t('delete_form_msg')).waitFor();
     await screenshot(page, 'edit-order-delete-en');
-    await button(page, t('yes')).click();
+    await dialogButton(page, t('yes')).click();
     await page.getByText('Oil filter').waitFor({ state: 'detached' });
     expect(await sentTo('request/delete_item')).toEqual([{ item_id: '25020' }]);
     expect(await page.getByRole('button', { name: t('delete'), exact: true }).count()).toBe(0);
@@ -152,9 +150,7 @@ describe("the owner's edits of a sent order", () => {
 
   it('in Urdu the business seller edits the parts of his haraj sale on a screen of its own', async () => {
     const { page, t } = await signIn('ur', SELLER);
-    await page.getByTestId('menu').click();
-    await button(page, t('sell-buy-orders')).click();
-    await button(page, t('sale_orders2')).click();
+    await drawerEntry(page, t('sell-buy-orders'), t('sale_orders2'));
     await page.getByText(t('selling_orders_follow_up')).click();
     await page
       .getByRole('button', { name: t('edit'), exact: true })

@@ -2,7 +2,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import { orderRepliesSeeds } from '../tools/stand-in-service/seeds/orderReplies';
 import { resetStandIn, sentTo, type Language } from './authHarness';
-import { closeBrowser, screenshot, standIn } from './harness';
+import { closeBrowser, drawerEntry, screenshot, standIn } from './harness';
 import { BUYER, closeOpenContexts, notificationDetails, openNotification, signIn } from './paymentsHarness';
 import { lookUp } from '../src/ui/strings';
 
@@ -31,10 +31,8 @@ async function seed(extraNotifications: Record<string, unknown>[] = []) {
 /** Signs the buyer in, past the first-login notice, and opens the notification titled `title`. */
 async function openBuyerNotification(language: Language, title: string) {
   const { page, t } = await signIn(language, BUYER);
-  const logs: string[] = [];
-  page.on('console', (message) => logs.push(message.text()));
   await openNotification(page, t, title);
-  return { page, t, logs };
+  return { page, t };
 }
 
 const cell = (page: Page, n: number) => page.getByRole('button', { name: `601-${n}`, exact: true });
@@ -105,7 +103,7 @@ describe("the replies of the buyer's order", () => {
 
   it('in English: the yellow reply shows its amounts; tapping it opens the reply', async () => {
     await seed();
-    const { page, t, logs } = await openBuyerNotification('en', 'Replies to your order');
+    const { page, t } = await openBuyerNotification('en', 'Replies to your order');
     const yellow = cell(page, 3);
     await yellow.waitFor();
     const text = await yellow.innerText();
@@ -125,14 +123,12 @@ describe("the replies of the buyer's order", () => {
     await yellow.scrollIntoViewIfNeeded();
     await screenshot(page, 'order-replies-yellow-en');
     await yellow.click();
-    // the second-reply screen, or the note that it is not built yet
-    await page
-      .waitForFunction(() => !document.body.innerText.includes('601-3'), undefined, { timeout: 3000 })
-      .catch(() => undefined);
-    const opened =
-      logs.some((line) => line.includes('SCREEN NOT BUILT YET] SecondReplyToOrder')) ||
-      !(await page.getByText('601-3', { exact: true }).isVisible());
-    expect(opened).toBe(true);
+    // the owner's review of that reply: its title, and the card of its one item (71's item 7101) with
+    // the seller's name, which only that screen draws
+    await page.getByRole('heading', { name: t('reply_on_buy_request_info'), exact: true }).waitFor();
+    const item = page.getByTestId('reply-item-7101');
+    await item.getByText('Al-Nukhba Spare Parts', { exact: true }).waitFor();
+    await item.getByText(t('seller_reply'), { exact: true }).waitFor();
   });
 
   it('in Urdu: the list, the order parts, two pages of twelve replies, an order without replies and a PDF order', async () => {
@@ -263,9 +259,7 @@ describe('many replies, page after page', () => {
   /** Signs the buyer in and opens the replies of the order with many replies, counting the list's page requests and answers. */
   async function openManyReplies() {
     const { page, t } = await signIn('ar', BUYER);
-    await page.getByTestId('menu').click();
-    await page.getByRole('button', { name: t('sell-buy-orders'), exact: true }).click();
-    await page.getByRole('button', { name: t('purchasing_services'), exact: true }).click();
+    await drawerEntry(page, t('sell-buy-orders'), t('purchasing_services'));
     await page.getByText(t('buying_services_follow_up')).first().click();
     const pages = { asked: 0, answered: 0 };
     page.on('request', (request) => {

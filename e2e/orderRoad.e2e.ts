@@ -1,5 +1,5 @@
 import { button, resetStandIn } from './authHarness';
-import { closeBrowser, screenshot, settled } from './harness';
+import { closeBrowser, dialog, dialogButton, screenshot, settled } from './harness';
 import { choose, combobox, fillPart, lastTo, openNewBuyOrder, tick } from './orderRoadSteps';
 import { BUYER, closeOpenContexts, signIn } from './paymentsHarness';
 
@@ -127,15 +127,15 @@ describe('a new order, the whole road', () => {
 
     const deletes = page.getByRole('button', { name: t('delete'), exact: true });
     await deletes.nth(1).click();
-    await page.getByText(t('delete_form_msg')).waitFor();
+    await dialog(page).getByText(t('delete_form_msg')).waitFor();
     await screenshot(page, 'delete-part-question-ur');
-    await button(page, t('yes')).click();
+    await dialogButton(page, t('yes')).click();
     await page.getByText('Mirror', { exact: true }).waitFor({ state: 'detached' });
     expect(await deletes.count()).toBe(1);
     expect(await page.getByTestId('part-line').count()).toBe(0);
 
     await deletes.first().click();
-    await button(page, t('yes')).click();
+    await dialogButton(page, t('yes')).click();
     await name().waitFor();
     await settled(page); // the form's fade-in
     await screenshot(page, 'first-part-again-ur');
@@ -179,13 +179,13 @@ describe('a new order, the whole road', () => {
     await page.getByRole('checkbox', { name: t('all'), exact: true }).click();
     await button(page, t('next')).click();
     await button(page, t('next')).click();
-    await page.getByText(t('save_vehicle_msg')).waitFor();
+    await dialog(page).getByText(t('save_vehicle_msg')).waitFor();
     await screenshot(page, 'pre-order-save-vehicle-en');
-    await button(page, t('save')).click();
+    await dialogButton(page, t('save')).click();
     const saved = await lastTo('save-vehicle');
     const fields = Object.fromEntries(saved.fields);
     expect(fields).toMatchObject({ type: '1', model: '2021', body_number_string: 'KMH123' });
-    await button(page, t('ok')).click();
+    await dialogButton(page, t('ok')).click();
     await button(page, t('select_vehicle')).waitFor();
     expect(await combobox(page, t('car')).count()).toBe(0);
     await screenshot(page, 'pre-order-vehicle-saved-en');

@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { pdfPages } from '../src/features/invoices/pdf/pdfReading';
 import { button, resetStandIn, type Language } from './authHarness';
-import { closeBrowser, origin, screenshot, standIn } from './harness';
+import { closeBrowser, dialog, dialogButton, origin, screenshot, standIn } from './harness';
 import { fillPart, lastTo, openNewBuyOrder, type T } from './orderRoadSteps';
 import { BUYER, closeOpenContexts, drawerEntry, SELLER, signIn, type Account } from './paymentsHarness';
 import { printedDocument } from './printedDocuments';
@@ -83,11 +83,8 @@ async function buyAll(page: Page, t: T, orderId: number, n: number): Promise<str
   await page.getByText(t('close_all_to_buy'), { exact: true }).waitFor();
   const read = await page.locator('body').innerText();
   await button(page, t('close_all_bought')).click();
-  await page.getByText(t('close_all_buy_msg'), { exact: true }).waitFor();
-  await page
-    .getByRole('button', { name: t('yes'), exact: true })
-    .last()
-    .click();
+  await dialog(page).getByText(t('close_all_buy_msg'), { exact: true }).waitFor();
+  await dialogButton(page, t('yes')).click();
   await page.getByText(t('close_all_to_buy'), { exact: true }).waitFor({ state: 'detached' });
   return read;
 }
@@ -121,8 +118,8 @@ async function reply(
   }
   await screenshot(page, `road-first-reply-filled-${seller.mobile}-${language}`);
   await button(page, t('send')).click();
-  await page.getByText(t('reply_sent_successfully'), { exact: true }).waitFor();
-  await button(page, t('ok')).click();
+  await dialog(page).getByText(t('reply_sent_successfully'), { exact: true }).waitFor();
+  await dialogButton(page, t('ok')).click();
   return { page, t };
 }
 
@@ -137,9 +134,7 @@ async function printedInvoice(page: Page, t: T): Promise<string> {
 /** Signs the buyer in and opens the replies of an own open order from the buying-service follow-up. */
 async function openOrderReplies(language: Language, orderId: number) {
   const { page, t } = await signIn(language, BUYER);
-  await page.getByTestId('menu').click();
-  await button(page, t('sell-buy-orders')).click();
-  await button(page, t('purchasing_services')).click();
+  await drawerEntry(page, t('sell-buy-orders'), t('purchasing_services'));
   await page.getByText(t('buying_services_follow_up')).click();
   await page.getByText(String(orderId), { exact: true }).waitFor();
   await page
@@ -226,7 +221,8 @@ describe("one order's road, from the new order to the invoice and the wallet", (
     const invoiceLine = buyer.page.getByText(`${t('paid_online')}${COMMA.ar} ${t('view_invoice_details')}`, {
       exact: true,
     });
-    await invoiceLine.first().waitFor();
+    // both lines drawn, and no third
+    await invoiceLine.nth(1).waitFor();
     expect(await invoiceLine.count()).toBe(2);
     await screenshot(buyer.page, 'road-paid-replies-ar');
     await invoiceLine.first().click();
@@ -256,8 +252,7 @@ describe("one order's road, from the new order to the invoice and the wallet", (
 
     // the seller finds the sale among its card invoices and the order in its wallet's dues
     const seller = await signIn('ar', AGENCY);
-    await drawerEntry(seller.page, t('invoices'));
-    await seller.page.getByText(t('seller_invoices'), { exact: true }).first().click();
+    await drawerEntry(seller.page, t('invoices'), t('seller_invoices'));
     await seller.page.getByText(t('credit_cards'), { exact: true }).first().click();
     await seller.page.getByText(String(orderId), { exact: true }).waitFor();
     await seller.page.getByText(`839.50 ${riyal}`, { exact: true }).first().waitFor();
@@ -311,7 +306,7 @@ describe("one order's road, from the new order to the invoice and the wallet", (
       `${t('paid_in_installments')}${COMMA.en} ${t('view_invoice_details')}`,
       { exact: true },
     );
-    await paidLine.first().waitFor();
+    await paidLine.nth(1).waitFor();
     expect(await paidLine.count()).toBe(2);
     await screenshot(buyer.page, 'road-tabby-replies-en');
   });

@@ -1,5 +1,5 @@
 import { button, resetStandIn, type Language } from './authHarness';
-import { closeBrowser, screenshot, standIn } from './harness';
+import { closeBrowser, dialog, dialogButton, screenshot, standIn } from './harness';
 import { BUYER, closeOpenContexts, drawerEntry, OFFICER, received, signIn, toast } from './paymentsHarness';
 
 afterAll(closeBrowser);
@@ -18,18 +18,18 @@ describe('commissions', () => {
       .getByRole('link', { name: t('pay_now'), exact: true })
       .first()
       .click();
-    const amount = page.getByLabel(t('hint_amount'));
+    const amount = dialog(page).getByLabel(t('hint_amount'));
     await amount.waitFor();
     expect(await amount.inputValue()).toBe('749.20');
     await amount.fill('800');
-    await button(page, t('confirm')).click();
+    await dialogButton(page, t('confirm')).click();
     await toast(page, t('err_commission_overflow')).waitFor();
     await screenshot(page, 'commissions-amount-refused-en');
     await amount.fill('');
-    await button(page, t('confirm')).click();
+    await dialogButton(page, t('confirm')).click();
     await toast(page, t('err_empty_commission')).waitFor();
     await amount.fill('100');
-    await button(page, t('confirm')).click();
+    await dialogButton(page, t('confirm')).click();
 
     await page.getByText(t('pay_via'), { exact: true }).waitFor();
     expect(await page.getByRole('button', { name: t('tabby') }).count()).toBe(0);

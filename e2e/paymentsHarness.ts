@@ -2,6 +2,7 @@
 import type { BrowserContext, Page } from 'playwright-core';
 
 import { preLogin, requestsOnceSent, submitSignIn, type Language } from './authHarness';
+import { dialog } from './harness';
 
 export interface Account {
   mobile: string;
@@ -48,7 +49,7 @@ export async function signIn(language: Language, account: Account, { keepNotice 
   await page.getByText(t('welcome'), { exact: true }).first().waitFor();
   await page.getByText(account.name, { exact: true }).first().waitFor();
   if (account.notice && !keepNotice) {
-    const notice = page.getByRole('alert');
+    const notice = dialog(page);
     await notice.waitFor();
     await notice.getByRole('button').first().click();
     await notice.waitFor({ state: 'detached' });
@@ -61,12 +62,11 @@ export function received(endpoint: string) {
   return requestsOnceSent(endpoint);
 }
 
-export async function drawerEntry(page: Page, label: string) {
-  await page.getByTestId('menu').click();
-  await page.getByText(label, { exact: true }).first().click();
-}
+export { drawerEntry } from './harness';
 
-export const toast = (page: Page, text: string) => page.getByText(text, { exact: true }).first();
+/** A toast's text, as the toast draws it: the screen under it may show the same words. */
+export const toast = (page: Page, text: string) =>
+  page.getByText(text, { exact: true }).and(page.locator('[aria-live="polite"]')).first();
 
 /** Opens the notifications from home and taps "details" on the one titled `title`. */
 export async function openNotification(

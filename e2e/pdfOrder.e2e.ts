@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { pagedPdf } from '../tools/stand-in-service/routes/order-pdfs';
 import { button, requestsOnceSent, resetStandIn } from './authHarness';
-import { closeBrowser, screenshot, settled } from './harness';
+import { closeBrowser, dialogButton, drawerEntry, screenshot, settled } from './harness';
 import { closeOpenContexts, SELLER, signIn } from './paymentsHarness';
 
 afterAll(closeBrowser);
@@ -34,16 +34,15 @@ describe('an order given as a PDF', () => {
     'in %s: the business seller reads his two-page file page by page, sends it and lands on his orders',
     async (language) => {
       const { page, t } = await signIn(language, SELLER);
-      await page.getByTestId('menu').click();
-      await button(page, t('sell-buy-orders')).click();
-      await button(page, t('sale_orders2')).click();
+      await drawerEntry(page, t('sell-buy-orders'), t('sale_orders2'));
       await page.getByText(t('new_sale_order_for_commercial_and_company_clients')).click();
       await choose(page, t('hint_work_nature'), NATURE[language]);
       await choose(page, t('hint_business_nature_companies'), TOYOTA[language]);
       await page.getByText(t('select_clients'), { exact: true }).click();
       await page.getByRole('checkbox', { name: t('all'), exact: true }).click();
       await button(page, t('next')).click();
-      await button(page, t('no')).click();
+      // not kept as a list of clients
+      await dialogButton(page, t('no')).click();
       await button(page, t('next')).click();
 
       await button(page, t('UploadType.pdf' as never)).click();

@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import type { StringKey } from '../src/ui/strings';
 import { MESSAGES } from '../tools/stand-in-service/messages';
 import { requestsTo, resetStandIn, type Language } from './authHarness';
-import { closeBrowser, screenshot, settled, standIn } from './harness';
+import { closeBrowser, dialog, screenshot, settled, standIn } from './harness';
 import { closeOpenContexts, drawerEntry, received, signIn, toast, type Account } from './paymentsHarness';
 
 afterAll(closeBrowser);
@@ -32,8 +32,7 @@ const PRIVATE_SELLER: Account = {
 type T = (key: StringKey) => string;
 
 async function openProfile(page: Page, t: T) {
-  await drawerEntry(page, t('update-personal-info' as StringKey));
-  await page.getByText(t('update_profile'), { exact: true }).first().click();
+  await drawerEntry(page, t('update-personal-info' as StringKey), t('update_profile'));
   await page.getByRole('tab', { name: t('contact_info') }).waitFor();
 }
 
@@ -55,7 +54,7 @@ describe('the business profile', () => {
 
     // the stored work nature is not offered again; ticking the agency asks and is taken back
     await page.getByRole('combobox', { name: t('hint_work_nature'), exact: true }).click();
-    const sheet = page.getByRole('alert').last();
+    const sheet = dialog(page);
     // once the menu's rows are drawn
     await sheet.getByRole('menuitem', { name: 'سيارات من المعارض والوكالات', exact: true }).waitFor();
     expect(await sheet.getByRole('menuitem', { name: 'قطع غيار سيارات', exact: true }).count()).toBe(0);

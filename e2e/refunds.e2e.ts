@@ -12,8 +12,7 @@ async function openEntry(
   t: (k: StringKey) => string,
   entry: StringKey,
 ) {
-  await drawerEntry(page, t('invoices'));
-  await page.getByText(t(entry), { exact: true }).first().click();
+  await drawerEntry(page, t('invoices'), t(entry));
 }
 
 describe('refunds', () => {

@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 
 import type { StringKey } from '../src/ui/strings';
 import { button, preLogin, requestsTo, resetStandIn, type Language } from './authHarness';
-import { closeBrowser, screenshot, standIn } from './harness';
+import { closeBrowser, dialog, dialogButton, screenshot, standIn } from './harness';
 
 afterAll(closeBrowser);
 beforeEach(resetStandIn);
@@ -57,7 +57,7 @@ describe('the registration-type page', () => {
     expect(await page.getByRole('button', { name: t('workstation') }).count()).toBe(0);
     await screenshot(page, 'register-type-ur');
     await page.getByRole('button', { name: t('business_customer') }).click();
-    await button(page, t('cancel')).click();
+    await dialogButton(page, t('cancel')).click();
     await page.getByText(t('customer_register')).waitFor();
     expect(await page.getByText(t('hint_trade_name')).count()).toBe(0);
     await context.close();
@@ -183,7 +183,7 @@ describe('a new business seller', () => {
       await button(page, t('next')).click();
       await page.getByText(t('err_empty_work_nature')).first().waitFor();
       await page.getByRole('combobox', { name: t('hint_work_nature'), exact: true }).click();
-      await page.getByRole('alert').last().getByRole('menuitem', { name: glass, exact: true }).click();
+      await dialog(page).getByRole('menuitem', { name: glass, exact: true }).click();
       await page
         .getByRole('button', { name: t('done'), exact: true })
         .last()

@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { lookUp } from '../src/ui/strings';
 import { button, requestsOnceSent, requestsTo, resetStandIn } from './authHarness';
-import { closeBrowser, screenshot, settled } from './harness';
+import { closeBrowser, dialog, dialogButton, drawerEntry, screenshot, settled } from './harness';
 import { closeOpenContexts, SELLER, signIn } from './paymentsHarness';
 
 afterAll(closeBrowser);
@@ -30,9 +30,7 @@ async function sentTo(endpoint: string, count = 1): Promise<Record<string, strin
 describe('a sale order of a business seller', () => {
   it('in English: all clients saved as a list, the sheet template offered, then one part by hand at 115 with VAT', async () => {
     const { page, t } = await signIn('en', SELLER);
-    await page.getByTestId('menu').click();
-    await button(page, t('sell-buy-orders')).click();
-    await button(page, t('sale_orders2')).click();
+    await drawerEntry(page, t('sell-buy-orders'), t('sale_orders2'));
     await page.getByText(t('new_sale_order_for_commercial_and_company_clients')).click();
     await choose(page, t('hint_work_nature'), 'Car parts');
     await choose(page, t('hint_business_nature_companies'), 'Toyota');
@@ -63,8 +61,10 @@ describe('a sale order of a business seller', () => {
     await page.getByRole('checkbox', { name: t('all'), exact: true }).click();
     await screenshot(page, 'sale-clients-all-en');
     await button(page, t('next')).click();
-    await page.getByText(t('save_clients_list_msg').replace('@action', t('sell'))).waitFor();
-    await button(page, t('yes')).click();
+    await dialog(page)
+      .getByText(t('save_clients_list_msg').replace('@action', t('sell')))
+      .waitFor();
+    await dialogButton(page, t('yes')).click();
     await page.getByPlaceholder(t('hint_list_name')).fill('Everyone');
     await button(page, t('save')).click();
     expect((await sentTo('add_to_favorite'))[0]).toMatchObject({ name: 'Everyone', client_ids: '-1000' });
@@ -108,9 +108,7 @@ describe('a sale order of a business seller', () => {
     'in %s: the upload choice right to left, the PDF instructions, and back leaves the pre-order as it was',
     async (language) => {
       const { page, t } = await signIn(language, SELLER);
-      await page.getByTestId('menu').click();
-      await button(page, t('sell-buy-orders')).click();
-      await button(page, t('sale_orders2')).click();
+      await drawerEntry(page, t('sell-buy-orders'), t('sale_orders2'));
       await page.getByText(t('new_sale_order_for_commercial_and_company_clients')).click();
       const natures = { ar: 'قطع غيار سيارات', ur: 'کار کے اسپیئر پارٹس' };
       const toyota = { ar: 'تويوتا', ur: 'ٹویوٹا' };
@@ -119,7 +117,8 @@ describe('a sale order of a business seller', () => {
       await page.getByText(t('select_clients'), { exact: true }).click();
       await page.getByRole('checkbox', { name: t('all'), exact: true }).click();
       await button(page, t('next')).click();
-      await button(page, t('no')).click();
+      // not kept as a list of clients
+      await dialogButton(page, t('no')).click();
       await button(page, t('next')).click();
 
       await button(page, t('UploadType.pdf' as never)).click();

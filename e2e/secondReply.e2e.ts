@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { secondReplySeeds } from '../tools/stand-in-service/seeds/secondReply';
 import { button, requestsTo, resetStandIn, sentTo, type Language } from './authHarness';
-import { closeBrowser, screenshot, standIn } from './harness';
+import { closeBrowser, dialog, dialogButton, screenshot, standIn } from './harness';
 import { BUYER, closeOpenContexts, openNotification, signIn } from './paymentsHarness';
 
 /** The fixtures' unseen notification of reply 71 to order 601, and the seeded one of order 604. */
@@ -36,11 +36,7 @@ async function openReply(language: Language, title: string) {
 }
 
 /** Taps "yes" in the question dialog. */
-const yes = (page: Page, t: (key: 'yes') => string) =>
-  page
-    .getByRole('button', { name: t('yes'), exact: true })
-    .last()
-    .click();
+const yes = (page: Page, t: (key: 'yes') => string) => dialogButton(page, t('yes')).click();
 
 describe("the owner's review of one reply", () => {
   it('in Arabic: buying the one item of reply 71 sends exactly its ids and "accepted", then closes', async () => {
@@ -57,7 +53,7 @@ describe("the owner's review of one reply", () => {
     expect(await page.getByText(t('confirm_buy_msg'), { exact: true }).count()).toBe(0);
     await screenshot(page, 'second-reply-ar');
     await button(page, t('close_bought')).click();
-    await page.getByText(t('close_buy_msg'), { exact: true }).waitFor();
+    await dialog(page).getByText(t('close_buy_msg'), { exact: true }).waitFor();
     await screenshot(page, 'second-reply-ar-question');
     await yes(page, t);
     const [sent] = await sentTo('request/update_reply');
@@ -86,7 +82,7 @@ describe("the owner's review of one reply", () => {
     await page.getByText(t('close_all_to_buy'), { exact: true }).waitFor();
     await screenshot(page, 'second-reply-en');
     await button(page, t('close_all_bought')).click();
-    await page.getByText(t('close_all_buy_msg'), { exact: true }).waitFor();
+    await dialog(page).getByText(t('close_all_buy_msg'), { exact: true }).waitFor();
     await yes(page, t);
     const [sent] = await sentTo('request/pluck_update_reply');
     expect(sent).toEqual({

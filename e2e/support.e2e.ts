@@ -4,7 +4,7 @@ import type { StringKey } from '../src/ui/strings';
 import { lookUp } from '../src/ui/strings';
 import { EXAMPLE_CONTACTS } from '../tools/example-contacts';
 import { resetStandIn, type Language } from './authHarness';
-import { closeBrowser, screenshot } from './harness';
+import { closeBrowser, drawerEntry, screenshot } from './harness';
 import { BUYER, closeOpenContexts, signIn } from './paymentsHarness';
 
 afterAll(closeBrowser);
@@ -13,9 +13,7 @@ afterEach(closeOpenContexts);
 
 /** Opens an entry of a drawer group. */
 async function fromDrawer(page: Page, t: (key: StringKey) => string, group: StringKey, entry: StringKey) {
-  await page.getByTestId('menu').click();
-  await page.getByText(t(group)).first().click();
-  await page.getByText(t(entry), { exact: true }).first().click();
+  await drawerEntry(page, t(group), t(entry));
 }
 
 const combobox = (page: Page, t: (key: StringKey) => string, label: StringKey) =>

@@ -74,6 +74,8 @@ describe.each<Language>(['ar', 'en', 'ur'])('in %s', (language) => {
     expect(await box(16).getAttribute('aria-checked')).toBe('false');
     await box(16).click();
     await page.waitForFunction(() => localStorage.getItem('font_size')?.includes('2') ?? false);
+    // the box is marked in a render of its own, not with the stored choice
+    await page.getByRole('radio', { name: `${t('text_size')} 16`, exact: true, checked: true }).waitFor();
     expect(await box(16).getAttribute('aria-checked')).toBe('true');
     expect(await page.getByRole('radio', { checked: true }).count()).toBe(2);
     await screenshot(page, `text-settings-${language}`);

@@ -8,7 +8,7 @@ import type { Page } from 'playwright-core';
 
 import type { StringKey } from '../src/ui/strings';
 import { resetStandIn, type Language } from './authHarness';
-import { closeBrowser, screenshot, settled } from './harness';
+import { closeBrowser, drawerEntry, screenshot, settled } from './harness';
 import { brokenWords, textsOutsideTheirBoxes } from './layout';
 import { BUYER, closeOpenContexts, SELLER, signIn, type Account } from './paymentsHarness';
 
@@ -40,9 +40,7 @@ const BUYER_ENTRIES: Entry[] = [
 ];
 
 async function openEntry(page: Page, t: (key: StringKey) => string, [group, entry]: Entry) {
-  await page.getByTestId('menu').click();
-  if (group) await page.getByText(t(group), { exact: true }).first().click();
-  await page.getByText(t(entry), { exact: true }).first().click();
+  await drawerEntry(page, ...(group ? [t(group)] : []), t(entry));
 }
 
 describe.each<[string, Account, Entry[]]>([

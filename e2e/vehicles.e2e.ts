@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 
 import type { StringKey } from '../src/ui/strings';
 import { button, requestsTo, resetStandIn, sentTo } from './authHarness';
-import { closeBrowser, screenshot } from './harness';
+import { closeBrowser, drawerEntry, screenshot } from './harness';
 import { BUYER, closeOpenContexts, signIn } from './paymentsHarness';
 
 type T = (key: StringKey) => string;
@@ -44,10 +44,10 @@ const cards = (page: Page, t: T) => page.getByRole('button', { name: t('delete')
 describe('saved vehicles', () => {
   it('in Arabic: the two seeded cards, a vehicle added with a body-number photo, then deleted', async () => {
     const { page, t } = await signIn('ar', BUYER);
-    await page.getByTestId('menu').click();
-    await page.getByText(t('sell-buy-orders'), { exact: true }).first().click();
-    await page.getByText(t('my-vehicles'), { exact: true }).first().click();
+    await drawerEntry(page, t('sell-buy-orders'), t('my-vehicles'));
     await page.getByText('Camry', { exact: true }).waitFor();
+    // both cards drawn (a list may draw its rows over more than one render), and no third
+    await cards(page, t).nth(1).waitFor();
     expect(await cards(page, t).count()).toBe(2);
     // the truck's kind row is labelled as a truck's
     await page.getByText(t('container_type'), { exact: true }).waitFor();
@@ -79,6 +79,7 @@ describe('saved vehicles', () => {
     expect(saved).toMatchObject({ type: '1', model: '2020' });
     expect(saved.body_number_file).toMatch(/^@file:/);
     await page.getByText('make 1', { exact: true }).waitFor();
+    await cards(page, t).nth(2).waitFor();
     expect(await cards(page, t).count()).toBe(3);
     await screenshot(page, 'my-vehicles-added-ar');
 
@@ -93,9 +94,7 @@ describe('saved vehicles', () => {
     'in %s: the cards and the add form laid out for the language',
     async (language) => {
       const { page, t } = await signIn(language, BUYER);
-      await page.getByTestId('menu').click();
-      await page.getByText(t('sell-buy-orders'), { exact: true }).first().click();
-      await page.getByText(t('my-vehicles'), { exact: true }).first().click();
+      await drawerEntry(page, t('sell-buy-orders'), t('my-vehicles'));
       await page.getByText('Camry', { exact: true }).waitFor();
       await screenshot(page, `my-vehicles-${language}`);
       await button(page, t('add_vehicle')).click();

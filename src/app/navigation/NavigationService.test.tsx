@@ -7,7 +7,7 @@ import { registerTestScreen, testNavigation } from '../../testing/navigation';
 import { renderScreen } from '../../testing/render';
 import { setLogSink } from '../log';
 import { navigation } from './NavigationService';
-import { missingScreenNames, type ScreenProps } from './screens';
+import type { ScreenProps } from './screens';
 import { MyText } from '../../ui/text';
 import { tr } from '../../ui/strings';
 
@@ -151,19 +151,18 @@ describe('navigation service', () => {
     expect(await screen.findByText(`${name}:drawn`)).toBeTruthy();
   });
 
-  it('opens nothing for a screen that is not built, and notes it in the log', () => {
+  it('opens nothing for a name no screen is registered under, and notes it in the log', () => {
     const lines: string[] = [];
     setLogSink((line) => lines.push(line));
     let pushed = true;
     act(() => {
       // a name the app may receive from outside (a message, a stored route) but has no screen for
       const pushUnknown = navigation.push as (this: typeof navigation, name: string) => boolean;
-      pushed = pushUnknown.call(navigation, 'ScreenNotBuilt');
+      pushed = pushUnknown.call(navigation, 'NoSuchScreen');
     });
     setLogSink(undefined);
     expect(pushed).toBe(false);
     expect(stack()).toEqual(['HomeTest']);
-    expect(missingScreenNames()).toContain('ScreenNotBuilt');
-    expect(lines.some((l) => l.includes('ScreenNotBuilt'))).toBe(true);
+    expect(lines.some((l) => l.includes('NoSuchScreen'))).toBe(true);
   });
 });

@@ -1,8 +1,9 @@
 import { CommonActions, createNavigationContainerRef, StackActions } from '@react-navigation/native';
 
 import { preloadScreen } from '../lazy';
+import { printLog } from '../log';
 import type { ScreenName, ScreenParamList, ScreenRef } from './ScreenParamList';
-import { isRegistered, noteMissingScreen, screenComponent } from './screens';
+import { isRegistered, screenComponent } from './screens';
 
 export type ScreenArgs = Record<string, unknown>;
 
@@ -60,9 +61,10 @@ export class NavigationService {
     return this.container.getRootState()?.routes.map((r) => r.name) ?? [];
   }
 
+  /** A name from outside the code (a message, a stored route) may name no screen: nothing opens then. */
   private known(name: string): boolean {
     if (isRegistered(name)) return true;
-    noteMissingScreen(name);
+    printLog(`[NAVIGATION][NO SUCH SCREEN] ${name}`);
     return false;
   }
 

@@ -4,10 +4,8 @@
  * none). Opening a screen by a name that is not here, or with arguments of
  * another shape, is a type error.
  *
- * A screen is declared here before it is built, so that the code that opens it
- * can be written and checked already; such a screen is on `SCREENS_TO_BUILD`
- * until its feature registers it in the feature's `screens.ts` table (see
- * `appScreens.ts`). Opening one that is not built yet only writes a log line.
+ * Every screen declared here is registered by its feature's `screens.ts` table
+ * (see `appScreens.ts`, whose type check and test hold the two in step).
  */
 import type { UserController } from '../controllers/UserController';
 import type { DeliveryOrder, StopPoint } from '../../models/delivery';
@@ -319,15 +317,6 @@ export type ScreenParamList = {
 };
 
 export type ScreenName = keyof ScreenParamList;
-
-/**
- * The screens declared above that no feature has built yet. A feature that
- * builds one registers it in its `screens.ts` table and takes it off this list;
- * the type checker (`appScreens.ts`) and a test keep the two in step.
- */
-export const SCREENS_TO_BUILD = [] as const satisfies readonly ScreenName[];
-
-export type ScreenToBuild = (typeof SCREENS_TO_BUILD)[number];
 
 /** A screen with its arguments, as a value (a tab view, a menu entry's target). */
 export type ScreenRef = {

@@ -3,7 +3,6 @@ import path from 'path';
 import ts from 'typescript';
 
 import { appScreenTables } from './appScreens';
-import { SCREENS_TO_BUILD } from './ScreenParamList';
 import { isRegistered, registeredScreenNames } from './screens';
 
 /** The names declared in the screen map, read from its source. */
@@ -44,9 +43,8 @@ function namesOpenedInSource(): Set<string> {
   return found;
 }
 
-describe('every screen the app names is built or on the list of screens still to be built', () => {
+describe('every screen the app names is registered', () => {
   const declared = declaredScreenNames();
-  const toBuild = new Set<string>(SCREENS_TO_BUILD);
 
   it('reads the map and loads the tables', () => {
     expect(declared.length).toBeGreaterThan(40);
@@ -54,22 +52,19 @@ describe('every screen the app names is built or on the list of screens still to
     expect(appScreenTables.length).toBeGreaterThan(0);
   });
 
-  it('registers every declared screen that is not on the list, and none that is', () => {
-    const unaccounted = declared.filter((name) => !isRegistered(name) && !toBuild.has(name));
-    const builtButListed = [...toBuild].filter((name) => isRegistered(name));
-    expect({ unaccounted, builtButListed }).toEqual({ unaccounted: [], builtButListed: [] });
+  it('registers every declared screen', () => {
+    expect(declared.filter((name) => !isRegistered(name))).toEqual([]);
   });
 
-  it('registers nothing that the map does not declare, and lists nothing undeclared', () => {
+  it('registers nothing that the map does not declare', () => {
     const known = new Set(declared);
     expect(registeredScreenNames().filter((name) => !known.has(name))).toEqual([]);
-    expect([...toBuild].filter((name) => !known.has(name))).toEqual([]);
   });
 
   it('knows every screen name that the source opens', () => {
     const opened = namesOpenedInSource();
     expect(opened.size).toBeGreaterThan(20);
-    const unknown = [...opened].filter((name) => !isRegistered(name) && !toBuild.has(name)).sort();
+    const unknown = [...opened].filter((name) => !isRegistered(name)).sort();
     expect(unknown).toEqual([]);
   });
 });

@@ -1,7 +1,6 @@
 /**
  * The app's screens: the root navigator reads every feature's table from
- * here. A feature that builds screens adds its `screens.ts` table below and
- * takes its screens off `SCREENS_TO_BUILD`.
+ * here. A feature that builds screens adds its `screens.ts` table below.
  */
 import { shellScreens } from '../shell/screens';
 import { webViewScreens } from '../webview/screens';
@@ -25,7 +24,7 @@ import { settingsScreens } from '../../features/settings/screens';
 import { supportScreens } from '../../features/support/screens';
 import { tabbarScreens } from '../../features/tabbar/screens';
 import { pickerScreens } from '../../ui/pickers/screens';
-import type { ScreenName, ScreenToBuild } from './ScreenParamList';
+import type { ScreenName } from './ScreenParamList';
 import { registerScreens, type ScreenTable } from './screens';
 
 export const appScreenTables = [
@@ -58,10 +57,7 @@ appScreenTables.forEach(registerScreens);
 type KeysOf<T> = T extends unknown ? keyof T : never;
 type Registered = KeysOf<(typeof appScreenTables)[number]>;
 
-// Every declared screen is either registered above or still to be built, and
-// a registered one is no longer on the list: the checker names any that is not.
-type Unaccounted = Exclude<ScreenName, Registered | ScreenToBuild>;
-type BuiltButListed = Extract<Registered, ScreenToBuild>;
-export const everyScreenAccountedFor: [Unaccounted, BuiltButListed] extends [never, never]
-  ? true
-  : { unaccounted: Unaccounted; builtButStillListed: BuiltButListed } = true;
+// Every declared screen is registered above: the checker names any that is not.
+type Unregistered = Exclude<ScreenName, Registered>;
+export const everyScreenRegistered: [Unregistered] extends [never] ? true : { unregistered: Unregistered } =
+  true;

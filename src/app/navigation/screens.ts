@@ -1,6 +1,5 @@
 import type { ComponentType } from 'react';
 
-import { printLog } from '../log';
 import type { ScreenName, ScreenParamList } from './ScreenParamList';
 
 /** Every screen receives its arguments as one object. */
@@ -21,7 +20,6 @@ export type ScreenTable = { readonly [N in ScreenName]?: ScreenComponentOf<N> };
 type AnyScreen = ComponentType<ScreenProps<any>>;
 
 const screens = new Map<string, AnyScreen>();
-const missing = new Set<string>();
 
 /** Registers a feature's table; a later table replaces an earlier entry of the same name. */
 export function registerScreens(table: ScreenTable): void {
@@ -33,7 +31,6 @@ export function registerScreens(table: ScreenTable): void {
 /** Registers one component under a name the type checker does not know (test screens). */
 export function registerScreenByName(name: string, component: AnyScreen): void {
   screens.set(name, component);
-  missing.delete(name);
 }
 
 export function screenComponent(name: string): AnyScreen | undefined {
@@ -46,16 +43,4 @@ export function isRegistered(name: string): boolean {
 
 export function registeredScreenNames(): string[] {
   return [...screens.keys()];
-}
-
-/** Notes that a screen was asked for before its feature is built: a log line, never a crash. */
-export function noteMissingScreen(name: string): void {
-  if (screens.has(name)) return;
-  missing.add(name);
-  printLog(`[NAVIGATION][SCREEN NOT BUILT YET] ${name}`);
-}
-
-/** The names asked for that no feature has registered. */
-export function missingScreenNames(): string[] {
-  return [...missing].filter((name) => !screens.has(name)).sort();
 }

@@ -3,7 +3,9 @@ import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { renderWithProviders } from '../../testing/render';
+import { setCurrentLanguage } from '../language';
 import { overlay } from './OverlayController';
+import { lookUp, tr } from '../../ui/strings';
 import { MyText } from '../../ui/text';
 
 afterEach(() => {
@@ -27,6 +29,31 @@ describe('overlay host', () => {
     fireEvent.press(screen.getByText('Yes'));
     await expect(answer).resolves.toBe(true);
     expect(screen.queryByText('Yes')).toBeNull();
+  });
+
+  it('draws an open dialog again in the language chosen while it is open, keeping what was chosen in it', () => {
+    // a plain component with a state of its own, as most dialogs are
+    function Choice() {
+      const [chosen, setChosen] = React.useState(false);
+      return (
+        <Pressable accessibilityRole="button" onPress={() => setChosen(true)}>
+          <MyText>{`${tr('confirm')}${chosen ? ' *' : ''}`}</MyText>
+        </Pressable>
+      );
+    }
+    renderWithProviders(<View />);
+    act(() => {
+      void overlay.showDialog(() => <Choice />);
+    });
+    fireEvent.press(screen.getByText(lookUp('confirm', 'ar')));
+    try {
+      act(() => setCurrentLanguage('en'));
+      expect(screen.getByText(`${lookUp('confirm', 'en')} *`)).toBeTruthy();
+      act(() => setCurrentLanguage('ar'));
+      expect(screen.getByText(`${lookUp('confirm', 'ar')} *`)).toBeTruthy();
+    } finally {
+      setCurrentLanguage('ar');
+    }
   });
 
   it('dismisses the top entry with no value, unless it refuses dismissal', async () => {

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
+import { currentLanguage } from '../language';
 import { overlay as defaultOverlay, type OverlayController } from './OverlayController';
 import { MyText } from '../../ui/text';
 
@@ -11,6 +12,9 @@ export const OverlayHost = observer(function OverlayHost({
 }: {
   controller?: OverlayController;
 }) {
+  // a dialog's content is mostly a plain component that reads its texts as it draws: the host draws
+  // its entries again when the language changes, so that an open dialog follows it (their state kept)
+  currentLanguage();
   return (
     <View pointerEvents="box-none" style={StyleSheet.absoluteFill}>
       {controller.visibleEntries.map((entry) => (

@@ -27,7 +27,8 @@ function RateDialog({
   send,
   close,
 }: {
-  title: string;
+  /** Read as the dialog draws, so that it follows a change of language while open. */
+  title: 'rate_customer' | 'rate_driver';
   send: (rating: number) => Promise<boolean>;
   close: (rating?: number) => void;
 }) {
@@ -48,7 +49,7 @@ function RateDialog({
   return (
     <DialogFrame onBack={() => !loading && close(undefined)}>
       <View style={styles.body}>
-        <PageTitle title={title} />
+        <PageTitle title={tr(title)} />
         <View style={styles.stars}>
           <RatingBar rating={rating} onChange={setRating} />
         </View>
@@ -85,7 +86,7 @@ export function rateClient(
   options: { deliveryOrderID?: number; send?: SendRating } = {},
 ): Promise<number | undefined> {
   const { deliveryOrderID, send = sendToService } = options;
-  const title = tr(deliveryOrderID === undefined ? 'rate_customer' : 'rate_driver');
+  const title = deliveryOrderID === undefined ? 'rate_customer' : 'rate_driver';
   return overlay.showDialog<number>((close) => (
     <RateDialog
       title={title}

@@ -15,7 +15,7 @@ import { USER_CONTROLLER_TAG, UserController } from '../../app/controllers/UserC
 import { kAppEventBus } from '../../app/events';
 import { currentLanguage } from '../../app/language';
 import { navigation } from '../../app/navigation/NavigationService';
-import { noteMissingScreen, screenComponent } from '../../app/navigation/screens';
+import { screenComponent } from '../../app/navigation/screens';
 import {
   NOTIFICATIONS_CONTROLLER_TAG,
   NotificationsController,
@@ -46,9 +46,6 @@ const TabBody = observer(function TabBody({ frame, index }: { frame: TabbarContr
   const view = frame.views[index];
   const name = view && view !== 'empty' ? view.screen : undefined;
   const Screen = name ? screenComponent(name) : undefined;
-  useEffect(() => {
-    if (name && !Screen) noteMissingScreen(name);
-  }, [name, Screen]);
   if (!view || view === 'empty' || !Screen) return <View style={styles.flex} />;
   return <Screen args={view.args ?? {}} />;
 });

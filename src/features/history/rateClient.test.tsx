@@ -1,0 +1,33 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import React from 'react';
+import { View } from 'react-native';
+
+import { setCurrentLanguage } from '../../app/language';
+import { overlay } from '../../app/overlay/OverlayController';
+import { renderWithProviders } from '../../testing/render';
+import { lookUp } from '../../ui/strings';
+import { rateClient } from './rateClient';
+
+afterEach(() => {
+  setCurrentLanguage('ar');
+  act(() => overlay.closeAll());
+});
+
+describe('the rating dialog', () => {
+  it('follows a change of language while open, keeping the stars chosen', async () => {
+    renderWithProviders(<View />);
+    const send = jest.fn(async () => true);
+    let result!: Promise<number | undefined>;
+    await act(async () => {
+      result = rateClient(310001, 2, { send });
+    });
+    fireEvent.press(screen.getByLabelText('3.5'));
+    act(() => setCurrentLanguage('en'));
+    expect(screen.getByText(lookUp('rate_customer', 'en'))).toBeTruthy();
+    await act(async () => {
+      fireEvent.press(screen.getByText(lookUp('confirm', 'en')));
+    });
+    await expect(result).resolves.toBe(3.5);
+    expect(send).toHaveBeenCalledWith(310001, 2, 3.5, undefined);
+  });
+});
