@@ -1,4 +1,5 @@
 import { setCurrentViewer } from '../../../models/viewer';
+import { priceWithoutCurrency } from '../../../ui/money';
 import { billContext, billedTotal, itemAmounts, replyGoods, type BillContext } from './replyMoney';
 import { order, reply } from './testReplies';
 
@@ -67,6 +68,16 @@ describe("an item's rows", () => {
     expect(rows.technicalServices).toBeCloseTo(15.770019, 9);
     expect(rows.total?.amount).toBeCloseTo(244.32, 2);
     expect(rows.total?.suffix).toBe('including_added_value');
+  });
+
+  it.each([
+    [22.5, '3.38', '25.88'],
+    [99.9, '14.99', '114.89'],
+  ])('an item of %s shows VAT %s and a total of %s, as its invoice does', (price, vat, total) => {
+    const item = reply(1, { items: [{ quantity: 1, item_qty: 1, price }] }).items[0]!;
+    const rows = itemAmounts(item, context({ workNature: 20, client: false }));
+    expect(priceWithoutCurrency(rows.additionalCosts)).toBe(vat);
+    expect(priceWithoutCurrency(rows.total?.amount)).toBe(total);
   });
 
   it('technical services show exactly where the total adds them', () => {
