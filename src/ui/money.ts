@@ -1,4 +1,4 @@
-import Decimal from 'decimal.js';
+import { Decimal } from 'decimal.js';
 
 import { parseDecimalText } from '../models/json';
 import { tr } from './strings';
