@@ -47,9 +47,6 @@ export interface AddOrderOptions {
   pdf?: LocalFile;
 }
 
-/** The ids of every client; a single entry of it targets all clients. */
-export const ALL_CLIENTS = -1000;
-
 /** The work natures that carry a vehicle condition (and a single part). */
 const CONDITION_NATURES = new Set([1, 2]);
 const NATURES_WITH_CLIENT_NATURES = new Set([1, 2, 13, 15]);

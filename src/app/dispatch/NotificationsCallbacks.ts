@@ -220,5 +220,3 @@ export async function navigateToItemDetails(data: PushData): Promise<void> {
 export function installPushDispatcher(): void {
   setPushDispatcher(navigateToItemDetails);
 }
-
-export const NotificationsCallbacks = { navigateToItemDetails };

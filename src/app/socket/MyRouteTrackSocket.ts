@@ -160,8 +160,3 @@ export function myRouteTrackSocket(): MyRouteTrackSocket {
   shared ??= new MyRouteTrackSocket();
   return shared;
 }
-
-/** Replaces the process-wide tracking layer (tests); `undefined` makes a fresh one on next use. */
-export function setMyRouteTrackSocket(next: MyRouteTrackSocket | undefined): void {
-  shared = next;
-}

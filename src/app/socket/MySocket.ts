@@ -214,8 +214,3 @@ export function mySocket(): MySocket {
   shared ??= new MySocket();
   return shared;
 }
-
-/** Replaces the process-wide connection (tests); `undefined` makes a fresh one on next use. */
-export function setMySocket(next: MySocket | undefined): void {
-  shared = next;
-}

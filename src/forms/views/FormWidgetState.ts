@@ -261,8 +261,3 @@ export function inPairs<T>(list: readonly T[]): [T, T | undefined][] {
   for (let i = 0; i < list.length; i += 2) rows.push([list[i]!, list[i + 1]]);
   return rows;
 }
-
-/** Whether a photo picker is offered: no limit, or fewer picked and stored files than the limit. */
-export function offersPicker(attribute: PickImageAttribute): boolean {
-  return attribute.canPickMore;
-}

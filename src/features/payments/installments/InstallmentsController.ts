@@ -368,8 +368,3 @@ export class TabbyController {}
 export class TamaraController {
   installmentDays: string | undefined = undefined;
 }
-
-/** The checkout of the paying screen: registered once under its tag. */
-export function installmentsController(): InstallmentsController {
-  return put(INSTALLMENTS_CONTROLLER_TAG, () => new InstallmentsController());
-}
