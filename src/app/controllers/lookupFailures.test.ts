@@ -3,7 +3,7 @@ import { IDName } from '../../models/lookup/IDName';
 import { Vehicle } from '../../models/lookup/Vehicle';
 import { SelectVehicleState } from '../../features/new-order/selectVehicle';
 import { InvoicesController } from '../../features/invoices/InvoicesController';
-import { invoice } from '../../features/invoices/testInvoices';
+import { invoice } from '../../testing/testInvoices';
 import { ServiceCommissionController } from '../../features/invoices/commission/ServiceCommissionController';
 import { UserType } from '../../models/enums';
 import { CommissionInvoice } from '../../models/money';

@@ -5,7 +5,7 @@ import { orderFixture } from '../../testing/orderFixtures';
 import { setCurrentViewer } from '../../models/viewer';
 import { setDeepLinkSource, setOwnOrigin, StandInLinkSource } from '../../platform/deeplinks';
 import { makePhoneLinkSource, type PhoneLinking } from '../../platform/deeplinks/phoneSource';
-import { RecordingServices } from '../dispatch/testing';
+import { RecordingServices } from '../../testing/dispatchServices';
 import { setCurrentLanguage } from '../language';
 import { setLogSink } from '../log';
 import { DeepLinking } from './DeepLinking';

@@ -12,7 +12,7 @@ import { setLogSink } from '../log';
 import { navigateToItemDetails as handToDispatcher } from '../notifications/dispatch';
 import { installPushDispatcher, navigateToItemDetails } from './NotificationsCallbacks';
 import { setDispatchServices } from './services';
-import { RecordingServices } from './testing';
+import { RecordingServices } from '../../testing/dispatchServices';
 
 let s: RecordingServices;
 let logLines: string[];

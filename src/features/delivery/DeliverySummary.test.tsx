@@ -9,7 +9,7 @@ import { renderWithProviders } from '../../testing/render';
 import { loadTexts } from '../../ui/strings';
 import { Details, SummaryItems } from './DeliverySummary';
 import { DeliverySummaryController, type InteriorSummaryEnvironment } from './DeliverySummaryController';
-import { BUYER_ID, deliveryOrder } from './testDeliveryOrders';
+import { BUYER_ID, deliveryOrder } from '../../testing/testDeliveryOrders';
 
 beforeAll(async () => {
   setCurrentLanguage('en');

@@ -8,7 +8,7 @@ import { renderWithProviders } from '../../testing/render';
 import { loadTexts, tr } from '../../ui/strings';
 import { SearchForNearbyDrivers } from './SearchForNearbyDrivers';
 import type { SearchEnvironment } from './SearchForNearbyDriversController';
-import { BUYER_ID, SELLER_ID, driver, stop } from './testDeliveryOrders';
+import { BUYER_ID, SELLER_ID, driver, stop } from '../../testing/testDeliveryOrders';
 
 const calls: unknown[][] = [];
 function testEnvironment(): SearchEnvironment {

@@ -8,7 +8,7 @@ import { orderFixture, replyFixture } from '../../testing/orderFixtures';
 import { UserReply } from '../../models/reply/UserReply';
 import { renderWithProviders } from '../../testing/render';
 import { DriverDetails, driverDetails, driverDetailsMessages, starsOf } from './driverDetails';
-import { driver } from './testDeliveryOrders';
+import { driver } from '../../testing/testDeliveryOrders';
 
 describe('the driver’s stars', () => {
   it.each([

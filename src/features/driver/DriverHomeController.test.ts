@@ -6,7 +6,7 @@ import { tr } from '../../ui/strings';
 import type { JsonObject } from '../../models/json';
 import { Driver, DriverStatus } from '../../models/users';
 import { DriverHomeController, driverGate, type DriverHomeEnvironment } from './DriverHomeController';
-import { driverOrder } from './testDriverOrders';
+import { driverOrder } from '../../testing/testDriverOrders';
 
 beforeEach(() => setCurrentLanguage('en'));
 

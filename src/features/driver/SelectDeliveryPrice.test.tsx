@@ -6,7 +6,7 @@ import { setCurrentLanguage } from '../../app/language';
 import { renderWithProviders } from '../../testing/render';
 import { loadTexts } from '../../ui/strings';
 import { SelectDeliveryPrice } from './SelectDeliveryPrice';
-import { driverOrder } from './testDriverOrders';
+import { driverOrder } from '../../testing/testDriverOrders';
 
 const GREY = 'rgba(224, 224, 224, 1)';
 const RED = 'rgba(221, 33, 37, 1)';

@@ -5,7 +5,7 @@ import { tr } from '../../ui/strings';
 import { Utils } from '../../ui/utils/Utils';
 import { LocationStatus } from '../delivery/LocationUtils';
 import { StartTripController, type TripEnvironment } from './StartTripController';
-import { driverOrder, type TestOrderOptions } from './testDriverOrders';
+import { driverOrder, type TestOrderOptions } from '../../testing/testDriverOrders';
 
 beforeEach(() => setCurrentLanguage('en'));
 

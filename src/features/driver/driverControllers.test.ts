@@ -7,7 +7,7 @@ import {
   ReceivedItemsController,
   type StopItemsEnvironment,
 } from './StopItemsController';
-import { driverOrder } from './testDriverOrders';
+import { driverOrder } from '../../testing/testDriverOrders';
 
 beforeAll(async () => {
   setCurrentLanguage('en');

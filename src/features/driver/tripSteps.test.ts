@@ -8,7 +8,7 @@ import {
   showsWay,
   stepList,
 } from './tripSteps';
-import { driverOrder } from './testDriverOrders';
+import { driverOrder } from '../../testing/testDriverOrders';
 
 beforeEach(() => setCurrentLanguage('en'));
 

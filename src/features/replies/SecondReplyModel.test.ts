@@ -8,7 +8,7 @@ import { HarajOrder } from '../../models/haraj/HarajOrder';
 import { setCurrentViewer } from '../../models/viewer';
 import { orderFixture } from '../../testing/orderFixtures';
 import { tr } from '../../ui/strings';
-import { order } from '../buy-orders/replies/testReplies';
+import { order } from '../../testing/testReplies';
 import { FirstReplyController } from './FirstReplyController';
 import { ReplyController } from './ReplyController';
 import { SecondReplyController } from './SecondReplyController';

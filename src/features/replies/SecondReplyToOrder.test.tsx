@@ -13,7 +13,7 @@ import { BUYERS_PART, fillBuyersPart } from '../../testing/forms/buyersPart';
 import { setCurrentViewer } from '../../models/viewer';
 import { renderWithProviders } from '../../testing/render';
 import { tr } from '../../ui/strings';
-import { order } from '../buy-orders/replies/testReplies';
+import { order } from '../../testing/testReplies';
 import { setReplyServices } from './replyServices';
 import { SecondReplyToOrder } from './SecondReplyToOrder';
 import { recordingServices, type RecordingServices } from '../../testing/replyFixtures';

@@ -10,7 +10,7 @@ import { WorkNature } from '../../../models/lookup/WorkNature';
 import { OrderPart } from '../../../models/order/OrderPart';
 import { tr } from '../../../ui/strings';
 import { bodyNumberImage, OrderContentController, shownName } from './OrderContentController';
-import { order } from './testReplies';
+import { order } from '../../../testing/testReplies';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 const part = (id: number) =>

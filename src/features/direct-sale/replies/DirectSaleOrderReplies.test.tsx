@@ -7,7 +7,7 @@ import { ScreenConfig } from '../../../models/reply/ScreenConfig';
 import type { UserReply } from '../../../models/reply/UserReply';
 import { renderWithProviders } from '../../../testing/render';
 import { lookUp } from '../../../ui/strings';
-import { asClientInEnglish, order, reply } from '../../buy-orders/replies/testReplies';
+import { asClientInEnglish, order, reply } from '../../../testing/testReplies';
 import type { DirectSaleRepliesScreenEnvironment } from './DirectSaleRepliesModel';
 import { DirectSaleOrderReplies } from './DirectSaleOrderReplies';
 

@@ -9,7 +9,7 @@ import {
   RecordingDriverService,
   RecordingDriverUsers,
   seededRecord,
-} from './driverProfileDoubles';
+} from '../../../testing/driverProfileDoubles';
 import {
   dateOfBirthRange,
   dateText,

@@ -12,7 +12,7 @@ import {
   RecordingDriverEnvironment,
   RecordingDriverLookups,
   RecordingDriverUsers,
-} from './driverProfileDoubles';
+} from '../../../testing/driverProfileDoubles';
 
 let h: ApiHarness;
 

@@ -7,7 +7,7 @@ import { clearRegistry } from '../../../app/registry';
 import { CommissionInvoice } from '../../../models/money';
 import { loadTexts } from '../../../ui/strings';
 import { CommissionInvoicePDFGenerator } from './CommissionInvoicePDFGenerator';
-import { closePdfRenderer, installPdfStandIn, pdfImages, pdfPages } from './pdfTesting';
+import { closePdfRenderer, installPdfStandIn, pdfImages, pdfPages } from '../../../testing/pdfTesting';
 
 const invoice = (index: number) => CommissionInvoice.fromJson(JSON.parse(JSON.stringify(commissions[index])));
 /** Signs a seeded user in, once the controller's restore of the stored user has ended. */

@@ -5,7 +5,13 @@ import { Order } from '../../../models/order/Order';
 import { loadTexts, trAny } from '../../../ui/strings';
 import { AccountStatementDetailsPDFGenerator } from './AccountStatementDetailsPDFGenerator';
 import { AccountStatementPDFGenerator } from './AccountStatementPDFGenerator';
-import { closePdfRenderer, installPdfStandIn, letters, pdfPages, pdfWords } from './pdfTesting';
+import {
+  closePdfRenderer,
+  installPdfStandIn,
+  letters,
+  pdfPages,
+  pdfWords,
+} from '../../../testing/pdfTesting';
 
 const copy = <T>(v: T): T => JSON.parse(JSON.stringify(v)) as T;
 const seeded = copy(statements);
