@@ -110,7 +110,7 @@ module.exports = [
   },
   {
     // the diagnostic log is the one place that writes to the console
-    files: ['src/app/log/**', 'tools/**', 'e2e/**', '.ci/**'],
+    files: ['src/core/log/**', 'tools/**', 'e2e/**', '.ci/**'],
     rules: { 'no-restricted-globals': 'off' },
   },
 ];

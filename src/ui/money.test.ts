@@ -1,6 +1,6 @@
 import { assert, integer, property } from 'fast-check';
 
-import { setCurrentLanguage } from '../app/language';
+import { setCurrentLanguage } from '../core/language';
 import {
   checkoutUnit,
   commissionWithVat,

@@ -1,6 +1,6 @@
 import { setConnectionLostHandler } from '../../api';
 import { connectivity, type ConnectionState } from '../../platform/connectivity';
-import { printLog } from '../log';
+import { printLog } from '../../core/log';
 import { navigation } from '../navigation/NavigationService';
 
 export const NO_INTERNET_SCREEN = 'NoInternetScreen';

@@ -16,7 +16,7 @@ import { RecordingSecureStore } from '../../platform/secure-store/testing';
 import { installedLookupDatabaseOpener, setLookupDatabaseOpener } from '../../platform/sqlite';
 import { installLookupDatabaseStandIn, removeLookupDatabaseStandIn } from '../../platform/sqlite/standIn';
 import { LocalDB } from '../database';
-import { setCurrentLanguage } from '../language';
+import { setCurrentLanguage } from '../../core/language';
 import { navigation } from '../navigation/NavigationService';
 import { PrefKeys, PreferencesManager as P } from '../preferences';
 import { clearRegistry, put, remove } from '../registry';

@@ -9,8 +9,8 @@ import { UserType } from '../../models/enums';
 import { CommissionInvoice } from '../../models/money';
 import commissions from '../../../tools/stand-in-service/fixtures/commission_invoices.json';
 import { trAny } from '../../ui/strings';
-import { setLogSink } from '../log';
-import { overlay } from '../overlay/OverlayController';
+import { setLogSink } from '../../core/log';
+import { overlay } from '../../core/overlay/OverlayController';
 import { StaticData } from './StaticData';
 
 const toasts = () => overlay.toasts.map((t) => t.message);

@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 
-import { printLog } from '../log';
+import { printLog } from '../../core/log';
 import type { ScreenName, ScreenParamList } from './ScreenParamList';
 
 /** Every screen receives its arguments as one object. */

@@ -3,7 +3,7 @@ import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { renderWithProviders } from '../../testing/render';
-import { overlay } from './OverlayController';
+import { overlay } from '../../core/overlay/OverlayController';
 import { MyText } from '../../ui/text';
 
 afterEach(() => {

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
-import { overlay as defaultOverlay, type OverlayController } from './OverlayController';
+import { overlay as defaultOverlay, type OverlayController } from '../../core/overlay/OverlayController';
 import { MyText } from '../../ui/text';
 
 /** Draws, above every screen, what the overlay controller holds. */

@@ -1,5 +1,5 @@
 import { kAppEventBus, type BusMessage } from '../events';
-import { printLog, printRaw } from '../log';
+import { printLog, printRaw } from '../../core/log';
 import { isJsonObject, parseDecimalText, textForm } from '../../models/json';
 import { MyLatLng } from '../../models/lookup/MyLatLng';
 import { currentViewer } from '../../models/viewer';

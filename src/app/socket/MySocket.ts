@@ -1,7 +1,7 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 import { io, type ManagerOptions, type Socket, type SocketOptions } from 'socket.io-client';
 
-import { printLog } from '../log';
+import { printLog } from '../../core/log';
 import { currentViewer } from '../../models/viewer';
 import { socketUrl } from './socketUrl';
 import { setLiveSocketEnd } from './session';

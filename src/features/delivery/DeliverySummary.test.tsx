@@ -2,7 +2,7 @@ import { act, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
 import { LocalDB, localDB } from '../../app/database';
-import { currentLanguage, setCurrentLanguage } from '../../app/language';
+import { currentLanguage, setCurrentLanguage } from '../../core/language';
 import { UserType } from '../../models/enums';
 import { installLookupDatabaseStandIn, removeLookupDatabaseStandIn } from '../../platform/sqlite/standIn';
 import { renderWithProviders } from '../../testing/render';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { setCurrentLanguage } from '../../app/language';
+import { setCurrentLanguage } from '../../core/language';
 import { MyLatLng } from '../../models/lookup/MyLatLng';
 import { installMapsStandIn } from '../../platform/maps/testing';
 import { renderWithProviders } from '../../testing/render';

@@ -2,7 +2,7 @@ import { act } from '@testing-library/react-native';
 import React from 'react';
 
 import { kAppEventBus, type BusMessage } from '../../app/events';
-import { overlay } from '../../app/overlay/OverlayController';
+import { overlay } from '../../core/overlay/OverlayController';
 import { Order } from '../../models/order/Order';
 import { orderFixture, replyFixture } from '../../testing/orderFixtures';
 import { UserReply } from '../../models/reply/UserReply';

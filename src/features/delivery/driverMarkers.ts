@@ -4,7 +4,7 @@
  */
 import type { StopPoint } from '../../models/delivery';
 import type { MapMarker, MarkerIcon } from '../../platform/maps';
-import { printLog } from '../../app/log';
+import { printLog } from '../../core/log';
 
 export const SELLER_PIN = 'assets/delivery/seller_pin.png';
 export const BUYER_PIN = 'assets/delivery/buyer_pin.png';

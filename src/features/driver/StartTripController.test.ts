@@ -1,4 +1,4 @@
-import { setCurrentLanguage } from '../../app/language';
+import { setCurrentLanguage } from '../../core/language';
 import type { StopPoint } from '../../models/delivery';
 import { MyLatLng } from '../../models/lookup/MyLatLng';
 import { tr } from '../../ui/strings';

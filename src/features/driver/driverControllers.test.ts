@@ -1,4 +1,4 @@
-import { setCurrentLanguage } from '../../app/language';
+import { setCurrentLanguage } from '../../core/language';
 import { WorkNature } from '../../models/lookup/WorkNature';
 import { loadTexts, tr } from '../../ui/strings';
 import { SelectDeliveryPriceController, type PriceOfferEnvironment } from './SelectDeliveryPriceController';

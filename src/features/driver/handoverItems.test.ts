@@ -1,4 +1,4 @@
-import { setCurrentLanguage } from '../../app/language';
+import { setCurrentLanguage } from '../../core/language';
 import { loadTexts } from '../../ui/strings';
 import { handoverItems, itemName, pickupItems, priceText, quantityText } from './handoverItems';
 import { driverOrder, TEST_BUYER_ID } from '../../testing/testDriverOrders';

@@ -1,7 +1,7 @@
 import { runInAction, when } from 'mobx';
 
-import { setCurrentLanguage } from '../../app/language';
-import { setLogSink } from '../../app/log';
+import { setCurrentLanguage } from '../../core/language';
+import { setLogSink } from '../../core/log';
 import { TextFieldAttribute } from '../../forms/attributes';
 import type { SubFormController } from '../../forms/controllers/SubFormController';
 import { HarajOrder } from '../../models/haraj/HarajOrder';

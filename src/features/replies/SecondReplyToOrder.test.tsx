@@ -7,8 +7,8 @@ import { TextFieldAttribute } from '../../forms/attributes';
 import { installLookupDatabaseStandIn, removeLookupDatabaseStandIn } from '../../platform/sqlite/standIn';
 
 import { userController } from '../../app/controllers/UserController';
-import { setCurrentLanguage } from '../../app/language';
-import { setLogSink } from '../../app/log';
+import { setCurrentLanguage } from '../../core/language';
+import { setLogSink } from '../../core/log';
 import { BUYERS_PART, fillBuyersPart } from '../../testing/forms/buyersPart';
 import { setCurrentViewer } from '../../models/viewer';
 import { renderWithProviders } from '../../testing/render';

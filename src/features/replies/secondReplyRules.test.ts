@@ -1,4 +1,4 @@
-import { setCurrentLanguage } from '../../app/language';
+import { setCurrentLanguage } from '../../core/language';
 import { UserType } from '../../models/enums';
 import { HarajOrder } from '../../models/haraj/HarajOrder';
 import type { BaseOrder } from '../../models/order/BaseOrder';

@@ -18,7 +18,7 @@ import {
 } from '../attributes';
 import type { OptionParams } from '../options/optionSources';
 import type { SubFormController } from '../controllers/SubFormController';
-import { printLog } from '../../app/log';
+import { printLog } from '../../core/log';
 
 /** The option that takes a drop-down's dependents out of the form. */
 export const OTHER_OPTION = 'اخرى';

@@ -8,7 +8,7 @@ import {
   type DownloadNotice,
   type PhoneDownloadDevice,
 } from './phoneDownloads';
-import { printLog } from '../../app/log';
+import { printLog } from '../../core/log';
 import { setDownloadsService } from './service';
 
 export * from './service';

@@ -1,8 +1,8 @@
 import React, { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { currentLanguage } from '../../app/language';
-import { overlay } from '../../app/overlay/OverlayController';
+import { currentLanguage } from '../../core/language';
+import { overlay } from '../../core/overlay/OverlayController';
 import type { DatePickerService, DatePickRequest } from '../../platform/date-picker';
 import { colors } from '../theme';
 import { formatWeekdayMonthDay, monthName, weekdayInitials } from '../utils/dates';

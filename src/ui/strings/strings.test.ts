@@ -1,4 +1,4 @@
-import { setCurrentLanguage } from '../../app/language';
+import { setCurrentLanguage } from '../../core/language';
 import type { LanguageCode } from '../../platform/direction/languages';
 import { arPairs } from './ar';
 import { extraTexts } from './extra';

@@ -1,4 +1,4 @@
-import { currentLanguage } from '../../app/language';
+import { currentLanguage } from '../../core/language';
 import { twoDecimals } from '../money';
 import { tr } from '../strings';
 import { formatGregorian, formatHijri, hijriOf, isInHijriRange } from './dates';

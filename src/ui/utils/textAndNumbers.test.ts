@@ -1,4 +1,4 @@
-import { setCurrentLanguage } from '../../app/language';
+import { setCurrentLanguage } from '../../core/language';
 import { tr } from '../strings';
 import { DecimalTextInputFormatter } from './DecimalTextInputFormatter';
 import { caretAt } from './inputFilter';

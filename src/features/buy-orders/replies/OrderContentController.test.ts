@@ -1,6 +1,6 @@
 import { runInAction } from 'mobx';
 
-import { currentLanguage, setCurrentLanguage } from '../../../app/language';
+import { currentLanguage, setCurrentLanguage } from '../../../core/language';
 import { TextFieldAttribute } from '../../../forms/attributes';
 import { SubFormController } from '../../../forms/controllers/SubFormController';
 import { UserType } from '../../../models/enums';

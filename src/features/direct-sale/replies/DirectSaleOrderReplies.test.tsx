@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { setCurrentLanguage } from '../../../app/language';
+import { setCurrentLanguage } from '../../../core/language';
 import type { BaseOrder } from '../../../models/order/BaseOrder';
 import { ScreenConfig } from '../../../models/reply/ScreenConfig';
 import type { UserReply } from '../../../models/reply/UserReply';

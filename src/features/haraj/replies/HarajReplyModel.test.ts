@@ -1,6 +1,6 @@
 import { runInAction } from 'mobx';
 
-import { setCurrentLanguage } from '../../../app/language';
+import { setCurrentLanguage } from '../../../core/language';
 import { TextFieldAttribute } from '../../../forms/attributes';
 import { SubFormController } from '../../../forms/controllers/SubFormController';
 import type { JsonObject } from '../../../models/json';

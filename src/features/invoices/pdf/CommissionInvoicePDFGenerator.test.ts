@@ -1,8 +1,8 @@
 import commissions from '../../../../tools/stand-in-service/fixtures/commission_invoices.json';
 import users from '../../../../tools/stand-in-service/fixtures/users.json';
 import { userController } from '../../../app/controllers/UserController';
-import { setCurrentLanguage } from '../../../app/language';
-import { setLogSink } from '../../../app/log';
+import { setCurrentLanguage } from '../../../core/language';
+import { setLogSink } from '../../../core/log';
 import { clearRegistry } from '../../../app/registry';
 import { CommissionInvoice } from '../../../models/money';
 import { loadTexts } from '../../../ui/strings';

@@ -1,4 +1,4 @@
-import { setCurrentLanguage } from '../../../app/language';
+import { setCurrentLanguage } from '../../../core/language';
 import { setCurrentViewer } from '../../../models/viewer';
 import { loadTexts, trAny } from '../../../ui/strings';
 import { invoice, item } from '../../../testing/testInvoices';

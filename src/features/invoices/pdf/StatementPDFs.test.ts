@@ -1,5 +1,5 @@
 import statements from '../../../../tools/stand-in-service/fixtures/statements.json';
-import { setCurrentLanguage } from '../../../app/language';
+import { setCurrentLanguage } from '../../../core/language';
 import { WalletModel, WalletRecord } from '../../../models/money';
 import { Order } from '../../../models/order/Order';
 import { loadTexts, trAny } from '../../../ui/strings';

@@ -1,9 +1,9 @@
 import commissions from '../../../../tools/stand-in-service/fixtures/commission_invoices.json';
 import users from '../../../../tools/stand-in-service/fixtures/users.json';
 import { userController } from '../../../app/controllers/UserController';
-import { setCurrentLanguage } from '../../../app/language';
+import { setCurrentLanguage } from '../../../core/language';
 import type { LanguageCode } from '../../../platform/direction/languages';
-import { setLogSink } from '../../../app/log';
+import { setLogSink } from '../../../core/log';
 import { clearRegistry } from '../../../app/registry';
 import { CommissionInvoice, WalletRecord } from '../../../models/money';
 import { Order } from '../../../models/order/Order';
