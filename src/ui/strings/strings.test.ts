@@ -6,7 +6,7 @@ import { enPairs } from './en';
 import { arFormPairs } from './forms/ar';
 import { enFormPairs } from './forms/en';
 import { urFormPairs } from './forms/ur';
-import { FormsStrings, Strings, type TranslationTable } from './all';
+import { FormsStrings, Strings, type TranslationTable } from '../../testing/allTexts';
 import { fillArgs, fillMarkers, fillParams, lookUp, tr, trAny, trArgs, trMarkers, trParams } from './index';
 import { urPairs } from './ur';
 
