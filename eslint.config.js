@@ -68,6 +68,47 @@ module.exports = [
     },
   },
   {
+    // the layers: each imports only from the ones below it (an import circle once ran from the
+    // shared views through the platform's date picker back into the views)
+    files: ['src/**/*.{ts,tsx}'],
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            {
+              target: './src/core',
+              from: ['./src/ui', './src/app', './src/forms', './src/features', './src/api', './src/models'],
+              message:
+                'src/core (the language, the log, the overlay) is read by every layer, so it imports none of them.',
+            },
+            {
+              target: './src/platform',
+              from: ['./src/ui', './src/app', './src/forms', './src/features'],
+              message:
+                "src/platform is the layer over device services, below the app's views: it takes what it draws through src/platform/appViews, installed at start-up.",
+            },
+            {
+              target: './src/ui',
+              from: './src/app',
+              except: [
+                './controllers',
+                './database',
+                './events',
+                './loads',
+                './navigation',
+                './preferences',
+                './registry.ts',
+              ],
+              message:
+                'The shared views take the language, the log and the overlay from src/core, never from src/app, which is built on them.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // outside tests, a double cast hides a call from the type checker (it once opened the wrong invoice)
     files: ['src/**/*.{ts,tsx}', 'tools/**/*.ts'],
     ignores: ['**/*.test.{ts,tsx}', '**/testing.ts', '**/testing/**', '**/testDoubles.ts'],
@@ -110,7 +151,7 @@ module.exports = [
   },
   {
     // the diagnostic log is the one place that writes to the console
-    files: ['src/app/log/**', 'tools/**', 'e2e/**', '.ci/**'],
+    files: ['src/core/log/**', 'tools/**', 'e2e/**', '.ci/**'],
     rules: { 'no-restricted-globals': 'off' },
   },
 ];

@@ -1,6 +1,6 @@
 import { registerRootComponent } from 'expo';
 
-import { printLog } from './src/app/log';
+import { printLog } from './src/core/log';
 import { settleStartLanguage } from './src/app/startLanguage';
 import { installCrashGuard } from './src/platform/crash';
 import { loadTexts } from './src/ui/strings';

@@ -1,7 +1,7 @@
 /**
  * @jest-environment ./src/testing/http-environment.js
  */
-import { setCurrentLanguage } from '../app/language';
+import { setCurrentLanguage } from '../core/language';
 import { put, clearRegistry } from '../app/registry';
 import { FileReadError } from './errors';
 import { MASK, fieldMap } from './fieldMap';

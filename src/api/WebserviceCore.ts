@@ -1,7 +1,7 @@
-import { currentLanguage } from '../app/language';
-import { logTimestamp, printLog, printRaw } from '../app/log';
+import { currentLanguage } from '../core/language';
+import { logTimestamp, printLog, printRaw } from '../core/log';
 
-import { overlay } from '../app/overlay/OverlayController';
+import { overlay } from '../core/overlay/OverlayController';
 import { find } from '../app/registry';
 import { APP_VERSION, DEVICE_TYPE, appSettings } from '../platform/app-info';
 import { lastKnownConnection } from '../platform/connectivity';

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { OverlayHost } from './overlay/OverlayHost';
+import './platformViews';
 import { directionProps, type LanguageCode } from '../platform/direction';
 import { TextDirectionRoot } from '../ui/text/MyText';
 import { TextThemeContext, textTheme, type TextTheme } from '../ui/text/textTheme';

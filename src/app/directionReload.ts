@@ -1,5 +1,5 @@
 import { reloadApp } from '../platform/app-info';
-import { printLog } from './log';
+import { printLog } from '../core/log';
 import { PreferencesManager } from './preferences';
 
 /** The time of a reload made for the layout direction; the next start reads and clears it. */

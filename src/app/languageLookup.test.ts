@@ -1,6 +1,6 @@
-import { currentLanguage, setCurrentLanguage } from './language';
+import { currentLanguage, setCurrentLanguage } from '../core/language';
 import { LanguageLookup } from './languageLookup';
-import { setLogSink } from './log';
+import { setLogSink } from '../core/log';
 
 afterEach(() => setCurrentLanguage('ar'));
 

@@ -1,7 +1,7 @@
 import { makeObservable, observableRef, runInAction } from 'mobx';
 
-import { onLanguageChange } from './language';
-import { printLog } from './log';
+import { onLanguageChange } from '../core/language';
+import { printLog } from '../core/log';
 
 /**
  * A name a screen looks up in the language of the moment (a lookup database's

@@ -1,7 +1,7 @@
 import { runInAction } from 'mobx';
 
 import type { AppController } from './controllers/AppController';
-import { currentLanguage, setCurrentLanguage } from './language';
+import { currentLanguage, setCurrentLanguage } from '../core/language';
 import { applyLayoutDirection, isLanguageCode, type LanguageCode } from '../platform/direction';
 import { loadTexts, textsLoaded } from '../ui/strings';
 

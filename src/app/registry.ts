@@ -25,12 +25,6 @@ export function find<T>(tag: string): T | undefined {
   return entries.get(tag) as T | undefined;
 }
 
-/** Like `find`, for callers that cannot go on without the instance. */
-export function require<T>(tag: string): T {
-  if (!entries.has(tag)) throw new Error(`Nothing is registered under "${tag}"`);
-  return entries.get(tag) as T;
-}
-
 export function isRegistered(tag: string): boolean {
   return entries.has(tag);
 }

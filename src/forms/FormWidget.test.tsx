@@ -2,9 +2,9 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 import React from 'react';
 
-import { setCurrentLanguage } from '../app/language';
-import { setLogSink } from '../app/log';
-import { overlay } from '../app/overlay/OverlayController';
+import { setCurrentLanguage } from '../core/language';
+import { setLogSink } from '../core/log';
+import { overlay } from '../core/overlay/OverlayController';
 import { UserType } from '../models/enums';
 import { IDName } from '../models/lookup/IDName';
 import { WorkNature } from '../models/lookup/WorkNature';

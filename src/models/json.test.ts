@@ -1,4 +1,4 @@
-import { setCurrentLanguage } from '../app/language';
+import { setCurrentLanguage } from '../core/language';
 import { JsonReader, parseIsoMoment, RecordReadError, textForm } from './json';
 
 describe('JsonReader', () => {

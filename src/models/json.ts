@@ -1,4 +1,4 @@
-import { currentLanguage } from '../app/language';
+import { currentLanguage } from '../core/language';
 
 export type JsonObject = Record<string, unknown>;
 

@@ -1,6 +1,6 @@
-import { setLogSink } from '../app/log/index';
+import { setLogSink } from '../core/log/index';
 import { put } from '../app/registry';
-import { overlay } from '../app/overlay/OverlayController';
+import { overlay } from '../core/overlay/OverlayController';
 import { UserType } from '../models/enums/index';
 import { setCurrentViewer } from '../models/viewer';
 import { setConnectivity } from '../platform/connectivity/index';

@@ -6,6 +6,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { LazyScreen } from '../app/lazy';
 import '../app/navigation/appScreens';
+import '../app/platformViews';
 import { registeredScreenNames, screenComponent } from '../app/navigation/screens';
 import { RootNavigator } from '../app/navigation/RootNavigator';
 import { OverlayHost } from '../app/overlay/OverlayHost';

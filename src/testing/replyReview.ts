@@ -3,7 +3,7 @@ import type { PreviousActionsArgs } from '../app/navigation/ScreenParamList';
 import { SubFormController } from '../forms/controllers/SubFormController';
 import { UserType } from '../models/enums/index';
 import type { BaseOrder } from '../models/order/BaseOrder';
-import { order, reply, type ItemChanges } from '../features/buy-orders/replies/testReplies';
+import { order, reply, type ItemChanges } from './testReplies';
 import type { RecordingServices } from './replyFixtures';
 import { SecondReplyModel, type SecondReplyEnvironment } from '../features/replies/SecondReplyModel';
 

@@ -1,7 +1,7 @@
 import { clearRegistry, put } from '../app/registry';
 import { LocalDB } from '../app/database';
 import { StaticData, StaticDataTags } from '../app/controllers/StaticData';
-import { setCurrentLanguage } from '../app/language';
+import { setCurrentLanguage } from '../core/language';
 import { PreferencesManager } from '../app/preferences';
 import { installLookupDatabaseStandIn, removeLookupDatabaseStandIn } from '../platform/sqlite/standIn';
 import { apiHarness, type ApiHarness } from './apiStandIn';

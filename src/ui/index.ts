@@ -7,7 +7,6 @@ export { TextChangeListener } from './utils/TextChangeListener';
 export { SizeUtils } from './utils/SizeUtils';
 export { ImageUtils } from './utils/ImageUtils';
 export { MediaUtils } from './utils/MediaUtils';
-export { MyDateRenderer } from './utils/MyDateRenderer';
 export { Utils } from './utils/Utils';
 export type { EditValue, InputFilter, InputFormatter } from './utils/inputFilter';
 export { MyCheckBox as PlainCheckBox } from './utils/MyCheckBox';

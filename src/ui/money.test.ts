@@ -1,16 +1,18 @@
 import { assert, integer, property } from 'fast-check';
 
-import { setCurrentLanguage } from '../app/language';
+import { setCurrentLanguage } from '../core/language';
 import {
   checkoutUnit,
   commissionWithVat,
   fixedDecimals,
   groupedTwoDecimals,
+  halalasShortText,
   isPayable,
   lineTotal,
   numberOrZero,
   optionalTwoDecimals,
   paymentFeeWithVat,
+  percentOf,
   priceWithCurrency,
   priceWithoutCurrency,
   priceWithoutVatText,
@@ -37,7 +39,9 @@ describe('rounding to two decimals', () => {
     [218.49999999999997, '218.50', 21850],
     [244.321019, '244.32', 24432],
     [163.085, '163.09', 16309],
-    [25.874999999999996, '25.87', 2587],
+    [25.874999999999996, '25.88', 2588],
+    [114.88499999999999, '114.89', 11489],
+    [3.374999999999996, '3.38', 338],
     [1e21, '1000000000000000000000.00', 1e23],
     [0.004, '0.00', 0],
     [0.005, '0.01', 1],
@@ -107,6 +111,15 @@ describe('texts the service takes', () => {
   ])('the shortest text of %s is %s', (value, text) => expect(shortDecimal(value)).toBe(text));
 
   it.each([
+    [2850, '28.5'],
+    [2900, '29'],
+    [2001, '20.01'],
+    [5, '0.05'],
+    [10, '0.1'],
+    [-250, '-2.5'],
+  ])('%s halalas go as %s', (halalas, text) => expect(halalasShortText(halalas)).toBe(text));
+
+  it.each([
     ['115', '100.0'],
     ['100', '86.95652173913044'],
     [' 230 ', '200.0'],
@@ -169,6 +182,46 @@ describe('tax, commission and fees', () => {
     expect(twoDecimals(billTotal * 0.06)).toBe('13.71');
     expect(twoDecimals(billTotal + paymentFeeWithVat(billTotal, 0.06))).toBe('244.32');
   });
+
+  // every figure is computed as the bills compute it, in double precision, and rounded once
+  const offer = { net: 200, vat: vatOf(200), gross: withVat(200) };
+  const offerFee = commissionWithVat(withVat(200), 0.04);
+  const offerPayment = paymentFeeWithVat(offerFee + offer.gross, 0.06);
+  const payBill = withVat(lineTotal(2, 100, 10)) + commissionWithVat(withVat(lineTotal(2, 100, 10)), 0.04);
+  it.each([
+    ['the tax of an item of 22.50', '3.38', withVat(22.5) - 22.5],
+    ['an item of 22.50 with tax', '25.88', withVat(22.5)],
+    ['99.90 with tax', '114.89', withVat(99.9)],
+    ['the commission on 200 at 0.04', '10.58', offerFee],
+    ['the payment fee on 240.58 at 0.06', '16.60', offerPayment],
+    ['the offer of 2 x 115 with both fees', '257.18', offerFee + offer.gross + offerPayment],
+    ['the tax of the offer', '30.00', offer.vat],
+    ['2 x 100 less 10 with tax', '218.50', withVat(lineTotal(2, 100, 10))],
+    ['its tax', '28.50', vatOf(lineTotal(2, 100, 10))],
+    ['its commission at 0.04', '8.74', withVat(190) * 0.04],
+    ["a Client's bill of it", '228.55', payBill],
+    ["a Client's payment fee value", '13.71', payBill * 0.06],
+    ["a Client's amount due", '244.32', payBill + paymentFeeWithVat(payBill, 0.06)],
+    ["another viewer's amount due", '233.58', withVat(190) + paymentFeeWithVat(withVat(190), 0.06)],
+    ['a 10 % coupon on 2 x 100', '20.00', percentOf(200, 10)],
+    ['the tax after the coupon', '27.00', vatOf(200 - percentOf(200, 10))],
+    ['the cost after the coupon', '207.00', withVat(200 - percentOf(200, 10))],
+  ])('%s is %s', (_case, text, amount) => {
+    expect(twoDecimals(amount)).toBe(text);
+    expect(toHalalas(amount)).toBe(Math.round(Number(text) * 100));
+  });
+
+  it.each([
+    ['115', '100.0'],
+    ['230', '200.0'],
+    ['100', '86.95652173913044'],
+    ['10', '8.695652173913043'],
+  ])('a price with tax of %s goes to the service as %s', (text, out) =>
+    expect(priceWithoutVatText(text)).toBe(out),
+  );
+
+  it('sends the payment fee value of the bill in its shortest double form', () =>
+    expect(shortDecimal(payBill * 0.06)).toBe('13.713059999999997'));
 
   it.each([
     [2, 100, 10, 190],

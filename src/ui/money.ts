@@ -1,3 +1,5 @@
+import { Decimal } from 'decimal.js';
+
 import { parseDecimalText } from '../models/json';
 import { tr } from './strings';
 import { doubleText } from './utils/digits';
@@ -6,12 +8,14 @@ import { doubleText } from './utils/digits';
  * Every amount rule of the app: value-added tax, the service's commission and
  * the payment fee, bill lines, rounding and the texts of amounts.
  *
- * Amounts are computed in double precision with nothing rounded on the way;
- * a figure is rounded once, where it is shown or sent, to whole halalas. The
- * rounding works on the shortest decimal text of the double (the digits the
- * user and the service see), halves away from zero: 1.005 gives 1.01,
- * 0.1 + 0.2 gives 0.30, and a figure printed in exponent form (5.55e-17,
- * -1.42e-14) gives 0.00, never NaN and never "-0.00".
+ * Amounts are computed in double precision with nothing rounded on the way
+ * (the service takes some figures in their shortest double form, 13.71306 as
+ * "13.713059999999997"). A figure is rounded once, where it is shown or sent
+ * with two decimals, to whole halalas: as the exact decimal the double stands
+ * for, halves away from zero. So 22.50 x 1.15 gives 25.88 and its tax 3.38,
+ * 99.90 x 1.15 gives 114.89, 1.005 gives 1.01, 0.1 + 0.2 gives 0.30, and a
+ * figure in exponent form (5.55e-17, -1.42e-14) gives 0.00, never NaN and
+ * never "-0.00".
  */
 
 /** Value-added tax: a constant of the law, not a setting. */
@@ -59,39 +63,30 @@ export function percentOf(amount: number, percent: number): number {
   return (amount * percent) / 100;
 }
 
-const DOUBLE_TEXT = /^(\d+)(?:\.(\d*))?(?:e([+-]?\d+))?$/;
-
-/** A text of decimal digits plus one: "0999" gives "1000". */
-function incremented(digits: string): string {
-  const chars = digits.split('');
-  let i = chars.length - 1;
-  while (i >= 0 && chars[i] === '9') chars[i--] = '0';
-  if (i < 0) return `1${chars.join('')}`;
-  chars[i] = String(Number(chars[i]) + 1);
-  return chars.join('');
-}
+/** Decimals with halves rounded away from zero, the rounding of every shown or sent figure. */
+const Exact = Decimal.clone({ rounding: Decimal.ROUND_HALF_UP });
 
 /**
- * The digits of |value| x 10^places rounded half away from zero, read from the
- * shortest decimal text of the value, without leading zeros ("0" for zero and
- * for a value that is not finite).
+ * Significant digits of the decimal a double stands for. Every decimal of up
+ * to 15 significant digits reads back from its nearest double as itself, and
+ * the binary error of a bill's sums and products (22.50 x 1.15 is
+ * 25.874999999999996 in binary) lies far below the 15th digit.
  */
-function scaledDigits(value: number, places: number): string {
-  if (!Number.isFinite(value)) return '0';
-  const match = DOUBLE_TEXT.exec(String(Math.abs(value)));
-  if (!match) return '0';
-  const digits = `${match[1]}${match[2] ?? ''}`;
-  const point = match[1]!.length + Number(match[3] ?? 0) + places;
-  if (point < 0) return '0';
-  const whole = point > digits.length ? digits.padEnd(point, '0') : digits.slice(0, point);
-  const rounded = digits.charAt(point) >= '5' ? incremented(whole === '' ? '0' : whole) : whole;
-  return rounded.replace(/^0+(?=\d)/, '') || '0';
+const DECIMAL_DIGITS = 15;
+
+/**
+ * The exact decimal a figure stands for, rounded half away from zero to
+ * `places` decimals; 0 for a value that is not finite, never -0.
+ */
+function roundedDecimal(value: number, places: number): Decimal {
+  if (!Number.isFinite(value)) return new Exact(0);
+  const rounded = new Exact(value.toPrecision(DECIMAL_DIGITS)).toDecimalPlaces(places);
+  return rounded.isZero() ? new Exact(0) : rounded;
 }
 
 /** The value rounded half away from zero to whole halalas (0 for a value that is not finite). */
 export function toHalalas(value: number): number {
-  const magnitude = Number(scaledDigits(value, 2));
-  return magnitude === 0 ? 0 : value < 0 ? -magnitude : magnitude;
+  return roundedDecimal(value, 2).times(100).toNumber();
 }
 
 /** The value rounded half away from zero to two decimals (0 for a value that is not finite). */
@@ -101,14 +96,11 @@ export function roundTwo(value: number): number {
 
 /**
  * Fixed-point text with exactly `places` decimals, rounded half away from zero
- * on the value's shortest decimal text; "0.000"-like for a value that is not
+ * as an exact decimal; "0.000"-like for a value that is not
  * finite, and never a minus sign before a zero.
  */
 export function fixedDecimals(value: number, places: number): string {
-  const magnitude = scaledDigits(value, places);
-  const text = magnitude.padStart(places + 1, '0');
-  const body = places === 0 ? text : `${text.slice(0, -places)}.${text.slice(-places)}`;
-  return magnitude !== '0' && value < 0 ? `-${body}` : body;
+  return roundedDecimal(value, places).toFixed(places);
 }
 
 /** Fixed-point text with exactly two decimals: 218.49999999999997 gives "218.50", 244.321019 "244.32". */
@@ -117,8 +109,13 @@ export function twoDecimals(value: number): string {
 }
 
 /** A text of whole halalas with two decimals: 21850 gives "218.50". */
-function halalasText(halalas: number): string {
+function halalasTwoDecimals(halalas: number): string {
   return twoDecimals(halalas / 100);
+}
+
+/** Whole halalas in riyals, in the shortest decimal form: 2900 gives "29", 2850 "28.5", 2001 "20.01". */
+export function halalasShortText(halalas: number): string {
+  return new Exact(Math.trunc(halalas)).div(100).toFixed();
 }
 
 /** An optional figure of the card request: two decimals when given, "0.0" when not. */
@@ -205,9 +202,9 @@ export function withoutVatText(value: number): string {
 export function checkoutUnit(quantity: number, lineAmount: number): { quantity: number; unitPrice: string } {
   const halalas = toHalalas(lineAmount);
   if (Number.isInteger(quantity) && quantity > 0 && halalas % quantity === 0) {
-    return { quantity, unitPrice: halalasText(halalas / quantity) };
+    return { quantity, unitPrice: halalasTwoDecimals(halalas / quantity) };
   }
-  return { quantity: 1, unitPrice: halalasText(halalas) };
+  return { quantity: 1, unitPrice: halalasTwoDecimals(halalas) };
 }
 
 /** Net, tax and gross of one row of a table. */

@@ -10,7 +10,7 @@ import { performance } from 'node:perf_hooks';
 
 import initSqlJs from 'sql.js';
 
-import { setCurrentLanguage } from '../../src/app/language';
+import { setCurrentLanguage } from '../../src/core/language';
 import { LocalDB } from '../../src/app/database/LocalDB';
 import { setLookupDatabaseOpener } from '../../src/platform/sqlite/driver';
 import { sqlJsDriver } from '../../src/platform/sqlite/sqlJsDriver';

@@ -1,4 +1,4 @@
-import { printLog } from '../../app/log';
+import { printLog } from '../../core/log';
 import { isJsonObject, parseIntText } from '../../models/json';
 import type { MyLatLng } from '../../models/lookup/MyLatLng';
 import { errorCodeOf, isSuccess, resultMap, type Envelope, type ResultMap } from '../envelope';

@@ -1,4 +1,4 @@
-import { printLog } from '../../app/log';
+import { printLog } from '../../core/log';
 import { PreferencesManager, PrefKeys } from '../../app/preferences';
 import { DeliveryOrder, StopPoint } from '../../models/delivery';
 import { isJsonObject, RecordReadError, type JsonObject } from '../../models/json';

@@ -1,7 +1,7 @@
 /**
  * @jest-environment ./src/testing/http-environment.js
  */
-import { setCurrentLanguage } from '../../app/language';
+import { setCurrentLanguage } from '../../core/language';
 import { clearRegistry } from '../../app/registry';
 import { apiHarness, serviceSays, nodeHttp, type ApiHarness, signInSeeded } from '../../testing/apiStandIn';
 import { webservice } from '../Webservice';

@@ -5,7 +5,7 @@ import { errorCodeOf, isSuccess, type Envelope } from '../envelope';
 import { fieldMap } from '../fieldMap';
 import type { WebserviceCore } from '../WebserviceCore';
 import { hasNextPage, ownCredentials, readOrLog } from './delivery';
-import { printLog } from '../../app/log';
+import { printLog } from '../../core/log';
 
 type Pairs = [string, string | undefined][];
 

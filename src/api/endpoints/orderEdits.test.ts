@@ -1,7 +1,7 @@
 /**
  * @jest-environment ./src/testing/http-environment.js
  */
-import { setCurrentLanguage } from '../../app/language';
+import { setCurrentLanguage } from '../../core/language';
 import { PreferencesManager } from '../../app/preferences';
 import { clearRegistry } from '../../app/registry';
 import {

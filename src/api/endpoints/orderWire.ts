@@ -1,4 +1,4 @@
-import { printLog } from '../../app/log';
+import { printLog } from '../../core/log';
 import type { UserType } from '../../models/enums';
 import { isJsonObject, textForm, type JsonObject } from '../../models/json';
 import { Pair, Tuple } from '../../models/lookup/Pair';

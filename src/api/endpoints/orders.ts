@@ -1,4 +1,4 @@
-import { printLog } from '../../app/log';
+import { printLog } from '../../core/log';
 import { PrefKeys, PreferencesManager } from '../../app/preferences';
 import { UserType } from '../../models/enums';
 import { HarajOrder } from '../../models/haraj/HarajOrder';
@@ -9,7 +9,7 @@ import { type BaseOrder } from '../../models/order/BaseOrder';
 import { Order } from '../../models/order/Order';
 import { OrderPart } from '../../models/order/OrderPart';
 import { Pair } from '../../models/lookup/Pair';
-import { overlay } from '../../app/overlay/OverlayController';
+import { overlay } from '../../core/overlay/OverlayController';
 import { trAny } from '../../ui/strings';
 import { answerMayBeLost, errorCodeOf, isSuccess, type Envelope } from '../envelope';
 import type { FieldMap } from '../fieldMap';
@@ -46,9 +46,6 @@ export interface AddOrderOptions {
   /** The order given as a PDF file. */
   pdf?: LocalFile;
 }
-
-/** The ids of every client; a single entry of it targets all clients. */
-export const ALL_CLIENTS = -1000;
 
 /** The work natures that carry a vehicle condition (and a single part). */
 const CONDITION_NATURES = new Set([1, 2]);

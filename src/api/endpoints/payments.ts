@@ -1,4 +1,4 @@
-import { currentLanguage } from '../../app/language';
+import { currentLanguage } from '../../core/language';
 import { IDName } from '../../models/lookup/IDName';
 import { isJsonObject, type JsonObject } from '../../models/json';
 import { errorCodeOf, isSuccess, type Envelope } from '../envelope';

@@ -1,7 +1,7 @@
 /**
  * @jest-environment ./src/testing/http-environment.js
  */
-import { setCurrentLanguage } from '../../app/language';
+import { setCurrentLanguage } from '../../core/language';
 import { PreferencesManager, PrefKeys } from '../../app/preferences';
 import { StaticData } from '../../app/controllers/StaticData';
 import { clearRegistry } from '../../app/registry';

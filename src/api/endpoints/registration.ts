@@ -1,4 +1,4 @@
-import { printLog } from '../../app/log';
+import { printLog } from '../../core/log';
 import { storedUserRecord } from '../../app/preferences/storedUser';
 import { isJsonObject, textForm, type JsonObject } from '../../models/json';
 import type { BankAccount } from '../../models/lookup/BankAccount';

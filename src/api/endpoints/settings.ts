@@ -1,4 +1,4 @@
-import { currentLanguage } from '../../app/language';
+import { currentLanguage } from '../../core/language';
 import { PrefKeys, PreferencesManager } from '../../app/preferences';
 import { JsonReader, isJsonObject, readList, textForm } from '../../models/json';
 import { IDName } from '../../models/lookup/IDName';

@@ -1,7 +1,7 @@
 /**
  * @jest-environment ./src/testing/http-environment.js
  */
-import { setCurrentLanguage } from '../../app/language';
+import { setCurrentLanguage } from '../../core/language';
 import { clearRegistry, put } from '../../app/registry';
 import { connectivity } from '../../platform/connectivity';
 import { MASK } from '../fieldMap';

@@ -1,5 +1,5 @@
-import { printLog } from '../../app/log';
-import { overlay } from '../../app/overlay/OverlayController';
+import { printLog } from '../../core/log';
+import { overlay } from '../../core/overlay/OverlayController';
 import { isJsonObject } from '../../models/json';
 import { tr } from '../../ui/strings';
 import { errorCodeOf, isConnectionLost, isSuccess } from '../envelope';

@@ -5,7 +5,7 @@ import { AppReloadRecorder, setAppReloader } from '../../platform/app-info';
 import { setConnectivity } from '../../platform/connectivity';
 import { ControllableConnectivity } from '../../platform/connectivity/testing';
 import type { LanguageCode } from '../../platform/direction';
-import { setCurrentLanguage } from '../language';
+import { setCurrentLanguage } from '../../core/language';
 import { PrefKeys, PreferencesManager } from '../preferences';
 import { clearRegistry } from '../registry';
 import { AppController } from './AppController';

@@ -5,7 +5,7 @@ import { applyLayoutDirection, isLanguageCode, type LanguageCode } from '../../p
 import { loadTexts, textsLoaded } from '../../ui/strings';
 import { reloadForDirection } from '../directionReload';
 import { find, type Lifecycle } from '../registry';
-import { currentLanguage, setCurrentLanguage } from '../language';
+import { currentLanguage, setCurrentLanguage } from '../../core/language';
 import { PrefKeys, PreferencesManager } from '../preferences';
 import { DEFAULT_DIAL_CODE, entryForDialCode } from './dialCodes';
 import { MyConnectionObserver } from './MyConnectionObserver';

@@ -3,7 +3,7 @@
  */
 import { apiHarness, type ApiHarness } from '../../testing/apiStandIn';
 import { connectivity } from '../../platform/connectivity';
-import { setCurrentLanguage } from '../language';
+import { setCurrentLanguage } from '../../core/language';
 import { clearRegistry } from '../registry';
 import { DataCache } from './DataCache';
 

@@ -1,7 +1,7 @@
 import { webservice } from '../../api';
 import type { LookupAnswer } from '../../api/endpoints/settings';
 import type { IDName } from '../../models/lookup/IDName';
-import { printLog } from '../log';
+import { printLog } from '../../core/log';
 
 /**
  * Lists the service supplies that do not change while the app runs:

@@ -7,7 +7,7 @@ import { registerTestScreen, testNavigation } from '../../testing/navigation';
 import { renderScreen } from '../../testing/render';
 import { tr } from '../../ui/strings';
 import { navigation } from '../navigation/NavigationService';
-import { overlay } from '../overlay/OverlayController';
+import { overlay } from '../../core/overlay/OverlayController';
 import { MyText } from '../../ui/text';
 import '../shell/NoInternetScreen';
 import { MyConnectionObserver } from './MyConnectionObserver';

@@ -1,8 +1,8 @@
 import { setConnectionLostHandler } from '../../api';
 import { connectivity, type ConnectionState } from '../../platform/connectivity';
-import { printLog } from '../log';
+import { printLog } from '../../core/log';
 import { navigation } from '../navigation/NavigationService';
-import { overlay } from '../overlay/OverlayController';
+import { overlay } from '../../core/overlay/OverlayController';
 
 export const NO_INTERNET_SCREEN = 'NoInternetScreen';
 

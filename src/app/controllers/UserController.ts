@@ -21,9 +21,9 @@ import { secureStore } from '../../platform/secure-store';
 import { tr, trAny } from '../../ui/strings';
 import { Utils } from '../../ui/utils/Utils';
 import { Validator } from '../../ui/utils/Validator';
-import { printLog } from '../log';
+import { printLog } from '../../core/log';
 import { navigation } from '../navigation/NavigationService';
-import { overlay } from '../overlay/OverlayController';
+import { overlay } from '../../core/overlay/OverlayController';
 import { PrefKeys, PreferencesManager } from '../preferences';
 import {
   USER_SECRETS_KEY,

@@ -3,14 +3,14 @@ import { IDName } from '../../models/lookup/IDName';
 import { Vehicle } from '../../models/lookup/Vehicle';
 import { SelectVehicleState } from '../../features/new-order/selectVehicle';
 import { InvoicesController } from '../../features/invoices/InvoicesController';
-import { invoice } from '../../features/invoices/testInvoices';
+import { invoice } from '../../testing/testInvoices';
 import { ServiceCommissionController } from '../../features/invoices/commission/ServiceCommissionController';
 import { UserType } from '../../models/enums';
 import { CommissionInvoice } from '../../models/money';
 import commissions from '../../../tools/stand-in-service/fixtures/commission_invoices.json';
 import { trAny } from '../../ui/strings';
-import { setLogSink } from '../log';
-import { overlay } from '../overlay/OverlayController';
+import { setLogSink } from '../../core/log';
+import { overlay } from '../../core/overlay/OverlayController';
 import { StaticData } from './StaticData';
 
 const toasts = () => overlay.toasts.map((t) => t.message);

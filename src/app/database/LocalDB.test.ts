@@ -1,7 +1,7 @@
 import { installLookupDatabaseStandIn, removeLookupDatabaseStandIn } from '../../platform/sqlite/standIn';
 import { tr } from '../../ui/strings';
-import { setCurrentLanguage } from '../language';
-import { setLogSink } from '../log';
+import { setCurrentLanguage } from '../../core/language';
+import { setLogSink } from '../../core/log';
 import { ALL_ROWS_ID, LocalDB } from './LocalDB';
 
 const db = () => LocalDB.instance;

@@ -3,8 +3,8 @@ import { WorkNature } from '../../models/lookup/WorkNature';
 import type { LanguageCode } from '../../platform/direction/languages';
 import { openLookupDatabase, type SqlDriver, type SqlRow, type SqlValue } from '../../platform/sqlite';
 import { tr } from '../../ui/strings';
-import { currentLanguage } from '../language';
-import { printLog } from '../log';
+import { currentLanguage } from '../../core/language';
+import { printLog } from '../../core/log';
 
 /** The name column of each language: the only part of a statement not bound as a parameter. */
 const NAME_COLUMNS: Readonly<Record<LanguageCode, 'ar_name' | 'en_name' | 'ur_name'>> = {

@@ -5,9 +5,9 @@ import { orderFixture } from '../../testing/orderFixtures';
 import { setCurrentViewer } from '../../models/viewer';
 import { setDeepLinkSource, setOwnOrigin, StandInLinkSource } from '../../platform/deeplinks';
 import { makePhoneLinkSource, type PhoneLinking } from '../../platform/deeplinks/phoneSource';
-import { RecordingServices } from '../dispatch/testing';
-import { setCurrentLanguage } from '../language';
-import { setLogSink } from '../log';
+import { RecordingServices } from '../../testing/dispatchServices';
+import { setCurrentLanguage } from '../../core/language';
+import { setLogSink } from '../../core/log';
 import { DeepLinking } from './DeepLinking';
 
 const HOST = 'https://market.example';

@@ -4,7 +4,7 @@ import { ScreenConfig } from '../../models/reply/ScreenConfig';
 import { deepLinkSource, ownOrigin, type LinkSubscription } from '../../platform/deeplinks';
 import { closedOrderText, openForReply, openOwnOrder } from '../dispatch/openOrder';
 import { dispatchServices, type DispatchServices } from '../dispatch/services';
-import { printLog } from '../log';
+import { printLog } from '../../core/log';
 import type { Lifecycle } from '../registry';
 import { isDownloadLinkPath, orderLinkIdText } from './linkPaths';
 

@@ -7,12 +7,12 @@ import { UserReply } from '../../models/reply/UserReply';
 
 import { tr } from '../../ui/strings';
 import { setCurrentViewer } from '../../models/viewer';
-import { setCurrentLanguage } from '../language';
-import { setLogSink } from '../log';
+import { setCurrentLanguage } from '../../core/language';
+import { setLogSink } from '../../core/log';
 import { navigateToItemDetails as handToDispatcher } from '../notifications/dispatch';
 import { installPushDispatcher, navigateToItemDetails } from './NotificationsCallbacks';
 import { setDispatchServices } from './services';
-import { RecordingServices } from './testing';
+import { RecordingServices } from '../../testing/dispatchServices';
 
 let s: RecordingServices;
 let logLines: string[];

@@ -2,8 +2,8 @@ import { HarajOrder } from '../../models/haraj/HarajOrder';
 import type { DeliveryOrder } from '../../models/delivery';
 import type { BaseOrder } from '../../models/order/BaseOrder';
 import { tr } from '../../ui/strings';
-import { currentLanguage } from '../language';
-import { printLog } from '../log';
+import { currentLanguage } from '../../core/language';
+import { printLog } from '../../core/log';
 import { setPushDispatcher, type PushData } from '../notifications/dispatch';
 import { closedOrderText, openForReply, openOwnOrder, wholeNumber } from './openOrder';
 import { dispatchServices, type DispatchServices } from './services';
@@ -220,5 +220,3 @@ export async function navigateToItemDetails(data: PushData): Promise<void> {
 export function installPushDispatcher(): void {
   setPushDispatcher(navigateToItemDetails);
 }
-
-export const NotificationsCallbacks = { navigateToItemDetails };

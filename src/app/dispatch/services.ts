@@ -9,7 +9,7 @@ import { questionDialog } from '../../ui/dialogs/questionDialog';
 import { titleMessageDialog } from '../../ui/dialogs/titleMessageDialog';
 import { USER_CONTROLLER_TAG, UserController } from '../controllers/UserController';
 import { kAppEventBus, type BusMessage } from '../events';
-import { printLog } from '../log';
+import { printLog } from '../../core/log';
 import { navigation, type NavigationService } from '../navigation/NavigationService';
 import { put } from '../registry';
 

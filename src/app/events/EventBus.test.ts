@@ -1,4 +1,4 @@
-import { setLogSink } from '../log';
+import { setLogSink } from '../../core/log';
 import { EventBus, type BusMessage } from './EventBus';
 
 beforeAll(() => setLogSink(() => {}));

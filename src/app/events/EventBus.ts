@@ -1,4 +1,4 @@
-import { printLog } from '../log';
+import { printLog } from '../../core/log';
 
 /** One message of the app-wide bus: `screen` names the addressee; the rest is the sender's. */
 export type BusMessage = Readonly<Record<string, unknown>> & { readonly screen?: string };

@@ -4,7 +4,7 @@ import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { tr } from '../../ui/strings';
 import { MyText } from '../../ui/text';
 import { colors } from '../../ui/theme';
-import { printLog } from '../log';
+import { printLog } from '../../core/log';
 import { lazyModule } from './lazyModule';
 
 /**

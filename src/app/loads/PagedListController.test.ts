@@ -1,4 +1,4 @@
-import { overlay } from '../overlay/OverlayController';
+import { overlay } from '../../core/overlay/OverlayController';
 import { trAny } from '../../ui/strings';
 import { PagedListController, type PagedListOptions, type RowsPage } from './PagedListController';
 

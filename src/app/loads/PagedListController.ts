@@ -1,7 +1,7 @@
 import { makeObservable, observable, observableRef } from 'mobx';
 
 import { PageSteps } from './PageSteps';
-import { printLog } from '../log';
+import { printLog } from '../../core/log';
 import { failureSaid } from '../overlay/failureSaid';
 
 /** A page as it came: its rows, or what failed (an empty last page). */

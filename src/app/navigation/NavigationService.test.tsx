@@ -5,7 +5,7 @@ import { Pressable, View } from 'react-native';
 import { lazyScreen } from '../lazy';
 import { registerTestScreen, testNavigation } from '../../testing/navigation';
 import { renderScreen } from '../../testing/render';
-import { setLogSink } from '../log';
+import { setLogSink } from '../../core/log';
 import { navigation } from './NavigationService';
 import type { ScreenProps } from './screens';
 import { MyText } from '../../ui/text';

@@ -1,7 +1,7 @@
 import { CommonActions, createNavigationContainerRef, StackActions } from '@react-navigation/native';
 
 import { preloadScreen } from '../lazy';
-import { printLog } from '../log';
+import { printLog } from '../../core/log';
 import type { ScreenName, ScreenParamList, ScreenRef } from './ScreenParamList';
 import { isRegistered, screenComponent } from './screens';
 

@@ -6,7 +6,7 @@ import React, { useEffect } from 'react';
 import { setDefaultBackAction } from '../../platform/back-key';
 import { isRtlLanguage } from '../../platform/direction/languages';
 import { tr } from '../../ui/strings';
-import { currentLanguage } from '../language';
+import { currentLanguage } from '../../core/language';
 import {
   navigation as defaultNavigation,
   type NavigationService,

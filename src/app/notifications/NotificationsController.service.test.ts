@@ -4,7 +4,7 @@
 import { apiHarness, nodeHttp, type ApiHarness } from '../../testing/apiStandIn';
 import { webservice } from '../../api/Webservice';
 import type { UserController } from '../../app/controllers/UserController';
-import { setCurrentLanguage } from '../../app/language';
+import { setCurrentLanguage } from '../../core/language';
 import { clearRegistry } from '../../app/registry';
 import { NotificationsController } from './NotificationsController';
 

@@ -3,7 +3,7 @@ import { action, makeObservable, observable, observableRef, runInAction } from '
 import { webservice } from '../../api/Webservice';
 import { USER_CONTROLLER_TAG, UserController } from '../controllers/UserController';
 import { Generation } from '../loads/Generation';
-import { printLog } from '../log';
+import { printLog } from '../../core/log';
 import { find, put } from '../registry';
 import { LoadingStatus } from '../../models/enums';
 import { MyNotification } from '../../models/notifications';

@@ -1,4 +1,4 @@
-import { overlay } from '../overlay/OverlayController';
+import { overlay } from '../../core/overlay/OverlayController';
 import { PreferencesManager, PrefKeys } from '../preferences';
 import { clearRegistry, find, put } from '../registry';
 import { kAppEventBus } from '../events';

@@ -3,7 +3,7 @@ import { pushService, type PushMessage } from '../../platform/push';
 import { tr } from '../../ui/strings';
 import { DialogButton, questionDialog } from '../../ui/dialogs';
 import { kAppEventBus } from '../events';
-import { printLog } from '../log';
+import { printLog } from '../../core/log';
 import { PreferencesManager, PrefKeys } from '../preferences';
 import { put } from '../registry';
 import { navigateToItemDetails, type PushData } from './dispatch';

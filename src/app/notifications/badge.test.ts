@@ -4,7 +4,7 @@ import { StandInPush } from '../../platform/push/testing';
 import { setSecureStore } from '../../platform/secure-store';
 import { RecordingSecureStore } from '../../platform/secure-store/testing';
 import { UserController } from '../controllers/UserController';
-import { setLogSink } from '../log';
+import { setLogSink } from '../../core/log';
 import { navigation } from '../navigation/NavigationService';
 import { clearRegistry } from '../registry';
 

@@ -1,5 +1,5 @@
 import { pushService } from '../../platform/push';
-import { printLog } from '../log';
+import { printLog } from '../../core/log';
 import { setNotificationPermissionRequest } from '../shell/notificationPermission';
 import { addStartHook } from '../shell/startHooks';
 import { NotificationsHandler } from './NotificationsHandler';

@@ -3,8 +3,8 @@ import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { renderWithProviders } from '../../testing/render';
-import { setCurrentLanguage } from '../language';
-import { overlay } from './OverlayController';
+import { setCurrentLanguage } from '../../core/language';
+import { overlay } from '../../core/overlay/OverlayController';
 import { lookUp, tr } from '../../ui/strings';
 import { MyText } from '../../ui/text';
 

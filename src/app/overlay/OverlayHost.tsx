@@ -2,8 +2,8 @@ import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
-import { currentLanguage } from '../language';
-import { overlay as defaultOverlay, type OverlayController } from './OverlayController';
+import { currentLanguage } from '../../core/language';
+import { overlay as defaultOverlay, type OverlayController } from '../../core/overlay/OverlayController';
 import { MyText } from '../../ui/text';
 
 /** Draws, above every screen, what the overlay controller holds. */

@@ -1,6 +1,6 @@
 import { trAny } from '../../ui/strings';
-import { printLog } from '../log';
-import { overlay } from './OverlayController';
+import { printLog } from '../../core/log';
+import { overlay } from '../../core/overlay/OverlayController';
 
 /**
  * A failure the user waits on: logged once under `what`, and said with

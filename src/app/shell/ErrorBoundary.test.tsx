@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import React, { useState } from 'react';
 import { Pressable } from 'react-native';
 
-import { setLogSink } from '../log';
+import { setLogSink } from '../../core/log';
 import { RecordingCrashReporter, setCrashReporter } from '../../platform/crash';
 import { tr } from '../../ui/strings';
 import { ErrorBoundary } from './ErrorBoundary';

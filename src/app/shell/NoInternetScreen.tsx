@@ -10,7 +10,7 @@ import { colors } from '../../ui/theme';
 import { pushBackAction } from '../../ui/utils/backKey';
 import { MButton } from '../../ui/views/MButton';
 import { MyConnectionObserver } from '../controllers/MyConnectionObserver';
-import { overlay } from '../overlay/OverlayController';
+import { overlay } from '../../core/overlay/OverlayController';
 import { MyText } from '../../ui/text';
 
 let exitDialogId: number | undefined;

@@ -15,7 +15,7 @@ import { isRtlLanguage } from '../../platform/direction';
 import { tr } from '../../ui/strings';
 import { colors } from '../../ui/theme';
 import { AppController, APP_CONTROLLER_TAG } from '../controllers/AppController';
-import { printLog } from '../log';
+import { printLog } from '../../core/log';
 import { navigation } from '../navigation/NavigationService';
 import { PrefKeys, PreferencesManager } from '../preferences';
 import { put } from '../registry';

@@ -8,7 +8,7 @@ import { webservice } from '../../api';
 import { StaticData, StaticDataTags } from '../controllers/StaticData';
 import { USER_CONTROLLER_TAG, type UserController } from '../controllers/UserController';
 import { preloadScreen } from '../lazy';
-import { printLog } from '../log';
+import { printLog } from '../../core/log';
 import { navigation } from '../navigation/NavigationService';
 import { screenComponent } from '../navigation/screens';
 import { PrefKeys, PreferencesManager } from '../preferences';

@@ -10,7 +10,7 @@ import { countriesOrderOf, type CountriesOrder } from '../../ui/views/countriesL
 import { Views } from '../../ui/views/Views';
 import { USER_CONTROLLER_TAG, type UserController } from '../controllers/UserController';
 import { LocalDB } from '../database/LocalDB';
-import { setCurrentLanguage } from '../language';
+import { setCurrentLanguage } from '../../core/language';
 import { clearRegistry, put } from '../registry';
 import { installLookups } from './installLookups';
 

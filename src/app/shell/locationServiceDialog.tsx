@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { overlay } from '../overlay/OverlayController';
+import { overlay } from '../../core/overlay/OverlayController';
 import { PrefKeys, PreferencesManager } from '../preferences';
 import { DialogFrame } from '../../ui/dialogs/DialogFrame';
 import { tr } from '../../ui/strings';

@@ -1,4 +1,4 @@
-import { printLog } from '../log';
+import { printLog } from '../../core/log';
 
 /**
  * The splash asks for the notification permission once per start. Push

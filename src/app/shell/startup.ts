@@ -1,4 +1,4 @@
-import { printLog } from '../log';
+import { printLog } from '../../core/log';
 import { needsUpdate } from './version';
 
 export type FirstScreen = 'MyTabbar' | 'PreLogin' | 'AppSettings';

@@ -1,5 +1,5 @@
 import { kAppEventBus, type BusMessage } from '../events';
-import { printLog, printRaw } from '../log';
+import { printLog, printRaw } from '../../core/log';
 import { isJsonObject, parseDecimalText, textForm } from '../../models/json';
 import { MyLatLng } from '../../models/lookup/MyLatLng';
 import { currentViewer } from '../../models/viewer';
@@ -159,9 +159,4 @@ let shared: MyRouteTrackSocket | undefined;
 export function myRouteTrackSocket(): MyRouteTrackSocket {
   shared ??= new MyRouteTrackSocket();
   return shared;
-}
-
-/** Replaces the process-wide tracking layer (tests); `undefined` makes a fresh one on next use. */
-export function setMyRouteTrackSocket(next: MyRouteTrackSocket | undefined): void {
-  shared = next;
 }

@@ -1,7 +1,7 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 import { io, type ManagerOptions, type Socket, type SocketOptions } from 'socket.io-client';
 
-import { printLog } from '../log';
+import { printLog } from '../../core/log';
 import { currentViewer } from '../../models/viewer';
 import { socketUrl } from './socketUrl';
 import { setLiveSocketEnd } from './session';
@@ -213,9 +213,4 @@ setLiveSocketEnd(() => shared?.disconnect());
 export function mySocket(): MySocket {
   shared ??= new MySocket();
   return shared;
-}
-
-/** Replaces the process-wide connection (tests); `undefined` makes a fresh one on next use. */
-export function setMySocket(next: MySocket | undefined): void {
-  shared = next;
 }

@@ -3,7 +3,7 @@ import type { AddressInfo } from 'node:net';
 import { Server, type Socket as ServerSocket } from 'socket.io';
 import { io } from 'socket.io-client';
 
-import { setLogSink } from '../log';
+import { setLogSink } from '../../core/log';
 import { MyLatLng } from '../../models/lookup/MyLatLng';
 import type { LocationAccess } from '../../platform/location';
 import { ControllableLocation as StandInLocation } from '../../platform/location/testing';

@@ -5,20 +5,12 @@ import { readWebAddress } from '../webview/webAddress';
 /** The port of the service's socket endpoint on its web host. */
 export const SOCKET_PORT = 2053;
 
-let explicit: string | undefined | null = null;
-
-/** Sets the endpoint (tests, local runs); `null` goes back to the build's settings. */
-export function setSocketUrl(url: string | undefined | null): void {
-  explicit = url;
-}
-
 /**
  * The socket endpoint: the setting `socketUrl` (EXPO_PUBLIC_SOCKET_URL) when
  * given, else the service's web host over https on port 2053; undefined when
  * neither is configured. No host is built in.
  */
 export function socketUrl(): string | undefined {
-  if (explicit !== null) return explicit;
   const own = buildSetting('socketUrl', process.env.EXPO_PUBLIC_SOCKET_URL);
   if (own) return own;
   const web = readWebAddress(buildSetting('webHost', process.env.EXPO_PUBLIC_WEB_HOST) ?? '');

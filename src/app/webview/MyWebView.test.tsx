@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { setLogSink } from '../log';
+import { setLogSink } from '../../core/log';
 import { navigation } from '../navigation/NavigationService';
 import { setWebPageComponent } from '../../platform/webview';
 import { StandInWebPage } from '../../platform/webview/testing';

@@ -1,6 +1,6 @@
 import { makeObservable, observable, action } from 'mobx';
 
-import { printRaw } from '../log';
+import { printRaw } from '../../core/log';
 import { navigation as defaultNavigation } from '../navigation/NavigationService';
 import { tr } from '../../ui/strings';
 import { paymentHosts, type PaymentHosts } from './hosts';

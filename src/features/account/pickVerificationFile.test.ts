@@ -1,4 +1,4 @@
-import { setLogSink } from '../../app/log';
+import { setLogSink } from '../../core/log';
 import { fallbackPickers, PickersStandIn, setPickersService } from '../../platform/pickers';
 import { pickVerificationFile } from './pickVerificationFile';
 import type { AttachmentSource } from './verification';

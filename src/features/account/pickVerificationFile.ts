@@ -1,4 +1,4 @@
-import { printLog } from '../../app/log';
+import { printLog } from '../../core/log';
 import { pickersService, type PickedFile, type PickResult } from '../../platform/pickers';
 import type { AttachmentSource } from './verification';
 

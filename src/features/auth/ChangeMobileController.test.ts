@@ -1,4 +1,4 @@
-import { overlay } from '../../app/overlay/OverlayController';
+import { overlay } from '../../core/overlay/OverlayController';
 import { tr } from '../../ui/strings';
 import {
   ChangeMobileController,

@@ -9,7 +9,7 @@ import { Utils } from '../../ui/utils/Utils';
 import { mobileCheck } from './checks';
 import type { ChangeMobileResult, VerifyMobileArgs } from './VerifyMobileController';
 import { failureSaid } from '../../app/overlay/failureSaid';
-import { printLog } from '../../app/log';
+import { printLog } from '../../core/log';
 
 export interface ChangeMobileArgs {
   mobile: string;

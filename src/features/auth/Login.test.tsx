@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { webservice } from '../../api';
-import { overlay } from '../../app/overlay/OverlayController';
+import { overlay } from '../../core/overlay/OverlayController';
 import { setConnectivity } from '../../platform/connectivity';
 import { ControllableConnectivity } from '../../platform/connectivity/testing';
 import { renderScreen } from '../../testing/render';

@@ -1,5 +1,5 @@
 import { tr } from '../../ui/strings';
-import { overlay } from '../../app/overlay/OverlayController';
+import { overlay } from '../../core/overlay/OverlayController';
 import type { CodeService } from './services';
 import {
   VerifyMobileController,

@@ -7,7 +7,7 @@ import { Utils } from '../../ui/utils/Utils';
 import { codeLengthCheck } from './checks';
 import { withPlus, type CodeService } from './services';
 import { failureSaid } from '../../app/overlay/failureSaid';
-import { printLog } from '../../app/log';
+import { printLog } from '../../core/log';
 
 export const COUNTDOWN_SECONDS = 60;
 

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { overlay } from '../../app/overlay/OverlayController';
+import { overlay } from '../../core/overlay/OverlayController';
 import { DialogFrame } from '../../ui/dialogs/DialogFrame';
 import { openLink } from '../../ui/utils/openLink';
 import { tr } from '../../ui/strings';

@@ -1,4 +1,4 @@
-import { overlay } from '../../app/overlay/OverlayController';
+import { overlay } from '../../core/overlay/OverlayController';
 import { CountryCode } from '../../ui/country/CountryCode';
 import { tr, type StringKey } from '../../ui/strings';
 import { ForgotPasswordController } from './ForgotPasswordController';

@@ -32,15 +32,9 @@ export const serviceCodes: CodeService = {
   check: (code) => authenticationServices.checkCode(code),
 };
 
-let codeService: CodeService = serviceCodes;
-
-/** The code service in use; tests install a recording stand-in with `setCodeService`. */
+/** The code service in use. */
 export function currentCodeService(): CodeService {
-  return codeService;
-}
-
-export function setCodeService(service: CodeService | undefined): void {
-  codeService = service ?? serviceCodes;
+  return serviceCodes;
 }
 
 /** The requests the registrations make. */
@@ -56,11 +50,8 @@ type Requests = Pick<
 
 export type RegistrationService = { [K in keyof Requests]: OmitThisParameter<Requests[K]> };
 
-let registration: RegistrationService | undefined;
-
-/** The registration requests in use: the shared client unless a test installed its own. */
+/** The registration requests in use: the shared client's. */
 export function registrationService(): RegistrationService {
-  if (registration) return registration;
   const ws = webservice();
   return {
     registerClient: (...a) => ws.registerClient(...a),
@@ -70,8 +61,4 @@ export function registrationService(): RegistrationService {
     isMobileAvailableToUse: (...a) => ws.isMobileAvailableToUse(...a),
     isEmailAvailableToUse: (...a) => ws.isEmailAvailableToUse(...a),
   };
-}
-
-export function setRegistrationService(service: RegistrationService | undefined): void {
-  registration = service;
 }

@@ -1,4 +1,4 @@
-import { setLogSink } from '../../app/log';
+import { setLogSink } from '../../core/log';
 import { Tuple } from '../../models/lookup/Pair';
 import { Order } from '../../models/order/Order';
 import type { BaseOrder } from '../../models/order/BaseOrder';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { setCurrentLanguage } from '../../app/language';
+import { setCurrentLanguage } from '../../core/language';
 import { navigation } from '../../app/navigation/NavigationService';
 import { registerScreenByName } from '../../app/navigation/screens';
 import { UserType } from '../../models/enums';

@@ -7,7 +7,7 @@ import { signInSeeded } from '../../testing/apiStandIn';
 import { StaticData, StaticDataTags } from '../../app/controllers/StaticData';
 import { LocalDB, localDB } from '../../app/database/LocalDB';
 import { kAppEventBus } from '../../app/events';
-import { setCurrentLanguage } from '../../app/language';
+import { setCurrentLanguage } from '../../core/language';
 import { put } from '../../app/registry';
 import '../../app/shell/installLookups';
 import { UserType } from '../../models/enums';

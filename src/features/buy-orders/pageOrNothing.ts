@@ -1,4 +1,4 @@
-import { printLog } from '../../app/log';
+import { printLog } from '../../core/log';
 
 /** Page `page` from `source`, or nothing when it fails (logged under `tag`): a list keeps what it holds. */
 export async function pageOrNothing<T>(

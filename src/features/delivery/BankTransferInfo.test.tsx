@@ -1,6 +1,6 @@
 import { screen } from '@testing-library/react-native';
 
-import { setCurrentLanguage } from '../../app/language';
+import { setCurrentLanguage } from '../../core/language';
 import { lookUp } from '../../ui/strings';
 import { renderScreen } from '../../testing/render';
 import { setPaymentSettings } from '../payments/settings';

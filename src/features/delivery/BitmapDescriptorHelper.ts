@@ -1,6 +1,6 @@
 import type { MarkerIcon } from '../../platform/maps';
 import { pngOfAsset, type PngImage } from '../../platform/maps/markerIcons';
-import { printLog } from '../../app/log';
+import { printLog } from '../../core/log';
 
 /** The marker pictures the app carries, by the asset path the screens name them with. */
 export const MARKER_ASSETS: Readonly<Record<string, number>> = {

@@ -1,12 +1,12 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { setCurrentLanguage } from '../../app/language';
+import { setCurrentLanguage } from '../../core/language';
 import { UserType } from '../../models/enums';
 import { renderWithProviders } from '../../testing/render';
 import { loadTexts, tr } from '../../ui/strings';
 import { DeliveryOrderCell, type CellActions } from './DeliveryOrderCell';
-import { BUYER_ID, DRIVER_ID, SELLER_ID, deliveryOrder, driver } from './testDeliveryOrders';
+import { BUYER_ID, DRIVER_ID, SELLER_ID, deliveryOrder, driver } from '../../testing/testDeliveryOrders';
 import type { DeliveryOrderFields } from '../../models/delivery';
 
 beforeAll(async () => {

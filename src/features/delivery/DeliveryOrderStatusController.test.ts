@@ -1,5 +1,5 @@
 import { DeliveryOrderStatusController } from './DeliveryOrderStatusController';
-import { deliveryOrder } from './testDeliveryOrders';
+import { deliveryOrder } from '../../testing/testDeliveryOrders';
 
 async function shown(status: string, answer: [string, string][], createdAt?: string) {
   const order = deliveryOrder({ status, createdAt });

@@ -3,7 +3,7 @@ import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { webservice } from '../../api/Webservice';
 import type { DeliveryOrder } from '../../models/delivery';
 import { TRACKING_PROGRESS_ORDER, TRACKING_SHOWN_STEPS } from './deliveryStatuses';
-import { printLog } from '../../app/log';
+import { printLog } from '../../core/log';
 
 /** Where the status screen reads the step times: status -> time text, empty on failure. */
 export type StatusTimes = (deliveryOrderId: number) => Promise<Map<string, string>>;

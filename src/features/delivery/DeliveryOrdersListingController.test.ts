@@ -7,7 +7,7 @@ import {
   type DeliveryOrdersPage,
   type ListingEnvironment,
 } from './DeliveryOrdersListingController';
-import { deliveryOrder } from './testDeliveryOrders';
+import { deliveryOrder } from '../../testing/testDeliveryOrders';
 
 const AWAITING = ['pending', 'accepted', 'system_accepted', 'to_seller', 'received', 'to_buyer', 'delivered'];
 

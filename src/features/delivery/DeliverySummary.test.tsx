@@ -2,14 +2,14 @@ import { act, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
 import { LocalDB, localDB } from '../../app/database';
-import { currentLanguage, setCurrentLanguage } from '../../app/language';
+import { currentLanguage, setCurrentLanguage } from '../../core/language';
 import { UserType } from '../../models/enums';
 import { installLookupDatabaseStandIn, removeLookupDatabaseStandIn } from '../../platform/sqlite/standIn';
 import { renderWithProviders } from '../../testing/render';
 import { loadTexts } from '../../ui/strings';
 import { Details, SummaryItems } from './DeliverySummary';
 import { DeliverySummaryController, type InteriorSummaryEnvironment } from './DeliverySummaryController';
-import { BUYER_ID, deliveryOrder } from './testDeliveryOrders';
+import { BUYER_ID, deliveryOrder } from '../../testing/testDeliveryOrders';
 
 beforeAll(async () => {
   setCurrentLanguage('en');

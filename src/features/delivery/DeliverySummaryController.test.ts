@@ -8,7 +8,14 @@ import {
   type InteriorSummaryEnvironment,
 } from './DeliverySummaryController';
 import type { DeliveryOrderFields } from '../../models/delivery';
-import { BUYER_ID, DRIVER_ID, SELLER_ID, deliveryOrder, driver, stop } from './testDeliveryOrders';
+import {
+  BUYER_ID,
+  DRIVER_ID,
+  SELLER_ID,
+  deliveryOrder,
+  driver,
+  stop,
+} from '../../testing/testDeliveryOrders';
 
 interface Options {
   viewer?: { id: number; type: UserType };

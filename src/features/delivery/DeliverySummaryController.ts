@@ -20,7 +20,7 @@ import { billLineOf } from './ExteriorSummaryController';
 import { lineValue, shareOut } from './exteriorBill';
 import { VAT_FACTOR } from '../../ui/money';
 import { dialable } from '../../ui/utils/dialable';
-import { printLog } from '../../app/log';
+import { printLog } from '../../core/log';
 import { failureSaid } from '../../app/overlay/failureSaid';
 
 export type SearchArgs = ScreenParamList['SearchForNearbyDrivers'];

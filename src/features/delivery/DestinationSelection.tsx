@@ -20,7 +20,7 @@ import { raisedSheetStyles, SheetHandle } from './raisedSheet';
 import type { MyLatLng } from '../../models/lookup/MyLatLng';
 import type { DestinationArgs } from './deliveryHandoff';
 import { DestinationController, type DestinationEnvironment } from './DestinationController';
-import { printLog } from '../../app/log';
+import { printLog } from '../../core/log';
 import { AppIcon } from '../../ui/icons';
 
 function savedAddresses(): Address[] {

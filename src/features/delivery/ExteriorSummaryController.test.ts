@@ -1,4 +1,4 @@
-import { currentLanguage, setCurrentLanguage } from '../../app/language';
+import { currentLanguage, setCurrentLanguage } from '../../core/language';
 import { StopPoint } from '../../models/delivery/StopPoint';
 import { UserType } from '../../models/enums';
 import { Address } from '../../models/lookup/Address';

@@ -15,7 +15,7 @@ import {
   cardPaymentArgs,
   checkoutFigures,
   exteriorBill,
-  isPayable,
+  isPayableBill,
   lineValue,
   shareOut,
   type BillLine,
@@ -277,7 +277,7 @@ export class ExteriorSummaryController {
 
   /** A new delivery with a bill above 0 offers "deliver". */
   get canPay(): boolean {
-    return this.isNewDelivery && isPayable(this.bill);
+    return this.isNewDelivery && isPayableBill(this.bill);
   }
 
   /** Takes one item out of the delivery and has the rest priced again (the new summary replaces this one). */
@@ -313,7 +313,7 @@ export class ExteriorSummaryController {
 
   async payAndProceedSearchingForDrivers(method: string, company: DeliveryCompany): Promise<void> {
     const bill = this.bill;
-    if (!isPayable(bill)) return;
+    if (!isPayableBill(bill)) return;
     const replyIds = this.replies.map((r) => r.id);
     if (method === 'bank_transfer') {
       this.env.openBankTransfer({

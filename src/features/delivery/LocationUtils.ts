@@ -1,4 +1,4 @@
-import { printLog } from '../../app/log';
+import { printLog } from '../../core/log';
 import { MyLatLng, type PlatformLatLng } from '../../models/lookup/MyLatLng';
 import { locationAccess, type GeocodedAddress, type LocationAccess } from '../../platform/location';
 import type { MapPosition } from '../../platform/maps';

@@ -4,7 +4,7 @@ import type { MapCamera, MapController, MapMarker, MarkerIcon } from '../../plat
 import { BitmapDescriptorHelper } from './BitmapDescriptorHelper';
 import { CAMERA_FIT_PADDING, LocationUtils, MAP_ZOOM } from './LocationUtils';
 import type { PinToView } from './PinToView';
-import { printLog } from '../../app/log';
+import { printLog } from '../../core/log';
 
 /** The pause between a map existing and its camera being fitted. */
 export const FIT_DELAY_MS = 300;

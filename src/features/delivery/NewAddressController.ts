@@ -4,7 +4,7 @@ import type { ResultMap } from '../../api/envelope';
 import { Address } from '../../models/lookup/Address';
 import type { IDName } from '../../models/lookup/IDName';
 import type { MyLatLng } from '../../models/lookup/MyLatLng';
-import { printLog } from '../../app/log';
+import { printLog } from '../../core/log';
 
 /** What adding a delivery address needs of its surroundings. */
 export interface NewAddressEnvironment {

@@ -4,7 +4,7 @@ import { Generation } from '../../app/loads/Generation';
 import type { MapPosition } from '../../platform/maps';
 import { TextEditingController } from '../../ui/inputs/TextEditingController';
 import type { PlaceSuggestion } from '../../platform/maps/mapServices';
-import { printLog } from '../../app/log';
+import { printLog } from '../../core/log';
 
 /** The wait after the last keystroke before places are asked for. */
 export const PLACE_SEARCH_DEBOUNCE_MS = 400;

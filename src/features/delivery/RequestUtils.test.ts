@@ -1,4 +1,4 @@
-import { setLogSink } from '../../app/log';
+import { setLogSink } from '../../core/log';
 import { setCurrentViewer } from '../../models/viewer';
 import { UserType } from '../../models/enums';
 import { Order } from '../../models/order/Order';

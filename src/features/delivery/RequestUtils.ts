@@ -1,6 +1,6 @@
 import { USER_CONTROLLER_TAG, type UserController } from '../../app/controllers/UserController';
 import { overrideIfDeveloper } from '../../app/controllers/deliverySwitches';
-import { printLog } from '../../app/log';
+import { printLog } from '../../core/log';
 import { PrefKeys, PreferencesManager } from '../../app/preferences';
 import { find } from '../../app/registry';
 import { UserType } from '../../models/enums';

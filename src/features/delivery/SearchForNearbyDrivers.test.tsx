@@ -1,14 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { setCurrentLanguage } from '../../app/language';
+import { setCurrentLanguage } from '../../core/language';
 import { MyLatLng } from '../../models/lookup/MyLatLng';
 import { installMapsStandIn } from '../../platform/maps/testing';
 import { renderWithProviders } from '../../testing/render';
 import { loadTexts, tr } from '../../ui/strings';
 import { SearchForNearbyDrivers } from './SearchForNearbyDrivers';
 import type { SearchEnvironment } from './SearchForNearbyDriversController';
-import { BUYER_ID, SELLER_ID, driver, stop } from './testDeliveryOrders';
+import { BUYER_ID, SELLER_ID, driver, stop } from '../../testing/testDeliveryOrders';
 
 const calls: unknown[][] = [];
 function testEnvironment(): SearchEnvironment {

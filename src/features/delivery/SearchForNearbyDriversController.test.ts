@@ -7,7 +7,7 @@ import {
   SearchForNearbyDriversController,
   type SearchEnvironment,
 } from './SearchForNearbyDriversController';
-import { BUYER_ID, SELLER_ID, driver, stop } from './testDeliveryOrders';
+import { BUYER_ID, SELLER_ID, driver, stop } from '../../testing/testDeliveryOrders';
 
 interface Options {
   accepted?: ReturnType<typeof driver> | null;

@@ -3,7 +3,7 @@ import { action, makeObservable, observable, observableRef, runInAction } from '
 import { webservice } from '../../api/Webservice';
 import { kAppEventBus, type BusMessage } from '../../app/events';
 import { lazyModule } from '../../app/lazy';
-import { printLog } from '../../app/log';
+import { printLog } from '../../core/log';
 import { navigation } from '../../app/navigation/NavigationService';
 import type { SearchForNearbyDriversArgs } from '../../app/navigation/ScreenParamList';
 import type { StopPoint } from '../../models/delivery';

@@ -2,7 +2,7 @@ import { MyLatLng } from '../../models/lookup/MyLatLng';
 import type { MapController, MarkerIcon } from '../../platform/maps';
 import type { PositionHandler } from '../../app/socket';
 import { TrackDriverController, type TrackEnvironment } from './TrackDriverController';
-import { BUYER_ID, SELLER_ID, driver, stop } from './testDeliveryOrders';
+import { BUYER_ID, SELLER_ID, driver, stop } from '../../testing/testDeliveryOrders';
 
 const icon = (path: string): MarkerIcon => ({ uri: `data:${path}`, width: 36, height: 36 });
 

@@ -1,6 +1,6 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 
-import { printLog } from '../../app/log';
+import { printLog } from '../../core/log';
 import type { ScreenParamList } from '../../app/navigation/ScreenParamList';
 import { myRouteTrackSocket, type PositionHandler } from '../../app/socket';
 import type { StopPoint } from '../../models/delivery';

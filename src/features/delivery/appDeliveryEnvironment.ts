@@ -2,7 +2,7 @@ import { webservice } from '../../api/Webservice';
 import { userController } from '../../app/controllers/UserController';
 import { allowExteriorDelivery, allowInteriorDelivery } from '../../app/controllers/deliverySwitches';
 import { localDB } from '../../app/database/LocalDB';
-import { printLog } from '../../app/log';
+import { printLog } from '../../core/log';
 import { navigation } from '../../app/navigation/NavigationService';
 import { PrefKeys, PreferencesManager } from '../../app/preferences';
 import type { Address } from '../../models/lookup/Address';

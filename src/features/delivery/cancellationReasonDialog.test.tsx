@@ -2,8 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { View } from 'react-native';
 
-import { setCurrentLanguage } from '../../app/language';
-import { overlay } from '../../app/overlay/OverlayController';
+import { setCurrentLanguage } from '../../core/language';
+import { overlay } from '../../core/overlay/OverlayController';
 import { renderWithProviders } from '../../testing/render';
 import { loadTexts, tr } from '../../ui/strings';
 import { pressBack } from '../../ui/utils/backKey';

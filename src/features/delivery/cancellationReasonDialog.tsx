@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { overlay } from '../../app/overlay/OverlayController';
+import { overlay } from '../../core/overlay/OverlayController';
 import { DialogFrame } from '../../ui/dialogs/DialogFrame';
 import { MyTextField } from '../../ui/inputs/MyTextField';
 import { TextEditingController } from '../../ui/inputs/TextEditingController';

@@ -1,6 +1,6 @@
 import { UserType } from '../../models/enums';
 import { cellPriceRows, rolesOf, summaryPriceRows } from './deliveryOrderBill';
-import { BUYER_ID, DRIVER_ID, SELLER_ID, deliveryOrder, driver } from './testDeliveryOrders';
+import { BUYER_ID, DRIVER_ID, SELLER_ID, deliveryOrder, driver } from '../../testing/testDeliveryOrders';
 
 const two = (rows: { label: string; amount: number }[]) =>
   rows.map((r) => [r.label, r.amount.toFixed(2)] as const);

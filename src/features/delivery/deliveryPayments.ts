@@ -1,4 +1,4 @@
-import { printLog } from '../../app/log';
+import { printLog } from '../../core/log';
 import type { CheckoutFigures, CardPaymentArgs } from './exteriorBill';
 import type { CheckoutItem, TamaraItem } from './ExteriorSummaryController';
 

@@ -1,4 +1,4 @@
-import { setCurrentLanguage } from '../../app/language';
+import { setCurrentLanguage } from '../../core/language';
 import { loadTexts } from '../../ui/strings';
 import { showsActions, splitStep, statusText } from './deliveryStatuses';
 

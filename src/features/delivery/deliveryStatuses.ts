@@ -30,8 +30,6 @@ export const DeliveryStatus = {
   notDelivered: 'not_delivered',
 } as const;
 
-export type DeliveryStatusValue = (typeof DeliveryStatus)[keyof typeof DeliveryStatus];
-
 const S = DeliveryStatus;
 
 /** The translation key of a status: "status_" and the value. */
@@ -91,9 +89,6 @@ export const TRACKING_PROGRESS_ORDER: readonly string[] = [
   S.toBuyer,
   S.finished,
 ];
-
-/** Statuses no screen moves the order on from. */
-export const FINAL_STATUSES: readonly string[] = [S.finished, S.notDelivered, S.rejected];
 
 /** Whether the status is one of the action statuses and the delivery is not by an outside courier. */
 export function showsActions(status: string, exteriorDelivery: boolean): boolean {

@@ -2,13 +2,13 @@ import { act } from '@testing-library/react-native';
 import React from 'react';
 
 import { kAppEventBus, type BusMessage } from '../../app/events';
-import { overlay } from '../../app/overlay/OverlayController';
+import { overlay } from '../../core/overlay/OverlayController';
 import { Order } from '../../models/order/Order';
 import { orderFixture, replyFixture } from '../../testing/orderFixtures';
 import { UserReply } from '../../models/reply/UserReply';
 import { renderWithProviders } from '../../testing/render';
 import { DriverDetails, driverDetails, driverDetailsMessages, starsOf } from './driverDetails';
-import { driver } from './testDeliveryOrders';
+import { driver } from '../../testing/testDeliveryOrders';
 
 describe('the driver’s stars', () => {
   it.each([

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { kAppEventBus, type BusMessage } from '../../app/events';
 import { navigation } from '../../app/navigation/NavigationService';
 import type { ScreenProps } from '../../app/navigation/screens';
-import { overlay } from '../../app/overlay/OverlayController';
+import { overlay } from '../../core/overlay/OverlayController';
 import { DialogFrame } from '../../ui/dialogs/DialogFrame';
 import { tr } from '../../ui/strings';
 import { MyText } from '../../ui/text';

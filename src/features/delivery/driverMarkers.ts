@@ -3,9 +3,8 @@
  * the seller and buyer pins, each decoded once per screen.
  */
 import type { StopPoint } from '../../models/delivery';
-import type { MyLatLng } from '../../models/lookup/MyLatLng';
 import type { MapMarker, MarkerIcon } from '../../platform/maps';
-import { printLog } from '../../app/log';
+import { printLog } from '../../core/log';
 
 export const SELLER_PIN = 'assets/delivery/seller_pin.png';
 export const BUYER_PIN = 'assets/delivery/buyer_pin.png';
@@ -71,9 +70,4 @@ export function stopMarkers(
   icons: { seller?: MarkerIcon; buyer?: MarkerIcon },
 ): MapMarker[] {
   return stops.map((stop) => stopMarker(stop, icons));
-}
-
-/** Where a map with no buyer to look at starts. */
-export function firstPosition(positions: readonly (MyLatLng | undefined)[]): MyLatLng | undefined {
-  return positions.find((p): p is MyLatLng => p !== undefined);
 }

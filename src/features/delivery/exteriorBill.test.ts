@@ -2,7 +2,7 @@ import {
   cardPaymentArgs,
   checkoutFigures,
   exteriorBill,
-  isPayable,
+  isPayableBill,
   shareOut,
   type BillRates,
 } from './exteriorBill';
@@ -50,11 +50,11 @@ describe('the courier delivery bill for items of 100', () => {
   it.each([[undefined], [Number.NaN]])('an items price of %s is missing: nothing to bill or pay', (price) => {
     const bill = exteriorBill(price, rates(true));
     expect(bill).toBeUndefined();
-    expect(isPayable(bill)).toBe(false);
+    expect(isPayableBill(bill)).toBe(false);
   });
 
   it('a bill of 0 is not paid for', () => {
-    expect(isPayable(exteriorBill(0, { ...rates(false), feesRate: 0 }))).toBe(false);
+    expect(isPayableBill(exteriorBill(0, { ...rates(false), feesRate: 0 }))).toBe(false);
   });
 
   it('missing fees leave the internal commission at 0', () => {

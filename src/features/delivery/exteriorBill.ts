@@ -4,7 +4,7 @@
  * for the payment request only; the service prices and charges.
  */
 
-import { shortDecimal, twoDecimals, VAT_FACTOR, VAT_RATE } from '../../ui/money';
+import { isPayable, shortDecimal, toHalalas, twoDecimals, VAT_FACTOR, VAT_RATE } from '../../ui/money';
 
 /** The rates and settings a bill is computed from. */
 export interface BillRates {
@@ -84,7 +84,7 @@ export function exteriorBill(
 export function shareOut(amount: number, lines: readonly number[]): number[] | undefined {
   const sum = lines.reduce((a, b) => a + b, 0);
   if (!(sum > 0) || lines.some((l) => l < 0)) return undefined;
-  const cents = Math.round((amount + Number.EPSILON) * 100);
+  const cents = toHalalas(amount);
   const exact = lines.map((l) => (cents * l) / sum);
   const parts = exact.map((e) => Math.floor(e + 1e-9));
   let left = cents - parts.reduce((a, b) => a + b, 0);
@@ -97,9 +97,9 @@ export function shareOut(amount: number, lines: readonly number[]): number[] | u
   return parts.map((p) => p / 100);
 }
 
-/** Whether there is anything to pay: a bill whose total is above 0. */
-export function isPayable(bill: ExteriorBill | undefined): bill is ExteriorBill {
-  return bill !== undefined && bill.finalTotal > 0;
+/** Whether there is anything to pay: a bill whose total is above 0 in whole halalas. */
+export function isPayableBill(bill: ExteriorBill | undefined): bill is ExteriorBill {
+  return bill !== undefined && isPayable(bill.finalTotal);
 }
 
 /** The arguments of the card payment (`PaymentController.startPayment`) for a courier delivery. */

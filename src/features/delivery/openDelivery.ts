@@ -1,6 +1,6 @@
 import { webservice } from '../../api/Webservice';
 import { lazyModule } from '../../app/lazy';
-import { printLog } from '../../app/log';
+import { printLog } from '../../core/log';
 import { navigation } from '../../app/navigation/NavigationService';
 import type { ScreenParamList } from '../../app/navigation/ScreenParamList';
 import type { DeliveryOrder } from '../../models/delivery';

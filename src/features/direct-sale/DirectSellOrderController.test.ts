@@ -1,4 +1,4 @@
-import { setCurrentLanguage } from '../../app/language';
+import { setCurrentLanguage } from '../../core/language';
 import { tr, trParams } from '../../ui/strings';
 import { IDName } from '../../models/lookup/IDName';
 import { WorkNature } from '../../models/lookup/WorkNature';

@@ -8,7 +8,7 @@ import { kAppEventBus } from '../../app/events';
 import { navigation } from '../../app/navigation/NavigationService';
 import { put } from '../../app/registry';
 import { storeListingUrl } from '../../app/shell/updateDialog';
-import { printLog } from '../../app/log';
+import { printLog } from '../../core/log';
 import { webHostUrl } from '../../models/lookup/webHost';
 import { androidAppIdentifier } from '../../platform/app-info/settings';
 import { openLink } from '../../ui/utils/openLink';

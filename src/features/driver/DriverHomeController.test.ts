@@ -1,12 +1,12 @@
 import users from '../../../tools/stand-in-service/fixtures/users.json';
 import { EventBus } from '../../app/events';
-import { setCurrentLanguage } from '../../app/language';
-import { setLogSink } from '../../app/log';
+import { setCurrentLanguage } from '../../core/language';
+import { setLogSink } from '../../core/log';
 import { tr } from '../../ui/strings';
 import type { JsonObject } from '../../models/json';
 import { Driver, DriverStatus } from '../../models/users';
 import { DriverHomeController, driverGate, type DriverHomeEnvironment } from './DriverHomeController';
-import { driverOrder } from './testDriverOrders';
+import { driverOrder } from '../../testing/testDriverOrders';
 
 beforeEach(() => setCurrentLanguage('en'));
 

@@ -2,7 +2,7 @@ import { observable, observableRef, runInAction } from 'mobx';
 
 import type { BusMessage, BusSubscription } from '../../app/events';
 import { Generation } from '../../app/loads/Generation';
-import { printLog } from '../../app/log';
+import { printLog } from '../../core/log';
 import type { DeliveryOrder } from '../../models/delivery';
 import { isJsonObject } from '../../models/json';
 import { Driver, DriverStatus, type MyUser } from '../../models/users';

@@ -2,11 +2,11 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
-import { setCurrentLanguage } from '../../app/language';
+import { setCurrentLanguage } from '../../core/language';
 import { renderWithProviders } from '../../testing/render';
 import { loadTexts } from '../../ui/strings';
 import { SelectDeliveryPrice } from './SelectDeliveryPrice';
-import { driverOrder } from './testDriverOrders';
+import { driverOrder } from '../../testing/testDriverOrders';
 
 const GREY = 'rgba(224, 224, 224, 1)';
 const RED = 'rgba(221, 33, 37, 1)';

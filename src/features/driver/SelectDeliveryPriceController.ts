@@ -1,6 +1,6 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 
-import { printLog } from '../../app/log';
+import { printLog } from '../../core/log';
 import type { DeliveryOrder } from '../../models/delivery';
 import { fillArgs, tr, trAny } from '../../ui/strings';
 import { firstName, priceOffers, type PriceOffer } from './priceOffers';

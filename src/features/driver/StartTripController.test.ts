@@ -1,11 +1,11 @@
-import { setCurrentLanguage } from '../../app/language';
+import { setCurrentLanguage } from '../../core/language';
 import type { StopPoint } from '../../models/delivery';
 import { MyLatLng } from '../../models/lookup/MyLatLng';
 import { tr } from '../../ui/strings';
 import { Utils } from '../../ui/utils/Utils';
 import { LocationStatus } from '../delivery/LocationUtils';
 import { StartTripController, type TripEnvironment } from './StartTripController';
-import { driverOrder, type TestOrderOptions } from './testDriverOrders';
+import { driverOrder, type TestOrderOptions } from '../../testing/testDriverOrders';
 
 beforeEach(() => setCurrentLanguage('en'));
 

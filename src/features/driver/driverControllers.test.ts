@@ -1,4 +1,4 @@
-import { setCurrentLanguage } from '../../app/language';
+import { setCurrentLanguage } from '../../core/language';
 import { WorkNature } from '../../models/lookup/WorkNature';
 import { loadTexts, tr } from '../../ui/strings';
 import { SelectDeliveryPriceController, type PriceOfferEnvironment } from './SelectDeliveryPriceController';
@@ -7,7 +7,7 @@ import {
   ReceivedItemsController,
   type StopItemsEnvironment,
 } from './StopItemsController';
-import { driverOrder } from './testDriverOrders';
+import { driverOrder } from '../../testing/testDriverOrders';
 
 beforeAll(async () => {
   setCurrentLanguage('en');

@@ -1,7 +1,7 @@
-import { setCurrentLanguage } from '../../app/language';
+import { setCurrentLanguage } from '../../core/language';
 import { loadTexts } from '../../ui/strings';
 import { handoverItems, itemName, pickupItems, priceText, quantityText } from './handoverItems';
-import { driverOrder, TEST_BUYER_ID } from './testDriverOrders';
+import { driverOrder, TEST_BUYER_ID } from '../../testing/testDriverOrders';
 
 beforeAll(async () => {
   setCurrentLanguage('en');

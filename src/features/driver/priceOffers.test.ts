@@ -1,4 +1,4 @@
-import { firstName, halalasText, OFFER_ROWS, priceOffers } from './priceOffers';
+import { firstName, OFFER_ROWS, priceOffers } from './priceOffers';
 
 describe('price offers', () => {
   it.each([
@@ -29,15 +29,6 @@ describe('price offers', () => {
   it('lays the eleven offers out in rows of 4, 4 and 3', () => {
     expect(OFFER_ROWS.map((row) => row.length)).toEqual([4, 4, 3]);
     expect(OFFER_ROWS.flat()).toEqual(priceOffers(30).map((o) => o.index));
-  });
-
-  it.each([
-    [2850, '28.5'],
-    [2900, '29'],
-    [5, '0.05'],
-    [10, '0.1'],
-  ])('%s halalas read "%s"', (h, text) => {
-    expect(halalasText(h)).toBe(text);
   });
 
   it.each([

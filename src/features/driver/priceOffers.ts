@@ -1,4 +1,5 @@
-import { toHalalas as roundedHalalas } from '../../ui/money';
+import { halalasShortText, toHalalas } from '../../ui/money';
+
 /**
  * The prices a driver may offer for a new delivery order: the estimate and
  * the ten whole riyals below it, computed in halalas so that no float tail
@@ -23,31 +24,15 @@ export interface PriceOffer {
   text: string;
 }
 
-/** A price in halalas written in its shortest decimal form ("29", "28.5", "20.01"). */
-export function halalasText(halalas: number): string {
-  const sign = halalas < 0 ? '-' : '';
-  const abs = Math.abs(halalas);
-  const riyals = Math.floor(abs / 100);
-  const rest = abs % 100;
-  if (rest === 0) return `${sign}${riyals}`;
-  const fraction = String(rest).padStart(2, '0').replace(/0$/, '');
-  return `${sign}${riyals}.${fraction}`;
-}
-
-/** The estimate in halalas; undefined for a value that is no finite number. */
-export function toHalalas(amount: number): number | undefined {
-  return Number.isFinite(amount) ? roundedHalalas(amount) : undefined;
-}
-
 /** The offers for an estimate: the estimate minus 0 … 10 riyals, those above 0 only. */
 export function priceOffers(estimate: number): PriceOffer[] {
+  if (!Number.isFinite(estimate)) return [];
   const top = toHalalas(estimate);
-  if (top === undefined) return [];
   const offers: PriceOffer[] = [];
   for (let i = 0; i <= STEPS_BELOW; i++) {
     const halalas = top - i * 100;
     if (halalas <= 0) break;
-    offers.push({ index: i, halalas, text: halalasText(halalas) });
+    offers.push({ index: i, halalas, text: halalasShortText(halalas) });
   }
   return offers;
 }

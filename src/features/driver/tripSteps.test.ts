@@ -1,4 +1,4 @@
-import { setCurrentLanguage } from '../../app/language';
+import { setCurrentLanguage } from '../../core/language';
 import {
   applyMove,
   isNear,
@@ -8,7 +8,7 @@ import {
   showsWay,
   stepList,
 } from './tripSteps';
-import { driverOrder } from './testDriverOrders';
+import { driverOrder } from '../../testing/testDriverOrders';
 
 beforeEach(() => setCurrentLanguage('en'));
 

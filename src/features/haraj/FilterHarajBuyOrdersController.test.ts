@@ -1,4 +1,4 @@
-import { setCurrentLanguage } from '../../app/language';
+import { setCurrentLanguage } from '../../core/language';
 import { FilterHarajBuyOrdersController, PRICE_OFFERS, PRICE_RANGE } from './FilterHarajBuyOrdersController';
 
 beforeEach(() => setCurrentLanguage('en'));

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { currentLanguage } from '../../app/language';
+import { currentLanguage } from '../../core/language';
 import type { BaseOrder } from '../../models/order/BaseOrder';
 import { AssetIcon } from '../../ui/icons';
 import { tr } from '../../ui/strings';

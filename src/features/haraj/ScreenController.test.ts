@@ -2,7 +2,7 @@
  * @jest-environment ./src/testing/http-environment.js
  */
 import { apiHarness, fieldsSentTo, signInAs, type ApiHarness } from '../../testing/apiStandIn';
-import { setCurrentLanguage } from '../../app/language';
+import { setCurrentLanguage } from '../../core/language';
 import { clearRegistry } from '../../app/registry';
 import { IDName } from '../../models/lookup/IDName';
 import { Order } from '../../models/order/Order';

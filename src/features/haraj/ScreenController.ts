@@ -4,7 +4,7 @@ import type { OrderPage } from '../../api/endpoints/orders';
 import { webservice } from '../../api/Webservice';
 import { localDB } from '../../app/database/LocalDB';
 import { Generation } from '../../app/loads/Generation';
-import { printLog } from '../../app/log';
+import { printLog } from '../../core/log';
 import { IDName } from '../../models/lookup/IDName';
 import type { BaseOrder } from '../../models/order/BaseOrder';
 import { tr } from '../../ui/strings';

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { Dimensions, ScrollView, StyleSheet, View } from 'react-native';
 
-import { overlay } from '../../app/overlay/OverlayController';
+import { overlay } from '../../core/overlay/OverlayController';
 import { DialogFrame } from '../../ui/dialogs/DialogFrame';
 import { MyDropdown, MyRadioButton, MyTextField, RadioButtonView, type DropdownItem } from '../../ui/inputs';
 import { tr, type StringKey } from '../../ui/strings';

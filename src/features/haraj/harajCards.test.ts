@@ -1,5 +1,5 @@
 import type { ScreenRef } from '../../app/navigation/ScreenParamList';
-import { setCurrentLanguage } from '../../app/language';
+import { setCurrentLanguage } from '../../core/language';
 import { HarajOrder } from '../../models/haraj/HarajOrder';
 import { OrderPart } from '../../models/order/OrderPart';
 import { setCurrentViewer } from '../../models/viewer';

@@ -3,7 +3,7 @@
  */
 import { webservice } from '../../api/Webservice';
 import { apiHarness, fieldsSentTo, signInAs, type ApiHarness } from '../../testing/apiStandIn';
-import { setCurrentLanguage } from '../../app/language';
+import { setCurrentLanguage } from '../../core/language';
 import { clearRegistry } from '../../app/registry';
 import type { PartData } from '../../forms/controllers/collectPart';
 import { trAny } from '../../ui/strings';

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import React, { useState } from 'react';
 import { Dimensions, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { overlay } from '../../app/overlay/OverlayController';
+import { overlay } from '../../core/overlay/OverlayController';
 import type { IDName } from '../../models/lookup/IDName';
 import { titleMessageDialog } from '../../ui/dialogs';
 import { DialogFrame } from '../../ui/dialogs/DialogFrame';

@@ -5,7 +5,7 @@ import { webservice } from '../../api/Webservice';
 import { StaticData, StaticDataTags } from '../../app/controllers/StaticData';
 import { userController } from '../../app/controllers/UserController';
 import { kAppEventBus } from '../../app/events/EventBus';
-import { printLog } from '../../app/log';
+import { printLog } from '../../core/log';
 import { PageSteps } from '../../app/loads/PageSteps';
 import { navigation } from '../../app/navigation/NavigationService';
 import { put } from '../../app/registry';

@@ -5,8 +5,8 @@ import { ActivityIndicator, Pressable, StyleSheet, View, type GestureResponderEv
 import { webservice } from '../../api/Webservice';
 import { lookupFailed, StaticData, StaticDataTags } from '../../app/controllers/StaticData';
 import { userController } from '../../app/controllers/UserController';
-import { currentLanguage } from '../../app/language';
-import { printLog } from '../../app/log';
+import { currentLanguage } from '../../core/language';
+import { printLog } from '../../core/log';
 import type { ScreenProps } from '../../app/navigation/screens';
 import { put } from '../../app/registry';
 import { isRtlLanguage } from '../../platform/direction/languages';

@@ -15,7 +15,7 @@ import { userController } from '../../app/controllers/UserController';
 import { localDB } from '../../app/database';
 import { navigation } from '../../app/navigation/NavigationService';
 import type { ScreenProps } from '../../app/navigation/screens';
-import { overlay } from '../../app/overlay/OverlayController';
+import { overlay } from '../../core/overlay/OverlayController';
 import { failureSaid } from '../../app/overlay/failureSaid';
 import { find } from '../../app/registry';
 import { LoadingStatus } from '../../models/enums';

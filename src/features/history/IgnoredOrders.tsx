@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { webservice } from '../../api/Webservice';
 import { userController } from '../../app/controllers/UserController';
 import { navigation } from '../../app/navigation/NavigationService';
-import { overlay } from '../../app/overlay/OverlayController';
+import { overlay } from '../../core/overlay/OverlayController';
 import { UserType } from '../../models/enums';
 import type { BaseOrder } from '../../models/order/BaseOrder';
 import { tr } from '../../ui/strings';

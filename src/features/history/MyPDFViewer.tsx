@@ -5,7 +5,7 @@ import { ActivityIndicator, ScrollView, StyleSheet, View, useWindowDimensions } 
 import { webservice } from '../../api';
 import { userController } from '../../app/controllers/UserController';
 import { localDB } from '../../app/database';
-import { printLog } from '../../app/log';
+import { printLog } from '../../core/log';
 import type { ScreenParamList } from '../../app/navigation/ScreenParamList';
 import type { ScreenProps } from '../../app/navigation/screens';
 import type { NewOrderPdfArgs } from '../../forms/screenArgs';

@@ -6,7 +6,7 @@ import { webservice } from '../../api/Webservice';
 import { userController } from '../../app/controllers/UserController';
 import { allowDelivery } from '../../app/controllers/deliverySwitches';
 import { kAppEventBus } from '../../app/events';
-import { currentLanguage } from '../../app/language';
+import { currentLanguage } from '../../core/language';
 import { failureSaid } from '../../app/overlay/failureSaid';
 import { navigation } from '../../app/navigation/NavigationService';
 import { FormWidget } from '../../forms/FormWidget';

@@ -2,7 +2,7 @@ import { makeObservable, observable, observableShallow, reaction, runInAction } 
 
 import { webservice } from '../../api/Webservice';
 import { userController } from '../../app/controllers/UserController';
-import { printLog } from '../../app/log';
+import { printLog } from '../../core/log';
 import { LoadingStatus } from '../../models/enums';
 import { HarajOrder } from '../../models/haraj/HarajOrder';
 import type { BaseOrder } from '../../models/order/BaseOrder';

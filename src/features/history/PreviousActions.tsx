@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { userController } from '../../app/controllers/UserController';
 import { localDB } from '../../app/database';
-import { currentLanguage } from '../../app/language';
+import { currentLanguage } from '../../core/language';
 import { kAppEventBus } from '../../app/events';
 import { navigation } from '../../app/navigation/NavigationService';
 import type { PreviousActionsArgs } from '../../app/navigation/ScreenParamList';
@@ -22,7 +22,7 @@ import { LabelRow, WorkNatureRow } from '../buy-orders/views/OrderRows';
 import { OrdersListBody } from '../buy-orders/views/OrdersListBody';
 import { cardStyles } from '../buy-orders/views/cardStyles';
 import { previousActionsSource } from './historySources';
-import { printLog } from '../../app/log';
+import { printLog } from '../../core/log';
 
 /** The country ids of a haraj order's `countries` entries. */
 export function harajCountryIds(order: BaseOrder): number[] {

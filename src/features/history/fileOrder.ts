@@ -2,7 +2,7 @@ import { webservice } from '../../api';
 import type { PartMap } from '../../api/endpoints/orderWire';
 import type { LocalFile } from '../../api/WebserviceCore';
 import { userController } from '../../app/controllers/UserController';
-import { printLog } from '../../app/log';
+import { printLog } from '../../core/log';
 import { openNewOrderList } from '../../forms/controllers/FormController';
 import type { FileOrderArgs } from '../../forms/screenArgs';
 import { UserType } from '../../models/enums';

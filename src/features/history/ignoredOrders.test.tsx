@@ -4,7 +4,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { fieldsSentTo, signInAs } from '../../testing/apiStandIn';
-import { setCurrentLanguage } from '../../app/language';
+import { setCurrentLanguage } from '../../core/language';
 import { navigation } from '../../app/navigation/NavigationService';
 import '../../app/shell/installLookups';
 import { HarajOrder } from '../../models/haraj/HarajOrder';

@@ -2,7 +2,7 @@
  * @jest-environment ./src/testing/http-environment.js
  */
 import { navigation } from '../../app/navigation/NavigationService';
-import { overlay } from '../../app/overlay/OverlayController';
+import { overlay } from '../../core/overlay/OverlayController';
 import { Order } from '../../models/order/Order';
 import { serviceSays, signInAs } from '../../testing/apiStandIn';
 import { replyItem } from '../../testing/replyFixtures';

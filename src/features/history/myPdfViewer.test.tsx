@@ -5,7 +5,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import ordersFixture from '../../../tools/stand-in-service/fixtures/orders.json';
 import { apiHarness, nodeHttp, signInSeeded, type ApiHarness } from '../../testing/apiStandIn';
-import { setCurrentLanguage } from '../../app/language';
+import { setCurrentLanguage } from '../../core/language';
 import { navigation } from '../../app/navigation/NavigationService';
 import { PreferencesManager } from '../../app/preferences';
 import { clearRegistry } from '../../app/registry';

@@ -1,7 +1,7 @@
 import { webservice } from '../../api/Webservice';
 import { userController } from '../../app/controllers/UserController';
 import { kAppEventBus } from '../../app/events';
-import { printLog } from '../../app/log/printLog';
+import { printLog } from '../../core/log/printLog';
 import { navigation } from '../../app/navigation/NavigationService';
 import { emptyPage } from '../../api/endpoints/orderWire';
 import type { BaseOrder } from '../../models/order/BaseOrder';

@@ -7,7 +7,7 @@ import { fieldsSentTo, seedOrdersAndReplies, signInAs } from '../../testing/apiS
 import { webservice } from '../../api/Webservice';
 import { StaticData, StaticDataTags } from '../../app/controllers/StaticData';
 import { localDB } from '../../app/database';
-import { setCurrentLanguage } from '../../app/language';
+import { setCurrentLanguage } from '../../core/language';
 import { navigation } from '../../app/navigation/NavigationService';
 import { find } from '../../app/registry';
 import '../../app/shell/installLookups';

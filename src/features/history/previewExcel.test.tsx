@@ -4,7 +4,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { apiHarness, signInAs, type ApiHarness } from '../../testing/apiStandIn';
-import { setCurrentLanguage } from '../../app/language';
+import { setCurrentLanguage } from '../../core/language';
 import { navigation } from '../../app/navigation/NavigationService';
 import { PreferencesManager } from '../../app/preferences';
 import { clearRegistry } from '../../app/registry';

@@ -9,7 +9,7 @@ import { fieldsSentTo, seedOrdersAndReplies, signInAs } from '../../testing/apiS
 import { StaticData, StaticDataTags } from '../../app/controllers/StaticData';
 import { localDB } from '../../app/database';
 import { kAppEventBus } from '../../app/events';
-import { setCurrentLanguage } from '../../app/language';
+import { setCurrentLanguage } from '../../core/language';
 import { navigation } from '../../app/navigation/NavigationService';
 import { put } from '../../app/registry';
 import '../../app/shell/installLookups';

@@ -3,7 +3,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { webservice } from '../../api/Webservice';
 import { userController } from '../../app/controllers/UserController';
-import { overlay } from '../../app/overlay/OverlayController';
+import { overlay } from '../../core/overlay/OverlayController';
 import { DialogFrame } from '../../ui/dialogs/DialogFrame';
 import { tr } from '../../ui/strings';
 import { colors } from '../../ui/theme';

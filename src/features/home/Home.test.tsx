@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { setCurrentLanguage } from '../../app/language';
+import { setCurrentLanguage } from '../../core/language';
 import { PreferencesManager } from '../../app/preferences';
 import { clearRegistry } from '../../app/registry';
 import { LinkingStandIn, setLinkingService } from '../../platform/linking';

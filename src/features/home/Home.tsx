@@ -21,7 +21,7 @@ import {
 import { dashboardPanels, rowsOfTwo, type DashboardCell } from './dashboard';
 import { defaultHomeServices, openBlog, openHome } from './HomeController';
 import { MyText } from '../../ui/text';
-import { printLog } from '../../app/log';
+import { printLog } from '../../core/log';
 
 function Cell({ cell }: { cell: DashboardCell }) {
   const text = badgeText(cell.count);

@@ -1,6 +1,6 @@
 import { webservice } from '../../api/Webservice';
 import type { UserController } from '../../app/controllers/UserController';
-import { printLog } from '../../app/log';
+import { printLog } from '../../core/log';
 import { navigation } from '../../app/navigation/NavigationService';
 import { PreferencesManager, PrefKeys } from '../../app/preferences';
 import { buildWebAddress } from '../../platform/app-info/settings';

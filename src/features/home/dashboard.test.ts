@@ -2,7 +2,7 @@ import { UserType } from '../../models/enums';
 import { ClientUser } from '../../models/users';
 import { badgeText } from '../../app/notifications/NotificationsController';
 import { dashboardPanels, rowsOfTwo } from './dashboard';
-import { setCurrentLanguage } from '../../app/language';
+import { setCurrentLanguage } from '../../core/language';
 
 describe('home cells', () => {
   it.each<[UserType, string[]]>([

@@ -2,7 +2,7 @@ import { UserType } from '../../models/enums';
 import type { Invoice } from '../../models/money';
 import { setCurrentViewer } from '../../models/viewer';
 import { InvoicesController, type InvoiceFilters, type InvoicesEnvironment } from './InvoicesController';
-import { invoice } from './testInvoices';
+import { invoice } from '../../testing/testInvoices';
 
 beforeEach(() => setCurrentViewer({ driverMode: false }));
 

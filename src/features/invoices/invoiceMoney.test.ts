@@ -8,7 +8,7 @@ import {
   sellerTotal,
   type MoneyRow,
 } from './invoiceMoney';
-import { invoice, item } from './testInvoices';
+import { invoice, item } from '../../testing/testInvoices';
 
 beforeEach(() => setCurrentViewer({ driverMode: false }));
 

@@ -2,7 +2,7 @@ import { localise } from '../../../tools/stand-in-service/language';
 import { setCurrentViewer } from '../../models/viewer';
 import { itemName } from './itemNames';
 import { qrImageUri } from './qr';
-import { invoice, item } from './testInvoices';
+import { invoice, item } from '../../testing/testInvoices';
 
 beforeEach(() => setCurrentViewer({ driverMode: false }));
 

@@ -1,5 +1,5 @@
 import type { CommissionInvoice, Invoice } from '../../models/money';
-import { printLog } from '../../app/log';
+import { printLog } from '../../core/log';
 import { trAny } from '../../ui/strings';
 import { Utils } from '../../ui/utils/Utils';
 import { hasGuarantee } from './tyres';

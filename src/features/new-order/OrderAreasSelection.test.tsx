@@ -2,8 +2,8 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { observable } from 'mobx';
 import React from 'react';
 
-import { setCurrentLanguage } from '../../app/language';
-import { overlay } from '../../app/overlay/OverlayController';
+import { setCurrentLanguage } from '../../core/language';
+import { overlay } from '../../core/overlay/OverlayController';
 import type { AreaSource } from '../../models/areas/AreaSource';
 import { OrderCountry } from '../../models/areas/OrderCountry';
 import { IDName } from '../../models/lookup/IDName';

@@ -1,5 +1,5 @@
-import { setCurrentLanguage } from '../../app/language';
-import { overlay } from '../../app/overlay/OverlayController';
+import { setCurrentLanguage } from '../../core/language';
+import { overlay } from '../../core/overlay/OverlayController';
 import { PrefKeys, PreferencesManager } from '../../app/preferences';
 import { IDName } from '../../models/lookup/IDName';
 import { Vehicle } from '../../models/lookup/Vehicle';

@@ -5,7 +5,7 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'reac
 
 import { webservice } from '../../api';
 import { navigation } from '../../app/navigation/NavigationService';
-import { overlay } from '../../app/overlay/OverlayController';
+import { overlay } from '../../core/overlay/OverlayController';
 import type { Vehicle } from '../../models/lookup/Vehicle';
 import { DialogFrame } from '../../ui/dialogs/DialogFrame';
 import { failureSaid } from '../../app/overlay/failureSaid';

@@ -7,7 +7,7 @@ import { StyleSheet } from 'react-native';
 
 import { webservice } from '../../api/Webservice';
 import { LocalDB, localDB } from '../../app/database';
-import { overlay } from '../../app/overlay/OverlayController';
+import { overlay } from '../../core/overlay/OverlayController';
 import type { JsonObject } from '../../models/json';
 import { installLookupDatabaseStandIn } from '../../platform/sqlite/standIn';
 import { fieldsSentTo, nodeHttp } from '../../testing/apiStandIn';

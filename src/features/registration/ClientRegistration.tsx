@@ -5,7 +5,7 @@ import { View } from 'react-native';
 import { AppController, APP_CONTROLLER_TAG } from '../../app/controllers/AppController';
 import { StaticData, StaticDataTags } from '../../app/controllers/StaticData';
 import { UserController, USER_CONTROLLER_TAG } from '../../app/controllers/UserController';
-import { currentLanguage } from '../../app/language';
+import { currentLanguage } from '../../core/language';
 import { put } from '../../app/registry';
 import { tr } from '../../ui/strings';
 import { MyText } from '../../ui/text';

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { navigation } from '../../app/navigation/NavigationService';
 import { registerScreens } from '../../app/navigation/screens';
-import { overlay } from '../../app/overlay/OverlayController';
+import { overlay } from '../../core/overlay/OverlayController';
 import { renderScreen } from '../../testing/render';
 import { tr } from '../../ui/strings';
 import './Register';

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { overlay } from '../../app/overlay/OverlayController';
+import { overlay } from '../../core/overlay/OverlayController';
 import type { RegistrationType } from '../../models/enums';
 import { DialogFrame } from '../../ui/dialogs/DialogFrame';
 import { tr, trParams } from '../../ui/strings';

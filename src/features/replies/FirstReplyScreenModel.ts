@@ -10,8 +10,8 @@ import {
 
 import type { PartMap, FieldValues } from '../../api/endpoints/orderWire';
 import type { BusMessage, BusSubscription } from '../../app/events';
-import { onLanguageChange } from '../../app/language';
-import { printLog } from '../../app/log';
+import { onLanguageChange } from '../../core/language';
+import { printLog } from '../../core/log';
 import { Generation } from '../../app/loads/Generation';
 import type { DeliveryOrder } from '../../models/delivery';
 import { UserType } from '../../models/enums';

@@ -1,5 +1,5 @@
-import { setCurrentLanguage } from '../../app/language';
-import { setLogSink } from '../../app/log';
+import { setCurrentLanguage } from '../../core/language';
+import { setLogSink } from '../../core/log';
 import {
   type AttributeView,
   DropdownAttribute,

@@ -1,6 +1,6 @@
 import { observable, type IObservableArray } from 'mobx';
 
-import { printLog } from '../../app/log/printLog';
+import { printLog } from '../../core/log/printLog';
 import {
   AttributeDivider,
   type AttributeView,

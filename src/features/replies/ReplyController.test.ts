@@ -1,5 +1,5 @@
-import { setCurrentLanguage } from '../../app/language';
-import { overlay } from '../../app/overlay/OverlayController';
+import { setCurrentLanguage } from '../../core/language';
+import { overlay } from '../../core/overlay/OverlayController';
 import { ReplyController } from './ReplyController';
 import { offerCost } from './offerMoney';
 import { setReplyServices } from './replyServices';

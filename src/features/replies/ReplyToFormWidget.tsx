@@ -6,8 +6,8 @@ import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, View } fro
 import type { LocalFile } from '../../api';
 import { userController } from '../../app/controllers/UserController';
 import { localDB } from '../../app/database/LocalDB';
-import { currentLanguage } from '../../app/language';
-import { printLog } from '../../app/log/printLog';
+import { currentLanguage } from '../../core/language';
+import { printLog } from '../../core/log/printLog';
 import { navigation } from '../../app/navigation/NavigationService';
 import {
   AttributeDivider,

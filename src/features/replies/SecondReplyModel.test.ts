@@ -1,14 +1,14 @@
 import { runInAction, when } from 'mobx';
 
-import { setCurrentLanguage } from '../../app/language';
-import { setLogSink } from '../../app/log';
+import { setCurrentLanguage } from '../../core/language';
+import { setLogSink } from '../../core/log';
 import { TextFieldAttribute } from '../../forms/attributes';
 import type { SubFormController } from '../../forms/controllers/SubFormController';
 import { HarajOrder } from '../../models/haraj/HarajOrder';
 import { setCurrentViewer } from '../../models/viewer';
 import { orderFixture } from '../../testing/orderFixtures';
 import { tr } from '../../ui/strings';
-import { order } from '../buy-orders/replies/testReplies';
+import { order } from '../../testing/testReplies';
 import { FirstReplyController } from './FirstReplyController';
 import { ReplyController } from './ReplyController';
 import { SecondReplyController } from './SecondReplyController';

@@ -2,8 +2,8 @@ import { makeObservable, observable, observableRef, observableShallow, runInActi
 
 import type { FieldValues } from '../../api/endpoints/orderWire';
 import type { BusMessage, BusSubscription } from '../../app/events';
-import { currentLanguage, onLanguageChange } from '../../app/language';
-import { printLog } from '../../app/log';
+import { currentLanguage, onLanguageChange } from '../../core/language';
+import { printLog } from '../../core/log';
 import type { PreviousActionsArgs } from '../../app/navigation/ScreenParamList';
 import { SubFormController } from '../../forms/controllers/SubFormController';
 import type { UserType } from '../../models/enums';

@@ -7,13 +7,13 @@ import { TextFieldAttribute } from '../../forms/attributes';
 import { installLookupDatabaseStandIn, removeLookupDatabaseStandIn } from '../../platform/sqlite/standIn';
 
 import { userController } from '../../app/controllers/UserController';
-import { setCurrentLanguage } from '../../app/language';
-import { setLogSink } from '../../app/log';
+import { setCurrentLanguage } from '../../core/language';
+import { setLogSink } from '../../core/log';
 import { BUYERS_PART, fillBuyersPart } from '../../testing/forms/buyersPart';
 import { setCurrentViewer } from '../../models/viewer';
 import { renderWithProviders } from '../../testing/render';
 import { tr } from '../../ui/strings';
-import { order } from '../buy-orders/replies/testReplies';
+import { order } from '../../testing/testReplies';
 import { setReplyServices } from './replyServices';
 import { SecondReplyToOrder } from './SecondReplyToOrder';
 import { recordingServices, type RecordingServices } from '../../testing/replyFixtures';

@@ -3,9 +3,9 @@
  */
 import { runInAction } from 'mobx';
 
-import { setCurrentLanguage } from '../../app/language';
-import { setLogSink } from '../../app/log';
-import { overlay } from '../../app/overlay/OverlayController';
+import { setCurrentLanguage } from '../../core/language';
+import { setLogSink } from '../../core/log';
+import { overlay } from '../../core/overlay/OverlayController';
 import { PreferencesManager } from '../../app/preferences';
 import { clearRegistry } from '../../app/registry';
 import { webservice } from '../../api/Webservice';

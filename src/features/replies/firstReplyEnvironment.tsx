@@ -7,7 +7,7 @@ import { allowDelivery } from '../../app/controllers/deliverySwitches';
 import { localDB } from '../../app/database/LocalDB';
 import { kAppEventBus } from '../../app/events';
 import { navigation } from '../../app/navigation/NavigationService';
-import { overlay } from '../../app/overlay/OverlayController';
+import { overlay } from '../../core/overlay/OverlayController';
 import { PrefKeys, PreferencesManager } from '../../app/preferences';
 import { SubFormController } from '../../forms/controllers/SubFormController';
 import { DialogFrame } from '../../ui/dialogs/DialogFrame';

@@ -1,10 +1,10 @@
-import { setCurrentLanguage } from '../../app/language';
+import { setCurrentLanguage } from '../../core/language';
 import { UserType } from '../../models/enums';
 import { HarajOrder } from '../../models/haraj/HarajOrder';
 import type { BaseOrder } from '../../models/order/BaseOrder';
 import { orderFixture } from '../../testing/orderFixtures';
 import { setCurrentViewer } from '../../models/viewer';
-import { order, reply, type ItemChanges } from '../buy-orders/replies/testReplies';
+import { order, reply, type ItemChanges } from '../../testing/testReplies';
 import { ReplyController } from './ReplyController';
 import { setReplyServices } from './replyServices';
 import { SecondReplyController } from './SecondReplyController';

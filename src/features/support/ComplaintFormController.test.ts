@@ -1,6 +1,6 @@
 import type { StaticData } from '../../app/controllers/StaticData';
 import type { UserController } from '../../app/controllers/UserController';
-import { overlay } from '../../app/overlay/OverlayController';
+import { overlay } from '../../core/overlay/OverlayController';
 import { IDName } from '../../models/lookup/IDName';
 import { tr, trParams } from '../../ui/strings';
 import type { ComplaintFields } from './complaintSender';

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { setCurrentLanguage } from '../../app/language';
+import { setCurrentLanguage } from '../../core/language';
 import { clearRegistry } from '../../app/registry';
 import { LinkingStandIn, setLinkingService } from '../../platform/linking';
 import { renderScreen } from '../../testing/render';

@@ -4,10 +4,10 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
 import { navigation } from '../../app/navigation/NavigationService';
-import { overlay } from '../../app/overlay/OverlayController';
+import { overlay } from '../../core/overlay/OverlayController';
 import { PreferencesManager } from '../../app/preferences';
 import { clearRegistry } from '../../app/registry';
-import { setCurrentLanguage } from '../../app/language';
+import { setCurrentLanguage } from '../../core/language';
 import { renderScreen } from '../../testing/render';
 import { tr } from '../../ui/strings';
 import { BUSINESS, CLIENT, DRIVER, DRIVER_WITHOUT_VEHICLE, signedIn } from '../../testing/signedIn';

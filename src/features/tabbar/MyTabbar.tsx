@@ -13,7 +13,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { USER_CONTROLLER_TAG, UserController } from '../../app/controllers/UserController';
 import { kAppEventBus } from '../../app/events';
-import { currentLanguage } from '../../app/language';
+import { currentLanguage } from '../../core/language';
 import { navigation } from '../../app/navigation/NavigationService';
 import { screenComponent } from '../../app/navigation/screens';
 import {

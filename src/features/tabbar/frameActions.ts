@@ -7,7 +7,7 @@ import { closeTopDialog } from '../../ui/dialogs';
 import { DialogButton } from '../../ui/dialogs/DialogButton';
 import { questionDialog } from '../../ui/dialogs/questionDialog';
 import { tr } from '../../ui/strings';
-import { printLog } from '../../app/log';
+import { printLog } from '../../core/log';
 import { failureSaid } from '../../app/overlay/failureSaid';
 
 type FrameUser = Pick<UserController, 'userType' | 'isDriverMode' | 'disableDriverMode'>;

@@ -1,4 +1,4 @@
-import { setCurrentLanguage } from '../../app/language';
+import { setCurrentLanguage } from '../../core/language';
 import { IDName } from '../../models/lookup/IDName';
 import { PartDocument } from '../../models/order/PartDocument';
 import { TextUtils } from '../../ui/utils/TextUtils';

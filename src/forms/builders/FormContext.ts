@@ -1,4 +1,4 @@
-import { printRaw } from '../../app/log';
+import { printRaw } from '../../core/log';
 import { parseIntText } from '../../models/json';
 import { UserType } from '../../models/enums';
 import { IDName } from '../../models/lookup/IDName';

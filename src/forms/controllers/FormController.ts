@@ -2,7 +2,7 @@ import { makeObservable, observable, observableShallow, runInAction } from 'mobx
 
 import { webservice } from '../../api';
 import { USER_CONTROLLER_TAG, type UserController } from '../../app/controllers/UserController';
-import { printLog } from '../../app/log';
+import { printLog } from '../../core/log';
 import { navigation } from '../../app/navigation/NavigationService';
 import { PrefKeys, PreferencesManager } from '../../app/preferences';
 import { find } from '../../app/registry';

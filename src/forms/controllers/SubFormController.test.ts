@@ -1,4 +1,4 @@
-import { overlay } from '../../app/overlay/OverlayController';
+import { overlay } from '../../core/overlay/OverlayController';
 import { UserType } from '../../models/enums';
 import { IDName } from '../../models/lookup/IDName';
 import { WorkNature } from '../../models/lookup/WorkNature';

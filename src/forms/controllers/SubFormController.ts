@@ -1,6 +1,6 @@
 import { makeObservable, observable, observableRef, observableShallow, runInAction } from 'mobx';
 
-import { printLog } from '../../app/log';
+import { printLog } from '../../core/log';
 import type { UserType } from '../../models/enums';
 import type { Vehicle } from '../../models/lookup/Vehicle';
 import type { WorkNature } from '../../models/lookup/WorkNature';

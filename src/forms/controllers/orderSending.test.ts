@@ -5,9 +5,9 @@ import { runInAction } from 'mobx';
 
 import { apiHarness, nodeHttp, type ApiHarness } from '../../testing/apiStandIn';
 import { webservice } from '../../api';
-import { setCurrentLanguage } from '../../app/language';
+import { setCurrentLanguage } from '../../core/language';
 import { navigation } from '../../app/navigation/NavigationService';
-import { overlay } from '../../app/overlay/OverlayController';
+import { overlay } from '../../core/overlay/OverlayController';
 import { PreferencesManager } from '../../app/preferences';
 import { clearRegistry, put } from '../../app/registry';
 import { UserType } from '../../models/enums';

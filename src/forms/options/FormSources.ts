@@ -1,7 +1,7 @@
 import { webservice } from '../../api';
 import { dataCache } from '../../app/controllers/DataCache';
 import { localDB } from '../../app/database';
-import { printLog } from '../../app/log';
+import { printLog } from '../../core/log';
 import { PrefKeys, PreferencesManager } from '../../app/preferences';
 import type { IDName } from '../../models/lookup/IDName';
 import type { WorkNature } from '../../models/lookup/WorkNature';

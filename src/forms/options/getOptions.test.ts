@@ -1,7 +1,7 @@
 /**
  * @jest-environment ./src/testing/http-environment.js
  */
-import { setCurrentLanguage } from '../../app/language';
+import { setCurrentLanguage } from '../../core/language';
 import { DataCache } from '../../app/controllers/DataCache';
 import { LocalDB } from '../../app/database';
 import { PreferencesManager } from '../../app/preferences';

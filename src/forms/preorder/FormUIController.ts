@@ -2,7 +2,7 @@ import type { LocalFile } from '../../api';
 import { webservice } from '../../api';
 import type { PartMap } from '../../api/endpoints/orderWire';
 import { localDB } from '../../app/database';
-import { printLog, printRaw } from '../../app/log';
+import { printLog, printRaw } from '../../core/log';
 import { navigation } from '../../app/navigation/NavigationService';
 import { UploadType } from '../../models/enums';
 import { WorkNature } from '../../models/lookup/WorkNature';

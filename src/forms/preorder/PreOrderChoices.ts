@@ -5,7 +5,7 @@ import { lookupFailed, StaticData, StaticDataTags } from '../../app/controllers/
 import { USER_CONTROLLER_TAG, type UserController } from '../../app/controllers/UserController';
 import { localDB } from '../../app/database';
 import { Generation } from '../../app/loads/Generation';
-import { printLog, printRaw } from '../../app/log';
+import { printLog, printRaw } from '../../core/log';
 import { PrefKeys, PreferencesManager } from '../../app/preferences';
 import { find, put } from '../../app/registry';
 import { OrderCountry } from '../../models/areas/OrderCountry';

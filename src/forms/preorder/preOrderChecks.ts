@@ -1,4 +1,4 @@
-import { printRaw } from '../../app/log';
+import { printRaw } from '../../core/log';
 import { tr, trParams } from '../../ui/strings';
 import { Utils } from '../../ui/utils/Utils';
 import type { PreOrderChoices } from './PreOrderChoices';

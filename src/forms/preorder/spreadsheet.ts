@@ -1,4 +1,4 @@
-import { printLog } from '../../app/log';
+import { printLog } from '../../core/log';
 import { tr, trArgs } from '../../ui/strings';
 
 /** A sheet's rows as read: each a list of cells (null for an empty cell), inner empty rows as null. */

@@ -1,4 +1,4 @@
-import { printLog } from '../../app/log';
+import { printLog } from '../../core/log';
 import { navigation } from '../../app/navigation/NavigationService';
 import { documentService } from '../../platform/documents';
 import type { PreviewExcelArgs } from '../screenArgs';

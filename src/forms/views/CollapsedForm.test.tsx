@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 import React from 'react';
 
-import { setCurrentLanguage } from '../../app/language';
+import { setCurrentLanguage } from '../../core/language';
 import { clearRegistry, put } from '../../app/registry';
 import { UserType } from '../../models/enums';
 import { WorkNature } from '../../models/lookup/WorkNature';

@@ -1,8 +1,8 @@
 import { runInAction } from 'mobx';
 
-import { setCurrentLanguage } from '../../app/language';
-import { setLogSink } from '../../app/log';
-import { overlay } from '../../app/overlay/OverlayController';
+import { setCurrentLanguage } from '../../core/language';
+import { setLogSink } from '../../core/log';
+import { overlay } from '../../core/overlay/OverlayController';
 import { UserType } from '../../models/enums';
 import { IDName } from '../../models/lookup/IDName';
 import { WorkNature } from '../../models/lookup/WorkNature';

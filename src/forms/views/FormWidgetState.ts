@@ -18,7 +18,7 @@ import {
 } from '../attributes';
 import type { OptionParams } from '../options/optionSources';
 import type { SubFormController } from '../controllers/SubFormController';
-import { printLog } from '../../app/log';
+import { printLog } from '../../core/log';
 
 /** The option that takes a drop-down's dependents out of the form. */
 export const OTHER_OPTION = 'اخرى';
@@ -260,9 +260,4 @@ export function inPairs<T>(list: readonly T[]): [T, T | undefined][] {
   const rows: [T, T | undefined][] = [];
   for (let i = 0; i < list.length; i += 2) rows.push([list[i]!, list[i + 1]]);
   return rows;
-}
-
-/** Whether a photo picker is offered: no limit, or fewer picked and stored files than the limit. */
-export function offersPicker(attribute: PickImageAttribute): boolean {
-  return attribute.canPickMore;
 }

@@ -1,6 +1,6 @@
 import { runInAction } from 'mobx';
 
-import { setCurrentLanguage } from '../../app/language';
+import { setCurrentLanguage } from '../../core/language';
 import { IDName } from '../../models/lookup/IDName';
 import { PartDocument } from '../../models/order/PartDocument';
 import type { StringKey } from '../../ui/strings';

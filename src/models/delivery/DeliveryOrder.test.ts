@@ -1,5 +1,5 @@
 import deliveryOrders from '../../../tools/stand-in-service/fixtures/delivery_orders.json';
-import { setCurrentLanguage } from '../../app/language';
+import { setCurrentLanguage } from '../../core/language';
 import { RecordReadError, type JsonObject } from '../json';
 import { setCurrentViewer, type Viewer } from '../viewer';
 import { DEFAULT_DELIVERY_PRICE, DeliveryOrder } from './DeliveryOrder';

@@ -1,4 +1,4 @@
-import { currentLanguage } from '../../app/language';
+import { currentLanguage } from '../../core/language';
 import { JsonReader, parseDecimalText, RecordReadError, textForm } from '../json';
 import { MyLatLng } from '../lookup/MyLatLng';
 

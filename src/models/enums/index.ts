@@ -78,9 +78,3 @@ export function paymentMethodWireName(method: PaymentMethod): string {
 export function isInstallmentProvider(method: PaymentMethod): boolean {
   return method >= PaymentMethod.tabby;
 }
-
-export const UPLOAD_TYPES: readonly UploadType[] = [UploadType.manual, UploadType.excel, UploadType.pdf];
-export const PAYMENT_METHODS: readonly PaymentMethod[] = Array.from(
-  { length: 12 },
-  (_, i) => i as PaymentMethod,
-);

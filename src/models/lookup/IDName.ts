@@ -1,4 +1,4 @@
-import { currentLanguage } from '../../app/language';
+import { currentLanguage } from '../../core/language';
 import { JsonReader, textForm } from '../json';
 import { Selectable } from './Selectable';
 

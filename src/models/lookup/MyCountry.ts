@@ -1,4 +1,4 @@
-import { currentLanguage } from '../../app/language';
+import { currentLanguage } from '../../core/language';
 
 /** An entry of the dial-code picker: a country's name, ISO code and dial code. */
 export interface CountryCodeEntry {

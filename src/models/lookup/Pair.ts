@@ -19,10 +19,6 @@ export class Tuple<A, B, C> {
  */
 export type Paged<T> = Tuple<T[], number, boolean>;
 
-export function pagedFailure<T>(): Paged<T> {
-  return new Tuple<T[], number, boolean>([], 0, false);
-}
-
 /** A page from the records, the answer's `to` (0 when absent) and its `next_page_url` (more when not blank). */
 export function pageOf<T>(records: T[], to: number | undefined, nextPageUrl: unknown): Paged<T> {
   const more = typeof nextPageUrl === 'string' && nextPageUrl.trim() !== '';

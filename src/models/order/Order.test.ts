@@ -1,4 +1,4 @@
-import { setCurrentLanguage } from '../../app/language';
+import { setCurrentLanguage } from '../../core/language';
 import { RecordReadError } from '../json';
 import { setWebHost } from '../lookup/webHost';
 import { setCurrentViewer } from '../viewer';

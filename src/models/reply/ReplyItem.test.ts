@@ -1,6 +1,6 @@
 import { isObservableProp } from 'mobx';
 
-import { setCurrentLanguage } from '../../app/language';
+import { setCurrentLanguage } from '../../core/language';
 import { RecordReadError, type JsonObject } from '../json';
 import { replyFixture } from '../../testing/orderFixtures';
 import { setCurrentViewer } from '../viewer';

@@ -7,7 +7,3 @@ export enum DriverStatus {
   didNotPledge,
   approved,
 }
-
-export function driverStatusText(status: DriverStatus): string {
-  return `DriverStatus.${DriverStatus[status]}`;
-}

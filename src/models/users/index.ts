@@ -2,7 +2,7 @@ export { BusinessUser } from './BusinessUser';
 export { ClientUser } from './ClientUser';
 export { Document } from './Document';
 export { Driver, DriverVehicle } from './Driver';
-export { DriverStatus, driverStatusText } from './DriverStatus';
+export { DriverStatus } from './DriverStatus';
 export { DriverUser } from './DriverUser';
 export { MyUser, type UserFields } from './MyUser';
 export { PrivateUser } from './PrivateUser';

@@ -1,4 +1,4 @@
-import { setLogSink } from '../../app/log';
+import { setLogSink } from '../../core/log';
 import { guardGlobalErrors, guardWindow, type GlobalErrorHook } from './guard';
 import { crashRecordOf, maskSecrets, recordError, RecordingCrashReporter, setCrashReporter } from './index';
 

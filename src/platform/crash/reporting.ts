@@ -1,4 +1,4 @@
-import { printLog } from '../../app/log';
+import { printLog } from '../../core/log';
 import { maskSecrets } from './mask';
 import type { CrashRecord, CrashReporter, CrashSource } from './types';
 

@@ -1,14 +1,13 @@
 import DateTimePicker, { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
-import React, { useState } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import React from 'react';
+import { Platform } from 'react-native';
 
-import { overlay } from '../../app/overlay/OverlayController';
-import { DialogFrame } from '../../ui/dialogs/DialogFrame';
-import { tr } from '../../ui/strings';
-import { MyText } from '../../ui/text';
-import { colors } from '../../ui/theme';
-import { Views } from '../../ui/views/Views';
-import { setDatePickerService, type DatePickerService, type DatePickRequest } from './service';
+import {
+  setDatePickerService,
+  setInlineCalendar,
+  type DatePickerService,
+  type InlineCalendarProps,
+} from './service';
 
 export * from './service';
 
@@ -26,40 +25,19 @@ const androidPicker: DatePickerService = {
     ),
 };
 
-function IosDateDialog({ request, close }: { request: DatePickRequest; close: (date?: Date) => void }) {
-  const [date, setDate] = useState(request.initial);
+/** iOS: the system's inline calendar (its month title opens a year and month wheel). */
+function IosInlineCalendar({ value, first, last, onChange }: InlineCalendarProps) {
   return (
-    <DialogFrame onBack={() => close(undefined)}>
-      <MyText variant="heading" style={styles.heading}>
-        {request.title}
-      </MyText>
-      <DateTimePicker
-        mode="date"
-        display="inline"
-        value={date}
-        minimumDate={request.first}
-        maximumDate={request.last}
-        onChange={(_, picked) => picked && setDate(picked)}
-      />
-      <View style={styles.buttons}>
-        {Views.mButton(tr('ok'), () => close(date))}
-        {Views.mButton(tr('cancel'), () => close(undefined), { filled: false })}
-      </View>
-    </DialogFrame>
+    <DateTimePicker
+      mode="date"
+      display="inline"
+      value={value}
+      minimumDate={first}
+      maximumDate={last}
+      onChange={(_, picked) => picked && onChange(picked)}
+    />
   );
 }
 
-/** iOS: the system's inline calendar (its month title opens a year and month wheel) in the app's dialog. */
-const iosPicker: DatePickerService = {
-  pick: (request) =>
-    overlay.showDialog<Date>((close) => <IosDateDialog request={request} close={close} />, {
-      dismissible: false,
-    }),
-};
-
-setDatePickerService(Platform.OS === 'android' ? androidPicker : iosPicker);
-
-const styles = StyleSheet.create({
-  heading: { color: colors.red, fontWeight: '700' },
-  buttons: { flexDirection: 'row', justifyContent: 'space-evenly', marginTop: 8 },
-});
+if (Platform.OS === 'android') setDatePickerService(androidPicker);
+else setInlineCalendar(IosInlineCalendar);

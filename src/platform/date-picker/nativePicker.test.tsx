@@ -1,7 +1,7 @@
 /** The date picker as each test project's platform installs it: Android's system dialog, iOS's calendar in the app's dialog. */
 import { Platform } from 'react-native';
 
-import { overlay } from '../../app/overlay/OverlayController';
+import { overlay } from '../../core/overlay/OverlayController';
 import { datePickerService, type DatePickRequest } from './service';
 
 type AndroidOpen = {

@@ -1,3 +1,5 @@
+import type { ComponentType } from 'react';
+
 export interface DatePickRequest {
   /** The translated heading. */
   title: string;
@@ -10,9 +12,10 @@ export interface DatePickRequest {
 }
 
 /**
- * Choosing one day. Phones install the system's date picker; the browser,
- * with none installed, uses the app's own calendar dialog (with its year and
- * month choice) from the UI kit; tests install a stand-in.
+ * Choosing one day. Android installs the system's date dialog; iOS offers
+ * its inline calendar (`inlineCalendar`), which the app's calendar dialog
+ * frames; the browser, with neither, uses the app's own calendar dialog
+ * (with its year and month choice); tests install a stand-in.
  */
 export interface DatePickerService {
   /** The picked day, or undefined when the picker was closed without a pick. */
@@ -38,4 +41,23 @@ export function datePickerService(): DatePickerService | undefined {
 
 export function setDatePickerService(service: DatePickerService | undefined): void {
   current = service;
+}
+
+/** The system's inline calendar: one day between `first` and `last`, `onChange` on each tap. */
+export interface InlineCalendarProps {
+  value: Date;
+  first: Date;
+  last: Date;
+  onChange(date: Date): void;
+}
+
+let inline: ComponentType<InlineCalendarProps> | undefined;
+
+/** The system's inline calendar where the phone has one (iOS); undefined elsewhere. */
+export function inlineCalendar(): ComponentType<InlineCalendarProps> | undefined {
+  return inline;
+}
+
+export function setInlineCalendar(calendar: ComponentType<InlineCalendarProps> | undefined): void {
+  inline = calendar;
 }

@@ -1,7 +1,5 @@
 export type LanguageCode = 'ar' | 'en' | 'ur';
 
-export const LANGUAGES: readonly LanguageCode[] = ['ar', 'en', 'ur'];
-
 export function isLanguageCode(value: unknown): value is LanguageCode {
   return value === 'ar' || value === 'en' || value === 'ur';
 }

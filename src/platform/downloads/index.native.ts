@@ -11,7 +11,7 @@ import {
   type PhoneDownloadDevice,
   type SavedFile,
 } from './phoneDownloads';
-import { printLog } from '../../app/log';
+import { printLog } from '../../core/log';
 import { setDownloadsService } from './service';
 
 export * from './service';

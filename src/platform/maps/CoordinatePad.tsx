@@ -2,9 +2,7 @@ import React, { useState } from 'react';
 import { PanResponder, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import type { MapPosition, MiniMapPickerProps, MiniMapViewProps } from './types';
-import { MyText } from '../../ui/text';
-import { AppIcon } from '../../ui/icons';
-import { colors } from '../../ui/theme';
+import { PlatformText, PlatformIcon } from '../appViews';
 
 /** Where the pad is centred when no position is known yet (Riyadh). */
 export const DEFAULT_CENTRE: MapPosition = { latitude: 24.7136, longitude: 46.6753 };
@@ -28,9 +26,9 @@ export function positionAt(
 
 function Coordinates({ position }: { position: MapPosition | undefined }) {
   return (
-    <MyText style={styles.coordinates}>
+    <PlatformText style={styles.coordinates}>
       {position ? `${position.latitude.toFixed(6)}, ${position.longitude.toFixed(6)}` : '—'}
-    </MyText>
+    </PlatformText>
   );
 }
 
@@ -67,16 +65,16 @@ export function PadPicker({ start, title, saveLabel, onDone }: MiniMapPickerProp
     setSize({ width: e.nativeEvent.layout.width, height: e.nativeEvent.layout.height });
   return (
     <View style={styles.screen}>
-      <MyText variant="heading" accessibilityRole="header" style={styles.title}>
+      <PlatformText variant="heading" accessibilityRole="header" style={styles.title}>
         {title}
-      </MyText>
+      </PlatformText>
       <View style={styles.board} onLayout={onLayout} {...responder.panHandlers}>
         <View pointerEvents="none" style={[styles.pin, { top: pinAt.y - 12, start: pinAt.x - 12 }]} />
       </View>
       <Coordinates position={position} />
       <View style={styles.buttons}>
         <Pressable accessibilityRole="button" style={styles.save} onPress={() => onDone(position)}>
-          <MyText style={styles.saveText}>{saveLabel}</MyText>
+          <PlatformText style={styles.saveText}>{saveLabel}</PlatformText>
         </Pressable>
         <Pressable
           accessibilityRole="button"
@@ -84,7 +82,7 @@ export function PadPicker({ start, title, saveLabel, onDone }: MiniMapPickerProp
           style={styles.close}
           onPress={() => onDone(undefined)}
         >
-          <AppIcon name="close" color={colors.black} />
+          <PlatformIcon name="close" color={'#000000'} />
         </Pressable>
       </View>
     </View>

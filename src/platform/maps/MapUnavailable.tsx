@@ -2,20 +2,18 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { MiniMapViewProps } from './types';
-import { MyText } from '../../ui/text';
-import { AppIcon } from '../../ui/icons';
-import { colors } from '../../ui/theme';
+import { PlatformText, PlatformIcon } from '../appViews';
 
 /** Where no map can be drawn: a plain box with the position in figures. */
 export function MapUnavailable({ location, height }: MiniMapViewProps) {
   return (
     <View style={[styles.box, { height }]}>
       {location ? (
-        <MyText
+        <PlatformText
           style={styles.text}
-        >{`${location.latitude.toFixed(6)}, ${location.longitude.toFixed(6)}`}</MyText>
+        >{`${location.latitude.toFixed(6)}, ${location.longitude.toFixed(6)}`}</PlatformText>
       ) : (
-        <AppIcon name="target" size={32} color={colors.darkGrey} />
+        <PlatformIcon name="target" size={32} color={'#393530'} />
       )}
     </View>
   );

@@ -13,9 +13,7 @@ import {
   type MiniMapViewProps,
 } from './service';
 import { phoneMapsUsable } from './settings';
-import { MyText } from '../../ui/text';
-import { AppIcon } from '../../ui/icons';
-import { colors } from '../../ui/theme';
+import { PlatformText, PlatformIcon } from '../appViews';
 
 export * from './service';
 
@@ -55,9 +53,9 @@ function NativeMiniMapPicker({ start, title, saveLabel, onDone }: MiniMapPickerP
   };
   return (
     <View style={styles.screen}>
-      <MyText variant="heading" accessibilityRole="header" style={styles.title}>
+      <PlatformText variant="heading" accessibilityRole="header" style={styles.title}>
         {title}
-      </MyText>
+      </PlatformText>
       <View style={styles.board}>
         <MapView
           style={StyleSheet.absoluteFill}
@@ -69,7 +67,7 @@ function NativeMiniMapPicker({ start, title, saveLabel, onDone }: MiniMapPickerP
       </View>
       <View style={styles.buttons}>
         <Pressable accessibilityRole="button" style={styles.save} onPress={() => onDone(centre.current)}>
-          <MyText style={styles.saveText}>{saveLabel}</MyText>
+          <PlatformText style={styles.saveText}>{saveLabel}</PlatformText>
         </Pressable>
         <Pressable
           accessibilityRole="button"
@@ -77,7 +75,7 @@ function NativeMiniMapPicker({ start, title, saveLabel, onDone }: MiniMapPickerP
           style={styles.close}
           onPress={() => onDone(undefined)}
         >
-          <AppIcon name="close" color={colors.black} />
+          <PlatformIcon name="close" color={'#000000'} />
         </Pressable>
       </View>
     </View>

@@ -12,7 +12,7 @@ import {
   type MiniMapPickerProps,
   type MiniMapViewProps,
 } from './service';
-import { MyText } from '../../ui/text';
+import { PlatformText } from '../appViews';
 
 /** What one shown map was given and asked, as the stand-in recorded it. */
 export interface RecordedMap {
@@ -43,7 +43,7 @@ export function installMapsStandIn(saved?: MapPosition, options: { ready?: boole
   const waiting: (() => void)[] = [];
   function View({ location }: MiniMapViewProps) {
     shown.push(location);
-    return <MyText>{location ? `map ${location.latitude},${location.longitude}` : 'map'}</MyText>;
+    return <PlatformText>{location ? `map ${location.latitude},${location.longitude}` : 'map'}</PlatformText>;
   }
   function Picker({ start, saveLabel, onDone }: MiniMapPickerProps) {
     return (
@@ -54,7 +54,7 @@ export function installMapsStandIn(saved?: MapPosition, options: { ready?: boole
           onDone(saved);
         }}
       >
-        <MyText>{saveLabel}</MyText>
+        <PlatformText>{saveLabel}</PlatformText>
       </Pressable>
     );
   }
@@ -104,7 +104,7 @@ export function installMapsStandIn(saved?: MapPosition, options: { ready?: boole
     return (
       <RNView testID="map" accessibilityLabel={props.accessibilityLabel}>
         {r.markers.map((m) => (
-          <MyText key={m.id}>{m.title ?? m.id}</MyText>
+          <PlatformText key={m.id}>{m.title ?? m.id}</PlatformText>
         ))}
       </RNView>
     );

@@ -3,7 +3,7 @@ import { Pressable } from 'react-native';
 
 import { fetchPdfBytes, isPdfAnswer } from './fetchCheck';
 import type { PdfFetcher, PdfViewProps } from './types';
-import { MyText } from '../../ui/text';
+import { PlatformText } from '../appViews';
 
 /** The pages a plain document declares. */
 export function pageCount(body: string): number {
@@ -66,7 +66,7 @@ export class PdfViewStandIn {
             onPageChanged(next);
           }}
         >
-          <MyText>{`pdf ${source} page ${page + 1}`}</MyText>
+          <PlatformText>{`pdf ${source} page ${page + 1}`}</PlatformText>
         </Pressable>
       );
     };

@@ -1,6 +1,6 @@
 import Constants from 'expo-constants';
 
-import { printLog } from '../../app/log';
+import { printLog } from '../../core/log';
 import { DOWNLOAD_NOTICE_KEY } from '../downloads/phoneDownloads';
 import { makeServicePush, makeUnconfiguredPush, type MessagingLike } from './firebasePush';
 import { makeHolder } from './holder';

@@ -15,16 +15,6 @@ export const fallbackShare: ShareService = {
   },
 };
 
-/** A test stand-in that records every text offered. */
-export class ShareStandIn implements ShareService {
-  readonly shared: string[] = [];
-  answer: 'shared' | 'copied' = 'shared';
-  async shareText(text: string) {
-    this.shared.push(text);
-    return this.answer;
-  }
-}
-
 let current: ShareService = fallbackShare;
 
 export function shareService(): ShareService {

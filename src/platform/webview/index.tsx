@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { makeWebPage } from './holder';
 import type { WebPageProps } from './types';
-import { MyText } from '../../ui/text';
+import { PlatformText } from '../appViews';
 
 export * from './types';
 
@@ -12,9 +12,9 @@ function NoWebPage({ onPageFinished, openedElsewhereText }: WebPageProps) {
   useEffect(() => onPageFinished(), [onPageFinished]);
   return (
     <View style={styles.box}>
-      <MyText variant="bodyMedium" style={styles.text}>
+      <PlatformText variant="bodyMedium" style={styles.text}>
         {openedElsewhereText}
-      </MyText>
+      </PlatformText>
     </View>
   );
 }

@@ -1,7 +1,7 @@
 import React, { useEffect } from 'react';
 
 import type { WebPageProps } from './types';
-import { MyText } from '../../ui/text';
+import { PlatformText } from '../appViews';
 
 /**
  * A web page for tests: draws its address, and records what the screen gave
@@ -27,7 +27,7 @@ export class StandInWebPage {
       useEffect(() => {
         shown.push(props.url);
       }, [props.url]);
-      return <MyText>{`web page ${props.url}`}</MyText>;
+      return <PlatformText>{`web page ${props.url}`}</PlatformText>;
     };
   }
 

@@ -1,4 +1,4 @@
-import { overlay } from '../../app/overlay/OverlayController';
+import { overlay } from '../../core/overlay/OverlayController';
 
 /** Waits until a dialog is shown (or the condition holds), checking on each turn of the event loop. */
 export async function until(condition: () => boolean, turns = 200): Promise<void> {

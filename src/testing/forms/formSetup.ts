@@ -1,7 +1,7 @@
 import { runInAction } from 'mobx';
 
-import { setCurrentLanguage } from '../../app/language';
-import { setLogSink } from '../../app/log/index';
+import { setCurrentLanguage } from '../../core/language';
+import { setLogSink } from '../../core/log/index';
 import { UserType } from '../../models/enums/index';
 import { WorkNature } from '../../models/lookup/WorkNature';
 import type { AttributeView } from '../../forms/attributes/index';

@@ -1,4 +1,4 @@
-import { currentLanguage } from '../../app/language';
+import { currentLanguage } from '../../core/language';
 import type { LanguageCode } from '../../platform/direction/languages';
 
 /** A country of the dial-code picker: ISO code, dial code with "+", names in the three languages, flag. */

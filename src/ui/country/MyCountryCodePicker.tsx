@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import React, { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { overlay } from '../../app/overlay/OverlayController';
+import { overlay } from '../../core/overlay/OverlayController';
 import { find } from '../../app/registry';
 import type { CountryCodeEntry } from '../../models/lookup/MyCountry';
 import { OptionList } from '../inputs/OptionList';

@@ -3,8 +3,8 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 
 import { kAppEventBus } from '../../app/events';
-import { setCurrentLanguage } from '../../app/language';
-import { overlay } from '../../app/overlay/OverlayController';
+import { setCurrentLanguage } from '../../core/language';
+import { overlay } from '../../core/overlay/OverlayController';
 import { clearRegistry, put } from '../../app/registry';
 import { KeyboardStandIn, setKeyboardService } from '../../platform/keyboard';
 import { renderWithProviders } from '../../testing/render';

@@ -1,15 +1,21 @@
 import React, { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { currentLanguage } from '../../app/language';
-import { overlay } from '../../app/overlay/OverlayController';
-import type { DatePickerService, DatePickRequest } from '../../platform/date-picker';
+import { currentLanguage } from '../../core/language';
+import { overlay } from '../../core/overlay/OverlayController';
+import {
+  inlineCalendar,
+  type DatePickerService,
+  type DatePickRequest,
+  type InlineCalendarProps,
+} from '../../platform/date-picker';
 import { colors } from '../theme';
 import { formatWeekdayMonthDay, monthName, weekdayInitials } from '../utils/dates';
 import { DialogFrame } from './DialogFrame';
 import { tr } from '../strings';
 import { MyText } from '../text';
 import { AppIcon } from '../icons';
+import { MButton } from '../views/MButton';
 
 const dayStart = (d: Date) => new Date(d.getFullYear(), d.getMonth(), d.getDate());
 
@@ -181,9 +187,45 @@ function Calendar({ request, onPick }: { request: DatePickRequest; onPick: (d: D
   );
 }
 
-/** The app's own calendar dialog: a tap outside does not close it; the back key closes it without a pick. */
+/** The system's inline calendar in the app's dialog, with "ok" and "cancel". */
+function InlineCalendarDialog({
+  SystemCalendar,
+  request,
+  close,
+}: {
+  SystemCalendar: React.ComponentType<InlineCalendarProps>;
+  request: DatePickRequest;
+  close: (date?: Date) => void;
+}) {
+  const [date, setDate] = useState(request.initial);
+  return (
+    <DialogFrame onBack={() => close(undefined)}>
+      <MyText variant="heading" style={styles.heading}>
+        {request.title}
+      </MyText>
+      <SystemCalendar value={date} first={request.first} last={request.last} onChange={setDate} />
+      <View style={styles.buttons}>
+        <MButton label={tr('ok')} onPress={() => close(date)} />
+        <MButton label={tr('cancel')} onPress={() => close(undefined)} filled={false} />
+      </View>
+    </DialogFrame>
+  );
+}
+
+/**
+ * The app's calendar dialog, framing the system's inline calendar where the
+ * phone has one, else the app's own calendar: a tap outside does not close
+ * it; the back key closes it without a pick.
+ */
 export const calendarDatePicker: DatePickerService = {
   pick(request) {
+    const system = inlineCalendar();
+    if (system) {
+      return overlay.showDialog<Date>(
+        (close) => <InlineCalendarDialog SystemCalendar={system} request={request} close={close} />,
+        { dismissible: false },
+      );
+    }
     const opened = new Date();
     return overlay.showDialog<Date>(
       (close) => (
@@ -209,6 +251,7 @@ export const calendarDatePicker: DatePickerService = {
 
 const styles = StyleSheet.create({
   heading: { color: colors.red, fontWeight: '700' },
+  buttons: { flexDirection: 'row', justifyContent: 'space-evenly', marginTop: 8 },
   gap: { height: 8 },
   band: { backgroundColor: colors.blue, padding: 16, alignSelf: 'stretch' },
   bandText: { color: colors.white },

@@ -1,8 +1,8 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { currentLanguage } from '../../app/language';
-import { overlay } from '../../app/overlay/OverlayController';
+import { currentLanguage } from '../../core/language';
+import { overlay } from '../../core/overlay/OverlayController';
 import { colors } from '../theme';
 import { TextUtils } from '../utils/TextUtils';
 import { MButton } from '../views/MButton';

@@ -1,10 +1,14 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import { setCurrentLanguage } from '../../app/language';
-import { overlay } from '../../app/overlay/OverlayController';
-import { setDatePickerService } from '../../platform/date-picker';
+import { setCurrentLanguage } from '../../core/language';
+import { overlay } from '../../core/overlay/OverlayController';
+import {
+  setDatePickerService,
+  setInlineCalendar,
+  type InlineCalendarProps,
+} from '../../platform/date-picker';
 import { renderWithProviders } from '../../testing/render';
 import { tr } from '../strings';
 import { pressBack } from '../utils/backKey';
@@ -275,8 +279,9 @@ describe('announcement dialog', () => {
 
 describe('date picker dialog', () => {
   beforeEach(() => {
-    // the app's own calendar, as the browser shows it (a phone installs the system's picker)
+    // the app's own calendar, as the browser shows it (a phone installs the system's picker or calendar)
     setDatePickerService(undefined);
+    setInlineCalendar(undefined);
     renderWithProviders(<View />);
   });
 
@@ -296,6 +301,31 @@ describe('date picker dialog', () => {
     act(() => {
       pressBack();
     });
+    await expect(picked).resolves.toBeUndefined();
+  });
+
+  it('frames the phone\'s inline calendar: its last tapped day is the answer of "ok", none of "cancel"', async () => {
+    // a phone's calendar that picks the 3rd of the month it opens at
+    const Calendar = ({ value, onChange }: InlineCalendarProps) => {
+      const third = new Date(value.getFullYear(), value.getMonth(), 3);
+      return (
+        <Pressable accessibilityRole="button" accessibilityLabel="day 3" onPress={() => onChange(third)} />
+      );
+    };
+    setInlineCalendar(Calendar);
+    let picked!: Promise<Date | undefined>;
+    act(() => {
+      picked = Utils.showDatePickerDialog();
+    });
+    expect(screen.getByText(tr('please_select_from_date'))).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'day 3' }));
+    fireEvent.press(screen.getByText(tr('ok')));
+    const today = new Date();
+    await expect(picked).resolves.toEqual(new Date(today.getFullYear(), today.getMonth(), 3));
+    act(() => {
+      picked = Utils.showDatePickerDialog();
+    });
+    fireEvent.press(screen.getByText(tr('cancel')));
     await expect(picked).resolves.toBeUndefined();
   });
 

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { overlay } from '../../app/overlay/OverlayController';
+import { overlay } from '../../core/overlay/OverlayController';
 import { colors } from '../theme';
 import { TextUtils } from '../utils/TextUtils';
 import { MButton } from '../views/MButton';

@@ -2,7 +2,7 @@ import React from 'react';
 import { Image, ScrollView, StyleSheet, View, type TextStyle } from 'react-native';
 
 import { navigation } from '../../app/navigation/NavigationService';
-import { overlay } from '../../app/overlay/OverlayController';
+import { overlay } from '../../core/overlay/OverlayController';
 import { colors } from '../theme';
 import { MButton } from '../views/MButton';
 import { PageTitle } from '../views/PageTitle';

@@ -4,8 +4,8 @@ import React from 'react';
 import { View } from 'react-native';
 
 import { kAppEventBus } from '../../app/events';
-import { setCurrentLanguage } from '../../app/language';
-import { overlay } from '../../app/overlay/OverlayController';
+import { setCurrentLanguage } from '../../core/language';
+import { overlay } from '../../core/overlay/OverlayController';
 import { PreferencesManager } from '../../app/preferences';
 import { renderWithProviders } from '../../testing/render';
 import { tr, trMarkers } from '../strings';

@@ -3,7 +3,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { render } from '@testing-library/react-native';
 import React from 'react';
 
-import { setCurrentLanguage } from '../../app/language';
+import { setCurrentLanguage } from '../../core/language';
 import { ENTRIES } from '../../features/drawer/drawerItems';
 import { dashboardPanels } from '../../features/home/dashboard';
 import { tabItemsFor } from '../../features/tabbar/TabbarController';

@@ -2,7 +2,7 @@ import React from 'react';
 // eslint-disable-next-line no-restricted-imports -- an icon is a glyph of its icon font: no app font, text size or writing direction
 import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
 
-import { currentLanguage } from '../../app/language';
+import { currentLanguage } from '../../core/language';
 import { isRtlLanguage } from '../../platform/direction/languages';
 import { useRightToLeft } from '../text/MyText';
 import { colors } from '../theme';

@@ -2,9 +2,9 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
-import { setCurrentLanguage } from '../../app/language';
+import { setCurrentLanguage } from '../../core/language';
 import { kAppEventBus } from '../../app/events';
-import { setLogSink } from '../../app/log';
+import { setLogSink } from '../../core/log';
 import { IDName } from '../../models/lookup/IDName';
 import { renderWithProviders } from '../../testing/render';
 import { lookUp, tr } from '../strings';

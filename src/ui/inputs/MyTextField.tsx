@@ -15,7 +15,7 @@ import { convertArabicNumbers } from '../utils/digits';
 import type { InputFilter, InputFormatter } from '../utils/inputFilter';
 import { formatTyped, withText } from './caret';
 import type { TextEditingController } from './TextEditingController';
-import { currentLanguage } from '../../app/language';
+import { currentLanguage } from '../../core/language';
 import { isRtlLanguage } from '../../platform/direction/languages';
 import { AppIcon } from '../icons';
 import { tr } from '../strings';

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { setCurrentLanguage } from '../../app/language';
-import { overlay } from '../../app/overlay/OverlayController';
+import { setCurrentLanguage } from '../../core/language';
+import { overlay } from '../../core/overlay/OverlayController';
 import { KeyboardStandIn, setKeyboardService } from '../../platform/keyboard';
 import { renderWithProviders } from '../../testing/render';
 import { MyCheckBox as PlainCheckBox } from '../utils/MyCheckBox';

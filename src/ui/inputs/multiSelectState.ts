@@ -1,6 +1,6 @@
 import { observable, runInAction } from 'mobx';
 
-import { printLog } from '../../app/log';
+import { printLog } from '../../core/log';
 import { IDName } from '../../models/lookup/IDName';
 import { tr } from '../strings';
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { overlay } from '../../app/overlay/OverlayController';
+import { overlay } from '../../core/overlay/OverlayController';
 import { clearRegistry, put } from '../../app/registry';
 import { IDName } from '../../models/lookup/IDName';
 import { renderWithProviders } from '../../testing/render';

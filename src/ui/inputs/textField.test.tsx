@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet, type KeyboardTypeOptions } from 'react-native';
 
-import { setCurrentLanguage } from '../../app/language';
+import { setCurrentLanguage } from '../../core/language';
 import { renderWithProviders } from '../../testing/render';
 import { tr } from '../strings';
 import { MyTextField } from './MyTextField';

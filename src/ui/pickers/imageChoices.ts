@@ -1,4 +1,4 @@
-import { printLog } from '../../app/log';
+import { printLog } from '../../core/log';
 import { pickersService, type PickedFile } from '../../platform/pickers';
 import { titleMessageDialog } from '../dialogs/titleMessageDialog';
 import { tr } from '../strings';

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { overlay } from '../../app/overlay/OverlayController';
+import { overlay } from '../../core/overlay/OverlayController';
 import { pickersService, type PickedFile } from '../../platform/pickers';
 import { DialogFrame } from '../dialogs/DialogFrame';
 import { tr } from '../strings';

@@ -2,9 +2,9 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { setCurrentLanguage } from '../../app/language';
-import { setLogSink } from '../../app/log';
-import { overlay } from '../../app/overlay/OverlayController';
+import { setCurrentLanguage } from '../../core/language';
+import { setLogSink } from '../../core/log';
+import { overlay } from '../../core/overlay/OverlayController';
 import { PickersStandIn, setPickersService, type PickedFile } from '../../platform/pickers';
 import { renderScreen, renderWithProviders } from '../../testing/render';
 import { tr } from '../strings';

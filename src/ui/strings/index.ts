@@ -1,4 +1,4 @@
-import { currentLanguage } from '../../app/language';
+import { currentLanguage } from '../../core/language';
 import type { LanguageCode } from '../../platform/direction/languages';
 import { extraText } from './extra';
 import type { StringKey } from './keys';

@@ -1,4 +1,4 @@
-import { setCurrentLanguage } from '../../app/language';
+import { setCurrentLanguage } from '../../core/language';
 import type { LanguageCode } from '../../platform/direction/languages';
 import { arPairs } from './ar';
 import { extraTexts } from './extra';
@@ -6,7 +6,7 @@ import { enPairs } from './en';
 import { arFormPairs } from './forms/ar';
 import { enFormPairs } from './forms/en';
 import { urFormPairs } from './forms/ur';
-import { FormsStrings, Strings, type TranslationTable } from './all';
+import { FormsStrings, Strings, type TranslationTable } from '../../testing/allTexts';
 import { fillArgs, fillMarkers, fillParams, lookUp, tr, trAny, trArgs, trMarkers, trParams } from './index';
 import { urPairs } from './ur';
 

@@ -2,7 +2,7 @@ import { act, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 
-import { setCurrentLanguage } from '../../app/language';
+import { setCurrentLanguage } from '../../core/language';
 import { TestProviders, renderWithProviders } from '../../testing/render';
 import { APP_FONTS } from './fonts';
 import { MyText, ltrRun } from './MyText';

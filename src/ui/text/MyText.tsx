@@ -3,7 +3,7 @@ import React, { createContext, useContext, type ReactNode } from 'react';
 // eslint-disable-next-line no-restricted-imports -- the one place that draws the platform's text
 import { Text, type StyleProp, type TextProps, type TextStyle } from 'react-native';
 
-import { currentLanguage } from '../../app/language';
+import { currentLanguage } from '../../core/language';
 import { isRtlLanguage } from '../../platform/direction/languages';
 import { sharedStyle } from '../views/sharedStyle';
 import { fontStyleFor } from './fonts';

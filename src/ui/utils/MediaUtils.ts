@@ -1,4 +1,4 @@
-import { printLog } from '../../app/log';
+import { printLog } from '../../core/log';
 import { isLocalFilePath } from '../../models/lookup/localFile';
 import { downloadsService } from '../../platform/downloads';
 import { tr } from '../strings';

@@ -1,4 +1,5 @@
-import { currentLanguage } from '../../app/language';
+import { currentLanguage } from '../../core/language';
+import { twoDecimals } from '../money';
 import { tr } from '../strings';
 import { formatGregorian, formatHijri, hijriOf, isInHijriRange } from './dates';
 import { convertArabicNumbers } from './digits';
@@ -44,10 +45,10 @@ export class TextUtils {
       if (value <= unit[0]) break;
       chosen = unit;
       const next = units[i + 1];
-      if (next && Number((value / unit[0]).toFixed(2)) >= 1000) chosen = next;
+      if (next && Number(twoDecimals(value / unit[0])) >= 1000) chosen = next;
     }
     if (!chosen) return String(value);
-    return `${(value / chosen[0]).toFixed(2)}${chosen[1]}`;
+    return `${twoDecimals(value / chosen[0])}${chosen[1]}`;
   }
 
   /**

@@ -1,8 +1,8 @@
-import { currentLanguage } from '../../app/language';
-import { printLog } from '../../app/log';
+import { currentLanguage } from '../../core/language';
+import { printLog } from '../../core/log';
 import { UserType } from '../../models/enums';
 import { navigation } from '../../app/navigation/NavigationService';
-import { overlay } from '../../app/overlay/OverlayController';
+import { overlay } from '../../core/overlay/OverlayController';
 import { clipboardService } from '../../platform/clipboard';
 import { datePickerService } from '../../platform/date-picker';
 import { keyboardService } from '../../platform/keyboard';

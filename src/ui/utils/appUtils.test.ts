@@ -1,8 +1,8 @@
 import { act } from '@testing-library/react-native';
 
-import { setCurrentLanguage } from '../../app/language';
-import { setLogSink } from '../../app/log';
-import { overlay } from '../../app/overlay/OverlayController';
+import { setCurrentLanguage } from '../../core/language';
+import { setLogSink } from '../../core/log';
+import { overlay } from '../../core/overlay/OverlayController';
 import { UserType } from '../../models/enums';
 import { ClipboardStandIn, setClipboardService } from '../../platform/clipboard';
 import { DatePickerStandIn, setDatePickerService } from '../../platform/date-picker';

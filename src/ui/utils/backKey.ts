@@ -1,4 +1,4 @@
-import { overlay } from '../../app/overlay/OverlayController';
+import { overlay } from '../../core/overlay/OverlayController';
 import { addBackKeyListener } from '../../platform/back-key';
 
 /** What a shown dialog does with the back key; true when it took the event. */

@@ -145,9 +145,3 @@ export function formatWeekdayMonthDay(date: Date, language: LanguageCode): strin
 export function monthName(month: number, language: LanguageCode): string {
   return monthsShort[language][month] ?? '';
 }
-
-/** The local date and time as "2024-05-01 10:22:33". */
-export function localDateTimeText(date: Date): string {
-  const day = `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())}`;
-  return `${day} ${two(date.getHours())}:${two(date.getMinutes())}:${two(date.getSeconds())}`;
-}

@@ -1,4 +1,4 @@
-import { printLog } from '../../app/log';
+import { printLog } from '../../core/log';
 import { linkingService } from '../../platform/linking';
 import { tr } from '../strings';
 import { Utils } from './Utils';

@@ -1,4 +1,4 @@
-import { setCurrentLanguage } from '../../app/language';
+import { setCurrentLanguage } from '../../core/language';
 import { tr } from '../strings';
 import { DecimalTextInputFormatter } from './DecimalTextInputFormatter';
 import { caretAt } from './inputFilter';
@@ -54,6 +54,7 @@ describe('number texts', () => {
   it.each([
     [1_000, '1000'],
     [1_500, '1.50K'],
+    [2_505, '2.51K'],
     [999_999, '1.00M'],
     [1_000_000, '1.00M'],
     [2_345_678, '2.35M'],

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import React, { useEffect, useState, type ReactNode } from 'react';
 import { Dimensions, Image, Pressable, StyleSheet, View, type TextStyle } from 'react-native';
 
-import { currentLanguage } from '../../app/language';
+import { currentLanguage } from '../../core/language';
 import { navigation } from '../../app/navigation/NavigationService';
 import { useScreenTitle } from '../../app/navigation/useScreenTitle';
 import { keyboardService } from '../../platform/keyboard';

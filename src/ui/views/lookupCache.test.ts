@@ -1,4 +1,4 @@
-import { setCurrentLanguage } from '../../app/language';
+import { setCurrentLanguage } from '../../core/language';
 import { askOnce, keptAnswer } from './lookupCache';
 
 afterEach(() => setCurrentLanguage('ar'));

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 
-import { currentLanguage } from '../../app/language';
-import { printLog } from '../../app/log';
+import { currentLanguage } from '../../core/language';
+import { printLog } from '../../core/log';
 
 /**
  * Answers of the lookup database that list rows show (place names, work natures), kept per source

@@ -2,8 +2,8 @@ import { act, screen } from '@testing-library/react-native';
 import { observer } from 'mobx-react-lite';
 import React from 'react';
 
-import { currentLanguage, setCurrentLanguage } from '../../app/language';
-import { setLogSink } from '../../app/log';
+import { currentLanguage, setCurrentLanguage } from '../../core/language';
+import { setLogSink } from '../../core/log';
 import { renderWithProviders } from '../../testing/render';
 import { MyText } from '../text';
 import { useLookupText } from './useLookupText';

@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 
 import { localDB } from '../../app/database';
-import { currentLanguage } from '../../app/language';
-import { printLog } from '../../app/log';
+import { currentLanguage } from '../../core/language';
+import { printLog } from '../../core/log';
 
 /**
  * A text a screen looks up (a place's or a work nature's name from the lookup database), in the

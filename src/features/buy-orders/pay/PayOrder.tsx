@@ -16,7 +16,7 @@ import { Utils } from '../../../ui/utils/Utils';
 import { Views } from '../../../ui/views/Views';
 import { buyOrderPayPolicy, PayOrderController, waitingPartDate, type PayPolicy } from './PayOrderController';
 import { payOrderEnvironment } from './payOrderEnvironment';
-import { printLog } from '../../../app/log';
+import { printLog } from '../../../core/log';
 
 export interface PayOrderArgs {
   order: BaseOrder;

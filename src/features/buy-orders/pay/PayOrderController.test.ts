@@ -1,7 +1,7 @@
 import { PaymentMethod } from '../../../models/enums';
 import type { BaseOrder } from '../../../models/order/BaseOrder';
 import { setCurrentViewer } from '../../../models/viewer';
-import { order, reply } from '../replies/testReplies';
+import { order, reply } from '../../../testing/testReplies';
 import { INSTALLMENT_ROUTES, payRecorder, recordingPayments, routedCalls } from '../../../testing/payDoubles';
 import {
   PayOrderController,

@@ -17,7 +17,7 @@ import {
   type PayOrderBill,
   type TamaraCheckoutItem,
 } from './payOrderBill';
-import { printLog } from '../../../app/log';
+import { printLog } from '../../../core/log';
 import { failureSaid } from '../../../app/overlay/failureSaid';
 
 /** A checkout of installments or the wallet, filled with the bill's values. */

@@ -1,5 +1,5 @@
 import { setRateSource } from '../../../models/reply/ratePreferences';
-import { reply } from '../replies/testReplies';
+import { reply } from '../../../testing/testReplies';
 import {
   billLine,
   cardPayment,

@@ -7,7 +7,7 @@ import { userController } from '../../../app/controllers/UserController';
 import { localDB } from '../../../app/database/LocalDB';
 import { kAppEventBus } from '../../../app/events';
 import { navigation } from '../../../app/navigation/NavigationService';
-import { overlay } from '../../../app/overlay/OverlayController';
+import { overlay } from '../../../core/overlay/OverlayController';
 import { put } from '../../../app/registry';
 import { UserType } from '../../../models/enums';
 import { webHostUrl } from '../../../models/lookup/webHost';

@@ -1,6 +1,6 @@
 import { runInAction } from 'mobx';
 
-import { currentLanguage, setCurrentLanguage } from '../../../app/language';
+import { currentLanguage, setCurrentLanguage } from '../../../core/language';
 import { TextFieldAttribute } from '../../../forms/attributes';
 import { SubFormController } from '../../../forms/controllers/SubFormController';
 import { UserType } from '../../../models/enums';
@@ -10,7 +10,7 @@ import { WorkNature } from '../../../models/lookup/WorkNature';
 import { OrderPart } from '../../../models/order/OrderPart';
 import { tr } from '../../../ui/strings';
 import { bodyNumberImage, OrderContentController, shownName } from './OrderContentController';
-import { order } from './testReplies';
+import { order } from '../../../testing/testReplies';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 const part = (id: number) =>

@@ -1,7 +1,7 @@
 import { makeObservable, observableRef, observableShallow, runInAction } from 'mobx';
 
-import { onLanguageChange } from '../../../app/language';
-import { printLog } from '../../../app/log';
+import { onLanguageChange } from '../../../core/language';
+import { printLog } from '../../../core/log';
 import { PageSteps } from '../../../app/loads/PageSteps';
 import { orderPartForm } from '../../../forms/controllers/orderPartForm';
 import type { SubFormController } from '../../../forms/controllers/SubFormController';

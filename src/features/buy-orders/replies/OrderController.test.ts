@@ -4,7 +4,7 @@ import type { UserReply } from '../../../models/reply/UserReply';
 import { OrderController, type RepliesPage } from './OrderController';
 import { groupOf, sortReplies } from './replyGroups';
 import { ReplyColor } from '../../../models/reply/ReplyColor';
-import { offer, order, reply } from './testReplies';
+import { offer, order, reply } from '../../../testing/testReplies';
 
 interface Asked {
   orderBy: string;

@@ -3,7 +3,7 @@ import type { BaseOrder } from '../../../models/order/BaseOrder';
 import type { ReplyItem } from '../../../models/reply/ReplyItem';
 import { setCurrentViewer } from '../../../models/viewer';
 import { OrderRepliesModel, type RepliesScreenEnvironment } from './OrderRepliesModel';
-import { order, reply } from './testReplies';
+import { order, reply } from '../../../testing/testReplies';
 
 beforeEach(() => setCurrentViewer({ userId: 1, userType: 'client', driverMode: false }));
 

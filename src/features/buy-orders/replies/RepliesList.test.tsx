@@ -7,7 +7,7 @@ import type { UserReply } from '../../../models/reply/UserReply';
 import { renderWithProviders } from '../../../testing/render';
 import type { DirectSaleRepliesScreenEnvironment } from '../../direct-sale/replies/DirectSaleRepliesModel';
 import { DirectSaleOrderReplies } from '../../direct-sale/replies/DirectSaleOrderReplies';
-import { asClientInEnglish, offer, order, reply } from './testReplies';
+import { asClientInEnglish, offer, order, reply } from '../../../testing/testReplies';
 
 const ORDER = 7300;
 

@@ -1,7 +1,7 @@
 import { webservice } from '../../../api/Webservice';
 import { userController } from '../../../app/controllers/UserController';
 import { kAppEventBus } from '../../../app/events';
-import { printLog } from '../../../app/log';
+import { printLog } from '../../../core/log';
 import { navigation } from '../../../app/navigation/NavigationService';
 import type { BaseOrder } from '../../../models/order/BaseOrder';
 import { ScreenConfig } from '../../../models/reply/ScreenConfig';

@@ -29,9 +29,6 @@ export function groupOf(reply: UserReply, quantities: ReplyQuantities = offeredQ
   return reply.order(quantities.grouped(reply)) ?? ReplyColor.Green;
 }
 
-/** The sort keys the replies screen knows; any other keeps the loaded order inside each group. */
-export type ReplySortKey = 'time' | 'quantity' | 'price' | 'cheapest' | 'closest';
-
 /** A reply's place in its group's order: smaller first. */
 type SortKey = (reply: UserReply) => number;
 

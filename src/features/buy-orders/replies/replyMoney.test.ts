@@ -1,6 +1,7 @@
 import { setCurrentViewer } from '../../../models/viewer';
+import { priceWithoutCurrency } from '../../../ui/money';
 import { billContext, billedTotal, itemAmounts, replyGoods, type BillContext } from './replyMoney';
-import { order, reply } from './testReplies';
+import { order, reply } from '../../../testing/testReplies';
 
 beforeEach(() => setCurrentViewer({ userId: 1, userType: 'client', driverMode: false }));
 
@@ -69,6 +70,16 @@ describe("an item's rows", () => {
     expect(rows.total?.suffix).toBe('including_added_value');
   });
 
+  it.each([
+    [22.5, '3.38', '25.88'],
+    [99.9, '14.99', '114.89'],
+  ])('an item of %s shows VAT %s and a total of %s, as its invoice does', (price, vat, total) => {
+    const item = reply(1, { items: [{ quantity: 1, item_qty: 1, price }] }).items[0]!;
+    const rows = itemAmounts(item, context({ workNature: 20, client: false }));
+    expect(priceWithoutCurrency(rows.additionalCosts)).toBe(vat);
+    expect(priceWithoutCurrency(rows.total?.amount)).toBe(total);
+  });
+
   it('technical services show exactly where the total adds them', () => {
     const item = reply(1, { items: [{ quantity: 1, item_qty: 1, price: 100 }] }).items[0]!;
     expect(itemAmounts(item, context({ workNature: 5 })).technicalServices).toBeCloseTo(8.30001, 9);
@@ -109,5 +120,50 @@ describe('the rates of a reply', () => {
     const own = reply(1, { user: { commission_rate: 0.05, payment_fees: 0.07 } });
     expect(billContext(o, own, true)).toMatchObject({ r: 0.05, f: 0.07, workNature: 20 });
     expect(billContext(o, reply(2), true)).toMatchObject({ r: 0.04, f: 0.06 });
+  });
+});
+
+describe('a reply of one item of 200 that a Client is billed for, r 0.04, f 0.06', () => {
+  const item200 = (wn: number, extra: Record<string, unknown> = {}) => {
+    const o = order(7200, { work_nature_id: wn, ...extra });
+    const r = reply(1, {
+      items: [{ status: 'accepted', quantity: 1, item_qty: 1, price: 200 }],
+      user: { commission_rate: 0.04, payment_fees: 0.06 },
+    });
+    return { c: billContext(o, r, true), r, item: r.items[0]! };
+  };
+  const money = (n: number | undefined) => (n === undefined ? undefined : priceWithoutCurrency(n));
+
+  it.each([
+    ['with technical services (work nature 3)', 3, {}, '257.18', 'including_added_value', '16.60'],
+    ['plain (work nature 18)', 18, {}, '240.58', 'including_added_value', undefined],
+    [
+      'without VAT (a private car sale)',
+      1,
+      { request_type: 'sale', user_type: 'private_sector' },
+      '208.00',
+      'without_added_value',
+      undefined,
+    ],
+  ])('%s', (_case, wn, extra, total, suffix, technical) => {
+    const { c, r, item } = item200(wn, extra);
+    const amounts = itemAmounts(item, c);
+    expect(money(amounts.additionalCosts)).toBe('30.00');
+    expect(money(amounts.administrativeServices)).toBe('10.58');
+    expect(money(amounts.technicalServices)).toBe(technical);
+    expect([money(amounts.total?.amount), amounts.total?.suffix]).toEqual([total, suffix]);
+    // the reply's total is the sum of its items' totals in every case
+    expect(money(billedTotal(replyGoods(r), c).amount)).toBe(total);
+  });
+
+  it('an item priced 0 has no price rows and no total, and the reply no goods', () => {
+    const r = reply(1, { items: [{ status: 'accepted', quantity: 1, item_qty: 1, price: 0 }] });
+    const amounts = itemAmounts(r.items[0]!, billContext(order(7200), r, true));
+    expect([amounts.price, amounts.additionalCosts, amounts.total]).toEqual([
+      undefined,
+      undefined,
+      undefined,
+    ]);
+    expect(replyGoods(r)).toBe(0);
   });
 });

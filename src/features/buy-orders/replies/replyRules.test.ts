@@ -13,7 +13,7 @@ import {
   showsOrderContent,
   sortChips,
 } from './replyRules';
-import { order, reply } from './testReplies';
+import { order, reply } from '../../../testing/testReplies';
 
 beforeEach(() => setCurrentViewer({ userId: 1, userType: 'client', driverMode: false }));
 

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View, type AccessibilityRole } from 'react-nativ
 
 import { find } from '../../../app/registry';
 import { StaticDataTags, type StaticData } from '../../../app/controllers/StaticData';
-import { currentLanguage } from '../../../app/language';
+import { currentLanguage } from '../../../core/language';
 import { isRtlLanguage } from '../../../platform/direction/languages';
 import type { BaseOrder } from '../../../models/order/BaseOrder';
 import { tr, type StringKey } from '../../../ui/strings';

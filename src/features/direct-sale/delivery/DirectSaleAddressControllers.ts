@@ -4,7 +4,7 @@ import { MyLatLng } from '../../../models/lookup/MyLatLng';
 import type { DestinationArgs } from '../../delivery/deliveryHandoff';
 import { DestinationController, type DestinationEnvironment } from '../../delivery/DestinationController';
 import { NewAddressController, type NewAddressEnvironment } from '../../delivery/NewAddressController';
-import { printLog } from '../../../app/log';
+import { printLog } from '../../../core/log';
 
 /**
  * The buyer's choice of where a direct-sale order goes, among the saved

@@ -3,8 +3,8 @@ import { screen } from '@testing-library/react-native';
 import { signInSeededClient } from '../../../testing/addressFixtures';
 import { renderScreen } from '../../../testing/render';
 import { tr } from '../../../ui/strings';
-import { deliveryOrder } from '../../delivery/testDeliveryOrders';
-import { reply } from '../../buy-orders/replies/testReplies';
+import { deliveryOrder } from '../../../testing/testDeliveryOrders';
+import { reply } from '../../../testing/testReplies';
 
 /** The seeded client, as the buyer of the delivery order. */
 const signInBuyer = () => signInSeededClient({ id: 11 });

@@ -2,9 +2,9 @@ import { UserType } from '../../../models/enums';
 import type { DeliveryOrderFields } from '../../../models/delivery';
 import type { SummarySettings } from '../../delivery/deliveryOrderBill';
 import type { InteriorSummaryEnvironment } from '../../delivery/DeliverySummaryController';
-import { BUYER_ID, SELLER_ID, deliveryOrder, stop } from '../../delivery/testDeliveryOrders';
+import { BUYER_ID, SELLER_ID, deliveryOrder, stop } from '../../../testing/testDeliveryOrders';
 import { twoDecimals } from '../../../ui/money';
-import { reply } from '../../buy-orders/replies/testReplies';
+import { reply } from '../../../testing/testReplies';
 import {
   DirectSaleDeliverySummaryController,
   DirectSaleExteriorSummaryController,

@@ -3,7 +3,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { setCurrentViewer } from '../../../models/viewer';
 import { renderScreen } from '../../../testing/render';
 import { tr } from '../../../ui/strings';
-import { order, reply } from '../../buy-orders/replies/testReplies';
+import { order, reply } from '../../../testing/testReplies';
 
 beforeEach(() => setCurrentViewer({ userId: 1, userType: 'client', driverMode: false }));
 

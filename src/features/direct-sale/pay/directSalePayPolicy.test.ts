@@ -2,7 +2,7 @@ import { PaymentMethod } from '../../../models/enums';
 import { setCurrentViewer } from '../../../models/viewer';
 import { INSTALLMENT_ROUTES, payRecorder, recordingPayments, routedCalls } from '../../../testing/payDoubles';
 import { twoDecimals } from '../../../ui/money';
-import { order, reply } from '../../buy-orders/replies/testReplies';
+import { order, reply } from '../../../testing/testReplies';
 import { PayOrderController, type PayOrderEnvironment } from '../../buy-orders/pay/PayOrderController';
 import { directSalePayPolicy } from './directSalePayPolicy';
 

@@ -1,13 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { setCurrentLanguage } from '../../../app/language';
+import { setCurrentLanguage } from '../../../core/language';
 import type { BaseOrder } from '../../../models/order/BaseOrder';
 import { ScreenConfig } from '../../../models/reply/ScreenConfig';
 import type { UserReply } from '../../../models/reply/UserReply';
 import { renderWithProviders } from '../../../testing/render';
 import { lookUp } from '../../../ui/strings';
-import { asClientInEnglish, order, reply } from '../../buy-orders/replies/testReplies';
+import { asClientInEnglish, order, reply } from '../../../testing/testReplies';
 import type { DirectSaleRepliesScreenEnvironment } from './DirectSaleRepliesModel';
 import { DirectSaleOrderReplies } from './DirectSaleOrderReplies';
 

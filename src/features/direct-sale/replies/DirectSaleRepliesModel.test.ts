@@ -3,14 +3,12 @@ import type { BaseOrder } from '../../../models/order/BaseOrder';
 import type { ReplyItem } from '../../../models/reply/ReplyItem';
 import type { UserReply } from '../../../models/reply/UserReply';
 import { setCurrentViewer } from '../../../models/viewer';
-import { Tools } from '../../../ui/utils/Tools';
-import { order, reply } from '../../buy-orders/replies/testReplies';
+import { order, reply } from '../../../testing/testReplies';
 import {
   DirectSaleRepliesModel,
   deliveredAllForms,
   type DirectSaleRepliesScreenEnvironment,
 } from './DirectSaleRepliesModel';
-import { directSaleItemAmounts, directSaleReplyTotal } from './directSaleMoney';
 
 interface Log {
   calls: unknown[][];
@@ -196,51 +194,5 @@ describe('the direct-sale replies screen', () => {
     model.openInvoice(accepted(1).items[0]!);
     model.openInvoice(accepted(2, 1, { transaction_id: 55 }).items[0]!);
     expect(named(log, 'invoice')).toHaveLength(1);
-  });
-});
-
-describe('the amounts of a direct-sale reply', () => {
-  const item200 = (wn: number, extra: Record<string, unknown> = {}) => {
-    const o = order(7200, { work_nature_id: wn, ...extra });
-    const r = reply(1, {
-      items: [{ status: 'accepted', quantity: 1, item_qty: 1, price: 200 }],
-      user: { commission_rate: 0.04, payment_fees: 0.06 },
-    });
-    return { o, r, item: r.items[0]! };
-  };
-  const money = (n: number | undefined) => (n === undefined ? undefined : Tools.priceWithoutCurrency(n));
-
-  it.each([
-    ['with technical services (work nature 3)', 3, {}, '257.18', 'including_added_value', '16.60'],
-    ['plain (work nature 18)', 18, {}, '240.58', 'including_added_value', undefined],
-    [
-      'without VAT (a private car sale)',
-      1,
-      { request_type: 'sale', user_type: 'private_sector' },
-      '208.00',
-      'without_added_value',
-      undefined,
-    ],
-  ])('T 200, r 0.04, f 0.06 %s', (_case, wn, extra, total, suffix, technical) => {
-    const { o, r, item } = item200(wn, extra);
-    const amounts = directSaleItemAmounts(o, r, item);
-    expect(money(amounts.additionalCosts)).toBe('30.00');
-    expect(money(amounts.administrativeServices)).toBe('10.58');
-    expect(money(amounts.technicalServices)).toBe(technical);
-    expect([money(amounts.total?.amount), amounts.total?.suffix]).toEqual([total, suffix]);
-    // the reply's total is the sum of its items' totals in every case
-    expect(money(directSaleReplyTotal(o, r)?.amount)).toBe(total);
-  });
-
-  it('an item priced 0 has no price rows and no total', () => {
-    const o = order(7200);
-    const r = reply(1, { items: [{ status: 'accepted', quantity: 1, item_qty: 1, price: 0 }] });
-    const amounts = directSaleItemAmounts(o, r, r.items[0]!);
-    expect([amounts.price, amounts.additionalCosts, amounts.total]).toEqual([
-      undefined,
-      undefined,
-      undefined,
-    ]);
-    expect(directSaleReplyTotal(o, r)).toBeUndefined();
   });
 });

@@ -2,7 +2,7 @@ import { MyLatLng } from '../../../models/lookup/MyLatLng';
 import { ReplyColor } from '../../../models/reply/ReplyColor';
 import type { UserReply } from '../../../models/reply/UserReply';
 import { setCurrentViewer } from '../../../models/viewer';
-import { offer, order, reply } from '../../buy-orders/replies/testReplies';
+import { offer, order, reply } from '../../../testing/testReplies';
 import { OrderController, type RepliesPage } from '../../buy-orders/replies/OrderController';
 import { replyGroup, sortDirectSaleReplies } from './directSaleReplyOrder';
 

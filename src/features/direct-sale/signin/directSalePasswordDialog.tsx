@@ -3,7 +3,7 @@ import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { userController } from '../../../app/controllers/UserController';
-import { overlay } from '../../../app/overlay/OverlayController';
+import { overlay } from '../../../core/overlay/OverlayController';
 import { DialogFrame } from '../../../ui/dialogs/DialogFrame';
 import { MyTextField } from '../../../ui/inputs/MyTextField';
 import { MyText } from '../../../ui/text';

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { StaticData } from '../../../app/controllers/StaticData';
-import { setCurrentLanguage } from '../../../app/language';
+import { setCurrentLanguage } from '../../../core/language';
 import { clearRegistry } from '../../../app/registry';
 import { renderWithProviders } from '../../../testing/render';
 import { tr } from '../../../ui/strings';

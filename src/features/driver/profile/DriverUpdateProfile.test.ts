@@ -1,5 +1,5 @@
-import { setCurrentLanguage } from '../../../app/language';
-import { setLogSink } from '../../../app/log';
+import { setCurrentLanguage } from '../../../core/language';
+import { setLogSink } from '../../../core/log';
 import type { JsonObject } from '../../../models/json';
 import { tr, trParams, type StringKey } from '../../../ui/strings';
 import {
@@ -9,7 +9,7 @@ import {
   RecordingDriverService,
   RecordingDriverUsers,
   seededRecord,
-} from './driverProfileDoubles';
+} from '../../../testing/driverProfileDoubles';
 import {
   dateOfBirthRange,
   dateText,

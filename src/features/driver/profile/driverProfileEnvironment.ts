@@ -1,7 +1,7 @@
 import { webservice } from '../../../api/Webservice';
 import type { StaticData } from '../../../app/controllers/StaticData';
 import { userController } from '../../../app/controllers/UserController';
-import { currentLanguage } from '../../../app/language';
+import { currentLanguage } from '../../../core/language';
 import { navigation } from '../../../app/navigation/NavigationService';
 import { datePickerService } from '../../../platform/date-picker';
 import { isRtlLanguage } from '../../../platform/direction/languages';

@@ -1,7 +1,7 @@
 /**
  * @jest-environment ./src/testing/http-environment.js
  */
-import { setCurrentLanguage } from '../../../app/language';
+import { setCurrentLanguage } from '../../../core/language';
 import { PreferencesManager, PrefKeys } from '../../../app/preferences';
 import { clearRegistry } from '../../../app/registry';
 import { apiHarness, nodeHttp, type ApiHarness } from '../../../testing/apiStandIn';
@@ -12,7 +12,7 @@ import {
   RecordingDriverEnvironment,
   RecordingDriverLookups,
   RecordingDriverUsers,
-} from './driverProfileDoubles';
+} from '../../../testing/driverProfileDoubles';
 
 let h: ApiHarness;
 

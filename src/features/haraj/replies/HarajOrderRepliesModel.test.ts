@@ -1,13 +1,13 @@
 import type { BusMessage } from '../../../app/events';
 import { ReplyItem } from '../../../models/reply/ReplyItem';
 import { setCurrentViewer } from '../../../models/viewer';
-import { itemJson, order as plainOrder, reply } from '../../buy-orders/replies/testReplies';
+import { itemJson, order as plainOrder, reply } from '../../../testing/testReplies';
 import {
   HarajOrderRepliesModel,
   offersDelivered,
   type HarajOrderRepliesEnvironment,
 } from './HarajOrderRepliesModel';
-import { listing } from './testListings';
+import { listing } from '../../../testing/testListings';
 
 beforeEach(() => setCurrentViewer({ userId: 1, userType: 'client', driverMode: false }));
 

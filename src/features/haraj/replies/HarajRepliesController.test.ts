@@ -1,8 +1,8 @@
 import { MyLatLng } from '../../../models/lookup/MyLatLng';
 import type { UserReply } from '../../../models/reply/UserReply';
-import { reply } from '../../buy-orders/replies/testReplies';
+import { reply } from '../../../testing/testReplies';
 import { HarajRepliesController, type HarajRepliesPage } from './HarajRepliesController';
-import { listing } from './testListings';
+import { listing } from '../../../testing/testListings';
 
 interface Asked {
   orderBy: string;

@@ -1,15 +1,15 @@
 import { runInAction } from 'mobx';
 
-import { setCurrentLanguage } from '../../../app/language';
+import { setCurrentLanguage } from '../../../core/language';
 import { TextFieldAttribute } from '../../../forms/attributes';
 import { SubFormController } from '../../../forms/controllers/SubFormController';
 import type { JsonObject } from '../../../models/json';
 import { setCurrentViewer } from '../../../models/viewer';
-import { order as plainOrder } from '../../buy-orders/replies/testReplies';
+import { order as plainOrder } from '../../../testing/testReplies';
 import type { BaseReplyController } from '../../replies/BaseReplyController';
 import { collectHarajReplies, HarajReplyModel, type HarajReplyEnvironment } from './HarajReplyModel';
 import { tr } from '../../../ui/strings';
-import { listing } from './testListings';
+import { listing } from '../../../testing/testListings';
 
 beforeEach(() => setCurrentViewer({ userId: 2, userType: 'business', driverMode: false }));
 

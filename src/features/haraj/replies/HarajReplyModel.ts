@@ -1,8 +1,8 @@
 import { makeObservable, observableRef, reaction, runInAction, type IReactionDisposer } from 'mobx';
 
 import type { PartMap } from '../../../api/endpoints/orderWire';
-import { onLanguageChange } from '../../../app/language';
-import { printLog } from '../../../app/log';
+import { onLanguageChange } from '../../../core/language';
+import { printLog } from '../../../core/log';
 import type { SubFormController } from '../../../forms/controllers/SubFormController';
 import { HarajOrder } from '../../../models/haraj/HarajOrder';
 import type { BaseOrder } from '../../../models/order/BaseOrder';

@@ -3,7 +3,7 @@ import React, { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { kAppEventBus } from '../../../app/events';
-import { printLog } from '../../../app/log';
+import { printLog } from '../../../core/log';
 import { SubFormController } from '../../../forms/controllers/SubFormController';
 import type { HarajOrder } from '../../../models/haraj/HarajOrder';
 import type { ReplyItem } from '../../../models/reply/ReplyItem';

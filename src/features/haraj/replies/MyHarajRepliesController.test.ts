@@ -4,12 +4,12 @@ import { Tuple } from '../../../models/lookup/Pair';
 import { ReplyItem } from '../../../models/reply/ReplyItem';
 import type { UserReply } from '../../../models/reply/UserReply';
 import { setCurrentViewer } from '../../../models/viewer';
-import { itemJson, reply } from '../../buy-orders/replies/testReplies';
+import { itemJson, reply } from '../../../testing/testReplies';
 import type { BaseReplyController } from '../../replies/BaseReplyController';
 import { ReplyController } from '../../replies/ReplyController';
 import { MyHarajRepliesController, type MyHarajRepliesEnvironment } from './MyHarajRepliesController';
 import { harajPlainForm } from './myHarajRepliesEnvironment';
-import { listing } from './testListings';
+import { listing } from '../../../testing/testListings';
 
 beforeEach(() => setCurrentViewer({ userId: 41, userType: 'business', driverMode: false }));
 

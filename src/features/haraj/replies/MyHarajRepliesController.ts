@@ -9,7 +9,7 @@ import {
 
 import type { Page } from '../../../api/endpoints/orderWire';
 import { Generation } from '../../../app/loads/Generation';
-import { printLog } from '../../../app/log';
+import { printLog } from '../../../core/log';
 import { LoadingStatus } from '../../../models/enums';
 import type { BaseOrder } from '../../../models/order/BaseOrder';
 import type { ReplyItem } from '../../../models/reply/ReplyItem';

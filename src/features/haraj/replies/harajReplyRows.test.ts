@@ -1,6 +1,6 @@
 import { MyLatLng } from '../../../models/lookup/MyLatLng';
 import { ReplyItem } from '../../../models/reply/ReplyItem';
-import { itemJson, reply } from '../../buy-orders/replies/testReplies';
+import { itemJson, reply } from '../../../testing/testReplies';
 import { harajItemAmounts, nameRows, sortHarajReplies } from './harajReplyRows';
 
 const item = (changes: Record<string, unknown> = {}) => ReplyItem.fromJson(itemJson(changes));

@@ -6,7 +6,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { fieldsSentTo, seedOrdersAndReplies, signInAs } from '../../../testing/apiStandIn';
 import { webservice } from '../../../api/Webservice';
 import { localDB } from '../../../app/database';
-import { setCurrentLanguage } from '../../../app/language';
+import { setCurrentLanguage } from '../../../core/language';
 import { find, put, remove } from '../../../app/registry';
 import '../../../app/shell/installLookups';
 import { MyLatLng } from '../../../models/lookup/MyLatLng';

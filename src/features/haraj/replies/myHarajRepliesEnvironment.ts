@@ -1,7 +1,7 @@
 import { emptyPage } from '../../../api/endpoints/orderWire';
 import { webservice } from '../../../api/Webservice';
 import { userController } from '../../../app/controllers/UserController';
-import { printLog } from '../../../app/log';
+import { printLog } from '../../../core/log';
 import { navigation } from '../../../app/navigation/NavigationService';
 import { HarajOrder } from '../../../models/haraj/HarajOrder';
 import type { BaseOrder } from '../../../models/order/BaseOrder';

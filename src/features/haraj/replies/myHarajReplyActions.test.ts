@@ -1,9 +1,9 @@
 import { ReplyItem } from '../../../models/reply/ReplyItem';
 import { setCurrentViewer } from '../../../models/viewer';
-import { itemJson } from '../../buy-orders/replies/testReplies';
+import { itemJson } from '../../../testing/testReplies';
 import type { MyRepliesActionsEnvironment } from '../../history/myRepliesActions';
 import { confirmReceipt, itemEntry } from './MyHarajReplies';
-import { listing } from './testListings';
+import { listing } from '../../../testing/testListings';
 
 beforeEach(() => setCurrentViewer({ userId: 2, userType: 'business', driverMode: false }));
 

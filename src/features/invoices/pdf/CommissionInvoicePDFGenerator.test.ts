@@ -1,13 +1,13 @@
 import commissions from '../../../../tools/stand-in-service/fixtures/commission_invoices.json';
 import users from '../../../../tools/stand-in-service/fixtures/users.json';
 import { userController } from '../../../app/controllers/UserController';
-import { setCurrentLanguage } from '../../../app/language';
-import { setLogSink } from '../../../app/log';
+import { setCurrentLanguage } from '../../../core/language';
+import { setLogSink } from '../../../core/log';
 import { clearRegistry } from '../../../app/registry';
 import { CommissionInvoice } from '../../../models/money';
 import { loadTexts } from '../../../ui/strings';
 import { CommissionInvoicePDFGenerator } from './CommissionInvoicePDFGenerator';
-import { closePdfRenderer, installPdfStandIn, pdfImages, pdfPages } from './pdfTesting';
+import { closePdfRenderer, installPdfStandIn, pdfImages, pdfPages } from '../../../testing/pdfTesting';
 
 const invoice = (index: number) => CommissionInvoice.fromJson(JSON.parse(JSON.stringify(commissions[index])));
 /** Signs a seeded user in, once the controller's restore of the stored user has ended. */

@@ -1,9 +1,16 @@
-import { setCurrentLanguage } from '../../../app/language';
+import { setCurrentLanguage } from '../../../core/language';
 import { setCurrentViewer } from '../../../models/viewer';
 import { loadTexts, trAny } from '../../../ui/strings';
-import { invoice, item } from '../testInvoices';
+import { invoice, item } from '../../../testing/testInvoices';
 import { InvoicePDFGenerator } from './InvoicePDFGenerator';
-import { closePdfRenderer, installPdfStandIn, letters, pdfImages, pdfPages, pdfWords } from './pdfTesting';
+import {
+  closePdfRenderer,
+  installPdfStandIn,
+  letters,
+  pdfImages,
+  pdfPages,
+  pdfWords,
+} from '../../../testing/pdfTesting';
 
 const QR =
   'iVBORw0KGgoAAAANSUhEUgAAABUAAAAVCAAAAACMfPpKAAAAHUlEQVR4nGP4//8/AwMDOkmKKHYhUkRH3UAlNwAASZ3gIAAs0C8AAAAASUVORK5CYII=';

@@ -1,11 +1,17 @@
 import statements from '../../../../tools/stand-in-service/fixtures/statements.json';
-import { setCurrentLanguage } from '../../../app/language';
+import { setCurrentLanguage } from '../../../core/language';
 import { WalletModel, WalletRecord } from '../../../models/money';
 import { Order } from '../../../models/order/Order';
 import { loadTexts, trAny } from '../../../ui/strings';
 import { AccountStatementDetailsPDFGenerator } from './AccountStatementDetailsPDFGenerator';
 import { AccountStatementPDFGenerator } from './AccountStatementPDFGenerator';
-import { closePdfRenderer, installPdfStandIn, letters, pdfPages, pdfWords } from './pdfTesting';
+import {
+  closePdfRenderer,
+  installPdfStandIn,
+  letters,
+  pdfPages,
+  pdfWords,
+} from '../../../testing/pdfTesting';
 
 const copy = <T>(v: T): T => JSON.parse(JSON.stringify(v)) as T;
 const seeded = copy(statements);

@@ -1,5 +1,5 @@
 import { USER_CONTROLLER_TAG, type UserController } from '../../../app/controllers/UserController';
-import { currentLanguage } from '../../../app/language';
+import { currentLanguage } from '../../../core/language';
 import { find } from '../../../app/registry';
 import { isRtlLanguage } from '../../../platform/direction/languages';
 import { documentFileName, pdfFilesService, type PdfAsset } from '../../../platform/pdf-files';

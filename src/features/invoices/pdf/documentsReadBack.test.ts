@@ -1,18 +1,25 @@
 import commissions from '../../../../tools/stand-in-service/fixtures/commission_invoices.json';
 import users from '../../../../tools/stand-in-service/fixtures/users.json';
 import { userController } from '../../../app/controllers/UserController';
-import { setCurrentLanguage } from '../../../app/language';
+import { setCurrentLanguage } from '../../../core/language';
 import type { LanguageCode } from '../../../platform/direction/languages';
-import { setLogSink } from '../../../app/log';
+import { setLogSink } from '../../../core/log';
 import { clearRegistry } from '../../../app/registry';
 import { CommissionInvoice, WalletRecord } from '../../../models/money';
 import { Order } from '../../../models/order/Order';
 import { loadTexts, trAny } from '../../../ui/strings';
-import { invoice, item } from '../testInvoices';
+import { invoice, item } from '../../../testing/testInvoices';
 import { AccountStatementDetailsPDFGenerator } from './AccountStatementDetailsPDFGenerator';
 import { CommissionInvoicePDFGenerator } from './CommissionInvoicePDFGenerator';
 import { InvoicePDFGenerator } from './InvoicePDFGenerator';
-import { closePdfRenderer, installPdfStandIn, letters, pdfPages, pdfWords, type PdfWord } from './pdfTesting';
+import {
+  closePdfRenderer,
+  installPdfStandIn,
+  letters,
+  pdfPages,
+  pdfWords,
+  type PdfWord,
+} from '../../../testing/pdfTesting';
 
 const LONG_NAME =
   'مؤسسة النخبة الحديثة لقطع غيار السيارات الأصلية والمستعملة Al-Nukhba Modern Spare Parts Trading';

@@ -1,8 +1,8 @@
 import cancelItems from '../../../../tools/stand-in-service/fixtures/cancel_items.json';
 import { localise } from '../../../../tools/stand-in-service/language';
 import type { CancelRequestDetails } from '../../../api/endpoints/wallet';
-import { setCurrentLanguage } from '../../../app/language';
-import { overlay } from '../../../app/overlay/OverlayController';
+import { setCurrentLanguage } from '../../../core/language';
+import { overlay } from '../../../core/overlay/OverlayController';
 import { CancelItem, RefundedInvoice } from '../../../models/money';
 import { loadTexts, lookUp, trAny } from '../../../ui/strings';
 import { Tools } from '../../../ui/utils/Tools';

@@ -4,7 +4,7 @@ import { webservice } from '../../../api';
 import { isConnectionLost, type Envelope } from '../../../api/envelope';
 import { readOrLog } from '../../../api/endpoints/delivery';
 import { Generation } from '../../../app/loads/Generation';
-import { printLog } from '../../../app/log';
+import { printLog } from '../../../core/log';
 import { isJsonObject, parseDecimalText, RecordReadError } from '../../../models/json';
 import { WalletModel, WalletRecord } from '../../../models/money';
 import { Order } from '../../../models/order/Order';

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { setCurrentLanguage } from '../../../app/language';
+import { setCurrentLanguage } from '../../../core/language';
 import { LinkingStandIn, setLinkingService } from '../../../platform/linking';
 import { renderWithProviders } from '../../../testing/render';
 import { tr } from '../../../ui/strings';

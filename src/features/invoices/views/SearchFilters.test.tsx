@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { setCurrentLanguage } from '../../../app/language';
+import { setCurrentLanguage } from '../../../core/language';
 import { DatePickerStandIn, setDatePickerService } from '../../../platform/date-picker';
 import { renderWithProviders } from '../../../testing/render';
 import { TextEditingController } from '../../../ui/inputs/TextEditingController';

@@ -1,6 +1,6 @@
 import { act, screen } from '@testing-library/react-native';
 
-import { setCurrentLanguage } from '../../../app/language';
+import { setCurrentLanguage } from '../../../core/language';
 import { webservice } from '../../../api/Webservice';
 import { renderScreen } from '../../../testing/render';
 import { lookUp } from '../../../ui/strings';

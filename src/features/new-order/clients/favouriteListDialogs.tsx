@@ -2,7 +2,7 @@ import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { userController } from '../../../app/controllers/UserController';
-import { overlay } from '../../../app/overlay/OverlayController';
+import { overlay } from '../../../core/overlay/OverlayController';
 import { webservice } from '../../../api/Webservice';
 import type { Client } from '../../../models/lookup/Client';
 import { DialogFrame } from '../../../ui/dialogs/DialogFrame';

@@ -10,6 +10,7 @@ import { FormWidget } from '../../../forms/FormWidget';
 import { DialogButton } from '../../../ui/dialogs/DialogButton';
 import { questionDialog } from '../../../ui/dialogs/questionDialog';
 import { MyTextField } from '../../../ui/inputs/MyTextField';
+import { twoDecimals } from '../../../ui/money';
 import { TextEditingController } from '../../../ui/inputs/TextEditingController';
 import { tr, trArgs, trParams } from '../../../ui/strings';
 import { MyText } from '../../../ui/text';
@@ -97,7 +98,7 @@ const Coupon = observer(function Coupon({
             <MyText style={styles.code}>{c.couponText.toUpperCase()}</MyText>
             <MyText accessibilityRole="link" onPress={() => c.showCouponClients()}>
               <MyText style={styles.discount}>
-                {trArgs('discount_applied_msg', [c.discount.toFixed(2)])}
+                {trArgs('discount_applied_msg', [twoDecimals(c.discount)])}
               </MyText>
               <MyText> </MyText>
               <MyText style={styles.underlined}>{tr('press_here_to_know_clients')}</MyText>

@@ -8,7 +8,7 @@ import { IDName } from '../../../models/lookup/IDName';
 import { Vehicle } from '../../../models/lookup/Vehicle';
 import { OrderFormController, type OrderFormEnvironment } from './OrderFormController';
 import type { OrderFormArgs } from './partForms';
-import { partArgs } from './testing';
+import { partArgs } from '../../../testing/partArgs';
 
 withFixtureForms();
 afterEach(() => jest.restoreAllMocks());

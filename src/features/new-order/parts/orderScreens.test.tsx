@@ -10,7 +10,7 @@ import { UserType } from '../../../models/enums';
 import { renderScreen } from '../../../testing/render';
 import { tr, trArgs } from '../../../ui/strings';
 import '../screens';
-import { partArgs } from './testing';
+import { partArgs } from '../../../testing/partArgs';
 
 withFixtureForms();
 beforeEach(() => {

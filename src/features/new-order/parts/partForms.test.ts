@@ -7,7 +7,7 @@ import { UserType } from '../../../models/enums';
 import { IDName } from '../../../models/lookup/IDName';
 import { Vehicle } from '../../../models/lookup/Vehicle';
 import type { StringKey } from '../../../ui/strings';
-import { partArgs } from './testing';
+import { partArgs } from '../../../testing/partArgs';
 import { newPartForm, orderFormArgs, partFormTitle, vehicleCardRows } from './partForms';
 
 withFixtureForms();

@@ -6,7 +6,7 @@ import { navigation } from '../../../app/navigation/NavigationService';
 import { UploadType } from '../../../models/enums';
 import { registerTestScreen, testNavigation } from '../../../testing/navigation';
 import { renderScreen } from '../../../testing/render';
-import { setCurrentLanguage } from '../../../app/language';
+import { setCurrentLanguage } from '../../../core/language';
 import { lookUp, tr, trAny } from '../../../ui/strings';
 import { MyText } from '../../../ui/text';
 import { MediaUtils } from '../../../ui/utils/MediaUtils';

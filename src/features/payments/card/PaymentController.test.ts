@@ -1,7 +1,7 @@
 /**
  * @jest-environment ./src/testing/http-environment.js
  */
-import { setCurrentLanguage } from '../../../app/language';
+import { setCurrentLanguage } from '../../../core/language';
 import { clearRegistry } from '../../../app/registry';
 import { IDName } from '../../../models/lookup/IDName';
 import { apiHarness, nodeHttp, signInSeeded, type ApiHarness } from '../../../testing/apiStandIn';

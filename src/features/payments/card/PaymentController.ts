@@ -3,13 +3,13 @@ import { answerMayBeLost, isConnectionLost, type Envelope } from '../../../api/e
 import type { CustomerDetails } from '../../../api/endpoints/payments';
 import { StaticData, StaticDataTags } from '../../../app/controllers/StaticData';
 import { USER_CONTROLLER_TAG, type UserController } from '../../../app/controllers/UserController';
-import { currentLanguage } from '../../../app/language';
+import { currentLanguage } from '../../../core/language';
 import { navigation } from '../../../app/navigation/NavigationService';
 import { find, put } from '../../../app/registry';
 import { isJsonObject } from '../../../models/json';
 import type { IDName } from '../../../models/lookup/IDName';
 import type { UserReply } from '../../../models/reply/UserReply';
-import { printLog } from '../../../app/log';
+import { printLog } from '../../../core/log';
 import { fillArgs, tr } from '../../../ui/strings';
 import { Utils } from '../../../ui/utils/Utils';
 import { paymentSettings } from '../settings';

@@ -1,6 +1,6 @@
 import type { InstallmentPayment } from '../../../api/endpoints/payments';
 import { clearRegistry } from '../../../app/registry';
-import { setCurrentLanguage } from '../../../app/language';
+import { setCurrentLanguage } from '../../../core/language';
 import { PaymentMethod } from '../../../models/enums';
 import { tr } from '../../../ui/strings';
 import { itemsVat, splitName, tabbyItem, tamaraItem, tamaraTax } from './checkoutMoney';

@@ -6,7 +6,7 @@ import type { InstallmentPayment } from '../../../api/endpoints/payments';
 import { StaticData, StaticDataTags } from '../../../app/controllers/StaticData';
 import { USER_CONTROLLER_TAG, type UserController } from '../../../app/controllers/UserController';
 import { localDB } from '../../../app/database';
-import { currentLanguage } from '../../../app/language';
+import { currentLanguage } from '../../../core/language';
 import { navigation } from '../../../app/navigation/NavigationService';
 import { find, put } from '../../../app/registry';
 import { isJsonObject, type JsonObject } from '../../../models/json';
@@ -23,7 +23,7 @@ import {
   type TabbyItem,
   type TamaraItem,
 } from './checkoutMoney';
-import { printLog } from '../../../app/log';
+import { printLog } from '../../../core/log';
 import { failureSaid } from '../../../app/overlay/failureSaid';
 
 export const INSTALLMENTS_CONTROLLER_TAG = 'installments_controller';
@@ -367,9 +367,4 @@ export class TabbyController {}
 /** Tamara's half of a checkout: the installment days, which no flow sets. */
 export class TamaraController {
   installmentDays: string | undefined = undefined;
-}
-
-/** The checkout of the paying screen: registered once under its tag. */
-export function installmentsController(): InstallmentsController {
-  return put(INSTALLMENTS_CONTROLLER_TAG, () => new InstallmentsController());
 }

@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { StaticData, StaticDataTags } from '../../../app/controllers/StaticData';
 import { USER_CONTROLLER_TAG, type UserController } from '../../../app/controllers/UserController';
-import { overlay } from '../../../app/overlay/OverlayController';
+import { overlay } from '../../../core/overlay/OverlayController';
 import { find, put } from '../../../app/registry';
 import { PaymentMethod, paymentMethodName } from '../../../models/enums';
 import { DialogFrame } from '../../../ui/dialogs/DialogFrame';

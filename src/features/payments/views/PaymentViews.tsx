@@ -236,11 +236,6 @@ export function BankTransferBlock() {
   );
 }
 
-export const paymentStyles = StyleSheet.create({
-  scroll: { padding: 16, gap: 12 },
-  centre: { alignItems: 'center' },
-});
-
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
   body: { flex: 1 },

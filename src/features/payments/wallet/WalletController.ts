@@ -7,7 +7,7 @@ import { Generation } from '../../../app/loads/Generation';
 import { find, type Lifecycle } from '../../../app/registry';
 import { isJsonObject } from '../../../models/json';
 import { WalletRecord } from '../../../models/money';
-import { printLog } from '../../../app/log';
+import { printLog } from '../../../core/log';
 import { failureSaid } from '../../../app/overlay/failureSaid';
 
 export const WALLET_CONTROLLER_TAG = 'wallet_controller';

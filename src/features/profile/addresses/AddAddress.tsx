@@ -6,7 +6,7 @@ import { StaticData, StaticDataTags } from '../../../app/controllers/StaticData'
 import { navigation } from '../../../app/navigation/NavigationService';
 import type { ScreenProps } from '../../../app/navigation/screens';
 import { put, remove } from '../../../app/registry';
-import { currentLanguage } from '../../../app/language';
+import { currentLanguage } from '../../../core/language';
 import type { Address } from '../../../models/lookup/Address';
 import { MyLatLng } from '../../../models/lookup/MyLatLng';
 import { MyDropdown } from '../../../ui/inputs/MyDropdown';

@@ -1,4 +1,4 @@
-import { setCurrentLanguage } from '../../../app/language';
+import { setCurrentLanguage } from '../../../core/language';
 import { Address } from '../../../models/lookup/Address';
 import { IDName } from '../../../models/lookup/IDName';
 import { MyLatLng } from '../../../models/lookup/MyLatLng';

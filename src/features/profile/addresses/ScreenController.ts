@@ -2,7 +2,7 @@ import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 
 import type { ResultMap } from '../../../api/envelope';
 import { lookupFailed } from '../../../app/controllers/StaticData';
-import { printLog } from '../../../app/log';
+import { printLog } from '../../../core/log';
 import { LoadingStatus } from '../../../models/enums';
 import { isJsonObject } from '../../../models/json';
 import { Address } from '../../../models/lookup/Address';

@@ -1,6 +1,6 @@
 import { workNaturesJson } from '../../../api/endpoints/registration';
-import { setCurrentLanguage } from '../../../app/language';
-import { overlay } from '../../../app/overlay/OverlayController';
+import { setCurrentLanguage } from '../../../core/language';
+import { overlay } from '../../../core/overlay/OverlayController';
 import { IDName } from '../../../models/lookup/IDName';
 import { LocalAttachment } from '../../../models/lookup/LocalAttachment';
 import { BusinessUser } from '../../../models/users/BusinessUser';

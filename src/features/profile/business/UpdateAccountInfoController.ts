@@ -17,7 +17,7 @@ import { SaveGate } from '../../../ui/utils/SaveGate';
 import { Validator } from '../../../ui/utils/Validator';
 import { nextTask } from '../../../ui/utils/tasks';
 import { lookupFailed } from '../../../app/controllers/StaticData';
-import { printLog } from '../../../app/log';
+import { printLog } from '../../../core/log';
 import {
   changedMobile,
   idOf,

@@ -1,4 +1,4 @@
-import { setCurrentLanguage } from '../../../app/language';
+import { setCurrentLanguage } from '../../../core/language';
 import { Address } from '../../../models/lookup/Address';
 import { MyLatLng } from '../../../models/lookup/MyLatLng';
 import { tr } from '../../../ui/strings';

@@ -4,7 +4,7 @@ import { LoadingStatus } from '../../../models/enums';
 import type { Address } from '../../../models/lookup/Address';
 import { ClientUser } from '../../../models/users/ClientUser';
 import { TextEditingController } from '../../../ui/inputs/TextEditingController';
-import { printLog } from '../../../app/log';
+import { printLog } from '../../../core/log';
 import { tr } from '../../../ui/strings';
 import { SaveGate } from '../../../ui/utils/SaveGate';
 import { TextUtils } from '../../../ui/utils/TextUtils';

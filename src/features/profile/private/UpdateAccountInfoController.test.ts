@@ -1,4 +1,4 @@
-import { setCurrentLanguage } from '../../../app/language';
+import { setCurrentLanguage } from '../../../core/language';
 import { Employee } from '../../../models/lookup/Employee';
 import { PrivateUser } from '../../../models/users/PrivateUser';
 import { tr, trArgs, trParams } from '../../../ui/strings';

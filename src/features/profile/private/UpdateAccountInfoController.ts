@@ -13,7 +13,7 @@ import { TextUtils } from '../../../ui/utils/TextUtils';
 import { SaveGate } from '../../../ui/utils/SaveGate';
 import { Validator } from '../../../ui/utils/Validator';
 import { lookupFailed } from '../../../app/controllers/StaticData';
-import { printLog } from '../../../app/log';
+import { printLog } from '../../../core/log';
 import {
   changedMobile,
   idOf,

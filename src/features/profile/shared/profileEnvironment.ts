@@ -1,4 +1,4 @@
-import { printLog } from '../../../app/log';
+import { printLog } from '../../../core/log';
 import type { ChangeMobileArgs } from '../../auth/ChangeMobileController';
 import type { ChangeMobileResult } from '../../auth/VerifyMobileController';
 import type { BusMessage } from '../../../app/events';

@@ -1,5 +1,5 @@
 import { banksJson, workNaturesJson } from '../../../api/endpoints/registration';
-import { overlay } from '../../../app/overlay/OverlayController';
+import { overlay } from '../../../core/overlay/OverlayController';
 import { Employee } from '../../../models/lookup/Employee';
 import { IDName } from '../../../models/lookup/IDName';
 import { LocalAttachment } from '../../../models/lookup/LocalAttachment';

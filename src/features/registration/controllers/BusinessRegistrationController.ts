@@ -1,7 +1,7 @@
 import { makeAutoObservable, observable, observableRef, runInAction } from 'mobx';
 
 import { lookupFailed } from '../../../app/controllers/StaticData';
-import { printLog } from '../../../app/log';
+import { printLog } from '../../../core/log';
 import type { BusinessRegistration } from '../../../api/endpoints/registration';
 import { LoadingStatus } from '../../../models/enums';
 import { BankAccount } from '../../../models/lookup/BankAccount';

@@ -1,6 +1,6 @@
 import { runInAction } from 'mobx';
 
-import { overlay } from '../../../app/overlay/OverlayController';
+import { overlay } from '../../../core/overlay/OverlayController';
 import { MyLatLng } from '../../../models/lookup/MyLatLng';
 import { tr, type StringKey } from '../../../ui/strings';
 import type { RegistrationService } from '../../auth/services';

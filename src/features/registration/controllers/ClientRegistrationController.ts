@@ -1,6 +1,6 @@
 import { makeAutoObservable, observableRef, reaction, runInAction } from 'mobx';
 
-import { printLog } from '../../../app/log';
+import { printLog } from '../../../core/log';
 import type { ResultMap } from '../../../api';
 import type { MyLatLng } from '../../../models/lookup/MyLatLng';
 import { ClientUser } from '../../../models/users';

@@ -1,4 +1,4 @@
-import { overlay } from '../../../app/overlay/OverlayController';
+import { overlay } from '../../../core/overlay/OverlayController';
 import { MyLatLng } from '../../../models/lookup/MyLatLng';
 import { WorkNature } from '../../../models/lookup/WorkNature';
 import { tr, type StringKey } from '../../../ui/strings';

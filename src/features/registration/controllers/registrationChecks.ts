@@ -1,4 +1,4 @@
-import { printLog } from '../../../app/log';
+import { printLog } from '../../../core/log';
 import { Employee } from '../../../models/lookup/Employee';
 import { tr, trParams } from '../../../ui/strings';
 import type { TextChangeListener } from '../../../ui/utils/TextChangeListener';

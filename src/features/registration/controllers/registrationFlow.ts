@@ -4,7 +4,7 @@ import type { ResultMap } from '../../../api';
 import { LoadingStatus } from '../../../models/enums';
 import type { IDName } from '../../../models/lookup/IDName';
 import type { MyUser } from '../../../models/users';
-import { printLog } from '../../../app/log';
+import { printLog } from '../../../core/log';
 import { tr } from '../../../ui/strings';
 import { Utils } from '../../../ui/utils/Utils';
 import type { VerifyMobileArgs } from '../../auth/VerifyMobileController';

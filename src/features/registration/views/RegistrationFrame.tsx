@@ -3,7 +3,7 @@ import React, { type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { currentLanguage } from '../../../app/language';
+import { currentLanguage } from '../../../core/language';
 import { navigation } from '../../../app/navigation/NavigationService';
 import type { StringKey } from '../../../ui/strings';
 import { useScreenTitle } from '../../../app/navigation/useScreenTitle';

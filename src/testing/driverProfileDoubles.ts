@@ -1,19 +1,19 @@
-import type { ResultMap } from '../../../api';
-import type { DriverProfile, RegistrationResult } from '../../../api/endpoints/registration';
-import { UserType } from '../../../models/enums';
-import { isJsonObject, type JsonObject } from '../../../models/json';
-import { Driver } from '../../../models/users/Driver';
-import type { DatePickRequest } from '../../../platform/date-picker';
-import type { PickedFile } from '../../../platform/pickers';
-import seeded from '../../../../tools/stand-in-service/fixtures/users.json';
-import type { ChangeMobileArgs } from '../../auth/ChangeMobileController';
-import type { ChangeMobileResult } from '../../auth/VerifyMobileController';
+import type { ResultMap } from '../api';
+import type { DriverProfile, RegistrationResult } from '../api/endpoints/registration';
+import { UserType } from '../models/enums';
+import { isJsonObject, type JsonObject } from '../models/json';
+import { Driver } from '../models/users/Driver';
+import type { DatePickRequest } from '../platform/date-picker';
+import type { PickedFile } from '../platform/pickers';
+import seeded from '../../tools/stand-in-service/fixtures/users.json';
+import type { ChangeMobileArgs } from '../features/auth/ChangeMobileController';
+import type { ChangeMobileResult } from '../features/auth/VerifyMobileController';
 import type {
   DriverProfileEnvironment,
   DriverProfileLookups,
   DriverProfileService,
   DriverProfileUsers,
-} from './DriverUpdateProfile';
+} from '../features/driver/profile/DriverUpdateProfile';
 
 const KINDS: Record<string, UserType> = {
   driver: UserType.Driver,

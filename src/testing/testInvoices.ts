@@ -1,5 +1,5 @@
-import type { JsonObject } from '../../models/json';
-import { Invoice } from '../../models/money';
+import type { JsonObject } from '../models/json';
+import { Invoice } from '../models/money';
 
 let nextItem = 1;
 

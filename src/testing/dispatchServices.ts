@@ -1,11 +1,11 @@
-import type { DeliveryOrder } from '../../models/delivery';
-import type { Invoice } from '../../models/money/Invoice';
-import type { BaseOrder } from '../../models/order/BaseOrder';
-import type { UserReply } from '../../models/reply/UserReply';
-import type { BusMessage } from '../events';
-import type { PushArgsOf, ScreenArgs } from '../navigation/NavigationService';
-import type { ScreenName } from '../navigation/ScreenParamList';
-import type { DispatchServices, QuestionAsk, SignedInView } from './services';
+import type { DeliveryOrder } from '../models/delivery';
+import type { Invoice } from '../models/money/Invoice';
+import type { BaseOrder } from '../models/order/BaseOrder';
+import type { UserReply } from '../models/reply/UserReply';
+import type { BusMessage } from '../app/events';
+import type { PushArgsOf, ScreenArgs } from '../app/navigation/NavigationService';
+import type { ScreenName } from '../app/navigation/ScreenParamList';
+import type { DispatchServices, QuestionAsk, SignedInView } from '../app/dispatch/services';
 
 export interface Opened {
   name: string;

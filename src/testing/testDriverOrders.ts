@@ -1,7 +1,7 @@
 /** Delivery orders as the service sends them to a driver, for the driver screens' tests. */
-import type { JsonObject } from '../../models/json';
-import { DeliveryOrder } from '../../models/delivery';
-import { setCurrentViewer } from '../../models/viewer';
+import type { JsonObject } from '../models/json';
+import { DeliveryOrder } from '../models/delivery';
+import { setCurrentViewer } from '../models/viewer';
 
 export const TEST_DRIVER_ID = 4;
 export const TEST_BUYER_ID = 1;

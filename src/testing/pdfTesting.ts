@@ -3,11 +3,11 @@ import path from 'node:path';
 
 import { chromium, type Browser } from 'playwright-core';
 
-import { chromiumPath } from '../../../../tools/chromium';
-import { PdfFilesStandIn, setPdfFilesService, type PdfAsset } from '../../../platform/pdf-files';
-import { forgetDocumentAssets } from './documentParts';
+import { chromiumPath } from '../../tools/chromium';
+import { PdfFilesStandIn, setPdfFilesService, type PdfAsset } from '../platform/pdf-files';
+import { forgetDocumentAssets } from '../features/invoices/pdf/documentParts';
 
-const ROOT = path.join(__dirname, '..', '..', '..', '..');
+const ROOT = path.join(__dirname, '..', '..');
 const FILES: Record<PdfAsset, string> = {
   fontRegular:
     'node_modules/@expo-google-fonts/ibm-plex-sans-arabic/400Regular/IBMPlexSansArabic_400Regular.ttf',
@@ -55,4 +55,4 @@ export function installPdfStandIn(): PdfFilesStandIn {
   return standIn;
 }
 
-export * from './pdfReading';
+export * from '../features/invoices/pdf/pdfReading';

@@ -1,13 +1,12 @@
-import type { LanguageCode } from '../../platform/direction/languages';
-import { texts as ar } from './languages/arTexts';
-import { texts as en } from './languages/enTexts';
-import { texts as ur } from './languages/urTexts';
-import { mapOf, mergedTexts, type TextMap } from './table';
+import type { LanguageCode } from '../platform/direction/languages';
+import { texts as ar } from '../ui/strings/languages/arTexts';
+import { texts as en } from '../ui/strings/languages/enTexts';
+import { texts as ur } from '../ui/strings/languages/urTexts';
+import { mapOf, mergedTexts, type TextMap } from '../ui/strings/table';
 
 /**
- * The whole translation table at once, for checks over every language (the
- * tests and the tools). The app itself loads languages one by one through
- * `loadTexts`.
+ * The whole translation table at once, for the tests' checks over every
+ * language. The app itself loads languages one by one through `loadTexts`.
  */
 export type TranslationTable = Record<LanguageCode, TextMap>;
 

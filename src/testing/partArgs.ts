@@ -1,5 +1,5 @@
-import { FIXTURE_WORK_NATURES } from '../../../testing/forms/fixtureSources';
-import type { OrderPartFormArgs } from '../../../forms/screenArgs';
+import { FIXTURE_WORK_NATURES } from './forms/fixtureSources';
+import type { OrderPartFormArgs } from '../forms/screenArgs';
 
 /** A buy order of the fixture's work nature 3 for all clients, with what a test changes. */
 export function partArgs(over: Partial<OrderPartFormArgs> = {}): OrderPartFormArgs {

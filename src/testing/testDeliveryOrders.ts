@@ -1,11 +1,11 @@
 // Delivery orders for tests, built from the order and reply fixtures.
-import { DeliveryOrder, StopPoint, type DeliveryOrderFields } from '../../models/delivery';
-import { IDName } from '../../models/lookup/IDName';
-import { MyLatLng } from '../../models/lookup/MyLatLng';
-import { Order } from '../../models/order/Order';
-import { replyFixture, orderFixture } from '../../testing/orderFixtures';
-import { UserReply } from '../../models/reply/UserReply';
-import { DriverUser } from '../../models/users/DriverUser';
+import { DeliveryOrder, StopPoint, type DeliveryOrderFields } from '../models/delivery';
+import { IDName } from '../models/lookup/IDName';
+import { MyLatLng } from '../models/lookup/MyLatLng';
+import { Order } from '../models/order/Order';
+import { replyFixture, orderFixture } from './orderFixtures';
+import { UserReply } from '../models/reply/UserReply';
+import { DriverUser } from '../models/users/DriverUser';
 
 /** The buyer of order 101 and the seller of its reply 301. */
 export const BUYER_ID = 11;

@@ -1,5 +1,5 @@
-import { HarajOrder } from '../../../models/haraj/HarajOrder';
-import type { JsonObject } from '../../../models/json';
+import { HarajOrder } from '../models/haraj/HarajOrder';
+import type { JsonObject } from '../models/json';
 
 /** A haraj listing of user 1 (a used car asked for unless changed), read as the service sends it. */
 export function listing(id: number, changes: JsonObject = {}): HarajOrder {

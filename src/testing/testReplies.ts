@@ -1,9 +1,9 @@
-import { setCurrentLanguage } from '../../../app/language';
-import { setLogSink } from '../../../app/log';
-import type { JsonObject } from '../../../models/json';
-import { Order } from '../../../models/order/Order';
-import { UserReply } from '../../../models/reply/UserReply';
-import { setCurrentViewer } from '../../../models/viewer';
+import { setCurrentLanguage } from '../core/language';
+import { setLogSink } from '../core/log';
+import type { JsonObject } from '../models/json';
+import { Order } from '../models/order/Order';
+import { UserReply } from '../models/reply/UserReply';
+import { setCurrentViewer } from '../models/viewer';
 
 /** One offered item of a test reply: the JSON keys it changes. */
 export type ItemChanges = Record<string, unknown>;
