@@ -22,7 +22,7 @@ const entryFiles = new Set(['index.ts', 'app.config.ts']);
 const isTest = (file: string) => /\.(test|typetest)\.tsx?$/.test(file);
 
 /** Exports kept for what their type proves to the typecheck. */
-const typeProofs = new Set(['src/app/navigation/appScreens.ts#everyScreenAccountedFor']);
+const typeProofs = new Set(['src/app/navigation/appScreens.ts#everyScreenRegistered']);
 
 function program(config: string): ts.Program {
   const parsed = ts.getParsedCommandLineOfConfigFile(path.join(root, config), undefined, {

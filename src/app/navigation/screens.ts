@@ -1,6 +1,5 @@
 import type { ComponentType } from 'react';
 
-import { printLog } from '../../core/log';
 import type { ScreenName, ScreenParamList } from './ScreenParamList';
 
 /** Every screen receives its arguments as one object. */
