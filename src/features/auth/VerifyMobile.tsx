@@ -15,6 +15,7 @@ import { CodeBoxes } from '../../ui/country/CodeBoxes';
 import { DialogButton } from '../../ui/dialogs/DialogButton';
 import { questionDialog } from '../../ui/dialogs/questionDialog';
 import { tr } from '../../ui/strings';
+import { pressBack } from '../../ui/utils/backKey';
 import { colors } from '../../ui/theme';
 import { Views } from '../../ui/views/Views';
 import { countdownText } from './checks';
@@ -72,7 +73,9 @@ export const VerifyMobile = observer(function VerifyMobile({ args }: ScreenProps
   }, [controller]);
   useEffect(() => {
     const subscription = addBackKeyListener(() => {
-      if (controller.args.allowBack) return false;
+      // an open dialog takes the key first, and a screen opened above this one (its settings) goes back as usual
+      if (pressBack()) return true;
+      if (controller.args.allowBack || navigation.topScreenName() !== 'VerifyMobile') return false;
       askToCloseApp();
       return true;
     });
