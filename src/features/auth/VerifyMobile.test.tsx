@@ -13,6 +13,7 @@ import { renderScreen } from '../../testing/render';
 import { tr } from '../../ui/strings';
 import { pushBackAction } from '../../ui/utils/backKey';
 import { setCodeService } from './services';
+import type { VerifyMobileArgs } from './VerifyMobileController';
 
 let backHandlers: (() => boolean | null | undefined)[] = [];
 
@@ -65,10 +66,17 @@ registerScreenByName('StartScreen', () => <View />);
 async function showVerification() {
   renderScreen('StartScreen');
   await settle();
-  act(
-    () =>
-      void navigation.push('VerifyMobile', { countryCode: '+966', mobile: '500000001', allowBack: false }),
-  );
+  const args: VerifyMobileArgs = {
+    countryCode: '+966',
+    mobile: '500000001',
+    allowBack: false,
+    showSuccessDialog: false,
+    showChangeMobile: false,
+    changeMobileHere: false,
+    sendUserId: false,
+    userID: 0,
+  };
+  act(() => void navigation.push('VerifyMobile', args));
   await settle();
 }
 
