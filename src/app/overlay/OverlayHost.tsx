@@ -1,16 +1,27 @@
 import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { overlay as defaultOverlay, type OverlayController } from './OverlayController';
 import { MyText } from '../../ui/text';
 
-/** Draws, above every screen, what the overlay controller holds. */
+/**
+ * Draws, above every screen, what the overlay controller holds. It covers the whole window: its
+ * dialogs, sheets and toasts keep clear of the system's bars themselves.
+ */
 export const OverlayHost = observer(function OverlayHost({
   controller = defaultOverlay,
 }: {
   controller?: OverlayController;
 }) {
+  const insets = useSafeAreaInsets();
+  const clear = {
+    dialog: { paddingTop: 24 + insets.top, paddingBottom: 24 + insets.bottom },
+    sheetHolder: { paddingTop: insets.top },
+    sheet: { paddingBottom: 16 + insets.bottom },
+    toasts: { bottom: 48 + insets.bottom },
+  };
   return (
     <View pointerEvents="box-none" style={StyleSheet.absoluteFill}>
       {controller.entries.map((entry) => (
@@ -22,9 +33,16 @@ export const OverlayHost = observer(function OverlayHost({
           />
           <View
             pointerEvents="box-none"
-            style={entry.kind === 'sheet' ? styles.sheetHolder : styles.dialogHolder}
+            style={
+              entry.kind === 'sheet'
+                ? [styles.sheetHolder, clear.sheetHolder]
+                : [styles.dialogHolder, clear.dialog]
+            }
           >
-            <View accessibilityRole="alert" style={entry.kind === 'sheet' ? styles.sheet : styles.dialog}>
+            <View
+              accessibilityRole="alert"
+              style={entry.kind === 'sheet' ? [styles.sheet, clear.sheet] : styles.dialog}
+            >
               {entry.render((value) => controller.close(entry.id, value))}
             </View>
           </View>
@@ -38,7 +56,7 @@ export const OverlayHost = observer(function OverlayHost({
         </View>
       ) : null}
       {/* one toast at a time, whatever it reports: white on black at 60 % near the bottom */}
-      <View pointerEvents="box-none" style={styles.toasts}>
+      <View pointerEvents="box-none" style={[styles.toasts, clear.toasts]}>
         {controller.visibleToast ? (
           <View key={controller.visibleToast.id} style={styles.toast}>
             <MyText style={styles.toastText} accessibilityLiveRegion="polite">

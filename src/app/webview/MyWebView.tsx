@@ -1,7 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import React, { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ScreenProps } from '../navigation/screens';
 import { WebPage } from '../../platform/webview';
@@ -21,7 +20,6 @@ function argsOf(args: Partial<WebViewArgs>): WebViewArgs {
 /** One web page inside the app, under its title; payment pages end here. */
 export const MyWebView = observer(function MyWebView({ args }: ScreenProps<Partial<WebViewArgs>>) {
   const [controller] = useState(() => new MyWebViewController(argsOf(args)));
-  const insets = useSafeAreaInsets();
 
   useEffect(() => () => controller.left(), [controller]);
 
@@ -32,8 +30,8 @@ export const MyWebView = observer(function MyWebView({ args }: ScreenProps<Parti
   const onPageFinished = useCallback(() => controller.pageFinished(), [controller]);
 
   return (
-    <View style={[styles.page, { paddingBottom: insets.bottom }]}>
-      <View style={{ paddingTop: insets.top }}>{Views.appBar(controller.args.title)}</View>
+    <View style={styles.page}>
+      {Views.appBar(controller.args.title)}
       <View style={styles.body}>
         {controller.canLoad ? (
           <WebPage

@@ -1,7 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import React, { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { StaticData, StaticDataTags } from '../../app/controllers/StaticData';
 import { UserController, USER_CONTROLLER_TAG } from '../../app/controllers/UserController';
@@ -24,7 +23,6 @@ function items(list: readonly { id: number; name?: string | null }[]): DropdownI
 
 /** The form on which a signed-in user sends a complaint or a suggestion. */
 export const ComplainsAndSuggestions = observer(function ComplainsAndSuggestions() {
-  const insets = useSafeAreaInsets();
   const [form] = useState(
     () =>
       new ComplaintFormController(
@@ -35,7 +33,7 @@ export const ComplainsAndSuggestions = observer(function ComplainsAndSuggestions
   useEffect(() => form.start(), [form]);
   const lists = form.lists;
   return (
-    <View style={[styles.page, { paddingTop: insets.top, paddingBottom: insets.bottom }]}>
+    <View style={styles.page}>
       {Views.appBar(tr('complains-and-suggestions'), { withBack: true })}
       <ScrollView
         contentContainerStyle={styles.body}

@@ -1,6 +1,5 @@
 import React, { type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors } from '../../../ui/theme';
 import { Views } from '../../../ui/views/Views';
@@ -21,10 +20,9 @@ export function AuthFrame({
   children: ReactNode;
   footer?: boolean;
 }) {
-  const insets = useSafeAreaInsets();
   return (
     <LoadingCover loading={loading}>
-      <View style={[styles.page, { paddingTop: insets.top, paddingBottom: insets.bottom }]}>
+      <View style={styles.page}>
         {Views.appbarWithSettings}
         <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
           {Views.pageTitle(title)}

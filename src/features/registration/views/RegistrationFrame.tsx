@@ -1,7 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import React, { type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { currentLanguage } from '../../../app/language';
 import { navigation } from '../../../app/navigation/NavigationService';
@@ -35,11 +34,10 @@ export function RegistrationFrame({
   children: ReactNode;
   buttons: ReactNode;
 }) {
-  const insets = useSafeAreaInsets();
   useScreenTitle(title);
   return (
     <LoadingCover loading={loading}>
-      <View style={[styles.page, { paddingTop: insets.top, paddingBottom: insets.bottom }]}>
+      <View style={styles.page}>
         <View style={styles.bar}>
           {Array.from({ length: page }, (_, i) => (
             <View key={i} style={styles.smallDot} />

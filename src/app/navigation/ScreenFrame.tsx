@@ -1,0 +1,47 @@
+import React, { createContext, useContext, useMemo, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { SafeAreaInsetsContext, useSafeAreaInsets, type EdgeInsets } from 'react-native-safe-area-context';
+
+import { screenLook } from './screenLooks';
+
+const WindowInsets = createContext<EdgeInsets | null>(null);
+
+/** The system's own insets of the window, also inside the frame (which reads 0 at the edges it keeps free). */
+export function useWindowInsets(): EdgeInsets {
+  const outside = useSafeAreaInsets();
+  return useContext(WindowInsets) ?? outside;
+}
+
+/**
+ * Every screen is drawn inside this frame: its top and bottom bars stay clear of the system's
+ * bars, the notch or island and the home indicator (the app draws edge to edge). The bands the
+ * frame keeps free take the screen's background, so a white app bar runs on under the status bar.
+ * Inside the frame the top and bottom insets read 0: whatever a screen or a library adds for
+ * them has been added once, here. A screen that draws edge to edge itself (the splash) keeps the
+ * insets.
+ */
+export function ScreenFrame({ name, children }: { name: string; children: ReactNode }) {
+  const insets = useSafeAreaInsets();
+  const look = screenLook(name);
+  const inner = useMemo<EdgeInsets>(() => ({ ...insets, top: 0, bottom: 0 }), [insets]);
+  if (look.edgeToEdge) return <>{children}</>;
+  return (
+    <View
+      style={[
+        styles.frame,
+        { backgroundColor: look.background, paddingTop: insets.top, paddingBottom: insets.bottom },
+      ]}
+    >
+      <WindowInsets.Provider value={insets}>
+        <SafeAreaInsetsContext.Provider value={inner}>
+          <View style={styles.body}>{children}</View>
+        </SafeAreaInsetsContext.Provider>
+      </WindowInsets.Provider>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { flex: 1 },
+  body: { flex: 1 },
+});
