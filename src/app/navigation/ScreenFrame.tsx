@@ -1,7 +1,9 @@
-import React, { createContext, useContext, useMemo, type ReactNode } from 'react';
+import { useFocusEffect } from '@react-navigation/native';
+import React, { createContext, useCallback, useContext, useMemo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext, useSafeAreaInsets, type EdgeInsets } from 'react-native-safe-area-context';
 
+import { statusBar } from '../../platform/status-bar';
 import { screenLook } from './screenLooks';
 
 const WindowInsets = createContext<EdgeInsets | null>(null);
@@ -18,12 +20,14 @@ export function useWindowInsets(): EdgeInsets {
  * frame keeps free take the screen's background, so a white app bar runs on under the status bar.
  * Inside the frame the top and bottom insets read 0: whatever a screen or a library adds for
  * them has been added once, here. A screen that draws edge to edge itself (the splash) keeps the
- * insets.
+ * insets. While the screen is on top, the status bar's icons suit its background.
  */
 export function ScreenFrame({ name, children }: { name: string; children: ReactNode }) {
   const insets = useSafeAreaInsets();
   const look = screenLook(name);
   const inner = useMemo<EdgeInsets>(() => ({ ...insets, top: 0, bottom: 0 }), [insets]);
+  const icons = look.statusBarIcons;
+  useFocusEffect(useCallback(() => statusBar().setIcons(icons), [icons]));
   if (look.edgeToEdge) return <>{children}</>;
   return (
     <View
