@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { OverlayHost } from './overlay/OverlayHost';
+import { KeyboardRoot } from '../platform/keyboard';
 import { directionProps, type LanguageCode } from '../platform/direction';
 import { TextDirectionRoot } from '../ui/text/MyText';
 import { TextThemeContext, textTheme, type TextTheme } from '../ui/text/textTheme';
@@ -22,14 +23,16 @@ export function AppProviders({
 }) {
   return (
     <SafeAreaProvider>
-      <TextThemeContext.Provider value={textSizes}>
-        <TextDirectionRoot>
-          <View style={styles.root} {...directionProps(language)}>
-            {children}
-            <OverlayHost />
-          </View>
-        </TextDirectionRoot>
-      </TextThemeContext.Provider>
+      <KeyboardRoot>
+        <TextThemeContext.Provider value={textSizes}>
+          <TextDirectionRoot>
+            <View style={styles.root} {...directionProps(language)}>
+              {children}
+              <OverlayHost />
+            </View>
+          </TextDirectionRoot>
+        </TextThemeContext.Provider>
+      </KeyboardRoot>
     </SafeAreaProvider>
   );
 }

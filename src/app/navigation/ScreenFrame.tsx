@@ -3,6 +3,7 @@ import React, { createContext, useCallback, useContext, useMemo, type ReactNode 
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext, useSafeAreaInsets, type EdgeInsets } from 'react-native-safe-area-context';
 
+import { useKeyboardHeight } from '../../platform/keyboard/useKeyboardHeight';
 import { statusBar } from '../../platform/status-bar';
 import { screenLook } from './screenLooks';
 
@@ -20,10 +21,13 @@ export function useWindowInsets(): EdgeInsets {
  * frame keeps free take the screen's background, so a white app bar runs on under the status bar.
  * Inside the frame the top and bottom insets read 0: whatever a screen or a library adds for
  * them has been added once, here. A screen that draws edge to edge itself (the splash) keeps the
- * insets. While the screen is on top, the status bar's icons suit its background.
+ * insets. While the keyboard is shown the frame ends above it, as the window did when the system
+ * resized it: the screen's bottom bar and send button stay above the keyboard and its scrolling
+ * content takes the rest. While the screen is on top, the status bar's icons suit its background.
  */
 export function ScreenFrame({ name, children }: { name: string; children: ReactNode }) {
   const insets = useSafeAreaInsets();
+  const keyboard = useKeyboardHeight();
   const look = screenLook(name);
   const inner = useMemo<EdgeInsets>(() => ({ ...insets, top: 0, bottom: 0 }), [insets]);
   const icons = look.statusBarIcons;
@@ -33,7 +37,12 @@ export function ScreenFrame({ name, children }: { name: string; children: ReactN
     <View
       style={[
         styles.frame,
-        { backgroundColor: look.background, paddingTop: insets.top, paddingBottom: insets.bottom },
+        {
+          backgroundColor: look.background,
+          paddingTop: insets.top,
+          // the keyboard covers the home indicator's band too
+          paddingBottom: Math.max(insets.bottom, keyboard),
+        },
       ]}
     >
       <WindowInsets.Provider value={insets}>

@@ -3,12 +3,13 @@ import React from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useKeyboardHeight } from '../../platform/keyboard/useKeyboardHeight';
 import { overlay as defaultOverlay, type OverlayController } from './OverlayController';
 import { MyText } from '../../ui/text';
 
 /**
  * Draws, above every screen, what the overlay controller holds. It covers the whole window: its
- * dialogs, sheets and toasts keep clear of the system's bars themselves.
+ * dialogs, sheets and toasts keep clear of the system's bars and of the keyboard themselves.
  */
 export const OverlayHost = observer(function OverlayHost({
   controller = defaultOverlay,
@@ -16,11 +17,13 @@ export const OverlayHost = observer(function OverlayHost({
   controller?: OverlayController;
 }) {
   const insets = useSafeAreaInsets();
+  // the keyboard covers the home indicator's band too
+  const bottom = Math.max(insets.bottom, useKeyboardHeight());
   const clear = {
-    dialog: { paddingTop: 24 + insets.top, paddingBottom: 24 + insets.bottom },
-    sheetHolder: { paddingTop: insets.top },
-    sheet: { paddingBottom: 16 + insets.bottom },
-    toasts: { bottom: 48 + insets.bottom },
+    dialog: { paddingTop: 24 + insets.top, paddingBottom: 24 + bottom },
+    sheetHolder: { paddingTop: insets.top, paddingBottom: bottom },
+    sheet: { paddingBottom: 16 },
+    toasts: { bottom: 48 + bottom },
   };
   return (
     <View pointerEvents="box-none" style={StyleSheet.absoluteFill}>

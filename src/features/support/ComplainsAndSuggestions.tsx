@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import React, { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { StaticData, StaticDataTags } from '../../app/controllers/StaticData';
 import { UserController, USER_CONTROLLER_TAG } from '../../app/controllers/UserController';
@@ -14,6 +14,7 @@ import { Utils } from '../../ui/utils/Utils';
 import { MButton } from '../../ui/views/MButton';
 import { Views } from '../../ui/views/Views';
 import { ComplaintFormController } from './ComplaintFormController';
+import { FormScrollView } from '../../ui/views/FormScrollView';
 
 const digitsOnly = (text: string) => text.replace(/[^0-9]/g, '');
 
@@ -35,7 +36,7 @@ export const ComplainsAndSuggestions = observer(function ComplainsAndSuggestions
   return (
     <View style={styles.page}>
       {Views.appBar(tr('complains-and-suggestions'), { withBack: true })}
-      <ScrollView
+      <FormScrollView
         contentContainerStyle={styles.body}
         keyboardShouldPersistTaps="handled"
         onScrollBeginDrag={Utils.hideKeyboard}
@@ -88,7 +89,7 @@ export const ComplainsAndSuggestions = observer(function ComplainsAndSuggestions
         <View style={styles.send}>
           <MButton label={tr('send')} filled onPress={() => void form.submit()} />
         </View>
-      </ScrollView>
+      </FormScrollView>
     </View>
   );
 });

@@ -1,9 +1,10 @@
 import React, { type ReactNode } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { colors } from '../../../ui/theme';
 import { Views } from '../../../ui/views/Views';
 import { LoadingCover } from './LoadingCover';
+import { FormScrollView } from '../../../ui/views/FormScrollView';
 
 /**
  * The sign-in look shared by the account pages: the back and settings row,
@@ -24,11 +25,11 @@ export function AuthFrame({
     <LoadingCover loading={loading}>
       <View style={styles.page}>
         {Views.appbarWithSettings}
-        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <FormScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
           {Views.pageTitle(title)}
           <View style={styles.gap} />
           {children}
-        </ScrollView>
+        </FormScrollView>
         {footer ? Views.userScreensFooter : null}
       </View>
     </LoadingCover>
