@@ -7,7 +7,7 @@ import { KeyboardProvider } from 'react-native-keyboard-controller';
  */
 export function KeyboardRoot({ children }: { children: ReactNode }) {
   return (
-    <KeyboardProvider statusBarTranslucent navigationBarTranslucent>
+    <KeyboardProvider statusBarTranslucent navigationBarTranslucent preserveEdgeToEdge>
       {children}
     </KeyboardProvider>
   );
