@@ -1,14 +1,30 @@
-import React, { type ReactNode } from 'react';
-import { KeyboardProvider } from 'react-native-keyboard-controller';
+import React, { useEffect, useState, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { loadedKeyboardLibrary, whenKeyboardLibraryLoaded } from './library.native';
 
 /**
- * The keyboard library's root: it follows the keyboard frame by frame on both platforms, also in
- * an Android window drawn edge to edge, where the system no longer resizes the window.
+ * Once the keyboard library is loaded (the first form), its watcher joins the app's root: it
+ * follows the keyboard on both platforms, also in an Android window drawn edge to edge, where the
+ * system no longer resizes the window for it. The app takes only its events, so the watcher
+ * holds no part of the screen.
  */
 export function KeyboardRoot({ children }: { children: ReactNode }) {
+  const [library, setLibrary] = useState(loadedKeyboardLibrary);
+  useEffect(() => whenKeyboardLibraryLoaded((loaded) => setLibrary(loaded)), []);
+  const Provider = library?.KeyboardProvider;
   return (
-    <KeyboardProvider statusBarTranslucent navigationBarTranslucent preserveEdgeToEdge>
+    <>
       {children}
-    </KeyboardProvider>
+      {Provider ? (
+        <View pointerEvents="none" style={styles.watcher}>
+          <Provider statusBarTranslucent navigationBarTranslucent preserveEdgeToEdge>
+            <View />
+          </Provider>
+        </View>
+      ) : null}
+    </>
   );
 }
+
+const styles = StyleSheet.create({ watcher: { position: 'absolute', width: 0, height: 0 } });

@@ -1,6 +1,7 @@
 import React, { useCallback, useEffect, useRef, useState, type Ref } from 'react';
 import { ScrollView, TextInput, View, type LayoutChangeEvent, type ScrollViewProps } from 'react-native';
 
+import { prepareKeyboard } from '../../platform/keyboard';
 import { useKeyboardHeight } from '../../platform/keyboard/useKeyboardHeight';
 
 /** The scroll view's content view, which the field is measured against. */
@@ -33,6 +34,7 @@ export function FormScrollView({
   const offset = useRef(0);
   const [shown, setShown] = useState(0);
   const keyboard = useKeyboardHeight();
+  useEffect(prepareKeyboard, []);
   useEffect(() => {
     if (keyboard === 0 || shown === 0) return;
     const input = TextInput.State.currentlyFocusedInput();
