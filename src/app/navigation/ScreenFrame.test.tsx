@@ -82,7 +82,8 @@ const NEEDS_ARGUMENTS = new Set([
 async function draw(name: string): Promise<void> {
   renderScreen(name, {}, { insets: INSETS });
   await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    // the screen's first loads from the stand-in service land while it is drawn
+    await new Promise((resolve) => setTimeout(resolve, 150));
   });
 }
 
