@@ -18,4 +18,7 @@ jest.mock('react-native-maps', () => {
 // The drawer's animation and swipe run on the phone's native animation and gesture modules.
 jest.mock('react-native-reanimated', () => jest.requireActual('react-native-reanimated/mock'));
 jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));
+jest.mock('react-native-keyboard-controller', () =>
+  jest.requireActual('react-native-keyboard-controller/jest'),
+);
 jest.requireActual('react-native-gesture-handler/jestSetup');

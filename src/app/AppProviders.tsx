@@ -4,6 +4,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { OverlayHost } from './overlay/OverlayHost';
 import './platformViews';
+import { KeyboardRoot } from '../platform/keyboard';
 import { directionProps, type LanguageCode } from '../platform/direction';
 import { TextDirectionRoot } from '../ui/text/MyText';
 import { TextThemeContext, textTheme, type TextTheme } from '../ui/text/textTheme';
@@ -23,14 +24,16 @@ export function AppProviders({
 }) {
   return (
     <SafeAreaProvider>
-      <TextThemeContext.Provider value={textSizes}>
-        <TextDirectionRoot>
-          <View style={styles.root} {...directionProps(language)}>
-            {children}
-            <OverlayHost />
-          </View>
-        </TextDirectionRoot>
-      </TextThemeContext.Provider>
+      <KeyboardRoot>
+        <TextThemeContext.Provider value={textSizes}>
+          <TextDirectionRoot>
+            <View style={styles.root} {...directionProps(language)}>
+              {children}
+              <OverlayHost />
+            </View>
+          </TextDirectionRoot>
+        </TextThemeContext.Provider>
+      </KeyboardRoot>
     </SafeAreaProvider>
   );
 }

@@ -26,16 +26,37 @@ for (const name of registeredScreenNames()) {
     (require(where.file) as Record<string, ComponentType<object>>)[where.exportName];
 }
 
-const metrics = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  // eslint-disable-next-line no-restricted-syntax -- the safe-area API names physical sides
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
+/** The system's bars over a phone's window: 0 in the browser; a phone with a notch has about 59 and 34. */
+export interface WindowInsets {
+  top: number;
+  bottom: number;
+}
 
-/** The app's providers, with a phone-sized frame for the safe area and the user's text-size offset. */
-export function TestProviders({ children, textOffset = 0 }: { children: ReactNode; textOffset?: number }) {
+const NO_INSETS: WindowInsets = { top: 0, bottom: 0 };
+
+function metrics({ top, bottom }: WindowInsets) {
+  return {
+    frame: { x: 0, y: 0, width: 390, height: 844 },
+    // eslint-disable-next-line no-restricted-syntax -- the safe-area API names physical sides
+    insets: { top, bottom, left: 0, right: 0 },
+  };
+}
+
+/**
+ * The app's providers, with a phone-sized frame for the safe area (with the system's bars of
+ * `insets`) and the user's text-size offset.
+ */
+export function TestProviders({
+  children,
+  textOffset = 0,
+  insets = NO_INSETS,
+}: {
+  children: ReactNode;
+  textOffset?: number;
+  insets?: WindowInsets;
+}) {
   return (
-    <SafeAreaProvider initialMetrics={metrics}>
+    <SafeAreaProvider initialMetrics={metrics(insets)}>
       <TextThemeContext.Provider value={textTheme(textOffset)}>
         <TextDirectionRoot>
           <GestureHandlerRootView style={styles.root}>
@@ -51,12 +72,19 @@ export function TestProviders({ children, textOffset = 0 }: { children: ReactNod
 export interface ProviderOptions extends RenderOptions {
   /** The text-size setting's offset (0, 2 or -2). */
   textOffset?: number;
+  /** The system's bars; none unless given. */
+  insets?: WindowInsets;
 }
 
 /** Renders any element inside the app's providers. */
-export function renderWithProviders(ui: ReactElement, { textOffset, ...options }: ProviderOptions = {}) {
+export function renderWithProviders(
+  ui: ReactElement,
+  { textOffset, insets, ...options }: ProviderOptions = {},
+) {
   const Wrapper = ({ children }: { children: ReactNode }) => (
-    <TestProviders textOffset={textOffset}>{children}</TestProviders>
+    <TestProviders textOffset={textOffset} insets={insets}>
+      {children}
+    </TestProviders>
   );
   return render(ui, { wrapper: Wrapper, ...options });
 }

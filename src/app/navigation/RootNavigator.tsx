@@ -12,18 +12,23 @@ import {
   type NavigationService,
   type RouteParams,
 } from './NavigationService';
+import { ScreenFrame } from './ScreenFrame';
 import { registeredScreenNames, screenComponent, type ScreenProps } from './screens';
 
 const Stack = createNativeStackNavigator();
 
 const theme: Theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: '#FFFFFF' } };
 
-/** Wraps a registered screen so that it receives its arguments as `args`. */
+/** Wraps a registered screen in the screen frame, where it receives its arguments as `args`. */
 function routeComponent(name: string) {
   const Screen = screenComponent(name)!;
   function Route({ route }: { route: { params?: { args?: Record<string, unknown> } } }) {
     const props: ScreenProps = { args: route.params?.args ?? {} };
-    return <Screen {...props} />;
+    return (
+      <ScreenFrame name={name}>
+        <Screen {...props} />
+      </ScreenFrame>
+    );
   }
   Route.displayName = `Route(${name})`;
   return Route;

@@ -1,12 +1,17 @@
 import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { currentLanguage } from '../../core/language';
+import { useKeyboardHeight } from '../../platform/keyboard/useKeyboardHeight';
 import { overlay as defaultOverlay, type OverlayController } from '../../core/overlay/OverlayController';
 import { MyText } from '../../ui/text';
 
-/** Draws, above every screen, what the overlay controller holds. */
+/**
+ * Draws, above every screen, what the overlay controller holds. It covers the whole window: its
+ * dialogs, sheets and toasts keep clear of the system's bars and of the keyboard themselves.
+ */
 export const OverlayHost = observer(function OverlayHost({
   controller = defaultOverlay,
 }: {
@@ -15,6 +20,15 @@ export const OverlayHost = observer(function OverlayHost({
   // a dialog's content is mostly a plain component that reads its texts as it draws: the host draws
   // its entries again when the language changes, so that an open dialog follows it (their state kept)
   currentLanguage();
+  const insets = useSafeAreaInsets();
+  // the keyboard covers the home indicator's band too
+  const bottom = Math.max(insets.bottom, useKeyboardHeight());
+  const clear = {
+    dialog: { paddingTop: 24 + insets.top, paddingBottom: 24 + bottom },
+    sheetHolder: { paddingTop: insets.top, paddingBottom: bottom },
+    sheet: { paddingBottom: 16 },
+    toasts: { bottom: 48 + bottom },
+  };
   return (
     <View pointerEvents="box-none" style={StyleSheet.absoluteFill}>
       {controller.visibleEntries.map((entry) => (
@@ -26,9 +40,16 @@ export const OverlayHost = observer(function OverlayHost({
           />
           <View
             pointerEvents="box-none"
-            style={entry.kind === 'sheet' ? styles.sheetHolder : styles.dialogHolder}
+            style={
+              entry.kind === 'sheet'
+                ? [styles.sheetHolder, clear.sheetHolder]
+                : [styles.dialogHolder, clear.dialog]
+            }
           >
-            <View accessibilityRole="alert" style={entry.kind === 'sheet' ? styles.sheet : styles.dialog}>
+            <View
+              accessibilityRole="alert"
+              style={entry.kind === 'sheet' ? [styles.sheet, clear.sheet] : styles.dialog}
+            >
               {entry.render((value) => controller.close(entry.id, value))}
             </View>
           </View>
@@ -42,7 +63,7 @@ export const OverlayHost = observer(function OverlayHost({
         </View>
       ) : null}
       {/* one toast at a time, whatever it reports: white on black at 60 % near the bottom */}
-      <View pointerEvents="box-none" style={styles.toasts}>
+      <View pointerEvents="box-none" style={[styles.toasts, clear.toasts]}>
         {controller.visibleToast ? (
           <View key={controller.visibleToast.id} style={styles.toast}>
             <MyText style={styles.toastText} accessibilityLiveRegion="polite">

@@ -1,6 +1,5 @@
 import React, { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Line, Path } from 'react-native-svg';
 
 import { exitApp } from '../../platform/app-info/exit';
@@ -63,7 +62,6 @@ function NoConnectionPicture() {
 
 /** Covers the app while the device has no network; only the connection coming back closes it. */
 export function NoInternetScreen() {
-  const insets = useSafeAreaInsets();
   useEffect(() => {
     const removeBack = pushBackAction(() => {
       showExitDialog();
@@ -75,7 +73,7 @@ export function NoInternetScreen() {
     };
   }, []);
   return (
-    <View style={[styles.page, { paddingBottom: insets.bottom + 16, paddingTop: insets.top }]}>
+    <View style={[styles.page, styles.pageEnd]}>
       <View style={styles.center}>
         <View style={styles.column}>
           <NoConnectionPicture />
@@ -107,6 +105,7 @@ export function NoInternetScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white, paddingHorizontal: 16 },
+  pageEnd: { paddingBottom: 16 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   column: { width: 300, maxWidth: '100%' },
   title: { marginTop: 48, fontWeight: 'bold', color: colors.darkGrey, textAlign: 'center' },

@@ -9,7 +9,6 @@ import {
   View,
   useWindowDimensions,
 } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { isRtlLanguage } from '../../platform/direction';
 import { tr } from '../../ui/strings';
@@ -61,7 +60,6 @@ function PageIndicator({ count, current }: { count: number; current: number }) {
 
 /** A few swiped pages about the app, in the current language. */
 export const OnBoarding = observer(function OnBoarding() {
-  const insets = useSafeAreaInsets();
   const { width } = useWindowDimensions();
   const [app] = useState(() => put(APP_CONTROLLER_TAG, () => new AppController()));
   const [pages, setPages] = useState<OnboardingPage[] | undefined>(undefined);
@@ -92,7 +90,7 @@ export const OnBoarding = observer(function OnBoarding() {
   const page = pages?.[current];
   const side = Math.min(width, 480);
   return (
-    <View style={[styles.page, { paddingTop: insets.top, paddingBottom: insets.bottom }]}>
+    <View style={styles.page}>
       <View style={styles.body} {...swipe.panHandlers}>
         {page ? (
           <View style={styles.pageBody}>

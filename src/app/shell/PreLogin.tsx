@@ -1,7 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import React, { useEffect } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { appSettings } from '../../platform/app-info';
 import { AppIcon } from '../../ui/icons';
@@ -19,7 +18,6 @@ const background = require('../../../assets/images/onboarding/background.png');
 
 /** The welcome screen of a user who is not signed in: sign in, sign up, the website and the settings. */
 export const PreLogin = observer(function PreLogin() {
-  const insets = useSafeAreaInsets();
   const { width } = useWindowDimensions();
   // no socket connection outlives a sign-out
   useEffect(() => disconnectLiveSocket(), []);
@@ -30,9 +28,7 @@ export const PreLogin = observer(function PreLogin() {
   return (
     <View style={styles.page}>
       <Image source={background} style={styles.background} resizeMode="cover" />
-      <ScrollView
-        contentContainerStyle={[styles.body, { paddingTop: insets.top + 8, paddingBottom: insets.bottom }]}
-      >
+      <ScrollView contentContainerStyle={[styles.body, styles.bodyTop]}>
         <View style={styles.top}>
           <Pressable
             accessibilityRole="button"
@@ -79,6 +75,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
   background: { position: 'absolute', bottom: 0, start: 0, end: 0, width: '100%', height: 260 },
   body: { flexGrow: 1, alignItems: 'center', paddingHorizontal: 24 },
+  bodyTop: { paddingTop: 8 },
   top: { alignSelf: 'stretch', alignItems: 'flex-end' },
   icon: { padding: 8 },
   title: { fontWeight: '700', textAlign: 'center', color: colors.black, marginVertical: 16 },

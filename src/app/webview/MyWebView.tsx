@@ -1,7 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import React, { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ScreenProps } from '../navigation/screens';
 import { WebPage } from '../../platform/webview';
@@ -22,7 +21,6 @@ function argsOf(args: Partial<WebViewArgs>): WebViewArgs {
 /** One web page inside the app, under its title; payment pages end here. */
 export const MyWebView = observer(function MyWebView({ args }: ScreenProps<Partial<WebViewArgs>>) {
   const [controller] = useState(() => new MyWebViewController(argsOf(args)));
-  const insets = useSafeAreaInsets();
 
   useEffect(() => () => controller.left(), [controller]);
 
@@ -35,17 +33,15 @@ export const MyWebView = observer(function MyWebView({ args }: ScreenProps<Parti
   const outside = controller.outsideHost;
 
   return (
-    <View style={[styles.page, { paddingBottom: insets.bottom }]}>
-      <View style={{ paddingTop: insets.top }}>
-        {Views.appBar(controller.args.title)}
-        {outside !== undefined ? (
-          <View style={styles.host} accessibilityLabel="page-host">
-            <MyText variant="bodySmall" ltr={outside !== null} numberOfLines={1} style={styles.hostText}>
-              {outside ?? tr('page_of_another_site')}
-            </MyText>
-          </View>
-        ) : null}
-      </View>
+    <View style={styles.page}>
+      {Views.appBar(controller.args.title)}
+      {outside !== undefined ? (
+        <View style={styles.host} accessibilityLabel="page-host">
+          <MyText variant="bodySmall" ltr={outside !== null} numberOfLines={1} style={styles.hostText}>
+            {outside ?? tr('page_of_another_site')}
+          </MyText>
+        </View>
+      ) : null}
       <View style={styles.body}>
         {controller.canLoad ? (
           <WebPage

@@ -1,7 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { webservice } from '../../api';
 import { AppController, APP_CONTROLLER_TAG } from '../../app/controllers/AppController';
@@ -19,7 +18,6 @@ import { MobileInput } from './views/MobileInput';
 
 /** Replaces the mobile number of an account and verifies the new one. */
 export const ChangeMobile = observer(function ChangeMobile({ args }: ScreenProps<Partial<ChangeMobileArgs>>) {
-  const insets = useSafeAreaInsets();
   const [users] = useState(() => put(USER_CONTROLLER_TAG, () => new UserController()));
   const [app] = useState(() => put(APP_CONTROLLER_TAG, () => new AppController()));
   const [controller] = useState(
@@ -44,7 +42,7 @@ export const ChangeMobile = observer(function ChangeMobile({ args }: ScreenProps
   );
   return (
     <LoadingCover loading={controller.loading}>
-      <View style={[styles.page, { paddingTop: insets.top }]}>
+      <View style={styles.page}>
         {Views.customAppBar(tr('change_mobile'))}
         <View style={styles.content}>
           <MobileInput

@@ -1,7 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import React, { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { webservice } from '../../api';
 import { UserController, USER_CONTROLLER_TAG } from '../../app/controllers/UserController';
@@ -15,6 +14,7 @@ import { CodeBoxes } from '../../ui/country/CodeBoxes';
 import { DialogButton } from '../../ui/dialogs/DialogButton';
 import { questionDialog } from '../../ui/dialogs/questionDialog';
 import { tr } from '../../ui/strings';
+import { pressBack } from '../../ui/utils/backKey';
 import { colors } from '../../ui/theme';
 import { Views } from '../../ui/views/Views';
 import { countdownText } from './checks';
@@ -49,7 +49,6 @@ function askToCloseApp(): void {
 
 /** Proves that the user holds a mobile number with the code the service sends to it. */
 export const VerifyMobile = observer(function VerifyMobile({ args }: ScreenProps<Partial<VerifyMobileArgs>>) {
-  const insets = useSafeAreaInsets();
   const [users] = useState(() => put(USER_CONTROLLER_TAG, () => new UserController()));
   const [controller] = useState(
     () =>
@@ -72,7 +71,9 @@ export const VerifyMobile = observer(function VerifyMobile({ args }: ScreenProps
   }, [controller]);
   useEffect(() => {
     const subscription = addBackKeyListener(() => {
-      if (controller.args.allowBack) return false;
+      // an open dialog takes the key first, and a screen opened above this one (its settings) goes back as usual
+      if (pressBack()) return true;
+      if (controller.args.allowBack || navigation.topScreenName() !== 'VerifyMobile') return false;
       askToCloseApp();
       return true;
     });
@@ -82,7 +83,7 @@ export const VerifyMobile = observer(function VerifyMobile({ args }: ScreenProps
   useScreenTitle(tr('verification_code'));
   return (
     <LoadingCover loading={controller.loading}>
-      <View style={[styles.page, { paddingTop: insets.top, paddingBottom: insets.bottom }]}>
+      <View style={styles.page}>
         <View style={styles.bar}>
           <View style={styles.dot} />
           <MyText variant="heading" accessibilityRole="header" style={styles.title}>

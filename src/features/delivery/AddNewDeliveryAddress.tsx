@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import React, { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { webservice } from '../../api/Webservice';
 import { StaticData, StaticDataTags } from '../../app/controllers/StaticData';
@@ -24,6 +24,7 @@ import { CentrePin } from '../direct-sale/delivery/CentrePin';
 import { DirectSaleNewAddressController } from '../direct-sale/delivery/DirectSaleAddressControllers';
 import { LocationUtils, MAP_ZOOM } from './LocationUtils';
 import { raisedSheetStyles, SheetHandle } from './raisedSheet';
+import { FormScrollView } from '../../ui/views/FormScrollView';
 
 export function newAddressEnvironment() {
   const data = put(StaticDataTags.address, () => new StaticData());
@@ -132,7 +133,10 @@ export const NewAddressScreen = observer(function NewAddressScreen({
         />
         <CentrePin />
       </View>
-      <ScrollView style={[raisedSheetStyles.sheet, styles.sheet]} contentContainerStyle={styles.sheetContent}>
+      <FormScrollView
+        style={[raisedSheetStyles.sheet, styles.sheet]}
+        contentContainerStyle={styles.sheetContent}
+      >
         {look.withHandle ? <SheetHandle /> : null}
         <View style={styles.placeRow} testID="new-address-place">
           <View style={styles.pin} />
@@ -185,7 +189,7 @@ export const NewAddressScreen = observer(function NewAddressScreen({
           fillColor: colors.red,
           minWidth: Number.MAX_VALUE,
         })}
-      </ScrollView>
+      </FormScrollView>
     </View>
   );
 });

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import React, { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { ScreenParamList } from '../../app/navigation/ScreenParamList';
 import type { ScreenProps } from '../../app/navigation/screens';
@@ -26,6 +26,7 @@ import {
   SectionTitle,
   interiorStyles as s,
 } from './interiorViews';
+import { FormScrollView } from '../../ui/views/FormScrollView';
 
 type Args = ScreenParamList['DeliverySummary'];
 
@@ -180,7 +181,7 @@ export const DeliverySummary = observer(function DeliverySummary({ args }: Scree
   const driverView = c.roles.driverView;
   return (
     <ScreenFrame title={fillArgs(tr('delivery_summary'), [String(c.deliveryOrder.orderID)])}>
-      <ScrollView contentContainerStyle={styles.content}>
+      <FormScrollView contentContainerStyle={styles.content}>
         <SectionTitle text={tr('delivery_address')} red />
         <Route c={c} />
         <SectionTitle text={tr('order_details')} />
@@ -192,7 +193,7 @@ export const DeliverySummary = observer(function DeliverySummary({ args }: Scree
           </Card>
         )}
         <Actions c={c} />
-      </ScrollView>
+      </FormScrollView>
     </ScreenFrame>
   );
 });

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import React, { useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { navigation } from '../../app/navigation/NavigationService';
 import type { ScreenProps } from '../../app/navigation/screens';
@@ -14,6 +14,7 @@ import { Utils } from '../../ui/utils/Utils';
 import { Views } from '../../ui/views/Views';
 import { ExteriorSummaryController, type ExteriorSummaryArgs } from './ExteriorSummaryController';
 import { appSummaryEnvironment } from './summaryEnvironment';
+import { FormScrollView } from '../../ui/views/FormScrollView';
 
 function PriceRow({ label, amount, note }: { label: string; amount: number; note?: string }) {
   return (
@@ -146,7 +147,7 @@ export const ExteriorDeliverySummary = observer(function ExteriorDeliverySummary
   return (
     <View style={styles.screen}>
       {Views.appBar(fillArgs(tr('delivery_summary'), [String(c.orderId ?? '')]))}
-      <ScrollView contentContainerStyle={styles.content}>
+      <FormScrollView contentContainerStyle={styles.content}>
         <MyText variant="titleMedium" style={styles.title}>
           {tr('delivery_address')}
         </MyText>
@@ -187,7 +188,7 @@ export const ExteriorDeliverySummary = observer(function ExteriorDeliverySummary
         ) : null}
         <Prices c={c} />
         {c.canPay ? Views.mButton(tr('deliver'), () => void c.deliverAndPay()) : null}
-      </ScrollView>
+      </FormScrollView>
     </View>
   );
 });

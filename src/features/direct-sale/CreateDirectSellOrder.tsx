@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import React, { useEffect, useState } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 
 import { lookupFailed, StaticData, StaticDataTags } from '../../app/controllers/StaticData';
 import { userController } from '../../app/controllers/UserController';
@@ -28,6 +28,7 @@ import {
   type DirectSellOrderEnvironment,
 } from './DirectSellOrderController';
 import { directSellOrderEnvironment } from './directSaleEnvironment';
+import { FormScrollView } from '../../ui/views/FormScrollView';
 
 export interface CreateDirectSellOrderArgs {
   buyerId: number;
@@ -233,7 +234,7 @@ export const CreateDirectSellOrder = observer(function CreateDirectSellOrder({
     <View style={styles.page}>
       {Views.appBar(tr('direct_sale'))}
       <LoadingCover loading={c.loading}>
-        <ScrollView
+        <FormScrollView
           contentContainerStyle={styles.body}
           keyboardShouldPersistTaps="handled"
           onScrollBeginDrag={() => Keyboard.dismiss()}
@@ -274,7 +275,7 @@ export const CreateDirectSellOrder = observer(function CreateDirectSellOrder({
               )}
             </View>
           </Pressable>
-        </ScrollView>
+        </FormScrollView>
       </LoadingCover>
     </View>
   );

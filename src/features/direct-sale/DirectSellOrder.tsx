@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import React, { useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AppController, APP_CONTROLLER_TAG } from '../../app/controllers/AppController';
 import { put } from '../../app/registry';
@@ -15,6 +15,7 @@ import { LoadingCover } from '../auth/views/LoadingCover';
 import { MobileInput } from '../auth/views/MobileInput';
 import { BuyerLookupController, type BuyerLookupEnvironment } from './BuyerLookupController';
 import { buyerLookupEnvironment } from './directSaleEnvironment';
+import { FormScrollView } from '../../ui/views/FormScrollView';
 
 const red = { filled: true } as const;
 
@@ -32,7 +33,7 @@ export const DirectSellOrder = observer(function DirectSellOrder({
     <View style={styles.page}>
       {Views.appBar(tr('direct_sale'))}
       <LoadingCover loading={controller.loading}>
-        <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+        <FormScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
           <MyText variant="titleMedium">{tr('enter_the_buyer_number')}</MyText>
           <MobileInput
             dialCode={controller.dialCode || undefined}
@@ -62,7 +63,7 @@ export const DirectSellOrder = observer(function DirectSellOrder({
               {Views.mButton(tr('continue'), () => controller.proceed(), red)}
             </View>
           ) : null}
-        </ScrollView>
+        </FormScrollView>
       </LoadingCover>
     </View>
   );

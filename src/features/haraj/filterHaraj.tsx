@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import React from 'react';
-import { Dimensions, ScrollView, StyleSheet, View } from 'react-native';
+import { Dimensions, StyleSheet, View } from 'react-native';
 
 import { overlay } from '../../core/overlay/OverlayController';
 import { DialogFrame } from '../../ui/dialogs/DialogFrame';
@@ -19,6 +19,7 @@ import {
   PRICE_RANGE,
   type HarajFilter,
 } from './FilterHarajBuyOrdersController';
+import { FormScrollView } from '../../ui/views/FormScrollView';
 
 const optional = (key: StringKey) => `${tr(key)} ${tr('optional')}`;
 
@@ -44,7 +45,7 @@ const FilterSheet = observer(function FilterSheet({
   };
   return (
     <DialogFrame onBack={() => close()}>
-      <ScrollView
+      <FormScrollView
         style={{ maxHeight: Dimensions.get('window').height * 0.75 }}
         keyboardShouldPersistTaps="handled"
       >
@@ -174,7 +175,7 @@ const FilterSheet = observer(function FilterSheet({
             </View>
           </View>
         </View>
-      </ScrollView>
+      </FormScrollView>
     </DialogFrame>
   );
 });

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import React, { useState } from 'react';
-import { Dimensions, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Dimensions, Pressable, StyleSheet, View } from 'react-native';
 
 import { overlay } from '../../core/overlay/OverlayController';
 import type { IDName } from '../../models/lookup/IDName';
@@ -13,6 +13,7 @@ import { colors } from '../../ui/theme';
 import { MButton } from '../../ui/views/MButton';
 import { OptionPicker } from './OptionPicker';
 import { AppIcon } from '../../ui/icons';
+import { FormScrollView } from '../../ui/views/FormScrollView';
 
 const PickerSheet = observer(function PickerSheet({
   picker,
@@ -59,7 +60,7 @@ const PickerSheet = observer(function PickerSheet({
           maxLines={1}
           onChanged={(text) => picker.setSearch(text)}
         />
-        <ScrollView style={styles.list} keyboardShouldPersistTaps="handled">
+        <FormScrollView style={styles.list} keyboardShouldPersistTaps="handled">
           {picker.shown.map((option) => (
             <View key={option.id} style={styles.option}>
               <MyCheckBox
@@ -70,7 +71,7 @@ const PickerSheet = observer(function PickerSheet({
               />
             </View>
           ))}
-        </ScrollView>
+        </FormScrollView>
         <MButton
           label={tr('confirm')}
           minWidth={Number.MAX_VALUE}

@@ -1,6 +1,5 @@
 import React, { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { UserController, USER_CONTROLLER_TAG } from '../../app/controllers/UserController';
 import { navigation } from '../../app/navigation/NavigationService';
@@ -16,9 +15,8 @@ import { MyText } from '../../ui/text';
 /** The first page of sign-up: a client or a business-seller account. */
 export function Register() {
   useState(() => put(USER_CONTROLLER_TAG, () => new UserController()));
-  const insets = useSafeAreaInsets();
   return (
-    <View style={[styles.page, { paddingTop: insets.top, paddingBottom: insets.bottom }]}>
+    <View style={styles.page}>
       {Views.appbarWithSettings}
       <ScrollView contentContainerStyle={styles.content}>
         {Views.pageTitle(tr('sign_up'))}

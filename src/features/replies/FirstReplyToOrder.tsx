@@ -32,6 +32,7 @@ import { MyRepliesSlot } from './myRepliesSlot';
 import { ReplyConfiguration } from './ReplyConfiguration';
 import { ReplyController } from './ReplyController';
 import { ReplyToFormWidget } from './ReplyToFormWidget';
+import { FormScrollView } from '../../ui/views/FormScrollView';
 
 const PAYMENT_FEES_RATE = 0.06;
 
@@ -314,6 +315,7 @@ export const FirstReplyToOrder = observer(function FirstReplyToOrder({
             data={model.parts.length === 0 ? [] : indexes}
             keyExtractor={(entry) => entry.key}
             renderItem={({ item }) => <PartCard model={model} order={order} index={item.index} />}
+            renderScrollComponent={(props) => <FormScrollView {...props} />}
             ListHeaderComponent={<OrderHeader model={model} order={order} />}
             refreshControl={
               <RefreshControl refreshing={model.refreshing} onRefresh={() => void model.onRefresh()} />

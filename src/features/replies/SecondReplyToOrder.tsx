@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import React, { useEffect, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '../../app/navigation/screens';
 import { FormWidget } from '../../forms/FormWidget';
@@ -25,6 +25,7 @@ import { SecondReplyModel, type SecondReplyEnvironment } from './SecondReplyMode
 import { secondReplyEnvironment } from './secondReplyEnvironment';
 import { replyHeading, reviewTitle, showsFinancialInfo, showsSecondForm } from './secondReplyRules';
 import { AppIcon } from '../../ui/icons';
+import { FormScrollView } from '../../ui/views/FormScrollView';
 
 export interface SecondReplyToOrderArgs {
   order: BaseOrder;
@@ -343,7 +344,7 @@ export const SecondReplyToOrder = observer(function SecondReplyToOrder({
     }
     return (
       <>
-        <ScrollView
+        <FormScrollView
           style={styles.flex}
           contentContainerStyle={styles.content}
           keyboardDismissMode="on-drag"
@@ -354,7 +355,7 @@ export const SecondReplyToOrder = observer(function SecondReplyToOrder({
               <ReplyCard model={model} index={i} />
             </View>
           ))}
-        </ScrollView>
+        </FormScrollView>
         {keyboardOpen ? null : <BottomBlock model={model} />}
       </>
     );

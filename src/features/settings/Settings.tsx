@@ -1,7 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppController, APP_CONTROLLER_TAG } from '../../app/controllers/AppController';
 import { UserController, USER_CONTROLLER_TAG } from '../../app/controllers/UserController';
@@ -49,7 +48,6 @@ function Header({ kind, label }: { kind: IconKind; label: string }) {
 
 /** Language, text size and, for a signed-in user, haraj notifications and account deletion. */
 export const Settings = observer(function Settings() {
-  const insets = useSafeAreaInsets();
   const [state] = useState(
     () =>
       new SettingsController(
@@ -60,7 +58,7 @@ export const Settings = observer(function Settings() {
   const app = state.app;
   useScreenTitle(tr('settings'));
   return (
-    <View style={[styles.page, { paddingTop: insets.top + 16, paddingBottom: insets.bottom + 8 }]}>
+    <View style={[styles.page, styles.pageEdges]}>
       <View style={styles.start}>{Views.customBorderedBackButton}</View>
       <View style={styles.title}>
         <View style={styles.dot} />
@@ -146,6 +144,7 @@ export const Settings = observer(function Settings() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white, paddingHorizontal: 16 },
+  pageEdges: { paddingTop: 16, paddingBottom: 8 },
   start: { alignItems: 'flex-start' },
   title: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginTop: 32, gap: 8 },
   titleText: { fontWeight: '700', color: colors.black },

@@ -1,7 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import React, { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { StyleSheet, View } from 'react-native';
 
 import { StaticData, StaticDataTags } from '../../app/controllers/StaticData';
 import { UserController, USER_CONTROLLER_TAG } from '../../app/controllers/UserController';
@@ -15,6 +14,7 @@ import { Utils } from '../../ui/utils/Utils';
 import { MButton } from '../../ui/views/MButton';
 import { Views } from '../../ui/views/Views';
 import { ComplaintFormController } from './ComplaintFormController';
+import { FormScrollView } from '../../ui/views/FormScrollView';
 
 const digitsOnly = (text: string) => text.replace(/[^0-9]/g, '');
 
@@ -24,7 +24,6 @@ function items(list: readonly { id: number; name?: string | null }[]): DropdownI
 
 /** The form on which a signed-in user sends a complaint or a suggestion. */
 export const ComplainsAndSuggestions = observer(function ComplainsAndSuggestions() {
-  const insets = useSafeAreaInsets();
   const [form] = useState(
     () =>
       new ComplaintFormController(
@@ -35,9 +34,9 @@ export const ComplainsAndSuggestions = observer(function ComplainsAndSuggestions
   useEffect(() => form.start(), [form]);
   const lists = form.lists;
   return (
-    <View style={[styles.page, { paddingTop: insets.top, paddingBottom: insets.bottom }]}>
+    <View style={styles.page}>
       {Views.appBar(tr('complains-and-suggestions'), { withBack: true })}
-      <ScrollView
+      <FormScrollView
         contentContainerStyle={styles.body}
         keyboardShouldPersistTaps="handled"
         onScrollBeginDrag={Utils.hideKeyboard}
@@ -90,7 +89,7 @@ export const ComplainsAndSuggestions = observer(function ComplainsAndSuggestions
         <View style={styles.send}>
           <MButton label={tr('send')} filled onPress={() => void form.submit()} />
         </View>
-      </ScrollView>
+      </FormScrollView>
     </View>
   );
 });

@@ -1,7 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { openLink } from '../../ui/utils/openLink';
 import { AppIcon } from '../../ui/icons';
@@ -28,7 +27,6 @@ function ContactIcon({ kind }: { kind: IconKind }) {
 
 /** The service's support channels; each opens the matching app. */
 export const TechnicalSupport = observer(function TechnicalSupport() {
-  const insets = useSafeAreaInsets();
   const table = contacts();
   const rows: [IconKind, string | undefined, (v: string) => string][] = [
     ['call', table.phone, supportLinks.dial],
@@ -37,7 +35,7 @@ export const TechnicalSupport = observer(function TechnicalSupport() {
   ];
   const channels = rows.filter((row): row is [IconKind, string, (v: string) => string] => !!row[1]);
   return (
-    <View style={[styles.page, { paddingTop: insets.top, paddingBottom: insets.bottom }]}>
+    <View style={styles.page}>
       {Views.appBar(tr('technical_support'), { withBack: true })}
       <ScrollView contentContainerStyle={styles.body}>
         <MyText variant="titleMedium" style={styles.centered}>

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import React, { useState, type ReactNode } from 'react';
+import React, { useEffect, useState, type ReactNode } from 'react';
 import {
   Pressable,
   StyleSheet,
@@ -21,6 +21,7 @@ import { AppIcon } from '../icons';
 import { tr } from '../strings';
 import { fontStyleFor, MyText, useTextTheme } from '../text';
 import { inputDirection } from './inputDirection';
+import { prepareKeyboard } from '../../platform/keyboard';
 
 export interface MyTextFieldProps {
   controller: TextEditingController;
@@ -101,6 +102,8 @@ export const MyTextField = observer(function MyTextField({
   const multiline = maxLines !== 1;
   const sizes = useTextTheme();
   const [revealed, setRevealed] = useState(false);
+  // a field on screen: the keyboard may come
+  useEffect(prepareKeyboard, []);
   const languageDirection = isRtlLanguage(currentLanguage()) ? 'rtl' : 'ltr';
   const direction = isLtrField({ ltr, keyboardType, obscureText }) ? 'ltr' : languageDirection;
   // an amount's digits read left to right, and it sits where the language's amounts sit

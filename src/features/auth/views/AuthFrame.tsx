@@ -1,10 +1,10 @@
 import React, { type ReactNode } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { StyleSheet, View } from 'react-native';
 
 import { colors } from '../../../ui/theme';
 import { Views } from '../../../ui/views/Views';
 import { LoadingCover } from './LoadingCover';
+import { FormScrollView } from '../../../ui/views/FormScrollView';
 
 /**
  * The sign-in look shared by the account pages: the back and settings row,
@@ -21,16 +21,15 @@ export function AuthFrame({
   children: ReactNode;
   footer?: boolean;
 }) {
-  const insets = useSafeAreaInsets();
   return (
     <LoadingCover loading={loading}>
-      <View style={[styles.page, { paddingTop: insets.top, paddingBottom: insets.bottom }]}>
+      <View style={styles.page}>
         {Views.appbarWithSettings}
-        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <FormScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
           {Views.pageTitle(title)}
           <View style={styles.gap} />
           {children}
-        </ScrollView>
+        </FormScrollView>
         {footer ? Views.userScreensFooter : null}
       </View>
     </LoadingCover>

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import React, { useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { localDB } from '../../../app/database/LocalDB';
 import type { ScreenProps } from '../../../app/navigation/screens';
@@ -17,6 +17,7 @@ import { Views } from '../../../ui/views/Views';
 import { buyOrderPayPolicy, PayOrderController, waitingPartDate, type PayPolicy } from './PayOrderController';
 import { payOrderEnvironment } from './payOrderEnvironment';
 import { printLog } from '../../../core/log';
+import { FormScrollView } from '../../../ui/views/FormScrollView';
 
 export interface PayOrderArgs {
   order: BaseOrder;
@@ -165,7 +166,7 @@ export const PayOrderBillScreen = observer(function PayOrderBillScreen({
   return (
     <View style={styles.page}>
       {Views.appBar(trArgs('pay_order_bill', [String(order.id)]))}
-      <ScrollView contentContainerStyle={styles.content}>
+      <FormScrollView contentContainerStyle={styles.content}>
         {!client ? <MyText style={[styles.notice, styles.gap]}>{tr('pay_order_bill_msg')}</MyText> : null}
         <MyText style={styles.redTitle}>{tr('order_details')}</MyText>
         <View style={styles.card}>
@@ -277,7 +278,7 @@ export const PayOrderBillScreen = observer(function PayOrderBillScreen({
             </View>
           </View>
         ) : null}
-      </ScrollView>
+      </FormScrollView>
     </View>
   );
 });

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import React, { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import type { ScreenParamList } from '../../../app/navigation/ScreenParamList';
 import type { ScreenProps } from '../../../app/navigation/screens';
@@ -11,6 +11,7 @@ import { Card, PriceRows, SectionTitle } from '../../delivery/interiorViews';
 import { ScreenFrame } from '../../payments/views/PaymentViews';
 import { DirectSaleDeliverySummaryController } from './DirectSaleSummaryControllers';
 import { ItemsTable } from './summaryViews';
+import { FormScrollView } from '../../../ui/views/FormScrollView';
 
 type Args = ScreenParamList['DirectSaleDeliverySummary'];
 
@@ -30,7 +31,7 @@ export const DirectSaleDeliverySummary = observer(function DirectSaleDeliverySum
   }, [c]);
   return (
     <ScreenFrame title={fillArgs(tr('delivery_summary'), [String(c.deliveryOrder.orderID)])}>
-      <ScrollView contentContainerStyle={styles.content}>
+      <FormScrollView contentContainerStyle={styles.content}>
         <SectionTitle text={tr('delivery_address')} red />
         <Route c={c} />
         <SectionTitle text={tr('order_details')} red />
@@ -42,7 +43,7 @@ export const DirectSaleDeliverySummary = observer(function DirectSaleDeliverySum
           </Card>
         )}
         <Actions c={c} />
-      </ScrollView>
+      </FormScrollView>
     </ScreenFrame>
   );
 });

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import React, { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import type { ScreenParamList } from '../../../app/navigation/ScreenParamList';
 import type { ScreenProps } from '../../../app/navigation/screens';
@@ -11,6 +11,7 @@ import { Card, PriceRows, SectionTitle } from '../../delivery/interiorViews';
 import { ScreenFrame } from '../../payments/views/PaymentViews';
 import { DirectSaleExteriorSummaryController } from './DirectSaleSummaryControllers';
 import { OrderDetails } from './summaryViews';
+import { FormScrollView } from '../../../ui/views/FormScrollView';
 
 type Args = ScreenParamList['DirectSaleExteriorDeliverySummary'];
 
@@ -30,7 +31,7 @@ export const DirectSaleExteriorDeliverySummary = observer(function DirectSaleExt
   }, [c]);
   return (
     <ScreenFrame title={fillArgs(tr('delivery_summary'), [String(c.deliveryOrder.orderID)])}>
-      <ScrollView contentContainerStyle={styles.content}>
+      <FormScrollView contentContainerStyle={styles.content}>
         <SectionTitle text={tr('delivery_address')} red />
         <Route c={c} />
         <SectionTitle text={tr('order_details')} red />
@@ -38,7 +39,7 @@ export const DirectSaleExteriorDeliverySummary = observer(function DirectSaleExt
         <Card>
           <PriceRows rows={c.priceRows} />
         </Card>
-      </ScrollView>
+      </FormScrollView>
     </ScreenFrame>
   );
 });

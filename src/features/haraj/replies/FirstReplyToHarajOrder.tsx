@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import React, { useEffect, useState, type ReactNode } from 'react';
-import { ActivityIndicator, Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Platform, StyleSheet, View } from 'react-native';
 
 import { localDB } from '../../../app/database';
 import type { ScreenProps } from '../../../app/navigation/screens';
@@ -18,6 +18,7 @@ import { harajReplyEnvironment } from './harajReplyEnvironment';
 import { HarajPartSummary } from './HarajPartSummary';
 import { HarajReplyModel, type HarajReplyEnvironment } from './HarajReplyModel';
 import { MyHarajReplies } from './MyHarajReplies';
+import { FormScrollView } from '../../../ui/views/FormScrollView';
 
 const COMMISSION_RATE = 0.04;
 const FEE_RATE = 0.06;
@@ -118,7 +119,7 @@ export const FirstReplyToHarajOrder = observer(function FirstReplyToHarajOrder({
           <ActivityIndicator color={colors.red} size="large" />
         </View>
       ) : (
-        <ScrollView
+        <FormScrollView
           style={styles.flex}
           contentContainerStyle={styles.content}
           // in a browser every scroll counts as a drag and would take the focus from the field being typed in
@@ -145,7 +146,7 @@ export const FirstReplyToHarajOrder = observer(function FirstReplyToHarajOrder({
                 : null}
             </>
           ) : null}
-        </ScrollView>
+        </FormScrollView>
       )}
     </View>
   );

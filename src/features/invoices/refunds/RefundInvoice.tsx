@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import React, { useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import type { CancelItem } from '../../../models/money';
 import { MyRadioButton } from '../../../ui/inputs/MyRadioButton';
@@ -15,6 +15,7 @@ import { Views } from '../../../ui/views/Views';
 import { ScreenFrame, TableRow } from '../../payments/views/PaymentViews';
 import { refundBuyer, refundItemName, refundLine, refundTotals } from './refundMoney';
 import { RefundInvoiceController } from './RefundInvoiceController';
+import { FormScrollView } from '../../../ui/views/FormScrollView';
 
 function ItemsTable({ request }: { request: CancelItem }) {
   const totals = refundTotals(request);
@@ -107,7 +108,7 @@ export const RefundInvoice = observer(function RefundInvoice() {
   return (
     <ScreenFrame title={tr('refund_invoice')}>
       <Pressable style={styles.page} onPress={() => Utils.hideKeyboard()} accessible={false}>
-        <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
+        <FormScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
           <MyTextField
             controller={c.orderNumber}
             hint={tr('order_no')}
@@ -124,7 +125,7 @@ export const RefundInvoice = observer(function RefundInvoice() {
               </MyText>
             </View>
           )}
-        </ScrollView>
+        </FormScrollView>
         {c.loading ? (
           <View style={styles.cover}>
             <ActivityIndicator size="large" color={colors.red} accessibilityRole="progressbar" />

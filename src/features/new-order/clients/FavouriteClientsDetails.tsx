@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import React, { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { userController } from '../../../app/controllers/UserController';
 import { navigation } from '../../../app/navigation/NavigationService';
@@ -19,6 +19,7 @@ import {
   FavouriteListDetailsController,
   type FavouriteListEnvironment,
 } from './FavouriteListDetailsController';
+import { FormScrollView } from '../../../ui/views/FormScrollView';
 
 const serviceEnvironment: FavouriteListEnvironment = {
   deleteClient(listId, clientId) {
@@ -59,7 +60,7 @@ export const FavouriteClientsDetails = observer(function FavouriteClientsDetails
         <MyText variant="titleMedium" style={styles.heading}>
           {tr('clients')}
         </MyText>
-        <ScrollView style={styles.scroll}>
+        <FormScrollView style={styles.scroll}>
           {c.clients.map((client) => (
             <View key={String(client.id)} style={styles.row}>
               <MyText style={styles.name}>{client.name}</MyText>
@@ -71,7 +72,7 @@ export const FavouriteClientsDetails = observer(function FavouriteClientsDetails
           <Pressable accessibilityRole="button" onPress={() => void c.addClients()} style={styles.row}>
             <MyText style={styles.red}>{`+  ${tr('add_another_client')}`}</MyText>
           </Pressable>
-        </ScrollView>
+        </FormScrollView>
         <View style={styles.button}>{Views.mButton(tr('edit'), () => void rename(), { filled: true })}</View>
       </View>
     </View>

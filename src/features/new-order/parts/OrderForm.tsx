@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import React, { Fragment, useEffect, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { webservice } from '../../../api/Webservice';
 import { navigation } from '../../../app/navigation/NavigationService';
@@ -20,6 +20,7 @@ import { Views } from '../../../ui/views/Views';
 import { OrderFormController, type OrderFormEnvironment } from './OrderFormController';
 import { type OrderFormArgs, vehicleCardRows } from './partForms';
 import { AppIcon } from '../../../ui/icons';
+import { FormScrollView } from '../../../ui/views/FormScrollView';
 
 const serviceEnvironment: OrderFormEnvironment = {
   checkCoupon: (...a) => webservice().checkCoupon(...a),
@@ -146,7 +147,7 @@ export const OrderForm = observer(function OrderForm({ args }: ScreenProps<Order
   return (
     <View style={styles.page}>
       {Views.appBar(c.order.screenTitle)}
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+      <FormScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <VehicleCard c={c} />
         {parts.map((part, i) => (
           <Fragment key={partKey(part)}>
@@ -170,7 +171,7 @@ export const OrderForm = observer(function OrderForm({ args }: ScreenProps<Order
           </Pressable>
         ) : null}
         <View style={styles.send}>{Views.mButton(tr('send'), () => void c.send(), { filled: true })}</View>
-      </ScrollView>
+      </FormScrollView>
     </View>
   );
 });

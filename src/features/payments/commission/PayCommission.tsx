@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import React, { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { navigation } from '../../../app/navigation/NavigationService';
 import type { ScreenProps } from '../../../app/navigation/screens';
@@ -15,6 +15,7 @@ import { paymentController } from '../card/PaymentController';
 import { BankTransferBlock, ScreenFrame, userController } from '../views/PaymentViews';
 import { PayCommissionController, type PayCommissionArgs } from './PayCommissionController';
 import { MyText } from '../../../ui/text';
+import { FormScrollView } from '../../../ui/views/FormScrollView';
 
 function SummaryRow({ label, value }: { label: string; value: string }) {
   return (
@@ -30,7 +31,7 @@ const CardMode = observer(function CardMode({ c }: { c: PayCommissionController 
   const items = (list: { id: number; name?: string }[]) =>
     list.map((x) => ({ value: x.id, label: x.name ?? '' }));
   return (
-    <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+    <FormScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
       <MyText>
         {`${tr('pay_via')} `}
         <MyText style={styles.bold}>{trAny(paymentMethodName(c.args.method))}</MyText>
@@ -90,7 +91,7 @@ const CardMode = observer(function CardMode({ c }: { c: PayCommissionController 
         </>
       ) : null}
       {Views.mButton(tr('pay_now'), () => void c.payNow(), { filled: true })}
-    </ScrollView>
+    </FormScrollView>
   );
 });
 
@@ -116,9 +117,9 @@ export const PayCommission = observer(function PayCommission({
   return (
     <ScreenFrame title={tr('pay_commission')}>
       {controller.isBankTransfer ? (
-        <ScrollView contentContainerStyle={styles.content}>
+        <FormScrollView contentContainerStyle={styles.content}>
           <BankTransferBlock />
-        </ScrollView>
+        </FormScrollView>
       ) : (
         <CardMode c={controller} />
       )}

@@ -1,5 +1,5 @@
 import React, { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { navigation } from '../../../app/navigation/NavigationService';
 import { MyTextField } from '../../../ui/inputs/MyTextField';
@@ -11,6 +11,7 @@ import { Views } from '../../../ui/views/Views';
 import { MethodLogo } from '../method/MethodLogo';
 import { ScreenFrame, userController } from '../views/PaymentViews';
 import { stcNumberFault } from './commissionPayment';
+import { FormScrollView } from '../../../ui/views/FormScrollView';
 
 /** The STC Pay number: checked, then handed back to the page that asked for it. */
 export function STCPay() {
@@ -26,7 +27,7 @@ export function STCPay() {
   };
   return (
     <ScreenFrame title={tr('pay_commission')}>
-      <ScrollView contentContainerStyle={styles.content}>
+      <FormScrollView contentContainerStyle={styles.content}>
         <MethodLogo icon="stc_pay" label="STC Pay" height={64} />
         <MyTextField
           controller={field}
@@ -37,7 +38,7 @@ export function STCPay() {
           inputFormatters={[TextUtils.integerInputFormatter]}
         />
         {Views.mButton(tr('pay_now'), pay, { filled: true })}
-      </ScrollView>
+      </FormScrollView>
     </ScreenFrame>
   );
 }

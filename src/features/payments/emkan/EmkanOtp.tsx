@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import React, { useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { navigation } from '../../../app/navigation/NavigationService';
 import { CodeBoxes } from '../../../ui/country/CodeBoxes';
@@ -15,6 +15,7 @@ import { emkanController } from './emkanAccess';
 import type { EmkanController } from './EmkanController';
 import { EmkanLogo, KeyboardDismiss } from './EmkanViews';
 import { MyText } from '../../../ui/text';
+import { FormScrollView } from '../../../ui/views/FormScrollView';
 
 /** Submits the code as typed; once the voucher is kept, back to the balance (two pages down). */
 export async function submitCode(controller: EmkanController, code: string): Promise<void> {
@@ -31,7 +32,7 @@ export const EmkanOtp = observer(function EmkanOtp() {
     <ScreenFrame title="EMKAN">
       <LoadingCover loading={controller.loading}>
         <KeyboardDismiss>
-          <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+          <FormScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
             <EmkanLogo />
             <MyText variant="field" style={styles.message}>
               {tr('verify_mobile_msg')}
@@ -53,7 +54,7 @@ export const EmkanOtp = observer(function EmkanOtp() {
               />
             </View>
             {Views.mButton(tr('verification'), () => void submitCode(controller, code), { filled: true })}
-          </ScrollView>
+          </FormScrollView>
         </KeyboardDismiss>
       </LoadingCover>
     </ScreenFrame>

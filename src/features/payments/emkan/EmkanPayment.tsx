@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import React, { useState } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { navigation } from '../../../app/navigation/NavigationService';
 import { MyTextField } from '../../../ui/inputs/MyTextField';
@@ -15,6 +15,7 @@ import { emkanController } from './emkanAccess';
 import type { EmkanController } from './EmkanController';
 import { EmkanLinks, EmkanLogo, KeyboardDismiss } from './EmkanViews';
 import { MyText } from '../../../ui/text';
+import { FormScrollView } from '../../../ui/views/FormScrollView';
 
 /** "verification": the id and the voucher as typed (blanks count), then the code page. */
 export async function verifyVoucher(
@@ -37,7 +38,7 @@ export const EmkanPayment = observer(function EmkanPayment() {
     <ScreenFrame title="EMKAN">
       <LoadingCover loading={controller.loading}>
         <KeyboardDismiss>
-          <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+          <FormScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
             <EmkanLogo />
             <MyText variant="field" style={styles.message}>
               {tr('emkan_msg')}
@@ -50,7 +51,7 @@ export const EmkanPayment = observer(function EmkanPayment() {
               { filled: true },
             )}
             <EmkanLinks />
-          </ScrollView>
+          </FormScrollView>
         </KeyboardDismiss>
       </LoadingCover>
     </ScreenFrame>

@@ -1,7 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import React, { type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View, type TextStyle } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { USER_CONTROLLER_TAG, UserController } from '../../../app/controllers/UserController';
 import { put } from '../../../app/registry';
@@ -30,9 +29,8 @@ export function ScreenFrame({
   withAppBar?: boolean;
   children: ReactNode;
 }) {
-  const insets = useSafeAreaInsets();
   return (
-    <View style={[styles.page, { paddingTop: withAppBar ? insets.top : 0, paddingBottom: insets.bottom }]}>
+    <View style={styles.page}>
       {withAppBar ? Views.appBar(title) : null}
       <View style={styles.body}>{children}</View>
     </View>

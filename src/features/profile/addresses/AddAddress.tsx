@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import React, { Suspense, lazy, useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { StaticData, StaticDataTags } from '../../../app/controllers/StaticData';
 import { navigation } from '../../../app/navigation/NavigationService';
@@ -21,6 +21,7 @@ import { findPlacePosition, isKnownPosition } from '../../delivery/LocationUtils
 import { appProfileService, appProfileUsers } from '../shared/appProfileEnvironment';
 import { profileStyles } from '../shared/ProfileViews';
 import { ScreenController } from './ScreenController';
+import { FormScrollView } from '../../../ui/views/FormScrollView';
 
 // the map is a chunk of its own, fetched when an address first has a point to show
 const MiniMap = lazy(() => import('../../delivery/MiniMap').then((m) => ({ default: m.MiniMap })));
@@ -86,7 +87,7 @@ export const AddAddress = observer(function AddAddress({ args }: ScreenProps<{ a
     <LoadingCover loading={controller.isLoading}>
       <View style={profileStyles.page}>
         {Views.customAppBar(tr(args.address ? 'edit_address' : 'add_address'))}
-        <ScrollView contentContainerStyle={profileStyles.content} keyboardDismissMode="on-drag">
+        <FormScrollView contentContainerStyle={profileStyles.content} keyboardDismissMode="on-drag">
           <MyTextField controller={controller.addressName} label={tr('hint_address_name')} />
           <MyDropdown
             items={items(staticData.areas)}
@@ -104,7 +105,7 @@ export const AddAddress = observer(function AddAddress({ args }: ScreenProps<{ a
             />
           ) : null}
           <AddressPosition controller={controller} />
-        </ScrollView>
+        </FormScrollView>
         <View style={profileStyles.save}>
           {Views.mButton(tr('save'), () => void controller.save(), { filled: true })}
         </View>

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import React, { useEffect, useMemo, useState } from 'react';
-import { ScrollView, View } from 'react-native';
+import { View } from 'react-native';
 
 import { lookupFailed, type StaticData } from '../../../app/controllers/StaticData';
 import { userController } from '../../../app/controllers/UserController';
@@ -35,6 +35,7 @@ import { WorkNatureFields } from '../../account/WorkNatureFields';
 import { SellerProfileScreen } from '../shared/SellerProfileScreen';
 import { StaffSection } from '../shared/StaffSection';
 import { storedBusinessUser, UpdateAccountInfoController } from './UpdateAccountInfoController';
+import { FormScrollView } from '../../../ui/views/FormScrollView';
 
 /** The business seller keeps the company's profile, tab by tab. */
 export const UpdateAccountInfo = observer(function UpdateAccountInfo() {
@@ -161,13 +162,13 @@ const BusinessProfile = observer(function BusinessProfile({
         {Views.customAppBar(tr('update_profile'))}
         <SerialLine serial={users.user?.serialNumber} />
         <ProfileTabs titles={titles} active={controller.activeTab} onTab={(tab) => controller.setTab(tab)} />
-        <ScrollView
+        <FormScrollView
           style={profileStyles.body}
           keyboardDismissMode="on-drag"
           keyboardShouldPersistTaps="handled"
         >
           <CrossFade tab={controller.activeTab}>{body}</CrossFade>
-        </ScrollView>
+        </FormScrollView>
         <View style={profileStyles.save}>
           {Views.mButton(tr('save'), () => void controller.save(), { filled: true })}
         </View>

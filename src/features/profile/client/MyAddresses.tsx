@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import React, { useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { kAppEventBus } from '../../../app/events';
 import { TextEditingController } from '../../../ui/inputs/TextEditingController';
@@ -10,6 +10,7 @@ import { MyText } from '../../../ui/text';
 import { colors } from '../../../ui/theme';
 import { appProfileEnvironment, appProfileService, appProfileUsers } from '../shared/appProfileEnvironment';
 import { UpdateAccountInfoController } from './UpdateAccountInfoController';
+import { FormScrollView } from '../../../ui/views/FormScrollView';
 
 /** Rebuilds a client controller's addresses from the stored record when the map picker moved one. */
 export function useAddressUpdates(controller: UpdateAccountInfoController): void {
@@ -65,9 +66,9 @@ export const MyAddresses = observer(function MyAddresses() {
   );
   useAddressUpdates(controller);
   return (
-    <ScrollView contentContainerStyle={styles.page} keyboardDismissMode="on-drag">
+    <FormScrollView contentContainerStyle={styles.page} keyboardDismissMode="on-drag">
       <AddressRows controller={controller} />
-    </ScrollView>
+    </FormScrollView>
   );
 });
 

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import React, { useState } from 'react';
-import { ScrollView, View } from 'react-native';
+import { View } from 'react-native';
 
 import { userController } from '../../../app/controllers/UserController';
 import { MyTextField } from '../../../ui/inputs/MyTextField';
@@ -18,6 +18,7 @@ import {
 import { CrossFade, LockedMobileRow, ProfileTabs, SerialLine, profileStyles } from '../shared/ProfileViews';
 import { AddressRows, useAddressUpdates } from './MyAddresses';
 import { UpdateAccountInfoController } from './UpdateAccountInfoController';
+import { FormScrollView } from '../../../ui/views/FormScrollView';
 
 /** The client keeps the name and number, and the delivery addresses. */
 export const UpdateAccountInfo = observer(function UpdateAccountInfo() {
@@ -57,7 +58,7 @@ export const UpdateAccountInfo = observer(function UpdateAccountInfo() {
           active={tab}
           onTab={(t) => controller.setTab(t)}
         />
-        <ScrollView
+        <FormScrollView
           style={profileStyles.body}
           keyboardDismissMode="on-drag"
           keyboardShouldPersistTaps="handled"
@@ -71,7 +72,7 @@ export const UpdateAccountInfo = observer(function UpdateAccountInfo() {
               contact
             )}
           </CrossFade>
-        </ScrollView>
+        </FormScrollView>
         <View style={profileStyles.save}>
           {Views.mButton(tr('save'), () => void controller.save(), { filled: true })}
         </View>

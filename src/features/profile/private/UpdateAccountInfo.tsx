@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import React, { useEffect, useState } from 'react';
-import { ScrollView, View } from 'react-native';
+import { View } from 'react-native';
 
 import { lookupFailed, type StaticData } from '../../../app/controllers/StaticData';
 import { userController } from '../../../app/controllers/UserController';
@@ -29,6 +29,7 @@ import { SellerProfileScreen } from '../shared/SellerProfileScreen';
 import { StaffSection } from '../shared/StaffSection';
 import { PrivateCompanyFields } from './PrivateCompanyFields';
 import { storedPrivateUser, UpdateAccountInfoController } from './UpdateAccountInfoController';
+import { FormScrollView } from '../../../ui/views/FormScrollView';
 
 /** Whether the soft keyboard is open, followed as it opens and closes. */
 function useKeyboardOpen(): boolean {
@@ -111,13 +112,13 @@ const PrivateProfile = observer(function PrivateProfile({
         {Views.customAppBar(tr('update_profile'))}
         <SerialLine serial={current?.serialNumber} />
         <ProfileTabs titles={titles} active={tab} onTab={(t) => controller.setTab(t)} />
-        <ScrollView
+        <FormScrollView
           style={profileStyles.body}
           keyboardDismissMode="on-drag"
           keyboardShouldPersistTaps="handled"
         >
           <CrossFade tab={tab}>{body}</CrossFade>
-        </ScrollView>
+        </FormScrollView>
         {keyboardOpen ? null : (
           <View style={profileStyles.save}>
             {Views.mButton(tr('save'), () => void controller.save(), { filled: true })}

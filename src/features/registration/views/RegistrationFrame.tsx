@@ -1,7 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import React, { type ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { currentLanguage } from '../../../core/language';
 import { navigation } from '../../../app/navigation/NavigationService';
@@ -18,6 +17,7 @@ import { SettingsButton } from '../../auth/views/SettingsButton';
 import { MyText } from '../../../ui/text';
 import { Utils } from '../../../ui/utils/Utils';
 import type { PagedForm } from '../controllers/PagedForm';
+import { FormScrollView } from '../../../ui/views/FormScrollView';
 
 /** The paged registration screen: progress title, the current page, buttons, dots and rights line. */
 export function RegistrationFrame({
@@ -35,11 +35,10 @@ export function RegistrationFrame({
   children: ReactNode;
   buttons: ReactNode;
 }) {
-  const insets = useSafeAreaInsets();
   useScreenTitle(title);
   return (
     <LoadingCover loading={loading}>
-      <View style={[styles.page, { paddingTop: insets.top, paddingBottom: insets.bottom }]}>
+      <View style={styles.page}>
         <View style={styles.bar}>
           {Array.from({ length: page }, (_, i) => (
             <View key={i} style={styles.smallDot} />
@@ -50,13 +49,13 @@ export function RegistrationFrame({
           </MyText>
           <SettingsButton />
         </View>
-        <ScrollView
+        <FormScrollView
           style={styles.body}
           contentContainerStyle={styles.card}
           keyboardShouldPersistTaps="handled"
         >
           {children}
-        </ScrollView>
+        </FormScrollView>
         <View style={styles.buttons}>{buttons}</View>
         <View style={styles.dots}>
           {Array.from({ length: Math.min(pageCount, 5) }, (_, i) => (
