@@ -32,9 +32,15 @@ export const serviceCodes: CodeService = {
   check: (code) => authenticationServices.checkCode(code),
 };
 
-/** The code service in use. */
+let codeService: CodeService = serviceCodes;
+
+/** The code service in use; tests install a recording stand-in with `setCodeService`. */
 export function currentCodeService(): CodeService {
-  return serviceCodes;
+  return codeService;
+}
+
+export function setCodeService(service: CodeService | undefined): void {
+  codeService = service ?? serviceCodes;
 }
 
 /** The requests the registrations make. */
