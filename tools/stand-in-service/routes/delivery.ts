@@ -354,6 +354,8 @@ export const deliveryRoutes: RouteModule = (routes, ctx) => {
         is_delivery: '1',
         exterior_delivery: '1',
         to_address: field(request, 'to_address'),
+        vantora_fees_value: field(request, 'vantora_fees_value'),
+        payment_fees_value: field(request, 'payment_fees_value'),
         status: 'pending',
       });
       return ok();

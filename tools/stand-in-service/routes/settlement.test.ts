@@ -42,6 +42,9 @@ const START = {
   exterior_delivery: '0',
   is_delivery: '0',
   delivery_price: '0',
+  // the administrative and the technical services fee, before VAT
+  vantora_fees_value: '8.74',
+  payment_fees_value: '5.71',
 };
 
 const visit = (path: string) => fetch(`${s.origin}${path}`);
@@ -130,6 +133,8 @@ describe('a paid payment does what the service does', () => {
         expect.objectContaining({ id: 2, name: 'Al-Nukhba Spare Parts', tax_number: '300000000000003' }),
       ]);
       expect(details.data.QrCodeBase64).toMatch(/^data:image\/png;base64,/);
+      // the fees paid beside the goods, which the invoice lists
+      expect(details.data).toMatchObject({ vantora_fees_value: 8.74, payment_fees_value: 5.71 });
       expect(await walletOrders()).toContain(601);
     },
   );

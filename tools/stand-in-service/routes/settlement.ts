@@ -25,6 +25,17 @@ export interface PaidPayment {
   exterior_delivery?: string;
   to_address?: string;
   delivery_price?: string;
+  /** The service's administrative fee (before VAT), as the payment sent it. */
+  vantora_fees_value?: string;
+  /** The technical services (payment) fee before VAT, as the payment sent it. */
+  payment_fees_value?: string;
+}
+
+/** A fee value the payment sent, kept on the invoice as a number; none when not sent. */
+function feeValue(text: string | undefined): number | undefined {
+  if (text === undefined || text.trim() === '') return undefined;
+  const n = Number(text);
+  return Number.isFinite(n) ? n : undefined;
 }
 
 /** The installment providers: their items read back as paid in installments. */
@@ -151,6 +162,13 @@ export function settlePayment(state: StandInState, payment: PaidPayment): void {
     request_id: orderId,
     total: round2(subTotal * 1.15),
     ...(isDelivery ? { delivery_price: deliveryPrice } : {}),
+    // the fees the buyer paid beside the goods: the invoice lists them, so that its total is what was paid
+    ...(feeValue(payment.vantora_fees_value) !== undefined
+      ? { vantora_fees_value: feeValue(payment.vantora_fees_value) }
+      : {}),
+    ...(feeValue(payment.payment_fees_value) !== undefined
+      ? { payment_fees_value: feeValue(payment.payment_fees_value) }
+      : {}),
     created_at: stamp(now),
     payment: invoiceKind(payment.provider),
     delivery_order: {
