@@ -6,6 +6,7 @@ import { PreferencesManager, PrefKeys } from '../../app/preferences';
 import { clearRegistry, put } from '../../app/registry';
 import { setCurrentViewer } from '../../models/viewer';
 import { apiHarness, serviceSays, type ApiHarness } from '../../testing/apiStandIn';
+import { tr } from '../../ui/strings';
 import { webservice } from '../Webservice';
 
 let h: ApiHarness;
@@ -87,6 +88,17 @@ describe('delivery endpoints', () => {
     await signIn('buyer');
     expect(await ws().getDeliveryOrderDetails(999)).toBeNull();
     expect(h.toasts()).toEqual([serviceSays('order_not_found', 'en')]);
+  });
+
+  it('says "something went wrong" for an order it cannot read, and gives null', async () => {
+    await signIn('buyer');
+    // the buyer's place as a bare address: no country, region or governorate names
+    const model = h.standIn.state.get<Record<string, unknown>>('delivery_orders', 501)!;
+    await h.standIn.state.seed('delivery_orders', [
+      { ...model, id: 520, to_location: { id: 11, country_id: 2, region_id: 1, lat: '24.7', long: '46.7' } },
+    ]);
+    expect(await ws().getDeliveryOrderDetails(520)).toBeNull();
+    expect(h.toasts()).toEqual([tr('err_something_went_wrong')]);
   });
 
   it('keeps the readable orders of a page, logs the bad one and follows next_page_url', async () => {
