@@ -1,6 +1,6 @@
 import { field, type RouteModule, type StandInContext } from '../context';
 import { ok } from '../envelope';
-import { languageOf, localise, refuse } from '../language';
+import { languageOf, localise, refuse, type Language } from '../language';
 import { placeNames } from './places';
 import { authorised } from './account';
 
@@ -128,6 +128,25 @@ function nearbyDrivers(ctx: StandInContext, order: Json | undefined): Json[] {
     });
 }
 
+/** A place as the service gives it: its country, region and governorate named in the reader's language. */
+function namedPlace(place: unknown, language: Language): unknown {
+  if (!place || typeof place !== 'object') return place;
+  const p = place as Json;
+  // a place already named (a seeded one) is left as it was kept
+  if (p.region_id === undefined || typeof p.region_name === 'string') return place;
+  return { ...p, ...placeNames(p, language) };
+}
+
+/** A delivery order with its stops and its destination named, as the service answers it. */
+export function withPlaceNames(order: Json, language: Language): Json {
+  const points = order.points as unknown[] | undefined;
+  return {
+    ...order,
+    ...(order.to_location !== undefined ? { to_location: namedPlace(order.to_location, language) } : {}),
+    ...(Array.isArray(points) ? { points: points.map((p) => namedPlace(p, language)) } : {}),
+  };
+}
+
 /** Delivery orders: pricing, creation, details, pages, routes and status moves, from the seeded orders. */
 export const deliveryRoutes: RouteModule = (routes, ctx) => {
   const order = (id: string | undefined) => ctx.state.get<Record<string, unknown>>(ORDERS, id ?? '');
@@ -216,7 +235,7 @@ export const deliveryRoutes: RouteModule = (routes, ctx) => {
     'request/get_delivery_order_details',
     guarded((request) => {
       const found = order(field(request, 'order_id'));
-      return found ? ok(found) : refuse(request, 1, 'order_not_found');
+      return found ? ok(withPlaceNames(found, languageOf(request))) : refuse(request, 1, 'order_not_found');
     }),
   );
   routes.get(
@@ -251,7 +270,9 @@ export const deliveryRoutes: RouteModule = (routes, ctx) => {
       });
       const page = Math.max(1, Number(field(request, 'page') ?? 1));
       const perPage = 10;
-      const items = mine.slice((page - 1) * perPage, page * perPage);
+      const items = mine
+        .slice((page - 1) * perPage, page * perPage)
+        .map((o) => withPlaceNames(o, languageOf(request)));
       const more = page * perPage < mine.length;
       return ok(localise(items, languageOf(request)), {
         page,

@@ -147,9 +147,28 @@ describe('a paid payment does what the service does', () => {
     const deliveryId = item.order.request_delivery_id as number;
     const details = await get('request/get_delivery_order_details', buyer, '1', {
       order_id: String(deliveryId),
+      lang: 'en',
     });
     expect(details.data).toMatchObject({ id: deliveryId, request: { id: 601 }, exterior_delivery: 1 });
     expect(details.data.reply[0].replies.map((i: Json) => i.id)).toEqual([7101]);
+    // the whole record: the buyer's place and the seller's stop named in the reader's language, the items listed
+    expect(details.data.to_location).toMatchObject({
+      country_name: 'Saudi Arabia',
+      region_name: 'Riyadh Region',
+      governorate_name: 'Riyadh',
+    });
+    expect(details.data.points).toEqual([
+      expect.objectContaining({ user_id: 2, name: 'Al-Nukhba Spare Parts', region_name: 'Riyadh Region' }),
+    ]);
+    expect(details.data.replies).toEqual([expect.objectContaining({ id: 7101, reply_id: 71 })]);
+    const arabic = await get('request/get_delivery_order_details', buyer, '1', {
+      order_id: String(deliveryId),
+      lang: 'ar',
+    });
+    expect(arabic.data.to_location).toMatchObject({
+      region_name: 'منطقة الرياض',
+      governorate_name: 'الرياض',
+    });
     const listed = await get('request/delivery_orders', buyer, '1', { orders_as: 'buyer' });
     expect((listed.data as Json[]).map((o) => o.id)).toContain(deliveryId);
     const [bought] = await invoicesOf601('get_invoices', buyer, '1', {});

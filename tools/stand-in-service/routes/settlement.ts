@@ -201,10 +201,16 @@ export function settlePayment(state: StandInState, payment: PaidPayment): void {
   }
 
   if (deliveryId !== undefined) {
-    const to = state
-      .all<{ locations?: Json[] }>('users')
-      .flatMap((u) => u.locations ?? [])
-      .find((l) => String(l.id) === payment.to_address);
+    const to =
+      state
+        .all<{ locations?: Json[] }>('users')
+        .flatMap((u) => u.locations ?? [])
+        .find((l) => String(l.id) === payment.to_address) ?? ownerPlace(buyer);
+    // one stop per seller, at the seller's stored place; the place names are given when the record is read
+    const points = paid.map(({ reply }) => sellerPoint(state, reply));
+    const first = points[0];
+    const metres =
+      first && to ? distanceMetres(num(first.lat), num(first.long), num(to.lat), num(to.long)) : 0;
     state.put('delivery_orders', deliveryId, {
       id: deliveryId,
       created_at: stamp(now).replace('T', ' '),
@@ -218,11 +224,63 @@ export function settlePayment(state: StandInState, payment: PaidPayment): void {
       request: order
         ? { ...order, user: order.user ?? { id: payment.user_id, name: buyer.name } }
         : { id: orderId },
+      distance: Math.round(metres),
+      time: Math.round(metres / 15),
       to_location: to ?? {},
       user_request_delivery: [],
       reply: paid.map(({ reply, items }) => ({ ...reply, replies: items })),
+      // the travelling items, each naming its reply, as the service lists them beside the replies
+      replies: paid.flatMap(({ reply, items }) =>
+        items.map((item) => ({ ...item, reply_id: reply.id, user_id: reply.user_id })),
+      ),
+      points,
     });
   }
+}
+
+/** The great-circle distance between two points, in metres. */
+function distanceMetres(lat1: number, lng1: number, lat2: number, lng2: number): number {
+  const rad = Math.PI / 180;
+  const a =
+    0.5 -
+    Math.cos((lat2 - lat1) * rad) / 2 +
+    (Math.cos(lat1 * rad) * Math.cos(lat2 * rad) * (1 - Math.cos((lng2 - lng1) * rad))) / 2;
+  return 12742000 * Math.asin(Math.sqrt(a));
+}
+
+/** A user's stored place: its first address, else the place of its profile; none without either. */
+function ownerPlace(user: Json): Json | undefined {
+  const first = (user.locations as Json[] | undefined)?.[0];
+  if (first) return first;
+  if (user.region_id === undefined) return undefined;
+  return {
+    id: user.location_id ?? user.id,
+    country_id: user.country_id ?? 2,
+    region_id: user.region_id,
+    governorate_id: user.governorate_id,
+    lat: user.lat,
+    long: user.long,
+  };
+}
+
+/** A seller's stop of the delivery: who, how to call, and where (the reply's place, else the seller's own). */
+function sellerPoint(state: StandInState, reply: StandInReply): Json {
+  const user = state.get<Json>('users', reply.user_id) ?? {};
+  const place = ((reply.user as Json | undefined)?.location as Json | undefined) ?? ownerPlace(user) ?? {};
+  return {
+    id: place.id ?? reply.user_id,
+    user_id: reply.user_id,
+    name: reply.name ?? user.name,
+    country_code: reply.country_code ?? user.country_code,
+    mobile: reply.mobile ?? user.mobile,
+    type: user.type,
+    lat: String(place.lat ?? '0'),
+    long: String(place.long ?? '0'),
+    country_id: place.country_id ?? 2,
+    region_id: place.region_id,
+    governorate_id: place.governorate_id,
+    commission_rate: reply.commission_rate ?? 0.04,
+  };
 }
 
 /**
