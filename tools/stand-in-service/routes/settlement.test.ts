@@ -90,6 +90,16 @@ const WAYS: Record<
   },
 };
 
+/** The operators' hand-off of an order to the service's own representatives, through the control surface. */
+const handOver = async (orderId: number, replyIds: number[]) =>
+  (await (
+    await fetch(`${s.origin}/__stand-in/delivery/representatives`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ request_id: orderId, reply_ids: replyIds }),
+    })
+  ).json()) as Json;
+
 const item71 = async () => {
   const answer = await post('request/reply_list', buyer, '1', { request_id: '601' });
   return (answer.data as Json[]).find((r) => r.id === 71)!.replies[0] as Json;
@@ -173,6 +183,32 @@ describe('a paid payment does what the service does', () => {
     expect((listed.data as Json[]).map((o) => o.id)).toContain(deliveryId);
     const [bought] = await invoicesOf601('get_invoices', buyer, '1', {});
     expect(bought?.delivery_price).toBe(45);
+  });
+
+  it("the operators open a delivery of the service's own representatives for an order handed to them", async () => {
+    const opened = await handOver(601, [71]);
+    const deliveryId = opened.data.id as number;
+    const item = await item71();
+    expect(item).toMatchObject({ delivery_count: 1, order: { request_delivery_id: deliveryId } });
+    const details = await get('request/get_delivery_order_details', buyer, '1', {
+      order_id: String(deliveryId),
+      lang: 'en',
+    });
+    expect(details.data).toMatchObject({
+      id: deliveryId,
+      exterior_delivery: 0,
+      bank_transfer_id: '',
+      estimated_delivery_price: 30,
+      request: { id: 601 },
+      to_location: { id: 11, region_name: 'Riyadh Region' },
+    });
+    expect(details.data.points).toEqual([
+      expect.objectContaining({ user_id: 2, region_name: 'Riyadh Region' }),
+    ]);
+    expect(details.data.replies).toEqual([expect.objectContaining({ id: 7101, reply_id: 71 })]);
+    // handed over once: a second hand-off finds nothing left to deliver
+    const again = await handOver(601, [71]);
+    expect(again.error_code).not.toBe(0);
   });
 
   it('a bank transfer is settled only once the staff confirm it, with the bank transfer as the invoice', async () => {

@@ -200,42 +200,129 @@ export function settlePayment(state: StandInState, payment: PaidPayment): void {
     });
   }
 
-  if (deliveryId !== undefined) {
-    const to =
-      state
-        .all<{ locations?: Json[] }>('users')
-        .flatMap((u) => u.locations ?? [])
-        .find((l) => String(l.id) === payment.to_address) ?? ownerPlace(buyer);
-    // one stop per seller, at the seller's stored place; the place names are given when the record is read
-    const points = paid.map(({ reply }) => sellerPoint(state, reply));
-    const first = points[0];
-    const metres =
-      first && to ? distanceMetres(num(first.lat), num(first.long), num(to.lat), num(to.long)) : 0;
-    state.put('delivery_orders', deliveryId, {
+  if (deliveryId !== undefined)
+    putDeliveryOrder(state, {
       id: deliveryId,
-      created_at: stamp(now).replace('T', ' '),
-      status: '0',
-      enable: false,
-      bank_transfer_id: bank ? String(invoiceId) : '',
+      order,
+      orderId,
+      buyer,
+      paid,
+      exterior: exterior === '1',
+      toAddress: payment.to_address,
+      deliveryPrice,
       total: num(payment.total),
-      user_transaction: { order_price: round2(subTotal * 1.15) },
-      estimated_delivery_price: deliveryPrice,
-      exterior_delivery: Number(exterior),
-      request: order
-        ? { ...order, user: order.user ?? { id: payment.user_id, name: buyer.name } }
-        : { id: orderId },
-      distance: Math.round(metres),
-      time: Math.round(metres / 15),
-      to_location: to ?? {},
-      user_request_delivery: [],
-      reply: paid.map(({ reply, items }) => ({ ...reply, replies: items })),
-      // the travelling items, each naming its reply, as the service lists them beside the replies
-      replies: paid.flatMap(({ reply, items }) =>
-        items.map((item) => ({ ...item, reply_id: reply.id, user_id: reply.user_id })),
-      ),
-      points,
+      itemsPrice: round2(subTotal * 1.15),
+      bankTransferId: bank ? String(invoiceId) : '',
+      at: now,
     });
+}
+
+/** What a delivery order is opened with: the order, its travelling items by reply, where to, and its prices. */
+interface DeliveryOpening {
+  id: number;
+  order: StandInOrder | undefined;
+  orderId: number;
+  buyer: Json;
+  paid: { reply: StandInReply; items: ReplyItem[] }[];
+  exterior: boolean;
+  toAddress: string | undefined;
+  deliveryPrice: number;
+  total: number;
+  /** The items' price with VAT. */
+  itemsPrice: number;
+  bankTransferId: string;
+  at: Date;
+}
+
+/** Keeps a new delivery order as the service gives it: the order, the items by reply, the sellers' stops and the destination. */
+function putDeliveryOrder(state: StandInState, o: DeliveryOpening): void {
+  const to =
+    state
+      .all<{ locations?: Json[] }>('users')
+      .flatMap((u) => u.locations ?? [])
+      .find((l) => String(l.id) === o.toAddress) ?? ownerPlace(o.buyer);
+  // one stop per seller, at the seller's stored place; the place names are given when the record is read
+  const points = o.paid.map(({ reply }) => sellerPoint(state, reply));
+  const first = points[0];
+  const metres = first && to ? distanceMetres(num(first.lat), num(first.long), num(to.lat), num(to.long)) : 0;
+  state.put('delivery_orders', o.id, {
+    id: o.id,
+    created_at: stamp(o.at).replace('T', ' '),
+    status: '0',
+    enable: false,
+    bank_transfer_id: o.bankTransferId,
+    total: o.total,
+    user_transaction: { order_price: o.itemsPrice },
+    estimated_delivery_price: o.deliveryPrice,
+    exterior_delivery: o.exterior ? 1 : 0,
+    request: o.order
+      ? { ...o.order, user: o.order.user ?? { id: o.buyer.id, name: o.buyer.name } }
+      : { id: o.orderId },
+    distance: Math.round(metres),
+    time: Math.round(metres / 15),
+    to_location: to ?? {},
+    user_request_delivery: [],
+    reply: o.paid.map(({ reply, items }) => ({ ...reply, replies: items })),
+    // the travelling items, each naming its reply, as the service lists them beside the replies
+    replies: o.paid.flatMap(({ reply, items }) =>
+      items.map((item) => ({ ...item, reply_id: reply.id, user_id: reply.user_id })),
+    ),
+    points,
+  });
+}
+
+/** The price of a delivery by the service's own representatives, as the delivery pricing gives it. */
+const REPRESENTATIVES_PRICE = 30;
+
+/**
+ * What the service's operators do for an order handed to them in the chat: they open a delivery
+ * order of the service's own representatives for the accepted items not yet in a delivery of the
+ * replies named in the chat (every reply of the order when none is named), to the buyer's first address. Answers its id, or undefined when the order has no such item.
+ */
+export function openRepresentativesDelivery(
+  state: StandInState,
+  orderId: number,
+  replyIds?: readonly number[],
+): number | undefined {
+  const order = state.get<StandInOrder>(ORDERS, orderId);
+  if (!order) return undefined;
+  const travelling = state
+    .all<StandInReply>('replies')
+    .filter((r) => Number(r.request_id) === orderId && Array.isArray(r.replies))
+    .filter((r) => replyIds === undefined || replyIds.includes(r.id))
+    .map((reply) => ({
+      reply,
+      items: reply.replies.filter((i) => i.status === 'accepted' && num(i.delivery_count) <= 0),
+    }))
+    .filter((r) => r.items.length > 0);
+  if (travelling.length === 0) return undefined;
+  const id = state.nextId('delivery_orders');
+  let itemsPrice = 0;
+  for (const { reply, items } of travelling) {
+    for (const item of items) {
+      itemsPrice += lineOf(item).amount * 1.15;
+      item.delivery_count = 1;
+      item.order = { request_delivery_id: id, exterior_delivery: '0', delivery: { status: 'pending' } };
+    }
+    state.put('replies', reply.id, reply);
   }
+  const buyer = state.get<Json>('users', Number(order.user_id)) ?? {};
+  const firstAddress = (buyer.locations as Json[] | undefined)?.[0];
+  putDeliveryOrder(state, {
+    id,
+    order,
+    orderId,
+    buyer,
+    paid: travelling,
+    exterior: false,
+    toAddress: firstAddress === undefined ? undefined : String(firstAddress.id),
+    deliveryPrice: REPRESENTATIVES_PRICE,
+    total: round2(itemsPrice),
+    itemsPrice: round2(itemsPrice),
+    bankTransferId: '',
+    at: new Date(),
+  });
+  return id;
 }
 
 /** The great-circle distance between two points, in metres. */
