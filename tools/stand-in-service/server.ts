@@ -7,7 +7,7 @@ import type { FieldPair, ReceivedRequest, RouteTable, StandInContext } from './c
 import { fail, ok } from './envelope';
 import { FAULT_KINDS, FaultQueue, type FaultKind } from './faults';
 import { routeModules } from './routes';
-import { acceptDelivery } from './routes/delivery';
+import { acceptDelivery, assignDelivery } from './routes/delivery';
 import { confirmBankTransfer, openRepresentativesDelivery } from './routes/settlement';
 import {
   MANY_ORDERS_FIRST_ID,
@@ -337,6 +337,13 @@ function registerControl(
     return acceptDelivery(s.state, Number(order_id), Number(driver_id), Number(price ?? 25))
       ? ok()
       : fail(1, 'no such order or driver');
+  });
+  // the service assigns an order to a driver who offered on it: {order_id, driver_id}
+  app.post(`${CONTROL_PREFIX}delivery/assign`, async (request) => {
+    const { order_id, driver_id } = body(request) as { order_id: number; driver_id: number };
+    return assignDelivery(s.state, Number(order_id), Number(driver_id))
+      ? ok()
+      : fail(1, 'no such order or no offer of that driver');
   });
   // the operators open a delivery of the service's own representatives for an order handed to them
   // in the chat: {request_id, reply_ids?}; answers the delivery order's id

@@ -421,3 +421,15 @@ export function acceptDelivery(
   state.put(ORDERS, orderId, { ...found, user_request_delivery: offers });
   return true;
 }
+
+/**
+ * The service's assignment of an order to the driver whose price it took: the order moves to
+ * "system_accepted" (no app request makes this move). False when the driver made no offer on it.
+ */
+export function assignDelivery(state: StandInContext['state'], orderId: number, driverId: number): boolean {
+  const found = state.get<Json>(ORDERS, orderId);
+  if (!found || !driverOn(found, driverId)) return false;
+  const timeline = [...timelineOf(found), { status: 'system_accepted', created_at: stamp(new Date()) }];
+  state.put(ORDERS, orderId, { ...found, status: 'system_accepted', timeline });
+  return true;
+}
