@@ -118,12 +118,15 @@ describe('delivery orders of the stand-in', () => {
   });
 
   it('the control surface assigns the order to a driver who offered: the order reads as assigned', async () => {
-    const status = async () =>
-      (
-        (await call('GET', 'request/get_delivery_order_details', { order_id: '701' })).data as {
-          status: string;
-        }
-      ).status;
+    // the order itself keeps waiting; the driver's own entry says it is his
+    const status = async () => {
+      const order = (await call('GET', 'request/get_delivery_order_details', { order_id: '701' })).data as {
+        status: string;
+        user_request_delivery: { user_id: number; status: string }[];
+      };
+      expect(order.status).not.toBe('system_accepted');
+      return order.user_request_delivery.find((o) => o.user_id === 5)?.status;
+    };
     // no offer of that driver yet: nothing moves
     await control('delivery/assign', { order_id: 701, driver_id: 5 });
     expect(await status()).not.toBe('system_accepted');

@@ -331,6 +331,20 @@ export const deliveryRoutes: RouteModule = (routes, ctx) => {
       }
       const done = ((found.done_seller_ids as unknown[] | undefined) ?? []).map(String);
       if (status === 'received' && sellerId !== undefined && !done.includes(sellerId)) done.push(sellerId);
+      const offers = (found.user_request_delivery as Json[] | undefined) ?? [];
+      const assigned = offers.findIndex((o) => o.status !== 'pending' && o.status !== 'accepted');
+      if (WAITING.has(String(found.status ?? '')) && assigned >= 0) {
+        // an order the service gave a driver keeps waiting itself: the driver's own entry moves,
+        // so that its readers still find the driver who carries it
+        const moved = offers.map((o, i) => (i === assigned ? { ...o, status } : o));
+        ctx.state.put(ORDERS, String(found.id), {
+          ...found,
+          user_request_delivery: moved,
+          timeline,
+          done_seller_ids: done,
+        });
+        return ok();
+      }
       ctx.state.put(ORDERS, String(found.id), { ...found, status, timeline, done_seller_ids: done });
       return ok();
     }),
@@ -423,13 +437,32 @@ export function acceptDelivery(
 }
 
 /**
- * The service's assignment of an order to the driver whose price it took: the order moves to
- * "system_accepted" (no app request makes this move). False when the driver made no offer on it.
+ * The service's assignment of an order to the driver whose price it took: his entry moves to
+ * "system_accepted" and the order reads as assigned to him (no app request makes this move).
+ * False when the driver made no offer on it.
  */
 export function assignDelivery(state: StandInContext['state'], orderId: number, driverId: number): boolean {
   const found = state.get<Json>(ORDERS, orderId);
   if (!found || !driverOn(found, driverId)) return false;
   const timeline = [...timelineOf(found), { status: 'system_accepted', created_at: stamp(new Date()) }];
-  state.put(ORDERS, orderId, { ...found, status: 'system_accepted', timeline });
+  const offers = ((found.user_request_delivery as Json[] | undefined) ?? []).map((o) =>
+    Number(o.user_id) === driverId ? { ...o, status: 'system_accepted' } : o,
+  );
+  state.put(ORDERS, orderId, { ...found, user_request_delivery: offers, timeline });
   return true;
+}
+
+/** A reply item in a delivery order, naming that order's status as it now stands (the service keeps the two in step). */
+export function withDeliveryStatus<T extends Record<string, unknown>>(
+  state: StandInContext['state'],
+  item: T,
+): T {
+  const link = item.order as Json | undefined;
+  if (!link || link.request_delivery_id === undefined) return item;
+  const found = state.get<Json>(ORDERS, Number(link.request_delivery_id));
+  if (!found) return item;
+  return {
+    ...item,
+    order: { ...link, delivery: { ...(link.delivery as Json), status: effectiveStatus(found) } },
+  };
 }

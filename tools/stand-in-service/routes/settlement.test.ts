@@ -160,7 +160,7 @@ describe('a paid payment does what the service does', () => {
       lang: 'en',
     });
     expect(details.data).toMatchObject({ id: deliveryId, request: { id: 601 }, exterior_delivery: 1 });
-    expect(details.data.reply[0].replies.map((i: Json) => i.id)).toEqual([7101]);
+    expect(details.data.reply.map((r: Json) => [r.id, r.replies])).toEqual([[71, undefined]]);
     // the whole record: the buyer's place and the seller's stop named in the reader's language, the items listed
     expect(details.data.to_location).toMatchObject({
       country_name: 'Saudi Arabia',
@@ -206,6 +206,11 @@ describe('a paid payment does what the service does', () => {
       expect.objectContaining({ user_id: 2, region_name: 'Riyadh Region' }),
     ]);
     expect(details.data.replies).toEqual([expect.objectContaining({ id: 7101, reply_id: 71 })]);
+    // the paid item follows its delivery order's status: waiting, then assigned to a driver
+    expect((await item71()).order.delivery.status).toBe('pending');
+    await controlStandIn(s, 'delivery/accept', { order_id: deliveryId, driver_id: 4, price: 29 });
+    await controlStandIn(s, 'delivery/assign', { order_id: deliveryId, driver_id: 4 });
+    expect((await item71()).order.delivery.status).toBe('system_accepted');
     // handed over once: a second hand-off finds nothing left to deliver
     const again = await handOver(601, [71]);
     expect(again.error_code).not.toBe(0);

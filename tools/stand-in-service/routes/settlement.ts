@@ -262,8 +262,11 @@ function putDeliveryOrder(state: StandInState, o: DeliveryOpening): void {
     time: Math.round(metres / 15),
     to_location: to ?? {},
     user_request_delivery: [],
-    reply: o.paid.map(({ reply, items }) => ({ ...reply, replies: items })),
-    // the travelling items, each naming its reply, as the service lists them beside the replies
+    // the replies without their items: the travelling items, each naming its reply, are listed beside them
+    reply: o.paid.map(({ reply }) => {
+      const { replies: _items, ...head } = reply;
+      return head;
+    }),
     replies: o.paid.flatMap(({ reply, items }) =>
       items.map((item) => ({ ...item, reply_id: reply.id, user_id: reply.user_id })),
     ),
