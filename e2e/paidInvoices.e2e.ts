@@ -136,4 +136,30 @@ describe('an invoice says what its buyer paid', () => {
     await total.last().waitFor();
     await screenshot(buyer.page, `paid-invoice-${way.replace(/\W+/g, '-')}-ar`);
   });
+
+  it("in Arabic, after a paid courier delivery, the delivery order's details open its summary", async () => {
+    await seed();
+    const { page, t } = await signIn('ar', BUYER);
+    await openNotification(page, t, REPLIES_TITLE);
+    await WAYS[0]![1](page, t);
+    await closeOpenContexts();
+
+    const buyer = await signIn('ar', BUYER);
+    await openNotification(buyer.page, buyer.t, REPLIES_TITLE);
+    const details = buyer.page
+      .getByRole('button', { name: buyer.t('delivery_order_details'), exact: true })
+      .filter({ visible: true })
+      .first();
+    await details.scrollIntoViewIfNeeded();
+    await details.click();
+    // the courier's summary of the paid delivery: the seller's stop and the buyer's, named
+    await buyer.page
+      .getByText(buyer.t('delivery_address'), { exact: true })
+      .filter({ visible: true })
+      .waitFor();
+    await buyer.page.getByText('Fahd Workshop', { exact: true }).filter({ visible: true }).first().waitFor();
+    await buyer.page.getByText('Salem Al-Harbi', { exact: true }).filter({ visible: true }).first().waitFor();
+    expect(await buyer.page.getByText(buyer.t('err_something_went_wrong')).count()).toBe(0);
+    await screenshot(buyer.page, 'paid-courier-delivery-summary-ar');
+  });
 });
