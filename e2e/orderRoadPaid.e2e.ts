@@ -152,18 +152,17 @@ describe("one order's road, from the new order to the invoice and the wallet", (
   it('in Arabic: two sellers offer on a two-part order; the buyer accepts from both and pays by card with delivery', async () => {
     const orderId = await sendTwoPartOrder('ar');
     await closeOpenContexts();
-    // the order keeps both part photos, each served back as the picture sent
+    // the order keeps both part photos, each on its part and served back as the picture sent
     const created = (await standIn.call('GET', 'records/orders')) as {
       id: number;
-      items: { item_qty: number; documents: { path: string }[] }[];
+      items: { item_qty: number; part_image?: string }[];
     }[];
     const parts = created.find((o) => o.id === orderId)!.items;
     expect(parts.map((p) => p.item_qty)).toEqual([2, 1]);
-    for (const photo of parts.flatMap((p) => p.documents)) {
-      const served = await fetch(`${origin()}/${photo.path}`);
+    for (const photo of parts.map((p) => p.part_image)) {
+      const served = await fetch(`${origin()}/${photo}`);
       expect([served.status, served.headers.get('content-type')]).toEqual([200, 'image/jpeg']);
     }
-    expect(parts.flatMap((p) => p.documents)).toHaveLength(2);
     await reply('ar', SELLER, orderId, [
       { price: '230', quantity: '2', notes: 'أصلي مع ضمان' },
       { price: '460', quantity: '1', notes: 'تجاري ممتاز' },

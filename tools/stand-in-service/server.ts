@@ -7,8 +7,8 @@ import type { FieldPair, ReceivedRequest, RouteTable, StandInContext } from './c
 import { fail, ok } from './envelope';
 import { FAULT_KINDS, FaultQueue, type FaultKind } from './faults';
 import { routeModules } from './routes';
-import { acceptDelivery } from './routes/delivery';
-import { confirmBankTransfer } from './routes/settlement';
+import { acceptDelivery, assignDelivery } from './routes/delivery';
+import { confirmBankTransfer, openRepresentativesDelivery } from './routes/settlement';
 import {
   MANY_ORDERS_FIRST_ID,
   MANY_RECORDS_FIRST_ID,
@@ -337,6 +337,20 @@ function registerControl(
     return acceptDelivery(s.state, Number(order_id), Number(driver_id), Number(price ?? 25))
       ? ok()
       : fail(1, 'no such order or driver');
+  });
+  // the service assigns an order to a driver who offered on it: {order_id, driver_id}
+  app.post(`${CONTROL_PREFIX}delivery/assign`, async (request) => {
+    const { order_id, driver_id } = body(request) as { order_id: number; driver_id: number };
+    return assignDelivery(s.state, Number(order_id), Number(driver_id))
+      ? ok()
+      : fail(1, 'no such order or no offer of that driver');
+  });
+  // the operators open a delivery of the service's own representatives for an order handed to them
+  // in the chat: {request_id, reply_ids?}; answers the delivery order's id
+  app.post(`${CONTROL_PREFIX}delivery/representatives`, async (request) => {
+    const { request_id, reply_ids } = body(request) as { request_id: number; reply_ids?: number[] };
+    const id = openRepresentativesDelivery(s.state, Number(request_id), reply_ids?.map(Number));
+    return id === undefined ? fail(1, 'no accepted items to deliver') : ok({ id });
   });
   // the service's staff confirm a bank transfer's voucher: {payment_id}
   app.post(`${CONTROL_PREFIX}bank-transfer/confirm`, async (request) => {

@@ -6,6 +6,9 @@ import { PreferencesManager, PrefKeys } from '../../app/preferences';
 import { clearRegistry, put } from '../../app/registry';
 import { setCurrentViewer } from '../../models/viewer';
 import { apiHarness, serviceSays, type ApiHarness } from '../../testing/apiStandIn';
+import { payOrderSeeds } from '../../../tools/stand-in-service/seeds/payOrder';
+import { settlePayment } from '../../../tools/stand-in-service/routes/settlement';
+import { tr } from '../../ui/strings';
 import { webservice } from '../Webservice';
 
 let h: ApiHarness;
@@ -87,6 +90,42 @@ describe('delivery endpoints', () => {
     await signIn('buyer');
     expect(await ws().getDeliveryOrderDetails(999)).toBeNull();
     expect(h.toasts()).toEqual([serviceSays('order_not_found', 'en')]);
+  });
+
+  it('says "something went wrong" for an order it cannot read, and gives null', async () => {
+    await signIn('buyer');
+    // the buyer's place as a bare position: no country, region or governorate names
+    const model = h.standIn.state.get<Record<string, unknown>>('delivery_orders', 501)!;
+    await h.standIn.state.seed('delivery_orders', [
+      { ...model, id: 520, to_location: { id: 11, lat: '24.7', long: '46.7' } },
+    ]);
+    expect(await ws().getDeliveryOrderDetails(520)).toBeNull();
+    expect(h.toasts()).toEqual([tr('err_something_went_wrong')]);
+  });
+
+  it("reads the delivery order the service opens once a courier delivery is paid, the buyer's stop named", async () => {
+    await signIn('buyer');
+    for (const [collection, records] of Object.entries(payOrderSeeds()))
+      await h.standIn.state.seed(collection, records);
+    settlePayment(h.standIn.state, {
+      id: 1,
+      user_id: 1,
+      provider: 'card',
+      total: '279.00',
+      reply_ids: ['71'],
+      is_delivery: '1',
+      exterior_delivery: '1',
+      to_address: '11',
+      delivery_price: '30',
+    });
+    const id = Math.max(...h.standIn.state.all<{ id: number }>('delivery_orders').map((o) => o.id));
+    const order = await ws().getDeliveryOrderDetails(id);
+    expect(h.toasts()).toEqual([]);
+    expect(order).toMatchObject({ id, exteriorDelivery: true });
+    expect(order!.stopPoints.map((p) => [p.userID, p.area, p.governorate])).toEqual([
+      [2, 'Riyadh Region', 'Riyadh'],
+      [1, 'Riyadh Region', 'Riyadh'],
+    ]);
   });
 
   it('keeps the readable orders of a page, logs the bad one and follows next_page_url', async () => {

@@ -1,4 +1,5 @@
 import { printLog } from '../../core/log';
+import { overlay } from '../../core/overlay/OverlayController';
 import { PreferencesManager, PrefKeys } from '../../app/preferences';
 import { DeliveryOrder, StopPoint } from '../../models/delivery';
 import { isJsonObject, RecordReadError, type JsonObject } from '../../models/json';
@@ -7,6 +8,7 @@ import { DriverUser } from '../../models/users/DriverUser';
 import { errorCodeOf, isSuccess, type Envelope } from '../envelope';
 import { FileReadError } from '../errors';
 import { fieldMap } from '../fieldMap';
+import { trAny } from '../../ui/strings';
 import type { FileMap, LocalFile, WebserviceCore } from '../WebserviceCore';
 
 type Pairs = [string, string | undefined][];
@@ -137,7 +139,10 @@ export const deliveryEndpoints = {
     return result;
   },
 
-  /** The delivery order, or null after a failure (shown) or an unreadable answer (logged). */
+  /**
+   * The delivery order, or null after a failure (shown) or an unreadable answer (logged, and said as
+   * "err_something_went_wrong": whichever screen asked for it, the user is never left without a word).
+   */
   async getDeliveryOrderDetails(
     this: WebserviceCore,
     deliveryOrderId: number,
@@ -149,7 +154,9 @@ export const deliveryEndpoints = {
       ['order_id', String(deliveryOrderId)],
     ]);
     if (!this.check(envelope, { toast: 'raw', token: true })) return null;
-    return readOrLog('DELIVERY ORDER', () => DeliveryOrder.fromJson(envelope.data)) ?? null;
+    const order = readOrLog('DELIVERY ORDER', () => DeliveryOrder.fromJson(envelope.data));
+    if (order === undefined) overlay.showToast(trAny('err_something_went_wrong'), { variant: 'error' });
+    return order ?? null;
   },
 
   /** Status -> time of each step of the order; empty on failure. */

@@ -121,8 +121,25 @@ const LocationState = observer(function LocationState({ c }: { c: StartTripContr
         </View>
       );
     default:
-      return <ActivityIndicator color={colors.red} size="large" accessibilityLabel={tr('please_wait')} />;
+      // what is awaited, in words: the device's position
+      return (
+        <View style={styles.stateBox}>
+          <ActivityIndicator color={colors.red} size="large" />
+          <MyText style={styles.centred}>{tr('getting_your_location')}</MyText>
+        </View>
+      );
   }
+});
+
+/** Over the map while the road through the stops is asked for. */
+const RouteState = observer(function RouteState({ c }: { c: StartTripController }) {
+  if (!c.routing) return null;
+  return (
+    <View style={styles.routing} accessibilityLiveRegion="polite">
+      <ActivityIndicator color={colors.red} size="small" />
+      <MyText variant="bodySmall">{tr('drawing_route')}</MyText>
+    </View>
+  );
 });
 
 const TripMap = observer(function TripMap({ c }: { c: StartTripController }) {
@@ -143,6 +160,7 @@ const TripMap = observer(function TripMap({ c }: { c: StartTripController }) {
         onReady={(map) => c.onMapReady(map)}
         accessibilityLabel={tr('start_trip')}
       />
+      <RouteState c={c} />
     </View>
   );
 });
@@ -184,6 +202,20 @@ const styles = StyleSheet.create({
   state: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   stateBox: { alignItems: 'center', gap: 12 },
   centred: { textAlign: 'center' },
+  routing: {
+    position: 'absolute',
+    top: 128,
+    start: 16,
+    end: 16,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+    padding: 8,
+    borderRadius: 8,
+    backgroundColor: colors.white,
+    elevation: 3,
+  },
   back: {
     position: 'absolute',
     top: 72,

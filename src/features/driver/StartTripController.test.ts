@@ -271,6 +271,32 @@ describe('the trip screen', () => {
     expect(c.panel).toBe('none');
   });
 
+  it('names the stops at once and says what it waits for: first the position, then the road', async () => {
+    const t = tripEnv();
+    let locate: (answer: [LocationStatus, MyLatLng | undefined]) => void = () => undefined;
+    let draw: (points: MyLatLng[]) => void = () => undefined;
+    t.env.currentLocation = () => new Promise((resolve) => (locate = resolve));
+    t.env.route = () => new Promise((resolve) => (draw = resolve));
+    const c = new StartTripController(
+      driverOrder({ sellers: [{ id: 7, lat: 24.8, long: 46.6 }], status: 'to_seller|7' }),
+      t.env,
+      () => 'not a step',
+    );
+    const opened = c.open();
+    // a seeded order already on its way to the seller: the seller's stop before any position
+    expect(c.panel).toBe('way');
+    expect(c.nextStop?.name).toBe('Seller 7');
+    expect([c.awaitingPosition, c.routing]).toEqual([true, false]);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    locate([LocationStatus.Received, HERE]);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect([c.awaitingPosition, c.routing]).toEqual([false, true]);
+    draw([HERE]);
+    await opened;
+    expect(c.routing).toBe(false);
+    expect(c.route).toEqual([HERE]);
+  });
+
   describe('the location states', () => {
     it.each([
       // opened in, the button, the service after the settings, the state reached, asked again

@@ -65,6 +65,7 @@ export class StartTripController {
       nextDestination: undefined as StopPoint | undefined,
       near: false,
       route: [] as MyLatLng[],
+      routing: false,
       icons: {} as { driver?: MarkerIcon; seller?: MarkerIcon; buyer?: MarkerIcon },
       busy: false,
     },
@@ -84,7 +85,10 @@ export class StartTripController {
     readonly deliveryOrder: DeliveryOrder,
     private readonly env: TripEnvironment,
     private readonly notAStepText: () => string,
-  ) {}
+  ) {
+    // the stops are known from the order: their names show while the position and the road are awaited
+    this.state.tripStops = [...deliveryOrder.stops];
+  }
 
   // state read by the screen
 
@@ -110,6 +114,21 @@ export class StartTripController {
 
   get route(): readonly MyLatLng[] {
     return this.state.route;
+  }
+
+  /** Whether the road through the stops is being asked for. */
+  get routing(): boolean {
+    return this.state.routing;
+  }
+
+  /** Whether the screen still waits for the device's position (no other location state is known yet). */
+  get awaitingPosition(): boolean {
+    const status = this.state.locationStatus;
+    return (
+      status === LocationStatus.CheckingPermission ||
+      status === LocationStatus.CheckingServiceStatus ||
+      status === LocationStatus.GettingLocation
+    );
   }
 
   /** The camera the map starts with: on the start position. */
@@ -190,7 +209,6 @@ export class StartTripController {
       this.state.locationStatus = status;
       this.state.startPosition = position;
       this.state.livePosition = position;
-      this.state.tripStops = [...this.deliveryOrder.stops];
     });
     if (!this.closed) await this.startLeg();
   }
@@ -276,6 +294,9 @@ export class StartTripController {
     const destination = stops[stops.length - 1];
     if (!destination) return;
     const waypoints = stops.slice(0, -1).map((s) => s.location);
+    runInAction(() => {
+      this.state.routing = true;
+    });
     const points = await this.env.route(origin, destination.location, waypoints).catch((error: unknown) => {
       // no road: the route stays empty and the markers still show
       this.env.log(`[TRIP][NO ROUTE][${String(error)}]`);
@@ -283,6 +304,7 @@ export class StartTripController {
     });
     runInAction(() => {
       this.state.route = points;
+      this.state.routing = false;
     });
   }
 

@@ -147,7 +147,7 @@ function harness(fetched: BaseOrder | null, rules: OrderRulesEnvironment = rules
     pagesAnswer: new Map(),
     fetched,
     refetched: null,
-    companies: [new IDName(12, 'Toyota'), new IDName(13, 'Nissan')],
+    companies: [new IDName(1, 'Toyota'), new IDName(13, 'Nissan')],
     replies: new Map(),
     deliveryOn: false,
     workNature: undefined,

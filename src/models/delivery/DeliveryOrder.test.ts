@@ -112,7 +112,7 @@ describe('DeliveryOrder.fromJson by viewer', () => {
       total: undefined,
     });
     expect(readAs('buyer', fixture(502)).total).toBe(80);
-    expect(order.stopPoints.at(-1)).toMatchObject({ userID: 1, area: 'Riyadh', isSeller: false });
+    expect(order.stopPoints.at(-1)).toMatchObject({ userID: 1, area: 'Riyadh Region', isSeller: false });
   });
 
   it('takes the replies from the points when `reply` is empty, and waits on a bank transfer', () => {

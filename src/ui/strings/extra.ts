@@ -185,6 +185,12 @@ export const extraTexts = {
     en: 'Choose the year',
     ur: 'سال منتخب کریں',
   },
+  // the trip's map while the road through its stops is asked for
+  drawing_route: {
+    ar: 'جارٍ رسم الطريق إلى المحطات...',
+    en: 'Drawing the road to the stops...',
+    ur: 'اسٹاپس تک کا راستہ بنایا جا رہا ہے...',
+  },
   choose_month: {
     ar: 'اختر الشهر',
     en: 'Choose the month',

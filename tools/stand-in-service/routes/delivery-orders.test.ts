@@ -117,6 +117,27 @@ describe('delivery orders of the stand-in', () => {
     expect(after.data).toMatchObject({ user: { id: 5 }, price: 40, rate: { avg: 4.5 } });
   });
 
+  it('the control surface assigns the order to a driver who offered: the order reads as assigned', async () => {
+    // the order itself keeps waiting; the driver's own entry says it is his
+    const status = async () => {
+      const order = (await call('GET', 'request/get_delivery_order_details', { order_id: '701' })).data as {
+        status: string;
+        user_request_delivery: { user_id: number; status: string }[];
+      };
+      expect(order.status).not.toBe('system_accepted');
+      return order.user_request_delivery.find((o) => o.user_id === 5)?.status;
+    };
+    // no offer of that driver yet: nothing moves
+    await control('delivery/assign', { order_id: 701, driver_id: 5 });
+    expect(await status()).not.toBe('system_accepted');
+    await control('delivery/accept', { order_id: 701, driver_id: 5, price: 40 });
+    await control('delivery/assign', { order_id: 701, driver_id: 5 });
+    expect(await status()).toBe('system_accepted');
+    const steps = (await call('GET', 'request/get_delivery_order_status_details', { order_id: '701' }))
+      .data as { status: string }[];
+    expect(steps.map((e) => e.status).at(-1)).toBe('system_accepted');
+  });
+
   it('keeps a timeline of status moves and records a cancellation reason', async () => {
     const steps = async () =>
       (

@@ -1,6 +1,6 @@
 import { field, type RouteModule, type StandInContext } from '../context';
 import { ok } from '../envelope';
-import { languageOf, localise, refuse } from '../language';
+import { languageOf, localise, refuse, type Language } from '../language';
 import { placeNames } from './places';
 import { authorised } from './account';
 
@@ -128,6 +128,25 @@ function nearbyDrivers(ctx: StandInContext, order: Json | undefined): Json[] {
     });
 }
 
+/** A place as the service gives it: its country, region and governorate named in the reader's language. */
+function namedPlace(place: unknown, language: Language): unknown {
+  if (!place || typeof place !== 'object') return place;
+  const p = place as Json;
+  // a place already named (a seeded one) is left as it was kept
+  if (p.region_id === undefined || typeof p.region_name === 'string') return place;
+  return { ...p, ...placeNames(p, language) };
+}
+
+/** A delivery order with its stops and its destination named, as the service answers it. */
+export function withPlaceNames(order: Json, language: Language): Json {
+  const points = order.points as unknown[] | undefined;
+  return {
+    ...order,
+    ...(order.to_location !== undefined ? { to_location: namedPlace(order.to_location, language) } : {}),
+    ...(Array.isArray(points) ? { points: points.map((p) => namedPlace(p, language)) } : {}),
+  };
+}
+
 /** Delivery orders: pricing, creation, details, pages, routes and status moves, from the seeded orders. */
 export const deliveryRoutes: RouteModule = (routes, ctx) => {
   const order = (id: string | undefined) => ctx.state.get<Record<string, unknown>>(ORDERS, id ?? '');
@@ -216,7 +235,7 @@ export const deliveryRoutes: RouteModule = (routes, ctx) => {
     'request/get_delivery_order_details',
     guarded((request) => {
       const found = order(field(request, 'order_id'));
-      return found ? ok(found) : refuse(request, 1, 'order_not_found');
+      return found ? ok(withPlaceNames(found, languageOf(request))) : refuse(request, 1, 'order_not_found');
     }),
   );
   routes.get(
@@ -251,7 +270,9 @@ export const deliveryRoutes: RouteModule = (routes, ctx) => {
       });
       const page = Math.max(1, Number(field(request, 'page') ?? 1));
       const perPage = 10;
-      const items = mine.slice((page - 1) * perPage, page * perPage);
+      const items = mine
+        .slice((page - 1) * perPage, page * perPage)
+        .map((o) => withPlaceNames(o, languageOf(request)));
       const more = page * perPage < mine.length;
       return ok(localise(items, languageOf(request)), {
         page,
@@ -310,6 +331,20 @@ export const deliveryRoutes: RouteModule = (routes, ctx) => {
       }
       const done = ((found.done_seller_ids as unknown[] | undefined) ?? []).map(String);
       if (status === 'received' && sellerId !== undefined && !done.includes(sellerId)) done.push(sellerId);
+      const offers = (found.user_request_delivery as Json[] | undefined) ?? [];
+      const assigned = offers.findIndex((o) => o.status !== 'pending' && o.status !== 'accepted');
+      if (WAITING.has(String(found.status ?? '')) && assigned >= 0) {
+        // an order the service gave a driver keeps waiting itself: the driver's own entry moves,
+        // so that its readers still find the driver who carries it
+        const moved = offers.map((o, i) => (i === assigned ? { ...o, status } : o));
+        ctx.state.put(ORDERS, String(found.id), {
+          ...found,
+          user_request_delivery: moved,
+          timeline,
+          done_seller_ids: done,
+        });
+        return ok();
+      }
       ctx.state.put(ORDERS, String(found.id), { ...found, status, timeline, done_seller_ids: done });
       return ok();
     }),
@@ -354,6 +389,8 @@ export const deliveryRoutes: RouteModule = (routes, ctx) => {
         is_delivery: '1',
         exterior_delivery: '1',
         to_address: field(request, 'to_address'),
+        vantora_fees_value: field(request, 'vantora_fees_value'),
+        payment_fees_value: field(request, 'payment_fees_value'),
         status: 'pending',
       });
       return ok();
@@ -397,4 +434,35 @@ export function acceptDelivery(
   });
   state.put(ORDERS, orderId, { ...found, user_request_delivery: offers });
   return true;
+}
+
+/**
+ * The service's assignment of an order to the driver whose price it took: his entry moves to
+ * "system_accepted" and the order reads as assigned to him (no app request makes this move).
+ * False when the driver made no offer on it.
+ */
+export function assignDelivery(state: StandInContext['state'], orderId: number, driverId: number): boolean {
+  const found = state.get<Json>(ORDERS, orderId);
+  if (!found || !driverOn(found, driverId)) return false;
+  const timeline = [...timelineOf(found), { status: 'system_accepted', created_at: stamp(new Date()) }];
+  const offers = ((found.user_request_delivery as Json[] | undefined) ?? []).map((o) =>
+    Number(o.user_id) === driverId ? { ...o, status: 'system_accepted' } : o,
+  );
+  state.put(ORDERS, orderId, { ...found, user_request_delivery: offers, timeline });
+  return true;
+}
+
+/** A reply item in a delivery order, naming that order's status as it now stands (the service keeps the two in step). */
+export function withDeliveryStatus<T extends Record<string, unknown>>(
+  state: StandInContext['state'],
+  item: T,
+): T {
+  const link = item.order as Json | undefined;
+  if (!link || link.request_delivery_id === undefined) return item;
+  const found = state.get<Json>(ORDERS, Number(link.request_delivery_id));
+  if (!found) return item;
+  return {
+    ...item,
+    order: { ...link, delivery: { ...(link.delivery as Json), status: effectiveStatus(found) } },
+  };
 }

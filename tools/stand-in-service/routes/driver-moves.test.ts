@@ -71,7 +71,11 @@ describe("the driver's moves at the stand-in", () => {
         seller_id: seller,
       });
     const order = (await call('GET', 'request/get_delivery_order_details', { ...me, order_id: '802' })).data;
-    expect(order).toMatchObject({ status: 'received', done_seller_ids: ['3'] });
+    // the order the service gave him keeps waiting itself: his own entry moves, so its readers find him
+    expect(order).toMatchObject({ status: '0', done_seller_ids: ['3'] });
+    expect(order.user_request_delivery).toEqual([
+      expect.objectContaining({ user_id: 4, status: 'received' }),
+    ]);
     const timeline = order.timeline as Record<string, unknown>[];
     expect(timeline.slice(-2)).toEqual([
       expect.objectContaining({ status: 'to_seller', seller_id: 3 }),

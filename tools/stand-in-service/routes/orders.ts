@@ -40,19 +40,38 @@ export function perIndex(fields: FieldPair[]): Map<number, Record<string, unknow
   return groups;
 }
 
+/** A part's own photo: "part_image", or "part_image#<i>" in a request that carries several parts. */
+const PART_IMAGE = /^part_image(#\d+)?$/;
+
+/** The uploaded files of part `index` (every file when no index is given). */
+function filesOf(request: FastifyRequest, index?: number) {
+  return request.received.files.filter(
+    (f) =>
+      index === undefined ||
+      new RegExp(`#${index}$`).test(f.field) ||
+      f.field.startsWith(`outer_car_images${index}#`),
+  );
+}
+
+/**
+ * The part's photo as the service keeps it: the stored address under "part_image" on the part
+ * itself (not among its documents), the file kept there to be served back. None when none was sent.
+ */
+function partImageOf(ctx: StandInContext, request: FastifyRequest, index?: number): { part_image?: string } {
+  const file = filesOf(request, index).find((f) => PART_IMAGE.test(f.field));
+  if (!file) return {};
+  const id = 8999 + ctx.state.counter(DOCUMENTS);
+  return { part_image: keepUpload(ctx.state, `uploads/docs/${id}-${safeName(file.filename)}`, file) };
+}
+
 /** Each uploaded file's field name and stored address, the file kept there to be served back. */
 function documentsOf(
   ctx: StandInContext,
   request: FastifyRequest,
   index?: number,
 ): Record<string, unknown>[] {
-  return request.received.files
-    .filter(
-      (f) =>
-        index === undefined ||
-        new RegExp(`#${index}$`).test(f.field) ||
-        f.field.startsWith(`outer_car_images${index}#`),
-    )
+  return filesOf(request, index)
+    .filter((f) => !PART_IMAGE.test(f.field))
     .map((f) => {
       const id = 8999 + ctx.state.counter(DOCUMENTS);
       const path = keepUpload(ctx.state, `uploads/docs/${id}-${safeName(f.filename)}`, f);
@@ -117,6 +136,7 @@ function orderFromRequest(ctx: StandInContext, request: FastifyRequest, user: St
         : {}),
       id: itemId,
       request_id: id,
+      ...partImageOf(ctx, request, i),
       documents: documentsOf(ctx, request, i),
     });
   }
@@ -406,6 +426,7 @@ export const orderRoutes: RouteModule = (routes, ctx) => {
     const next: Record<string, unknown> = { ...parts[at] };
     for (const [k, v] of request.received.fields)
       if (!skip.has(k) && !v.startsWith('@file:')) next[k] = stored(v);
+    Object.assign(next, partImageOf(ctx, request));
     next.documents = [...((parts[at]!.documents as unknown[]) ?? []), ...documentsOf(ctx, request)];
     parts[at] = next;
     ctx.state.put(ORDERS, order.id, { ...order, items: parts });

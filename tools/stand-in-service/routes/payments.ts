@@ -87,6 +87,8 @@ function record(ctx: StandInContext, request: FastifyRequest, userId: number, pr
     exterior_delivery: field(request, 'exterior_delivery'),
     to_address: field(request, 'to_address'),
     delivery_price: field(request, 'delivery_price'),
+    vantora_fees_value: field(request, 'vantora_fees_value'),
+    payment_fees_value: field(request, 'payment_fees_value'),
   };
   ctx.state.put(PAYMENTS, id, payment);
   return payment;

@@ -4,6 +4,7 @@ import { field, type RouteModule } from '../context';
 import { ok, paged } from '../envelope';
 import { refuse } from '../language';
 import { authorised, type StandInUser } from './account';
+import { withDeliveryStatus } from './delivery';
 import { keepUpload, safeName } from './uploads';
 import { ORDERS, pageOf, perIndex, stored, tokenInvalid, type StandInOrder } from './orders';
 
@@ -77,6 +78,12 @@ function entryOfFile(field: string): number | undefined {
 
 export const replyRoutes: RouteModule = (routes, ctx) => {
   const replies = () => ctx.state.all<StandInReply>(REPLIES);
+  /** The replies as they are answered: an item in a delivery names that delivery order's status as it now stands. */
+  const answered = () =>
+    replies().map((reply): StandInReply => ({
+      ...reply,
+      replies: reply.replies.map((item) => withDeliveryStatus(ctx.state, item)),
+    }));
   const save = (reply: StandInReply) => ctx.state.put(REPLIES, reply.id, reply);
   const findItem = (itemId: number, replyItemId: number) => {
     for (const reply of replies()) {
@@ -201,14 +208,14 @@ export const replyRoutes: RouteModule = (routes, ctx) => {
   routes.on('request/reply_details', (request) => {
     if (!authorised(ctx, request)) return tokenInvalid(request);
     const id = Number(field(request, 'id'));
-    const reply = replies().find((r) => r.id === id || r.replies.some((i) => i.reply_id === id));
+    const reply = answered().find((r) => r.id === id || r.replies.some((i) => i.reply_id === id));
     return reply ? ok(reply) : refuse(request, 1, 'reply_not_found');
   });
 
   routes.on('request/reply_list', (request) => {
     if (!authorised(ctx, request)) return tokenInvalid(request);
     const orderId = Number(field(request, 'request_id'));
-    const list = replies()
+    const list = answered()
       .filter((r) => r.request_id === orderId)
       .map((r) => ({ ...r, replies: r.replies.filter((i) => i.status !== 'canceled') }))
       .filter((r) => r.replies.length > 0);
@@ -223,7 +230,7 @@ export const replyRoutes: RouteModule = (routes, ctx) => {
     const orderId = field(request, 'request_id');
     // "pay_count" 1 asks for the replies the buyer paid something of
     const paidOnly = field(request, 'pay_count') === '1';
-    const list = replies().filter(
+    const list = answered().filter(
       (r) =>
         r.user_id === user.id &&
         (orderId === undefined || r.request_id === Number(orderId)) &&

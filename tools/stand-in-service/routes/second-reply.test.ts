@@ -102,7 +102,7 @@ describe('buying offered items at the stand-in', () => {
       vehicle_id: 12,
       model: 2019,
       company: 1,
-      car: 11,
+      car: 10,
       car_class: 1,
       car_opj: { name: 'Camry' },
       body_number_string: 'JTDBR32E720123456',

@@ -42,6 +42,9 @@ const START = {
   exterior_delivery: '0',
   is_delivery: '0',
   delivery_price: '0',
+  // the administrative and the technical services fee, before VAT
+  vantora_fees_value: '8.74',
+  payment_fees_value: '5.71',
 };
 
 const visit = (path: string) => fetch(`${s.origin}${path}`);
@@ -87,6 +90,16 @@ const WAYS: Record<
   },
 };
 
+/** The operators' hand-off of an order to the service's own representatives, through the control surface. */
+const handOver = async (orderId: number, replyIds: number[]) =>
+  (await (
+    await fetch(`${s.origin}/__stand-in/delivery/representatives`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ request_id: orderId, reply_ids: replyIds }),
+    })
+  ).json()) as Json;
+
 const item71 = async () => {
   const answer = await post('request/reply_list', buyer, '1', { request_id: '601' });
   return (answer.data as Json[]).find((r) => r.id === 71)!.replies[0] as Json;
@@ -130,6 +143,8 @@ describe('a paid payment does what the service does', () => {
         expect.objectContaining({ id: 2, name: 'Al-Nukhba Spare Parts', tax_number: '300000000000003' }),
       ]);
       expect(details.data.QrCodeBase64).toMatch(/^data:image\/png;base64,/);
+      // the fees paid beside the goods, which the invoice lists
+      expect(details.data).toMatchObject({ vantora_fees_value: 8.74, payment_fees_value: 5.71 });
       expect(await walletOrders()).toContain(601);
     },
   );
@@ -142,13 +157,63 @@ describe('a paid payment does what the service does', () => {
     const deliveryId = item.order.request_delivery_id as number;
     const details = await get('request/get_delivery_order_details', buyer, '1', {
       order_id: String(deliveryId),
+      lang: 'en',
     });
     expect(details.data).toMatchObject({ id: deliveryId, request: { id: 601 }, exterior_delivery: 1 });
-    expect(details.data.reply[0].replies.map((i: Json) => i.id)).toEqual([7101]);
+    expect(details.data.reply.map((r: Json) => [r.id, r.replies])).toEqual([[71, undefined]]);
+    // the whole record: the buyer's place and the seller's stop named in the reader's language, the items listed
+    expect(details.data.to_location).toMatchObject({
+      country_name: 'Saudi Arabia',
+      region_name: 'Riyadh Region',
+      governorate_name: 'Riyadh',
+    });
+    expect(details.data.points).toEqual([
+      expect.objectContaining({ user_id: 2, name: 'Al-Nukhba Spare Parts', region_name: 'Riyadh Region' }),
+    ]);
+    expect(details.data.replies).toEqual([expect.objectContaining({ id: 7101, reply_id: 71 })]);
+    const arabic = await get('request/get_delivery_order_details', buyer, '1', {
+      order_id: String(deliveryId),
+      lang: 'ar',
+    });
+    expect(arabic.data.to_location).toMatchObject({
+      region_name: 'منطقة الرياض',
+      governorate_name: 'الرياض',
+    });
     const listed = await get('request/delivery_orders', buyer, '1', { orders_as: 'buyer' });
     expect((listed.data as Json[]).map((o) => o.id)).toContain(deliveryId);
     const [bought] = await invoicesOf601('get_invoices', buyer, '1', {});
     expect(bought?.delivery_price).toBe(45);
+  });
+
+  it("the operators open a delivery of the service's own representatives for an order handed to them", async () => {
+    const opened = await handOver(601, [71]);
+    const deliveryId = opened.data.id as number;
+    const item = await item71();
+    expect(item).toMatchObject({ delivery_count: 1, order: { request_delivery_id: deliveryId } });
+    const details = await get('request/get_delivery_order_details', buyer, '1', {
+      order_id: String(deliveryId),
+      lang: 'en',
+    });
+    expect(details.data).toMatchObject({
+      id: deliveryId,
+      exterior_delivery: 0,
+      bank_transfer_id: '',
+      estimated_delivery_price: 30,
+      request: { id: 601 },
+      to_location: { id: 11, region_name: 'Riyadh Region' },
+    });
+    expect(details.data.points).toEqual([
+      expect.objectContaining({ user_id: 2, region_name: 'Riyadh Region' }),
+    ]);
+    expect(details.data.replies).toEqual([expect.objectContaining({ id: 7101, reply_id: 71 })]);
+    // the paid item follows its delivery order's status: waiting, then assigned to a driver
+    expect((await item71()).order.delivery.status).toBe('pending');
+    await controlStandIn(s, 'delivery/accept', { order_id: deliveryId, driver_id: 4, price: 29 });
+    await controlStandIn(s, 'delivery/assign', { order_id: deliveryId, driver_id: 4 });
+    expect((await item71()).order.delivery.status).toBe('system_accepted');
+    // handed over once: a second hand-off finds nothing left to deliver
+    const again = await handOver(601, [71]);
+    expect(again.error_code).not.toBe(0);
   });
 
   it('a bank transfer is settled only once the staff confirm it, with the bank transfer as the invoice', async () => {

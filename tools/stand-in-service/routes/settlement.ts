@@ -25,6 +25,17 @@ export interface PaidPayment {
   exterior_delivery?: string;
   to_address?: string;
   delivery_price?: string;
+  /** The service's administrative fee (before VAT), as the payment sent it. */
+  vantora_fees_value?: string;
+  /** The technical services (payment) fee before VAT, as the payment sent it. */
+  payment_fees_value?: string;
+}
+
+/** A fee value the payment sent, kept on the invoice as a number; none when not sent. */
+function feeValue(text: string | undefined): number | undefined {
+  if (text === undefined || text.trim() === '') return undefined;
+  const n = Number(text);
+  return Number.isFinite(n) ? n : undefined;
 }
 
 /** The installment providers: their items read back as paid in installments. */
@@ -151,6 +162,13 @@ export function settlePayment(state: StandInState, payment: PaidPayment): void {
     request_id: orderId,
     total: round2(subTotal * 1.15),
     ...(isDelivery ? { delivery_price: deliveryPrice } : {}),
+    // the fees the buyer paid beside the goods: the invoice lists them, so that its total is what was paid
+    ...(feeValue(payment.vantora_fees_value) !== undefined
+      ? { vantora_fees_value: feeValue(payment.vantora_fees_value) }
+      : {}),
+    ...(feeValue(payment.payment_fees_value) !== undefined
+      ? { payment_fees_value: feeValue(payment.payment_fees_value) }
+      : {}),
     created_at: stamp(now),
     payment: invoiceKind(payment.provider),
     delivery_order: {
@@ -182,29 +200,177 @@ export function settlePayment(state: StandInState, payment: PaidPayment): void {
     });
   }
 
-  if (deliveryId !== undefined) {
-    const to = state
+  if (deliveryId !== undefined)
+    putDeliveryOrder(state, {
+      id: deliveryId,
+      order,
+      orderId,
+      buyer,
+      paid,
+      exterior: exterior === '1',
+      toAddress: payment.to_address,
+      deliveryPrice,
+      total: num(payment.total),
+      itemsPrice: round2(subTotal * 1.15),
+      bankTransferId: bank ? String(invoiceId) : '',
+      at: now,
+    });
+}
+
+/** What a delivery order is opened with: the order, its travelling items by reply, where to, and its prices. */
+interface DeliveryOpening {
+  id: number;
+  order: StandInOrder | undefined;
+  orderId: number;
+  buyer: Json;
+  paid: { reply: StandInReply; items: ReplyItem[] }[];
+  exterior: boolean;
+  toAddress: string | undefined;
+  deliveryPrice: number;
+  total: number;
+  /** The items' price with VAT. */
+  itemsPrice: number;
+  bankTransferId: string;
+  at: Date;
+}
+
+/** Keeps a new delivery order as the service gives it: the order, the items by reply, the sellers' stops and the destination. */
+function putDeliveryOrder(state: StandInState, o: DeliveryOpening): void {
+  const to =
+    state
       .all<{ locations?: Json[] }>('users')
       .flatMap((u) => u.locations ?? [])
-      .find((l) => String(l.id) === payment.to_address);
-    state.put('delivery_orders', deliveryId, {
-      id: deliveryId,
-      created_at: stamp(now).replace('T', ' '),
-      status: '0',
-      enable: false,
-      bank_transfer_id: bank ? String(invoiceId) : '',
-      total: num(payment.total),
-      user_transaction: { order_price: round2(subTotal * 1.15) },
-      estimated_delivery_price: deliveryPrice,
-      exterior_delivery: Number(exterior),
-      request: order
-        ? { ...order, user: order.user ?? { id: payment.user_id, name: buyer.name } }
-        : { id: orderId },
-      to_location: to ?? {},
-      user_request_delivery: [],
-      reply: paid.map(({ reply, items }) => ({ ...reply, replies: items })),
-    });
+      .find((l) => String(l.id) === o.toAddress) ?? ownerPlace(o.buyer);
+  // one stop per seller, at the seller's stored place; the place names are given when the record is read
+  const points = o.paid.map(({ reply }) => sellerPoint(state, reply));
+  const first = points[0];
+  const metres = first && to ? distanceMetres(num(first.lat), num(first.long), num(to.lat), num(to.long)) : 0;
+  state.put('delivery_orders', o.id, {
+    id: o.id,
+    created_at: stamp(o.at).replace('T', ' '),
+    status: '0',
+    enable: false,
+    bank_transfer_id: o.bankTransferId,
+    total: o.total,
+    user_transaction: { order_price: o.itemsPrice },
+    estimated_delivery_price: o.deliveryPrice,
+    exterior_delivery: o.exterior ? 1 : 0,
+    request: o.order
+      ? { ...o.order, user: o.order.user ?? { id: o.buyer.id, name: o.buyer.name } }
+      : { id: o.orderId },
+    distance: Math.round(metres),
+    time: Math.round(metres / 15),
+    to_location: to ?? {},
+    user_request_delivery: [],
+    // the replies without their items: the travelling items, each naming its reply, are listed beside them
+    reply: o.paid.map(({ reply }) => {
+      const { replies: _items, ...head } = reply;
+      return head;
+    }),
+    replies: o.paid.flatMap(({ reply, items }) =>
+      items.map((item) => ({ ...item, reply_id: reply.id, user_id: reply.user_id })),
+    ),
+    points,
+  });
+}
+
+/** The price of a delivery by the service's own representatives, as the delivery pricing gives it. */
+const REPRESENTATIVES_PRICE = 30;
+
+/**
+ * What the service's operators do for an order handed to them in the chat: they open a delivery
+ * order of the service's own representatives for the accepted items not yet in a delivery of the
+ * replies named in the chat (every reply of the order when none is named), to the buyer's first address. Answers its id, or undefined when the order has no such item.
+ */
+export function openRepresentativesDelivery(
+  state: StandInState,
+  orderId: number,
+  replyIds?: readonly number[],
+): number | undefined {
+  const order = state.get<StandInOrder>(ORDERS, orderId);
+  if (!order) return undefined;
+  const travelling = state
+    .all<StandInReply>('replies')
+    .filter((r) => Number(r.request_id) === orderId && Array.isArray(r.replies))
+    .filter((r) => replyIds === undefined || replyIds.includes(r.id))
+    .map((reply) => ({
+      reply,
+      items: reply.replies.filter((i) => i.status === 'accepted' && num(i.delivery_count) <= 0),
+    }))
+    .filter((r) => r.items.length > 0);
+  if (travelling.length === 0) return undefined;
+  const id = state.nextId('delivery_orders');
+  let itemsPrice = 0;
+  for (const { reply, items } of travelling) {
+    for (const item of items) {
+      itemsPrice += lineOf(item).amount * 1.15;
+      item.delivery_count = 1;
+      item.order = { request_delivery_id: id, exterior_delivery: '0', delivery: { status: 'pending' } };
+    }
+    state.put('replies', reply.id, reply);
   }
+  const buyer = state.get<Json>('users', Number(order.user_id)) ?? {};
+  const firstAddress = (buyer.locations as Json[] | undefined)?.[0];
+  putDeliveryOrder(state, {
+    id,
+    order,
+    orderId,
+    buyer,
+    paid: travelling,
+    exterior: false,
+    toAddress: firstAddress === undefined ? undefined : String(firstAddress.id),
+    deliveryPrice: REPRESENTATIVES_PRICE,
+    total: round2(itemsPrice),
+    itemsPrice: round2(itemsPrice),
+    bankTransferId: '',
+    at: new Date(),
+  });
+  return id;
+}
+
+/** The great-circle distance between two points, in metres. */
+function distanceMetres(lat1: number, lng1: number, lat2: number, lng2: number): number {
+  const rad = Math.PI / 180;
+  const a =
+    0.5 -
+    Math.cos((lat2 - lat1) * rad) / 2 +
+    (Math.cos(lat1 * rad) * Math.cos(lat2 * rad) * (1 - Math.cos((lng2 - lng1) * rad))) / 2;
+  return 12742000 * Math.asin(Math.sqrt(a));
+}
+
+/** A user's stored place: its first address, else the place of its profile; none without either. */
+function ownerPlace(user: Json): Json | undefined {
+  const first = (user.locations as Json[] | undefined)?.[0];
+  if (first) return first;
+  if (user.region_id === undefined) return undefined;
+  return {
+    id: user.location_id ?? user.id,
+    country_id: user.country_id ?? 2,
+    region_id: user.region_id,
+    governorate_id: user.governorate_id,
+    lat: user.lat,
+    long: user.long,
+  };
+}
+
+/** A seller's stop of the delivery: who, how to call, and where (the reply's place, else the seller's own). */
+function sellerPoint(state: StandInState, reply: StandInReply): Json {
+  const user = state.get<Json>('users', reply.user_id) ?? {};
+  const place = ((reply.user as Json | undefined)?.location as Json | undefined) ?? ownerPlace(user) ?? {};
+  return {
+    id: place.id ?? reply.user_id,
+    user_id: reply.user_id,
+    name: reply.name ?? user.name,
+    country_code: reply.country_code ?? user.country_code,
+    mobile: reply.mobile ?? user.mobile,
+    type: user.type,
+    lat: String(place.lat ?? '0'),
+    long: String(place.long ?? '0'),
+    country_id: place.country_id ?? 2,
+    region_id: place.region_id,
+    governorate_id: place.governorate_id,
+    commission_rate: reply.commission_rate ?? 0.04,
+  };
 }
 
 /**

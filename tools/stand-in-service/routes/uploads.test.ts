@@ -61,13 +61,33 @@ describe('the photos users send are served back as sent', () => {
         [],
       )
     ).data as Json;
-    const docs = (details.items as Json[]).map((p) => (p.documents as Json[])[0]!);
-    expect(new Set(docs.map((d) => d.id)).size).toBe(2);
-    expect(new Set(docs.map((d) => d.path)).size).toBe(2);
-    const [first, second] = await Promise.all(docs.map((d) => served(d.path as string)));
+    // each part carries its own photo, as the part summary reads it, and not among its documents
+    const items = details.items as Json[];
+    const paths = items.map((p) => p.part_image as string);
+    expect(new Set(paths).size).toBe(2);
+    expect(items.map((p) => p.documents)).toEqual([[], []]);
+    const [first, second] = await Promise.all(paths.map((path) => served(path)));
     expect(first).toMatchObject({ status: 200, type: 'image/png' });
     expect(first!.data.equals(RED)).toBe(true);
     expect(second!.data.equals(BLUE)).toBe(true);
+  });
+
+  it("a part's photo changed on its own lands on the part, beside its other photos", async () => {
+    const created = await multipart(
+      'request/create',
+      { user_id: '1', token: buyer, items_count: '1', 'part_name#0': 'Radiator' },
+      [['outer_car_images0#0', RED]],
+    );
+    const orderId = String(created.data.id);
+    const edited = (
+      await multipart(
+        'request/update_item',
+        { user_id: '1', token: buyer, request_id: orderId, item_id: `${Number(orderId) * 10}` },
+        [['part_image', BLUE]],
+      )
+    ).data as Json;
+    expect((edited.documents as Json[]).map((d) => d.document_type)).toEqual(['outer_car_images0#0']);
+    expect((await served(edited.part_image as string)).data.equals(BLUE)).toBe(true);
   });
 
   it("a reply's photo reads back on its item and is served", async () => {

@@ -80,7 +80,7 @@ export const saleListing7101 = (): Record_ =>
         quantity: 1,
         model: 2008,
         company: 2,
-        company_opj: { id: 2, ar_name: 'هوندا', en_name: 'Honda', ur_name: 'ہونڈا' },
+        company_opj: { id: 2, ar_name: 'هيونداي', en_name: 'Hyundai', ur_name: 'ہنڈائی' },
       },
     ],
   });
@@ -160,7 +160,7 @@ function replyOf(id: number, order: Record_, who: Replier, item: Record<string, 
         has__request: { id: order.id },
         has__item: {
           ...part,
-          car_opj: { id: 5, ar_name: 'لاند كروزر', en_name: 'Land Cruiser', ur_name: 'لینڈ کروزر' },
+          car_opj: { id: 11, ar_name: 'لاندكروزر', en_name: 'Land Cruiser', ur_name: 'لینڈ کروزر' },
         },
         ...item,
       },
