@@ -10,7 +10,7 @@ import { installMapsStandIn } from '../../platform/maps/testing';
 import { renderWithProviders } from '../../testing/render';
 import { loadTexts, tr } from '../../ui/strings';
 import { StartTrip } from './StartTrip';
-import { driverOrder } from './testDriverOrders';
+import { driverOrder } from '../../testing/testDriverOrders';
 
 /** A device whose position has not come yet: the screen is left waiting for it. */
 class SlowLocation extends ControllableLocation {
