@@ -8,7 +8,7 @@ import type { FileMap, LocalFile, SessionHolder, WebserviceCore } from '../Webse
 
 /**
  * What the order-cycle endpoints need of the signed-in user's controller
- * (registered as "user_controller"): the credentials, the record's server
+ * (registered under `USER_CONTROLLER_TAG`): the credentials, the record's server
  * type string, its kind and its kind's key.
  */
 export interface OrderSession extends SessionHolder {

@@ -9,7 +9,6 @@
  * until its feature registers it in the feature's `screens.ts` table (see
  * `appScreens.ts`). Opening one that is not built yet only writes a log line.
  */
-import type { UserController } from '../controllers/UserController';
 import type { DeliveryOrder, StopPoint } from '../../models/delivery';
 import type { Address } from '../../models/lookup/Address';
 import type { MyLatLng } from '../../models/lookup/MyLatLng';
@@ -171,10 +170,10 @@ export type ScreenParamList = {
   // buyer orders and replies
   BuyOrderInstructions: undefined;
   BuyOrders: undefined;
-  OutgoingBuyOrders: { userController: UserController; flag: boolean };
+  OutgoingBuyOrders: { flag: boolean };
   IncomingBuyOrders: undefined;
   IncomingBuyOrdersList: IncomingBuyOrdersListArgs;
-  OutgoingSellOrders: { userController: UserController };
+  OutgoingSellOrders: undefined;
   OutgoingSaleOrdersList: OutgoingSaleOrdersListArgs;
   PaidSoldParts: { order: BaseOrder };
   OrderReplies: RepliesListArgs;

@@ -1,7 +1,7 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 
 import { webservice } from '../../api/Webservice';
-import { USER_CONTROLLER_TAG, UserController } from '../controllers/UserController';
+import { type UserController, userController } from '../controllers/UserController';
 import { Generation } from '../loads/Generation';
 import { printLog } from '../log';
 import { find, put } from '../registry';
@@ -59,7 +59,7 @@ export class NotificationsController {
     private readonly source: NotificationSource = serviceSource,
     user?: UserController,
   ) {
-    this.user = user ?? put(USER_CONTROLLER_TAG, () => new UserController());
+    this.user = user ?? userController();
     makeObservable(this, {
       page: observable,
       notifications: observableRef,

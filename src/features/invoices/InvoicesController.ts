@@ -1,7 +1,6 @@
 import { webservice } from '../../api';
-import { USER_CONTROLLER_TAG, type UserController } from '../../app/controllers/UserController';
+import { userController } from '../../app/controllers/UserController';
 import type { RowsPage } from '../../app/loads/PagedListController';
-import { find } from '../../app/registry';
 import type { Invoice } from '../../models/money';
 import { UserType } from '../../models/enums';
 import { SearchedListController, type SearchedRequest } from './SearchedListController';
@@ -44,8 +43,8 @@ export const serviceEnvironment: InvoicesEnvironment = {
   },
   details: (id, isBanks, sellerID) =>
     webservice().getInvoiceDetails(id, isBanks, sellerID === undefined ? {} : { sellerID }),
-  userId: () => find<UserController>(USER_CONTROLLER_TAG)?.id,
-  userType: () => find<UserController>(USER_CONTROLLER_TAG)?.userType,
+  userId: () => userController()?.id,
+  userType: () => userController()?.userType,
 };
 
 /** Whether the installment tab is offered: clients on purchases, business sellers on sales. */

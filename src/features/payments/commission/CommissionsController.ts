@@ -2,9 +2,8 @@ import { makeObservable, observable, observableRef, computed, runInAction } from
 
 import { webservice } from '../../../api';
 import type { CommissionsPage } from '../../../api/endpoints/wallet';
-import { USER_CONTROLLER_TAG, type UserController } from '../../../app/controllers/UserController';
+import { type UserController, userController } from '../../../app/controllers/UserController';
 import { Generation } from '../../../app/loads/Generation';
-import { find } from '../../../app/registry';
 import type { Commission } from '../../../models/money';
 import { isPayable, roundTwo } from '../../../ui/money';
 import { shownCommissions } from './commissionMoney';
@@ -14,7 +13,7 @@ export type CommissionsSource = (page: number) => Promise<CommissionsPage | unde
 
 /** The signed-in user's id and token, when someone is signed in. */
 function credentials(): [number, string, UserController] | undefined {
-  const users = find<UserController>(USER_CONTROLLER_TAG);
+  const users = userController();
   if (!users || users.id === undefined || users.token === undefined) return undefined;
   return [users.id, users.token, users];
 }

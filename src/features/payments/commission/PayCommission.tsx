@@ -12,7 +12,8 @@ import { TextUtils } from '../../../ui/utils/TextUtils';
 import { Tools } from '../../../ui/utils/Tools';
 import { Views } from '../../../ui/views/Views';
 import { paymentController } from '../card/PaymentController';
-import { BankTransferBlock, ScreenFrame, userController } from '../views/PaymentViews';
+import { BankTransferBlock, ScreenFrame } from '../views/PaymentViews';
+import { userController } from '../../../app/controllers/UserController';
 import { PayCommissionController, type PayCommissionArgs } from './PayCommissionController';
 import { MyText } from '../../../ui/text';
 

@@ -20,8 +20,8 @@ import {
   SideChips,
   TableRow,
   UserCard,
-  userController,
 } from '../views/PaymentViews';
+import { userController } from '../../../app/controllers/UserController';
 import { BuyerWalletController, dateOf, receiptTarget } from './BuyerWalletController';
 
 function openReceipt(record: WalletRecord): void {

@@ -1,9 +1,8 @@
 import { makeObservable, observable, observableRef, computed, runInAction } from 'mobx';
 
 import { webservice } from '../../../api';
-import { USER_CONTROLLER_TAG, type UserController } from '../../../app/controllers/UserController';
+import { userController } from '../../../app/controllers/UserController';
 import { Generation } from '../../../app/loads/Generation';
-import { find } from '../../../app/registry';
 import type { Tuple } from '../../../models/lookup/Pair';
 import type { WalletRecord } from '../../../models/money';
 import { MediaUtils } from '../../../ui/utils/MediaUtils';
@@ -15,7 +14,7 @@ export type BuyerWalletPage = Tuple<WalletRecord[], Record<string, number>, bool
 export type BuyerWalletSource = (transferred: boolean, page: number) => Promise<BuyerWalletPage>;
 
 export const buyerWalletSource: BuyerWalletSource = async (transferred, page) => {
-  const users = find<UserController>(USER_CONTROLLER_TAG);
+  const users = userController();
   if (!users || users.id === undefined || users.token === undefined)
     throw new Error('The wallet needs a signed-in user');
   return webservice().getBuyerWallet(users.id, users.token, transferred, page);

@@ -2,9 +2,9 @@ import { makeObservable, observable, observableRef, computed, runInAction } from
 
 import { webservice } from '../../../api';
 import type { Envelope } from '../../../api/envelope';
-import { USER_CONTROLLER_TAG, type UserController } from '../../../app/controllers/UserController';
+import { userController } from '../../../app/controllers/UserController';
 import { Generation } from '../../../app/loads/Generation';
-import { find, type Lifecycle } from '../../../app/registry';
+import { type Lifecycle } from '../../../app/registry';
 import { isJsonObject } from '../../../models/json';
 import { WalletRecord } from '../../../models/money';
 import { printLog } from '../../../app/log';
@@ -24,7 +24,7 @@ export interface WalletPages {
 export type SellerWalletSource = (transferred: boolean, pages: WalletPages) => Promise<Envelope | null>;
 
 export const sellerWalletSource: SellerWalletSource = async (transferred, pages) => {
-  const users = find<UserController>(USER_CONTROLLER_TAG);
+  const users = userController();
   if (!users || users.id === undefined || users.token === undefined) return null;
   return webservice().getSellerWallet(transferred, users.token, users.id, pages);
 };
