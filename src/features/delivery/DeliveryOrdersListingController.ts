@@ -2,7 +2,8 @@ import { action, makeObservable } from 'mobx';
 
 import { webservice } from '../../api/Webservice';
 import { kAppEventBus, type BusMessage, type BusSubscription } from '../../app/events';
-import { PagedListController, type RowsPage } from '../../app/loads/PagedListController';
+import { PagedListController } from '../../app/loads/PagedListController';
+import type { RowsPage } from '../../models/RowsPage';
 import type { DeliveryOrdersListingArgs } from '../../app/navigation/ScreenParamList';
 import type { DeliveryOrder } from '../../models/delivery';
 import {

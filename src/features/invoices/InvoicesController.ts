@@ -1,6 +1,6 @@
 import { webservice } from '../../api';
 import { userController } from '../../app/controllers/UserController';
-import type { RowsPage } from '../../app/loads/PagedListController';
+import type { RowsPage } from '../../models/RowsPage';
 import type { Invoice } from '../../models/money';
 import { UserType } from '../../models/enums';
 import { SearchedListController, type SearchedRequest } from './SearchedListController';

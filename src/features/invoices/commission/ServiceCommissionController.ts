@@ -1,5 +1,6 @@
 import { webservice } from '../../../api';
-import { PagedListController, type RowsPage } from '../../../app/loads/PagedListController';
+import { PagedListController } from '../../../app/loads/PagedListController';
+import type { RowsPage } from '../../../models/RowsPage';
 import type { CommissionInvoice } from '../../../models/money';
 import { failureSaid } from '../../../app/overlay/failureSaid';
 

@@ -1,5 +1,5 @@
 import { webservice } from '../../../api';
-import type { RowsPage } from '../../../app/loads/PagedListController';
+import type { RowsPage } from '../../../models/RowsPage';
 import type { RefundedInvoice } from '../../../models/money';
 import { SearchedListController, type SearchedRequest } from '../SearchedListController';
 
