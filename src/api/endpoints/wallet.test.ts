@@ -47,17 +47,17 @@ describe('wallets', () => {
       ['status', 'paid'],
       ['page', '1'],
     ]);
-    expect(page.first.map((w) => [w.id, w.status])).toEqual([
+    expect(page.rows.map((w) => [w.id, w.status])).toEqual([
       [1, 'paid'],
       [3, 'pending'],
       [30, 'paid'],
       [31, 'paid'],
     ]);
-    expect(page.second).toMatchObject({ sum_paid: 565.5 });
-    expect(page.third).toBe(false);
+    expect(page.totals).toMatchObject({ sum_paid: 565.5 });
+    expect(page.more).toBe(false);
     const awaiting = await ws().getBuyerWallet(1, token, false, 1);
-    expect(awaiting.first).toHaveLength(10);
-    expect(awaiting.third).toBe(true);
+    expect(awaiting.rows).toHaveLength(10);
+    expect(awaiting.more).toBe(true);
   });
 
   it.each([

@@ -9,12 +9,18 @@ import {
   RefundedInvoice,
   WalletRecord,
 } from '../../models/money';
+import type { RowsPage } from '../../models/RowsPage';
 import { errorCodeOf, isSuccess, type Envelope } from '../envelope';
 import { fieldMap } from '../fieldMap';
 import type { WebserviceCore } from '../WebserviceCore';
 import { hasNextPage, ownCredentials, readOrLog } from './delivery';
 
 type Pairs = [string, string | undefined][];
+
+/** A page of the buyer's wallet: its records, and the totals the answer gives beside them ("other"). */
+export interface BuyerWalletPage extends RowsPage<WalletRecord> {
+  readonly totals: Record<string, number>;
+}
 
 async function getEnvelope(
   ws: WebserviceCore,
@@ -135,20 +141,20 @@ export const walletEndpoints = {
     token: string,
     paid: boolean,
     page: number,
-  ): Promise<Tuple<WalletRecord[], Record<string, number>, boolean>> {
+  ): Promise<BuyerWalletPage> {
     const envelope = await getEnvelope(this, 'wallet', [
       ['user_id', String(userId)],
       ['token', token],
       ['status', paid ? 'paid' : 'new'],
       ['page', String(page)],
     ]);
-    if (!this.check(envelope, { toast: 'raw', token: true })) return new Tuple([], {}, false);
+    if (!this.check(envelope, { toast: 'raw', token: true })) return { rows: [], more: false, totals: {} };
     const wallets = isJsonObject(envelope.wallets) ? envelope.wallets : {};
-    return new Tuple(
-      readEach('WALLET', wallets.data, (e) => WalletRecord.fromJson(e)),
-      numbersOf(envelope.other),
-      hasNextPage(envelope),
-    );
+    return {
+      rows: readEach('WALLET', wallets.data, (e) => WalletRecord.fromJson(e)),
+      more: hasNextPage(envelope),
+      totals: numbersOf(envelope.other),
+    };
   },
 
   async getCommissions(

@@ -1,4 +1,3 @@
-import { Tuple } from '../../../models/lookup/Pair';
 import { WalletRecord } from '../../../models/money';
 import { BuyerWalletController, receiptTarget, type BuyerWalletPage } from './BuyerWalletController';
 import { SUMS_DELAY_MS, WalletController, type WalletPages } from './WalletController';
@@ -92,8 +91,11 @@ describe('the seller wallet', () => {
 });
 
 describe('the buyer wallet', () => {
-  const page = (rows: WalletRecord[], other: Record<string, number>, more: boolean): BuyerWalletPage =>
-    new Tuple(rows, other, more);
+  const page = (rows: WalletRecord[], totals: Record<string, number>, more: boolean): BuyerWalletPage => ({
+    rows,
+    more,
+    totals,
+  });
 
   it('switching lists clears the rows and asks page 1 of the new list; totals merge', async () => {
     const asked: [boolean, number][] = [];
@@ -101,16 +103,16 @@ describe('the buyer wallet', () => {
       asked.push([side, n]);
       return side ? page([record(2)], { sum_paid: 4 }, false) : page([record(1)], { dues: 6 }, true);
     });
-    await c.refresh();
+    await c.onRefresh();
     expect(c.total).toBe(6);
     c.choose(true);
-    expect(c.records).toEqual([]);
+    expect(c.rows).toEqual([]);
     await new Promise((r) => setTimeout(r, 0));
     expect(asked).toEqual([
       [false, 1],
       [true, 1],
     ]);
-    expect(c.records.map((r) => r.id)).toEqual([2]);
+    expect(c.rows.map((r) => r.id)).toEqual([2]);
     expect(c.totals).toMatchObject({ sum_paid: 4, dues: 6, sum_delivery_price: 0 });
     expect(c.total).toBe(4);
   });
@@ -119,12 +121,30 @@ describe('the buyer wallet', () => {
     const c = new BuyerWalletController(async (_side, n) =>
       n === 1 ? page([record(1)], {}, true) : page([record(2), record(1)], {}, false),
     );
-    await c.refresh();
-    await c.loadMore();
-    expect(c.records.map((r) => r.id)).toEqual([1, 2]);
+    await c.onRefresh();
+    await c.onLoading();
+    expect(c.rows.map((r) => r.id)).toEqual([1, 2]);
     expect(c.hasMore).toBe(false);
-    await c.loadMore();
+    await c.onLoading();
     expect(c.page).toBe(2);
+  });
+
+  it('drops a page of the list left, and keeps the totals of the list chosen', async () => {
+    const later: ((p: BuyerWalletPage) => void)[] = [];
+    const c = new BuyerWalletController((side, n) =>
+      !side && n === 2
+        ? new Promise((r) => later.push(r))
+        : Promise.resolve(
+            side ? page([record(5)], { sum_paid: 7 }, false) : page([record(1)], { dues: 6 }, true),
+          ),
+    );
+    await c.onRefresh();
+    const older = c.onLoading();
+    c.choose(true);
+    await new Promise((r) => setTimeout(r, 0));
+    later[0]!(page([record(2)], { dues: 999 }, true));
+    await older;
+    expect([c.rows.map((r) => r.id), c.totals.dues, c.total, c.hasMore]).toEqual([[5], 6, 7, false]);
   });
 
   it.each([
