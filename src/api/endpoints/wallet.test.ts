@@ -38,7 +38,7 @@ describe('wallets', () => {
       ['wallets_page', '0'],
     ]);
     // the buyer's seeded records awaiting transfer: 80 of the shared one and 2,522.75 of their own
-    expect((answer?.other as { dues: number }).dues).toBe(2602.75);
+    expect(answer?.sums.dues).toBe(2602.75);
   });
 
   it('reads the buyer wallet entries with their statuses, the totals and the next page', async () => {

@@ -55,6 +55,33 @@ function numbersOf(other: unknown): Record<string, number> {
   return out;
 }
 
+/**
+ * The seller's wallet as one answer gives it: the sums of the side asked
+ * ("other"), and a page of each of its two lists (each with its own next page).
+ */
+export interface SellerWalletAnswer {
+  readonly sums: Record<string, number>;
+  readonly wallets: RowsPage<WalletRecord>;
+  readonly refunds: RowsPage<WalletRecord>;
+}
+
+function sectionOf(envelope: Envelope, name: 'wallets' | 'refunds'): RowsPage<WalletRecord> {
+  const section = isJsonObject(envelope[name]) ? (envelope[name] as Envelope) : {};
+  return {
+    rows: readEach('WALLET', section.data, (e) => WalletRecord.fromJson(e)),
+    more: hasNextPage(section),
+  };
+}
+
+/** Reads a seller-wallet answer. */
+export function readSellerWallet(envelope: Envelope): SellerWalletAnswer {
+  return {
+    sums: numbersOf(envelope.other),
+    wallets: sectionOf(envelope, 'wallets'),
+    refunds: sectionOf(envelope, 'refunds'),
+  };
+}
+
 export type CommissionsPage = Tuple<Commission[], number, boolean>;
 
 export interface CancelRequestDetails {
@@ -124,7 +151,7 @@ export const walletEndpoints = {
     token: string,
     userId: number,
     options: { walletPage?: number; refundPage?: number } = {},
-  ): Promise<Envelope | null> {
+  ): Promise<SellerWalletAnswer | null> {
     const envelope = await getEnvelope(this, 'wallet', [
       ['user_id', String(userId)],
       ['token', token],
@@ -132,7 +159,7 @@ export const walletEndpoints = {
       ['wallets_page', options.walletPage === undefined ? undefined : String(options.walletPage)],
       ['refunds_page', options.refundPage === undefined ? undefined : String(options.refundPage)],
     ]);
-    return this.check(envelope, { toast: 'raw', token: true }) ? envelope : null;
+    return this.check(envelope, { toast: 'raw', token: true }) ? readSellerWallet(envelope) : null;
   },
 
   async getBuyerWallet(

@@ -1,3 +1,6 @@
+import { readSellerWallet } from '../../../api/endpoints/wallet';
+import { overlay } from '../../../app/overlay/OverlayController';
+import { trAny } from '../../../ui/strings';
 import { WalletRecord } from '../../../models/money';
 import { BuyerWalletController, receiptTarget, type BuyerWalletPage } from './BuyerWalletController';
 import { SUMS_DELAY_MS, WalletController, type WalletPages } from './WalletController';
@@ -11,14 +14,15 @@ const record = (id: number, json: Record<string, unknown> = {}) =>
     ...json,
   });
 
-const answer = (change: Record<string, unknown> = {}) => ({
-  success: true,
-  error_code: 0,
-  other: { sum_paid: 4, dues: 6, sum_refunded: 1, sum_wallets: 10 },
-  wallets: { data: [{ id: 1, order_price: 10 }], next_page_url: 'https://host/wallet?wallets_page=2' },
-  refunds: { data: [{ id: 9, order_price: 3, status: 'Refused' }], next_page_url: null },
-  ...change,
-});
+const answer = (change: Record<string, unknown> = {}) =>
+  readSellerWallet({
+    success: true,
+    error_code: 0,
+    other: { sum_paid: 4, dues: 6, sum_refunded: 1, sum_wallets: 10 },
+    wallets: { data: [{ id: 1, order_price: 10 }], next_page_url: 'https://host/wallet?wallets_page=2' },
+    refunds: { data: [{ id: 9, order_price: 3, status: 'Refused' }], next_page_url: null },
+    ...change,
+  });
 
 describe('the seller wallet', () => {
   afterEach(() => jest.useRealTimers());
@@ -87,6 +91,23 @@ describe('the seller wallet', () => {
     await c.getRefunds({ isRefresh: true });
     expect(c.refunds[0]?.rawStatus).toBe('Refused');
     expect(c.hasMoreRefunds).toBe(false);
+  });
+  it('a first page that fails lowers the loader, and the next load asks page 1 again', async () => {
+    const asked: WalletPages[] = [];
+    let fail = true;
+    const c = new WalletController(async (_side, pages) => {
+      asked.push(pages);
+      if (fail) throw new Error('socket hang up');
+      return answer();
+    });
+    await c.getWallets({ isRefresh: true });
+    expect([c.isLoading, c.wallets]).toEqual([false, []]);
+    fail = false;
+    await c.getWallets({ isRefresh: true });
+    expect(asked).toEqual([{ walletPage: 1 }, { walletPage: 1 }]);
+    expect(c.wallets.map((w) => w.id)).toEqual([1]);
+    expect(overlay.toasts.map((t) => t.message)).toEqual([trAny('err_something_went_wrong')]);
+    for (const t of [...overlay.toasts]) overlay.hideToast(t.id);
   });
 });
 
