@@ -67,22 +67,22 @@ describe('wallets', () => {
   ])('asks the commissions of a %s as %s, with the total sales', async (type, sentType, rows, total) => {
     const page = await ws().getMyCommissions(1, token, type, 1);
     expect(sent().find(([k]) => k === 'type')).toEqual(['type', sentType]);
-    expect(page?.second).toBe(total);
-    expect(page?.first).toHaveLength(rows);
-    if (rows) expect(page?.first[0]).toMatchObject({ replyID: 71, value: 4.8 });
+    expect(page?.total).toBe(total);
+    expect(page?.rows).toHaveLength(rows);
+    if (rows) expect(page?.rows[0]).toMatchObject({ replyID: 71, value: 4.8 });
   });
 
   it("reads a marketing officer's commissions page by page, and no page on a refusal", async () => {
     const officer = await signInSeeded('500000006', 'Marketing#2026');
     const first = await ws().getCommissions(officer.id, officer.token, 1);
-    expect(first?.first).toHaveLength(10);
-    expect(first?.second).toBe(749.2);
-    expect(first?.third).toBe(true);
+    expect(first?.rows).toHaveLength(10);
+    expect(first?.total).toBe(749.2);
+    expect(first?.more).toBe(true);
     const second = await ws().getCommissions(officer.id, officer.token, 2);
-    expect(second?.first.map((c) => c.requestID)).toEqual([712, 713]);
-    expect(second?.third).toBe(false);
+    expect(second?.rows.map((c) => c.requestID)).toEqual([712, 713]);
+    expect(second?.more).toBe(false);
     const earnings = await ws().getMyCommissions(officer.id, officer.token, 'marketing', 1);
-    expect(earnings?.second).toBe(4450.25);
+    expect(earnings?.total).toBe(4450.25);
     expect(await ws().getCommissions(officer.id, 'not-the-token', 1)).toBeUndefined();
   });
 });

@@ -1,6 +1,6 @@
 import { currentViewer } from '../../models/viewer';
 import { isJsonObject, parseDecimalText, textForm, type JsonObject } from '../../models/json';
-import { Pair, Tuple } from '../../models/lookup/Pair';
+import { Pair } from '../../models/lookup/Pair';
 import {
   CancelItem,
   Commission,
@@ -82,7 +82,10 @@ export function readSellerWallet(envelope: Envelope): SellerWalletAnswer {
   };
 }
 
-export type CommissionsPage = Tuple<Commission[], number, boolean>;
+/** A page of commission records, with the total the answer gives beside them ("total_sales"). */
+export interface CommissionsPage extends RowsPage<Commission> {
+  readonly total: number;
+}
 
 export interface CancelRequestDetails {
   data: CancelItem | null;
@@ -109,11 +112,11 @@ async function commissions(
   if (!ws.check(envelope, { toast: 'raw', token: true })) return undefined;
   const other = isJsonObject(envelope.other) ? envelope.other : {};
   const total = parseDecimalText(textForm(other.total_sales)) ?? 0;
-  return new Tuple(
-    readEach('COMMISSIONS', envelope.data, (e) => Commission.fromJson(e)),
+  return {
+    rows: readEach('COMMISSIONS', envelope.data, (e) => Commission.fromJson(e)),
+    more: hasNextPage(envelope),
     total,
-    hasNextPage(envelope),
-  );
+  };
 }
 
 async function invoices(
