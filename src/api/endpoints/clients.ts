@@ -1,7 +1,6 @@
 import { PrefKeys, PreferencesManager } from '../../app/preferences';
 import { Client } from '../../models/lookup/Client';
 import { FavouriteClientsList } from '../../models/lookup/FavouriteClientsList';
-import { Tuple } from '../../models/lookup/Pair';
 import { errorCodeOf } from '../envelope';
 import type { WebserviceCore } from '../WebserviceCore';
 import {
@@ -137,7 +136,7 @@ export const clientEndpoints = {
     ]);
     if (!this.check(envelope, { toast: 'none', token: true })) return emptyPage();
     const page = pageOfEnvelope(envelope, (json) => FavouriteClientsList.fromJson(json));
-    return new Tuple(page.first, page.second, false);
+    return { ...page, more: false };
   },
 
   async editFavouriteListName(

@@ -153,7 +153,7 @@ async function newestOwnOrder(
     ]);
     if (!isSuccess(envelope)) return undefined;
     const page = orderPage(ws, envelope, is7araj);
-    return Math.max(0, ...page.first.filter((o) => o.workNatureID === workNatureId).map((o) => o.id));
+    return Math.max(0, ...page.rows.filter((o) => o.workNatureID === workNatureId).map((o) => o.id));
   } catch (error) {
     printLog(`[ORDER][OWN ORDERS NOT READ][${String(error)}]`);
     return undefined;

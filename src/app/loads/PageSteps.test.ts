@@ -114,4 +114,14 @@ describe('paging steps', () => {
     await newer;
     expect(steps.refreshing).toBe(false);
   });
+
+  it('drops the answers under way when the list is left, asking nothing', async () => {
+    const { steps, asked, taken, dropped } = deferredSteps();
+    const refresh = steps.refresh();
+    steps.drop();
+    expect([steps.refreshing, asked.length]).toEqual([false, 1]);
+    asked[0]!.answer({ rows: ['late'], more: true });
+    await refresh;
+    expect([taken, dropped]).toEqual([[], [['late']]]);
+  });
 });

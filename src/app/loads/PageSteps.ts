@@ -83,6 +83,15 @@ export class PageSteps<A> {
     });
   }
 
+  /** Drops the answers of every load under way (the list is left), and lowers the flags. */
+  drop(): void {
+    this.loads.next();
+    runInAction(() => {
+      this.refreshing = false;
+      this.loadingMore = false;
+    });
+  }
+
   /**
    * The answer of one page. When the fetch rejects and its load is still
    * current, the flags come down and the page goes back to the one before,

@@ -6,7 +6,7 @@ import { setCurrentLanguage } from '../../app/language';
 import { clearRegistry } from '../../app/registry';
 import { IDName } from '../../models/lookup/IDName';
 import { Order } from '../../models/order/Order';
-import { Tuple } from '../../models/lookup/Pair';
+import { pageOf } from '../../testing/pages';
 import { harajListings } from '../../../tools/stand-in-service/seeds/haraj';
 import type { HarajFilter } from './FilterHarajBuyOrdersController';
 import {
@@ -206,7 +206,7 @@ describe('the listing without the service', () => {
       created_at: '2026-12-01',
       items: [],
     });
-  const page = (ids: number[], more: boolean) => new Tuple(ids.map(order), 0, more);
+  const page = (ids: number[], more: boolean) => pageOf(ids.map(order), 0, more);
 
   function fake(over: Partial<HarajListingEnvironment>): ScreenController {
     return new ScreenController({

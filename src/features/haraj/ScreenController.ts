@@ -174,8 +174,8 @@ export class ScreenController {
     const answer = await this.fetch(1);
     if (!this.loads.isCurrent(token)) return;
     runInAction(() => {
-      this.orders = RequestUtils.cleanOrdersList([...(answer?.first ?? [])]);
-      this.hasMorePages = answer?.third ?? false;
+      this.orders = RequestUtils.cleanOrdersList([...(answer?.rows ?? [])]);
+      this.hasMorePages = answer?.more ?? false;
       this.refreshing = false;
       this.ordersLoading = false;
     });
@@ -191,8 +191,8 @@ export class ScreenController {
     const answer = await this.fetch(this.page);
     if (!this.loads.isCurrent(token)) return;
     runInAction(() => {
-      this.orders = RequestUtils.cleanOrdersList([...this.orders, ...(answer?.first ?? [])]);
-      this.hasMorePages = answer?.third ?? false;
+      this.orders = RequestUtils.cleanOrdersList([...this.orders, ...(answer?.rows ?? [])]);
+      this.hasMorePages = answer?.more ?? false;
       this.loadingMore = false;
     });
   }

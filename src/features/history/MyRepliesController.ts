@@ -89,9 +89,9 @@ export class OrderController {
     });
     const answer = await this.env.getMyReplies(order, this._orderBy, 1);
     if (!this.loads.isCurrent(token)) return;
-    this.take(answer.first);
+    this.take(answer.rows);
     const regrouped = this.regroup(token);
-    this.onLoaded([...this.replies], answer.third);
+    this.onLoaded([...this.replies], answer.more);
     const soldOut =
       order.totalQuantities === 0 &&
       order.items.length === order.itemsCount &&
@@ -113,8 +113,8 @@ export class OrderController {
     const answer = await this.env.getMyReplies(order, this._orderBy, page);
     if (!this.loads.isCurrent(token)) return;
     this.page = page;
-    this.take(answer.first);
-    this.onLoaded([...this.replies], answer.third);
+    this.take(answer.rows);
+    this.onLoaded([...this.replies], answer.more);
     await this.regroup(token);
   }
 

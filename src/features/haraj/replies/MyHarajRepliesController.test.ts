@@ -1,6 +1,6 @@
 import { observable, runInAction } from 'mobx';
 
-import { Tuple } from '../../../models/lookup/Pair';
+import { pageOf } from '../../../testing/pages';
 import { ReplyItem } from '../../../models/reply/ReplyItem';
 import type { UserReply } from '../../../models/reply/UserReply';
 import { setCurrentViewer } from '../../../models/viewer';
@@ -39,7 +39,7 @@ function surroundings(pages: UserReply[][]) {
     userId: () => 41,
     getMyReplies: async (_o, orderBy, page) => {
       calls.push(['replies', orderBy, page]);
-      return new Tuple(pages[page - 1] ?? [], 0, page < pages.length);
+      return pageOf(pages[page - 1] ?? [], 0, page < pages.length);
     },
     markSeen: (o) => calls.push(['seen', o.id]),
     showPreviousActions: (isSale) => calls.push(['previous', isSale]),

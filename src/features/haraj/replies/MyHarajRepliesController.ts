@@ -153,7 +153,7 @@ export class MyHarajRepliesController {
   }
 
   private take(answer: Page<UserReply> | undefined, fresh: boolean): void {
-    const incoming = (answer?.first ?? []).filter((reply) => {
+    const incoming = (answer?.rows ?? []).filter((reply) => {
       if (this.seen.has(reply.id)) return false;
       this.seen.add(reply.id);
       return true;
@@ -161,7 +161,7 @@ export class MyHarajRepliesController {
     runInAction(() => {
       this.replies = fresh ? incoming : [...this.replies, ...incoming];
       this.hasData = this.replies.length > 0;
-      this.hasMore = answer?.third ?? false;
+      this.hasMore = answer?.more ?? false;
       this.loadingStatus = LoadingStatus.Done;
     });
   }
