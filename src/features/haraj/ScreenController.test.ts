@@ -243,6 +243,28 @@ describe('the listing without the service', () => {
     expect(c.hasMorePages).toBe(false);
   });
 
+  it.each([
+    ['the first page', 0],
+    ['a later page', 1],
+  ])('lowers its loaders when %s fails, and offers no further page', async (_which, failing) => {
+    let n = 0;
+    const c = fake({
+      getAllHarajOrders: async () => {
+        if (n++ === failing) throw new Error('socket hang up');
+        return page([1], true);
+      },
+    });
+    await c.onRefresh();
+    await c.onLoad();
+    expect([c.refreshing, c.loadingMore, c.ordersLoading, c.hasMorePages]).toEqual([
+      false,
+      false,
+      false,
+      false,
+    ]);
+    expect(c.orders.map((o) => o.id)).toEqual(failing === 0 ? [] : [1]);
+  });
+
   it('lists an order that two pages hold once, at its first place', async () => {
     const pages = [page([1, 2, 3], true), page([3, 4, 1], false)];
     const c = fake({ getAllHarajOrders: async () => pages.shift()! });
