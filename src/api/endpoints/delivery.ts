@@ -1,8 +1,8 @@
+import { noRows, type RowsPage } from '../../models/RowsPage';
 import { printLog } from '../../app/log';
 import { PreferencesManager, PrefKeys } from '../../app/preferences';
 import { DeliveryOrder, StopPoint } from '../../models/delivery';
 import { isJsonObject, RecordReadError, type JsonObject } from '../../models/json';
-import { Pair } from '../../models/lookup/Pair';
 import { DriverUser } from '../../models/users/DriverUser';
 import { errorCodeOf, isSuccess, type Envelope } from '../envelope';
 import { FileReadError } from '../errors';
@@ -182,9 +182,9 @@ export const deliveryEndpoints = {
     page: number,
     statuses: readonly string[],
     options: { orderAs?: string } = {},
-  ): Promise<Pair<DeliveryOrder[], boolean>> {
+  ): Promise<RowsPage<DeliveryOrder>> {
     const credentials = ownCredentials(this);
-    if (!credentials) return new Pair([], false);
+    if (!credentials) return noRows();
     const orderAs = options.orderAs?.trim() ? options.orderAs : undefined;
     const envelope = await getEnvelope(this, 'request/delivery_orders', [
       ...credentials,
@@ -193,14 +193,14 @@ export const deliveryEndpoints = {
       ...statuses.map((s, i): [string, string] => [`status[${i}]`, s]),
       ['page', String(page)],
     ]);
-    if (!this.check(envelope, { toast: 'raw', token: true })) return new Pair([], false);
+    if (!this.check(envelope, { toast: 'raw', token: true })) return noRows();
     const list = Array.isArray(envelope.data) ? envelope.data : [];
     const orders: DeliveryOrder[] = [];
     for (const element of list) {
       const order = readOrLog('DELIVERY ORDERS', () => DeliveryOrder.fromJson(element));
       if (order) orders.push(order);
     }
-    return new Pair(orders, hasNextPage(envelope));
+    return { rows: orders, more: hasNextPage(envelope) };
   },
 
   /** The driver who accepted the order, or null while none has. */

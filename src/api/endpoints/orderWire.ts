@@ -1,8 +1,7 @@
-import type { RowsPage } from '../../models/RowsPage';
+import { type RowsPage } from '../../models/RowsPage';
 import { printLog } from '../../app/log';
 import type { UserType } from '../../models/enums';
 import { isJsonObject, textForm, type JsonObject } from '../../models/json';
-import { Pair } from '../../models/lookup/Pair';
 import { type Envelope } from '../envelope';
 import { fieldMap, isSensitiveKey, MASK, type FieldMap } from '../fieldMap';
 import type { FileMap, LocalFile, SessionHolder, WebserviceCore } from '../WebserviceCore';
@@ -161,8 +160,8 @@ export function pageOfEnvelope<T>(envelope: Envelope, read: (json: JsonObject) =
   return { rows: readElements(envelope, read), more: hasMorePages(envelope), to: toOf(envelope) };
 }
 
-export function pairOfEnvelope<T>(envelope: Envelope, read: (json: JsonObject) => T): Pair<T[], boolean> {
-  return new Pair(readElements(envelope, read), hasMorePages(envelope));
+export function pairOfEnvelope<T>(envelope: Envelope, read: (json: JsonObject) => T): RowsPage<T> {
+  return { rows: readElements(envelope, read), more: hasMorePages(envelope) };
 }
 
 /** Texts joined with "," (empty for none). */

@@ -411,8 +411,8 @@ describe('a created order can be read back', () => {
     const details = await ws().getOrder(me.id, me.token, created.id);
     expect(details).toBeInstanceOf(Order);
     const parts = await ws().getOrderParts(7, created.id, 1, me.token, me.id);
-    expect(parts.first.map((p) => p.id)).toHaveLength(2);
-    expect(parts.second).toBe(false);
+    expect(parts.rows.map((p) => p.id)).toHaveLength(2);
+    expect(parts.more).toBe(false);
   });
 });
 

@@ -96,7 +96,7 @@ describe('invoices and refunds', () => {
       ['page', '1'],
     ]);
     // the unreadable seeded record (6) is left out
-    expect(page.first.map((i) => [i.id, i.requestID])).toEqual([
+    expect(page.rows.map((i) => [i.id, i.requestID])).toEqual([
       [5, 12],
       [11, 701],
     ]);

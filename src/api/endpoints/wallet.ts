@@ -1,6 +1,5 @@
 import { currentViewer } from '../../models/viewer';
 import { isJsonObject, parseDecimalText, textForm, type JsonObject } from '../../models/json';
-import { Pair } from '../../models/lookup/Pair';
 import {
   CancelItem,
   Commission,
@@ -9,7 +8,7 @@ import {
   RefundedInvoice,
   WalletRecord,
 } from '../../models/money';
-import type { RowsPage } from '../../models/RowsPage';
+import { noRows, type RowsPage } from '../../models/RowsPage';
 import { errorCodeOf, isSuccess, type Envelope } from '../envelope';
 import { fieldMap } from '../fieldMap';
 import type { WebserviceCore } from '../WebserviceCore';
@@ -126,9 +125,9 @@ async function invoices(
   isInstallment: boolean,
   page: number,
   filters: { requestID?: string; fromDate?: string; toDate?: string },
-): Promise<Pair<Invoice[], boolean>> {
+): Promise<RowsPage<Invoice>> {
   const credentials = ownCredentials(ws);
-  if (!credentials) return new Pair([], false);
+  if (!credentials) return noRows();
   const envelope = await getEnvelope(ws, path, [
     ...credentials,
     ['page', String(page)],
@@ -139,10 +138,10 @@ async function invoices(
     ['is_installment', isInstallment ? '1' : undefined],
   ]);
   ws._handleTokenInvalidity(errorCodeOf(envelope));
-  return new Pair(
-    readEach('INVOICES', envelope.data, (e) => Invoice.fromJson(e)),
-    hasNextPage(envelope),
-  );
+  return {
+    rows: readEach('INVOICES', envelope.data, (e) => Invoice.fromJson(e)),
+    more: hasNextPage(envelope),
+  };
 }
 
 /** Wallets, commissions, invoices, refunds and account statements. */
@@ -213,7 +212,7 @@ export const walletEndpoints = {
     isInstallment: boolean,
     page: number,
     filters: { requestID?: string; fromDate?: string; toDate?: string } = {},
-  ): Promise<Pair<Invoice[], boolean>> {
+  ): Promise<RowsPage<Invoice>> {
     return invoices(this, 'get_invoices', isBanks, isInstallment, page, filters);
   },
 
@@ -223,7 +222,7 @@ export const walletEndpoints = {
     isInstallment: boolean,
     page: number,
     filters: { requestID?: string; fromDate?: string; toDate?: string } = {},
-  ): Promise<Pair<Invoice[], boolean>> {
+  ): Promise<RowsPage<Invoice>> {
     return invoices(this, 'get_seller_invoices', isBanks, isInstallment, page, filters);
   },
 
@@ -291,9 +290,9 @@ export const walletEndpoints = {
     fromDate: string,
     requestId: string,
     toDate: string,
-  ): Promise<Pair<RefundedInvoice[], boolean>> {
+  ): Promise<RowsPage<RefundedInvoice>> {
     const credentials = ownCredentials(this);
-    if (!credentials) return new Pair([], false);
+    if (!credentials) return noRows();
     const side = currentViewer().userType === 'business' ? 'seller' : 'buyer';
     const envelope = await getEnvelope(this, `${side}/cancel_sale/list`, [
       ...credentials,
@@ -304,27 +303,24 @@ export const walletEndpoints = {
       ['to_date', filter(toDate)],
     ]);
     this._handleTokenInvalidity(errorCodeOf(envelope));
-    return new Pair(
-      readEach('REFUNDS', envelope.data, (e) => RefundedInvoice.fromJson(e)),
-      hasNextPage(envelope),
-    );
+    return {
+      rows: readEach('REFUNDS', envelope.data, (e) => RefundedInvoice.fromJson(e)),
+      more: hasNextPage(envelope),
+    };
   },
 
-  async getCommissionInvoice(
-    this: WebserviceCore,
-    page: number,
-  ): Promise<Pair<CommissionInvoice[], boolean>> {
+  async getCommissionInvoice(this: WebserviceCore, page: number): Promise<RowsPage<CommissionInvoice>> {
     const credentials = ownCredentials(this);
-    if (!credentials) return new Pair([], false);
+    if (!credentials) return noRows();
     const envelope = await getEnvelope(this, 'invoice_commission_services', [
       ...credentials,
       ['page', String(page)],
     ]);
     this._handleTokenInvalidity(errorCodeOf(envelope));
-    return new Pair(
-      readEach('COMMISSION INVOICES', envelope.data, (e) => CommissionInvoice.fromJson(e)),
-      hasNextPage(envelope),
-    );
+    return {
+      rows: readEach('COMMISSION INVOICES', envelope.data, (e) => CommissionInvoice.fromJson(e)),
+      more: hasNextPage(envelope),
+    };
   },
 
   /** Read without the envelope check: null when the body holds no invoice object. */

@@ -83,7 +83,7 @@ export interface ListingEnvironment {
 export const serviceListingEnvironment: ListingEnvironment = {
   async page(isDriver, page, statuses, orderAs) {
     const answer = await webservice().getDeliveryOrders(isDriver, page, statuses, { orderAs });
-    return { orders: answer.first, more: answer.second };
+    return { orders: [...answer.rows], more: answer.more };
   },
   subscribe: (listener) => kAppEventBus.on(listener),
 };

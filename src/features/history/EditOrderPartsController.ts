@@ -64,7 +64,7 @@ export const appEditPartsEnvironment: EditPartsEnvironment = {
       user.token,
       user.id,
     );
-    return { parts: answer.first, hasMore: answer.second };
+    return { parts: [...answer.rows], hasMore: answer.more };
   },
   cacheVehicle: (form) => webservice().cacheVehicle(form),
   editForm: (form, workNatureId, category) =>

@@ -49,8 +49,8 @@ export function historyEnvironment(): OrderContentEnvironment {
       if (id === undefined || token === undefined) return { parts: [], hasMore: false };
       const answer = await webservice().getOrderHistoryParts(id, token, o.workNatureCompanyId, o.id, page);
       // a haraj order is shown by its first part alone
-      const parts = o instanceof HarajOrder ? answer.first.slice(0, 1) : answer.first;
-      return { parts, hasMore: o instanceof HarajOrder ? false : answer.second };
+      const parts = o instanceof HarajOrder ? answer.rows.slice(0, 1) : [...answer.rows];
+      return { parts, hasMore: o instanceof HarajOrder ? false : answer.more };
     },
     cacheVehicle: (form) => webservice().cacheVehicle(form),
     findWorkNature: (o) => {

@@ -39,7 +39,7 @@ export const serviceEnvironment: InvoicesEnvironment = {
     const answer = isSeller
       ? await ws.getSalesInvoices(isBanks, isInstallment, page, filters)
       : await ws.getInvoices(isBanks, isInstallment, page, filters);
-    return { invoices: answer.first, more: answer.second };
+    return { invoices: [...answer.rows], more: answer.more };
   },
   details: (id, isBanks, sellerID) =>
     webservice().getInvoiceDetails(id, isBanks, sellerID === undefined ? {} : { sellerID }),

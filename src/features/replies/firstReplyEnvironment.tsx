@@ -55,7 +55,7 @@ export function firstReplyEnvironment(): FirstReplyEnvironment {
       const who = credentials();
       if (!who) return { parts: [], hasMore: false };
       const answer = await ws.getOrderParts(companyId, orderId, page, who.token, who.id);
-      return { parts: answer.first, hasMore: answer.second };
+      return { parts: [...answer.rows], hasMore: answer.more };
     },
     findWorkNature: (id) => localDB().findWorkNature(id),
     getCompanies: (category) => ws.getCompaniesOfWorkNature(category, false),

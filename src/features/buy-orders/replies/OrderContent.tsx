@@ -26,7 +26,7 @@ function contentEnvironment(order: BaseOrder) {
       const who = credentials();
       if (!who) return { parts: [], hasMore: false };
       const answer = await ws.getOrderParts(o.workNatureCompanyId, o.id, page, who.token, who.id);
-      return { parts: answer.first, hasMore: answer.second };
+      return { parts: [...answer.rows], hasMore: answer.more };
     },
     cacheVehicle: (form: { fields: Record<string, unknown> }) => ws.cacheVehicle(form),
     findWorkNature: (o: BaseOrder) => {

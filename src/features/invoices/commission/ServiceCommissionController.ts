@@ -12,7 +12,7 @@ export interface CommissionEnvironment {
 export const commissionEnvironment: CommissionEnvironment = {
   async page(page) {
     const answer = await webservice().getCommissionInvoice(page);
-    return { invoices: answer.first, more: answer.second };
+    return { invoices: [...answer.rows], more: answer.more };
   },
   details: (id) => webservice().getCommissionInvoiceDetails(id),
 };

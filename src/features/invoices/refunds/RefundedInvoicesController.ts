@@ -25,7 +25,7 @@ export const refundedEnvironment: RefundedEnvironment = {
       f.requestId,
       f.toDate,
     );
-    return { refunds: answer.first, more: answer.second };
+    return { refunds: [...answer.rows], more: answer.more };
   },
 };
 
