@@ -93,14 +93,14 @@ describe("an order's audience", () => {
         .slice(0, 4),
     ).toEqual(['user_id', 'page', 'request_id', 'token']);
     expect(audience).toEqual({
-      data: [expect.objectContaining({ id: 21 }), expect.objectContaining({ id: 22 })],
-      has_more: false,
+      rows: [expect.objectContaining({ id: 21 }), expect.objectContaining({ id: 22 })],
+      more: false,
     });
   });
 
   it('gives no clients for the status-500 answer', async () => {
     h.standIn.faults.add('status500', 3);
-    expect(await ws().getOrderClients(101, 1)).toEqual({ data: [], has_more: false });
+    expect(await ws().getOrderClients(101, 1)).toEqual({ rows: [], more: false });
   });
 });
 

@@ -1,3 +1,4 @@
+import type { RowsPage } from '../../models/RowsPage';
 import { PrefKeys, PreferencesManager } from '../../app/preferences';
 import { Client } from '../../models/lookup/Client';
 import { FavouriteClientsList } from '../../models/lookup/FavouriteClientsList';
@@ -16,11 +17,6 @@ import {
   sessionCredentials,
   type Page,
 } from './orderWire';
-
-export interface OrderAudience {
-  data: Client[];
-  has_more: boolean;
-}
 
 const flag = (on: boolean) => (on ? '1' : '0');
 
@@ -64,7 +60,7 @@ export const clientEndpoints = {
   },
 
   /** The clients an order was sent to; an answer without a list gives none. */
-  async getOrderClients(this: WebserviceCore, orderId: number, page: number): Promise<OrderAudience> {
+  async getOrderClients(this: WebserviceCore, orderId: number, page: number): Promise<RowsPage<Client>> {
     const { userId, token } = sessionCredentials(this);
     const envelope = await getEnvelope(this, 'request/get_request_audience', [
       ['user_id', userId],
@@ -73,10 +69,7 @@ export const clientEndpoints = {
       ['token', token],
     ]);
     this._handleTokenInvalidity(errorCodeOf(envelope));
-    return {
-      data: readElements(envelope, (json) => Client.fromJson(json)),
-      has_more: hasMorePages(envelope),
-    };
+    return { rows: readElements(envelope, (json) => Client.fromJson(json)), more: hasMorePages(envelope) };
   },
 
   /**
