@@ -157,6 +157,19 @@ describe('own replies controller', () => {
     expect(c.replies).toHaveLength(0);
   });
 
+  it('asks one next page at a time, and reports a page that failed as the last', async () => {
+    const env = recorder([[reply([item(1, 7)])], [reply([item(2, 9)])]]);
+    const reports: [number, boolean][] = [];
+    const c = new OrderController((r, more) => reports.push([r.length, more]), env);
+    await c.init(order(101));
+    await Promise.all([c.onLoading(), c.onLoading()]);
+    env.getMyReplies = () => Promise.reject(new Error('socket hang up'));
+    await c.onLoading();
+    expect(env.asked.map((a) => a.page)).toEqual([1, 2]);
+    expect(reports.at(-1)?.[1]).toBe(false);
+    expect(c.replyControllers.length).toBeGreaterThan(0);
+  });
+
   it('drops the rows of a superseded load', async () => {
     const env = recorder([[reply([item(1, 7)])]]);
     const slow = env.getMyReplies.bind(env);
