@@ -26,7 +26,7 @@ export interface InvoicesEnvironment {
     isInstallment: boolean,
     page: number,
     filters: InvoiceFilters,
-  ): Promise<{ invoices: Invoice[]; more: boolean }>;
+  ): Promise<RowsPage<Invoice>>;
   /** One invoice as the details endpoint gives it; null when none came. */
   details(id: number, isBanks: boolean, sellerID: number | undefined): Promise<Invoice | null>;
   userId(): number | undefined;
@@ -39,7 +39,7 @@ export const serviceEnvironment: InvoicesEnvironment = {
     const answer = isSeller
       ? await ws.getSalesInvoices(isBanks, isInstallment, page, filters)
       : await ws.getInvoices(isBanks, isInstallment, page, filters);
-    return { invoices: [...answer.rows], more: answer.more };
+    return answer;
   },
   details: (id, isBanks, sellerID) =>
     webservice().getInvoiceDetails(id, isBanks, sellerID === undefined ? {} : { sellerID }),
@@ -95,6 +95,6 @@ export class InvoicesController extends SearchedListController<Invoice, PaymentT
       toDate: sent.toDate,
     };
     const answer = await this.env.page(this.isSeller, sent.tab === 1, sent.tab === 2, page, filters);
-    return { rows: answer.invoices, more: answer.more };
+    return answer;
   }
 }
