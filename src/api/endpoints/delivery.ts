@@ -8,6 +8,7 @@ import { errorCodeOf, isSuccess, type Envelope } from '../envelope';
 import { FileReadError } from '../errors';
 import { fieldMap } from '../fieldMap';
 import type { FileMap, LocalFile, WebserviceCore } from '../WebserviceCore';
+import { hasMorePages } from './orderWire';
 
 type Pairs = [string, string | undefined][];
 
@@ -46,12 +47,6 @@ export function readOrLog<T>(what: string, read: () => T): T | undefined {
     printLog(`[API][${what}] UNREADABLE RECORD: ${error.message}`);
     return undefined;
   }
-}
-
-/** Whether the answer names a further page. */
-export function hasNextPage(envelope: Envelope): boolean {
-  const next = envelope.next_page_url;
-  return typeof next === 'string' && next.trim() !== '';
 }
 
 export interface DeliveryResult {
@@ -200,7 +195,7 @@ export const deliveryEndpoints = {
       const order = readOrLog('DELIVERY ORDERS', () => DeliveryOrder.fromJson(element));
       if (order) orders.push(order);
     }
-    return { rows: orders, more: hasNextPage(envelope) };
+    return { rows: orders, more: hasMorePages(envelope) };
   },
 
   /** The driver who accepted the order, or null while none has. */

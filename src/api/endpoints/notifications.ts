@@ -4,7 +4,8 @@ import { MyNotification } from '../../models/notifications';
 import { errorCodeOf, isSuccess, type Envelope } from '../envelope';
 import { fieldMap } from '../fieldMap';
 import type { WebserviceCore } from '../WebserviceCore';
-import { hasNextPage, ownCredentials, readOrLog } from './delivery';
+import { ownCredentials, readOrLog } from './delivery';
+import { hasMorePages } from './orderWire';
 import { printLog } from '../../app/log';
 
 type Pairs = [string, string | undefined][];
@@ -103,7 +104,7 @@ export const notificationEndpoints = {
       const n = readOrLog('NOTIFICATIONS', () => MyNotification.fromJson(e));
       if (n) entries.push(n);
     }
-    return { rows: entries, more: hasNextPage(envelope) };
+    return { rows: entries, more: hasMorePages(envelope) };
   },
 
   /** Marks notifications as read; the answer is not read. */

@@ -12,7 +12,8 @@ import { noRows, type RowsPage } from '../../models/RowsPage';
 import { errorCodeOf, isSuccess, type Envelope } from '../envelope';
 import { fieldMap } from '../fieldMap';
 import type { WebserviceCore } from '../WebserviceCore';
-import { hasNextPage, ownCredentials, readOrLog } from './delivery';
+import { ownCredentials, readOrLog } from './delivery';
+import { hasMorePages } from './orderWire';
 
 type Pairs = [string, string | undefined][];
 
@@ -68,7 +69,7 @@ function sectionOf(envelope: Envelope, name: 'wallets' | 'refunds'): RowsPage<Wa
   const section = isJsonObject(envelope[name]) ? (envelope[name] as Envelope) : {};
   return {
     rows: readEach('WALLET', section.data, (e) => WalletRecord.fromJson(e)),
-    more: hasNextPage(section),
+    more: hasMorePages(section),
   };
 }
 
@@ -113,7 +114,7 @@ async function commissions(
   const total = parseDecimalText(textForm(other.total_sales)) ?? 0;
   return {
     rows: readEach('COMMISSIONS', envelope.data, (e) => Commission.fromJson(e)),
-    more: hasNextPage(envelope),
+    more: hasMorePages(envelope),
     total,
   };
 }
@@ -140,7 +141,7 @@ async function invoices(
   ws._handleTokenInvalidity(errorCodeOf(envelope));
   return {
     rows: readEach('INVOICES', envelope.data, (e) => Invoice.fromJson(e)),
-    more: hasNextPage(envelope),
+    more: hasMorePages(envelope),
   };
 }
 
@@ -181,7 +182,7 @@ export const walletEndpoints = {
     const wallets = isJsonObject(envelope.wallets) ? envelope.wallets : {};
     return {
       rows: readEach('WALLET', wallets.data, (e) => WalletRecord.fromJson(e)),
-      more: hasNextPage(envelope),
+      more: hasMorePages(envelope),
       totals: numbersOf(envelope.other),
     };
   },
@@ -305,7 +306,7 @@ export const walletEndpoints = {
     this._handleTokenInvalidity(errorCodeOf(envelope));
     return {
       rows: readEach('REFUNDS', envelope.data, (e) => RefundedInvoice.fromJson(e)),
-      more: hasNextPage(envelope),
+      more: hasMorePages(envelope),
     };
   },
 
@@ -319,7 +320,7 @@ export const walletEndpoints = {
     this._handleTokenInvalidity(errorCodeOf(envelope));
     return {
       rows: readEach('COMMISSION INVOICES', envelope.data, (e) => CommissionInvoice.fromJson(e)),
-      more: hasNextPage(envelope),
+      more: hasMorePages(envelope),
     };
   },
 
