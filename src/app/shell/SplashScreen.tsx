@@ -51,7 +51,6 @@ function startApp(): void {
     wait,
     signedIn: async () => {
       const user = userController();
-      if (!user) return false;
       await user.restored;
       return user.isSignedIn;
     },
