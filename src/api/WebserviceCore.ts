@@ -3,6 +3,7 @@ import { logTimestamp, printLog, printRaw } from '../core/log';
 
 import { overlay } from '../core/overlay/OverlayController';
 import { find } from '../app/registry';
+import { USER_CONTROLLER_TAG } from '../app/controllers/userControllerTag';
 import { APP_VERSION, DEVICE_TYPE, appSettings } from '../platform/app-info';
 import { lastKnownConnection } from '../platform/connectivity';
 import { remoteErrorLog, type ExceptionRecord } from '../platform/remote-log';
@@ -52,7 +53,7 @@ export type FileMap = Map<string, LocalFile>;
 /** How an endpoint shows a failure's `error_msg`. */
 export type ToastVariant = 'translated' | 'raw' | 'none';
 
-/** What the transport needs of the signed-in user's controller (registered as "user_controller"). */
+/** What the transport needs of the signed-in user's controller (registered under `USER_CONTROLLER_TAG`). */
 export interface SessionHolder {
   readonly id: number | undefined;
   readonly token: string | undefined;
@@ -141,7 +142,7 @@ export class WebserviceCore {
 
   /** The signed-in user's controller, when one is registered. */
   session(): SessionHolder | undefined {
-    return find<SessionHolder>('user_controller');
+    return find<SessionHolder>(USER_CONTROLLER_TAG);
   }
 
   private addCommonFields(map: FieldMap): FieldMap {

@@ -3,7 +3,7 @@ import React, { useEffect, useMemo, useState } from 'react';
 
 import { AppProviders } from './AppProviders';
 import { AppController, APP_CONTROLLER_TAG } from './controllers/AppController';
-import { UserController, USER_CONTROLLER_TAG } from './controllers/UserController';
+import { userController } from './controllers/UserController';
 import { RootNavigator } from './navigation/RootNavigator';
 import { PreferencesManager } from './preferences';
 import { exposeLanguageSwitch } from './languageSwitchHook';
@@ -18,7 +18,7 @@ import { textTheme } from '../ui/text/textTheme';
 /** Registers the two app-wide controllers; the registry keeps the first ones. */
 export function registerAppControllers(): AppController {
   const app = put(APP_CONTROLLER_TAG, () => new AppController());
-  put(USER_CONTROLLER_TAG, () => new UserController());
+  userController();
   exposeLanguageSwitch(app);
   return app;
 }

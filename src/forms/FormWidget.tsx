@@ -4,9 +4,8 @@ import React, { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import type { LocalFile } from '../api';
-import { USER_CONTROLLER_TAG, type UserController } from '../app/controllers/UserController';
+import { type UserController, userController } from '../app/controllers/UserController';
 import { navigation } from '../app/navigation/NavigationService';
-import { find } from '../app/registry';
 import { IDName } from '../models/lookup/IDName';
 import type { PartDocument } from '../models/order/PartDocument';
 import { MyCheckBox } from '../ui/inputs/MyCheckBox';
@@ -523,7 +522,7 @@ function Cell({
 export const FormWidget = observer(function FormWidget(props: FormWidgetProps) {
   const { controller } = props;
   const [state] = useState(() => new FormWidgetState(controller, props.workNatureID, props.categoryID));
-  const [user] = useState(() => find<UserController>(USER_CONTROLLER_TAG));
+  const user = userController();
   const ctx: CellContext = { state, props, user };
   if (!controller.editingMode)
     return (

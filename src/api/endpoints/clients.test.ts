@@ -49,7 +49,7 @@ describe('the client search', () => {
       ['region_ids[1]', '9'],
       ['page', '1'],
     ]);
-    expect(page.first.map((c) => c.id)).toEqual([21, 22, 23]);
+    expect(page.rows.map((c) => c.id)).toEqual([21, 22, 23]);
   });
 
   it('sends a sale search with the name and company 0', async () => {
@@ -74,12 +74,12 @@ describe('the client search', () => {
       ['work_nature', '3'],
       ['company_work_nature', '0'],
     ]);
-    expect(page.third).toBe(false);
+    expect(page.more).toBe(false);
   });
 
   it('shows the message and gives the empty page on code 100', async () => {
     const page = await ws().getClients(me.id, 'stale', '', [], 'all', 3, -1, [], false, 1);
-    expect([page.first, page.second, page.third]).toEqual([[], 0, false]);
+    expect([page.rows, page.to, page.more]).toEqual([[], 0, false]);
     expect(h.toasts()).toEqual([serviceSays('token_invalid')]);
   });
 });
@@ -93,14 +93,14 @@ describe("an order's audience", () => {
         .slice(0, 4),
     ).toEqual(['user_id', 'page', 'request_id', 'token']);
     expect(audience).toEqual({
-      data: [expect.objectContaining({ id: 21 }), expect.objectContaining({ id: 22 })],
-      has_more: false,
+      rows: [expect.objectContaining({ id: 21 }), expect.objectContaining({ id: 22 })],
+      more: false,
     });
   });
 
   it('gives no clients for the status-500 answer', async () => {
     h.standIn.faults.add('status500', 3);
-    expect(await ws().getOrderClients(101, 1)).toEqual({ data: [], has_more: false });
+    expect(await ws().getOrderClients(101, 1)).toEqual({ rows: [], more: false });
   });
 });
 
@@ -182,15 +182,15 @@ describe('favourite client lists', () => {
     );
     expect(own()).toEqual([['is_sale', '1'], ['filter', '1'], ...tail]);
     // after the business seller's seeded list
-    expect(page.first.map((l) => l.name)).toEqual(['Riyadh dealers', 'Mine']);
-    expect(page.third).toBe(false);
+    expect(page.rows.map((l) => l.name)).toEqual(['Riyadh dealers', 'Mine']);
+    expect(page.more).toBe(false);
   });
 
   it('renames a list, adds clients and removes one', async () => {
     await ws().addFavouriteClientsList(me.id, me.token, [], 'all', 3, 0, [], [21], 'Mine');
     const list = (
       await ws().getFavouriteClientsList(me.id, me.token, null, null, null, false, 0, 3)
-    ).first.find((l) => l.name === 'Mine');
+    ).rows.find((l) => l.name === 'Mine');
     expect(await ws().editFavouriteListName(me.id, me.token, list!.id, 'Best')).toBe(true);
     expect(own()).toEqual([
       ['id', String(list!.id)],
@@ -204,7 +204,7 @@ describe('favourite client lists', () => {
     expect(await ws().deleteClientFromFavouriteListName(me.id, me.token, list!.id, 21)).toBe(true);
     const after = (
       await ws().getFavouriteClientsList(me.id, me.token, null, null, null, false, 0, 3)
-    ).first.find((l) => l.id === list!.id);
+    ).rows.find((l) => l.id === list!.id);
     expect([after!.name, after!.clients.map((c) => c.id)]).toEqual(['Best', [22, 23]]);
   });
 

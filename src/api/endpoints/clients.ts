@@ -1,7 +1,7 @@
+import type { RowsPage } from '../../models/RowsPage';
 import { PrefKeys, PreferencesManager } from '../../app/preferences';
 import { Client } from '../../models/lookup/Client';
 import { FavouriteClientsList } from '../../models/lookup/FavouriteClientsList';
-import { Tuple } from '../../models/lookup/Pair';
 import { errorCodeOf } from '../envelope';
 import type { WebserviceCore } from '../WebserviceCore';
 import {
@@ -17,11 +17,6 @@ import {
   sessionCredentials,
   type Page,
 } from './orderWire';
-
-export interface OrderAudience {
-  data: Client[];
-  has_more: boolean;
-}
 
 const flag = (on: boolean) => (on ? '1' : '0');
 
@@ -65,7 +60,7 @@ export const clientEndpoints = {
   },
 
   /** The clients an order was sent to; an answer without a list gives none. */
-  async getOrderClients(this: WebserviceCore, orderId: number, page: number): Promise<OrderAudience> {
+  async getOrderClients(this: WebserviceCore, orderId: number, page: number): Promise<RowsPage<Client>> {
     const { userId, token } = sessionCredentials(this);
     const envelope = await getEnvelope(this, 'request/get_request_audience', [
       ['user_id', userId],
@@ -74,10 +69,7 @@ export const clientEndpoints = {
       ['token', token],
     ]);
     this._handleTokenInvalidity(errorCodeOf(envelope));
-    return {
-      data: readElements(envelope, (json) => Client.fromJson(json)),
-      has_more: hasMorePages(envelope),
-    };
+    return { rows: readElements(envelope, (json) => Client.fromJson(json)), more: hasMorePages(envelope) };
   },
 
   /**
@@ -137,7 +129,7 @@ export const clientEndpoints = {
     ]);
     if (!this.check(envelope, { toast: 'none', token: true })) return emptyPage();
     const page = pageOfEnvelope(envelope, (json) => FavouriteClientsList.fromJson(json));
-    return new Tuple(page.first, page.second, false);
+    return { ...page, more: false };
   },
 
   async editFavouriteListName(

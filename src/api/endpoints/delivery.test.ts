@@ -147,13 +147,13 @@ describe('delivery endpoints', () => {
       ['page', '1'],
     ]);
     // the buyer's pending and to_seller orders in seeding order, ten a page
-    expect(first.first.map((o) => o.id)).toEqual([501, 503, 510, 511, 512, 513, 514, 515, 516, 517]);
-    expect(first.second).toBe(true);
+    expect(first.rows.map((o) => o.id)).toEqual([501, 503, 510, 511, 512, 513, 514, 515, 516, 517]);
+    expect(first.more).toBe(true);
     const second = await ws().getDeliveryOrders(false, 2, ['pending', 'to_seller'], { orderAs: ' ' });
     expect(fieldsOf().map(([k]) => k)).not.toContain('orders_as');
     // page 2: 518 and 500, which cannot be read
-    expect(second.first.map((o) => o.id)).toEqual([518]);
-    expect(second.second).toBe(false);
+    expect(second.rows.map((o) => o.id)).toEqual([518]);
+    expect(second.more).toBe(false);
     expect(h.lines.some((l) => l.includes('UNREADABLE RECORD') && l.includes('DeliveryOrder'))).toBe(true);
   });
 
@@ -161,7 +161,7 @@ describe('delivery endpoints', () => {
     await signIn('buyer');
     h.standIn.faults.add('status500', 1, 0);
     const page = await ws().getDeliveryOrders(true, 1, ['pending']);
-    expect([page.first, page.second]).toEqual([[], false]);
+    expect([page.rows, page.more]).toEqual([[], false]);
   });
 
   it.each([

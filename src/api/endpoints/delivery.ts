@@ -1,15 +1,16 @@
+import { noRows, type RowsPage } from '../../models/RowsPage';
 import { printLog } from '../../core/log';
 import { overlay } from '../../core/overlay/OverlayController';
 import { PreferencesManager, PrefKeys } from '../../app/preferences';
 import { DeliveryOrder, StopPoint } from '../../models/delivery';
 import { isJsonObject, RecordReadError, type JsonObject } from '../../models/json';
-import { Pair } from '../../models/lookup/Pair';
 import { DriverUser } from '../../models/users/DriverUser';
 import { errorCodeOf, isSuccess, type Envelope } from '../envelope';
 import { FileReadError } from '../errors';
 import { fieldMap } from '../fieldMap';
 import { trAny } from '../../ui/strings';
 import type { FileMap, LocalFile, WebserviceCore } from '../WebserviceCore';
+import { hasMorePages } from './orderWire';
 
 type Pairs = [string, string | undefined][];
 
@@ -48,12 +49,6 @@ export function readOrLog<T>(what: string, read: () => T): T | undefined {
     printLog(`[API][${what}] UNREADABLE RECORD: ${error.message}`);
     return undefined;
   }
-}
-
-/** Whether the answer names a further page. */
-export function hasNextPage(envelope: Envelope): boolean {
-  const next = envelope.next_page_url;
-  return typeof next === 'string' && next.trim() !== '';
 }
 
 export interface DeliveryResult {
@@ -189,9 +184,9 @@ export const deliveryEndpoints = {
     page: number,
     statuses: readonly string[],
     options: { orderAs?: string } = {},
-  ): Promise<Pair<DeliveryOrder[], boolean>> {
+  ): Promise<RowsPage<DeliveryOrder>> {
     const credentials = ownCredentials(this);
-    if (!credentials) return new Pair([], false);
+    if (!credentials) return noRows();
     const orderAs = options.orderAs?.trim() ? options.orderAs : undefined;
     const envelope = await getEnvelope(this, 'request/delivery_orders', [
       ...credentials,
@@ -200,14 +195,14 @@ export const deliveryEndpoints = {
       ...statuses.map((s, i): [string, string] => [`status[${i}]`, s]),
       ['page', String(page)],
     ]);
-    if (!this.check(envelope, { toast: 'raw', token: true })) return new Pair([], false);
+    if (!this.check(envelope, { toast: 'raw', token: true })) return noRows();
     const list = Array.isArray(envelope.data) ? envelope.data : [];
     const orders: DeliveryOrder[] = [];
     for (const element of list) {
       const order = readOrLog('DELIVERY ORDERS', () => DeliveryOrder.fromJson(element));
       if (order) orders.push(order);
     }
-    return new Pair(orders, hasNextPage(envelope));
+    return { rows: orders, more: hasMorePages(envelope) };
   },
 
   /** The driver who accepted the order, or null while none has. */

@@ -62,11 +62,11 @@ describe('notifications', () => {
 
   it('pages the notifications', async () => {
     const page = await ws().getNotification(1, token, 1);
-    expect(page?.first.map((n) => [n.id, n.hasData])).toEqual([
+    expect(page?.rows.map((n) => [n.id, n.hasData])).toEqual([
       [1, true],
       [2, true],
     ]);
-    expect([page?.second, page?.third]).toEqual([2, false]);
+    expect(page?.more).toBe(false);
     expect(sent()).toEqual([
       ['user_id', '1'],
       ['token', token],
@@ -76,7 +76,7 @@ describe('notifications', () => {
 
   it('gives an empty last page beyond the end, not a failure', async () => {
     const page = await ws().getNotification(1, token, 5);
-    expect([page?.first, page?.third]).toEqual([[], false]);
+    expect([page?.rows, page?.more]).toEqual([[], false]);
   });
 
   it.each<[string, () => void]>([

@@ -1,10 +1,11 @@
 import { parseIntText, textForm } from '../../models/json';
-import { Tuple } from '../../models/lookup/Pair';
+import type { RowsPage } from '../../models/RowsPage';
 import { MyNotification } from '../../models/notifications';
 import { errorCodeOf, isSuccess, type Envelope } from '../envelope';
 import { fieldMap } from '../fieldMap';
 import type { WebserviceCore } from '../WebserviceCore';
-import { hasNextPage, ownCredentials, readOrLog } from './delivery';
+import { ownCredentials, readOrLog } from './delivery';
+import { hasMorePages } from './orderWire';
 import { printLog } from '../../core/log';
 
 type Pairs = [string, string | undefined][];
@@ -83,7 +84,7 @@ export const notificationEndpoints = {
     userId: number,
     token: string,
     page: number,
-  ): Promise<Tuple<MyNotification[], unknown, boolean> | undefined> {
+  ): Promise<RowsPage<MyNotification> | undefined> {
     let envelope: Envelope;
     try {
       envelope = await getEnvelope(this, 'notifications', [
@@ -103,7 +104,7 @@ export const notificationEndpoints = {
       const n = readOrLog('NOTIFICATIONS', () => MyNotification.fromJson(e));
       if (n) entries.push(n);
     }
-    return new Tuple(entries, envelope.to, hasNextPage(envelope));
+    return { rows: entries, more: hasMorePages(envelope) };
   },
 
   /** Marks notifications as read; the answer is not read. */

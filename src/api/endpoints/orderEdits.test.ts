@@ -65,7 +65,7 @@ async function createOrder(): Promise<number> {
     '',
   );
   const page = await ws().getMyOrders(me.id, me.token, false, 1);
-  return page.first[0]!.id;
+  return page.rows[0]!.id;
 }
 
 describe('the countries structure', () => {
@@ -276,6 +276,6 @@ describe('a classified listing', () => {
       ['car_images0#1', '@file:c.jpg'],
     ]);
     const mine = await ws().getMyHarajOrders(me.id, me.token, true, 1);
-    expect(mine.first).toHaveLength(1);
+    expect(mine.rows).toHaveLength(1);
   });
 });

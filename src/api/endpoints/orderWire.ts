@@ -1,14 +1,14 @@
+import { type RowsPage } from '../../models/RowsPage';
 import { printLog } from '../../core/log';
 import type { UserType } from '../../models/enums';
 import { isJsonObject, textForm, type JsonObject } from '../../models/json';
-import { Pair, Tuple } from '../../models/lookup/Pair';
 import { type Envelope } from '../envelope';
 import { fieldMap, isSensitiveKey, MASK, type FieldMap } from '../fieldMap';
 import type { FileMap, LocalFile, SessionHolder, WebserviceCore } from '../WebserviceCore';
 
 /**
  * What the order-cycle endpoints need of the signed-in user's controller
- * (registered as "user_controller"): the credentials, the record's server
+ * (registered under `USER_CONTROLLER_TAG`): the credentials, the record's server
  * type string, its kind and its kind's key.
  */
 export interface OrderSession extends SessionHolder {
@@ -113,11 +113,17 @@ export async function postEnvelope(
   return ws._fetch((await ws._post(path, fieldMap(pairs))).body);
 }
 
-/** A page: the records, the answer's `to` (null when it has none) and whether more follow. */
-export type Page<T> = Tuple<T[], number | null, boolean>;
+/**
+ * A page as the paged endpoints read it: its rows, whether more follow, and
+ * the answer's `to` (the position of its last row; null when it has none).
+ */
+export interface Page<T> extends RowsPage<T> {
+  readonly to: number | null;
+}
 
+/** The page of a refused answer: no rows, none to follow. */
 export function emptyPage<T>(): Page<T> {
-  return new Tuple<T[], number | null, boolean>([], 0, false);
+  return { rows: [], more: false, to: 0 };
 }
 
 /** Whether the answer names a further page. */
@@ -151,11 +157,11 @@ export function readElements<T>(envelope: Envelope, read: (json: JsonObject) => 
 }
 
 export function pageOfEnvelope<T>(envelope: Envelope, read: (json: JsonObject) => T): Page<T> {
-  return new Tuple(readElements(envelope, read), toOf(envelope), hasMorePages(envelope));
+  return { rows: readElements(envelope, read), more: hasMorePages(envelope), to: toOf(envelope) };
 }
 
-export function pairOfEnvelope<T>(envelope: Envelope, read: (json: JsonObject) => T): Pair<T[], boolean> {
-  return new Pair(readElements(envelope, read), hasMorePages(envelope));
+export function pairOfEnvelope<T>(envelope: Envelope, read: (json: JsonObject) => T): RowsPage<T> {
+  return { rows: readElements(envelope, read), more: hasMorePages(envelope) };
 }
 
 /** Texts joined with "," (empty for none). */

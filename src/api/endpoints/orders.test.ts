@@ -405,14 +405,14 @@ describe('a created order can be read back', () => {
       parts: [{ fields: { part_name: 'Filter', quantity: '2' } }, { fields: { part_name: 'Belt' } }],
     });
     const page = await ws().getMyOrders(me.id, me.token, false, 1);
-    expect(page.first).toHaveLength(1);
-    const created = page.first[0]!;
+    expect(page.rows).toHaveLength(1);
+    const created = page.rows[0]!;
     expect(created).toBeInstanceOf(Order);
     const details = await ws().getOrder(me.id, me.token, created.id);
     expect(details).toBeInstanceOf(Order);
     const parts = await ws().getOrderParts(7, created.id, 1, me.token, me.id);
-    expect(parts.first.map((p) => p.id)).toHaveLength(2);
-    expect(parts.second).toBe(false);
+    expect(parts.rows.map((p) => p.id)).toHaveLength(2);
+    expect(parts.more).toBe(false);
   });
 });
 
@@ -492,7 +492,7 @@ describe('element rules', () => {
     const s = await seller();
     // no audience filter: the stand-in would otherwise keep only business owners' orders
     const page = await ws().getOrders(s.id, s.token, true, '', 1);
-    expect(page.first.find((o) => o.id === 960)).toBeInstanceOf(Order);
+    expect(page.rows.find((o) => o.id === 960)).toBeInstanceOf(Order);
   });
 
   it("rule C reads the user's own listing with a work nature as an order", async () => {
@@ -501,12 +501,12 @@ describe('element rules', () => {
       element(962, { user_id: me.id, is_7araj: 1, work_nature_id: null }),
     ]);
     const page = await ws().getMyHarajOrders(me.id, me.token, true, 1);
-    const byId = new Map(page.first.map((o) => [o.id, o]));
+    const byId = new Map(page.rows.map((o) => [o.id, o]));
     expect(byId.get(961)).toBeInstanceOf(Order);
     expect(byId.get(962)).toBeInstanceOf(HarajOrder);
     const market = await ws().getAllHarajOrders(1, {});
-    expect(market.first.find((o) => o.id === 961)).toBeInstanceOf(Order);
-    expect(market.first.find((o) => o.id === 201)).toBeInstanceOf(HarajOrder);
+    expect(market.rows.find((o) => o.id === 961)).toBeInstanceOf(Order);
+    expect(market.rows.find((o) => o.id === 201)).toBeInstanceOf(HarajOrder);
   });
 });
 
@@ -612,8 +612,8 @@ describe('order lists', () => {
   it('ignores an order, lists it among the ignored and restores it', async () => {
     expect(await ws().ignoreOrder(me.id, me.token, 201)).toBe(true);
     const ignored = await ws().getIgnoredOrders(me.id, me.token, 1);
-    expect(ignored.first.map((o) => o.id)).toEqual([201]);
-    expect(ignored.first[0]).toBeInstanceOf(HarajOrder);
+    expect(ignored.rows.map((o) => o.id)).toEqual([201]);
+    expect(ignored.rows[0]).toBeInstanceOf(HarajOrder);
     expect(await ws().cancelOrderIgnore(201)).toBe(true);
     expect(sent().slice(0, 3)).toEqual([
       ['user_id', String(me.id)],
@@ -635,14 +635,14 @@ describe('order lists', () => {
     h.standIn.state.seed('orders', extra);
     const first = await ws().getAgenciesOrders(me.id, me.token, 1);
     const second = await ws().getAgenciesOrders(me.id, me.token, 2);
-    expect([first.first.length, first.second, first.third]).toEqual([10, 10, true]);
-    expect([second.second, second.third]).toEqual([second.first.length + 10, false]);
+    expect([first.rows.length, first.to, first.more]).toEqual([10, 10, true]);
+    expect([second.to, second.more]).toEqual([second.rows.length + 10, false]);
   });
 
   it('gives an empty page, 0 and false with the toast on failure', async () => {
     h.standIn.faults.add('notJson', 1);
     const page = await ws().getAgenciesOrders(me.id, me.token, 1);
-    expect([page.first, page.second, page.third]).toEqual([[], 0, false]);
+    expect([page.rows, page.to, page.more]).toEqual([[], 0, false]);
     expect(h.toasts()).toEqual([trAny('err_something_went_wrong')]);
   });
 });

@@ -1,3 +1,4 @@
+import { noRows, type RowsPage } from '../../models/RowsPage';
 import { printLog } from '../../core/log';
 import { PrefKeys, PreferencesManager } from '../../app/preferences';
 import { UserType } from '../../models/enums';
@@ -8,7 +9,6 @@ import { isLocalFilePath } from '../../models/lookup/localFile';
 import { type BaseOrder } from '../../models/order/BaseOrder';
 import { Order } from '../../models/order/Order';
 import { OrderPart } from '../../models/order/OrderPart';
-import { Pair } from '../../models/lookup/Pair';
 import { overlay } from '../../core/overlay/OverlayController';
 import { trAny } from '../../ui/strings';
 import { answerMayBeLost, errorCodeOf, isSuccess, type Envelope } from '../envelope';
@@ -91,8 +91,8 @@ function partsPage(
   envelope: Envelope,
   companyId: number | undefined,
   userId: number,
-): Pair<OrderPart[], boolean> {
-  if (!ws.check(envelope, { toast: 'raw', token: true })) return new Pair<OrderPart[], boolean>([], false);
+): RowsPage<OrderPart> {
+  if (!ws.check(envelope, { toast: 'raw', token: true })) return noRows<OrderPart>();
   return pairOfEnvelope(envelope, (json) => OrderPart.fromJson(json, companyId, userId));
 }
 
@@ -150,7 +150,7 @@ async function newestOwnOrder(
     ]);
     if (!isSuccess(envelope)) return undefined;
     const page = orderPage(ws, envelope, is7araj);
-    return Math.max(0, ...page.first.filter((o) => o.workNatureID === workNatureId).map((o) => o.id));
+    return Math.max(0, ...page.rows.filter((o) => o.workNatureID === workNatureId).map((o) => o.id));
   } catch (error) {
     printLog(`[ORDER][OWN ORDERS NOT READ][${String(error)}]`);
     return undefined;
@@ -341,7 +341,7 @@ export const orderEndpoints = {
     page: number,
     token: string,
     userId: number,
-  ): Promise<Pair<OrderPart[], boolean>> {
+  ): Promise<RowsPage<OrderPart>> {
     const envelope = await getEnvelope(this, 'request/get_request_items', [
       ['user_id', String(userId)],
       ['token', token],
@@ -358,7 +358,7 @@ export const orderEndpoints = {
     companyId: number | undefined,
     orderId: number,
     page: number,
-  ): Promise<Pair<OrderPart[], boolean>> {
+  ): Promise<RowsPage<OrderPart>> {
     const envelope = await getEnvelope(this, 'request/request_items', [
       ['user_id', String(userId)],
       ['token', token],

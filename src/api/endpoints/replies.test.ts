@@ -69,13 +69,13 @@ describe('a first reply', () => {
   it("is stored and listed among the order's replies and the seller's own", async () => {
     await ws().replyToOrder2(105, me.id, me.token, [{ fields: { price: '5', item_id: 1051, item_qty: 1 } }]);
     const replies = await ws().getReplies(me.id, me.token, 105, 'price', 1);
-    const mine = replies.first.find((r) => r.userId === me.id);
+    const mine = replies.rows.find((r) => r.userId === me.id);
     expect(mine?.items.map((i) => i.partID)).toEqual([1051]);
     const own = await ws().getMyReplies(me.id, me.token, 105, 'price', 1);
-    expect(own.first).toHaveLength(1);
+    expect(own.rows).toHaveLength(1);
     // nothing of the new reply is paid yet
     const paid = await ws().getMyReplies(me.id, me.token, 105, 'price', 1, { paidOnly: true });
-    expect(paid.first).toHaveLength(0);
+    expect(paid.rows).toHaveLength(0);
     expect(last().query).toContainEqual(['pay_count', '1']);
     const one = await ws().getReply(me.id, me.token, mine!.id);
     expect(one?.id).toBe(mine!.id);
@@ -140,7 +140,7 @@ describe('reading replies', () => {
   it('gives an empty page and no toast for an answer that is not JSON', async () => {
     h.standIn.faults.add('notJson', 1);
     const page = await ws().getReplies(me.id, me.token, 101, 'price', 1);
-    expect([page.first, page.third]).toEqual([[], false]);
+    expect([page.rows, page.more]).toEqual([[], false]);
     expect(h.toasts()).toEqual([]);
   });
 
@@ -173,8 +173,8 @@ describe('reading replies', () => {
       ['status', 'finished'],
       ['page', '1'],
     ]);
-    expect(page.first.map((o) => o.id)).toContain(101);
-    expect(page.first.some((o) => o instanceof HarajOrder)).toBe(false);
+    expect(page.rows.map((o) => o.id)).toContain(101);
+    expect(page.rows.some((o) => o instanceof HarajOrder)).toBe(false);
   });
 });
 

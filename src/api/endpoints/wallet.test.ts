@@ -38,7 +38,7 @@ describe('wallets', () => {
       ['wallets_page', '0'],
     ]);
     // the buyer's seeded records awaiting transfer: 80 of the shared one and 2,522.75 of their own
-    expect((answer?.other as { dues: number }).dues).toBe(2602.75);
+    expect(answer?.sums.dues).toBe(2602.75);
   });
 
   it('reads the buyer wallet entries with their statuses, the totals and the next page', async () => {
@@ -47,17 +47,17 @@ describe('wallets', () => {
       ['status', 'paid'],
       ['page', '1'],
     ]);
-    expect(page.first.map((w) => [w.id, w.status])).toEqual([
+    expect(page.rows.map((w) => [w.id, w.status])).toEqual([
       [1, 'paid'],
       [3, 'pending'],
       [30, 'paid'],
       [31, 'paid'],
     ]);
-    expect(page.second).toMatchObject({ sum_paid: 565.5 });
-    expect(page.third).toBe(false);
+    expect(page.totals).toMatchObject({ sum_paid: 565.5 });
+    expect(page.more).toBe(false);
     const awaiting = await ws().getBuyerWallet(1, token, false, 1);
-    expect(awaiting.first).toHaveLength(10);
-    expect(awaiting.third).toBe(true);
+    expect(awaiting.rows).toHaveLength(10);
+    expect(awaiting.more).toBe(true);
   });
 
   it.each([
@@ -67,22 +67,22 @@ describe('wallets', () => {
   ])('asks the commissions of a %s as %s, with the total sales', async (type, sentType, rows, total) => {
     const page = await ws().getMyCommissions(1, token, type, 1);
     expect(sent().find(([k]) => k === 'type')).toEqual(['type', sentType]);
-    expect(page?.second).toBe(total);
-    expect(page?.first).toHaveLength(rows);
-    if (rows) expect(page?.first[0]).toMatchObject({ replyID: 71, value: 4.8 });
+    expect(page?.total).toBe(total);
+    expect(page?.rows).toHaveLength(rows);
+    if (rows) expect(page?.rows[0]).toMatchObject({ replyID: 71, value: 4.8 });
   });
 
   it("reads a marketing officer's commissions page by page, and no page on a refusal", async () => {
     const officer = await signInSeeded('500000006', 'Marketing#2026');
     const first = await ws().getCommissions(officer.id, officer.token, 1);
-    expect(first?.first).toHaveLength(10);
-    expect(first?.second).toBe(749.2);
-    expect(first?.third).toBe(true);
+    expect(first?.rows).toHaveLength(10);
+    expect(first?.total).toBe(749.2);
+    expect(first?.more).toBe(true);
     const second = await ws().getCommissions(officer.id, officer.token, 2);
-    expect(second?.first.map((c) => c.requestID)).toEqual([712, 713]);
-    expect(second?.third).toBe(false);
+    expect(second?.rows.map((c) => c.requestID)).toEqual([712, 713]);
+    expect(second?.more).toBe(false);
     const earnings = await ws().getMyCommissions(officer.id, officer.token, 'marketing', 1);
-    expect(earnings?.second).toBe(4450.25);
+    expect(earnings?.total).toBe(4450.25);
     expect(await ws().getCommissions(officer.id, 'not-the-token', 1)).toBeUndefined();
   });
 });
@@ -96,7 +96,7 @@ describe('invoices and refunds', () => {
       ['page', '1'],
     ]);
     // the unreadable seeded record (6) is left out
-    expect(page.first.map((i) => [i.id, i.requestID])).toEqual([
+    expect(page.rows.map((i) => [i.id, i.requestID])).toEqual([
       [5, 12],
       [11, 701],
     ]);

@@ -1,6 +1,5 @@
 import { currentViewer } from '../../models/viewer';
 import { isJsonObject, parseDecimalText, textForm, type JsonObject } from '../../models/json';
-import { Pair, Tuple } from '../../models/lookup/Pair';
 import {
   CancelItem,
   Commission,
@@ -9,12 +8,19 @@ import {
   RefundedInvoice,
   WalletRecord,
 } from '../../models/money';
+import { noRows, type RowsPage } from '../../models/RowsPage';
 import { errorCodeOf, isSuccess, type Envelope } from '../envelope';
 import { fieldMap } from '../fieldMap';
 import type { WebserviceCore } from '../WebserviceCore';
-import { hasNextPage, ownCredentials, readOrLog } from './delivery';
+import { ownCredentials, readOrLog } from './delivery';
+import { hasMorePages } from './orderWire';
 
 type Pairs = [string, string | undefined][];
+
+/** A page of the buyer's wallet: its records, and the totals the answer gives beside them ("other"). */
+export interface BuyerWalletPage extends RowsPage<WalletRecord> {
+  readonly totals: Record<string, number>;
+}
 
 async function getEnvelope(
   ws: WebserviceCore,
@@ -49,7 +55,37 @@ function numbersOf(other: unknown): Record<string, number> {
   return out;
 }
 
-export type CommissionsPage = Tuple<Commission[], number, boolean>;
+/**
+ * The seller's wallet as one answer gives it: the sums of the side asked
+ * ("other"), and a page of each of its two lists (each with its own next page).
+ */
+export interface SellerWalletAnswer {
+  readonly sums: Record<string, number>;
+  readonly wallets: RowsPage<WalletRecord>;
+  readonly refunds: RowsPage<WalletRecord>;
+}
+
+function sectionOf(envelope: Envelope, name: 'wallets' | 'refunds'): RowsPage<WalletRecord> {
+  const section = isJsonObject(envelope[name]) ? (envelope[name] as Envelope) : {};
+  return {
+    rows: readEach('WALLET', section.data, (e) => WalletRecord.fromJson(e)),
+    more: hasMorePages(section),
+  };
+}
+
+/** Reads a seller-wallet answer. */
+export function readSellerWallet(envelope: Envelope): SellerWalletAnswer {
+  return {
+    sums: numbersOf(envelope.other),
+    wallets: sectionOf(envelope, 'wallets'),
+    refunds: sectionOf(envelope, 'refunds'),
+  };
+}
+
+/** A page of commission records, with the total the answer gives beside them ("total_sales"). */
+export interface CommissionsPage extends RowsPage<Commission> {
+  readonly total: number;
+}
 
 export interface CancelRequestDetails {
   data: CancelItem | null;
@@ -76,11 +112,11 @@ async function commissions(
   if (!ws.check(envelope, { toast: 'raw', token: true })) return undefined;
   const other = isJsonObject(envelope.other) ? envelope.other : {};
   const total = parseDecimalText(textForm(other.total_sales)) ?? 0;
-  return new Tuple(
-    readEach('COMMISSIONS', envelope.data, (e) => Commission.fromJson(e)),
+  return {
+    rows: readEach('COMMISSIONS', envelope.data, (e) => Commission.fromJson(e)),
+    more: hasMorePages(envelope),
     total,
-    hasNextPage(envelope),
-  );
+  };
 }
 
 async function invoices(
@@ -90,9 +126,9 @@ async function invoices(
   isInstallment: boolean,
   page: number,
   filters: { requestID?: string; fromDate?: string; toDate?: string },
-): Promise<Pair<Invoice[], boolean>> {
+): Promise<RowsPage<Invoice>> {
   const credentials = ownCredentials(ws);
-  if (!credentials) return new Pair([], false);
+  if (!credentials) return noRows();
   const envelope = await getEnvelope(ws, path, [
     ...credentials,
     ['page', String(page)],
@@ -103,10 +139,10 @@ async function invoices(
     ['is_installment', isInstallment ? '1' : undefined],
   ]);
   ws._handleTokenInvalidity(errorCodeOf(envelope));
-  return new Pair(
-    readEach('INVOICES', envelope.data, (e) => Invoice.fromJson(e)),
-    hasNextPage(envelope),
-  );
+  return {
+    rows: readEach('INVOICES', envelope.data, (e) => Invoice.fromJson(e)),
+    more: hasMorePages(envelope),
+  };
 }
 
 /** Wallets, commissions, invoices, refunds and account statements. */
@@ -118,7 +154,7 @@ export const walletEndpoints = {
     token: string,
     userId: number,
     options: { walletPage?: number; refundPage?: number } = {},
-  ): Promise<Envelope | null> {
+  ): Promise<SellerWalletAnswer | null> {
     const envelope = await getEnvelope(this, 'wallet', [
       ['user_id', String(userId)],
       ['token', token],
@@ -126,7 +162,7 @@ export const walletEndpoints = {
       ['wallets_page', options.walletPage === undefined ? undefined : String(options.walletPage)],
       ['refunds_page', options.refundPage === undefined ? undefined : String(options.refundPage)],
     ]);
-    return this.check(envelope, { toast: 'raw', token: true }) ? envelope : null;
+    return this.check(envelope, { toast: 'raw', token: true }) ? readSellerWallet(envelope) : null;
   },
 
   async getBuyerWallet(
@@ -135,20 +171,20 @@ export const walletEndpoints = {
     token: string,
     paid: boolean,
     page: number,
-  ): Promise<Tuple<WalletRecord[], Record<string, number>, boolean>> {
+  ): Promise<BuyerWalletPage> {
     const envelope = await getEnvelope(this, 'wallet', [
       ['user_id', String(userId)],
       ['token', token],
       ['status', paid ? 'paid' : 'new'],
       ['page', String(page)],
     ]);
-    if (!this.check(envelope, { toast: 'raw', token: true })) return new Tuple([], {}, false);
+    if (!this.check(envelope, { toast: 'raw', token: true })) return { rows: [], more: false, totals: {} };
     const wallets = isJsonObject(envelope.wallets) ? envelope.wallets : {};
-    return new Tuple(
-      readEach('WALLET', wallets.data, (e) => WalletRecord.fromJson(e)),
-      numbersOf(envelope.other),
-      hasNextPage(envelope),
-    );
+    return {
+      rows: readEach('WALLET', wallets.data, (e) => WalletRecord.fromJson(e)),
+      more: hasMorePages(envelope),
+      totals: numbersOf(envelope.other),
+    };
   },
 
   async getCommissions(
@@ -177,7 +213,7 @@ export const walletEndpoints = {
     isInstallment: boolean,
     page: number,
     filters: { requestID?: string; fromDate?: string; toDate?: string } = {},
-  ): Promise<Pair<Invoice[], boolean>> {
+  ): Promise<RowsPage<Invoice>> {
     return invoices(this, 'get_invoices', isBanks, isInstallment, page, filters);
   },
 
@@ -187,7 +223,7 @@ export const walletEndpoints = {
     isInstallment: boolean,
     page: number,
     filters: { requestID?: string; fromDate?: string; toDate?: string } = {},
-  ): Promise<Pair<Invoice[], boolean>> {
+  ): Promise<RowsPage<Invoice>> {
     return invoices(this, 'get_seller_invoices', isBanks, isInstallment, page, filters);
   },
 
@@ -255,9 +291,9 @@ export const walletEndpoints = {
     fromDate: string,
     requestId: string,
     toDate: string,
-  ): Promise<Pair<RefundedInvoice[], boolean>> {
+  ): Promise<RowsPage<RefundedInvoice>> {
     const credentials = ownCredentials(this);
-    if (!credentials) return new Pair([], false);
+    if (!credentials) return noRows();
     const side = currentViewer().userType === 'business' ? 'seller' : 'buyer';
     const envelope = await getEnvelope(this, `${side}/cancel_sale/list`, [
       ...credentials,
@@ -268,27 +304,24 @@ export const walletEndpoints = {
       ['to_date', filter(toDate)],
     ]);
     this._handleTokenInvalidity(errorCodeOf(envelope));
-    return new Pair(
-      readEach('REFUNDS', envelope.data, (e) => RefundedInvoice.fromJson(e)),
-      hasNextPage(envelope),
-    );
+    return {
+      rows: readEach('REFUNDS', envelope.data, (e) => RefundedInvoice.fromJson(e)),
+      more: hasMorePages(envelope),
+    };
   },
 
-  async getCommissionInvoice(
-    this: WebserviceCore,
-    page: number,
-  ): Promise<Pair<CommissionInvoice[], boolean>> {
+  async getCommissionInvoice(this: WebserviceCore, page: number): Promise<RowsPage<CommissionInvoice>> {
     const credentials = ownCredentials(this);
-    if (!credentials) return new Pair([], false);
+    if (!credentials) return noRows();
     const envelope = await getEnvelope(this, 'invoice_commission_services', [
       ...credentials,
       ['page', String(page)],
     ]);
     this._handleTokenInvalidity(errorCodeOf(envelope));
-    return new Pair(
-      readEach('COMMISSION INVOICES', envelope.data, (e) => CommissionInvoice.fromJson(e)),
-      hasNextPage(envelope),
-    );
+    return {
+      rows: readEach('COMMISSION INVOICES', envelope.data, (e) => CommissionInvoice.fromJson(e)),
+      more: hasMorePages(envelope),
+    };
   },
 
   /** Read without the envelope check: null when the body holds no invoice object. */

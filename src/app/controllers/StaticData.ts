@@ -14,8 +14,9 @@ import { printLog } from '../../core/log';
 import { overlay } from '../../core/overlay/OverlayController';
 import { failureSaid } from '../overlay/failureSaid';
 import { PrefKeys, PreferencesManager } from '../preferences';
-import { find, type Lifecycle } from '../registry';
+import { type Lifecycle } from '../registry';
 import { entryForIso } from './dialCodes';
+import { userController } from './UserController';
 
 /** Registry tags of the app-wide instance and of the screens' own ones. */
 export const StaticDataTags = {
@@ -383,7 +384,7 @@ export class StaticData implements Lifecycle {
       this.workNatures = [];
     });
     let list: WorkNature[];
-    const user = find<{ user?: unknown }>('user_controller')?.user;
+    const user = userController().user;
     if (
       userTypeKey === 'business' &&
       isSale &&

@@ -34,12 +34,13 @@ import {
 } from '../preferences/storedUser';
 import { put, type Lifecycle } from '../registry';
 import { allowNewDriversRegistration } from './deliverySwitches';
+import { USER_CONTROLLER_TAG } from './userControllerTag';
 import { failureSaid } from '../overlay/failureSaid';
 
 /** The secure-store entry of the signed-in user's access token. */
 export const ACCESS_TOKEN_KEY = 'vantora_access_token';
 
-export const USER_CONTROLLER_TAG = 'user_controller';
+export { USER_CONTROLLER_TAG };
 
 const SERVER_KINDS: Record<string, UserType> = {
   agent: UserType.Representative,
@@ -665,7 +666,11 @@ function hasAccessToken(token: unknown): boolean {
   return false;
 }
 
-/** The app's one user controller, registered on first use. */
+/**
+ * The signed-in user's controller: the one way every screen, controller and
+ * service reaches it. The root registers it as the app starts; a screen or
+ * test that runs without the root registers it here on first use.
+ */
 export function userController(): UserController {
   return put(USER_CONTROLLER_TAG, () => new UserController());
 }

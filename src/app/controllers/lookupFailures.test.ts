@@ -86,7 +86,7 @@ describe('a lookup behind a picker or a row that fails', () => {
       () => {
         const once = failingOnce(invoice({ id: 77 }));
         const c = new InvoicesController(false, {
-          page: async () => ({ invoices: [], more: false }),
+          page: async () => ({ rows: [], more: false }),
           details: once.fetch,
           userId: () => 9,
           userType: () => UserType.Client,
@@ -103,7 +103,7 @@ describe('a lookup behind a picker or a row that fails', () => {
         const commission = CommissionInvoice.fromJson(JSON.parse(JSON.stringify(commissions[0])));
         const once = failingOnce(commission);
         const c = new ServiceCommissionController({
-          page: async () => ({ invoices: [], more: false }),
+          page: async () => ({ rows: [], more: false }),
           details: once.fetch,
         });
         return { run: async () => [await c.openDetails(commission)].filter(Boolean), asked: once.asked };

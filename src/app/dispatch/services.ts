@@ -7,11 +7,10 @@ import { Utils } from '../../ui/utils/Utils';
 import { DialogButton } from '../../ui/dialogs/DialogButton';
 import { questionDialog } from '../../ui/dialogs/questionDialog';
 import { titleMessageDialog } from '../../ui/dialogs/titleMessageDialog';
-import { USER_CONTROLLER_TAG, UserController } from '../controllers/UserController';
+import { userController } from '../controllers/UserController';
 import { kAppEventBus, type BusMessage } from '../events';
 import { printLog } from '../../core/log';
 import { navigation, type NavigationService } from '../navigation/NavigationService';
-import { put } from '../registry';
 
 /** The signed-in user as the dispatcher reads it at each call. */
 export interface SignedInView {
@@ -81,12 +80,8 @@ export function setDirectSalePasswordDialog(show: Hook<[string], boolean> | unde
 }
 
 function appServices(): DispatchServices {
-  let userController: UserController | undefined;
   return {
-    user() {
-      userController ??= put(USER_CONTROLLER_TAG, () => new UserController());
-      return userController;
-    },
+    user: () => userController(),
     navigator: navigation,
     fire: (message) => void kAppEventBus.fire(message),
     showLoader: (fixed) => Utils.displayLoader({ allowBack: !fixed }),

@@ -4,7 +4,10 @@ import { Generation } from './Generation';
 
 /** What a paged list gives its paging steps: how to ask a page, take its answer in, and whether more is offered. */
 export interface PagedSource<A> {
-  /** Asks for one page; a failure comes back as the list's own "nothing" answer, never a rejection. */
+  /**
+   * Asks for one page. A list that has its own "nothing" answer gives it for a
+   * failure; a rejection lowers the flags and is passed on to the caller.
+   */
   fetch(page: number): Promise<A>;
   /**
    * Takes in the answer of a load that is still current, inside the action
@@ -16,6 +19,9 @@ export interface PagedSource<A> {
   /** Sees the answer of a superseded load, which is dropped (to log a failure nobody waits on). */
   dropped?(answer: A): void;
 }
+
+/** Marks the answer of a superseded load that rejected. */
+const superseded: unique symbol = Symbol('superseded');
 
 /**
  * The steps every paged list shares: page 1 on a refresh, the next page on a
@@ -50,7 +56,8 @@ export class PageSteps<A> {
       this.loadingMore = false;
       starting?.();
     });
-    const answer = await this.source.fetch(1);
+    const answer = await this.fetched(1, token);
+    if (answer === superseded) return;
     if (!this.loads.isCurrent(token)) return this.source.dropped?.(answer);
     runInAction(() => {
       this.source.takeIn(answer, true);
@@ -67,11 +74,41 @@ export class PageSteps<A> {
       this.page = page;
       this.loadingMore = true;
     });
-    const answer = await this.source.fetch(page);
+    const answer = await this.fetched(page, token);
+    if (answer === superseded) return;
     if (!this.loads.isCurrent(token)) return this.source.dropped?.(answer);
     runInAction(() => {
       this.source.takeIn(answer, false);
       this.loadingMore = false;
     });
+  }
+
+  /** Drops the answers of every load under way (the list is left), and lowers the flags. */
+  drop(): void {
+    this.loads.next();
+    runInAction(() => {
+      this.refreshing = false;
+      this.loadingMore = false;
+    });
+  }
+
+  /**
+   * The answer of one page. When the fetch rejects and its load is still
+   * current, the flags come down and the page goes back to the one before,
+   * so that the next load asks it again; the rejection is passed on. A
+   * superseded load that rejects is dropped quietly.
+   */
+  private async fetched(page: number, token: number): Promise<A | typeof superseded> {
+    try {
+      return await this.source.fetch(page);
+    } catch (error) {
+      if (!this.loads.isCurrent(token)) return superseded;
+      runInAction(() => {
+        this.page = page - 1;
+        this.refreshing = false;
+        this.loadingMore = false;
+      });
+      throw error;
+    }
   }
 }

@@ -1,6 +1,7 @@
 import { overlay } from '../../core/overlay/OverlayController';
 import { trAny } from '../../ui/strings';
-import { PagedListController, type PagedListOptions, type RowsPage } from './PagedListController';
+import { PagedListController, type PagedListOptions } from './PagedListController';
+import type { RowsPage } from '../../models/RowsPage';
 
 interface Row {
   id: string;

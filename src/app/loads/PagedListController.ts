@@ -1,16 +1,16 @@
 import { makeObservable, observable, observableRef } from 'mobx';
 
+import type { RowsPage } from '../../models/RowsPage';
 import { PageSteps } from './PageSteps';
 import { printLog } from '../../core/log';
 import { failureSaid } from '../overlay/failureSaid';
 
 /** A page as it came: its rows, or what failed (an empty last page). */
-type Answered<T> = { page: number; answer: RowsPage<T> & { failed?: unknown } };
+type Answered<P> = { page: number; answer: P | Failed };
 
-/** One page as a list's service answers it: its rows and whether another page follows. */
-export interface RowsPage<T> {
-  rows: readonly T[];
-  more: boolean;
+/** A page that threw: no rows, no further page, and what failed. */
+interface Failed extends RowsPage<never> {
+  failed: unknown;
 }
 
 export interface PagedListOptions {
@@ -28,17 +28,22 @@ export interface PagedListOptions {
  * no other load is under way. Rows are kept once per id, in the order they
  * came; a failed page counts as an empty last page and keeps what is shown.
  * A list gives `fetchPage` the request of its refresh (a tab, filters), fixed
- * when the refresh starts, so that every later page repeats it.
+ * when the refresh starts, so that every later page repeats it; what a page
+ * carries beside its rows (totals) the list takes in `tookIn`.
  */
-export abstract class PagedListController<T extends { readonly id: string | number }> {
+export abstract class PagedListController<
+  T extends { readonly id: string | number },
+  P extends RowsPage<T> = RowsPage<T>,
+> {
   rows: T[] = [];
   /** The last page that answered (0 before the first). */
   page = 0;
   hasMore = false;
-  private readonly steps = new PageSteps<Answered<T>>({
+  private readonly steps = new PageSteps<Answered<P>>({
     fetch: async (page) => ({ page, answer: await this.fetch(page) }),
     takeIn: ({ page, answer }, fresh) => {
-      if ('failed' in answer) failureSaid(`PAGED LIST][PAGE ${page}`, answer.failed);
+      if (isFailed(answer)) failureSaid(`PAGED LIST][PAGE ${page}`, answer.failed);
+      else this.tookIn(answer, fresh);
       this.page = page;
       this.rows = withNewRows(fresh ? [] : this.rows, answer.rows);
       this.hasMore = answer.more;
@@ -46,12 +51,12 @@ export abstract class PagedListController<T extends { readonly id: string | numb
     offersMore: () => this.hasMore,
     // a superseded page is dropped; one that failed is logged, not said
     dropped: ({ answer }) => {
-      if ('failed' in answer) printLog(`[PAGED LIST][SUPERSEDED PAGE FAILED][${String(answer.failed)}]`);
+      if (isFailed(answer)) printLog(`[PAGED LIST][SUPERSEDED PAGE FAILED][${String(answer.failed)}]`);
     },
   });
 
   constructor(private readonly pagedOptions: PagedListOptions = {}) {
-    makeObservable<PagedListController<T>>(this, {
+    makeObservable<PagedListController<T, P>>(this, {
       rows: observableRef,
       page: observable,
       hasMore: observable,
@@ -59,7 +64,13 @@ export abstract class PagedListController<T extends { readonly id: string | numb
   }
 
   /** One page of the list; may reject (counted as an empty last page). */
-  protected abstract fetchPage(page: number): Promise<RowsPage<T>>;
+  protected abstract fetchPage(page: number): Promise<P>;
+
+  /**
+   * Takes in what a current page carries beside its rows, in the action that
+   * takes its rows (`fresh` for page 1 of a refresh); nothing by default.
+   */
+  protected tookIn(_page: P, _fresh: boolean): void {}
 
   /** True while a refresh is under way. */
   get refreshing(): boolean {
@@ -92,13 +103,17 @@ export abstract class PagedListController<T extends { readonly id: string | numb
   }
 
   /** A page that throws counts as an empty last page, and carries what failed. */
-  private async fetch(page: number): Promise<RowsPage<T> & { failed?: unknown }> {
+  private async fetch(page: number): Promise<P | Failed> {
     try {
       return await this.fetchPage(page);
     } catch (error) {
       return { rows: [], more: false, failed: error };
     }
   }
+}
+
+function isFailed<P>(answer: P | Failed): answer is Failed {
+  return typeof answer === 'object' && answer !== null && 'failed' in answer;
 }
 
 /** The rows of `held` followed by those of `page` whose id is new. */

@@ -7,7 +7,6 @@
  * Every screen declared here is registered by its feature's `screens.ts` table
  * (see `appScreens.ts`, whose type check and test hold the two in step).
  */
-import type { UserController } from '../controllers/UserController';
 import type { DeliveryOrder, StopPoint } from '../../models/delivery';
 import type { Address } from '../../models/lookup/Address';
 import type { MyLatLng } from '../../models/lookup/MyLatLng';
@@ -169,10 +168,10 @@ export type ScreenParamList = {
   // buyer orders and replies
   BuyOrderInstructions: undefined;
   BuyOrders: undefined;
-  OutgoingBuyOrders: { userController: UserController; flag: boolean };
+  OutgoingBuyOrders: { flag: boolean };
   IncomingBuyOrders: undefined;
   IncomingBuyOrdersList: IncomingBuyOrdersListArgs;
-  OutgoingSellOrders: { userController: UserController };
+  OutgoingSellOrders: undefined;
   OutgoingSaleOrdersList: OutgoingSaleOrdersListArgs;
   PaidSoldParts: { order: BaseOrder };
   OrderReplies: RepliesListArgs;

@@ -32,19 +32,34 @@ const pagesAsked = () =>
 
 describe('the notifications list against the service', () => {
   it('asks a page that failed again on the next load, keeping what it had', async () => {
+    await nodeHttp().fetch(`${h.standIn.origin}/__stand-in/seed/many`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ list: 'notifications', count: 30 }),
+    });
     const c = new NotificationsController(undefined, user);
     await c.onRefresh();
-    expect(c.notifications.map((n) => n.id)).toEqual([1, 2]);
+    const first = c.notifications.map((n) => n.id);
+    expect([first.length, c.hasMore]).toEqual([10, true]);
 
     h.standIn.faults.add('status500', 1);
     await c.load();
     expect(c.page).toBe(1);
-    expect(c.notifications.map((n) => n.id)).toEqual([1, 2]);
+    expect(c.notifications.map((n) => n.id)).toEqual(first);
     expect(c.isLoading).toBe(false);
 
     await c.load();
     expect(c.page).toBe(2);
+    expect(c.notifications).toHaveLength(20);
     expect(pagesAsked()).toEqual(['1', '2', '2']);
+  });
+
+  it('asks nothing past the last page', async () => {
+    const c = new NotificationsController(undefined, user);
+    await c.onRefresh();
+    expect([c.notifications.map((n) => n.id), c.hasMore]).toEqual([[1, 2], false]);
+    await c.load();
+    expect(pagesAsked()).toEqual(['1']);
   });
 
   it('a failed first page leaves the list empty and stops the spinner', async () => {

@@ -31,9 +31,9 @@ function source(pages: (NotificationPage | undefined)[]) {
 describe('paging', () => {
   it('a failed page is asked again by the next load', async () => {
     const { s, asked } = source([
-      { notifications: [entry(1)], hasMore: true },
+      { rows: [entry(1)], more: true },
       undefined,
-      { notifications: [entry(2)], hasMore: false },
+      { rows: [entry(2)], more: false },
     ]);
     const c = new NotificationsController(s, user);
     await c.onRefresh();
@@ -47,7 +47,7 @@ describe('paging', () => {
   });
 
   it('an answer without entries appends nothing and turns more pages off', async () => {
-    const { s } = source([{ notifications: [], hasMore: false }]);
+    const { s } = source([{ rows: [], more: false }]);
     const c = new NotificationsController(s, user);
     await c.onRefresh();
     expect(c.notifications).toEqual([]);
@@ -60,7 +60,7 @@ describe('paging', () => {
     const s: NotificationSource = {
       page: (_u, _t, p) => {
         asked.push(p);
-        if (p === 1) return Promise.resolve({ notifications: [entry(1), entry(2)], hasMore: true });
+        if (p === 1) return Promise.resolve({ rows: [entry(1), entry(2)], more: true });
         return new Promise((resolve) => {
           answer = resolve;
         });
@@ -73,14 +73,14 @@ describe('paging', () => {
     const first = c.load();
     const second = c.load();
     // the service's page 2 starts with an entry page 1 already had
-    answer({ notifications: [entry(2), entry(3)], hasMore: false });
+    answer({ rows: [entry(2), entry(3)], more: false });
     await Promise.all([first, second]);
     expect(asked).toEqual([1, 2]);
     expect(c.notifications.map((n) => n.id)).toEqual([1, 2, 3]);
   });
 
   it('a refresh that fails after a good one stops paging, so the next pull-up cannot skip page 1', async () => {
-    const { s, asked } = source([{ notifications: [entry(1)], hasMore: true }, undefined]);
+    const { s, asked } = source([{ rows: [entry(1)], more: true }, undefined]);
     const c = new NotificationsController(s, user);
     await c.onRefresh();
     expect(c.hasMore).toBe(true);
@@ -102,11 +102,11 @@ describe('paging', () => {
     const c = new NotificationsController(s, user);
     const firstLoad = c.onRefresh();
     expect([c.isLoading, c.refreshing]).toEqual([true, false]);
-    answer({ notifications: [entry(1)], hasMore: false });
+    answer({ rows: [entry(1)], more: false });
     await firstLoad;
     const pulled = c.onRefresh();
     expect([c.isLoading, c.refreshing, c.notifications.map((n) => n.id)]).toEqual([false, true, [1]]);
-    answer({ notifications: [entry(4), entry(1)], hasMore: false });
+    answer({ rows: [entry(4), entry(1)], more: false });
     await pulled;
     expect([c.refreshing, c.notifications.map((n) => n.id)]).toEqual([false, [4, 1]]);
   });
@@ -116,7 +116,7 @@ describe('paging', () => {
     const s: NotificationSource = {
       page: (_u, _t, p) =>
         p === 1
-          ? Promise.resolve({ notifications: [entry(1)], hasMore: true })
+          ? Promise.resolve({ rows: [entry(1)], more: true })
           : new Promise((resolve) => {
               answer = resolve;
             }),
@@ -127,7 +127,7 @@ describe('paging', () => {
     await c.onRefresh();
     const late = c.load();
     await c.onRefresh();
-    answer({ notifications: [entry(9)], hasMore: false });
+    answer({ rows: [entry(9)], more: false });
     await late;
     expect([c.page, c.hasMore, c.notifications.map((n) => n.id)]).toEqual([1, true, [1]]);
   });

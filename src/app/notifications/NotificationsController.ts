@@ -1,20 +1,19 @@
-import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 
 import { webservice } from '../../api/Webservice';
-import { USER_CONTROLLER_TAG, UserController } from '../controllers/UserController';
-import { Generation } from '../loads/Generation';
+import { type UserController, userController } from '../controllers/UserController';
+import { PageSteps } from '../loads/PageSteps';
 import { printLog } from '../../core/log';
 import { find, put } from '../registry';
 import { LoadingStatus } from '../../models/enums';
-import { MyNotification } from '../../models/notifications';
+import type { MyNotification } from '../../models/notifications';
+import type { RowsPage } from '../../models/RowsPage';
 import { pushService } from '../../platform/push';
 
 export const NOTIFICATIONS_CONTROLLER_TAG = 'notifications_controller';
 
-export interface NotificationPage {
-  notifications: MyNotification[];
-  hasMore: boolean;
-}
+/** A page of notifications as the service answered it. */
+export type NotificationPage = RowsPage<MyNotification>;
 
 /** The notification endpoints the controller uses; undefined answers are failures. */
 export interface NotificationSource {
@@ -25,10 +24,7 @@ export interface NotificationSource {
 
 /** The service's endpoints, adapted to the shapes the controller reads. */
 const serviceSource: NotificationSource = {
-  async page(userId, token, page) {
-    const answer = await webservice().getNotification(userId, token, page);
-    return answer && { notifications: answer.first, hasMore: answer.third };
-  },
+  page: (userId, token, page) => webservice().getNotification(userId, token, page),
   async seen(userId, token, notificationID) {
     await webservice().seenNotification(userId, token, { notificationID });
     return true;
@@ -42,32 +38,40 @@ function unique(entries: readonly MyNotification[]): MyNotification[] {
   return entries.filter((n) => !seen.has(n.id) && (seen.add(n.id), true));
 }
 
+/** A page that did not come (logged, or not asked without a signed-in user). */
+class NoPage extends Error {}
+
 /** The signed-in user's notifications, page by page, and the unread count. */
 export class NotificationsController {
+  /** The last page that came (1 before the first). */
   page = 1;
   notifications: MyNotification[] = [];
   loadingStatus = LoadingStatus.Loading;
   hasMore = false;
-  /** A refresh is on its way while the list stays shown. */
-  refreshing = false;
   count = 0;
   private readonly user: UserController;
-  private readonly loads = new Generation();
-  private pageLoad: Promise<void> | undefined;
+  private readonly steps = new PageSteps<NotificationPage>({
+    fetch: (page) => this.fetch(page),
+    takeIn: (answer, fresh) => {
+      this.page = this.steps.page;
+      this.notifications = unique(fresh ? answer.rows : [...this.notifications, ...answer.rows]);
+      this.hasMore = answer.more;
+      this.loadingStatus = LoadingStatus.Done;
+    },
+    offersMore: () => this.hasMore,
+  });
 
   constructor(
     private readonly source: NotificationSource = serviceSource,
     user?: UserController,
   ) {
-    this.user = user ?? put(USER_CONTROLLER_TAG, () => new UserController());
+    this.user = user ?? userController();
     makeObservable(this, {
       page: observable,
       notifications: observableRef,
       loadingStatus: observable,
       hasMore: observable,
-      refreshing: observable,
       count: observable,
-      onRefresh: action,
     });
   }
 
@@ -79,22 +83,29 @@ export class NotificationsController {
     return this.loadingStatus === LoadingStatus.Loading;
   }
 
+  /** A refresh is on its way while the list stays shown. */
+  get refreshing(): boolean {
+    return this.steps.refreshing && !this.isLoading;
+  }
+
   private credentials(): [number, string] | undefined {
     const { id, token } = this.user;
     return id === undefined || token === undefined ? undefined : [id, token];
   }
 
-  private async fetch(page: number): Promise<NotificationPage | undefined> {
+  private async fetch(page: number): Promise<NotificationPage> {
     const who = this.credentials();
-    if (!who) return undefined;
+    if (!who) throw new NoPage();
+    let answer: NotificationPage | undefined;
     try {
-      return await this.source.page(who[0], who[1], page);
+      answer = await this.source.page(who[0], who[1], page);
     } catch (error) {
       printLog(
         `[NOTIFICATIONS][PAGE ${page} FAILED][${error instanceof Error ? error.message : String(error)}]`,
       );
-      return undefined;
     }
+    if (!answer) throw new NoPage();
+    return answer;
   }
 
   /**
@@ -104,51 +115,30 @@ export class NotificationsController {
    * pull-up asks for page 2 of a list whose page 1 did not come.
    */
   async onRefresh(): Promise<void> {
-    const token = this.loads.next();
-    this.page = 1;
-    if (this.notifications.length === 0) this.loadingStatus = LoadingStatus.Loading;
-    else this.refreshing = true;
-    this.pageLoad = undefined;
-    const answer = await this.fetch(1);
-    if (!this.loads.isCurrent(token)) return;
-    runInAction(() => {
-      if (answer) {
-        this.notifications = unique(answer.notifications);
-        this.hasMore = answer.hasMore;
-      } else {
+    try {
+      await this.steps.refresh(() => {
+        if (this.notifications.length === 0) this.loadingStatus = LoadingStatus.Loading;
+      });
+    } catch {
+      runInAction(() => {
         this.hasMore = false;
-      }
-      this.refreshing = false;
-      this.loadingStatus = LoadingStatus.Done;
-    });
+        this.loadingStatus = LoadingStatus.Done;
+      });
+    }
   }
 
   /**
-   * Loads the next page; the page number advances only when that page
-   * arrived. While a page is on its way another call asks for nothing; an
-   * entry already shown is not shown twice; a page that comes after a refresh
+   * Loads the next page; a page that failed is asked again by the next load.
+   * While a page is on its way another call asks for nothing; an entry
+   * already shown is not shown twice; a page that comes after a refresh
    * began is dropped.
    */
-  load(): Promise<void> {
-    this.pageLoad ??= this.loadNext().finally(() => {
-      this.pageLoad = undefined;
-    });
-    return this.pageLoad;
-  }
-
-  private async loadNext(): Promise<void> {
-    const token = this.loads.current;
-    const next = this.page + 1;
-    const answer = await this.fetch(next);
-    if (!this.loads.isCurrent(token)) return;
-    runInAction(() => {
-      if (answer) {
-        this.page = next;
-        this.notifications = unique([...this.notifications, ...answer.notifications]);
-        this.hasMore = answer.hasMore;
-      }
-      this.loadingStatus = LoadingStatus.Done;
-    });
+  async load(): Promise<void> {
+    try {
+      await this.steps.more();
+    } catch {
+      runInAction(() => (this.loadingStatus = LoadingStatus.Done));
+    }
   }
 
   /** Marks one entry read at the service and here, then refreshes the count. */

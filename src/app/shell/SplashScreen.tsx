@@ -6,13 +6,13 @@ import { CommonActions } from '@react-navigation/native';
 
 import { webservice } from '../../api';
 import { StaticData, StaticDataTags } from '../controllers/StaticData';
-import { USER_CONTROLLER_TAG, type UserController } from '../controllers/UserController';
+import { userController } from '../controllers/UserController';
 import { preloadScreen } from '../lazy';
 import { printLog } from '../../core/log';
 import { navigation } from '../navigation/NavigationService';
 import { screenComponent } from '../navigation/screens';
 import { PrefKeys, PreferencesManager } from '../preferences';
-import { find, put } from '../registry';
+import { put } from '../registry';
 import { requestNotificationPermission } from './notificationPermission';
 import { RightsLine } from './RightsLine';
 import { runStartHooks } from './startHooks';
@@ -50,8 +50,7 @@ function startApp(): void {
     settingsReady: staticData.settingsReady,
     wait,
     signedIn: async () => {
-      const user = find<UserController>(USER_CONTROLLER_TAG);
-      if (!user) return false;
+      const user = userController();
       await user.restored;
       return user.isSignedIn;
     },

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { webservice } from '../../api';
 import { AppController, APP_CONTROLLER_TAG } from '../../app/controllers/AppController';
-import { UserController, USER_CONTROLLER_TAG } from '../../app/controllers/UserController';
+import { userController } from '../../app/controllers/UserController';
 import { navigation } from '../../app/navigation/NavigationService';
 import type { ScreenProps } from '../../app/navigation/screens';
 import { put } from '../../app/registry';
@@ -18,7 +18,7 @@ import { MobileInput } from './views/MobileInput';
 
 /** Replaces the mobile number of an account and verifies the new one. */
 export const ChangeMobile = observer(function ChangeMobile({ args }: ScreenProps<Partial<ChangeMobileArgs>>) {
-  const [users] = useState(() => put(USER_CONTROLLER_TAG, () => new UserController()));
+  const users = userController();
   const [app] = useState(() => put(APP_CONTROLLER_TAG, () => new AppController()));
   const [controller] = useState(
     () =>

@@ -3,10 +3,9 @@ import React, { useState } from 'react';
 import { View } from 'react-native';
 
 import { webservice } from '../../api';
-import { UserController, USER_CONTROLLER_TAG } from '../../app/controllers/UserController';
+import { userController } from '../../app/controllers/UserController';
 import { navigation } from '../../app/navigation/NavigationService';
 import { useWindowInsets } from '../../app/navigation/ScreenFrame';
-import { put } from '../../app/registry';
 import { titleMessageDialog } from '../../ui/dialogs/titleMessageDialog';
 import { MyTextField } from '../../ui/inputs/MyTextField';
 import { tr } from '../../ui/strings';
@@ -17,7 +16,7 @@ import { AuthFrame, authStyles } from './views/AuthFrame';
 /** The signed-in user replaces the password. */
 export const ChangePassword = observer(function ChangePassword() {
   const insets = useWindowInsets();
-  const [users] = useState(() => put(USER_CONTROLLER_TAG, () => new UserController()));
+  const users = userController();
   const [controller] = useState(
     () =>
       new PasswordFormController(

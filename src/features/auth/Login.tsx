@@ -3,7 +3,7 @@ import React, { useEffect, useState } from 'react';
 import { Platform, Pressable, View } from 'react-native';
 
 import { AppController, APP_CONTROLLER_TAG } from '../../app/controllers/AppController';
-import { UserController, USER_CONTROLLER_TAG } from '../../app/controllers/UserController';
+import { userController } from '../../app/controllers/UserController';
 import { preloadScreen } from '../../app/lazy';
 import { navigation } from '../../app/navigation/NavigationService';
 import { screenComponent } from '../../app/navigation/screens';
@@ -18,7 +18,7 @@ import { MyText } from '../../ui/text';
 
 /** The sign-in page: dial code, mobile number and password. */
 export const Login = observer(function Login() {
-  const [users] = useState(() => put(USER_CONTROLLER_TAG, () => new UserController()));
+  const users = userController();
   const [app] = useState(() => put(APP_CONTROLLER_TAG, () => new AppController()));
   const [form] = useState(() => new SignInForm(users));
   useEffect(() => {

@@ -3,11 +3,10 @@ import React, { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { webservice } from '../../api';
-import { UserController, USER_CONTROLLER_TAG } from '../../app/controllers/UserController';
+import { userController } from '../../app/controllers/UserController';
 import { navigation } from '../../app/navigation/NavigationService';
 import type { ScreenProps } from '../../app/navigation/screens';
 import { useScreenTitle } from '../../app/navigation/useScreenTitle';
-import { put } from '../../app/registry';
 import { exitApp } from '../../platform/app-info/exit';
 import { addBackKeyListener } from '../../platform/back-key';
 import { CodeBoxes } from '../../ui/country/CodeBoxes';
@@ -49,7 +48,7 @@ function askToCloseApp(): void {
 
 /** Proves that the user holds a mobile number with the code the service sends to it. */
 export const VerifyMobile = observer(function VerifyMobile({ args }: ScreenProps<Partial<VerifyMobileArgs>>) {
-  const [users] = useState(() => put(USER_CONTROLLER_TAG, () => new UserController()));
+  const users = userController();
   const [controller] = useState(
     () =>
       new VerifyMobileController(

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { userController, type UserController } from '../../app/controllers/UserController';
+import { userController } from '../../app/controllers/UserController';
 import type { ScreenProps } from '../../app/navigation/screens';
 import { UserType } from '../../models/enums';
 import type { BaseOrder } from '../../models/order/BaseOrder';
@@ -26,7 +26,6 @@ export interface IncomingBuyOrdersListArgs {
   title?: string;
   /** Passed by the business seller's orders menu; the list does not read it. */
   flag?: boolean;
-  userController?: UserController;
 }
 
 const IncomingOrderCell = observer(function IncomingOrderCell({
@@ -71,7 +70,7 @@ const IncomingOrderCell = observer(function IncomingOrderCell({
 export const IncomingBuyOrdersList = observer(function IncomingBuyOrdersList({
   args,
 }: ScreenProps<IncomingBuyOrdersListArgs>) {
-  const user = args?.userController ?? userController();
+  const user = userController();
   const listType = args?.listType ?? '';
   const list = useOrderList(() => incomingOffersSource(listType, user), {
     usesTo: false,

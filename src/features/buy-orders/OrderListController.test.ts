@@ -1,7 +1,6 @@
 import { setLogSink } from '../../core/log';
-import { Tuple } from '../../models/lookup/Pair';
+import { pageOf } from '../../testing/pages';
 import { Order } from '../../models/order/Order';
-import type { BaseOrder } from '../../models/order/BaseOrder';
 import { OrderListController, type OrderListOptions } from './OrderListController';
 
 function order(id: number, changes: Record<string, unknown> = {}): Order {
@@ -16,7 +15,7 @@ function order(id: number, changes: Record<string, unknown> = {}): Order {
 }
 
 const page = (ids: number[], to: number | null, more: boolean) =>
-  new Tuple<BaseOrder[], number | null, boolean>(
+  pageOf(
     ids.map((id) => order(id)),
     to,
     more,

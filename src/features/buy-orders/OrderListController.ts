@@ -42,9 +42,9 @@ export class OrderListController {
       return answer;
     },
     takeIn: (answer, fresh) => {
-      this.orders = RequestUtils.cleanOrdersList([...(fresh ? [] : this.orders), ...(answer?.first ?? [])]);
-      this.to = answer?.second ?? 0;
-      this.hasMore = answer?.third ?? false;
+      this.orders = RequestUtils.cleanOrdersList([...(fresh ? [] : this.orders), ...(answer?.rows ?? [])]);
+      this.to = answer?.to ?? 0;
+      this.hasMore = answer?.more ?? false;
       this.loadingStatus = LoadingStatus.Done;
     },
     offersMore: () => !this.isLoading && this.enableLoadMore,

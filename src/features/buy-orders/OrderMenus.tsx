@@ -2,9 +2,8 @@ import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { userController, type UserController } from '../../app/controllers/UserController';
+import { userController } from '../../app/controllers/UserController';
 import { navigation } from '../../app/navigation/NavigationService';
-import type { ScreenProps } from '../../app/navigation/screens';
 import { tr } from '../../ui/strings';
 import { colors } from '../../ui/theme';
 import { Views } from '../../ui/views/Views';
@@ -40,10 +39,8 @@ export function IncomingBuyOrders() {
 }
 
 /** The incoming-offers menu of private-sector sellers, shown inside the tab frame without an app bar. */
-export const OutgoingBuyOrders = observer(function OutgoingBuyOrders({
-  args,
-}: ScreenProps<{ userController?: UserController }>) {
-  const user = args?.userController ?? userController();
+export const OutgoingBuyOrders = observer(function OutgoingBuyOrders() {
+  const user = userController();
   return (
     <View style={styles.page}>
       <Menu entries={incomingOffersMenu(user)} />
@@ -52,10 +49,8 @@ export const OutgoingBuyOrders = observer(function OutgoingBuyOrders({
 });
 
 /** The sale-orders menu. */
-export const OutgoingSellOrders = observer(function OutgoingSellOrders({
-  args,
-}: ScreenProps<{ userController?: UserController }>) {
-  const user = args?.userController ?? userController();
+export const OutgoingSellOrders = observer(function OutgoingSellOrders() {
+  const user = userController();
   return (
     <View style={styles.page}>
       {Views.appBar(tr('outgoing_sale_orders'))}

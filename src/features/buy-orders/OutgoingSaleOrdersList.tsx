@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { userController, type UserController } from '../../app/controllers/UserController';
+import { userController } from '../../app/controllers/UserController';
 import { localDB } from '../../app/database/LocalDB';
 import type { ScreenProps } from '../../app/navigation/screens';
 import { UserType } from '../../models/enums';
@@ -39,7 +39,6 @@ export interface OutgoingSaleOrdersListArgs {
   listType?: string;
   /** The app bar's title and, unchanged, the empty text's placeholder. */
   title?: string;
-  userController?: UserController;
 }
 
 /** The list types whose cells are compact: no counts, no total band, all corners rounded. */
@@ -178,7 +177,7 @@ function FilterAction() {
 export const OutgoingSaleOrdersList = observer(function OutgoingSaleOrdersList({
   args,
 }: ScreenProps<OutgoingSaleOrdersListArgs>) {
-  const user = args?.userController ?? userController();
+  const user = userController();
   const listType = args?.listType ?? 'all';
   const title = args?.title ?? '';
   const list = useOrderList(() => outgoingSaleOrdersSource(listType, user), {

@@ -1,5 +1,5 @@
 import { HarajOrder } from '../../models/haraj/HarajOrder';
-import { Tuple } from '../../models/lookup/Pair';
+import { pageOf } from '../../testing/pages';
 import type { BaseOrder } from '../../models/order/BaseOrder';
 import { Order } from '../../models/order/Order';
 import { ScreenConfig } from '../../models/reply/ScreenConfig';
@@ -50,7 +50,7 @@ function listHolding(order: BaseOrder) {
   const list = new OrderListController(
     async (page) => {
       pages.push(page);
-      return new Tuple<BaseOrder[], number | null, boolean>([order], 1, false);
+      return pageOf([order], 1, false);
     },
     { usesTo: true, loaderOnRefresh: false },
   );

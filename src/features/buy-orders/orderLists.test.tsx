@@ -177,8 +177,8 @@ describe('what each list asks', () => {
     const source = buyOrdersSource(me);
     const first = (await source(1))!;
     const second = (await source(2))!;
-    expect([first.first.length, first.second, first.third]).toEqual([10, 10, true]);
-    expect([second.first.length, second.third]).toEqual([3, false]);
+    expect([first.rows.length, first.to, first.more]).toEqual([10, 10, true]);
+    expect([second.rows.length, second.more]).toEqual([3, false]);
   });
 });
 

@@ -1,4 +1,5 @@
-import { Tuple } from '../../models/lookup/Pair';
+import { pageOf } from '../../testing/pages';
+import type { Page } from '../../api/endpoints/orderWire';
 import { UserReply } from '../../models/reply/UserReply';
 import { replyFixture } from '../../testing/orderFixtures';
 import { PaidSoldPartsController } from './paidParts';
@@ -19,9 +20,9 @@ describe('the paid items of the seller replies', () => {
   it('lists the items reply after reply, page after page, and asks nothing after the last page', async () => {
     const perReply = reply(1, 10).items.length;
     expect(perReply).toBeGreaterThan(0);
-    const pages: Record<number, Tuple<UserReply[], number | null, boolean>> = {
-      1: new Tuple([reply(1, 10), reply(2, 20)], null, true),
-      2: new Tuple([reply(3, 30)], null, false),
+    const pages: Record<number, Page<UserReply>> = {
+      1: pageOf([reply(1, 10), reply(2, 20)], null, true),
+      2: pageOf([reply(3, 30)], null, false),
     };
     const asked: number[] = [];
     const c = new PaidSoldPartsController(async (page) => {
@@ -36,15 +37,15 @@ describe('the paid items of the seller replies', () => {
   });
 
   it('drops a page answered after a refresh that superseded it, and a failed page ends the list', async () => {
-    const waiting: ((a: Tuple<UserReply[], number | null, boolean> | undefined) => void)[] = [];
+    const waiting: ((a: Page<UserReply> | undefined) => void)[] = [];
     const c = new PaidSoldPartsController((_page) => new Promise((answer) => waiting.push(answer)));
     const first = c.onRefresh();
-    waiting[0]!(new Tuple([reply(1, 10)], null, true));
+    waiting[0]!(pageOf([reply(1, 10)], null, true));
     await first;
     const more = c.onLoading();
     const refresh = c.onRefresh();
     waiting[2]!(undefined);
-    waiting[1]!(new Tuple([reply(2, 20)], null, true));
+    waiting[1]!(pageOf([reply(2, 20)], null, true));
     await Promise.all([more, refresh]);
     expect([c.items, c.hasMore, c.refreshing, c.loadingMore]).toEqual([[], false, false, false]);
   });

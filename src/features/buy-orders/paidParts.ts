@@ -51,7 +51,7 @@ export class PaidSoldPartsController {
   private readonly steps = new PageSteps<Page<UserReply> | undefined>({
     fetch: (page) => pageOrNothing('PAID PARTS', this.source, page),
     takeIn: (answer, fresh) => {
-      this.hasMore = answer?.third ?? false;
+      this.hasMore = answer?.more ?? false;
       this.items = [...(fresh ? [] : this.items), ...itemsOf(answer)];
     },
     offersMore: () => this.hasMore,
@@ -87,5 +87,5 @@ export class PaidSoldPartsController {
 }
 
 function itemsOf(answer: Page<UserReply> | undefined): ReplyItem[] {
-  return (answer?.first ?? []).flatMap((reply) => reply.items);
+  return (answer?.rows ?? []).flatMap((reply) => reply.items);
 }

@@ -61,9 +61,9 @@ describe('the delivery orders listing', () => {
   it('pages while the service names a next page, keeping each id once', async () => {
     const { c, asked, answer } = setup();
     c.start();
-    await answer(0, { orders: [deliveryOrder({ id: 1 }), deliveryOrder({ id: 2 })], more: true });
+    await answer(0, { rows: [deliveryOrder({ id: 1 }), deliveryOrder({ id: 2 })], more: true });
     void c.onLoading();
-    await answer(1, { orders: [deliveryOrder({ id: 2 }), deliveryOrder({ id: 3 })], more: false });
+    await answer(1, { rows: [deliveryOrder({ id: 2 }), deliveryOrder({ id: 3 })], more: false });
     expect(ids(c)).toEqual([1, 2, 3]);
     await c.onLoading(); // no next page: nothing asked
     expect(asked.map((a) => a[1])).toEqual([1, 2]);
@@ -72,11 +72,11 @@ describe('the delivery orders listing', () => {
   it('drops a page that answers a superseded refresh', async () => {
     const { c, answer } = setup();
     c.start();
-    await answer(0, { orders: [deliveryOrder({ id: 1 })], more: true });
+    await answer(0, { rows: [deliveryOrder({ id: 1 })], more: true });
     void c.onLoading(); // page 2 asked...
     void c.onRefresh(); // ...then a refresh starts over
-    await answer(2, { orders: [deliveryOrder({ id: 7 })], more: false });
-    await answer(1, { orders: [deliveryOrder({ id: 2 })], more: false });
+    await answer(2, { rows: [deliveryOrder({ id: 7 })], more: false });
+    await answer(1, { rows: [deliveryOrder({ id: 2 })], more: false });
     expect(ids(c)).toEqual([7]);
     expect(c.page).toBe(1);
   });
@@ -84,7 +84,7 @@ describe('the delivery orders listing', () => {
   it('hears only its own bus messages: a refresh reloads, an order removes it without a request', async () => {
     const { c, bus, asked, answer } = setup();
     c.start();
-    await answer(0, { orders: [deliveryOrder({ id: 1 }), deliveryOrder({ id: 2 })], more: false });
+    await answer(0, { rows: [deliveryOrder({ id: 1 }), deliveryOrder({ id: 2 })], more: false });
     bus.fire({ screen: 'pending-orders', order: deliveryOrder({ id: 2 }) });
     expect(ids(c)).toEqual([1]);
     bus.fire({ screen: 'pending-orders' }); // no order: nothing removed
@@ -100,7 +100,7 @@ describe('the delivery orders listing', () => {
     const { c, answer } = setup();
     c.start();
     expect(c.isEmpty).toBe(false); // refreshing: nothing shown yet
-    await answer(0, { orders: [], more: false });
+    await answer(0, { rows: [], more: false });
     expect(c.isEmpty).toBe(true);
   });
 

@@ -2,7 +2,8 @@ import { action, makeObservable } from 'mobx';
 
 import { webservice } from '../../api/Webservice';
 import { kAppEventBus, type BusMessage, type BusSubscription } from '../../app/events';
-import { PagedListController, type RowsPage } from '../../app/loads/PagedListController';
+import { PagedListController } from '../../app/loads/PagedListController';
+import type { RowsPage } from '../../models/RowsPage';
 import type { DeliveryOrdersListingArgs } from '../../app/navigation/ScreenParamList';
 import type { DeliveryOrder } from '../../models/delivery';
 import {
@@ -63,10 +64,7 @@ export function driverNewOrdersListing(hasActiveOrders: boolean): DeliveryOrders
   };
 }
 
-export interface DeliveryOrdersPage {
-  orders: DeliveryOrder[];
-  more: boolean;
-}
+export type DeliveryOrdersPage = RowsPage<DeliveryOrder>;
 
 /** What the listing needs of its surroundings. */
 export interface ListingEnvironment {
@@ -82,7 +80,7 @@ export interface ListingEnvironment {
 export const serviceListingEnvironment: ListingEnvironment = {
   async page(isDriver, page, statuses, orderAs) {
     const answer = await webservice().getDeliveryOrders(isDriver, page, statuses, { orderAs });
-    return { orders: answer.first, more: answer.second };
+    return answer;
   },
   subscribe: (listener) => kAppEventBus.on(listener),
 };
@@ -150,6 +148,6 @@ export class DeliveryOrdersListingController extends PagedListController<Deliver
 
   protected async fetchPage(page: number): Promise<RowsPage<DeliveryOrder>> {
     const answer = await this.env.page(this.args.asDriver, page, this.args.statuses, this.orderAs);
-    return { rows: answer.orders, more: answer.more };
+    return answer;
   }
 }

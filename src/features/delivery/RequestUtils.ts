@@ -1,8 +1,7 @@
-import { USER_CONTROLLER_TAG, type UserController } from '../../app/controllers/UserController';
+import { userController } from '../../app/controllers/UserController';
 import { overrideIfDeveloper } from '../../app/controllers/deliverySwitches';
 import { printLog } from '../../core/log';
 import { PrefKeys, PreferencesManager } from '../../app/preferences';
-import { find } from '../../app/registry';
 import { UserType } from '../../models/enums';
 import type { BaseOrder } from '../../models/order/BaseOrder';
 import type { UserReply } from '../../models/reply/UserReply';
@@ -32,7 +31,7 @@ const flag = (key: string) => PreferencesManager.getBool(key, false);
 
 /** The app's own surroundings: the registered user controller and the stored settings. */
 export const appOrderRules: OrderRulesEnvironment = {
-  viewerType: () => find<UserController>(USER_CONTROLLER_TAG)?.userType,
+  viewerType: () => userController()?.userType,
   chatEnabled: () => flag(PrefKeys.enableChat),
   interiorDeliveryAllowed: () => flag(PrefKeys.allowInteriorDelivery),
   exteriorDeliveryAllowed: () => flag(PrefKeys.allowExteriorDelivery),

@@ -2,11 +2,10 @@ import { observer } from 'mobx-react-lite';
 import React, { useEffect, useRef, useState } from 'react';
 import { Image, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { USER_CONTROLLER_TAG, UserController } from '../../app/controllers/UserController';
+import { userController } from '../../app/controllers/UserController';
 import { allowDelivery } from '../../app/controllers/deliverySwitches';
 import { kAppEventBus } from '../../app/events';
 import { navigation } from '../../app/navigation/NavigationService';
-import { put } from '../../app/registry';
 import { storeListingUrl } from '../../app/shell/updateDialog';
 import { printLog } from '../../core/log';
 import { webHostUrl } from '../../models/lookup/webHost';
@@ -47,7 +46,7 @@ export function openStorePage(): void {
 
 /** The side drawer: greeting, account kind and serial, and the entries of the user's kind. */
 export const AppDrawer = observer(function AppDrawer({ onClose }: { onClose: () => void }) {
-  const [user] = useState(() => put(USER_CONTROLLER_TAG, () => new UserController()));
+  const user = userController();
   const [open, setOpen] = useState<Record<string, boolean>>({});
   const type = user.userType;
 
@@ -56,7 +55,6 @@ export const AppDrawer = observer(function AppDrawer({ onClose }: { onClose: () 
       type,
       recordType: user.user?.userType,
       webBase: webHostUrl(),
-      userController: user,
     });
 
   const tapEntry = (key: string) => {
@@ -93,7 +91,7 @@ export const AppDrawer = observer(function AppDrawer({ onClose }: { onClose: () 
     // in a task after the drawer's opening: every entry's screen but the web pages', so that the
     // tap on an entry draws its screen at once, without a loader in between
     const timer = setTimeout(() => {
-      const context = { type, recordType: user.user?.userType, webBase: webHostUrl(), userController: user };
+      const context = { type, recordType: user.user?.userType, webBase: webHostUrl() };
       const keys = drawerItems(type, allowDelivery()).flatMap((key) =>
         GROUP_TITLES[key] === undefined ? [key] : groupChildren(key, type),
       );

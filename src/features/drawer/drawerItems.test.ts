@@ -1,4 +1,3 @@
-import { UserController } from '../../app/controllers/UserController';
 import { UserType } from '../../models/enums';
 import { drawerItems, entryTarget, groupChildren, iconScale, ENTRIES } from './drawerItems';
 
@@ -140,15 +139,13 @@ describe('the drawer keys per user kind', () => {
 });
 
 describe('the sale-orders entry', () => {
-  it('opens the sale-orders menu with the user controller it was given', () => {
-    const userController = new UserController();
+  it('opens the sale-orders menu with no controller in its arguments', () => {
     expect(
       entryTarget('sale-orders', {
         type: UserType.Business,
         recordType: undefined,
         webBase: undefined,
-        userController,
       }),
-    ).toEqual({ screen: 'OutgoingSellOrders', args: { userController } });
+    ).toEqual({ screen: 'OutgoingSellOrders' });
   });
 });

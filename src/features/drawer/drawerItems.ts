@@ -1,4 +1,3 @@
-import type { UserController } from '../../app/controllers/UserController';
 import type { ScreenRef } from '../../app/navigation/ScreenParamList';
 import { UserType } from '../../models/enums';
 
@@ -159,8 +158,6 @@ export interface TargetContext {
   /** The signed-in record's own kind (the wallet entry reads it). */
   recordType: UserType | undefined;
   webBase: string | undefined;
-  /** Handed to the screens that are given the user controller. */
-  userController?: UserController;
 }
 
 /** What tapping an entry opens (entries with other actions give undefined). */
@@ -187,9 +184,7 @@ export function entryTarget(key: string, c: TargetContext): DrawerTarget | undef
     case 'commission_invoices':
       return { screen: 'ServiceCommission' };
     case 'sale-orders':
-      return c.userController
-        ? { screen: 'OutgoingSellOrders', args: { userController: c.userController } }
-        : undefined;
+      return { screen: 'OutgoingSellOrders' };
     case 'outgoing-buy-orders':
       return { screen: 'IncomingBuyOrders' };
     case 'ignored-orders':

@@ -137,7 +137,7 @@ export function appDriverHomeEnvironment(): DriverHomeEnvironment {
           webservice().updateNotificationToken(userId, token, pushToken),
         openVerifyMobile: (args) => void navigation.push('VerifyMobile', args),
       }),
-    orders: async (statuses) => (await webservice().getDeliveryOrders(true, 1, statuses)).first,
+    orders: async (statuses) => [...(await webservice().getDeliveryOrders(true, 1, statuses)).rows],
     subscribe: (listener) => kAppEventBus.on(listener),
     watchLocationService: (listener, onError) => {
       // the service's state, asked every few seconds while the home waits for it

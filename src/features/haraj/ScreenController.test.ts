@@ -6,7 +6,7 @@ import { setCurrentLanguage } from '../../core/language';
 import { clearRegistry } from '../../app/registry';
 import { IDName } from '../../models/lookup/IDName';
 import { Order } from '../../models/order/Order';
-import { Tuple } from '../../models/lookup/Pair';
+import { pageOf } from '../../testing/pages';
 import { harajListings } from '../../../tools/stand-in-service/seeds/haraj';
 import type { HarajFilter } from './FilterHarajBuyOrdersController';
 import {
@@ -206,7 +206,7 @@ describe('the listing without the service', () => {
       created_at: '2026-12-01',
       items: [],
     });
-  const page = (ids: number[], more: boolean) => new Tuple(ids.map(order), 0, more);
+  const page = (ids: number[], more: boolean) => pageOf(ids.map(order), 0, more);
 
   function fake(over: Partial<HarajListingEnvironment>): ScreenController {
     return new ScreenController({
@@ -241,6 +241,28 @@ describe('the listing without the service', () => {
     await first;
     expect(c.orders.map((o) => o.id)).toEqual([3]);
     expect(c.hasMorePages).toBe(false);
+  });
+
+  it.each([
+    ['the first page', 0],
+    ['a later page', 1],
+  ])('lowers its loaders when %s fails, and offers no further page', async (_which, failing) => {
+    let n = 0;
+    const c = fake({
+      getAllHarajOrders: async () => {
+        if (n++ === failing) throw new Error('socket hang up');
+        return page([1], true);
+      },
+    });
+    await c.onRefresh();
+    await c.onLoad();
+    expect([c.refreshing, c.loadingMore, c.ordersLoading, c.hasMorePages]).toEqual([
+      false,
+      false,
+      false,
+      false,
+    ]);
+    expect(c.orders.map((o) => o.id)).toEqual(failing === 0 ? [] : [1]);
   });
 
   it('lists an order that two pages hold once, at its first place', async () => {

@@ -4,6 +4,7 @@ import type { OrderPage } from '../../api/endpoints/orders';
 import { webservice } from '../../api/Webservice';
 import { localDB } from '../../app/database/LocalDB';
 import { Generation } from '../../app/loads/Generation';
+import { PageSteps } from '../../app/loads/PageSteps';
 import { printLog } from '../../core/log';
 import { IDName } from '../../models/lookup/IDName';
 import type { BaseOrder } from '../../models/order/BaseOrder';
@@ -68,12 +69,7 @@ async function orEmpty(load: () => Promise<IDName[]>, what: string): Promise<IDN
  */
 export class ScreenController {
   orders: BaseOrder[] = [];
-  /** The page last asked for. */
-  page = 0;
   hasMorePages = false;
-  /** A pull-down (or a reload message's) refresh is under way. */
-  refreshing = false;
-  loadingMore = false;
   carCompanies: IDName[] = [];
   truckCompanies: IDName[] = [];
   vehicleOptions: IDName[] = [];
@@ -92,16 +88,27 @@ export class ScreenController {
   companiesLoading = true;
   vehiclesLoading = false;
   classesLoading = false;
-  private readonly loads = new Generation();
+  /** The filter of the last refresh, repeated by every later page. */
+  private asked: HarajFilter = {};
+  private readonly steps = new PageSteps<OrderPage>({
+    fetch: (page) => this.env.getAllHarajOrders(page, { ...this.asked }),
+    takeIn: (answer, fresh) => {
+      // each id once: the rows held, then those of the page that are new
+      this.orders = RequestUtils.cleanOrdersList([...(fresh ? [] : this.orders), ...answer.rows]);
+      this.hasMorePages = answer.more;
+      this.ordersLoading = false;
+    },
+    offersMore: () => this.hasMorePages && !this.ordersLoading,
+  });
   private readonly cascade = new Generation();
 
   constructor(private readonly env: HarajListingEnvironment = appHarajListingEnvironment()) {
-    makeAutoObservable<ScreenController, 'env' | 'loads' | 'cascade'>(this, {
+    makeAutoObservable<ScreenController, 'env' | 'steps' | 'cascade' | 'asked'>(this, {
       params: false,
       env: false,
-      loads: false,
+      steps: false,
       cascade: false,
-      page: false,
+      asked: false,
       orders: observableRef,
       carCompanies: observableRef,
       truckCompanies: observableRef,
@@ -149,52 +156,53 @@ export class ScreenController {
       this.params['7araj_type'] = this.harajType;
   }
 
-  private async fetch(page: number): Promise<OrderPage | undefined> {
-    try {
-      return await this.env.getAllHarajOrders(page, { ...this.params });
-    } catch (e) {
-      printLog(`HARAJ LISTING PAGE ${page} FAILED: ${String(e)}`);
-      return undefined;
-    }
+  /** The page last asked for. */
+  get page(): number {
+    return this.steps.page;
   }
 
-  /** Reloads from page 1; the answer of any load started before is dropped. */
+  /** A pull-down (or a reload message's) refresh is under way. */
+  get refreshing(): boolean {
+    return this.steps.refreshing;
+  }
+
+  get loadingMore(): boolean {
+    return this.steps.loadingMore;
+  }
+
+  /**
+   * Reloads from page 1 with the filter as it is now; the answer of any load
+   * started before is dropped.
+   */
   async onRefresh(): Promise<void> {
-    const token = this.loads.next();
-    runInAction(() => {
-      this.ordersLoading = true;
-      this.refreshing = true;
-      this.loadingMore = false;
-      this.page = 0;
-      this.orders = [];
-    });
     this.withKind();
     if (Number(this.params.company ?? '1') < 1) delete this.params.company;
-    this.page = 1;
-    const answer = await this.fetch(1);
-    if (!this.loads.isCurrent(token)) return;
-    runInAction(() => {
-      this.orders = RequestUtils.cleanOrdersList([...(answer?.first ?? [])]);
-      this.hasMorePages = answer?.third ?? false;
-      this.refreshing = false;
-      this.ordersLoading = false;
-    });
+    await this.settled(
+      this.steps.refresh(() => {
+        this.asked = { ...this.params };
+        this.ordersLoading = true;
+        this.orders = [];
+        this.hasMorePages = false;
+      }),
+    );
   }
 
   /** Appends the next page, unless a reload or another page is under way or none is left. */
   async onLoad(): Promise<void> {
-    if (this.ordersLoading || this.refreshing || this.loadingMore || !this.hasMorePages) return;
-    const token = this.loads.next();
-    this.withKind();
-    this.page += 1;
-    runInAction(() => (this.loadingMore = true));
-    const answer = await this.fetch(this.page);
-    if (!this.loads.isCurrent(token)) return;
-    runInAction(() => {
-      this.orders = RequestUtils.cleanOrdersList([...this.orders, ...(answer?.first ?? [])]);
-      this.hasMorePages = answer?.third ?? false;
-      this.loadingMore = false;
-    });
+    await this.settled(this.steps.more());
+  }
+
+  /** A page that failed is logged; the list keeps what it shows and offers no further page. */
+  private async settled(load: Promise<void>): Promise<void> {
+    try {
+      await load;
+    } catch (e) {
+      printLog(`HARAJ LISTING PAGE ${this.steps.page + 1} FAILED: ${String(e)}`);
+      runInAction(() => {
+        this.hasMorePages = false;
+        this.ordersLoading = false;
+      });
+    }
   }
 
   /** Runs the filter sheet on the current filter, takes its answer and reloads. */

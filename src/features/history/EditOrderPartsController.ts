@@ -1,3 +1,4 @@
+import { noRows, type RowsPage } from '../../models/RowsPage';
 import { makeObservable, observable, observableRef, observableShallow, runInAction } from 'mobx';
 
 import type { PartMap } from '../../api/endpoints/orderWire';
@@ -29,7 +30,7 @@ import { failureSaid } from '../../app/overlay/failureSaid';
 export interface EditPartsEnvironment {
   viewerType(): UserType | undefined;
   findWorkNature(order: BaseOrder): Promise<WorkNature | undefined>;
-  getOrderParts(order: BaseOrder, page: number): Promise<{ parts: OrderPart[]; hasMore: boolean }>;
+  getOrderParts(order: BaseOrder, page: number): Promise<RowsPage<OrderPart>>;
   cacheVehicle(form: PartMap): Promise<Vehicle>;
   /** The edit screen for a copy of the form; the valid copy, or nothing when the user went back. */
   editForm(form: SubFormController, workNatureId: number | undefined, category: string): Promise<unknown>;
@@ -56,7 +57,7 @@ export const appEditPartsEnvironment: EditPartsEnvironment = {
     ),
   async getOrderParts(order, page) {
     const user = who();
-    if (!user) return { parts: [], hasMore: false };
+    if (!user) return noRows();
     const answer = await webservice().getOrderParts(
       order.workNatureCompanyId,
       order.id,
@@ -64,7 +65,7 @@ export const appEditPartsEnvironment: EditPartsEnvironment = {
       user.token,
       user.id,
     );
-    return { parts: answer.first, hasMore: answer.second };
+    return answer;
   },
   cacheVehicle: (form) => webservice().cacheVehicle(form),
   editForm: (form, workNatureId, category) =>
@@ -122,11 +123,11 @@ export class EditOrderPartsController {
   /** Whether the part the vehicle was built from names a model (a vehicle record fills in a default). */
   vehicleHasModel = false;
   private readonly started: Promise<void>;
-  private readonly steps = new PageSteps<{ parts: OrderPart[]; hasMore: boolean }>({
+  private readonly steps = new PageSteps<RowsPage<OrderPart>>({
     fetch: (page) => this.fetch(page),
     takeIn: (answer, fresh) => {
-      this.parts = fresh ? [...answer.parts] : [...this.parts, ...answer.parts];
-      this.hasMore = answer.hasMore;
+      this.parts = withNewParts(fresh ? [] : this.parts, answer.rows);
+      this.hasMore = answer.more;
       this.fillControllers();
       if (fresh) this.describeVehicle();
     },
@@ -185,12 +186,12 @@ export class EditOrderPartsController {
     }
   }
 
-  private async fetch(page: number): Promise<{ parts: OrderPart[]; hasMore: boolean }> {
+  private async fetch(page: number): Promise<RowsPage<OrderPart>> {
     try {
       return await this.env.getOrderParts(this.order, page);
     } catch (error) {
       printLog(`[EDIT PARTS][PAGE ${page}][${error instanceof Error ? error.message : String(error)}]`);
-      return { parts: [], hasMore: false };
+      return noRows();
     }
   }
 
@@ -352,4 +353,10 @@ export class EditOrderPartsController {
     for (const form of this.controllers) form.collapse(true, canDelete);
     return true;
   }
+}
+
+/** The parts held, then those of the page whose id is new. */
+function withNewParts(held: readonly OrderPart[], page: readonly OrderPart[]): OrderPart[] {
+  const ids = new Set(held.map((part) => part.id));
+  return [...held, ...page.filter((part) => !ids.has(part.id) && (ids.add(part.id), true))];
 }

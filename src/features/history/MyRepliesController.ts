@@ -2,11 +2,18 @@ import { makeObservable, observable, runInAction, type IObservableArray } from '
 
 import type { Page } from '../../api/endpoints/orderWire';
 import { Generation } from '../../app/loads/Generation';
+import { PageSteps } from '../../app/loads/PageSteps';
+import { printLog } from '../../core/log';
 import type { BaseOrder } from '../../models/order/BaseOrder';
 import type { ReplyItem } from '../../models/reply/ReplyItem';
 import { UserReply } from '../../models/reply/UserReply';
 import type { BaseReplyController } from '../replies/BaseReplyController';
 import { buildRows, orderOwnItems } from './myRepliesRows';
+
+/** A load's answer carries it back, with the regrouping that its page started. */
+interface Ticket {
+  regrouped?: Promise<void>;
+}
 
 /** What the own-replies list asks of the app and the service. */
 export interface MyRepliesEnvironment {
@@ -35,10 +42,26 @@ export class OrderController {
   private _myReply: UserReply | undefined = undefined;
   private _orderBy = 'time';
   private _order: BaseOrder | undefined;
-  private page = 1;
   /** Every reply loaded since the last refresh, as the service sent it. */
   private loaded: UserReply[] = [];
-  private readonly loads = new Generation();
+  /** The regroupings: only the latest one's rows are shown. */
+  private readonly regroups = new Generation();
+  /** The load about to ask its page; its answer carries it back, with the regrouping it started. */
+  private asking: Ticket = {};
+  private readonly steps = new PageSteps<{ page: Page<UserReply>; ticket: Ticket }>({
+    fetch: async (page) => {
+      const ticket = this.asking;
+      const order = this._order;
+      if (!order) throw new Error('no order');
+      return { page: await this.env.getMyReplies(order, this._orderBy, page), ticket };
+    },
+    takeIn: ({ page, ticket }, fresh) => {
+      ticket.regrouped = this.took(page, fresh);
+    },
+    // the order's replies list asks for a next page (its "load-more" message) when it pages
+    // itself; the service answers an empty page past the end
+    offersMore: () => true,
+  });
 
   constructor(
     private readonly onLoaded: (replies: UserReply[], more: boolean) => void,
@@ -72,50 +95,61 @@ export class OrderController {
 
   /** Drops the answers still on their way; a later `init` starts again. */
   dispose(): void {
-    this.loads.next();
+    this.steps.drop();
+    this.regroups.next();
   }
 
   /** Loads page 1 afresh. */
   async onRefresh(): Promise<void> {
+    if (!this._order) return;
+    await this.run(() =>
+      this.steps.refresh(() => {
+        this.loaded = [];
+        this.replies.clear();
+        this._myReply = undefined;
+        this.replyControllers.clear();
+      }),
+    );
+  }
+
+  /** Loads the next page (one at a time) and regroups with it. */
+  async onLoading(): Promise<void> {
+    if (!this._order) return;
+    await this.run(() => this.steps.more());
+  }
+
+  /** Runs a load and waits for the regrouping its page started; a failed page is logged and reported as the last. */
+  private async run(load: () => Promise<void>): Promise<void> {
+    const ticket: Ticket = {};
+    this.asking = ticket;
+    try {
+      await load();
+    } catch (error) {
+      printLog(`[MY REPLIES][PAGE][${error instanceof Error ? error.message : String(error)}]`);
+      this.onLoaded([...this.replies], false);
+      return;
+    }
+    await ticket.regrouped;
+  }
+
+  /** Takes in the page of the current load; gives the regrouping it starts. */
+  private took(page: Page<UserReply>, fresh: boolean): Promise<void> {
     const order = this._order;
-    if (!order) return;
-    const token = this.loads.next();
-    this.page = 1;
-    this.loaded = [];
-    runInAction(() => {
-      this.replies.clear();
-      this._myReply = undefined;
-      this.replyControllers.clear();
-    });
-    const answer = await this.env.getMyReplies(order, this._orderBy, 1);
-    if (!this.loads.isCurrent(token)) return;
-    this.take(answer.first);
+    const token = this.regroups.next();
+    this.take(page.rows);
     const regrouped = this.regroup(token);
-    this.onLoaded([...this.replies], answer.third);
+    this.onLoaded([...this.replies], page.more);
+    if (!fresh || !order) return regrouped;
     const soldOut =
       order.totalQuantities === 0 &&
       order.items.length === order.itemsCount &&
       !this.loaded.some((reply) => reply.hasAcceptedItem);
     if (soldOut) {
       this.env.showPreviousActions(order.isSale);
-      return;
+      return Promise.resolve();
     }
     if (this.loaded.length > 0) this.env.markSeen(order);
-    await regrouped;
-  }
-
-  /** Loads the next page and regroups with it. */
-  async onLoading(): Promise<void> {
-    const order = this._order;
-    if (!order) return;
-    const token = this.loads.next();
-    const page = this.page + 1;
-    const answer = await this.env.getMyReplies(order, this._orderBy, page);
-    if (!this.loads.isCurrent(token)) return;
-    this.page = page;
-    this.take(answer.first);
-    this.onLoaded([...this.replies], answer.third);
-    await this.regroup(token);
+    return regrouped;
   }
 
   private take(page: readonly UserReply[]): void {
@@ -155,7 +189,7 @@ export class OrderController {
       rows.push(reply);
       for (const item of row.items) {
         controllers.push(await this.env.itemForm(order, item, reply));
-        if (!this.loads.isCurrent(token)) return;
+        if (!this.regroups.isCurrent(token)) return;
       }
     }
     runInAction(() => {

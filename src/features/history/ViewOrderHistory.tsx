@@ -1,3 +1,4 @@
+import { noRows } from '../../models/RowsPage';
 import { observer } from 'mobx-react-lite';
 import React, { useEffect, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
@@ -46,11 +47,11 @@ export function historyEnvironment(): OrderContentEnvironment {
   return {
     async getOrderParts(o, page) {
       const { id, token } = userController();
-      if (id === undefined || token === undefined) return { parts: [], hasMore: false };
+      if (id === undefined || token === undefined) return noRows();
       const answer = await webservice().getOrderHistoryParts(id, token, o.workNatureCompanyId, o.id, page);
       // a haraj order is shown by its first part alone
-      const parts = o instanceof HarajOrder ? answer.first.slice(0, 1) : answer.first;
-      return { parts, hasMore: o instanceof HarajOrder ? false : answer.second };
+      const parts = o instanceof HarajOrder ? answer.rows.slice(0, 1) : [...answer.rows];
+      return { rows: parts, more: o instanceof HarajOrder ? false : answer.more };
     },
     cacheVehicle: (form) => webservice().cacheVehicle(form),
     findWorkNature: (o) => {

@@ -1,4 +1,5 @@
-import { Tuple } from '../../models/lookup/Pair';
+import { pageOf } from '../../testing/pages';
+import type { Page } from '../../api/endpoints/orderWire';
 import { Order } from '../../models/order/Order';
 import { orderFixture, replyFixture } from '../../testing/orderFixtures';
 import type { JsonObject } from '../../models/json';
@@ -54,7 +55,7 @@ interface Recorder extends MyRepliesEnvironment {
   asked: { orderBy: string; page: number }[];
   seen: number;
   previous: boolean[];
-  pages: Tuple<UserReply[], number | null, boolean>[];
+  pages: Page<UserReply>[];
 }
 
 /** The item each fake form stands for. */
@@ -65,11 +66,11 @@ function recorder(pages: UserReply[][], more = false): Recorder {
     asked: [],
     seen: 0,
     previous: [],
-    pages: pages.map((p, i) => new Tuple(p, pages.length, more || i < pages.length - 1)),
+    pages: pages.map((p, i) => pageOf(p, pages.length, more || i < pages.length - 1)),
     userId: () => ME,
     getMyReplies(_order, orderBy, page) {
       env.asked.push({ orderBy, page });
-      return Promise.resolve(env.pages[page - 1] ?? new Tuple([], 0, false));
+      return Promise.resolve(env.pages[page - 1] ?? pageOf([], 0, false));
     },
     markSeen: () => void (env.seen += 1),
     showPreviousActions: (isSale) => void env.previous.push(isSale),
@@ -156,6 +157,19 @@ describe('own replies controller', () => {
     expect(c.replies).toHaveLength(0);
   });
 
+  it('asks one next page at a time, and reports a page that failed as the last', async () => {
+    const env = recorder([[reply([item(1, 7)])], [reply([item(2, 9)])]]);
+    const reports: [number, boolean][] = [];
+    const c = new OrderController((r, more) => reports.push([r.length, more]), env);
+    await c.init(order(101));
+    await Promise.all([c.onLoading(), c.onLoading()]);
+    env.getMyReplies = () => Promise.reject(new Error('socket hang up'));
+    await c.onLoading();
+    expect(env.asked.map((a) => a.page)).toEqual([1, 2]);
+    expect(reports.at(-1)?.[1]).toBe(false);
+    expect(c.replyControllers.length).toBeGreaterThan(0);
+  });
+
   it('drops the rows of a superseded load', async () => {
     const env = recorder([[reply([item(1, 7)])]]);
     const slow = env.getMyReplies.bind(env);
@@ -169,7 +183,7 @@ describe('own replies controller', () => {
         : slow(o, k, p);
     const c = new OrderController(() => {}, env);
     const first = c.init(order(101));
-    env.pages = [new Tuple([reply([item(8, 9)])], 1, false)];
+    env.pages = [pageOf([reply([item(8, 9)])], 1, false)];
     await c.onRefresh();
     release();
     await first;

@@ -28,7 +28,7 @@ const asBuyer = () => signInAs(h, 'buyer');
 async function finishedOrder(id: number) {
   const me = await asBuyer();
   const page = await webservice().getPreviousActions(me.id, me.token, false, id > 2200, 1);
-  const order = page.first.find((o) => o.id === id);
+  const order = page.rows.find((o) => o.id === id);
   if (!order) throw new Error(`order ${id} not listed`);
   h.standIn.received.length = 0;
   return order;

@@ -3,7 +3,7 @@ import React, { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { StaticData, StaticDataTags } from '../../app/controllers/StaticData';
-import { USER_CONTROLLER_TAG, UserController } from '../../app/controllers/UserController';
+import { userController } from '../../app/controllers/UserController';
 import { navigation } from '../../app/navigation/NavigationService';
 import { put } from '../../app/registry';
 import { ImagesSliderShow } from '../../ui/display/ImagesSliderShow';
@@ -58,7 +58,7 @@ const Slider = observer(function Slider({ data }: { data: StaticData }) {
 
 /** The first tab: slider, greeting, serial number and the dashboard of the user's kind. */
 export const Home = observer(function Home() {
-  const [user] = useState(() => put(USER_CONTROLLER_TAG, () => new UserController()));
+  const user = userController();
   const [data] = useState(() => put(StaticDataTags.app, () => new StaticData()));
   useState(() => put(NOTIFICATIONS_CONTROLLER_TAG, () => new NotificationsController()));
   useEffect(() => {

@@ -2,9 +2,8 @@ import { observer } from 'mobx-react-lite';
 import React, { useEffect, useState } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
-import { USER_CONTROLLER_TAG, type UserController } from '../../app/controllers/UserController';
+import { userController } from '../../app/controllers/UserController';
 import type { ScreenProps } from '../../app/navigation/screens';
-import { find } from '../../app/registry';
 import { UserType } from '../../models/enums';
 import type { Invoice } from '../../models/money';
 import type { ReplyItem } from '../../models/reply/ReplyItem';
@@ -121,7 +120,7 @@ const GRAND_NAMES: Record<GrandRowKind, (isClient: boolean) => string> = {
 export const InvoiceDetails = observer(function InvoiceDetails({ args }: ScreenProps<{ invoice: Invoice }>) {
   useEffect(prepareDocuments, []);
   const invoice = args.invoice;
-  const users = find<UserController>(USER_CONTROLLER_TAG);
+  const users = userController();
   const isClient = users?.userType === UserType.Client;
   const [qr, setQr] = useState<string | undefined>();
   const [guarantee] = useState(() => hasGuarantee(invoice));

@@ -1,3 +1,4 @@
+import type { RowsPage } from '../../models/RowsPage';
 import { UserType } from '../../models/enums';
 import type { Invoice } from '../../models/money';
 import { setCurrentViewer } from '../../models/viewer';
@@ -12,7 +13,7 @@ interface Call {
   isInstallment: boolean;
   page: number;
   filters: InvoiceFilters;
-  resolve: (answer: { invoices: Invoice[]; more: boolean }) => void;
+  resolve: (answer: RowsPage<Invoice>) => void;
   reject: (e: Error) => void;
 }
 
@@ -46,10 +47,10 @@ describe('paging', () => {
     c.setOrderNumber('12');
     const refresh = c.onRefresh();
     c.setOrderNumber('99'); // typed after the search: not sent until the next one
-    calls[0]!.resolve({ invoices: ids(1, 2), more: true });
+    calls[0]!.resolve({ rows: ids(1, 2), more: true });
     await refresh;
     const more = c.onLoading();
-    calls[1]!.resolve({ invoices: ids(2, 3), more: false });
+    calls[1]!.resolve({ rows: ids(2, 3), more: false });
     await more;
     expect(shown(c)).toEqual([1, 2, 3]);
     expect(calls.map((x) => [x.page, x.filters.requestID, x.isInstallment])).toEqual([
@@ -65,13 +66,13 @@ describe('paging', () => {
     const { env, calls } = fakeEnv();
     const c = new InvoicesController(false, env);
     const first = c.onRefresh();
-    calls[0]!.resolve({ invoices: ids(1), more: true });
+    calls[0]!.resolve({ rows: ids(1), more: true });
     await first;
     const older = c.onLoading(); // page 2 of the first refresh
     const tab = c.selectTab(1);
-    calls[2]!.resolve({ invoices: ids(10), more: false });
+    calls[2]!.resolve({ rows: ids(10), more: false });
     await tab;
-    calls[1]!.resolve({ invoices: ids(2), more: true });
+    calls[1]!.resolve({ rows: ids(2), more: true });
     await older;
     expect(shown(c)).toEqual([10]);
     expect(c.hasMore).toBe(false);
@@ -83,8 +84,8 @@ describe('paging', () => {
     const c = new InvoicesController(false, env);
     const a = c.onRefresh();
     const b = c.onRefresh();
-    calls[1]!.resolve({ invoices: ids(2), more: false });
-    calls[0]!.resolve({ invoices: ids(1), more: true });
+    calls[1]!.resolve({ rows: ids(2), more: false });
+    calls[0]!.resolve({ rows: ids(1), more: true });
     await Promise.all([a, b]);
     expect(shown(c)).toEqual([2]);
     expect(c.refreshing).toBe(false);
@@ -94,7 +95,7 @@ describe('paging', () => {
     const { env, calls } = fakeEnv();
     const c = new InvoicesController(false, env);
     const r = c.onRefresh();
-    calls[0]!.resolve({ invoices: ids(1), more: true });
+    calls[0]!.resolve({ rows: ids(1), more: true });
     await r;
     const more = c.onLoading();
     calls[1]!.reject(new Error('lost'));
@@ -108,7 +109,7 @@ describe('paging', () => {
     const c = new InvoicesController(false, env);
     const r = c.onRefresh();
     expect(c.isEmpty).toBe(false);
-    calls[0]!.resolve({ invoices: [], more: false });
+    calls[0]!.resolve({ rows: [], more: false });
     await r;
     expect(c.isEmpty).toBe(true);
   });

@@ -1,7 +1,6 @@
 import { webservice } from '../../api';
-import { USER_CONTROLLER_TAG, type UserController } from '../../app/controllers/UserController';
-import type { RowsPage } from '../../app/loads/PagedListController';
-import { find } from '../../app/registry';
+import { userController } from '../../app/controllers/UserController';
+import type { RowsPage } from '../../models/RowsPage';
 import type { Invoice } from '../../models/money';
 import { UserType } from '../../models/enums';
 import { SearchedListController, type SearchedRequest } from './SearchedListController';
@@ -27,7 +26,7 @@ export interface InvoicesEnvironment {
     isInstallment: boolean,
     page: number,
     filters: InvoiceFilters,
-  ): Promise<{ invoices: Invoice[]; more: boolean }>;
+  ): Promise<RowsPage<Invoice>>;
   /** One invoice as the details endpoint gives it; null when none came. */
   details(id: number, isBanks: boolean, sellerID: number | undefined): Promise<Invoice | null>;
   userId(): number | undefined;
@@ -40,12 +39,12 @@ export const serviceEnvironment: InvoicesEnvironment = {
     const answer = isSeller
       ? await ws.getSalesInvoices(isBanks, isInstallment, page, filters)
       : await ws.getInvoices(isBanks, isInstallment, page, filters);
-    return { invoices: answer.first, more: answer.second };
+    return answer;
   },
   details: (id, isBanks, sellerID) =>
     webservice().getInvoiceDetails(id, isBanks, sellerID === undefined ? {} : { sellerID }),
-  userId: () => find<UserController>(USER_CONTROLLER_TAG)?.id,
-  userType: () => find<UserController>(USER_CONTROLLER_TAG)?.userType,
+  userId: () => userController()?.id,
+  userType: () => userController()?.userType,
 };
 
 /** Whether the installment tab is offered: clients on purchases, business sellers on sales. */
@@ -96,6 +95,6 @@ export class InvoicesController extends SearchedListController<Invoice, PaymentT
       toDate: sent.toDate,
     };
     const answer = await this.env.page(this.isSeller, sent.tab === 1, sent.tab === 2, page, filters);
-    return { rows: answer.invoices, more: answer.more };
+    return answer;
   }
 }

@@ -1,6 +1,7 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 
-import { PagedListController, type RowsPage } from '../../app/loads/PagedListController';
+import { PagedListController } from '../../app/loads/PagedListController';
+import type { RowsPage } from '../../models/RowsPage';
 import { TextEditingController } from '../../ui/inputs/TextEditingController';
 
 export type FilterMode = 'order_no' | 'date';

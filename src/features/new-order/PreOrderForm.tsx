@@ -3,10 +3,10 @@ import React, { useEffect, useState, type ReactNode } from 'react';
 import { ActivityIndicator, Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { lookupFailed, StaticData, StaticDataTags } from '../../app/controllers/StaticData';
-import { USER_CONTROLLER_TAG, type UserController } from '../../app/controllers/UserController';
+import { userController } from '../../app/controllers/UserController';
 import type { ScreenProps } from '../../app/navigation/screens';
 import { navigation } from '../../app/navigation/NavigationService';
-import { find, put } from '../../app/registry';
+import { put } from '../../app/registry';
 import { UserType } from '../../models/enums';
 import type { Client } from '../../models/lookup/Client';
 import type { FavouriteClientsList } from '../../models/lookup/FavouriteClientsList';
@@ -452,7 +452,7 @@ export const PreOrderForm = observer(function PreOrderForm({ args }: ScreenProps
   const order = args.order instanceof Order ? args.order : undefined;
   const editing = args.order !== undefined;
   const [lists] = useState(() => put(StaticDataTags.forms, () => new StaticData()));
-  const [user] = useState(() => find<UserController>(USER_CONTROLLER_TAG));
+  const user = userController();
   const [c] = useState(() => {
     const controller = new FormUIController(order);
     controller.setScreenConfig(isSale);

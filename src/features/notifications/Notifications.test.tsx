@@ -35,14 +35,14 @@ describe('the notifications screen', () => {
     await waitFor(() => expect(answers).toHaveLength(1));
     expect(screen.UNSAFE_getByType(ActivityIndicator)).toBeTruthy();
     expect(screen.queryByText(tr('no_notification'))).toBeNull();
-    await act(async () => answers.shift()?.({ notifications: [entry(1)], hasMore: false }));
+    await act(async () => answers.shift()?.({ rows: [entry(1)], more: false }));
     expect(await screen.findByText('title 1')).toBeTruthy();
 
     await act(async () => void controller.onRefresh());
     expect(screen.getByText('title 1')).toBeTruthy();
     expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(true);
 
-    await act(async () => answers.at(-1)?.({ notifications: [entry(2)], hasMore: false }));
+    await act(async () => answers.at(-1)?.({ rows: [entry(2)], more: false }));
     expect(await screen.findByText('title 2')).toBeTruthy();
     expect(screen.queryByText('title 1')).toBeNull();
     expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);

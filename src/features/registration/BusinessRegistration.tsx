@@ -4,7 +4,7 @@ import { View } from 'react-native';
 
 import { AppController, APP_CONTROLLER_TAG } from '../../app/controllers/AppController';
 import { lookupFailed, StaticData, StaticDataTags } from '../../app/controllers/StaticData';
-import { UserController, USER_CONTROLLER_TAG } from '../../app/controllers/UserController';
+import { userController } from '../../app/controllers/UserController';
 import { put } from '../../app/registry';
 import { IDName } from '../../models/lookup/IDName';
 import { LocalAttachment } from '../../models/lookup/LocalAttachment';
@@ -35,7 +35,7 @@ const TITLES = [
 
 /** A company registers as a business seller, page by page. */
 export const BusinessRegistration = observer(function BusinessRegistration() {
-  const [users] = useState(() => put(USER_CONTROLLER_TAG, () => new UserController()));
+  const users = userController();
   const [app] = useState(() => put(APP_CONTROLLER_TAG, () => new AppController()));
   const [lists] = useState(() => put(StaticDataTags.app, () => new StaticData()));
   const [controller] = useState(

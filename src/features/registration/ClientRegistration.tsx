@@ -4,7 +4,7 @@ import { View } from 'react-native';
 
 import { AppController, APP_CONTROLLER_TAG } from '../../app/controllers/AppController';
 import { StaticData, StaticDataTags } from '../../app/controllers/StaticData';
-import { UserController, USER_CONTROLLER_TAG } from '../../app/controllers/UserController';
+import { userController } from '../../app/controllers/UserController';
 import { currentLanguage } from '../../core/language';
 import { put } from '../../app/registry';
 import { tr } from '../../ui/strings';
@@ -22,7 +22,7 @@ const TITLES = ['contact_info', 'terms_and_conditions'] as const;
 
 /** A buyer opens a client account: contact data, then the terms. */
 export const ClientRegistration = observer(function ClientRegistration() {
-  const [users] = useState(() => put(USER_CONTROLLER_TAG, () => new UserController()));
+  const users = userController();
   const [app] = useState(() => put(APP_CONTROLLER_TAG, () => new AppController()));
   const [lists] = useState(() => put(StaticDataTags.app, () => new StaticData()));
   const [controller] = useState(

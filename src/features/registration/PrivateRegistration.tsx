@@ -4,7 +4,7 @@ import { View } from 'react-native';
 
 import { AppController, APP_CONTROLLER_TAG } from '../../app/controllers/AppController';
 import { lookupFailed, StaticData, StaticDataTags } from '../../app/controllers/StaticData';
-import { UserController, USER_CONTROLLER_TAG } from '../../app/controllers/UserController';
+import { userController } from '../../app/controllers/UserController';
 import type { ScreenProps } from '../../app/navigation/screens';
 import { put } from '../../app/registry';
 import { MyDropdown } from '../../ui/inputs/MyDropdown';
@@ -25,7 +25,7 @@ export const PrivateRegistration = observer(function PrivateRegistration({
   args,
 }: ScreenProps<{ isWorkstation?: boolean }>) {
   const isWorkstation = args.isWorkstation === true;
-  const [users] = useState(() => put(USER_CONTROLLER_TAG, () => new UserController()));
+  const users = userController();
   const [app] = useState(() => put(APP_CONTROLLER_TAG, () => new AppController()));
   const [lists] = useState(() => put(StaticDataTags.app, () => new StaticData()));
   const [controller] = useState(

@@ -1,9 +1,8 @@
-import React, { useState } from 'react';
+import React from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { UserController, USER_CONTROLLER_TAG } from '../../app/controllers/UserController';
+import { userController } from '../../app/controllers/UserController';
 import { navigation } from '../../app/navigation/NavigationService';
-import { put } from '../../app/registry';
 import { tr } from '../../ui/strings';
 import { colors } from '../../ui/theme';
 import { Views } from '../../ui/views/Views';
@@ -14,7 +13,7 @@ import { MyText } from '../../ui/text';
 
 /** The first page of sign-up: a client or a business-seller account. */
 export function Register() {
-  useState(() => put(USER_CONTROLLER_TAG, () => new UserController()));
+  userController();
   return (
     <View style={styles.page}>
       {Views.appbarWithSettings}

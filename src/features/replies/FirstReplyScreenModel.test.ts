@@ -1,3 +1,4 @@
+import type { RowsPage } from '../../models/RowsPage';
 import { observable, runInAction } from 'mobx';
 
 import type { PartMap } from '../../api/endpoints/orderWire';
@@ -112,10 +113,7 @@ interface Harness {
   delivered: UserReply[][];
   closed: (boolean | undefined)[];
   /** The answer of the next parts pages by page number; a deferred one waits. */
-  pagesAnswer: Map<
-    number,
-    { parts: OrderPart[]; hasMore: boolean } | Deferred<{ parts: OrderPart[]; hasMore: boolean }>
-  >;
+  pagesAnswer: Map<number, RowsPage<OrderPart> | Deferred<RowsPage<OrderPart>>>;
   fetched: BaseOrder | null;
   refetched: BaseOrder | null;
   companies: IDName[];
@@ -161,7 +159,7 @@ function harness(fetched: BaseOrder | null, rules: OrderRulesEnvironment = rules
     getOrder: () => Promise.resolve(fetches++ === 0 ? h.fetched : h.refetched),
     getOrderParts(_company, _id, page) {
       h.pages.push(page);
-      const answer = h.pagesAnswer.get(page) ?? { parts: [], hasMore: false };
+      const answer = h.pagesAnswer.get(page) ?? { rows: [], more: false };
       return 'promise' in answer ? answer.promise : Promise.resolve(answer);
     },
     findWorkNature: (id) =>
@@ -225,7 +223,7 @@ describe('the title', () => {
 describe('the parts and their buttons', () => {
   it('every part with no open quantity: each card is over and there is no send button', async () => {
     const h = harness(order());
-    h.pagesAnswer.set(1, { parts: [part(1, { item_qty: 0 }), part(2, { item_qty: 0 })], hasMore: false });
+    h.pagesAnswer.set(1, { rows: [part(1, { item_qty: 0 }), part(2, { item_qty: 0 })], more: false });
     const model = await opened(h);
     expect([model.isQuantityOver(0), model.isQuantityOver(1)]).toEqual([true, true]);
     expect(model.allowSend).toBe(false);
@@ -233,7 +231,7 @@ describe('the parts and their buttons', () => {
 
   it('a part without an open quantity lets the send button show whatever the others hold', async () => {
     const h = harness(order());
-    h.pagesAnswer.set(1, { parts: [part(1, { item_qty: 0 }), part(2, { item_qty: null })], hasMore: false });
+    h.pagesAnswer.set(1, { rows: [part(1, { item_qty: 0 }), part(2, { item_qty: null })], more: false });
     const model = await opened(h);
     expect([model.isQuantityOver(0), model.isQuantityOver(1)]).toEqual([true, false]);
     expect(model.allowSend).toBe(true);
@@ -254,7 +252,7 @@ describe('the parts and their buttons', () => {
     [13, undefined],
   ])('work nature %d: the company row shows %s', async (wn, name) => {
     const h = harness(order({ work_nature_id: wn }));
-    h.pagesAnswer.set(1, { parts: [part(1)], hasMore: false });
+    h.pagesAnswer.set(1, { rows: [part(1)], more: false });
     const model = await opened(h);
     await flush();
     expect(model.shownCompany?.name).toBe(name);
@@ -272,7 +270,7 @@ describe('the parts and their buttons', () => {
 describe('collecting and sending the reply', () => {
   async function withControllers(controllers: FakeReply[]) {
     const h = harness(order());
-    h.pagesAnswer.set(1, { parts: controllers.map((c) => c.part!), hasMore: false });
+    h.pagesAnswer.set(1, { rows: controllers.map((c) => c.part!), more: false });
     for (const c of controllers) h.replies.set(c.part!.id!, c);
     return { h, model: await opened(h) };
   }
@@ -334,7 +332,7 @@ describe('a change of language while the order is open', () => {
     setCurrentLanguage('ar');
     const h = harness(order());
     natureNamed(h);
-    h.pagesAnswer.set(1, { parts: [part(1), part(2)], hasMore: false });
+    h.pagesAnswer.set(1, { rows: [part(1), part(2)], more: false });
     const model = await opened(h);
     expect(model.partForms.map((f) => f.workNature?.label)).toEqual(['قطع غيار', 'قطع غيار']);
     const replies = [...model.replyControllers];
@@ -352,9 +350,9 @@ describe('a change of language while the order is open', () => {
     setCurrentLanguage('ar');
     const h = harness(order());
     natureNamed(h);
-    h.pagesAnswer.set(1, { parts: [part(1)], hasMore: false });
+    h.pagesAnswer.set(1, { rows: [part(1)], more: false });
     const model = await opened(h);
-    h.pagesAnswer.set(1, { parts: [part(3)], hasMore: false });
+    h.pagesAnswer.set(1, { rows: [part(3)], more: false });
     setCurrentLanguage('en');
     await model.onRefresh();
     await flush();
@@ -370,8 +368,8 @@ describe('a change of language while the order is open', () => {
 describe('loading and refreshing', () => {
   it('a "reply-finished" message for this order reloads from page 1; others, and any after closing, do nothing', async () => {
     const h = harness(order());
-    h.pagesAnswer.set(1, { parts: [part(1)], hasMore: true });
-    h.pagesAnswer.set(2, { parts: [part(2)], hasMore: false });
+    h.pagesAnswer.set(1, { rows: [part(1)], more: true });
+    h.pagesAnswer.set(2, { rows: [part(2)], more: false });
     const model = await opened(h);
     await model.onLoading();
     expect(model.parts.map((p) => p.id)).toEqual([1, 2]);
@@ -391,16 +389,27 @@ describe('loading and refreshing', () => {
     expect(h.pages).toEqual([1, 2, 1]);
   });
 
+  it('shows a part that two pages hold once, with one form', async () => {
+    const h = harness(order());
+    h.pagesAnswer.set(1, { rows: [part(1), part(2)], more: true });
+    h.pagesAnswer.set(2, { rows: [part(2), part(3)], more: false });
+    const model = await opened(h);
+    await model.onLoading();
+    await flush();
+    expect(model.parts.map((p) => p.id)).toEqual([1, 2, 3]);
+    expect(model.partForms.map((f) => f.part?.id)).toEqual([1, 2, 3]);
+  });
+
   it('a refresh during a page load drops the older page: parts, forms and controllers stay in step', async () => {
     const h = harness(order());
-    h.pagesAnswer.set(1, { parts: [part(1)], hasMore: true });
-    const slow = deferred<{ parts: OrderPart[]; hasMore: boolean }>();
+    h.pagesAnswer.set(1, { rows: [part(1)], more: true });
+    const slow = deferred<RowsPage<OrderPart>>();
     h.pagesAnswer.set(2, slow);
     const model = await opened(h);
     const loading = model.onLoading();
-    h.pagesAnswer.set(1, { parts: [part(1), part(3)], hasMore: false });
+    h.pagesAnswer.set(1, { rows: [part(1), part(3)], more: false });
     await model.onRefresh();
-    slow.resolve({ parts: [part(2)], hasMore: true });
+    slow.resolve({ rows: [part(2)], more: true });
     await loading;
     await flush();
     expect(model.parts.map((p) => p.id)).toEqual([1, 3]);
@@ -411,14 +420,14 @@ describe('loading and refreshing', () => {
 
   it('a controller build that a refresh overtook adds nothing', async () => {
     const h = harness(order());
-    h.pagesAnswer.set(1, { parts: [part(1), part(2)], hasMore: false });
+    h.pagesAnswer.set(1, { rows: [part(1), part(2)], more: false });
     const model = new FirstReplyScreenModel(order(), h.env);
     await model.start();
     const held = deferred<WorkNature | undefined>();
     h.workNature = held;
     await model.onRefresh();
     h.workNature = undefined;
-    h.pagesAnswer.set(1, { parts: [part(5)], hasMore: false });
+    h.pagesAnswer.set(1, { rows: [part(5)], more: false });
     await model.onRefresh();
     await flush();
     held.resolve(undefined);
@@ -554,7 +563,7 @@ describe("the follow-up of the seller's accepted replies", () => {
 
   it('received all: the accepted items go as "finished" forms; the refresh message names the shown order even when it cannot be fetched again', async () => {
     const h = harness(saleOffer());
-    h.pagesAnswer.set(1, { parts: [part(1)], hasMore: false });
+    h.pagesAnswer.set(1, { rows: [part(1)], more: false });
     const model = await opened(h);
     model.onRepliesReport([reply(77, [{}, { status: 'opened' }]), reply(78, [{}])], false);
     h.refetched = null;
@@ -574,7 +583,7 @@ describe("the follow-up of the seller's accepted replies", () => {
 
   it('received all on an order whose parts total no quantity: back to the first screen and the previous actions', async () => {
     const h = harness(saleOffer());
-    h.pagesAnswer.set(1, { parts: [part(1, { quantity: 0 })], hasMore: false });
+    h.pagesAnswer.set(1, { rows: [part(1, { quantity: 0 })], more: false });
     const model = await opened(h);
     model.onRepliesReport([reply(77, [{}])], false);
     await model.receivedAll();

@@ -13,6 +13,8 @@ import type { BusMessage, BusSubscription } from '../../app/events';
 import { onLanguageChange } from '../../core/language';
 import { printLog } from '../../core/log';
 import { Generation } from '../../app/loads/Generation';
+import { PageSteps } from '../../app/loads/PageSteps';
+import { noRows, type RowsPage } from '../../models/RowsPage';
 import type { DeliveryOrder } from '../../models/delivery';
 import { UserType } from '../../models/enums';
 import type { IDName } from '../../models/lookup/IDName';
@@ -50,11 +52,7 @@ export interface FirstReplyEnvironment {
   /** The owner's kind read from an order's "user_type", without a message. */
   userTypeOf(text: string | undefined): UserType | undefined;
   getOrder(orderId: number): Promise<BaseOrder | null>;
-  getOrderParts(
-    companyId: number | undefined,
-    orderId: number,
-    page: number,
-  ): Promise<{ parts: OrderPart[]; hasMore: boolean }>;
+  getOrderParts(companyId: number | undefined, orderId: number, page: number): Promise<RowsPage<OrderPart>>;
   findWorkNature(id: number): Promise<WorkNature | undefined>;
   getCompanies(category: number | undefined): Promise<IDName[] | null>;
   storeSubWorkNature(id: number | undefined): void;
@@ -112,13 +110,26 @@ export class FirstReplyScreenModel {
   myReply: UserReply | undefined = undefined;
   repliesHaveMore = false;
   partsHaveMore = false;
-  page = 0;
   replyFinished = false;
-  refreshing = false;
-  loadingMore = false;
+  /** The previous replies' next page is under way (their list ends it through the message's callback). */
+  private repliesLoading = false;
   closed = false;
 
+  /** The refreshes: a part form or a controller built for a list that a refresh replaced adds nothing. */
   private readonly loads = new Generation();
+  private readonly steps = new PageSteps<RowsPage<OrderPart>>({
+    fetch: (page) => this.fetchPage(page),
+    takeIn: (answer, fresh) => {
+      const held = fresh ? [] : this.parts;
+      const ids = new Set(held.map((part) => part.id));
+      this.setParts([
+        ...held,
+        ...answer.rows.filter((part) => !ids.has(part.id) && (ids.add(part.id), true)),
+      ]);
+      this.partsHaveMore = answer.more;
+    },
+    offersMore: () => this.partsHaveMore,
+  });
   private subscription: BusSubscription | undefined;
   private watchers: IReactionDisposer[] = [];
   private stopLanguageWatch: (() => void) | undefined;
@@ -131,7 +142,7 @@ export class FirstReplyScreenModel {
     readonly input: BaseOrder,
     private readonly env: FirstReplyEnvironment,
   ) {
-    makeObservable<FirstReplyScreenModel>(this, {
+    makeObservable<FirstReplyScreenModel, 'repliesLoading'>(this, {
       order: observableRef,
       parts: observableRef,
       partForms: observableRef,
@@ -142,8 +153,7 @@ export class FirstReplyScreenModel {
       repliesHaveMore: observable,
       partsHaveMore: observable,
       replyFinished: observable,
-      refreshing: observable,
-      loadingMore: observable,
+      repliesLoading: observable,
     });
   }
 
@@ -165,6 +175,7 @@ export class FirstReplyScreenModel {
     this.subscription?.cancel();
     this.subscription = undefined;
     this.loads.next();
+    this.steps.drop();
     for (const stop of this.watchers) stop();
     this.watchers = [];
     this.stopLanguageWatch?.();
@@ -218,12 +229,26 @@ export class FirstReplyScreenModel {
       : 'reply_on_buy_request_info2';
   }
 
-  private async fetchPage(page: number): Promise<{ parts: OrderPart[]; hasMore: boolean }> {
+  /** The page of parts last asked for. */
+  get page(): number {
+    return this.steps.page;
+  }
+
+  get refreshing(): boolean {
+    return this.steps.refreshing;
+  }
+
+  get loadingMore(): boolean {
+    return this.steps.loadingMore || this.repliesLoading;
+  }
+
+  /** A page that fails is logged and counts as an empty last page. */
+  private async fetchPage(page: number): Promise<RowsPage<OrderPart>> {
     try {
       return await this.env.getOrderParts(this.input.workNatureCompanyId, this.input.id, page);
     } catch (error) {
       printLog(`[FIRST REPLY][PAGE ${page} FAILED][${String(error)}]`);
-      return { parts: [], hasMore: false };
+      return noRows();
     }
   }
 
@@ -233,23 +258,15 @@ export class FirstReplyScreenModel {
     const token = this.loads.next();
     for (const stop of this.watchers) stop();
     this.watchers = [];
-    runInAction(() => {
+    await this.steps.refresh(() => {
       this.myReply = undefined;
       this.replyFinished = false;
-      this.page = 1;
       this.setParts([]);
       this.partForms = [];
       this.replyControllers = [];
-      this.refreshing = true;
-      this.loadingMore = false;
+      this.repliesLoading = false;
     });
-    const answer = await this.fetchPage(1);
-    if (!this.loads.isCurrent(token)) return;
-    runInAction(() => {
-      this.setParts([...answer.parts]);
-      this.partsHaveMore = answer.hasMore;
-      this.refreshing = false;
-    });
+    if (!this.loads.isCurrent(token) || this.steps.refreshing) return;
     void this.fillControllers();
   }
 
@@ -261,7 +278,7 @@ export class FirstReplyScreenModel {
     if (this.closed || this.refreshing || this.loadingMore) return;
     if (this.repliesHaveMore) {
       runInAction(() => {
-        this.loadingMore = true;
+        this.repliesLoading = true;
       });
       await new Promise<void>((resolve) => {
         this.env.fire({
@@ -271,24 +288,15 @@ export class FirstReplyScreenModel {
         });
       });
       runInAction(() => {
-        this.loadingMore = false;
+        this.repliesLoading = false;
       });
       return;
     }
     if (!this.partsHaveMore) return;
     const token = this.loads.current;
-    const page = this.page + 1;
-    runInAction(() => {
-      this.page = page;
-      this.loadingMore = true;
-    });
-    const answer = await this.fetchPage(page);
-    if (!this.loads.isCurrent(token)) return;
-    runInAction(() => {
-      this.setParts([...this.parts, ...answer.parts]);
-      this.partsHaveMore = answer.hasMore;
-      this.loadingMore = false;
-    });
+    const before = this.parts;
+    await this.steps.more();
+    if (!this.loads.isCurrent(token) || this.parts === before) return;
     if (this.input.workNatureID === TYRES) this.env.storeSubWorkNature(this.input.subWorkNatureId);
     void this.fillControllers();
   }

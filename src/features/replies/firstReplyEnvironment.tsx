@@ -1,3 +1,4 @@
+import { noRows } from '../../models/RowsPage';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -53,9 +54,8 @@ export function firstReplyEnvironment(): FirstReplyEnvironment {
     },
     async getOrderParts(companyId, orderId, page) {
       const who = credentials();
-      if (!who) return { parts: [], hasMore: false };
-      const answer = await ws.getOrderParts(companyId, orderId, page, who.token, who.id);
-      return { parts: answer.first, hasMore: answer.second };
+      if (!who) return noRows();
+      return ws.getOrderParts(companyId, orderId, page, who.token, who.id);
     },
     findWorkNature: (id) => localDB().findWorkNature(id),
     getCompanies: (category) => ws.getCompaniesOfWorkNature(category, false),

@@ -3,7 +3,7 @@ import React, { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppController, APP_CONTROLLER_TAG } from '../../app/controllers/AppController';
-import { UserController, USER_CONTROLLER_TAG } from '../../app/controllers/UserController';
+import { userController } from '../../app/controllers/UserController';
 import { useScreenTitle } from '../../app/navigation/useScreenTitle';
 import { put } from '../../app/registry';
 import { installedVersion } from '../../app/shell/version';
@@ -52,7 +52,7 @@ export const Settings = observer(function Settings() {
     () =>
       new SettingsController(
         put(APP_CONTROLLER_TAG, () => new AppController()),
-        put(USER_CONTROLLER_TAG, () => new UserController()),
+        userController(),
       ),
   );
   const app = state.app;

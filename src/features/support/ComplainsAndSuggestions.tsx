@@ -3,7 +3,7 @@ import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { StaticData, StaticDataTags } from '../../app/controllers/StaticData';
-import { UserController, USER_CONTROLLER_TAG } from '../../app/controllers/UserController';
+import { userController } from '../../app/controllers/UserController';
 import { put } from '../../app/registry';
 import { MyCountryCodePicker } from '../../ui/country';
 import { MyDropdown, type DropdownItem } from '../../ui/inputs/MyDropdown';
@@ -27,7 +27,7 @@ export const ComplainsAndSuggestions = observer(function ComplainsAndSuggestions
   const [form] = useState(
     () =>
       new ComplaintFormController(
-        put(USER_CONTROLLER_TAG, () => new UserController()),
+        userController(),
         put(StaticDataTags.profile, () => new StaticData()),
       ),
   );

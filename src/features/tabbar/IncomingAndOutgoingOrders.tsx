@@ -1,9 +1,8 @@
-import React, { useState } from 'react';
+import React from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { USER_CONTROLLER_TAG, UserController } from '../../app/controllers/UserController';
+import { userController } from '../../app/controllers/UserController';
 import { navigation } from '../../app/navigation/NavigationService';
-import { put } from '../../app/registry';
 import { tr } from '../../ui/strings';
 import { colors } from '../../ui/theme';
 import { Views } from '../../ui/views/Views';
@@ -11,11 +10,11 @@ import { MyText } from '../../ui/text';
 
 /** The business seller's orders menu: outgoing sale orders and incoming buy orders. */
 export function IncomingAndOutgoingOrders() {
-  const [user] = useState(() => put(USER_CONTROLLER_TAG, () => new UserController()));
+  const user = userController();
   const cards = [
     {
       label: tr('outgoing_orders'),
-      open: () => navigation.push('OutgoingSellOrders', { userController: user }),
+      open: () => navigation.push('OutgoingSellOrders'),
     },
     {
       label: tr('incoming_buy_orders'),

@@ -11,7 +11,7 @@ import React, { useCallback, useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
-import { USER_CONTROLLER_TAG, UserController } from '../../app/controllers/UserController';
+import { type UserController, userController } from '../../app/controllers/UserController';
 import { kAppEventBus } from '../../app/events';
 import { currentLanguage } from '../../core/language';
 import { navigation } from '../../app/navigation/NavigationService';
@@ -177,7 +177,7 @@ function newFrame(user: UserController): TabbarController {
  * language), the tab views of the user's kind and the bottom bar.
  */
 export const MyTabbar = observer(function MyTabbar() {
-  const [user] = useState(() => put(USER_CONTROLLER_TAG, () => new UserController()));
+  const user = userController();
   useState(() => put(NOTIFICATIONS_CONTROLLER_TAG, () => new NotificationsController()));
   const type = user.userType;
   const [frame, setFrame] = useState(() => newFrame(user));

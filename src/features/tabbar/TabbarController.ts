@@ -93,7 +93,7 @@ export function properSecondTab(user: UserController): TabView {
       return 'empty';
     case UserType.PrivateSector:
       if (user.user instanceof PrivateUser && user.user.workNatureId === PRIVATE_BUY_ORDERS_NATURE)
-        return { screen: 'OutgoingBuyOrders', args: { userController: user, flag: false } };
+        return { screen: 'OutgoingBuyOrders', args: { flag: false } };
       break;
     default:
       break;

@@ -1,11 +1,10 @@
 import { makeObservable, observable, observableShallow, runInAction } from 'mobx';
 
 import { webservice } from '../../api';
-import { USER_CONTROLLER_TAG, type UserController } from '../../app/controllers/UserController';
+import { type UserController, userController } from '../../app/controllers/UserController';
 import { printLog } from '../../core/log';
 import { navigation } from '../../app/navigation/NavigationService';
 import { PrefKeys, PreferencesManager } from '../../app/preferences';
-import { find } from '../../app/registry';
 import { UserType } from '../../models/enums';
 import type { OrderCountry } from '../../models/areas/OrderCountry';
 import type { Vehicle } from '../../models/lookup/Vehicle';
@@ -75,7 +74,7 @@ export class FormController implements OrderChoices {
   }
 
   private get user(): UserController | undefined {
-    return find<UserController>(USER_CONTROLLER_TAG);
+    return userController();
   }
 
   private get isBusiness(): boolean {

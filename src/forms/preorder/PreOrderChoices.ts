@@ -2,12 +2,12 @@ import { makeObservable, observable, observableRef, runInAction, type IObservabl
 
 import { webservice } from '../../api';
 import { lookupFailed, StaticData, StaticDataTags } from '../../app/controllers/StaticData';
-import { USER_CONTROLLER_TAG, type UserController } from '../../app/controllers/UserController';
+import { type UserController, userController } from '../../app/controllers/UserController';
 import { localDB } from '../../app/database';
 import { Generation } from '../../app/loads/Generation';
 import { printLog, printRaw } from '../../core/log';
 import { PrefKeys, PreferencesManager } from '../../app/preferences';
-import { find, put } from '../../app/registry';
+import { put } from '../../app/registry';
 import { OrderCountry } from '../../models/areas/OrderCountry';
 import { UserType } from '../../models/enums';
 import { isJsonObject, parseIntText } from '../../models/json';
@@ -78,7 +78,7 @@ export class PreOrderChoices {
 
   constructor(order?: Order, user?: PreOrderUser) {
     this.order = order;
-    this.userController = user ?? find<UserController>(USER_CONTROLLER_TAG);
+    this.userController = user ?? userController();
     this.staticData = put(StaticDataTags.forms, () => new StaticData());
     makeObservable(this, {
       paymentMethod: observable,

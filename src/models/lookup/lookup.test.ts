@@ -12,7 +12,6 @@ import {
   LocalAttachment,
   MyCountry,
   MyLatLng,
-  pageOf,
   setWebHost,
   Vehicle,
   WorkNature,
@@ -333,14 +332,5 @@ describe('small holders', () => {
     expect(new LocalAttachment({ uri: 'file:///tmp/docs/cr.pdf?x=1' }, 'commercial_register').name).toBe(
       'cr.pdf',
     );
-  });
-
-  it.each([
-    ['https://shop.example/api/v16/requests?page=2', 15, true],
-    [' ', 15, false],
-    [null, undefined, false],
-  ])('a page with next_page_url %j', (next, to, more) => {
-    const page = pageOf(['a'], to, next);
-    expect([page.first, page.second, page.third]).toEqual([['a'], to ?? 0, more]);
   });
 });

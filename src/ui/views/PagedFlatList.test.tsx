@@ -2,7 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { FlatList } from 'react-native';
 
-import { PagedListController, type RowsPage } from '../../app/loads/PagedListController';
+import { PagedListController } from '../../app/loads/PagedListController';
+import type { RowsPage } from '../../models/RowsPage';
 import { renderWithProviders } from '../../testing/render';
 import { MyText } from '../text';
 import { PagedFlatList } from './PagedFlatList';

@@ -1,3 +1,5 @@
+import { noRows, type RowsPage } from '../../../models/RowsPage';
+import type { OrderPart } from '../../../models/order/OrderPart';
 import { observer } from 'mobx-react-lite';
 import React, { useEffect, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
@@ -22,11 +24,10 @@ import { credentials } from './repliesEnvironment';
 function contentEnvironment(order: BaseOrder) {
   const ws = webservice();
   return {
-    async getOrderParts(o: BaseOrder, page: number) {
+    async getOrderParts(o: BaseOrder, page: number): Promise<RowsPage<OrderPart>> {
       const who = credentials();
-      if (!who) return { parts: [], hasMore: false };
-      const answer = await ws.getOrderParts(o.workNatureCompanyId, o.id, page, who.token, who.id);
-      return { parts: answer.first, hasMore: answer.second };
+      if (!who) return noRows();
+      return ws.getOrderParts(o.workNatureCompanyId, o.id, page, who.token, who.id);
     },
     cacheVehicle: (form: { fields: Record<string, unknown> }) => ws.cacheVehicle(form),
     findWorkNature: (o: BaseOrder) => {

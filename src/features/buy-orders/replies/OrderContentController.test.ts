@@ -22,7 +22,7 @@ function setUp(wn: number, viewer: UserType, pages: number[][] = [[1, 2]]) {
   const controller = new OrderContentController(order(601, { work_nature_id: wn }), {
     getOrderParts: async (_o, page) => {
       asked.push(page);
-      return { parts: (pages[page - 1] ?? []).map(part), hasMore: page < pages.length };
+      return { rows: (pages[page - 1] ?? []).map(part), more: page < pages.length };
     },
     cacheVehicle: async (form) => {
       cached.push(form.fields);
@@ -77,6 +77,16 @@ describe('order content', () => {
     expect(controller.hasMore).toBe(false);
   });
 
+  it('shows a part that two pages hold once', async () => {
+    const { controller } = setUp(3, UserType.Client, [
+      [1, 2],
+      [2, 3],
+    ]);
+    await controller.onRefresh();
+    await controller.onLoading();
+    expect(controller.parts.map((p) => p.id)).toEqual([1, 2, 3]);
+  });
+
   it('asks each page once however often the end is reached while it is under way', async () => {
     const { controller, asked } = setUp(3, UserType.Client, [[1], [2], [3]]);
     await controller.onRefresh();
@@ -111,7 +121,7 @@ describe('order content', () => {
     const lookup = new Promise<WorkNature>((resolve) => (found = resolve));
     const natures: (number | undefined)[] = [];
     const controller = new OrderContentController(order(601, { work_nature_id: 3 }), {
-      getOrderParts: async () => ({ parts: [part(1), part(2)], hasMore: false }),
+      getOrderParts: async () => ({ rows: [part(1), part(2)], more: false }),
       cacheVehicle: async () => {
         throw new Error('no vehicle here');
       },
@@ -144,7 +154,7 @@ describe('a change of language while the order content is open', () => {
   function contentIn(language: 'ar' | 'en') {
     setCurrentLanguage(language);
     const controller = new OrderContentController(order(601, { work_nature_id: 3 }), {
-      getOrderParts: async () => ({ parts: [part(1), part(2)], hasMore: false }),
+      getOrderParts: async () => ({ rows: [part(1), part(2)], more: false }),
       cacheVehicle: async () => {
         throw new Error('no vehicle here');
       },

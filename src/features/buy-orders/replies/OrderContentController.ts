@@ -1,3 +1,4 @@
+import { noRows, type RowsPage } from '../../../models/RowsPage';
 import { makeObservable, observableRef, observableShallow, runInAction } from 'mobx';
 
 import { onLanguageChange } from '../../../core/language';
@@ -14,7 +15,7 @@ import { NO_VEHICLE_NATURES, partVehicleFields } from '../../../models/order/ord
 
 /** What the order content reads of its surroundings. */
 export interface OrderContentEnvironment {
-  getOrderParts(order: BaseOrder, page: number): Promise<{ parts: OrderPart[]; hasMore: boolean }>;
+  getOrderParts(order: BaseOrder, page: number): Promise<RowsPage<OrderPart>>;
   cacheVehicle(form: { fields: Record<string, unknown> }): Promise<Vehicle>;
   findWorkNature(order: BaseOrder): Promise<WorkNature | undefined>;
   viewerType(): UserType | undefined;
@@ -39,14 +40,14 @@ export class OrderContentController {
   private workNatureLookup: Promise<void> | undefined;
   /** Counts the forms' rebuilds for a change of language: only the latest one is shown. */
   private relabelRun = 0;
-  private readonly steps = new PageSteps<{ parts: OrderPart[]; hasMore: boolean }>({
+  private readonly steps = new PageSteps<RowsPage<OrderPart>>({
     // each page's forms are built for the work nature: it is looked up first
     fetch: async (page) => (await Promise.all([this.fetch(page), this.findWorkNature()]))[0],
     takeIn: (answer, fresh) => {
-      this.hasMore = answer.hasMore;
-      this.parts = fresh ? [...answer.parts] : [...this.parts, ...answer.parts];
+      this.hasMore = answer.more;
+      this.parts = withNewParts(fresh ? [] : this.parts, answer.rows);
       this.fillControllers();
-      if (fresh) this.buildVehicle(answer.parts);
+      if (fresh) this.buildVehicle(answer.rows);
     },
     offersMore: () => this.hasMore,
   });
@@ -92,12 +93,12 @@ export class OrderContentController {
     return this.workNatureLookup;
   }
 
-  private async fetch(page: number): Promise<{ parts: OrderPart[]; hasMore: boolean }> {
+  private async fetch(page: number): Promise<RowsPage<OrderPart>> {
     try {
       return await this.env.getOrderParts(this.order, page);
     } catch (error) {
       printLog(`[ORDER CONTENT][PAGE ${page} FAILED][${String(error)}]`);
-      return { parts: [], hasMore: false };
+      return noRows();
     }
   }
 
@@ -188,4 +189,10 @@ export function bodyNumberImage(text: string | undefined): string | undefined {
 /** A vehicle name the service may send as the text "null". */
 export function shownName(name: string | undefined): string | undefined {
   return name === undefined || name === '' || name === 'null' ? undefined : name;
+}
+
+/** The parts held, then those of the page whose id is new. */
+function withNewParts(held: readonly OrderPart[], page: readonly OrderPart[]): OrderPart[] {
+  const ids = new Set(held.map((part) => part.id));
+  return [...held, ...page.filter((part) => !ids.has(part.id) && (ids.add(part.id), true))];
 }

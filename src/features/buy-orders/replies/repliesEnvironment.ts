@@ -57,7 +57,7 @@ export function replyServices(): Pick<
       const who = credentials();
       if (!who) return undefined;
       const answer = await ws.getReplies(who.id, who.token, order.id, orderBy, page);
-      return { replies: answer.first, to: answer.second };
+      return { replies: answer.rows, to: answer.to };
     },
     viewerPosition: () => userController().location,
     async getOrder(orderId) {

@@ -1,6 +1,7 @@
+import { LoadingStatus } from '../../../models/enums';
 import { observable, runInAction } from 'mobx';
 
-import { Tuple } from '../../../models/lookup/Pair';
+import { pageOf } from '../../../testing/pages';
 import { ReplyItem } from '../../../models/reply/ReplyItem';
 import type { UserReply } from '../../../models/reply/UserReply';
 import { setCurrentViewer } from '../../../models/viewer';
@@ -39,7 +40,7 @@ function surroundings(pages: UserReply[][]) {
     userId: () => 41,
     getMyReplies: async (_o, orderBy, page) => {
       calls.push(['replies', orderBy, page]);
-      return new Tuple(pages[page - 1] ?? [], 0, page < pages.length);
+      return pageOf(pages[page - 1] ?? [], 0, page < pages.length);
     },
     markSeen: (o) => calls.push(['seen', o.id]),
     showPreviousActions: (isSale) => calls.push(['previous', isSale]),
@@ -68,6 +69,25 @@ describe("the user's own replies to a haraj listing", () => {
       ['replies', key, 1],
       ['replies', key, 2],
     ]);
+  });
+
+  it('asks one next page at a time, and reports a page that failed as the last', async () => {
+    const { calls, env } = surroundings([[mine(1, ['opened'])], [mine(2, ['opened'])], []]);
+    const reports: [number, boolean][] = [];
+    const c = new MyHarajRepliesController((r, more) => reports.push([r.length, more]), env);
+    await c.init(listing(7100));
+    await Promise.all([c.load(), c.load()]);
+    env.getMyReplies = async () => {
+      throw new Error('socket hang up');
+    };
+    await c.load();
+    expect(calls.filter((x) => x[0] === 'replies').map((x) => x[2])).toEqual([1, 2]);
+    expect(reports).toEqual([
+      [1, true],
+      [2, true],
+      [2, false],
+    ]);
+    expect([c.hasMore, c.loadingStatus]).toEqual([false, LoadingStatus.Done]);
   });
 
   it('marks the listing seen once replies came, and reports them with the more-pages flag', async () => {

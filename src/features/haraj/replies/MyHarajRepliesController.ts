@@ -8,7 +8,7 @@ import {
 } from 'mobx';
 
 import type { Page } from '../../../api/endpoints/orderWire';
-import { Generation } from '../../../app/loads/Generation';
+import { PageSteps } from '../../../app/loads/PageSteps';
 import { printLog } from '../../../core/log';
 import { LoadingStatus } from '../../../models/enums';
 import type { BaseOrder } from '../../../models/order/BaseOrder';
@@ -52,9 +52,12 @@ export class MyHarajRepliesController {
   /** The last load gave at least one reply. */
   hasData = true;
   hasMore = false;
-  page = 1;
   order: BaseOrder | undefined = undefined;
-  private readonly loads = new Generation();
+  private readonly steps = new PageSteps<Page<UserReply>>({
+    fetch: (page) => this.fetch(page),
+    takeIn: (answer, fresh) => this.took(answer, fresh),
+    offersMore: () => this.hasMore,
+  });
   private watchers: IReactionDisposer[] = [];
   private readonly seen = new Set<number>();
 
@@ -86,8 +89,13 @@ export class MyHarajRepliesController {
     return load ? this.refreshData() : Promise.resolve();
   }
 
+  /** The last page asked for. */
+  get page(): number {
+    return this.steps.page;
+  }
+
   dispose(): void {
-    this.loads.next();
+    this.steps.drop();
     this.stopWatching();
   }
 
@@ -96,32 +104,58 @@ export class MyHarajRepliesController {
     this.watchers = [];
   }
 
-  private async fetch(order: BaseOrder, page: number): Promise<Page<UserReply> | undefined> {
+  private async fetch(page: number): Promise<Page<UserReply>> {
+    const order = this.order;
+    if (!order) throw new Error('no listing');
+    return this.env.getMyReplies(order, this.orderBy, page);
+  }
+
+  /** Page 1 again: the replies and their forms start over. */
+  refreshData(): Promise<void> {
+    if (!this.order) return Promise.resolve();
+    return this.settled(
+      this.steps.refresh(() => {
+        this.stopWatching();
+        this.seen.clear();
+        this.replies = [];
+        this.replyControllers = [];
+        this.loadingStatus = LoadingStatus.Loading;
+      }),
+    );
+  }
+
+  /** The next page (one at a time); the forms are built again from every reply loaded. */
+  load(): Promise<void> {
+    if (!this.order) return Promise.resolve();
+    return this.settled(this.steps.more());
+  }
+
+  /** A page that failed is logged and reported; what is shown stays, and no further page is offered. */
+  private async settled(load: Promise<void>): Promise<void> {
     try {
-      return await this.env.getMyReplies(order, this.orderBy, page);
+      await load;
     } catch (error) {
-      printLog(`[MY HARAJ REPLIES][PAGE ${page}][${error instanceof Error ? error.message : String(error)}]`);
-      return undefined;
+      printLog(`[MY HARAJ REPLIES][PAGE][${error instanceof Error ? error.message : String(error)}]`);
+      runInAction(() => {
+        this.hasMore = false;
+        this.hasData = this.replies.length > 0;
+        this.loadingStatus = LoadingStatus.Done;
+      });
+      this.onLoaded([...this.replies], false);
     }
   }
 
-  async refreshData(): Promise<void> {
+  /** Takes in a page of the current load, and what follows from it. */
+  private took(answer: Page<UserReply>, fresh: boolean): void {
     const order = this.order;
-    if (!order) return;
-    const token = this.loads.next();
-    this.stopWatching();
-    this.seen.clear();
-    runInAction(() => {
-      this.page = 1;
-      this.replies = [];
+    this.take(answer, fresh);
+    if (!fresh) {
+      this.stopWatching();
       this.replyControllers = [];
-      this.loadingStatus = LoadingStatus.Loading;
-    });
-    const answer = await this.fetch(order, 1);
-    if (!this.loads.isCurrent(token)) return;
-    this.take(answer, true);
+    }
     this.buildControllers();
     this.onLoaded([...this.replies], this.hasMore);
+    if (!fresh || !order) return;
     const soldOut =
       order.totalQuantities === 0 &&
       order.items.length === order.itemsCount &&
@@ -133,27 +167,8 @@ export class MyHarajRepliesController {
     if (this.replies.length > 0) this.env.markSeen(order);
   }
 
-  async load(): Promise<void> {
-    const order = this.order;
-    if (!order) return;
-    const token = this.loads.current;
-    const page = this.page + 1;
-    const answer = await this.fetch(order, page);
-    if (!this.loads.isCurrent(token)) return;
-    runInAction(() => {
-      this.page = page;
-    });
-    this.take(answer, false);
-    this.onLoaded([...this.replies], this.hasMore);
-    this.stopWatching();
-    runInAction(() => {
-      this.replyControllers = [];
-    });
-    this.buildControllers();
-  }
-
-  private take(answer: Page<UserReply> | undefined, fresh: boolean): void {
-    const incoming = (answer?.first ?? []).filter((reply) => {
+  private take(answer: Page<UserReply>, fresh: boolean): void {
+    const incoming = answer.rows.filter((reply) => {
       if (this.seen.has(reply.id)) return false;
       this.seen.add(reply.id);
       return true;
@@ -161,7 +176,7 @@ export class MyHarajRepliesController {
     runInAction(() => {
       this.replies = fresh ? incoming : [...this.replies, ...incoming];
       this.hasData = this.replies.length > 0;
-      this.hasMore = answer?.third ?? false;
+      this.hasMore = answer.more;
       this.loadingStatus = LoadingStatus.Done;
     });
   }

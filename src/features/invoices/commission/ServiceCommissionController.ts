@@ -1,17 +1,18 @@
 import { webservice } from '../../../api';
-import { PagedListController, type RowsPage } from '../../../app/loads/PagedListController';
+import { PagedListController } from '../../../app/loads/PagedListController';
+import type { RowsPage } from '../../../models/RowsPage';
 import type { CommissionInvoice } from '../../../models/money';
 import { failureSaid } from '../../../app/overlay/failureSaid';
 
 export interface CommissionEnvironment {
-  page(page: number): Promise<{ invoices: CommissionInvoice[]; more: boolean }>;
+  page(page: number): Promise<RowsPage<CommissionInvoice>>;
   details(id: string): Promise<CommissionInvoice | null>;
 }
 
 export const commissionEnvironment: CommissionEnvironment = {
   async page(page) {
     const answer = await webservice().getCommissionInvoice(page);
-    return { invoices: answer.first, more: answer.second };
+    return answer;
   },
   details: (id) => webservice().getCommissionInvoiceDetails(id),
 };
@@ -37,6 +38,6 @@ export class ServiceCommissionController extends PagedListController<CommissionI
 
   protected async fetchPage(page: number): Promise<RowsPage<CommissionInvoice>> {
     const answer = await this.env.page(page);
-    return { rows: answer.invoices, more: answer.more };
+    return answer;
   }
 }

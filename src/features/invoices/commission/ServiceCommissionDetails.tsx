@@ -1,9 +1,8 @@
 import React, { useEffect, useState } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
-import { USER_CONTROLLER_TAG, type UserController } from '../../../app/controllers/UserController';
+import { userController } from '../../../app/controllers/UserController';
 import type { ScreenProps } from '../../../app/navigation/screens';
-import { find } from '../../../app/registry';
 import type { CommissionInvoice } from '../../../models/money';
 import { BusinessUser } from '../../../models/users';
 import { tr } from '../../../ui/strings';
@@ -23,7 +22,7 @@ export function ServiceCommissionDetails({ args }: ScreenProps<{ invoice: Commis
   useEffect(prepareDocuments, []);
   const invoice = args.invoice;
   const [seller] = useState(() => {
-    const user = find<UserController>(USER_CONTROLLER_TAG)?.user;
+    const user = userController()?.user;
     return user instanceof BusinessUser ? user : undefined;
   });
   const [qr, setQr] = useState<string | undefined>();

@@ -1,6 +1,5 @@
-import { USER_CONTROLLER_TAG, type UserController } from '../../../app/controllers/UserController';
+import { type UserController, userController } from '../../../app/controllers/UserController';
 import { currentLanguage } from '../../../core/language';
-import { find } from '../../../app/registry';
 import { isRtlLanguage } from '../../../platform/direction/languages';
 import { documentFileName, pdfFilesService, type PdfAsset } from '../../../platform/pdf-files';
 import { trAny } from '../../../ui/strings';
@@ -15,7 +14,7 @@ export const money = (amount: number): Html =>
   html`${ltr(Tools.priceWithoutCurrency(amount))} ${trAny('riyal')}`;
 
 /** The signed-in user's controller, when there is one. */
-export const users = (): UserController | undefined => find<UserController>(USER_CONTROLLER_TAG);
+export const users = (): UserController | undefined => userController();
 
 /** The direction the document's texts read in: the app's language's. */
 export const textDirection = (): 'rtl' | 'ltr' => (isRtlLanguage(currentLanguage()) ? 'rtl' : 'ltr');

@@ -2,8 +2,7 @@ import { observer } from 'mobx-react-lite';
 import React, { useEffect, useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { USER_CONTROLLER_TAG, type UserController } from '../../../app/controllers/UserController';
-import { find } from '../../../app/registry';
+import { userController } from '../../../app/controllers/UserController';
 import { UserType } from '../../../models/enums';
 import type { RefundedInvoice } from '../../../models/money';
 import { tr } from '../../../ui/strings';
@@ -23,7 +22,7 @@ const TABS: ListTab<StatusTab>[] = [
 /** The refund requests on the user's sales (a business seller) or purchases, one status at a time. */
 export const RefundedInvoices = observer(function RefundedInvoices() {
   const [c] = useState(() => new RefundedInvoicesController());
-  const isSeller = find<UserController>(USER_CONTROLLER_TAG)?.user?.userType === UserType.Business;
+  const isSeller = userController()?.user?.userType === UserType.Business;
   useEffect(() => {
     void c.onRefresh();
   }, [c]);

@@ -1,5 +1,5 @@
 import { webservice } from '../../../api';
-import type { RowsPage } from '../../../app/loads/PagedListController';
+import type { RowsPage } from '../../../models/RowsPage';
 import type { RefundedInvoice } from '../../../models/money';
 import { SearchedListController, type SearchedRequest } from '../SearchedListController';
 
@@ -13,7 +13,7 @@ export interface RefundedEnvironment {
     page: number,
     status: string,
     filters: { fromDate: string; requestId: string; toDate: string },
-  ): Promise<{ refunds: RefundedInvoice[]; more: boolean }>;
+  ): Promise<RowsPage<RefundedInvoice>>;
 }
 
 export const refundedEnvironment: RefundedEnvironment = {
@@ -25,7 +25,7 @@ export const refundedEnvironment: RefundedEnvironment = {
       f.requestId,
       f.toDate,
     );
-    return { refunds: answer.first, more: answer.second };
+    return answer;
   },
 };
 
@@ -51,6 +51,6 @@ export class RefundedInvoicesController extends SearchedListController<RefundedI
       requestId: sent.orderNumber,
       toDate: sent.toDate,
     });
-    return { rows: answer.refunds, more: answer.more };
+    return answer;
   }
 }

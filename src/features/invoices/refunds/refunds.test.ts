@@ -212,7 +212,7 @@ describe('the refunded invoices list', () => {
           created_at: '2024-06-01',
           amount: 1,
         });
-        return { refunds: [r], more: true };
+        return { rows: [r], more: true };
       },
     });
     await c.onRefresh();

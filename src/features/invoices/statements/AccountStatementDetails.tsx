@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import React, { useEffect, useState } from 'react';
 import { FlatList, ScrollView, StyleSheet, View } from 'react-native';
 
-import { USER_CONTROLLER_TAG, type UserController } from '../../../app/controllers/UserController';
+import { userController } from '../../../app/controllers/UserController';
 import type { ScreenProps } from '../../../app/navigation/screens';
 import { find } from '../../../app/registry';
 import { MyToggleButtons } from '../../../ui/inputs/MyToggleButtons';
@@ -110,7 +110,7 @@ export const AccountStatementDetails = observer(function AccountStatementDetails
   useEffect(prepareDocuments, []);
   const [tab, setTab] = useState<Tab>('the_orders');
   const c = find<AccountStatementController>(ACCOUNT_STATEMENT_CONTROLLER_TAG);
-  const user = find<UserController>(USER_CONTROLLER_TAG)?.user;
+  const user = userController()?.user;
   return (
     <ScreenFrame title={tr('account_statement')}>
       <View style={styles.page}>

@@ -1,7 +1,8 @@
 import type { ClientsSelectionArgs } from '../../../app/navigation/ScreenParamList';
 import { UserType } from '../../../models/enums';
 import { Client } from '../../../models/lookup/Client';
-import { Tuple } from '../../../models/lookup/Pair';
+import { pageOf } from '../../../testing/pages';
+import type { Page } from '../../../api/endpoints/orderWire';
 import { ClientsListController, type ClientsEnvironment, type ClientsQuery } from './ClientsListController';
 
 const base: ClientsSelectionArgs = {
@@ -19,7 +20,7 @@ const base: ClientsSelectionArgs = {
 const clients = (...ids: number[]) => ids.map((id) => new Client(id, `c${id}`));
 
 function setup(
-  pages: Tuple<Client[], number, boolean>[],
+  pages: Page<Client>[],
   args: Partial<ClientsSelectionArgs> = {},
   userType = UserType.Business,
 ) {
@@ -29,7 +30,7 @@ function setup(
   const env: ClientsEnvironment = {
     getClients: async (q) => {
       queries.push(q);
-      return pages[q.page - 1] ?? new Tuple([], 0, false);
+      return pages[q.page - 1] ?? pageOf([], 0, false);
     },
     userType: () => userType,
     askToSaveList: async (list) => void asked.push(list),
@@ -42,7 +43,7 @@ function setup(
 
 describe('client selection', () => {
   it('gives the all-clients marker when every client is ticked and no name is typed, even with more pages', async () => {
-    const { c } = setup([new Tuple(clients(1, 2), 20, true)]);
+    const { c } = setup([pageOf(clients(1, 2), 20, true)]);
     await c.refreshData();
     c.revertAll(true);
     expect((await c.next()).map((x) => x.id)).toEqual([-1000]);
@@ -50,7 +51,7 @@ describe('client selection', () => {
 
   it('a typed name hides "all" and gives the ticked clients', async () => {
     jest.useFakeTimers();
-    const { c } = setup([new Tuple(clients(1, 2), 2, false)]);
+    const { c } = setup([pageOf(clients(1, 2), 2, false)]);
     c.filter('c');
     await jest.runAllTimersAsync();
     c.revertAll(true);
@@ -60,7 +61,7 @@ describe('client selection', () => {
   });
 
   it('"all" then one client leaves only that client; none ticked gives []', async () => {
-    const { c } = setup([new Tuple(clients(1, 2, 3), 3, false)]);
+    const { c } = setup([pageOf(clients(1, 2, 3), 3, false)]);
     await c.refreshData();
     expect(await c.next()).toEqual([]);
     c.revertAll(true);
@@ -73,13 +74,13 @@ describe('client selection', () => {
     [false, false],
   ])('25 loaded and "to" 26: more offered only with a next page (%s)', async (next, offered) => {
     const ids = Array.from({ length: 25 }, (_, i) => i + 1);
-    const { c } = setup([new Tuple(clients(...ids), 26, next)]);
+    const { c } = setup([pageOf(clients(...ids), 26, next)]);
     await c.refreshData();
     expect(c.enableLoadMore).toBe(offered);
   });
 
   it('add mode leaves the members out and asks nothing', async () => {
-    const { c, asked } = setup([new Tuple(clients(1, 2, 3), 3, false)], {
+    const { c, asked } = setup([pageOf(clients(1, 2, 3), 3, false)], {
       preselectedClients: clients(2),
       excludePreselected: true,
       allowSelectAll: false,
@@ -96,7 +97,7 @@ describe('client selection', () => {
     [UserType.Client, 0],
     [UserType.PrivateSector, 0],
   ])('only a business user is asked to save the choice (%s)', async (kind, times) => {
-    const { c, asked } = setup([new Tuple(clients(1), 1, false)], {}, kind);
+    const { c, asked } = setup([pageOf(clients(1), 1, false)], {}, kind);
     await c.refreshData();
     c.tick(c.clients[0]!, true);
     await c.next();
@@ -104,17 +105,17 @@ describe('client selection', () => {
   });
 
   it('ticks the earlier choice on page 1, none for an earlier "all"', async () => {
-    const one = setup([new Tuple(clients(1, 2), 2, false)], { preselectedClients: clients(2) });
+    const one = setup([pageOf(clients(1, 2), 2, false)], { preselectedClients: clients(2) });
     await one.c.refreshData();
     expect(one.c.clients.map((x) => x.isSelected)).toEqual([false, true]);
-    const all = setup([new Tuple(clients(1, 2), 2, false)], { preselectedClients: clients(-1000) });
+    const all = setup([pageOf(clients(1, 2), 2, false)], { preselectedClients: clients(-1000) });
     await all.c.refreshData();
     expect(all.c.clients.some((x) => x.isSelected)).toBe(false);
   });
 
   it('"search" remembers the name and countries; typing does not', async () => {
     jest.useFakeTimers();
-    const { c, prefs } = setup([new Tuple(clients(1), 1, false)]);
+    const { c, prefs } = setup([pageOf(clients(1), 1, false)]);
     c.filter('ab');
     await jest.runAllTimersAsync();
     expect(prefs).toEqual({});
@@ -125,7 +126,7 @@ describe('client selection', () => {
 
   it('asks once per pause in typing, for the last name', async () => {
     jest.useFakeTimers();
-    const { c, queries } = setup([new Tuple(clients(1), 1, false)]);
+    const { c, queries } = setup([pageOf(clients(1), 1, false)]);
     for (const t of ['a', 'ab', 'abc']) {
       c.filter(t);
       await jest.advanceTimersByTimeAsync(300);
@@ -137,7 +138,7 @@ describe('client selection', () => {
   });
 
   it('drops an answer to a superseded refresh and never repeats a client', async () => {
-    const waits: ((v: Tuple<Client[], number, boolean>) => void)[] = [];
+    const waits: ((v: Page<Client>) => void)[] = [];
     const c = new ClientsListController(base, {
       getClients: () => new Promise((resolve) => waits.push(resolve)),
       userType: () => UserType.Client,
@@ -147,14 +148,14 @@ describe('client selection', () => {
     });
     const first = c.refreshData();
     const second = c.refreshData();
-    waits[1]!(new Tuple(clients(5, 5, 6), 2, false));
-    waits[0]!(new Tuple(clients(1, 2), 2, false));
+    waits[1]!(pageOf(clients(5, 5, 6), 2, false));
+    waits[0]!(pageOf(clients(1, 2), 2, false));
     await Promise.all([first, second]);
     expect(c.clients.map((x) => x.id)).toEqual([5, 6]);
   });
 
   it('pages on with the same filters', async () => {
-    const { c, queries } = setup([new Tuple(clients(1), 10, true), new Tuple(clients(2), 2, false)]);
+    const { c, queries } = setup([pageOf(clients(1), 10, true), pageOf(clients(2), 2, false)]);
     await c.refreshData();
     await c.load();
     await c.load();
@@ -162,14 +163,29 @@ describe('client selection', () => {
     expect(c.clients.map((x) => x.id)).toEqual([1, 2]);
   });
 
-  it('a name typed over two shown pages asks page 1 of the new name first, and drops a page of the old one', async () => {
+  it('a name typed while the pause runs is not sent with a later page of the list shown', async () => {
+    jest.useFakeTimers();
+    const { c, queries } = setup([pageOf(clients(1), 10, true), pageOf(clients(2), 2, false)]);
+    await c.search('ab');
+    c.filter('abc');
+    await c.load();
+    expect(queries.map((q) => [q.clientName, q.page])).toEqual([
+      ['ab', 1],
+      ['ab', 2],
+    ]);
+    await jest.advanceTimersByTimeAsync(1000);
+    expect(queries.at(-1)).toMatchObject({ clientName: 'abc', page: 1 });
+    jest.useRealTimers();
+  });
+
+  it('a name typed over two shown pages asks page 1 of the new name first, never a later page of it', async () => {
     jest.useFakeTimers();
     const held: (() => void)[] = [];
     const queries: ClientsQuery[] = [];
     const c = new ClientsListController(base, {
       getClients: (q) => {
         queries.push(q);
-        const answer = new Tuple(clients(q.page * 10 + q.clientName.length), 30, true);
+        const answer = pageOf(clients(q.page * 10 + q.clientName.length), 30, true);
         if (q.page < 3) return Promise.resolve(answer);
         return new Promise((resolve) => held.push(() => resolve(answer)));
       },
@@ -185,7 +201,6 @@ describe('client selection', () => {
     await c.load();
     held.shift()!();
     await third;
-    expect(c.clients.map((x) => x.id)).toEqual([10, 20]);
     await jest.advanceTimersByTimeAsync(1000);
     await c.load();
     expect(queries.map((q) => [q.clientName, q.page])).toEqual([

@@ -1,6 +1,6 @@
 import { action, isObservableProp, makeObservable, observable, runInAction } from 'mobx';
 
-import { Generation } from '../../../app/loads/Generation';
+import { PageSteps } from '../../../app/loads/PageSteps';
 import { PrefKeys } from '../../../app/preferences';
 import type { ClientsSelectionArgs } from '../../../app/navigation/ScreenParamList';
 import type { Page } from '../../../api/endpoints/orderWire';
@@ -50,15 +50,18 @@ export class ClientsListController {
   nameFilter = '';
   clients: Client[] = [];
   selectedClients: Client[] = [];
-  page = 1;
   to = 0;
   hasMore = false;
-  refreshing = false;
-  loadingMore = false;
 
-  private readonly generation = new Generation();
   private pause: ReturnType<typeof setTimeout> | undefined;
   private ids = new Set<number | undefined>();
+  /** The request of the last refresh (the typed name and the filters), repeated by every later page. */
+  private asked: Omit<ClientsQuery, 'page'>;
+  private readonly steps = new PageSteps<Page<Client>>({
+    fetch: (page) => this.env.getClients({ ...this.asked, page }),
+    takeIn: (answer, fresh) => this.append(answer, fresh),
+    offersMore: () => this.enableLoadMore,
+  });
 
   constructor(
     readonly args: ClientsSelectionArgs,
@@ -69,13 +72,25 @@ export class ClientsListController {
       clients: observable,
       selectedClients: observable,
       hasMore: observable,
-      refreshing: observable,
-      loadingMore: observable,
       to: observable,
       revertAll: action,
       tick: action,
       append: action,
     });
+    this.asked = this.query();
+  }
+
+  /** The last page asked for. */
+  get page(): number {
+    return this.steps.page;
+  }
+
+  get refreshing(): boolean {
+    return this.steps.refreshing;
+  }
+
+  get loadingMore(): boolean {
+    return this.steps.loadingMore;
   }
 
   get enableLoadMore(): boolean {
@@ -102,7 +117,8 @@ export class ClientsListController {
     return client.isSelected && !this.allSelected;
   }
 
-  private query(page: number): ClientsQuery {
+  /** The request for the typed name and the filters, without its page. */
+  private query(): Omit<ClientsQuery, 'page'> {
     const a = this.args;
     return {
       clientName: this.nameFilter,
@@ -112,75 +128,51 @@ export class ClientsListController {
       companyWorkNatureId: a.companyWorkNatureId,
       regionIds: a.regionIds,
       isSale: a.isSale,
-      page,
     };
   }
 
-  private append(records: Client[]): void {
-    const fresh: Client[] = [];
-    for (const c of records) {
+  private append(answer: Page<Client>, fresh: boolean): void {
+    const added: Client[] = [];
+    for (const c of answer.rows) {
       if (this.ids.has(c.id)) continue;
       this.ids.add(c.id);
-      fresh.push(observeTick(c));
+      added.push(observeTick(c));
     }
-    this.clients.push(...fresh);
-  }
-
-  /** Reloads from page 1; an earlier refresh or page still on its way is dropped. */
-  async refreshData(): Promise<void> {
-    this.cancelPause();
-    const token = this.generation.next();
-    runInAction(() => {
-      this.page = 1;
-      this.clients = [];
-      this.ids = new Set();
-      this.refreshing = true;
-      this.loadingMore = false;
-    });
-    const answer = await this.env.getClients(this.query(1));
-    if (!this.generation.isCurrent(token)) return;
-    runInAction(() => {
-      this.append(answer.first ?? []);
-      this.to = answer.second ?? 0;
-      this.hasMore = answer.third;
-      const pre = new Set(this.args.preselectedClients.map((c) => c.id));
-      if (this.args.excludePreselected) {
-        this.clients = this.clients.filter((c) => !pre.has(c.id));
-      } else {
-        for (const c of this.clients) if (pre.has(c.id)) c.isSelected = true;
-      }
-      this.refreshing = false;
-    });
-  }
-
-  /** Appends the next page (one at a time); none while a typed name waits to be searched for. */
-  async load(): Promise<void> {
-    if (this.refreshing || this.loadingMore || this.pause !== undefined || !this.enableLoadMore) return;
-    const token = this.generation.current;
-    runInAction(() => {
-      this.page += 1;
-      this.loadingMore = true;
-    });
-    const answer = await this.env.getClients(this.query(this.page));
-    if (!this.generation.isCurrent(token)) return;
-    runInAction(() => {
-      this.append(answer.first ?? []);
-      this.to = answer.second ?? 0;
-      this.hasMore = answer.third;
-      this.loadingMore = false;
-    });
+    this.clients.push(...added);
+    this.to = answer.to ?? 0;
+    this.hasMore = answer.more;
+    if (!fresh) return;
+    const pre = new Set(this.args.preselectedClients.map((c) => c.id));
+    if (this.args.excludePreselected) {
+      this.clients = this.clients.filter((c) => !pre.has(c.id));
+    } else {
+      for (const c of this.clients) if (pre.has(c.id)) c.isSelected = true;
+    }
   }
 
   /**
-   * A change of the typed name: searched for from page 1 once typing pauses. The pages of the
-   * earlier name stop at once: one still on its way is dropped, and no further one is asked.
+   * Reloads from page 1 with the name typed now; an earlier refresh or page
+   * still on its way is dropped.
    */
-  filter(text: string | null | undefined): void {
-    this.generation.next();
-    runInAction(() => {
-      if (text !== undefined && text !== null) this.nameFilter = text;
-      this.loadingMore = false;
+  refreshData(): Promise<void> {
+    this.cancelPause();
+    return this.steps.refresh(() => {
+      this.asked = this.query();
+      this.clients = [];
+      this.ids = new Set();
+      this.to = 0;
+      this.hasMore = false;
     });
+  }
+
+  /** Appends the next page (one at a time), asked with the request of the last refresh. */
+  load(): Promise<void> {
+    return this.steps.more();
+  }
+
+  /** A change of the typed name: searched for once typing pauses. */
+  filter(text: string | null | undefined): void {
+    if (text !== undefined && text !== null) runInAction(() => (this.nameFilter = text));
     this.cancelPause();
     this.pause = setTimeout(() => {
       this.pause = undefined;
@@ -221,8 +213,9 @@ export class ClientsListController {
     this.pause = undefined;
   }
 
+  /** Drops the answers still on their way. */
   dispose(): void {
     this.cancelPause();
-    this.generation.next();
+    this.steps.drop();
   }
 }

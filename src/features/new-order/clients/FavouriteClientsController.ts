@@ -68,8 +68,8 @@ export class FavouriteClientsController {
     if (!this.generation.isCurrent(token)) return;
     runInAction(() => {
       const seen = new Set<number>();
-      const lists = (answer.first ?? []).filter((l) => !seen.has(l.id) && seen.add(l.id)).map(observeTick);
-      this.to = answer.second ?? this.to;
+      const lists = (answer.rows ?? []).filter((l) => !seen.has(l.id) && seen.add(l.id)).map(observeTick);
+      this.to = answer.to ?? this.to;
       const pre = new Set((this.args.preselectedLists ?? []).map((l) => l.id));
       for (const l of lists) if (pre.has(l.id)) l.isSelected = true;
       this.lists = lists;

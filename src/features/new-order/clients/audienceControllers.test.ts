@@ -1,10 +1,7 @@
 import { Client } from '../../../models/lookup/Client';
 import { CouponClientsController, OrderAudienceController } from './audienceControllers';
 
-const page = (ids: number[], more: boolean) => ({
-  data: ids.map((i) => new Client(i, `c${i}`)),
-  has_more: more,
-});
+const page = (ids: number[], more: boolean) => ({ rows: ids.map((i) => new Client(i, `c${i}`)), more });
 
 describe('order audience', () => {
   it('loads page 1 at once and more only while the answer says "has_more"', async () => {
@@ -29,6 +26,18 @@ describe('order audience', () => {
     await c.onRefresh();
     await c.onRefresh();
     expect(c.clients.map((x) => x.id)).toEqual([4]);
+  });
+  it('drops a next page that a refresh overtook', async () => {
+    const later: ((p: ReturnType<typeof page>) => void)[] = [];
+    const c = new OrderAudienceController(5, (_id, p) =>
+      p === 2 ? new Promise((r) => later.push(r)) : Promise.resolve(page([1], true)),
+    );
+    await c.onRefresh();
+    const older = c.onLoad();
+    await c.onRefresh();
+    later[0]!(page([9], false));
+    await older;
+    expect([c.clients.map((x) => x.id), c.hasMore]).toEqual([[1], true]);
   });
 });
 

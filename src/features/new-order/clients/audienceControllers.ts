@@ -1,58 +1,48 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 
 import { Generation } from '../../../app/loads/Generation';
-import type { OrderAudience } from '../../../api/endpoints/clients';
 import type { Client } from '../../../models/lookup/Client';
+import type { RowsPage } from '../../../models/RowsPage';
+import { PageSteps } from '../../../app/loads/PageSteps';
 
-/** The clients an order was sent to, page by page from page 1. */
+/** The clients an order was sent to, page by page from page 1; the lines shown stay until a refresh answers. */
 export class OrderAudienceController {
   clients: Client[] = [];
   hasMore = false;
-  refreshing = false;
-  page = 0;
-  private loadingMore = false;
-  private readonly generation = new Generation();
   private ids = new Set<number | undefined>();
+  private readonly steps = new PageSteps<RowsPage<Client>>({
+    fetch: (page) => this.source(this.requestId, page),
+    takeIn: (answer, fresh) => {
+      if (fresh) this.ids = new Set();
+      const added = answer.rows.filter((c) => !this.ids.has(c.id) && this.ids.add(c.id));
+      this.clients = [...(fresh ? [] : this.clients), ...added];
+      this.hasMore = answer.more;
+    },
+    offersMore: () => this.hasMore,
+  });
 
   constructor(
     readonly requestId: number,
-    private readonly source: (requestId: number, page: number) => Promise<OrderAudience>,
+    private readonly source: (requestId: number, page: number) => Promise<RowsPage<Client>>,
   ) {
-    makeObservable(this, { clients: observable, hasMore: observable, refreshing: observable });
+    makeObservable(this, { clients: observable, hasMore: observable });
   }
 
-  private take(answer: OrderAudience, replace: boolean): void {
-    if (replace) {
-      this.clients = [];
-      this.ids = new Set();
-    }
-    const fresh = (answer.data ?? []).filter((c) => !this.ids.has(c.id) && this.ids.add(c.id));
-    this.clients = [...this.clients, ...fresh];
-    if (typeof answer.has_more === 'boolean') this.hasMore = answer.has_more;
+  /** The last page asked for. */
+  get page(): number {
+    return this.steps.page;
   }
 
-  async onRefresh(): Promise<void> {
-    const token = this.generation.next();
-    this.page = 1;
-    this.loadingMore = false;
-    runInAction(() => (this.refreshing = true));
-    const answer = await this.source(this.requestId, 1);
-    if (!this.generation.isCurrent(token)) return;
-    runInAction(() => {
-      this.take(answer, true);
-      this.refreshing = false;
-    });
+  get refreshing(): boolean {
+    return this.steps.refreshing;
   }
 
-  async onLoad(): Promise<void> {
-    if (!this.hasMore || this.refreshing || this.loadingMore) return;
-    const token = this.generation.current;
-    this.loadingMore = true;
-    this.page += 1;
-    const answer = await this.source(this.requestId, this.page);
-    if (!this.generation.isCurrent(token)) return;
-    this.loadingMore = false;
-    runInAction(() => this.take(answer, false));
+  onRefresh(): Promise<void> {
+    return this.steps.refresh();
+  }
+
+  onLoad(): Promise<void> {
+    return this.steps.more();
   }
 }
 

@@ -1,6 +1,6 @@
 import { Client } from '../../../models/lookup/Client';
 import { FavouriteClientsList } from '../../../models/lookup/FavouriteClientsList';
-import { Tuple } from '../../../models/lookup/Pair';
+import { pageOf } from '../../../testing/pages';
 import { FavouriteClientsController, type FavouriteListsQuery } from './FavouriteClientsController';
 import {
   FavouriteListDetailsController,
@@ -67,7 +67,7 @@ describe('favourite lists', () => {
     const queries: FavouriteListsQuery[] = [];
     const c = new FavouriteClientsController({ selectionMode: false, isSale: false }, async (q) => {
       queries.push(q);
-      return new Tuple([list(1, 3)], null, false);
+      return pageOf([list(1, 3)], null, false);
     });
     await c.refreshData();
     await c.refreshData();
@@ -88,7 +88,7 @@ describe('favourite lists', () => {
   ])('with work nature %s the tickable lists are %j', async (wn, tickable) => {
     const c = new FavouriteClientsController(
       { selectionMode: true, isSale: false, workNatureId: wn },
-      async () => new Tuple([list(1, 3), list(2, 1)], null, false),
+      async () => pageOf([list(1, 3), list(2, 1)], null, false),
     );
     await c.refreshData();
     c.lists.forEach((l) => c.tick(l, true));

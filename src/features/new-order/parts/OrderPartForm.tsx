@@ -2,10 +2,9 @@ import { observer } from 'mobx-react-lite';
 import React, { useState } from 'react';
 import { ActivityIndicator, Animated, ScrollView, StyleSheet, View } from 'react-native';
 
-import { USER_CONTROLLER_TAG, type UserController } from '../../../app/controllers/UserController';
+import { userController } from '../../../app/controllers/UserController';
 import { navigation } from '../../../app/navigation/NavigationService';
 import type { ScreenProps } from '../../../app/navigation/screens';
-import { find } from '../../../app/registry';
 import { FormWidget } from '../../../forms/FormWidget';
 import type { OrderPartFormArgs } from '../../../forms/screenArgs';
 import { UserType } from '../../../models/enums';
@@ -20,7 +19,7 @@ import { useFadeIn } from './useFadeIn';
  * form; a further part goes back to the order form as the result.
  */
 export const OrderPartForm = observer(function OrderPartForm({ args }: ScreenProps<OrderPartFormArgs>) {
-  const [user] = useState(() => find<UserController>(USER_CONTROLLER_TAG));
+  const user = userController();
   const [controller] = useState(() => newPartForm(args, user?.userType));
   const opacity = useFadeIn(controller.isFormLoaded);
   const title = partFormTitle(

@@ -2,10 +2,10 @@ import { webservice } from '../../../api';
 import { answerMayBeLost, isConnectionLost, type Envelope } from '../../../api/envelope';
 import type { CustomerDetails } from '../../../api/endpoints/payments';
 import { StaticData, StaticDataTags } from '../../../app/controllers/StaticData';
-import { USER_CONTROLLER_TAG, type UserController } from '../../../app/controllers/UserController';
+import { userController } from '../../../app/controllers/UserController';
 import { currentLanguage } from '../../../core/language';
 import { navigation } from '../../../app/navigation/NavigationService';
-import { find, put } from '../../../app/registry';
+import { put } from '../../../app/registry';
 import { isJsonObject } from '../../../models/json';
 import type { IDName } from '../../../models/lookup/IDName';
 import type { UserReply } from '../../../models/reply/UserReply';
@@ -51,7 +51,7 @@ const DEFAULT_COUNTRY = 2;
 
 export const cardPaymentEnvironment: PaymentEnvironment = {
   customer() {
-    const users = find<UserController>(USER_CONTROLLER_TAG);
+    const users = userController();
     const user = users?.user;
     if (!users || !user) return undefined;
     return {

@@ -1,5 +1,5 @@
 import { PaymentMethod } from '../../../models/enums';
-import { Tuple } from '../../../models/lookup/Pair';
+import type { CommissionsPage } from '../../../api/endpoints/wallet';
 import { Commission } from '../../../models/money';
 import { amountToCharge, checkCommissionAmount, remainingShown, statusCell } from './commissionMoney';
 import { billingFault, COMMISSION_METHODS, stcNumberFault, type BillingInfo } from './commissionPayment';
@@ -18,7 +18,7 @@ const commission = (id: number, json: Record<string, unknown> = {}) =>
     ...json,
   });
 
-const page = (rows: Commission[], total: number, more: boolean) => new Tuple(rows, total, more);
+const page = (rows: Commission[], total: number, more: boolean): CommissionsPage => ({ rows, more, total });
 
 /** A source answering from a table of pages; `undefined` stands for a failed page. */
 function source(pages: Record<number, ReturnType<typeof page> | undefined>) {
@@ -67,12 +67,12 @@ describe('the commissions list', () => {
 
   it('a failed next page keeps its number, so the next pull asks for it again', async () => {
     const pages: Record<number, ReturnType<typeof page> | undefined> = {
-      1: page([commission(1)], 40, false),
+      1: page([commission(1)], 40, true),
     };
     const s = source(pages);
     const c = new CommissionsController(s.fn);
-    await c.onRefresh();
-    await c.onLoading();
+    await c.onRefresh(); // its second page fails
+    expect([c.failed, c.refreshing, c.loadingMore]).toEqual([true, false, false]);
     pages[2] = page([commission(2), commission(1)], 45, false);
     await c.onLoading();
     expect(s.asked).toEqual([1, 2, 2]);

@@ -2,9 +2,8 @@ import { makeObservable, observable, observableRef, computed, runInAction } from
 
 import { webservice } from '../../../api';
 import type { CommissionsPage } from '../../../api/endpoints/wallet';
-import { USER_CONTROLLER_TAG, type UserController } from '../../../app/controllers/UserController';
-import { Generation } from '../../../app/loads/Generation';
-import { find } from '../../../app/registry';
+import { type UserController, userController } from '../../../app/controllers/UserController';
+import { PageSteps } from '../../../app/loads/PageSteps';
 import type { Commission } from '../../../models/money';
 import { isPayable, roundTwo } from '../../../ui/money';
 import { shownCommissions } from './commissionMoney';
@@ -14,7 +13,7 @@ export type CommissionsSource = (page: number) => Promise<CommissionsPage | unde
 
 /** The signed-in user's id and token, when someone is signed in. */
 function credentials(): [number, string, UserController] | undefined {
-  const users = find<UserController>(USER_CONTROLLER_TAG);
+  const users = userController();
   if (!users || users.id === undefined || users.token === undefined) return undefined;
   return [users.id, users.token, users];
 }
@@ -31,36 +30,50 @@ export const kindCommissions: CommissionsSource = async (page) => {
   return who ? webservice().getMyCommissions(who[0], who[1], who[2].userTypeKey ?? '', page) : undefined;
 };
 
+/** A page refused (its message shown) or lost (shown by the transport): said as `failed`, asked again later. */
+class NoPage extends Error {}
+
 /**
  * A list of commission records read page by page, with the service's total.
  * A refresh asks for page 1 (and page 2 when more follow); an answer to a
  * superseded refresh is dropped. A failed page keeps the rows and the total
  * already shown and marks the list failed, so the screen offers a retry
- * instead of a total of 0; the page number advances only on success.
+ * instead of a total of 0; the next load asks the failed page again.
  */
 export class PagedCommissions {
   list: Commission[] = [];
-  page = 1;
   hasMore = false;
   total = 0;
-  refreshing = false;
-  loadingMore = false;
   /** The last request failed; what is shown is the last answer's. */
   failed = false;
   /** An answer has come at least once. */
   loaded = false;
-  private readonly loads = new Generation();
+  /** The second page a refresh asks is under way. */
+  private secondPage = false;
+  private readonly steps = new PageSteps<CommissionsPage>({
+    fetch: async (page) => {
+      const answer = await this.source(page).catch(() => undefined);
+      if (!answer) throw new NoPage();
+      return answer;
+    },
+    takeIn: (answer, fresh) => {
+      this.list = dedupe(fresh ? [] : this.list, answer.rows);
+      this.total = answer.total;
+      this.hasMore = answer.more;
+      this.failed = false;
+      this.loaded = true;
+    },
+    offersMore: () => this.hasMore,
+  });
 
   constructor(private readonly source: CommissionsSource) {
-    makeObservable<PagedCommissions>(this, {
+    makeObservable<PagedCommissions, 'secondPage'>(this, {
       list: observableRef,
-      page: observable,
       hasMore: observable,
       total: observable,
-      refreshing: observable,
-      loadingMore: observable,
       failed: observable,
       loaded: observable,
+      secondPage: observable,
       commissions: computed,
     });
   }
@@ -70,61 +83,44 @@ export class PagedCommissions {
     return shownCommissions(this.list);
   }
 
-  private async fetch(page: number): Promise<CommissionsPage | undefined> {
-    try {
-      return await this.source(page);
-    } catch {
-      return undefined; // a lost connection is shown by the transport
-    }
+  /** The last page asked for. */
+  get page(): number {
+    return this.steps.page;
+  }
+
+  /** True while a refresh (with its second page) is under way. */
+  get refreshing(): boolean {
+    return this.steps.refreshing || this.secondPage;
+  }
+
+  /** True while a further page is under way. */
+  get loadingMore(): boolean {
+    return this.steps.loadingMore;
   }
 
   async refreshData(): Promise<void> {
-    const token = this.loads.next();
-    runInAction(() => {
-      this.refreshing = true;
-    });
-    const answer = await this.fetch(1);
-    if (!this.loads.isCurrent(token)) return;
-    let more = false;
-    runInAction(() => {
-      if (answer) {
-        this.page = 1;
-        this.list = dedupe([], answer.first);
-        this.total = answer.second;
-        this.hasMore = answer.third;
-        this.failed = false;
-        this.loaded = true;
-        more = answer.third;
-      } else {
-        this.failed = true;
-      }
-    });
-    if (more) await this.nextPage(token);
-    if (this.loads.isCurrent(token)) runInAction(() => (this.refreshing = false));
+    if (!(await this.settled(this.steps.refresh()))) return;
+    // superseded, or the last page: nothing more to ask
+    if (this.steps.refreshing || this.steps.page !== 1 || !this.hasMore) return;
+    runInAction(() => (this.secondPage = true));
+    await this.settled(this.steps.more());
+    runInAction(() => (this.secondPage = false));
   }
 
   async load(): Promise<void> {
-    if (this.loadingMore || this.refreshing) return;
-    await this.nextPage(this.loads.current);
+    if (this.refreshing) return;
+    await this.settled(this.steps.more());
   }
 
-  private async nextPage(token: number): Promise<void> {
-    const next = this.page + 1;
-    runInAction(() => (this.loadingMore = true));
-    const answer = await this.fetch(next);
-    runInAction(() => (this.loadingMore = false));
-    if (!this.loads.isCurrent(token)) return;
-    runInAction(() => {
-      if (!answer) {
-        this.failed = true;
-        return;
-      }
-      this.page = next;
-      this.list = dedupe(this.list, answer.first);
-      this.total = answer.second;
-      this.hasMore = answer.third;
-      this.failed = false;
-    });
+  /** Whether the load came through; a failed one marks the list failed. */
+  private async settled(load: Promise<void>): Promise<boolean> {
+    try {
+      await load;
+      return true;
+    } catch {
+      runInAction(() => (this.failed = true));
+      return false;
+    }
   }
 }
 

@@ -9,7 +9,8 @@ import { TextUtils } from '../../../ui/utils/TextUtils';
 import { Utils } from '../../../ui/utils/Utils';
 import { Views } from '../../../ui/views/Views';
 import { MethodLogo } from '../method/MethodLogo';
-import { ScreenFrame, userController } from '../views/PaymentViews';
+import { ScreenFrame } from '../views/PaymentViews';
+import { userController } from '../../../app/controllers/UserController';
 import { stcNumberFault } from './commissionPayment';
 import { FormScrollView } from '../../../ui/views/FormScrollView';
 

@@ -4,11 +4,11 @@ import { webservice } from '../../../api';
 import type { Envelope } from '../../../api/envelope';
 import type { InstallmentPayment } from '../../../api/endpoints/payments';
 import { StaticData, StaticDataTags } from '../../../app/controllers/StaticData';
-import { USER_CONTROLLER_TAG, type UserController } from '../../../app/controllers/UserController';
+import { userController } from '../../../app/controllers/UserController';
 import { localDB } from '../../../app/database';
 import { currentLanguage } from '../../../core/language';
 import { navigation } from '../../../app/navigation/NavigationService';
-import { find, put } from '../../../app/registry';
+import { put } from '../../../app/registry';
 import { isJsonObject, type JsonObject } from '../../../models/json';
 import { PaymentMethod, paymentMethodWireName } from '../../../models/enums';
 import { titleMessageDialog } from '../../../ui/dialogs/titleMessageDialog';
@@ -93,7 +93,7 @@ const DEFAULT_COUNTRY = 2;
 export const installmentsEnvironment: InstallmentsEnvironment = {
   post: (p) => webservice().startInstallmentsPayment(p),
   user() {
-    const users = find<UserController>(USER_CONTROLLER_TAG);
+    const users = userController();
     if (!users?.user) return undefined;
     return {
       name: users.user.name,

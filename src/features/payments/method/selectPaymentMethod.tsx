@@ -2,9 +2,9 @@ import React from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { StaticData, StaticDataTags } from '../../../app/controllers/StaticData';
-import { USER_CONTROLLER_TAG, type UserController } from '../../../app/controllers/UserController';
+import { userController } from '../../../app/controllers/UserController';
 import { overlay } from '../../../core/overlay/OverlayController';
-import { find, put } from '../../../app/registry';
+import { put } from '../../../app/registry';
 import { PaymentMethod, paymentMethodName } from '../../../models/enums';
 import { DialogFrame } from '../../../ui/dialogs/DialogFrame';
 import { trAny, tr } from '../../../ui/strings';
@@ -115,7 +115,7 @@ export async function selectPaymentMethod(
   } finally {
     Utils.hideLoader();
   }
-  const userType = find<UserController>(USER_CONTROLLER_TAG)?.userType;
+  const userType = userController()?.userType;
   const choice = methodChoice(data.activePayments, userType, options.showInstallments ?? true);
   return overlay.showDialog<PaymentMethod>((close) => <MethodDialog choice={choice} close={close} />);
 }

@@ -2,8 +2,6 @@ import { observer } from 'mobx-react-lite';
 import React, { type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View, type TextStyle } from 'react-native';
 
-import { USER_CONTROLLER_TAG, UserController } from '../../../app/controllers/UserController';
-import { put } from '../../../app/registry';
 import { MyToggleButtons } from '../../../ui/inputs/MyToggleButtons';
 import { trAny, tr, type StringKey } from '../../../ui/strings';
 import { colors } from '../../../ui/theme';
@@ -13,11 +11,7 @@ import { openLink } from '../../../ui/utils/openLink';
 import { dialable } from '../../../ui/utils/dialable';
 import { paymentSettings } from '../settings';
 import { MyText } from '../../../ui/text';
-
-/** The signed-in user's controller, registered once for the process. */
-export function userController(): UserController {
-  return put(USER_CONTROLLER_TAG, () => new UserController());
-}
+import { userController } from '../../../app/controllers/UserController';
 
 /** A page of the payment screens: the safe area, the app bar (unless left out) and the body. */
 export function ScreenFrame({

@@ -20,8 +20,8 @@ import {
   SideChips,
   TableRow,
   UserCard,
-  userController,
 } from '../views/PaymentViews';
+import { userController } from '../../../app/controllers/UserController';
 import { BuyerWalletController, dateOf, receiptTarget } from './BuyerWalletController';
 
 function openReceipt(record: WalletRecord): void {
@@ -85,7 +85,7 @@ const WalletTop = observer(function WalletTop({ c, driver }: { c: BuyerWalletCon
 export const BuyerWallet = observer(function BuyerWallet() {
   const [c] = useState(() => new BuyerWalletController());
   const driver = userController().isDriverMode;
-  const asked = useFirstRequest(() => void c.refresh());
+  const asked = useFirstRequest(() => void c.onRefresh());
   return (
     <ScreenFrame title={tr('wallet')}>
       <Deferred>
@@ -108,7 +108,7 @@ const WalletRecords = observer(function WalletRecords({
   driver: boolean;
   asked: boolean;
 }) {
-  const fill = useFillCheck(() => void c.loadMore());
+  const fill = useFillCheck(() => void c.onLoading());
   const transferred = c.showTransferred;
   const renderItem = useCallback(
     ({ item }: { item: WalletRecord }) => (
@@ -118,7 +118,7 @@ const WalletRecords = observer(function WalletRecords({
   );
   return (
     <TaskFilledList
-      data={c.records}
+      data={c.rows}
       keyExtractor={(r) => String(r.id)}
       renderItem={renderItem}
       {...TABLE_ROWS}
@@ -126,9 +126,13 @@ const WalletRecords = observer(function WalletRecords({
       ListHeaderComponent={<WalletTop c={c} driver={driver} />}
       ListEmptyComponent={!asked || c.refreshing ? <FirstLoad /> : <EmptyText text="no_wallet_records" />}
       refreshControl={
-        <RefreshControl refreshing={c.refreshing} onRefresh={() => void c.refresh()} colors={[colors.red]} />
+        <RefreshControl
+          refreshing={c.refreshing}
+          onRefresh={() => void c.onRefresh()}
+          colors={[colors.red]}
+        />
       }
-      onEndReached={() => void c.loadMore()}
+      onEndReached={() => void c.onLoading()}
       onLayout={fill.onListLayout}
       ListFooterComponent={fill.footer()}
       ListFooterComponentStyle={fill.footerStyle}

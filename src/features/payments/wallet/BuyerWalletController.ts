@@ -1,21 +1,19 @@
 import { makeObservable, observable, observableRef, computed, runInAction } from 'mobx';
 
 import { webservice } from '../../../api';
-import { USER_CONTROLLER_TAG, type UserController } from '../../../app/controllers/UserController';
-import { Generation } from '../../../app/loads/Generation';
-import { find } from '../../../app/registry';
-import type { Tuple } from '../../../models/lookup/Pair';
+import { userController } from '../../../app/controllers/UserController';
+import { PagedListController } from '../../../app/loads/PagedListController';
+import type { BuyerWalletPage } from '../../../api/endpoints/wallet';
 import type { WalletRecord } from '../../../models/money';
 import { MediaUtils } from '../../../ui/utils/MediaUtils';
-import { failureSaid } from '../../../app/overlay/failureSaid';
 
-export type BuyerWalletPage = Tuple<WalletRecord[], Record<string, number>, boolean>;
+export type { BuyerWalletPage };
 
 /** GET "wallet" of one list and page; a refused page comes back empty (its message already shown). */
 export type BuyerWalletSource = (transferred: boolean, page: number) => Promise<BuyerWalletPage>;
 
 export const buyerWalletSource: BuyerWalletSource = async (transferred, page) => {
-  const users = find<UserController>(USER_CONTROLLER_TAG);
+  const users = userController();
   if (!users || users.id === undefined || users.token === undefined)
     throw new Error('The wallet needs a signed-in user');
   return webservice().getBuyerWallet(users.id, users.token, transferred, page);
@@ -43,25 +41,15 @@ export function dateOf(createdAt: string | undefined): string {
  * awaiting transfer or transferred, page by page, with the totals. A change of
  * list starts again at page 1 and drops the answers of the list left.
  */
-export class BuyerWalletController {
-  page = 0;
-  hasMore = false;
+export class BuyerWalletController extends PagedListController<WalletRecord, BuyerWalletPage> {
   totals: Record<string, number> = { sum_paid: 0, sum_delivery_price: 0, dues: 0 };
-  records: WalletRecord[] = [];
   showTransferred = false;
-  refreshing = false;
-  loadingMore = false;
-  private readonly loads = new Generation();
 
   constructor(private readonly source: BuyerWalletSource = buyerWalletSource) {
+    super();
     makeObservable<BuyerWalletController>(this, {
-      page: observable,
-      hasMore: observable,
       totals: observableRef,
-      records: observableRef,
       showTransferred: observable,
-      refreshing: observable,
-      loadingMore: observable,
       total: computed,
     });
   }
@@ -71,58 +59,16 @@ export class BuyerWalletController {
     return (this.showTransferred ? this.totals.sum_paid : this.totals.dues) ?? 0;
   }
 
-  private async fetch(page: number): Promise<BuyerWalletPage | undefined> {
-    try {
-      return await this.source(this.showTransferred, page);
-    } catch (error) {
-      failureSaid('BUYER WALLET][PAGE', error);
-      return undefined;
-    }
+  protected fetchPage(page: number): Promise<BuyerWalletPage> {
+    return this.source(this.showTransferred, page);
+  }
+
+  protected tookIn(page: BuyerWalletPage): void {
+    this.totals = { ...this.totals, ...page.totals };
   }
 
   choose(transferred: boolean): void {
     runInAction(() => (this.showTransferred = transferred));
-    void this.refresh();
+    void this.onRefresh();
   }
-
-  async refresh(): Promise<void> {
-    const token = this.loads.next();
-    runInAction(() => {
-      this.page = 0;
-      this.records = [];
-      this.refreshing = true;
-      this.loadingMore = false;
-    });
-    const answer = await this.fetch(1);
-    if (!this.loads.isCurrent(token)) return;
-    runInAction(() => {
-      this.refreshing = false;
-      if (!answer) return;
-      this.page = 1;
-      this.hasMore = answer.third;
-      this.totals = { ...this.totals, ...answer.second };
-      this.records = unique([], answer.first);
-    });
-  }
-
-  async loadMore(): Promise<void> {
-    if (!this.hasMore || this.loadingMore || this.refreshing) return;
-    const token = this.loads.current;
-    const next = this.page + 1;
-    runInAction(() => (this.loadingMore = true));
-    const answer = await this.fetch(next);
-    if (!this.loads.isCurrent(token)) return;
-    runInAction(() => {
-      this.loadingMore = false;
-      if (!answer) return;
-      this.page = next;
-      this.hasMore = answer.third;
-      this.records = unique(this.records, answer.first);
-    });
-  }
-}
-
-function unique(held: readonly WalletRecord[], page: readonly WalletRecord[]): WalletRecord[] {
-  const ids = new Set(held.map((r) => r.id));
-  return [...held, ...page.filter((r) => !ids.has(r.id) && (ids.add(r.id), true))];
 }

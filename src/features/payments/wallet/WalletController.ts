@@ -1,13 +1,13 @@
 import { makeObservable, observable, observableRef, computed, runInAction } from 'mobx';
 
 import { webservice } from '../../../api';
-import type { Envelope } from '../../../api/envelope';
-import { USER_CONTROLLER_TAG, type UserController } from '../../../app/controllers/UserController';
+import type { SellerWalletAnswer } from '../../../api/endpoints/wallet';
+import { userController } from '../../../app/controllers/UserController';
 import { Generation } from '../../../app/loads/Generation';
-import { find, type Lifecycle } from '../../../app/registry';
-import { isJsonObject } from '../../../models/json';
-import { WalletRecord } from '../../../models/money';
-import { printLog } from '../../../core/log';
+import { PageSteps } from '../../../app/loads/PageSteps';
+import { type Lifecycle } from '../../../app/registry';
+import type { WalletRecord } from '../../../models/money';
+import type { RowsPage } from '../../../models/RowsPage';
 import { failureSaid } from '../../../app/overlay/failureSaid';
 
 export const WALLET_CONTROLLER_TAG = 'wallet_controller';
@@ -20,78 +20,85 @@ export interface WalletPages {
   refundPage?: number;
 }
 
-/** GET "wallet" for a side and pages: the whole answer, or null when the service refused it. */
-export type SellerWalletSource = (transferred: boolean, pages: WalletPages) => Promise<Envelope | null>;
+/** GET "wallet" for a side and pages: the answer read, or null when the service refused it (its message shown). */
+export type SellerWalletSource = (
+  transferred: boolean,
+  pages: WalletPages,
+) => Promise<SellerWalletAnswer | null>;
 
 export const sellerWalletSource: SellerWalletSource = async (transferred, pages) => {
-  const users = find<UserController>(USER_CONTROLLER_TAG);
+  const users = userController();
   if (!users || users.id === undefined || users.token === undefined) return null;
   return webservice().getSellerWallet(transferred, users.token, users.id, pages);
 };
 
 type ListName = 'wallets' | 'refunds';
 
-function sectionOf(answer: Envelope, name: ListName): { records: WalletRecord[]; more: boolean } {
-  const section = isJsonObject(answer[name]) ? (answer[name] as Record<string, unknown>) : {};
-  const records: WalletRecord[] = [];
-  for (const entry of Array.isArray(section.data) ? section.data : []) {
-    try {
-      records.push(WalletRecord.fromJson(entry));
-    } catch (error) {
-      printLog(`[WALLET][RECORD NOT READ][${error instanceof Error ? error.message : String(error)}]`);
-    }
-  }
-  const next = section.next_page_url;
-  return { records, more: typeof next === 'string' && next.trim() !== '' };
-}
+/** A refused answer: its message is already shown, and the page is asked again on the next load. */
+class Refused extends Error {}
 
-function numberOf(value: unknown): number | undefined {
-  if (typeof value === 'number' && Number.isFinite(value)) return value;
-  if (typeof value === 'string' && value.trim() !== '' && Number.isFinite(Number(value)))
-    return Number(value);
-  return undefined;
+/** One of the wallet's two detail lists: its rows, de-duplicated by id, on the shared paging steps. */
+class WalletList {
+  rows: WalletRecord[] = [];
+  hasMore = false;
+  readonly steps: PageSteps<RowsPage<WalletRecord>>;
+
+  constructor(fetch: (page: number) => Promise<RowsPage<WalletRecord>>) {
+    makeObservable(this, { rows: observableRef, hasMore: observable });
+    this.steps = new PageSteps({
+      fetch,
+      takeIn: (page, fresh) => {
+        const held = fresh ? [] : this.rows;
+        const ids = new Set(held.map((r) => r.id));
+        this.rows = [...held, ...page.rows.filter((r) => !ids.has(r.id) && (ids.add(r.id), true))];
+        this.hasMore = page.more;
+      },
+      offersMore: () => this.hasMore,
+    });
+  }
+
+  /** Page 1 again (the rows emptied at once), or the next page; a failure is said, unless refused. */
+  load(isRefresh: boolean): Promise<void> {
+    const run = isRefresh
+      ? this.steps.refresh(() => {
+          this.rows = [];
+          this.hasMore = false;
+        })
+      : this.steps.more();
+    return run.catch((error: unknown) => {
+      if (!(error instanceof Refused)) failureSaid('WALLET][PAGE', error);
+    });
+  }
 }
 
 /**
  * The seller's (and the driver's) wallet: the sums of the chosen side and the
  * two detail lists, page by page. An answer for a side or a refresh that is
- * no longer current is dropped; a page number advances only when its page
- * has come.
+ * no longer current is dropped; a page that failed is asked again by the
+ * next load.
  */
 export class WalletController implements Lifecycle {
-  waiting = false;
+  private sumsWaiting = false;
   transferred = false;
   paid = 0;
   dues = 0;
   refundedSum = 0;
   walletSum = 0;
-  wallets: WalletRecord[] = [];
-  walletsPage = 0;
-  hasMoreWallets = false;
-  refunds: WalletRecord[] = [];
-  refundsPage = 0;
-  hasMoreRefunds = false;
   private readonly sums = new Generation();
-  private readonly lists: Record<ListName, Generation> = {
-    wallets: new Generation(),
-    refunds: new Generation(),
+  private readonly lists: Record<ListName, WalletList> = {
+    wallets: new WalletList((page) => this.listPage('wallets', { walletPage: page })),
+    refunds: new WalletList((page) => this.listPage('refunds', { refundPage: page })),
   };
   private timer: ReturnType<typeof setTimeout> | undefined;
 
   constructor(private readonly source: SellerWalletSource = sellerWalletSource) {
-    makeObservable<WalletController>(this, {
-      waiting: observable,
+    makeObservable<WalletController, 'sumsWaiting'>(this, {
+      sumsWaiting: observable,
       transferred: observable,
       paid: observable,
       dues: observable,
       refundedSum: observable,
       walletSum: observable,
-      wallets: observableRef,
-      walletsPage: observable,
-      hasMoreWallets: observable,
-      refunds: observableRef,
-      refundsPage: observable,
-      hasMoreRefunds: observable,
       isLoading: computed,
       amount: computed,
     });
@@ -105,8 +112,9 @@ export class WalletController implements Lifecycle {
     if (this.timer !== undefined) clearTimeout(this.timer);
   }
 
+  /** The sums or a first page are under way. */
   get isLoading(): boolean {
-    return this.waiting;
+    return this.sumsWaiting || this.lists.wallets.steps.refreshing || this.lists.refunds.steps.refreshing;
   }
 
   /** The big amount: what was transferred, or what is owed. */
@@ -114,13 +122,31 @@ export class WalletController implements Lifecycle {
     return this.transferred ? this.paid : this.dues;
   }
 
-  private async fetch(pages: WalletPages): Promise<Envelope | null> {
-    try {
-      return await this.source(this.transferred, pages);
-    } catch (error) {
-      failureSaid('WALLET][PAGE', error);
-      return null;
-    }
+  get wallets(): readonly WalletRecord[] {
+    return this.lists.wallets.rows;
+  }
+
+  get hasMoreWallets(): boolean {
+    return this.lists.wallets.hasMore;
+  }
+
+  /** The last page of the transfers list asked for. */
+  get walletsPage(): number {
+    return this.lists.wallets.steps.page;
+  }
+
+  get refunds(): readonly WalletRecord[] {
+    return this.lists.refunds.rows;
+  }
+
+  get hasMoreRefunds(): boolean {
+    return this.lists.refunds.hasMore;
+  }
+
+  private async listPage(name: ListName, pages: WalletPages): Promise<RowsPage<WalletRecord>> {
+    const answer = await this.source(this.transferred, pages);
+    if (!answer) throw new Refused();
+    return answer[name];
   }
 
   /** Chooses a side and asks for its sums; the lists ask with the side chosen when they load. */
@@ -131,51 +157,30 @@ export class WalletController implements Lifecycle {
 
   async getSums(): Promise<void> {
     const token = this.sums.next();
-    runInAction(() => (this.waiting = true));
-    const answer = await this.fetch({ walletPage: 0 });
+    runInAction(() => (this.sumsWaiting = true));
+    let answer: SellerWalletAnswer | null = null;
+    try {
+      answer = await this.source(this.transferred, { walletPage: 0 });
+    } catch (error) {
+      if (this.sums.isCurrent(token)) failureSaid('WALLET][SUMS', error);
+    }
     if (!this.sums.isCurrent(token)) return;
     runInAction(() => {
-      this.waiting = false;
-      const other = answer && isJsonObject(answer.other) ? answer.other : undefined;
-      if (!other) return;
-      this.paid = numberOf(other.sum_paid) ?? this.paid;
-      this.dues = numberOf(other.dues) ?? this.dues;
-      this.refundedSum = numberOf(other.sum_refunded) ?? this.refundedSum;
-      this.walletSum = numberOf(other.sum_wallets) ?? this.walletSum;
+      this.sumsWaiting = false;
+      if (!answer) return;
+      const { sums } = answer;
+      this.paid = sums.sum_paid ?? this.paid;
+      this.dues = sums.dues ?? this.dues;
+      this.refundedSum = sums.sum_refunded ?? this.refundedSum;
+      this.walletSum = sums.sum_wallets ?? this.walletSum;
     });
   }
 
   getWallets(options: { isRefresh?: boolean } = {}): Promise<void> {
-    return this.page('wallets', options.isRefresh ?? false);
+    return this.lists.wallets.load(options.isRefresh ?? false);
   }
 
   getRefunds(options: { isRefresh?: boolean } = {}): Promise<void> {
-    return this.page('refunds', options.isRefresh ?? false);
-  }
-
-  private async page(name: ListName, isRefresh: boolean): Promise<void> {
-    const generation = this.lists[name];
-    const token = isRefresh ? generation.next() : generation.current;
-    const pageKey = name === 'wallets' ? 'walletsPage' : 'refundsPage';
-    const moreKey = name === 'wallets' ? 'hasMoreWallets' : 'hasMoreRefunds';
-    if (isRefresh)
-      runInAction(() => {
-        this.waiting = true;
-        this[pageKey] = 0;
-        this[name] = [];
-        this[moreKey] = false;
-      });
-    const next = this[pageKey] + 1;
-    const answer = await this.fetch(name === 'wallets' ? { walletPage: next } : { refundPage: next });
-    if (!generation.isCurrent(token)) return;
-    runInAction(() => {
-      this.waiting = false;
-      if (!answer) return;
-      const { records, more } = sectionOf(answer, name);
-      const held = new Set(this[name].map((r) => r.id));
-      this[name] = [...this[name], ...records.filter((r) => !held.has(r.id))];
-      this[pageKey] = next;
-      this[moreKey] = more;
-    });
+    return this.lists.refunds.load(options.isRefresh ?? false);
   }
 }

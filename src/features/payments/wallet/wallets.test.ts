@@ -1,4 +1,6 @@
-import { Tuple } from '../../../models/lookup/Pair';
+import { readSellerWallet } from '../../../api/endpoints/wallet';
+import { overlay } from '../../../core/overlay/OverlayController';
+import { trAny } from '../../../ui/strings';
 import { WalletRecord } from '../../../models/money';
 import { BuyerWalletController, receiptTarget, type BuyerWalletPage } from './BuyerWalletController';
 import { SUMS_DELAY_MS, WalletController, type WalletPages } from './WalletController';
@@ -12,14 +14,15 @@ const record = (id: number, json: Record<string, unknown> = {}) =>
     ...json,
   });
 
-const answer = (change: Record<string, unknown> = {}) => ({
-  success: true,
-  error_code: 0,
-  other: { sum_paid: 4, dues: 6, sum_refunded: 1, sum_wallets: 10 },
-  wallets: { data: [{ id: 1, order_price: 10 }], next_page_url: 'https://host/wallet?wallets_page=2' },
-  refunds: { data: [{ id: 9, order_price: 3, status: 'Refused' }], next_page_url: null },
-  ...change,
-});
+const answer = (change: Record<string, unknown> = {}) =>
+  readSellerWallet({
+    success: true,
+    error_code: 0,
+    other: { sum_paid: 4, dues: 6, sum_refunded: 1, sum_wallets: 10 },
+    wallets: { data: [{ id: 1, order_price: 10 }], next_page_url: 'https://host/wallet?wallets_page=2' },
+    refunds: { data: [{ id: 9, order_price: 3, status: 'Refused' }], next_page_url: null },
+    ...change,
+  });
 
 describe('the seller wallet', () => {
   afterEach(() => jest.useRealTimers());
@@ -89,11 +92,31 @@ describe('the seller wallet', () => {
     expect(c.refunds[0]?.rawStatus).toBe('Refused');
     expect(c.hasMoreRefunds).toBe(false);
   });
+  it('a first page that fails lowers the loader, and the next load asks page 1 again', async () => {
+    const asked: WalletPages[] = [];
+    let fail = true;
+    const c = new WalletController(async (_side, pages) => {
+      asked.push(pages);
+      if (fail) throw new Error('socket hang up');
+      return answer();
+    });
+    await c.getWallets({ isRefresh: true });
+    expect([c.isLoading, c.wallets]).toEqual([false, []]);
+    fail = false;
+    await c.getWallets({ isRefresh: true });
+    expect(asked).toEqual([{ walletPage: 1 }, { walletPage: 1 }]);
+    expect(c.wallets.map((w) => w.id)).toEqual([1]);
+    expect(overlay.toasts.map((t) => t.message)).toEqual([trAny('err_something_went_wrong')]);
+    for (const t of [...overlay.toasts]) overlay.hideToast(t.id);
+  });
 });
 
 describe('the buyer wallet', () => {
-  const page = (rows: WalletRecord[], other: Record<string, number>, more: boolean): BuyerWalletPage =>
-    new Tuple(rows, other, more);
+  const page = (rows: WalletRecord[], totals: Record<string, number>, more: boolean): BuyerWalletPage => ({
+    rows,
+    more,
+    totals,
+  });
 
   it('switching lists clears the rows and asks page 1 of the new list; totals merge', async () => {
     const asked: [boolean, number][] = [];
@@ -101,16 +124,16 @@ describe('the buyer wallet', () => {
       asked.push([side, n]);
       return side ? page([record(2)], { sum_paid: 4 }, false) : page([record(1)], { dues: 6 }, true);
     });
-    await c.refresh();
+    await c.onRefresh();
     expect(c.total).toBe(6);
     c.choose(true);
-    expect(c.records).toEqual([]);
+    expect(c.rows).toEqual([]);
     await new Promise((r) => setTimeout(r, 0));
     expect(asked).toEqual([
       [false, 1],
       [true, 1],
     ]);
-    expect(c.records.map((r) => r.id)).toEqual([2]);
+    expect(c.rows.map((r) => r.id)).toEqual([2]);
     expect(c.totals).toMatchObject({ sum_paid: 4, dues: 6, sum_delivery_price: 0 });
     expect(c.total).toBe(4);
   });
@@ -119,12 +142,30 @@ describe('the buyer wallet', () => {
     const c = new BuyerWalletController(async (_side, n) =>
       n === 1 ? page([record(1)], {}, true) : page([record(2), record(1)], {}, false),
     );
-    await c.refresh();
-    await c.loadMore();
-    expect(c.records.map((r) => r.id)).toEqual([1, 2]);
+    await c.onRefresh();
+    await c.onLoading();
+    expect(c.rows.map((r) => r.id)).toEqual([1, 2]);
     expect(c.hasMore).toBe(false);
-    await c.loadMore();
+    await c.onLoading();
     expect(c.page).toBe(2);
+  });
+
+  it('drops a page of the list left, and keeps the totals of the list chosen', async () => {
+    const later: ((p: BuyerWalletPage) => void)[] = [];
+    const c = new BuyerWalletController((side, n) =>
+      !side && n === 2
+        ? new Promise((r) => later.push(r))
+        : Promise.resolve(
+            side ? page([record(5)], { sum_paid: 7 }, false) : page([record(1)], { dues: 6 }, true),
+          ),
+    );
+    await c.onRefresh();
+    const older = c.onLoading();
+    c.choose(true);
+    await new Promise((r) => setTimeout(r, 0));
+    later[0]!(page([record(2)], { dues: 999 }, true));
+    await older;
+    expect([c.rows.map((r) => r.id), c.totals.dues, c.total, c.hasMore]).toEqual([[5], 6, 7, false]);
   });
 
   it.each([
