@@ -2,7 +2,7 @@
 import { Platform } from 'react-native';
 
 import { overlay } from '../../core/overlay/OverlayController';
-import { datePickerService, type DatePickRequest } from './service';
+import { datePickerService, inlineCalendar, type DatePickRequest } from './service';
 
 type AndroidOpen = {
   mode: string;
@@ -33,32 +33,31 @@ const request: DatePickRequest = {
 const android = Platform.OS === 'android';
 
 describe(`the date picker on ${Platform.OS}`, () => {
-  it.each([
+  (android ? it.each : it.skip.each)([
     ['set', new Date(1999, 4, 2), new Date(1999, 4, 2)],
     ['dismissed', undefined, undefined],
-  ])(
-    "Android: its date dialog within the bounds; %s gives %s. iOS: the calendar in the app's dialog",
-    async (type, date, picked) => {
-      mockOpened.length = 0;
-      const shown = jest.spyOn(overlay, 'showDialog').mockResolvedValue(picked);
-      const pick = datePickerService()!.pick(request);
-      if (android) {
-        expect(mockOpened).toHaveLength(1);
-        expect(mockOpened[0]).toMatchObject({
-          mode: 'date',
-          value: request.initial,
-          minimumDate: request.first,
-          maximumDate: request.last,
-        });
-        mockOpened[0]!.onChange({ type }, date);
-        expect(shown).not.toHaveBeenCalled();
-      } else {
-        // a tap outside the dialog does not close it
-        expect(shown).toHaveBeenCalledWith(expect.any(Function), { dismissible: false });
-        expect(mockOpened).toEqual([]);
-      }
-      await expect(pick).resolves.toEqual(picked);
-      shown.mockRestore();
+  ])('Android: the system date dialog within the bounds; %s gives %s', async (type, date, picked) => {
+    mockOpened.length = 0;
+    const shown = jest.spyOn(overlay, 'showDialog');
+    const pick = datePickerService()!.pick(request);
+    expect(mockOpened).toHaveLength(1);
+    expect(mockOpened[0]).toMatchObject({
+      mode: 'date',
+      value: request.initial,
+      minimumDate: request.first,
+      maximumDate: request.last,
+    });
+    mockOpened[0]!.onChange({ type }, date);
+    expect(shown).not.toHaveBeenCalled();
+    await expect(pick).resolves.toEqual(picked);
+    shown.mockRestore();
+  });
+
+  (android ? it.skip : it)(
+    "iOS: no picker of the platform's own; the system's inline calendar for the app's dialog",
+    () => {
+      expect(datePickerService()).toBeUndefined();
+      expect(inlineCalendar()).toBeDefined();
     },
   );
 });
