@@ -283,7 +283,7 @@ describe('date picker dialog', () => {
     ['ur', 'ltr'],
     ['en', 'ltr'],
   ] as const)('in %s lays the calendar out %s; the back key gives no date', async (lang, direction) => {
-    setCurrentLanguage(lang);
+    act(() => setCurrentLanguage(lang));
     let picked!: Promise<Date | undefined>;
     act(() => {
       picked = Utils.showDatePickerDialog({ isToDate: true });
@@ -312,7 +312,7 @@ describe('date picker dialog', () => {
     ['ar', true],
     ['en', false],
   ] as const)('in %s the month arrows point along the reading direction (mirrored: %s)', (lang, mirrored) => {
-    setCurrentLanguage(lang);
+    act(() => setCurrentLanguage(lang));
     act(() => {
       void Utils.showDatePickerDialog();
     });
@@ -329,7 +329,7 @@ describe('date picker dialog', () => {
   });
 
   it('reaches a 1990 birth date with a choice of year and month, not month by month', async () => {
-    setCurrentLanguage('en');
+    act(() => setCurrentLanguage('en'));
     let picked!: Promise<Date | undefined>;
     act(() => {
       picked = Utils.showDatePickerDialog();
