@@ -189,6 +189,10 @@ describe('the replies to an own haraj listing', () => {
       ]),
     );
     expect(await screen.findByText(tr('previous_operations'))).toBeTruthy();
+    // the finished haraj deals are asked for and drawn, the deal just finished with its countries
+    await waitFor(() => expect(sentTo('request/all_replies')).toHaveLength(1));
+    expect(await screen.findByText(tr('buy_car'))).toBeTruthy();
+    expect(await screen.findByText(tr('hint_countries'))).toBeTruthy();
   });
 
   it("the repliers' country and city, read in Arabic, are named in English after a switch of language", async () => {
