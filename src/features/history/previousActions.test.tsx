@@ -1,7 +1,7 @@
 /**
  * @jest-environment ./src/testing/http-environment.js
  */
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { View } from 'react-native';
 
@@ -14,6 +14,7 @@ import { navigation } from '../../app/navigation/NavigationService';
 import { put } from '../../app/registry';
 import '../../app/shell/installLookups';
 import { UserType } from '../../models/enums';
+import { cardsStepped } from '../../testing/orderCards';
 import { renderScreen, renderWithProviders } from '../../testing/render';
 import { tr } from '../../ui/strings';
 import { historySeeds } from '../../../tools/stand-in-service/seeds/history';
@@ -80,7 +81,11 @@ describe('the previous-actions screen', () => {
     ]);
 
     await act(async () => kAppEventBus.fire({ screen: 'previous-actions', action: 'refresh' }));
+    await waitFor(() => expect(sentTo('request/all_replies')).toHaveLength(2));
+    // the first page drawn again, with its countries
     expect(await screen.findByText('2201')).toBeTruthy();
+    expect(await screen.findByText(tr('hint_countries'))).toBeTruthy();
+    await cardsStepped();
     expect(sentTo('request/all_replies').map((f) => f.page)).toEqual(['1', '1']);
   });
 
