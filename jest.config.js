@@ -21,6 +21,8 @@ module.exports = {
         ...(expoPreset.setupFilesAfterEnv ?? []),
         '<rootDir>/jest.rejections.ts',
         '<rootDir>/jest.queries.ts',
+        // after the test library's clean-up, so what the unmount logs counts too
+        '<rootDir>/jest.console.ts',
       ],
       transformIgnorePatterns: transformIgnore,
     },
@@ -34,6 +36,8 @@ module.exports = {
         ...(androidPreset.setupFilesAfterEnv ?? []),
         '<rootDir>/jest.rejections.ts',
         '<rootDir>/jest.queries.ts',
+        // after the test library's clean-up, so what the unmount logs counts too
+        '<rootDir>/jest.console.ts',
       ],
       transformIgnorePatterns: transformIgnore,
     },
