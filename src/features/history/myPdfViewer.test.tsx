@@ -17,7 +17,7 @@ import { setCurrentViewer } from '../../models/viewer';
 import { DownloadsStandIn, setDownloadsService, fallbackDownloads } from '../../platform/downloads/service';
 import { setPdfViewPlatform } from '../../platform/pdf-view';
 import { PdfViewStandIn } from '../../platform/pdf-view/testing';
-import { cardsStepped } from '../../testing/orderCards';
+import { listDrawn } from '../../testing/lists';
 import { renderScreen } from '../../testing/render';
 import { tr, trAny } from '../../ui/strings';
 
@@ -108,7 +108,7 @@ describe('a new order given as a PDF', () => {
     await waitFor(() => expect(push).toHaveBeenCalledWith('BuyOrders'));
     // the open buy orders come up with their list read
     await waitFor(() => expect(screen.queryByLabelText('loading')).toBeNull());
-    await cardsStepped();
+    await listDrawn();
     const [sent] = created();
     expect(Object.fromEntries(sent!.fields)).toMatchObject({
       request_type: 'buy',

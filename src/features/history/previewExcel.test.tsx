@@ -9,7 +9,7 @@ import { navigation } from '../../app/navigation/NavigationService';
 import { PreferencesManager } from '../../app/preferences';
 import { clearRegistry } from '../../app/registry';
 import type { PreviewExcelArgs } from '../../forms/screenArgs';
-import { cardsStepped } from '../../testing/orderCards';
+import { listDrawn } from '../../testing/lists';
 import { renderScreen } from '../../testing/render';
 import { tr } from '../../ui/strings';
 import { sheetRowLines, sheetRowPart } from './PreviewExcel';
@@ -95,7 +95,7 @@ describe('the spreadsheet preview', () => {
     // the selling orders' follow-up opens with its list read
     expect(await screen.findByText(tr('selling_orders_follow_up'))).toBeTruthy();
     await waitFor(() => expect(screen.queryByLabelText('loading')).toBeNull());
-    await cardsStepped();
+    await listDrawn();
   });
 
   it('shows a buy sheet with its quantities; "cancel" sends nothing and keeps the preview', async () => {

@@ -14,7 +14,7 @@ import { navigation } from '../../app/navigation/NavigationService';
 import { put } from '../../app/registry';
 import '../../app/shell/installLookups';
 import { UserType } from '../../models/enums';
-import { cardsStepped } from '../../testing/orderCards';
+import { listDrawn } from '../../testing/lists';
 import { renderScreen, renderWithProviders } from '../../testing/render';
 import { tr } from '../../ui/strings';
 import { historySeeds } from '../../../tools/stand-in-service/seeds/history';
@@ -85,7 +85,7 @@ describe('the previous-actions screen', () => {
     // the first page drawn again, with its countries
     expect(await screen.findByText('2201')).toBeTruthy();
     expect(await screen.findByText(tr('hint_countries'))).toBeTruthy();
-    await cardsStepped();
+    await listDrawn();
     expect(sentTo('request/all_replies').map((f) => f.page)).toEqual(['1', '1']);
   });
 

@@ -125,12 +125,15 @@ describe('a profile whose lookup lists cannot be read', () => {
       fireEvent.press(field(tr(key)));
       await waitFor(() => expect(within(field(tr(key))).getByText(names[key])).toBeTruthy());
       expect(list.calls()).toBe(asked + 1);
+      await animationsDone();
     },
   );
 
   it('the business profile: the area read again can be opened and chosen, and its governorates follow', async () => {
     await signIn(SELLER);
     const names = await seededNames(SELLER.bankId);
+    const other = (await localDB().getAreas(2)).find((a) => a.id !== 1)!;
+    const governorates = await localDB().getGovernorates(2, other.id);
     const areas = failing('getAreas');
     PROFILES['business profile'].open();
     await waitFor(() => expect(h.toasts()).toContain(tr('err_something_went_wrong')));
@@ -141,13 +144,12 @@ describe('a profile whose lookup lists cannot be read', () => {
     fireEvent.press(await screen.findByRole('combobox', { name: tr('hint_area') }));
     await waitFor(() => expect(within(field(tr('hint_area'))).getByText(names.hint_area)).toBeTruthy());
 
-    const other = (await localDB().getAreas(2)).find((a) => a.id !== 1)!;
     fireEvent.press(field(tr('hint_area')));
     fireEvent.press(await screen.findByRole('menuitem', { name: other.name }));
     await waitFor(() => expect(within(field(tr('hint_area'))).getByText(other.name!)).toBeTruthy());
-    const governorates = await localDB().getGovernorates(2, other.id);
     fireEvent.press(field(tr('hint_governorate')));
     expect(await screen.findByRole('menuitem', { name: governorates[0]!.name })).toBeTruthy();
+    await animationsDone();
   });
 
   it('the driver profile: a field whose list was read keeps no retry, it opens its options', async () => {
