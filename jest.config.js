@@ -19,6 +19,8 @@ module.exports = {
       setupFiles: [...(expoPreset.setupFiles ?? []), '<rootDir>/jest.setup.ts'],
       setupFilesAfterEnv: [
         ...(expoPreset.setupFilesAfterEnv ?? []),
+        // first: a test's screen goes with its last statement
+        '<rootDir>/jest.unmount.ts',
         '<rootDir>/jest.rejections.ts',
         '<rootDir>/jest.queries.ts',
         // after the test library's clean-up, so what the unmount logs counts too
@@ -34,6 +36,7 @@ module.exports = {
       setupFiles: [...(androidPreset.setupFiles ?? []), '<rootDir>/jest.setup.ts'],
       setupFilesAfterEnv: [
         ...(androidPreset.setupFilesAfterEnv ?? []),
+        '<rootDir>/jest.unmount.ts',
         '<rootDir>/jest.rejections.ts',
         '<rootDir>/jest.queries.ts',
         // after the test library's clean-up, so what the unmount logs counts too
