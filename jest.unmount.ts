@@ -4,4 +4,13 @@
 // to wait for: a change outside act then fails it (jest.console.ts).
 import { cleanupAsync } from '@testing-library/react-native/pure';
 
+import { overlay } from './src/app/overlay/OverlayController';
+
 afterEach(() => cleanupAsync());
+
+// the toasts a file left queued go with it: each one's timer (three seconds, then the next one's)
+// would keep the test worker from exiting
+afterAll(() => {
+  for (const toast of [...overlay.toasts]) overlay.hideToast(toast.id);
+  overlay.closeAll();
+});
