@@ -19,8 +19,12 @@ module.exports = {
       setupFiles: [...(expoPreset.setupFiles ?? []), '<rootDir>/jest.setup.ts'],
       setupFilesAfterEnv: [
         ...(expoPreset.setupFilesAfterEnv ?? []),
+        // first: a test's screen goes with its last statement
+        '<rootDir>/jest.unmount.ts',
         '<rootDir>/jest.rejections.ts',
         '<rootDir>/jest.queries.ts',
+        // after the test library's clean-up, so what the unmount logs counts too
+        '<rootDir>/jest.console.ts',
       ],
       transformIgnorePatterns: transformIgnore,
     },
@@ -32,8 +36,11 @@ module.exports = {
       setupFiles: [...(androidPreset.setupFiles ?? []), '<rootDir>/jest.setup.ts'],
       setupFilesAfterEnv: [
         ...(androidPreset.setupFilesAfterEnv ?? []),
+        '<rootDir>/jest.unmount.ts',
         '<rootDir>/jest.rejections.ts',
         '<rootDir>/jest.queries.ts',
+        // after the test library's clean-up, so what the unmount logs counts too
+        '<rootDir>/jest.console.ts',
       ],
       transformIgnorePatterns: transformIgnore,
     },

@@ -1,6 +1,11 @@
 // Native modules only: what the phone provides and a test process does not.
 import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock';
 
+import { setFallbackLogSink } from './src/core/log/printLog';
+
+// The app's log lines stay out of the test output; a test that reads them sets a sink of its own.
+setFallbackLogSink(() => {});
+
 jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
 
 // The phone's map is a native view: in tests a plain view that keeps the props it was given.

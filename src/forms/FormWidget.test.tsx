@@ -9,6 +9,7 @@ import { UserType } from '../models/enums';
 import { IDName } from '../models/lookup/IDName';
 import { WorkNature } from '../models/lookup/WorkNature';
 import { PartDocument } from '../models/order/PartDocument';
+import { animationsDone } from '../testing/animations';
 import { renderWithProviders } from '../testing/render';
 import { tr } from '../ui/strings';
 import {
@@ -133,6 +134,8 @@ describe('the part form view', () => {
     fireEvent.press(screen.getByRole('menuitem', { name: 'Compromise' }));
     await waitFor(() => expect(either.activeIndex).toBe(1));
     expect(screen.queryByLabelText('Price', { exact: true })).toBeNull();
+    // the empty half has faded in
+    await animationsDone();
   });
 });
 

@@ -1,4 +1,6 @@
-import { setLogSink } from '../core/log/index';
+import { act, waitFor } from '@testing-library/react-native';
+
+import { setLogSink } from '../core/log';
 import { put } from '../app/registry';
 import { overlay } from '../core/overlay/OverlayController';
 import { UserType } from '../models/enums/index';
@@ -174,6 +176,23 @@ export function holdFirstRepliesAnswer(h: ApiHarness, endpoint = 'request/my_rep
     async release(): Promise<void> {
       h.standIn.faults.clear();
       await asked.mock.results[0]!.value;
+    },
+  };
+}
+
+/**
+ * Watches the app's `getMyReplies` calls from now on: `taken` waits for a call and then until the app
+ * has its answer (the list draws it inside act).
+ */
+export function watchRepliesAnswers() {
+  const asked = jest.spyOn(webservice(), 'getMyReplies');
+  return {
+    async taken(): Promise<void> {
+      await waitFor(() => expect(asked).toHaveBeenCalled());
+      await act(async () => {
+        await asked.mock.results.at(-1)!.value;
+      });
+      asked.mockRestore();
     },
   };
 }

@@ -21,9 +21,13 @@ for (const name of registeredScreenNames()) {
   const screen = screenComponent(name);
   const where = screenModules().get(name);
   if (!screen || !where || !('preload' in screen)) continue;
-  (screen as LazyScreen<object>).resolveNow = () =>
+  (screen as LazyScreen<object>).resolveNow = () => {
+    // what the app's chunk of this screen runs beside it (a slot's view), as the app loads it
     // eslint-disable-next-line @typescript-eslint/no-require-imports
-    (require(where.file) as Record<string, ComponentType<object>>)[where.exportName];
+    for (const installer of where.installers) require(installer);
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    return (require(where.file) as Record<string, ComponentType<object>>)[where.exportName];
+  };
 }
 
 /** The system's bars over a phone's window: 0 in the browser; a phone with a notch has about 59 and 34. */

@@ -35,6 +35,33 @@ function flat(file: string): string {
 export interface ScreenModule {
   file: string;
   exportName: string;
+  /**
+   * The modules the screen's chunk runs for their effect beside its screens (the first-reply screen's
+   * slot filled with the own replies list), to be required before the screen as the app loads them.
+   */
+  installers: string[];
+}
+
+/** The files a module imports only for their effect (`import './x';`). */
+function effectImports(file: string): string[] {
+  return [...flat(file).matchAll(/import '([^']+)';/g)]
+    .map((m) => resolve(file, m[1]!))
+    .filter((f): f is string => f !== undefined);
+}
+
+const installersOf = new Map<string, string[]>();
+
+/** What a chunk of screens runs for its effect: its own such imports and its re-exported modules'. */
+function chunkInstallers(chunk: string): string[] {
+  let found = installersOf.get(chunk);
+  if (!found) {
+    const parts = [...flat(chunk).matchAll(/export \* from '([^']+)'/g)]
+      .map((m) => resolve(chunk, m[1]!))
+      .filter((f): f is string => f !== undefined);
+    found = [chunk, ...parts].flatMap(effectImports);
+    installersOf.set(chunk, found);
+  }
+  return found;
 }
 
 /** The file that defines the export `name` of `file`, and its name there, following re-exports. */
@@ -43,12 +70,12 @@ function definedIn(file: string, name: string, seen = new Set<string>()): Screen
   seen.add(file);
   const text = flat(file);
   if (new RegExp(`export (?:const|function|class|let) ${name}\\b`).test(text))
-    return { file, exportName: name };
+    return { file, exportName: name, installers: [] };
   for (const m of text.matchAll(/export \{([^}]*)\}(?: from '([^']+)')?/g)) {
     for (const item of m[1]!.split(',')) {
       const [local, exported = local] = item.trim().split(/\s+as\s+/);
       if (exported?.trim() !== name || !local) continue;
-      if (!m[2]) return { file, exportName: local.trim() };
+      if (!m[2]) return { file, exportName: local.trim(), installers: [] };
       const target = resolve(file, m[2]);
       return target ? definedIn(target, local.trim(), seen) : undefined;
     }
@@ -77,7 +104,7 @@ export function screenModules(): Map<string, ScreenModule> {
       const specifier = own ?? loader;
       const module = specifier && resolve(table, specifier);
       const found = module ? definedIn(module, exportName!) : undefined;
-      if (found) cached.set(screen!, found);
+      if (found) cached.set(screen!, { ...found, installers: module ? chunkInstallers(module) : [] });
     }
   }
   return cached;

@@ -217,6 +217,60 @@ function countNodes(nodes) {
 }
 
 /**
+ * The timer functions a run hands its bundle, keeping what is still pending so that the run can drop
+ * it all when it ends (a timer left behind would keep the process, or the test worker, alive).
+ */
+function timersOfRun() {
+  const timeouts = new Set();
+  const intervals = new Set();
+  const immediates = new Set();
+  const api = {
+    setTimeout: (fn, ms, ...args) => {
+      const id = setTimeout(() => {
+        timeouts.delete(id);
+        fn(...args);
+      }, ms);
+      timeouts.add(id);
+      return id;
+    },
+    clearTimeout: (id) => {
+      timeouts.delete(id);
+      clearTimeout(id);
+    },
+    setInterval: (fn, ms, ...args) => {
+      const id = setInterval(fn, ms, ...args);
+      intervals.add(id);
+      return id;
+    },
+    clearInterval: (id) => {
+      intervals.delete(id);
+      clearInterval(id);
+    },
+    setImmediate: (fn, ...args) => {
+      const id = setImmediate(() => {
+        immediates.delete(id);
+        fn(...args);
+      });
+      immediates.add(id);
+      return id;
+    },
+    clearImmediate: (id) => {
+      immediates.delete(id);
+      clearImmediate(id);
+    },
+  };
+  const clearAll = () => {
+    for (const id of timeouts) clearTimeout(id);
+    for (const id of intervals) clearInterval(id);
+    for (const id of immediates) clearImmediate(id);
+    timeouts.clear();
+    intervals.clear();
+    immediates.clear();
+  };
+  return { api, clearAll };
+}
+
+/**
  * Runs the bundle at `file` as `platform` ('android' or 'ios'), starts the
  * registered root view and waits `settleMs` for the first screens (less when
  * `until`, given the drawn texts, is met earlier). `storage` holds the stored
@@ -247,6 +301,7 @@ async function startBundle(file, platform, options = {}) {
   const onRejection = (reason) =>
     errors.push(`unhandled rejection: ${reason && reason.stack ? reason.stack : reason}`);
   process.on('unhandledRejection', onRejection);
+  const timers = timersOfRun();
   const sandbox = {
     console: {
       log() {},
@@ -255,12 +310,7 @@ async function startBundle(file, platform, options = {}) {
       debug() {},
       error: (...a) => errors.push(a.map(String).join(' ')),
     },
-    setTimeout,
-    clearTimeout,
-    setInterval,
-    clearInterval,
-    setImmediate,
-    clearImmediate,
+    ...timers.api,
     queueMicrotask,
     Promise,
     URL,
@@ -303,6 +353,8 @@ async function startBundle(file, platform, options = {}) {
     vm.runInContext(code, sandbox, { filename: file });
   } catch (error) {
     errors.push(`bundle: ${error && error.stack ? error.stack : error}`);
+    timers.clearAll();
+    process.off('unhandledRejection', onRejection);
     return { registered, errors, nodes: 0, texts: [], views: [], ...calls };
   }
   const appRegistry = callable.has('AppRegistry') ? callable.get('AppRegistry')() : undefined;
@@ -331,6 +383,8 @@ async function startBundle(file, platform, options = {}) {
     await new Promise((resolve) => setTimeout(resolve, 100));
     if (until && until(textsOf(drawn.roots.get(1) ?? []))) break;
   }
+  // the app stops with the run: what it left scheduled (polls, retries, animations) is dropped
+  timers.clearAll();
   process.off('unhandledRejection', onRejection);
   const root = drawn.roots.get(1) ?? [];
   return {

@@ -4,6 +4,7 @@ import { Pressable } from 'react-native';
 
 import { setLogSink } from '../../core/log';
 import { RecordingCrashReporter, setCrashReporter } from '../../platform/crash';
+import { expectConsoleErrors } from '../../testing/consoleErrors';
 import { tr } from '../../ui/strings';
 import { ErrorBoundary } from './ErrorBoundary';
 import { MyText } from '../../ui/text';
@@ -26,16 +27,14 @@ function Counter() {
 
 describe('ErrorBoundary', () => {
   const recorder = new RecordingCrashReporter();
-  let quiet: jest.SpyInstance;
 
   beforeAll(() => {
     setLogSink(() => {});
     setCrashReporter(recorder);
-    // React itself reports the caught error on the console
-    quiet = jest.spyOn(globalThis.console, 'error').mockImplementation(() => {});
   });
+  // React itself reports the caught render error on the console
+  beforeEach(() => expectConsoleErrors(/render failed|The above error occurred|ErrorBoundary/));
   afterAll(() => {
-    quiet.mockRestore();
     setCrashReporter(undefined);
     setLogSink(undefined);
   });

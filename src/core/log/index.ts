@@ -1,1 +1,9 @@
-export { formatLogLine, logTimestamp, printLog, printRaw, setLogSink, type LogSink } from './printLog';
+export {
+  formatLogLine,
+  logTimestamp,
+  printLog,
+  printRaw,
+  setFallbackLogSink,
+  setLogSink,
+  type LogSink,
+} from './printLog';

@@ -1,4 +1,4 @@
-import { formatLogLine, printLog, setLogSink } from './printLog';
+import { formatLogLine, printLog, setFallbackLogSink, setLogSink } from './printLog';
 
 describe('diagnostic line', () => {
   const at = new Date(2026, 11, 20, 6, 2, 42, 123);
@@ -25,5 +25,22 @@ describe('diagnostic line', () => {
     });
     expect(() => printLog('again')).not.toThrow();
     setLogSink(undefined);
+  });
+
+  it('goes back to the fallback, not the console, when a test sink is taken away', () => {
+    const fallback: string[] = [];
+    const own: string[] = [];
+    setFallbackLogSink((l) => fallback.push(l));
+    try {
+      printLog('before');
+      setLogSink((l) => own.push(l));
+      printLog('own');
+      setLogSink(undefined);
+      printLog('after');
+      expect(own).toEqual([expect.stringMatching(/own$/)]);
+      expect(fallback).toEqual([expect.stringMatching(/before$/), expect.stringMatching(/after$/)]);
+    } finally {
+      setFallbackLogSink(() => {});
+    }
   });
 });

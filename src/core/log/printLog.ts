@@ -9,8 +9,10 @@ export type LogSink = (line: string) => void;
 
 const consoleSink: LogSink = (line) => console.log(line);
 
-let sink: LogSink = consoleSink;
-let rawSink: LogSink = consoleSink;
+/** Where the lines go while no sink is set: the console, or nowhere under the unit tests. */
+let fallbackSink: LogSink = consoleSink;
+let sink: LogSink = fallbackSink;
+let rawSink: LogSink = fallbackSink;
 
 function two(n: number): string {
   return String(n).padStart(2, '0');
@@ -49,10 +51,20 @@ export function printLog(text: string): void {
   }
 }
 
-/** Sends the lines somewhere else (tests collect them); `undefined` restores the console. */
+/** Sends the lines somewhere else (tests collect them); `undefined` restores the fallback (the console). */
 export function setLogSink(next: LogSink | undefined): void {
-  sink = next ?? consoleSink;
-  rawSink = next ?? consoleSink;
+  sink = next ?? fallbackSink;
+  rawSink = next ?? fallbackSink;
+}
+
+/**
+ * Replaces the console as the place of the lines while no sink is set (the unit tests' setup keeps
+ * them out of the test output; a test that reads them sets a sink of its own).
+ */
+export function setFallbackLogSink(next: LogSink): void {
+  if (sink === fallbackSink) sink = next;
+  if (rawSink === fallbackSink) rawSink = next;
+  fallbackSink = next;
 }
 
 /** A line straight to the console, bypassing the log format (failed request attempts). */

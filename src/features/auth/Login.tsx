@@ -20,14 +20,12 @@ import { MyText } from '../../ui/text';
 export const Login = observer(function Login() {
   const users = userController();
   const [app] = useState(() => put(APP_CONTROLLER_TAG, () => new AppController()));
-  const [form] = useState(() => new SignInForm(users));
-  useEffect(() => {
-    const timer = setTimeout(() => form.startWith(app.country.dialCode), 0);
-    return () => {
-      clearTimeout(timer);
-      users.removeLoader();
-    };
-  }, [app, form, users]);
+  const [form] = useState(() => {
+    const started = new SignInForm(users);
+    started.startWith(app.country.dialCode);
+    return started;
+  });
+  useEffect(() => () => users.removeLoader(), [users]);
   // on the web the signed-in screens are a chunk of their own: it comes while the user types, so
   // home opens at once after the tap (phones carry every screen in their bundle)
   useEffect(() => {

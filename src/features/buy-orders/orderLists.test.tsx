@@ -13,6 +13,7 @@ import '../../app/shell/installLookups';
 import { UserType } from '../../models/enums';
 import { Order } from '../../models/order/Order';
 import { setCurrentViewer } from '../../models/viewer';
+import { listDrawn } from '../../testing/lists';
 import { renderScreen } from '../../testing/render';
 import { tr } from '../../ui/strings';
 import { colors } from '../../ui/theme';
@@ -192,6 +193,7 @@ async function show(name: string, args: Record<string, unknown> = {}) {
   await settle();
   await waitFor(() => expect(screen.queryByLabelText('loading')).toBeNull());
   await settle();
+  await listDrawn();
 }
 
 describe("the buyer's open buy orders", () => {

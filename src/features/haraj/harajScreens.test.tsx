@@ -12,6 +12,8 @@ import { overlay } from '../../core/overlay/OverlayController';
 import { harajAskedKey, PreferencesManager } from '../../app/preferences';
 import { clearRegistry } from '../../app/registry';
 import { setCurrentViewer } from '../../models/viewer';
+import { animationsDone } from '../../testing/animations';
+import { listDrawn } from '../../testing/lists';
 import { renderScreen } from '../../testing/render';
 import { tr } from '../../ui/strings';
 import { harajListings } from '../../../tools/stand-in-service/seeds/haraj';
@@ -72,6 +74,9 @@ describe('the haraj market home', () => {
     fireEvent.press(screen.getAllByText(tr('my_orders')).pop()!);
     fireEvent.press(screen.getByText(tr('my_buy_orders')));
     expect(await screen.findByText('Replies count 2')).toBeTruthy();
+    // the listings are drawn, the menu gone
+    await listDrawn();
+    await animationsDone();
     expect(navigation.stackNames()).toEqual(['HarajMarket', 'HarajOrdersList']);
     expect(fieldsSentTo(h, 'request/7araj/requests').pop()).toMatchObject({
       type: 'buy',

@@ -1,8 +1,5 @@
-import { setMyRepliesView } from '../replies/myRepliesSlot';
-import { MyReplies } from './MyReplies';
-
-// the first-reply screen shows the user's own replies in its slot; the list comes with the screens
-setMyRepliesView(MyReplies);
+// the first-reply screen's slot takes the user's own replies with these screens
+import './installMyReplies';
 
 export { PreviousActions } from './PreviousActions';
 export { rateClient } from './rateClient';

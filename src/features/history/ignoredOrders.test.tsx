@@ -35,8 +35,9 @@ describe('the ignored orders', () => {
   it('lists them with the replies ribbon and a view button green from the first reply', async () => {
     renderScreen('IgnoredOrders');
     await cellOf('2301');
-    // the first cards are drawn one a task
+    // the first cards are drawn one a task: all three
     expect(await screen.findByText('2302')).toBeTruthy();
+    expect(await screen.findByText('2303')).toBeTruthy();
     expect(screen.getByText(tr('replied_times').replace('@times', '3'))).toBeTruthy();
     const views = screen.getAllByRole('button', { name: tr('view') });
     const fill = (i: number) => JSON.stringify(views[i]!.props.style);
@@ -72,6 +73,8 @@ describe('the ignored orders', () => {
       order: expect.objectContaining({ id: 2301 }),
     });
     await waitFor(() => expect(screen.queryByText('2301')).toBeNull());
+    // the two left are drawn
+    expect(await screen.findByText('2303')).toBeTruthy();
     // back without a result keeps the order
     await act(async () => fireEvent.press(screen.getAllByText(tr('view'))[0]!));
     expect(screen.getByText('2302')).toBeTruthy();

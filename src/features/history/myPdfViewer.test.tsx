@@ -17,6 +17,7 @@ import { setCurrentViewer } from '../../models/viewer';
 import { DownloadsStandIn, setDownloadsService, fallbackDownloads } from '../../platform/downloads/service';
 import { setPdfViewPlatform } from '../../platform/pdf-view';
 import { PdfViewStandIn } from '../../platform/pdf-view/testing';
+import { listDrawn } from '../../testing/lists';
 import { renderScreen } from '../../testing/render';
 import { tr, trAny } from '../../ui/strings';
 
@@ -102,8 +103,12 @@ describe('a new order given as a PDF', () => {
     expect(screen.getByText('2 / 2', { exact: false })).toBeTruthy();
 
     await act(async () => fireEvent.press(screen.getByText(tr('send'))));
-    await act(async () => fireEvent.press(await screen.findByText(tr('add'))));
+    const add = await screen.findByText(tr('add'));
+    await act(async () => fireEvent.press(add));
     await waitFor(() => expect(push).toHaveBeenCalledWith('BuyOrders'));
+    // the open buy orders come up with their list read
+    await waitFor(() => expect(screen.queryByLabelText('loading')).toBeNull());
+    await listDrawn();
     const [sent] = created();
     expect(Object.fromEntries(sent!.fields)).toMatchObject({
       request_type: 'buy',
@@ -118,8 +123,11 @@ describe('a new order given as a PDF', () => {
   it('sends nothing when the question is cancelled', async () => {
     pdf.files.set('data:application/pdf;base64,JVBERi0xLjQK', { status: 200, body: '%PDF', pages: 1 });
     renderScreen('MyPDFViewer', { ...newOrderArgs(true) });
-    await act(async () => fireEvent.press(await screen.findByText(tr('send'))));
-    await act(async () => fireEvent.press(await screen.findByText(tr('cancel'))));
+    // the picked file is shown
+    expect(await screen.findByText('1 / 1', { exact: false })).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByText(tr('send'))));
+    const cancel = await screen.findByText(tr('cancel'));
+    await act(async () => fireEvent.press(cancel));
     expect(created()).toEqual([]);
     expect(screen.getByText(tr('send'))).toBeTruthy();
   });

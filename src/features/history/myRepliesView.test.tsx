@@ -9,6 +9,7 @@ import {
   holdFirstRepliesAnswer,
   seedOrdersAndReplies,
   signInAs,
+  watchRepliesAnswers,
 } from '../../testing/apiStandIn';
 import { kAppEventBus } from '../../app/events';
 import { navigation } from '../../app/navigation/NavigationService';
@@ -114,8 +115,11 @@ describe('the own replies given another order', () => {
     h.standIn.received.length = 0;
     await act(async () => void kAppEventBus.fire({ screen: 'my-replies-606', action: 'refresh' }));
     expect(sentTo('request/my_replies')).toEqual([]);
+    const answers = watchRepliesAnswers();
     await act(async () => void kAppEventBus.fire({ screen: 'my-replies-607', action: 'refresh' }));
-    await waitFor(() => expect(sentTo('request/my_replies')).toHaveLength(1));
+    // the list asks again and draws what it was answered
+    await answers.taken();
+    expect(sentTo('request/my_replies')).toHaveLength(1);
     expect(sentTo('request/my_replies')[0]).toMatchObject({ request_id: '607' });
   });
 

@@ -255,6 +255,8 @@ describe('the order edit screen', () => {
     expect(sentTo('request/request_details')).toEqual([{ id: '2501' }]);
     await act(async () => fireEvent.press(screen.getByRole('tab', { name: tr('order_parts') })));
     expect(await screen.findByText('Oil filter', {}, { timeout: 10000 })).toBeTruthy();
+    // the first part's vehicle card
+    expect(await screen.findByText('Camry')).toBeTruthy();
     expect(screen.getByRole('tab', { name: tr('order_parts') }).props.accessibilityState).toMatchObject({
       selected: true,
     });

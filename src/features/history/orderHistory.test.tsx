@@ -98,6 +98,9 @@ describe('the history of a finished order', () => {
       expect.objectContaining({ order, part: expect.objectContaining({ id: 21010 }) }),
     );
     push.mockRestore();
+    // the part's replies are drawn
+    expect(await screen.findByTestId('history-reply-1')).toBeTruthy();
+    expect(await screen.findByText('Al-Sharq Auto')).toBeTruthy();
   });
 
   it('lists the replies in the order received; a cancelled one shows no total or rating', async () => {

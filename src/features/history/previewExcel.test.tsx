@@ -9,6 +9,7 @@ import { navigation } from '../../app/navigation/NavigationService';
 import { PreferencesManager } from '../../app/preferences';
 import { clearRegistry } from '../../app/registry';
 import type { PreviewExcelArgs } from '../../forms/screenArgs';
+import { listDrawn } from '../../testing/lists';
 import { renderScreen } from '../../testing/render';
 import { tr } from '../../ui/strings';
 import { sheetRowLines, sheetRowPart } from './PreviewExcel';
@@ -91,6 +92,10 @@ describe('the spreadsheet preview', () => {
     expect(pop).toHaveBeenCalled();
     pop.mockRestore();
     push.mockRestore();
+    // the selling orders' follow-up opens with its list read
+    expect(await screen.findByText(tr('selling_orders_follow_up'))).toBeTruthy();
+    await waitFor(() => expect(screen.queryByLabelText('loading')).toBeNull());
+    await listDrawn();
   });
 
   it('shows a buy sheet with its quantities; "cancel" sends nothing and keeps the preview', async () => {

@@ -1,7 +1,7 @@
 /**
  * @jest-environment ./src/testing/http-environment.js
  */
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { View } from 'react-native';
 
@@ -14,6 +14,7 @@ import { navigation } from '../../app/navigation/NavigationService';
 import { put } from '../../app/registry';
 import '../../app/shell/installLookups';
 import { UserType } from '../../models/enums';
+import { listDrawn } from '../../testing/lists';
 import { renderScreen, renderWithProviders } from '../../testing/render';
 import { tr } from '../../ui/strings';
 import { historySeeds } from '../../../tools/stand-in-service/seeds/history';
@@ -63,6 +64,8 @@ describe('the previous-actions screen', () => {
     fireEvent.press(screen.getAllByText(tr('view'))[0]!);
     expect(push).toHaveBeenCalledWith('ViewOrderHistory', { order: expect.objectContaining({ id: 2101 }) });
     push.mockRestore();
+    // the order's history is drawn with its parts
+    expect(await screen.findByText(tr('view_replies'))).toBeTruthy();
   });
 
   it('reloads page 1 on the tab tap message, and lists haraj deals with their type and countries', async () => {
@@ -78,7 +81,11 @@ describe('the previous-actions screen', () => {
     ]);
 
     await act(async () => kAppEventBus.fire({ screen: 'previous-actions', action: 'refresh' }));
+    await waitFor(() => expect(sentTo('request/all_replies')).toHaveLength(2));
+    // the first page drawn again, with its countries
     expect(await screen.findByText('2201')).toBeTruthy();
+    expect(await screen.findByText(tr('hint_countries'))).toBeTruthy();
+    await listDrawn();
     expect(sentTo('request/all_replies').map((f) => f.page)).toEqual(['1', '1']);
   });
 
@@ -135,7 +142,8 @@ describe('the rating dialog', () => {
     const { result: rated } = await open();
     for (const tap of taps) fireEvent.press(screen.getByLabelText(tap));
     await act(async () => fireEvent.press(screen.getByText(tr('confirm'))));
-    await expect(rated).resolves.toBe(Number(rate));
+    // the dialog closes with its answer once the rating is sent
+    await act(() => expect(rated).resolves.toBe(Number(rate)));
     expect(sentTo('rate')).toEqual([{ other_user_id: '2', rate, reply_id: '310001' }]);
     expect(me.id).toBe(1);
     // the item shows its rating from now on
@@ -150,7 +158,8 @@ describe('the rating dialog', () => {
     const { result: rated } = await open({ deliveryOrderID: 77 });
     expect(screen.getByText(tr('rate_driver'))).toBeTruthy();
     await act(async () => fireEvent.press(screen.getByText(tr('confirm'))));
-    await expect(rated).resolves.toBe(5);
+    // the dialog closes with its answer once the rating is sent
+    await act(() => expect(rated).resolves.toBe(5));
     expect(sentTo('rate')).toEqual([{ other_user_id: '2', rate: '5.0', order_id: '77' }]);
   });
 
@@ -175,7 +184,8 @@ describe('the rating dialog', () => {
     expect(screen.getByText(tr('rate_customer'))).toBeTruthy();
     fireEvent.press(screen.getByLabelText('2'));
     await act(async () => fireEvent.press(screen.getByText(tr('confirm'))));
-    await expect(rated).resolves.toBe(2);
+    // the dialog closes with its answer once the rating is sent
+    await act(() => expect(rated).resolves.toBe(2));
     expect(sent).toEqual([5, 2]);
     expect(screen.queryByText(tr('rate_customer'))).toBeNull();
   });

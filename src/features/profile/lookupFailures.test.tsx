@@ -10,6 +10,7 @@ import { LocalDB, localDB } from '../../app/database';
 import { overlay } from '../../core/overlay/OverlayController';
 import type { JsonObject } from '../../models/json';
 import { installLookupDatabaseStandIn } from '../../platform/sqlite/standIn';
+import { animationsDone } from '../../testing/animations';
 import { fieldsSentTo, nodeHttp } from '../../testing/apiStandIn';
 import { renderWithProviders } from '../../testing/render';
 import { screenHarness } from '../../testing/screenHarness';
@@ -113,7 +114,8 @@ describe('a profile whose lookup lists cannot be read', () => {
       expect(h.lines.filter((line) => line.includes(`[${LISTS[key].logged} NOT LOADED]`))).toHaveLength(1);
 
       fireEvent.press(screen.getAllByRole(profile.tabRole, { name: profile.tabOf(key) })[0]!);
-      // the tab's fields are drawn once the tab has come up
+      // the tab's fields are drawn once the tab has come up (faded in)
+      await animationsDone();
       expect(
         within(await screen.findByRole('combobox', { name: tr(key) })).queryByText(names[key]),
       ).toBeNull();
@@ -123,38 +125,41 @@ describe('a profile whose lookup lists cannot be read', () => {
       fireEvent.press(field(tr(key)));
       await waitFor(() => expect(within(field(tr(key))).getByText(names[key])).toBeTruthy());
       expect(list.calls()).toBe(asked + 1);
+      await animationsDone();
     },
   );
 
   it('the business profile: the area read again can be opened and chosen, and its governorates follow', async () => {
     await signIn(SELLER);
     const names = await seededNames(SELLER.bankId);
+    const other = (await localDB().getAreas(2)).find((a) => a.id !== 1)!;
+    const governorates = await localDB().getGovernorates(2, other.id);
     const areas = failing('getAreas');
     PROFILES['business profile'].open();
     await waitFor(() => expect(h.toasts()).toContain(tr('err_something_went_wrong')));
     fireEvent.press(screen.getByRole('tab', { name: tr('company_info') }));
     areas.mend();
-    // the tab's fields are drawn once the tab has come up
+    // the tab's fields are drawn once the tab has come up (faded in)
+    await animationsDone();
     fireEvent.press(await screen.findByRole('combobox', { name: tr('hint_area') }));
     await waitFor(() => expect(within(field(tr('hint_area'))).getByText(names.hint_area)).toBeTruthy());
 
-    const other = (await localDB().getAreas(2)).find((a) => a.id !== 1)!;
     fireEvent.press(field(tr('hint_area')));
     fireEvent.press(await screen.findByRole('menuitem', { name: other.name }));
     await waitFor(() => expect(within(field(tr('hint_area'))).getByText(other.name!)).toBeTruthy());
-    const governorates = await localDB().getGovernorates(2, other.id);
     fireEvent.press(field(tr('hint_governorate')));
     expect(await screen.findByRole('menuitem', { name: governorates[0]!.name })).toBeTruthy();
+    await animationsDone();
   });
 
   it('the driver profile: a field whose list was read keeps no retry, it opens its options', async () => {
     await signIn(DRIVER);
-    PROFILES['driver profile'].open();
     const names = await seededNames(DRIVER.bankId);
+    const areas = await localDB().getAreas(2);
+    PROFILES['driver profile'].open();
     // the field shows the seeded area once its list was read
     await waitFor(() => expect(within(field(tr('hint_area'))).getByText(names.hint_area)).toBeTruthy());
     expect(h.toasts()).not.toContain(tr('err_something_went_wrong'));
-    const areas = await localDB().getAreas(2);
     const reads = jest.spyOn(LocalDB.prototype, 'getAreas');
     fireEvent.press(field(tr('hint_area')));
     expect(await screen.findByRole('menuitem', { name: areas[0]!.name })).toBeTruthy();
@@ -197,11 +202,13 @@ describe('a business profile save that fails', () => {
     '%s: says so, keeps the typed name, and the next tap saves it',
     async (kind) => {
       await signIn(SELLER);
-      renderWithProviders(<UpdateAccountInfo />);
-      // the form shows the stored trade name once it has read the user
-      await waitFor(() => expect(screen.getByLabelText(tr('hint_trade_name')).props.value).toBeTruthy());
-      fireEvent.changeText(screen.getByLabelText(tr('hint_trade_name')), 'Al-Nukhba Parts');
       await faultNextSave(kind);
+      renderWithProviders(<UpdateAccountInfo />);
+      // the form shows the stored trade name once it has read the user, and takes a save once its
+      // lists are read
+      await waitFor(() => expect(screen.getByLabelText(tr('hint_trade_name')).props.value).toBeTruthy());
+      await waitFor(() => expect(screen.queryByRole('progressbar', { name: 'loading' })).toBeNull());
+      fireEvent.changeText(screen.getByLabelText(tr('hint_trade_name')), 'Al-Nukhba Parts');
       fireEvent.press(screen.getByRole('button', { name: tr('save') }));
       await waitFor(() => expect(h.toasts()).toContain(tr('err_something_went_wrong')));
       await waitFor(() => expect(screen.queryByRole('progressbar', { name: 'loading' })).toBeNull());

@@ -84,15 +84,13 @@ export const ReplyToFormWidget = observer(function ReplyToFormWidget(props: Repl
   // the controller last prepared here: drawn again, a prepared form keeps what was typed into it
   const prepared = useRef<BaseReplyController | undefined>(undefined);
 
+  // once the form is drawn (an effect runs after the commit, with the first frame)
   useEffect(() => {
     if (!(controller instanceof ReplyController) || prepared.current === controller) return;
-    const timer = setTimeout(() => {
-      prepared.current = controller;
-      controller.fillControllers(quantity);
-      if (workNature === WORKSHOPS) controller.quantityController.setText('1');
-      if (workNature === TYRES) controller.setGuarantee(presetGuarantee ?? 0);
-    }, 0);
-    return () => clearTimeout(timer);
+    prepared.current = controller;
+    controller.fillControllers(quantity);
+    if (workNature === WORKSHOPS) controller.quantityController.setText('1');
+    if (workNature === TYRES) controller.setGuarantee(presetGuarantee ?? 0);
   }, [controller, quantity, workNature, presetGuarantee]);
 
   if (!controller) return null;

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import React, { useEffect, useState } from 'react';
+import React, { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { overlay } from '../../core/overlay/OverlayController';
@@ -46,6 +46,12 @@ function EntryView({ entry, dark }: { entry: CountryCode; dark?: boolean }) {
   );
 }
 
+/** The code a picker starts at: the given one, or else the app country's dial code. */
+function startCode(initialCode: string | undefined): string {
+  if (TextUtils.isNotEmpty(initialCode)) return initialCode;
+  return find<AppControllerLike>('app_controller')?.country?.dialCode ?? '';
+}
+
 /** A dial-code drop-down with flags, starting at the given code or else at the app country's. */
 export const MyCountryCodePicker = observer(function MyCountryCodePicker({
   onChanged,
@@ -54,17 +60,15 @@ export const MyCountryCodePicker = observer(function MyCountryCodePicker({
   onChanged: (entry: CountryCode) => void;
   initialCode?: string;
 }) {
-  const [entries, setEntries] = useState<CountryCode[]>([]);
-  const [code, setCode] = useState<string | undefined>(undefined);
-  useEffect(() => {
-    const timer = setTimeout(() => {
-      const appCountry = find<AppControllerLike>('app_controller')?.country;
-      setCode(TextUtils.isNotEmpty(initialCode) ? initialCode : (appCountry?.dialCode ?? ''));
-      setEntries(pickerEntries());
-    }, 0);
-    return () => clearTimeout(timer);
-    // a new initial code (the screen's record read again) is shown; the user's own choice stays until then
-  }, [initialCode]);
+  const [entries, setEntries] = useState(pickerEntries);
+  const [code, setCode] = useState(() => startCode(initialCode));
+  // a new initial code (the screen's record read again) is shown; the user's own choice stays until then
+  const [shownFor, setShownFor] = useState(initialCode);
+  if (shownFor !== initialCode) {
+    setShownFor(initialCode);
+    setEntries(pickerEntries());
+    setCode(startCode(initialCode));
+  }
   const selected = selectedEntry(entries, code);
   const open = useYieldedOpen(
     () =>

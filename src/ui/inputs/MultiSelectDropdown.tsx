@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import React, { useEffect, useMemo, useState } from 'react';
+import React, { useEffect, useLayoutEffect, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { kAppEventBus } from '../../app/events';
@@ -68,8 +68,13 @@ const Menu = observer(function Menu({ state, close }: { state: MultiSelectState;
  */
 export const MultiSelectDropdown = observer(function MultiSelectDropdown(props: MultiSelectInputs) {
   const [state] = useState(() => new MultiSelectState(props));
-  if (state.inputs !== props && inputsDiffer(state.inputs, props)) state.update(props);
-  else if (state.inputs !== props) state.inputs = props;
+  // the owner's new inputs are taken once the render is committed: a selection read again while
+  // rendering would update this control inside its own render
+  useLayoutEffect(() => {
+    if (state.inputs === props) return;
+    if (inputsDiffer(state.inputs, props)) state.update(props);
+    else state.inputs = props;
+  });
   const hint = props.hint;
   useEffect(() => {
     if (hint === '') return undefined;

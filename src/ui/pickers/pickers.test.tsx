@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -26,6 +26,8 @@ afterEach(() => {
 
 const file = (name: string): PickedFile => ({ uri: `file:///com.quillmere.vantora/cache/${name}`, name });
 const settle = () => act(async () => {});
+/** The choice dialog has gone, as it does once it gave its answer. */
+const dialogClosed = () => waitFor(() => expect(screen.queryByText(tr('upload_image_from'))).toBeNull());
 
 function open<T>(show: () => Promise<T>) {
   const state: { done: boolean; value?: T } = { done: false };
@@ -48,6 +50,7 @@ describe.each(['ar', 'en'] as const)('image choice dialog in %s', (lang) => {
     const { result } = open(() => pickFile());
     expect(screen.getByText(tr('upload_image_from'))).toBeTruthy();
     fireEvent.press(screen.getByText(tr('document')));
+    await dialogClosed();
     await expect(result).resolves.toEqual(file('a.png'));
     expect(pickers.calls).toEqual([{ method: 'pickImage', options: { reencodeJpegQuality: 10 } }]);
   });
@@ -101,11 +104,12 @@ describe('several images', () => {
     pickers.images = { kind: 'picked', value: [file('1.jpg'), file('2.png')] };
     const a = open(() => pickFiles());
     fireEvent.press(screen.getByText(tr('document')));
+    await dialogClosed();
     await expect(a.result).resolves.toEqual([file('1.jpg'), file('2.png')]);
-    await settle();
     pickers.photo = { kind: 'picked', value: file('cam.jpg') };
     const b = open(() => pickFiles());
     fireEvent.press(screen.getByText(tr('camera')));
+    await dialogClosed();
     await expect(b.result).resolves.toEqual([file('cam.jpg')]);
     expect(pickers.calls).toEqual([
       { method: 'pickImages', options: { quality: 90 } },

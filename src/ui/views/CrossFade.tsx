@@ -1,4 +1,4 @@
-import React, { useEffect, useState, type ReactNode } from 'react';
+import React, { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated } from 'react-native';
 
 const FADE_MS = 300;
@@ -9,14 +9,15 @@ const FADE_MS = 300;
  */
 export function CrossFade({ tab, children }: { tab: number | string; children: ReactNode }) {
   const [opacity] = useState(() => new Animated.Value(1));
-  const [shown, setShown] = useState(tab);
-  if (tab !== shown) {
-    // a new part starts transparent and fades in once drawn
-    setShown(tab);
+  const shown = useRef(tab);
+  // before the new part is painted: it starts transparent and fades in
+  useLayoutEffect(() => {
+    if (shown.current === tab) return undefined;
+    shown.current = tab;
     opacity.setValue(0);
-  }
-  useEffect(() => {
-    Animated.timing(opacity, { toValue: 1, duration: FADE_MS, useNativeDriver: false }).start();
-  }, [shown, opacity]);
+    const run = Animated.timing(opacity, { toValue: 1, duration: FADE_MS, useNativeDriver: false });
+    run.start();
+    return () => run.stop();
+  }, [tab, opacity]);
   return <Animated.View style={{ opacity }}>{children}</Animated.View>;
 }

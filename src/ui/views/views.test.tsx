@@ -72,13 +72,15 @@ describe.each(['ar', 'en'] as const)('buttons and rows in %s', (lang) => {
       renderWithProviders(Views.renderMobile('+966512345678'));
       const press = () =>
         fireEvent.press(target === 'chat' ? screen.getByLabelText('chat') : screen.getByText(target));
+      // the test takes each toast away itself before the next tap
+      const hideToasts = () => act(() => [...overlay.toasts].forEach((t) => overlay.hideToast(t.id)));
       await act(async () => press());
       expect(overlay.toasts.map((t) => t.message)).toEqual([tr('could_not_open_link')]);
-      for (const t of [...overlay.toasts]) overlay.hideToast(t.id);
+      hideToasts();
       await act(async () => press());
       expect(linking.opened).toEqual([url, url]);
       expect(overlay.toasts.map((t) => t.message)).toEqual([tr('could_not_open_link')]);
-      for (const t of [...overlay.toasts]) overlay.hideToast(t.id);
+      hideToasts();
     },
   );
 

@@ -4,6 +4,7 @@ import { FlatList } from 'react-native';
 
 import { ScreenConfig } from '../../../models/reply/ScreenConfig';
 import type { UserReply } from '../../../models/reply/UserReply';
+import { listDrawn } from '../../../testing/lists';
 import { renderWithProviders } from '../../../testing/render';
 import type { DirectSaleRepliesScreenEnvironment } from '../../direct-sale/replies/DirectSaleRepliesModel';
 import { DirectSaleOrderReplies } from '../../direct-sale/replies/DirectSaleOrderReplies';
@@ -79,6 +80,7 @@ describe("an order's replies list", () => {
       fireEvent(screen.UNSAFE_getByType(FlatList), 'onEndReached');
     });
     await waitFor(() => expect(listed()).toEqual([1, 2, 3, 4, 5, 6].map((n) => `${n} at ${n}`)));
+    await listDrawn();
     // the card drawn at the first place is the cheapest reply's, once
     expect(sellerAt(1)).toBe('Seller 1');
     expect(screen.getAllByLabelText(`${ORDER}-1`)).toHaveLength(1);
@@ -90,6 +92,9 @@ describe("an order's replies list", () => {
       fireEvent(screen.UNSAFE_getByType(FlatList), 'onEndReached');
     });
     await waitFor(() => expect(screen.getByText('Seller 1')).toBeTruthy());
+    // every reply moved in at its place
+    await waitFor(() => expect(listed()).toEqual(['1 at 1', '2 at 2', '3 at 3']));
+    await listDrawn();
     await act(async () => {
       fireEvent.press(screen.getByLabelText(`${ORDER}-1`));
       await new Promise((resolve) => setTimeout(resolve, 20));

@@ -1,9 +1,10 @@
-import React, { useEffect, useState } from 'react';
+import React from 'react';
 import { Animated, Pressable, StyleSheet } from 'react-native';
 
 import { AssetIcon } from '../../../ui/icons';
 import { MyText } from '../../../ui/text';
 import { colors } from '../../../ui/theme';
+import { useEasedValue } from '../../../ui/views/useEasedValue';
 
 /** The sort state a chip reads and sets. */
 export interface SortedList<Key extends string> {
@@ -24,10 +25,7 @@ export function SortChipButton<Key extends string>({
   label: string;
 }) {
   const opacity = controller.getOpacityByValue(chipKey);
-  const [fade] = useState(() => new Animated.Value(opacity));
-  useEffect(() => {
-    Animated.timing(fade, { toValue: opacity, duration: 300, useNativeDriver: false }).start();
-  }, [fade, opacity]);
+  const fade = useEasedValue(opacity);
   return (
     <Animated.View style={[styles.chipBox, { opacity: fade }]}>
       <Pressable

@@ -1,5 +1,7 @@
 import { screen } from '@testing-library/react-native';
 
+import { LocalDB, localDB } from '../../../app/database';
+import { installLookupDatabaseStandIn, removeLookupDatabaseStandIn } from '../../../platform/sqlite/standIn';
 import { signInSeededClient } from '../../../testing/addressFixtures';
 import { renderScreen } from '../../../testing/render';
 import { tr } from '../../../ui/strings';
@@ -17,6 +19,11 @@ const replies = () => [
   }),
 ];
 
+beforeAll(() => {
+  LocalDB.resetForTests();
+  installLookupDatabaseStandIn();
+});
+afterAll(removeLookupDatabaseStandIn);
 beforeEach(signInBuyer);
 
 describe('the direct-sale delivery summaries', () => {
@@ -32,9 +39,12 @@ describe('the direct-sale delivery summaries', () => {
         exteriorDelivery: exterior,
         replies: replies(),
       });
+      const classification = (await localDB().findWorkNature(order.request.workNatureId!))!.label!;
       renderScreen(name, { deliveryOrder: order });
       const riyal = tr('riyal');
       expect(await screen.findByText('Tyre')).toBeTruthy();
+      // the order's classification, read from the lookup database
+      expect(await screen.findByText(classification)).toBeTruthy();
       expect(screen.getByText(tr('show_on_map'))).toBeTruthy();
       expect(screen.getByText(`200.00 ${riyal}`)).toBeTruthy();
       expect(screen.getByText(`230.00 ${riyal}`)).toBeTruthy();

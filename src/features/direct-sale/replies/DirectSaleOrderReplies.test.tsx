@@ -1,12 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { setCurrentLanguage } from '../../../core/language';
+import { currentLanguage, setCurrentLanguage } from '../../../core/language';
+import { IDName } from '../../../models/lookup/IDName';
 import type { BaseOrder } from '../../../models/order/BaseOrder';
 import { ScreenConfig } from '../../../models/reply/ScreenConfig';
 import type { UserReply } from '../../../models/reply/UserReply';
 import { renderWithProviders } from '../../../testing/render';
 import { lookUp } from '../../../ui/strings';
+import { countriesLookup, setCountriesLookup } from '../../../ui/views/countriesLookup';
 import { asClientInEnglish, order, reply } from '../../../testing/testReplies';
 import type { DirectSaleRepliesScreenEnvironment } from './DirectSaleRepliesModel';
 import { DirectSaleOrderReplies } from './DirectSaleOrderReplies';
@@ -80,13 +82,35 @@ describe('the direct-sale replies screen', () => {
   );
 
   it('a change of language draws the order card and the reply cell again in the new language', async () => {
-    const { o, r } = priced(3);
-    await show([o], [r]);
-    expect(screen.getByText(lookUp('order_no', 'en'))).toBeTruthy();
-    act(() => setCurrentLanguage('ar'));
-    for (const key of ['order_no', 'replies_count', 'client_name', 'price', 'date'])
-      expect(screen.getAllByText(lookUp(key, 'ar')).length).toBeGreaterThan(0);
-    expect(screen.queryByText(lookUp('order_no', 'en'))).toBeNull();
+    // the seller's area and governorate as the lookup database names them in each language
+    const PLACES = {
+      area: { en: 'Riyadh Region', ar: 'منطقة الرياض' },
+      governorate: { en: 'Riyadh', ar: 'الرياض' },
+    };
+    const named = (place: keyof typeof PLACES, id: number) => [
+      new IDName(id, PLACES[place][currentLanguage() === 'en' ? 'en' : 'ar']),
+    ];
+    const kept = countriesLookup();
+    setCountriesLookup({
+      findCountry: async () => undefined,
+      findAreas: async ([id]) => named('area', id!),
+      findGovernorates: async (_region, [id]) => named('governorate', id!),
+    });
+    try {
+      const { o, r } = priced(3);
+      await show([o], [r]);
+      expect(screen.getByText(lookUp('order_no', 'en'))).toBeTruthy();
+      expect(await screen.findByText(PLACES.area.en)).toBeTruthy();
+      act(() => setCurrentLanguage('ar'));
+      for (const key of ['order_no', 'replies_count', 'client_name', 'price', 'date'])
+        expect(screen.getAllByText(lookUp(key, 'ar')).length).toBeGreaterThan(0);
+      expect(screen.queryByText(lookUp('order_no', 'en'))).toBeNull();
+      // the seller's places are read again in the new language
+      expect(await screen.findByText(PLACES.area.ar)).toBeTruthy();
+      expect(screen.queryByText(PLACES.area.en)).toBeNull();
+    } finally {
+      setCountriesLookup(kept);
+    }
   });
 
   it('tapping a card opens the reply and loads the replies again when it closed', async () => {

@@ -13,6 +13,7 @@ import {
   holdFirstRepliesAnswer,
   seedOrdersAndReplies,
   signInAs,
+  watchRepliesAnswers,
 } from '../../../testing/apiStandIn';
 import { renderWithProviders } from '../../../testing/render';
 import { screenHarness } from '../../../testing/screenHarness';
@@ -58,8 +59,11 @@ describe('the own reply given another listing', () => {
     h.standIn.received.length = 0;
     await act(async () => void kAppEventBus.fire({ screen: 'my-replies-7100', action: 'refresh' }));
     expect(sentTo('request/my_replies')).toEqual([]);
+    const answers = watchRepliesAnswers();
     await act(async () => void kAppEventBus.fire({ screen: 'my-replies-7110', action: 'refresh' }));
-    await waitFor(() => expect(sentTo('request/my_replies')).toHaveLength(1));
+    // the list asks again and draws what it was answered
+    await answers.taken();
+    expect(sentTo('request/my_replies')).toHaveLength(1);
     expect(sentTo('request/my_replies')[0]).toMatchObject({ request_id: '7110' });
   });
 

@@ -11,6 +11,7 @@ import { find, put, remove } from '../../../app/registry';
 import '../../../app/shell/installLookups';
 import { MyLatLng } from '../../../models/lookup/MyLatLng';
 import { ScreenConfig } from '../../../models/reply/ScreenConfig';
+import { listDrawn } from '../../../testing/lists';
 import { renderScreen } from '../../../testing/render';
 import { tr, trParams } from '../../../ui/strings';
 import {
@@ -189,6 +190,11 @@ describe('the replies to an own haraj listing', () => {
       ]),
     );
     expect(await screen.findByText(tr('previous_operations'))).toBeTruthy();
+    // the finished haraj deals are asked for and drawn, the deal just finished with its countries
+    await waitFor(() => expect(sentTo('request/all_replies')).toHaveLength(1));
+    expect(await screen.findByText(tr('buy_car'))).toBeTruthy();
+    expect(await screen.findByText(tr('hint_countries'))).toBeTruthy();
+    await listDrawn();
   });
 
   it("the repliers' country and city, read in Arabic, are named in English after a switch of language", async () => {

@@ -1,11 +1,10 @@
-import { useEffect, useState } from 'react';
-import { Animated } from 'react-native';
+import { useState } from 'react';
 
-/** An opacity that fades in over 300 ms once `shown` turns true. */
-export function useFadeIn(shown: boolean): Animated.Value {
-  const [opacity] = useState(() => new Animated.Value(shown ? 1 : 0));
-  useEffect(() => {
-    if (shown) Animated.timing(opacity, { toValue: 1, duration: 300, useNativeDriver: false }).start();
-  }, [shown, opacity]);
-  return opacity;
+import { useEasedValue } from '../../../ui/views/useEasedValue';
+
+/** An opacity that fades in over 300 ms once `shown` turns true, and stays (shown from the start: at once). */
+export function useFadeIn(shown: boolean) {
+  const [seen, setSeen] = useState(shown);
+  if (shown && !seen) setSeen(true);
+  return useEasedValue(seen ? 1 : 0);
 }

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import React, { useEffect, useState } from 'react';
+import React, { useState } from 'react';
 import { Animated, ScrollView, StyleSheet, View } from 'react-native';
 
 import { navigation } from '../../../app/navigation/NavigationService';
@@ -13,6 +13,7 @@ import { MyText } from '../../../ui/text';
 import { colors } from '../../../ui/theme';
 import { MediaUtils } from '../../../ui/utils/MediaUtils';
 import { Views } from '../../../ui/views/Views';
+import { useEasedValue } from '../../../ui/views/useEasedValue';
 import { templateDownload, UPLOAD_TYPES, UploadTypeSelection } from './uploadTypeSelection';
 
 function Line({ n, children }: { n: number; children: React.ReactNode }) {
@@ -68,11 +69,7 @@ export const FormUploadTypeSelection = observer(function FormUploadTypeSelection
 }: ScreenProps<ScreenParamList['FormUploadTypeSelection']>) {
   const [c] = useState(() => new UploadTypeSelection());
   const [height, setHeight] = useState(0);
-  const [shown] = useState(() => new Animated.Value(0));
-  const target = c.uploadType === UploadType.manual ? 0 : height;
-  useEffect(() => {
-    Animated.timing(shown, { toValue: target, duration: 300, useNativeDriver: false }).start();
-  }, [target, shown]);
+  const shown = useEasedValue(c.uploadType === UploadType.manual ? 0 : height);
   const download = () => {
     const { name, url } = templateDownload(args.isSale, args.workNature, appSettings().webHost, tr, trAny);
     void MediaUtils.downloadFileNew(name, url);

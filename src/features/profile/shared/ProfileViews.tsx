@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
 import type { MyLatLng } from '../../../models/lookup/MyLatLng';
@@ -9,6 +9,7 @@ import { tr } from '../../../ui/strings';
 import { MyText } from '../../../ui/text';
 import { colors } from '../../../ui/theme';
 import { MobileInput } from '../../auth/views/MobileInput';
+import { useEasedValue } from '../../../ui/views/useEasedValue';
 import { formatHeader } from './formatHeader';
 
 export { CrossFade } from '../../../ui/views/CrossFade';
@@ -26,10 +27,7 @@ export function SerialLine({ serial }: { serial: string | undefined }) {
 
 /** One tab header's bar: red under the active tab, clear under the others, changing over 300 ms. */
 function Bar({ active }: { active: boolean }) {
-  const [on] = useState(() => new Animated.Value(active ? 1 : 0));
-  useEffect(() => {
-    Animated.timing(on, { toValue: active ? 1 : 0, duration: FADE_MS, useNativeDriver: false }).start();
-  }, [active, on]);
+  const on = useEasedValue(active ? 1 : 0, FADE_MS);
   const backgroundColor = on.interpolate({
     inputRange: [0, 1],
     outputRange: ['rgba(221,33,37,0)', colors.red],
