@@ -23,7 +23,7 @@ describe('Order.fromJson', () => {
       itemCondition: 1,
       itemsCount: 2,
       workNatureId: 3,
-      workNatureCompanyId: 12,
+      workNatureCompanyId: 1,
       countryId: 2,
       regionId: 5,
       governorateId: 501,
@@ -102,11 +102,11 @@ describe('Order.fromJson', () => {
     const json = orderFixture(101);
     const order = Order.fromJson(json);
     const items = json.items as Record<string, unknown>[];
-    expect(items[0]?.company).toBe(12);
+    expect(items[0]?.company).toBe(1);
     // written whenever the company key is missing, even beside a company id
-    expect(items[1]?.company).toBe(12);
+    expect(items[1]?.company).toBe(1);
     expect(order.items.map((p) => [p.company, p.userID])).toEqual([
-      [12, 11],
+      [1, 11],
       [15, 11],
     ]);
   });
@@ -219,7 +219,7 @@ describe('OrderPart.fromJson', () => {
       id: 1001,
       orderID: 101,
       userID: 11,
-      company: 12,
+      company: 1,
       carClass: 7,
       engineSize: 16,
       model: 2019,
