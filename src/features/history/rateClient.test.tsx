@@ -28,6 +28,6 @@ describe('the rating dialog', () => {
       fireEvent.press(screen.getByText(lookUp('confirm', 'en')));
     });
     await expect(result).resolves.toBe(3.5);
-    expect(send).toHaveBeenCalledWith(310001, 2, 3.5, undefined);
+    expect(send).toHaveBeenCalledWith(310001, 2, 3.5, undefined, undefined);
   });
 });

@@ -17,10 +17,18 @@ export type SendRating = (
   otherUserID: number,
   rating: number,
   deliveryOrderID: number | undefined,
+  ownerReplyID?: number,
 ) => Promise<boolean>;
 
-const sendToService: SendRating = (replyID, otherUserID, rating, deliveryOrderID) =>
-  webservice().rateUser(userController().id ?? 0, replyID, otherUserID, rating, deliveryOrderID);
+const sendToService: SendRating = (replyID, otherUserID, rating, deliveryOrderID, ownerReplyID) =>
+  webservice().rateUser(
+    userController().id ?? 0,
+    replyID,
+    otherUserID,
+    rating,
+    deliveryOrderID,
+    ownerReplyID,
+  );
 
 function RateDialog({
   title,
@@ -83,15 +91,21 @@ function RateDialog({
 export function rateClient(
   replyID: number | undefined,
   otherUserID: number,
-  options: { deliveryOrderID?: number; send?: SendRating } = {},
+  options: { deliveryOrderID?: number; ownerReplyID?: number; send?: SendRating } = {},
 ): Promise<number | undefined> {
-  const { deliveryOrderID, send = sendToService } = options;
+  const { deliveryOrderID, ownerReplyID, send = sendToService } = options;
   const title = deliveryOrderID === undefined ? 'rate_customer' : 'rate_driver';
   return overlay.showDialog<number>((close) => (
     <RateDialog
       title={title}
       send={(rating) =>
-        send(deliveryOrderID === undefined ? replyID : undefined, otherUserID, rating, deliveryOrderID)
+        send(
+          deliveryOrderID === undefined ? replyID : undefined,
+          otherUserID,
+          rating,
+          deliveryOrderID,
+          ownerReplyID,
+        )
       }
       close={close}
     />
