@@ -16,6 +16,9 @@ import {
 import { openNewBuyOrder } from './orderRoadSteps';
 import { firstReplySeeds } from '../tools/stand-in-service/seeds/firstReply';
 
+/** The seeded buyer's id, whose Emkan balance the stand-in keeps. */
+const BUYER_ID = 1;
+
 afterAll(closeBrowser);
 beforeEach(resetStandIn);
 afterEach(async () => {
@@ -186,5 +189,31 @@ describe('a reply and a refund request whose answer is lost after the service ke
     const kept = (await records('refund_requests')) as { request_id: number; amount: number }[];
     expect(kept).toHaveLength(requestsBefore + 1);
     expect(kept.filter((r) => r.request_id === 8 && r.amount === 99.99)).toHaveLength(1);
+  });
+});
+
+describe('an Emkan wallet payment whose answer is held', () => {
+  it('in Arabic: the loader covers the wallet while it runs, and the taps meanwhile pay nothing more', async () => {
+    await standIn.seed('emkan_balances', [{ id: BUYER_ID, balance: 500 }]);
+    const { page, t } = await openBill('ar');
+    await button(page, t('emkan_wallet')).click();
+    await button(page, t('continue')).click();
+    const pay = button(page, t('pay_through_emkan'));
+    await pay.waitFor();
+    await settled(page);
+    await standIn.fault('slow', 1, { delayMs: 4000, pathPrefix: 'pay/emkan/MakeTransaction' });
+    await pay.click();
+    await dialogButton(page, t('continue')).dblclick();
+    await page.getByRole('progressbar').first().waitFor();
+    await screenshot(page, 'fault-emkan-pay-held-ar');
+    // the loader stands above the wallet: a tap on pay reaches nothing beneath it
+    await pay.click({ timeout: 1000 }).catch(() => undefined);
+    await pay.click({ timeout: 1000 }).catch(() => undefined);
+    // once paid, the flow ends at the tab frame
+    await pay.waitFor({ state: 'detached', timeout: 15000 });
+    await settled(page);
+    expect(await requestsTo('pay/emkan/MakeTransaction')).toHaveLength(1);
+    const paid = (await standIn.call('GET', 'records/payments')) as { provider: string }[];
+    expect(paid.filter((p) => p.provider === 'emkan')).toHaveLength(1);
   });
 });
