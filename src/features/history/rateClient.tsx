@@ -10,6 +10,7 @@ import { colors } from '../../ui/theme';
 import { MButton } from '../../ui/views/MButton';
 import { PageTitle } from '../../ui/views/PageTitle';
 import { RatingBar } from '../../ui/views/RatingStars';
+import { SendGate } from '../../ui/utils/SaveGate';
 
 /** What the dialog sends: the seam the tests replace. */
 export type SendRating = (
@@ -42,17 +43,15 @@ function RateDialog({
 }) {
   const [rating, setRating] = useState(5);
   const [loading, setLoading] = useState(false);
+  // the gate, not the drawn state, decides: taps before the next render see the send running
+  const [sends] = useState(() => new SendGate());
   const confirm = async () => {
-    if (loading) return;
-    setLoading(true);
-    let sent = false;
-    try {
-      sent = await send(rating);
-    } finally {
-      setLoading(false);
-    }
+    const sent = await sends.run(rating, () => send(rating), {
+      taken: (done) => done,
+      loader: { show: () => setLoading(true), hide: () => setLoading(false) },
+    });
     // a refused rating keeps the dialog (the service's message was shown)
-    if (sent) close(rating);
+    if (sent === true) close(rating);
   };
   return (
     <DialogFrame onBack={() => !loading && close(undefined)}>
