@@ -217,3 +217,31 @@ describe('an Emkan wallet payment whose answer is held', () => {
     expect(paid.filter((p) => p.provider === 'emkan')).toHaveLength(1);
   });
 });
+
+describe("the new order's send tapped in quick succession", () => {
+  it.each([2, 3])(
+    'in English: %i taps open one question that stays open, and one order is sent',
+    async (taps) => {
+      const { page, t } = await signIn('en', BUYER);
+      await openNewBuyOrder(page, t, 'Car parts', 'Toyota');
+      const name = page.getByLabel(t('part_name'), { exact: true });
+      await name.waitFor();
+      await settled(page);
+      await name.fill('Clutch');
+      await page.getByLabel(t('quantity'), { exact: true }).fill('1');
+      await button(page, t('save')).click();
+      await page.getByText('Clutch', { exact: true }).waitFor();
+
+      await button(page, t('send')).click({ clickCount: taps });
+      const add = button(page, t('add'));
+      await add.waitFor();
+      await settled(page);
+      await screenshot(page, `new-order-send-taps-${taps}-en`);
+      expect(await add.count()).toBe(1);
+      await add.click();
+      await add.waitFor({ state: 'detached' });
+      await settled(page);
+      expect(await requestsTo('request/create')).toHaveLength(1);
+    },
+  );
+});
