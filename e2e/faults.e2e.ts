@@ -3,9 +3,21 @@ import type { Page } from 'playwright-core';
 import { lookUp } from '../src/ui/strings';
 import { payOrderSeeds } from '../tools/stand-in-service/seeds/payOrder';
 import { button, requestsTo, resetStandIn, sentTo, type Language } from './authHarness';
-import { closeBrowser, screenshot, settled, standIn } from './harness';
-import { BUYER, closeOpenContexts, openNotification, signIn, toast } from './paymentsHarness';
+import { closeBrowser, dialogButton, screenshot, settled, standIn } from './harness';
+import {
+  BUYER,
+  closeOpenContexts,
+  drawerEntry,
+  openNotification,
+  SELLER,
+  signIn,
+  toast,
+} from './paymentsHarness';
 import { openNewBuyOrder } from './orderRoadSteps';
+import { firstReplySeeds } from '../tools/stand-in-service/seeds/firstReply';
+
+/** The seeded buyer's id, whose Emkan balance the stand-in keeps. */
+const BUYER_ID = 1;
 
 afterAll(closeBrowser);
 beforeEach(resetStandIn);
@@ -122,4 +134,114 @@ describe('an order whose answer is lost after the service took it', () => {
     const orders = (await standIn.call('GET', 'records/orders')) as unknown[];
     expect(orders).toHaveLength(ordersBefore + 1);
   });
+});
+
+describe('a reply and a refund request whose answer is lost after the service kept them', () => {
+  const records = async (collection: string) =>
+    (await standIn.call('GET', `records/${collection}`)) as unknown[];
+
+  it('in Urdu: the reply is said to have reached us, and the order holds one reply of the seller', async () => {
+    const seeds = firstReplySeeds();
+    await standIn.seed('orders', seeds.orders);
+    await standIn.seed('notifications', seeds.notifications);
+    const { page, t } = await signIn('ur', SELLER);
+    await openNotification(page, t, 'خریداری کا نیا آرڈر');
+    await page.getByText(t('reply_on_sale_request_info'), { exact: true }).waitFor();
+    const second = page.getByTestId('part-card-1');
+    await second.getByText('Oil filter', { exact: true }).waitFor();
+    await second.scrollIntoViewIfNeeded();
+    await second.getByLabel(t('single_price_with_added_value')).pressSequentially('115');
+    await second.getByLabel(t('hint_left_quantity')).pressSequentially('2');
+    const repliesBefore = (await records('replies')).length;
+
+    await standIn.fault('lostAnswer', 1, { pathPrefix: 'request/reply' });
+    await button(page, t('send')).click();
+    await toast(page, lookUp('sent_before_connection_lost', 'ur')).waitFor();
+    await page.getByText(t('reply_sent_successfully'), { exact: true }).waitFor();
+    await settled(page);
+    await screenshot(page, 'fault-reply-lost-answer-ur');
+    await dialogButton(page, t('ok')).click();
+    await page.getByText(t('reply_on_sale_request_info'), { exact: true }).waitFor({ state: 'detached' });
+    expect(await requestsTo('request/reply')).toHaveLength(1);
+    const replies = (await records('replies')) as { request_id: number }[];
+    expect(replies).toHaveLength(repliesBefore + 1);
+    expect(replies.filter((r) => r.request_id === 602)).toHaveLength(1);
+  });
+
+  it('in Urdu: the refund request is said to have reached us, and the service holds one request', async () => {
+    const { page, t } = await signIn('ur', SELLER);
+    await drawerEntry(page, t('invoices'), t('refund_invoice'));
+    await page.getByPlaceholder(t('order_no')).fill('701');
+    await page.getByText(t('search'), { exact: true }).click();
+    await page.getByText('Front brake pads', { exact: true }).waitFor();
+    await page.getByText(t('part_refund'), { exact: true }).click();
+    await page.getByPlaceholder(t('amount')).fill('99.99');
+    const requestsBefore = (await records('refund_requests')).length;
+
+    await standIn.fault('lostAnswer', 1, { pathPrefix: 'cancel_sale/send_cancel_request' });
+    await page.getByText(t('send'), { exact: true }).click();
+    await toast(page, lookUp('sent_before_connection_lost', 'ur')).waitFor();
+    await settled(page);
+    await screenshot(page, 'fault-refund-lost-answer-ur');
+    // the request was kept: the form closed, with nothing left to send again
+    await page.getByPlaceholder(t('amount')).waitFor({ state: 'detached' });
+    expect(await requestsTo('cancel_sale/send_cancel_request')).toHaveLength(1);
+    const kept = (await records('refund_requests')) as { request_id: number; amount: number }[];
+    expect(kept).toHaveLength(requestsBefore + 1);
+    expect(kept.filter((r) => r.request_id === 8 && r.amount === 99.99)).toHaveLength(1);
+  });
+});
+
+describe('an Emkan wallet payment whose answer is held', () => {
+  it('in Arabic: the loader covers the wallet while it runs, and the taps meanwhile pay nothing more', async () => {
+    await standIn.seed('emkan_balances', [{ id: BUYER_ID, balance: 500 }]);
+    const { page, t } = await openBill('ar');
+    await button(page, t('emkan_wallet')).click();
+    await button(page, t('continue')).click();
+    const pay = button(page, t('pay_through_emkan'));
+    await pay.waitFor();
+    await settled(page);
+    await standIn.fault('slow', 1, { delayMs: 4000, pathPrefix: 'pay/emkan/MakeTransaction' });
+    await pay.click();
+    await dialogButton(page, t('continue')).dblclick();
+    await page.getByRole('progressbar').first().waitFor();
+    await screenshot(page, 'fault-emkan-pay-held-ar');
+    // the loader stands above the wallet: a tap on pay reaches nothing beneath it
+    await pay.click({ timeout: 1000 }).catch(() => undefined);
+    await pay.click({ timeout: 1000 }).catch(() => undefined);
+    // once paid, the flow ends at the tab frame
+    await pay.waitFor({ state: 'detached', timeout: 15000 });
+    await settled(page);
+    expect(await requestsTo('pay/emkan/MakeTransaction')).toHaveLength(1);
+    const paid = (await standIn.call('GET', 'records/payments')) as { provider: string }[];
+    expect(paid.filter((p) => p.provider === 'emkan')).toHaveLength(1);
+  });
+});
+
+describe("the new order's send tapped in quick succession", () => {
+  it.each([2, 3])(
+    'in English: %i taps open one question that stays open, and one order is sent',
+    async (taps) => {
+      const { page, t } = await signIn('en', BUYER);
+      await openNewBuyOrder(page, t, 'Car parts', 'Toyota');
+      const name = page.getByLabel(t('part_name'), { exact: true });
+      await name.waitFor();
+      await settled(page);
+      await name.fill('Clutch');
+      await page.getByLabel(t('quantity'), { exact: true }).fill('1');
+      await button(page, t('save')).click();
+      await page.getByText('Clutch', { exact: true }).waitFor();
+
+      await button(page, t('send')).click({ clickCount: taps });
+      const add = button(page, t('add'));
+      await add.waitFor();
+      await settled(page);
+      await screenshot(page, `new-order-send-taps-${taps}-en`);
+      expect(await add.count()).toBe(1);
+      await add.click();
+      await add.waitFor({ state: 'detached' });
+      await settled(page);
+      expect(await requestsTo('request/create')).toHaveLength(1);
+    },
+  );
 });

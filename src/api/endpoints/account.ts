@@ -4,6 +4,7 @@ import type { MyLatLng } from '../../models/lookup/MyLatLng';
 import { errorCodeOf, isSuccess, resultMap, type Envelope, type ResultMap } from '../envelope';
 import { MASK, fieldMap } from '../fieldMap';
 import type { WebserviceCore } from '../WebserviceCore';
+import { sendReadingBack } from '../readBack';
 
 /** `success` and `data` only. */
 export interface SuccessAndData {
@@ -254,7 +255,7 @@ export const accountEndpoints = {
     position: MyLatLng,
   ): Promise<ResultMap> {
     const editing = addressId !== undefined && addressId !== null;
-    const envelope = await fetchPost(this, `client/${editing ? 'edit_location' : 'add_location'}`, [
+    const pairs: [string, string | undefined][] = [
       ['location_id', editing ? String(addressId) : undefined],
       ['user_id', String(userId)],
       ['token', token],
@@ -265,7 +266,34 @@ export const accountEndpoints = {
       ['region_id', chosen(regionId) ? String(regionId) : undefined],
       ['governorate_id', chosen(governorateId) ? String(governorateId) : undefined],
       ['neighborhood_id', chosen(neighborhoodId) ? String(neighborhoodId) : ''],
-    ]);
+    ];
+    if (editing) {
+      const envelope = await fetchPost(this, 'client/edit_location', pairs);
+      this.check(envelope, { toast: 'translated', token: true });
+      return resultMap(envelope);
+    }
+    // the buyer's addresses, read before and after a lost answer, tell whether the new one was kept
+    let after: unknown[] | undefined;
+    const addresses = async (): Promise<unknown[] | undefined> => {
+      const envelope = await fetchGet(this, 'get_user', [
+        ['user_id', String(userId)],
+        ['token', token],
+      ]);
+      const list = isJsonObject(envelope.data) ? envelope.data.locations : undefined;
+      return isSuccess(envelope) && Array.isArray(list) ? list : undefined;
+    };
+    const idsOf = (list: readonly unknown[]) => list.map((a) => (isJsonObject(a) ? String(a.id) : ''));
+    const { envelope, outcome } = await sendReadingBack<unknown[]>({
+      what: 'ADDRESS',
+      before: addresses,
+      send: () => fetchPost(this, 'client/add_location', pairs),
+      acted: async (before) => {
+        after = await addresses();
+        const known = new Set(idsOf(before ?? []));
+        return after !== undefined && idsOf(after).some((id) => !known.has(id));
+      },
+    });
+    if (outcome === 'takenBeforeLost') return { success: true, 'error-code': 0, data: after };
     this.check(envelope, { toast: 'translated', token: true });
     return resultMap(envelope);
   },

@@ -9,9 +9,9 @@ import { isLocalFilePath } from '../../models/lookup/localFile';
 import { type BaseOrder } from '../../models/order/BaseOrder';
 import { Order } from '../../models/order/Order';
 import { OrderPart } from '../../models/order/OrderPart';
-import { overlay } from '../../core/overlay/OverlayController';
-import { trAny } from '../../ui/strings';
-import { answerMayBeLost, errorCodeOf, isSuccess, type Envelope } from '../envelope';
+import { Pair } from '../../models/lookup/Pair';
+import { errorCodeOf, isSuccess, type Envelope } from '../envelope';
+import { sendReadingBack } from '../readBack';
 import type { FieldMap } from '../fieldMap';
 import type { FileMap, LocalFile, WebserviceCore } from '../WebserviceCore';
 import {
@@ -273,25 +273,24 @@ export const orderEndpoints = {
     }
 
     logRequest(fields, files);
-    // the newest own order before the send tells, after a lost answer, whether the service took this one
-    const newestBefore = await newestOwnOrder(this, userId, token, isSale, workNatureId);
-    const envelope = await this._multipart('request/create', fields, files);
     // The answer may be lost after the service took the order (a connection
     // reset on the way back, a failed answer): a second send would make a
-    // second order, so the user's newest orders tell first. An answer cut
-    // after its first line reads as an empty, unreadable body.
-    const answerLost = answerMayBeLost(envelope);
-    const taken =
-      isSuccess(envelope) ||
-      (answerLost &&
-        newestBefore !== undefined &&
-        ((await newestOwnOrder(this, userId, token, isSale, workNatureId)) ?? 0) > newestBefore);
-    if (!taken) {
+    // second order, so the user's newest orders, read before and after,
+    // tell first. An answer cut after its first line reads as an empty,
+    // unreadable body.
+    const newest = () => newestOwnOrder(this, userId, token, isSale, workNatureId);
+    const { envelope, outcome } = await sendReadingBack<number>({
+      what: 'ORDER',
+      before: newest,
+      send: () => this._multipart('request/create', fields, files),
+      acted: async (before) => ((await newest()) ?? 0) > (before ?? Number.POSITIVE_INFINITY),
+      reached: 'order_received_before_connection_lost',
+    });
+    if (outcome === 'notTaken') {
       this.showMessage(envelope, 'raw');
       this._handleTokenInvalidity(errorCodeOf(envelope));
       return false;
     }
-    if (!isSuccess(envelope)) overlay.showToast(trAny('order_received_before_connection_lost'));
     // the last client search served this order only
     await PreferencesManager.remove(PrefKeys.lastGetClientsClientName);
     await PreferencesManager.remove(PrefKeys.lastGetClientsCountries);

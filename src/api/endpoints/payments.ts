@@ -4,7 +4,9 @@ import { isJsonObject, type JsonObject } from '../../models/json';
 import { errorCodeOf, isSuccess, type Envelope } from '../envelope';
 import { fieldMap } from '../fieldMap';
 import type { WebserviceCore } from '../WebserviceCore';
+import { sendReadingBack } from '../readBack';
 import { indexed, ownCredentials, readOrLog } from './delivery';
+import { replyEndpoints } from './replies';
 
 type Pairs = [string, string | undefined][];
 
@@ -78,6 +80,26 @@ export interface InstallmentPayment extends PaymentAmounts {
 const PROVIDER_PATHS = ['mis', 'madfu3', 'tabby', 'tamara', 'emkan-payment'];
 
 const flag = (on: boolean) => (on ? '1' : '0');
+
+/** Whether every accepted item of the replies is paid (none read, none paid). */
+async function itemsPaid(
+  ws: WebserviceCore,
+  userId: string,
+  token: string,
+  replyIds: readonly number[],
+): Promise<boolean> {
+  if (replyIds.length === 0) return false;
+  let paid = 0;
+  for (const id of replyIds) {
+    const reply = await replyEndpoints.getReply.call(ws, Number(userId), token, id);
+    if (!reply) return false;
+    for (const item of reply.items) {
+      if (item.payStatus === 1) paid++;
+      else if (item.status === 'accepted') return false;
+    }
+  }
+  return paid > 0;
+}
 
 /** Card and installment payment starts, the Emkan wallet and the providers' advertisements. */
 export const paymentEndpoints = {
@@ -167,7 +189,15 @@ export const paymentEndpoints = {
     if (p.tamaraShippingAmount !== undefined)
       fields.set('shipping_amount', JSON.stringify(p.tamaraShippingAmount));
     if (p.paymentMethod === 'emkan-payment') fields.set('locale', currentLanguage() ?? 'ar');
-    const envelope = this._fetch((await this._post(p.path, fields)).body);
+    const replyIds = p.replyIds ?? [];
+    const { envelope, outcome } = await sendReadingBack({
+      what: 'INSTALLMENTS',
+      send: async () => this._fetch((await this._post(p.path, fields)).body),
+      // the replies, read again, tell whether their items are paid by now
+      acted: () => itemsPaid(this, userId![1] ?? '', token![1] ?? '', replyIds),
+      reached: 'payment_received_before_connection_lost',
+    });
+    if (outcome === 'takenBeforeLost') return providerPath ? { ...envelope, paid_before_lost: true } : true;
     this._handleTokenInvalidity(errorCodeOf(envelope));
     this.showClientFailure(envelope);
     return providerPath ? envelope : isSuccess(envelope);

@@ -5,6 +5,7 @@ import { Order } from '../../models/order/Order';
 import { ReplyItem } from '../../models/reply/ReplyItem';
 import { UserReply } from '../../models/reply/UserReply';
 import { errorCodeOf, isSuccess } from '../envelope';
+import { sendReadingBack } from '../readBack';
 import type { FieldMap } from '../fieldMap';
 import type { FileMap, WebserviceCore } from '../WebserviceCore';
 import { is7araj } from './orders';
@@ -62,7 +63,14 @@ export const replyEndpoints = {
       for (const [k, file] of Object.entries(entry.files ?? {})) files.set(partFileKey(k, c), file);
     });
     logRequest(fields, files, ':');
-    const envelope = await this._multipart('request/reply', fields, files);
+    // a seller replies once to an order: after a lost answer, the seller's own replies to it tell
+    const { envelope, outcome } = await sendReadingBack({
+      what: 'REPLY',
+      send: () => this._multipart('request/reply', fields, files),
+      acted: async () =>
+        (await replyEndpoints.getMyReplies.call(this, userId, token, orderId, '', 1)).rows.length > 0,
+    });
+    if (outcome === 'takenBeforeLost') return true;
     return this.check(envelope, { toast: 'raw', token: true });
   },
 
@@ -255,17 +263,33 @@ export const replyEndpoints = {
     otherUserId: number,
     rating: number,
     deliveryOrderId?: number | null,
+    /** The reply that holds the rated item: it is read again when the answer is lost. */
+    ownerReplyId?: number,
   ): Promise<boolean> {
     const byDelivery = deliveryOrderId !== undefined && deliveryOrderId !== null;
-    const envelope = await postEnvelope(this, 'rate', [
-      ['user_id', String(userId)],
-      ['token', this.session()?.token ?? ''],
-      ['other_user_id', String(otherUserId)],
-      ['rate', ratingText(rating)],
-      byDelivery
-        ? ['order_id', String(deliveryOrderId)]
-        : ['reply_id', replyId === null || replyId === undefined ? undefined : String(replyId)],
-    ]);
+    const token = this.session()?.token ?? '';
+    const { envelope, outcome } = await sendReadingBack({
+      what: 'RATING',
+      send: () =>
+        postEnvelope(this, 'rate', [
+          ['user_id', String(userId)],
+          ['token', token],
+          ['other_user_id', String(otherUserId)],
+          ['rate', ratingText(rating)],
+          byDelivery
+            ? ['order_id', String(deliveryOrderId)]
+            : ['reply_id', replyId === null || replyId === undefined ? undefined : String(replyId)],
+        ]),
+      // the rated item, read again within its reply, shows whether the rating was kept
+      acted: async () => {
+        if (byDelivery || ownerReplyId === undefined || replyId === null || replyId === undefined)
+          return false;
+        const reply = await replyEndpoints.getReply.call(this, userId, token, ownerReplyId);
+        const item = reply?.items.find((i) => i.id === replyId);
+        return item?.rate !== undefined && item.rate !== null;
+      },
+    });
+    if (outcome === 'takenBeforeLost') return true;
     return this.check(envelope, { toast: 'raw', token: true });
   },
 };

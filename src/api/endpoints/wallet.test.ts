@@ -194,8 +194,8 @@ describe('a refund request that fails', () => {
     });
 
   it.each([
-    ['an HTTP 500', () => h.standIn.faults.add('status500', 1)],
-    ['an HTML page with status 200', () => h.standIn.faults.add('notJson', 1)],
+    ['an HTTP 500', () => h.standIn.faults.add('status500', 1, 0, path)],
+    ['an HTML page with status 200', () => h.standIn.faults.add('notJson', 1, 0, path)],
     ['a truncated JSON body', cutOff],
   ])('says "err_something_went_wrong" on %s, sent once', async (_fault, inject) => {
     inject();

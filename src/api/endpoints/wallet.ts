@@ -10,6 +10,7 @@ import {
 } from '../../models/money';
 import { noRows, type RowsPage } from '../../models/RowsPage';
 import { errorCodeOf, isSuccess, type Envelope } from '../envelope';
+import { sendReadingBack } from '../readBack';
 import { fieldMap } from '../fieldMap';
 import type { WebserviceCore } from '../WebserviceCore';
 import { ownCredentials, readOrLog } from './delivery';
@@ -259,13 +260,31 @@ export const walletEndpoints = {
   ): Promise<boolean> {
     const credentials = ownCredentials(this);
     if (!credentials) return false;
-    // the service takes the request by GET: it is sent once, never again after a transport error
-    const envelope = await getEnvelope(
-      this,
-      'cancel_sale/send_cancel_request',
-      [...credentials, ['id', cancelItemId], ['type', type], ['amount', filter(amount)]],
-      { retry: false },
-    );
+    // the order's new refund requests, counted before and after a lost answer, tell whether it was kept
+    const newRequests = async (): Promise<number | undefined> => {
+      const side = currentViewer().userType === 'business' ? 'seller' : 'buyer';
+      const envelope = await getEnvelope(this, `${side}/cancel_sale/list`, [
+        ...credentials,
+        ['page', '1'],
+        ['status', 'new'],
+        ['request_id', cancelItemId],
+      ]);
+      return isSuccess(envelope) && Array.isArray(envelope.data) ? envelope.data.length : undefined;
+    };
+    const { envelope, outcome } = await sendReadingBack<number>({
+      what: 'REFUND REQUEST',
+      before: newRequests,
+      // the service takes the request by GET: it is sent once, never again after a transport error
+      send: () =>
+        getEnvelope(
+          this,
+          'cancel_sale/send_cancel_request',
+          [...credentials, ['id', cancelItemId], ['type', type], ['amount', filter(amount)]],
+          { retry: false },
+        ),
+      acted: async (before) => ((await newRequests()) ?? 0) > (before ?? Number.POSITIVE_INFINITY),
+    });
+    if (outcome === 'takenBeforeLost') return true;
     // the user waits on the screen: every failure says why, a revoked session signs out
     return this.check(envelope, { toast: 'translated', token: true });
   },

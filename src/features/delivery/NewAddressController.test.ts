@@ -30,7 +30,7 @@ function setup(first: Address | undefined, success = true) {
     close: (a) => void closed.push(a),
     toast: (k) => void toasts.push(k),
   };
-  return { c: new NewAddressController(env), sent, closed, toasts };
+  return { c: new NewAddressController(env), env, sent, closed, toasts };
 }
 
 describe('a new delivery address', () => {
@@ -66,5 +66,29 @@ describe('a new delivery address', () => {
     const { c, closed } = setup(saved, false);
     await c.confirm(new MyLatLng(1, 2));
     expect(closed).toEqual([]);
+  });
+});
+
+describe('the new address confirmed again while its answer is held', () => {
+  it.each([2, 3])('%i taps save one address, with the loader until the answer', async (taps) => {
+    const loader: string[] = [];
+    let release: () => void = () => {};
+    const { c, env, sent, closed } = setup(saved);
+    const answer = env.addAddress;
+    env.showLoader = () => void loader.push('show');
+    env.hideLoader = () => void loader.push('hide');
+    env.addAddress = async (...args) => {
+      await new Promise<void>((resolve) => (release = resolve));
+      return answer(...args);
+    };
+    await c.start();
+    const tapped = Array.from({ length: taps }, () => c.confirm(new MyLatLng(21.5, 39.2)));
+    await new Promise((r) => setTimeout(r, 0));
+    expect(loader).toEqual(['show']);
+    release();
+    await Promise.all(tapped);
+    expect(sent).toHaveLength(1);
+    expect(loader).toEqual(['show', 'hide']);
+    expect(closed.map((a) => a.id)).toEqual([15]);
   });
 });

@@ -5,6 +5,7 @@ import { Address } from '../../models/lookup/Address';
 import type { IDName } from '../../models/lookup/IDName';
 import type { MyLatLng } from '../../models/lookup/MyLatLng';
 import { printLog } from '../../core/log';
+import { SendGate } from '../../ui/utils/SaveGate';
 
 /** What adding a delivery address needs of its surroundings. */
 export interface NewAddressEnvironment {
@@ -36,6 +37,7 @@ const DEFAULT_COUNTRY = 2;
  * and governorate the buyer picks (starting at the first saved address's).
  */
 export class NewAddressController {
+  private readonly saves = new SendGate();
   countryId: number;
   regionId: number | undefined;
   governorateId: number | undefined;
@@ -102,20 +104,12 @@ export class NewAddressController {
   async confirm(point: MyLatLng): Promise<void> {
     if (this.regionId === undefined) return this.env.toast('err_empty_area');
     if (this.governorateId === undefined) return this.env.toast('err_empty_governorate');
-    this.env.showLoader();
-    let answer: ResultMap | undefined;
-    try {
-      // without the place's line the address is saved by its area and position
-      const name = (
-        await this.env.addressLine(point).catch((error: unknown) => {
-          printLog(`[NEW ADDRESS][PLACE LINE][${String(error)}]`);
-          return '';
-        })
-      ).trim();
-      answer = await this.env.addAddress(name, this.countryId, this.regionId, this.governorateId, point);
-    } finally {
-      this.env.hideLoader();
-    }
+    // one save at a time: a second tap while it runs adds no second address
+    if (this.saves.sending) return;
+    const answer = await this.saves.run(point, () => this.save(point), {
+      taken: (a) => a?.success === true,
+      loader: { show: () => this.env.showLoader(), hide: () => this.env.hideLoader() },
+    });
     if (answer?.success !== true || !Array.isArray(answer.data)) return;
     const saved = answer.data
       .map((entry) => {
@@ -128,5 +122,16 @@ export class NewAddressController {
       .filter((a): a is Address => a !== undefined)
       .sort((a, b) => (b.id ?? -1) - (a.id ?? -1));
     if (saved[0]) this.env.close(saved[0]);
+  }
+
+  private async save(point: MyLatLng): Promise<ResultMap> {
+    // without the place's line the address is saved by its area and position
+    const name = (
+      await this.env.addressLine(point).catch((error: unknown) => {
+        printLog(`[NEW ADDRESS][PLACE LINE][${String(error)}]`);
+        return '';
+      })
+    ).trim();
+    return this.env.addAddress(name, this.countryId, this.regionId, this.governorateId, point);
   }
 }

@@ -184,7 +184,7 @@ const RatingLine = observer(function RatingLine({ order, item }: { order: BaseOr
   if (rating === undefined) {
     const other = isMine(item) ? order.userId : item.userId;
     return Views.mButton(tr('rate_customer'), async () => {
-      const given = await rateClient(item.id, other);
+      const given = await rateClient(item.id, other, { ownerReplyID: item.replyID });
       if (given === undefined) return;
       item.rate = given;
       setRating(given);

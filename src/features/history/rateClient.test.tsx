@@ -28,6 +28,24 @@ describe('the rating dialog', () => {
       fireEvent.press(screen.getByText(lookUp('confirm', 'en')));
     });
     await expect(result).resolves.toBe(3.5);
-    expect(send).toHaveBeenCalledWith(310001, 2, 3.5, undefined);
+    expect(send).toHaveBeenCalledWith(310001, 2, 3.5, undefined, undefined);
+  });
+
+  it.each([2, 3])('%i taps on confirm while the answer is held send one rating', async (taps) => {
+    renderWithProviders(<View />);
+    let release: (sent: boolean) => void = () => {};
+    const send = jest.fn(() => new Promise<boolean>((resolve) => (release = resolve)));
+    let result!: Promise<number | undefined>;
+    await act(async () => {
+      result = rateClient(310001, 2, { send });
+    });
+    const confirm = screen.getByText(lookUp('confirm', 'ar'));
+    await act(async () => {
+      for (let i = 0; i < taps; i++) fireEvent.press(confirm);
+    });
+    expect(screen.getByLabelText(lookUp('please_wait', 'ar'))).toBeTruthy();
+    await act(async () => release(true));
+    await expect(result).resolves.toBe(5);
+    expect(send).toHaveBeenCalledTimes(1);
   });
 });

@@ -10,6 +10,7 @@ import { colors } from '../../ui/theme';
 import { MButton } from '../../ui/views/MButton';
 import { PageTitle } from '../../ui/views/PageTitle';
 import { RatingBar } from '../../ui/views/RatingStars';
+import { SendGate } from '../../ui/utils/SaveGate';
 
 /** What the dialog sends: the seam the tests replace. */
 export type SendRating = (
@@ -17,10 +18,18 @@ export type SendRating = (
   otherUserID: number,
   rating: number,
   deliveryOrderID: number | undefined,
+  ownerReplyID?: number,
 ) => Promise<boolean>;
 
-const sendToService: SendRating = (replyID, otherUserID, rating, deliveryOrderID) =>
-  webservice().rateUser(userController().id ?? 0, replyID, otherUserID, rating, deliveryOrderID);
+const sendToService: SendRating = (replyID, otherUserID, rating, deliveryOrderID, ownerReplyID) =>
+  webservice().rateUser(
+    userController().id ?? 0,
+    replyID,
+    otherUserID,
+    rating,
+    deliveryOrderID,
+    ownerReplyID,
+  );
 
 function RateDialog({
   title,
@@ -34,17 +43,15 @@ function RateDialog({
 }) {
   const [rating, setRating] = useState(5);
   const [loading, setLoading] = useState(false);
+  // the gate, not the drawn state, decides: taps before the next render see the send running
+  const [sends] = useState(() => new SendGate());
   const confirm = async () => {
-    if (loading) return;
-    setLoading(true);
-    let sent = false;
-    try {
-      sent = await send(rating);
-    } finally {
-      setLoading(false);
-    }
+    const sent = await sends.run(rating, () => send(rating), {
+      taken: (done) => done,
+      loader: { show: () => setLoading(true), hide: () => setLoading(false) },
+    });
     // a refused rating keeps the dialog (the service's message was shown)
-    if (sent) close(rating);
+    if (sent === true) close(rating);
   };
   return (
     <DialogFrame onBack={() => !loading && close(undefined)}>
@@ -83,15 +90,21 @@ function RateDialog({
 export function rateClient(
   replyID: number | undefined,
   otherUserID: number,
-  options: { deliveryOrderID?: number; send?: SendRating } = {},
+  options: { deliveryOrderID?: number; ownerReplyID?: number; send?: SendRating } = {},
 ): Promise<number | undefined> {
-  const { deliveryOrderID, send = sendToService } = options;
+  const { deliveryOrderID, ownerReplyID, send = sendToService } = options;
   const title = deliveryOrderID === undefined ? 'rate_customer' : 'rate_driver';
   return overlay.showDialog<number>((close) => (
     <RateDialog
       title={title}
       send={(rating) =>
-        send(deliveryOrderID === undefined ? replyID : undefined, otherUserID, rating, deliveryOrderID)
+        send(
+          deliveryOrderID === undefined ? replyID : undefined,
+          otherUserID,
+          rating,
+          deliveryOrderID,
+          ownerReplyID,
+        )
       }
       close={close}
     />

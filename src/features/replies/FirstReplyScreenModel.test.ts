@@ -290,6 +290,22 @@ describe('collecting and sending the reply', () => {
     expect(h.closed).toEqual([true]);
   });
 
+  it.each([2, 3])('%i taps on send while the answer is held send one reply', async (taps) => {
+    const { h, model } = await withControllers([
+      new FakeReply(part(1, { item_qty: 2 }), { fields: { price: '100.0' } }),
+    ]);
+    let release: (sent: boolean) => void = () => {};
+    h.env.replyToOrder = (_id, entries) => {
+      h.sent.push([...entries]);
+      return new Promise<boolean>((resolve) => (release = resolve));
+    };
+    const tapped = Array.from({ length: taps }, () => model.send());
+    release(true);
+    await Promise.all(tapped);
+    expect(h.sent).toHaveLength(1);
+    expect(h.closed).toEqual([true]);
+  });
+
   it("nothing filled: nothing is sent and the first part's form reports what is missing", async () => {
     const first = new FakeReply(part(1), undefined, false);
     const { h, model } = await withControllers([first, new FakeReply(part(2))]);

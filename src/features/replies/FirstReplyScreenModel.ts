@@ -33,6 +33,7 @@ import {
   type FollowUp,
 } from './firstReplyFollowUp';
 import { firstReplyEntries } from './replyEntries';
+import { SendGate } from '../../ui/utils/SaveGate';
 
 /** Work natures whose part forms are laid out for the owner's kind even when the owner is a client. */
 const OWNER_KIND_NATURES = new Set([1, 2, 8, 13, 14, 15, 16, 19, 20]);
@@ -101,6 +102,7 @@ export interface FirstReplyEnvironment {
  * build that belongs to an older list is dropped instead of being appended.
  */
 export class FirstReplyScreenModel {
+  private readonly sends = new SendGate();
   order: BaseOrder | undefined = undefined;
   parts: OrderPart[] = [];
   partForms: PartForm[] = [];
@@ -447,14 +449,12 @@ export class FirstReplyScreenModel {
     this.env.hideKeyboard();
     const entries = this.collectReplies();
     if (entries.length === 0) return;
-    this.env.showLoader();
-    let sent = false;
-    try {
-      sent = await this.env.replyToOrder(this.input.id, entries);
-    } finally {
-      this.env.hideLoader();
-    }
-    if (!sent) return;
+    // one reply at a time, with the loader: a second tap while it runs sends nothing
+    const sent = await this.sends.run(entries, () => this.env.replyToOrder(this.input.id, entries), {
+      taken: (done) => done,
+      loader: { show: () => this.env.showLoader(), hide: () => this.env.hideLoader() },
+    });
+    if (sent !== true) return;
     await this.env.showSent();
     this.env.close(true);
   }

@@ -57,6 +57,8 @@ export class FormController implements OrderChoices {
   readonly countries: OrderCountry[];
   parts: SubFormController[] = [];
   isLoading = false;
+  /** The order is being confirmed or sent: further taps on Send are ignored. */
+  private submitting = false;
 
   constructor(choices: OrderChoices) {
     this.isSale = choices.isSale;
@@ -151,11 +153,24 @@ export class FormController implements OrderChoices {
    * screens give way to the list that shows the new order.
    */
   async submit(coupon: string, vehicle: Vehicle | undefined): Promise<boolean | undefined> {
+    // one send at a time, from the first tap: the next taps neither ask again nor close the question
+    if (this.submitting) return undefined;
+    this.submitting = true;
+    try {
+      return await this.confirmAndSend(coupon, vehicle);
+    } finally {
+      this.submitting = false;
+    }
+  }
+
+  private async confirmAndSend(coupon: string, vehicle: Vehicle | undefined): Promise<boolean | undefined> {
     for (const part of this.parts) if (!part.validate()) return false;
     const side = trParams(this.isSale ? 'sale_order' : 'buy_order', { workNature: '' }).trim();
     const answer = await questionDialog(`${tr('add')} ${side}`, trArgs('add_order_msg', [this.screenTitle]), {
       positive: new DialogButton(tr('add'), () => {}, false),
       negative: new DialogButton(tr('cancel'), () => {}, false),
+      // the taps after the one that opened it land on its barrier: only its buttons close it
+      barrierDismissible: false,
     });
     if (answer !== false) return undefined;
     const user = this.user;

@@ -25,7 +25,7 @@ import {
   TextFieldAttribute,
 } from '../attributes';
 import { setFormSources } from '../options/FormSources';
-import { answerDialog, clearOverlay } from '../../testing/forms/dialogs';
+import { answerDialog, clearOverlay, until } from '../../testing/forms/dialogs';
 import { fixtureSources } from '../../testing/forms/fixtureSources';
 import { collectPart, priceWithoutTax } from './collectPart';
 import { FormController, type OrderChoices } from './FormController';
@@ -290,6 +290,24 @@ describe('the order controller', () => {
       ['Please enter quantity'],
     ]);
   });
+
+  it.each([2, 3])(
+    '%i taps on send open one question that the taps on its barrier leave open, and send one order',
+    async (taps) => {
+      await signIn();
+      jest.spyOn(navigation, 'push').mockImplementation(() => true);
+      const order = new FormController(choices());
+      order.addPart(holding([text('quantity', '2')]));
+      const tapped = Array.from({ length: taps }, () => order.submit('', undefined));
+      await until(() => overlay.entries.length > 0);
+      // the taps after the first land on the question's barrier
+      for (let i = 1; i < taps; i++) overlay.dismissTop();
+      expect(overlay.entries).toHaveLength(1);
+      await answerDialog(false);
+      await Promise.all(tapped);
+      expect(h.standIn.received.filter((r) => r.path.endsWith('request/create'))).toHaveLength(1);
+    },
+  );
 
   it('sends nothing when "cancel" is pressed, and leaves the loader hidden', async () => {
     await signIn();

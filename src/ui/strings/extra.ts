@@ -97,6 +97,12 @@ export const extraTexts = {
     en: 'Your order reached us before the connection was lost; it was not sent again.',
     ur: 'آپ کا آرڈر کنکشن ٹوٹنے سے پہلے ہم تک پہنچ گیا تھا؛ اسے دوبارہ نہیں بھیجا گیا۔',
   },
+  // a reply, refund request, address or rating whose answer was lost with the connection, found by reading it back
+  sent_before_connection_lost: {
+    ar: 'وصل طلبك إلينا قبل انقطاع الاتصال، ولم يُرسل مرة أخرى.',
+    en: 'This reached us before the connection was lost; it was not sent again.',
+    ur: 'یہ کنکشن ٹوٹنے سے پہلے ہم تک پہنچ گیا تھا؛ اسے دوبارہ نہیں بھیجا گیا۔',
+  },
   // a card payment start whose answer was lost: the paid replies read again tell what became of it
   payment_received_before_connection_lost: {
     ar: 'تم دفع هذه القطع قبل انقطاع الاتصال، ولم تبدأ عملية دفع جديدة.',

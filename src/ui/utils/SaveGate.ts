@@ -40,3 +40,44 @@ export class SaveGate {
     else this.last = undefined;
   }
 }
+
+/** The loader a guarded send shows while it runs. */
+export interface SendLoader {
+  show(): void;
+  hide(): void;
+}
+
+/**
+ * One request in flight per action: `run` starts the send when the gate lets
+ * it (see `begin`), shows the loader while it runs and gives its result;
+ * a tap while it runs (or a repeat just after it was taken) is ignored and
+ * gives undefined.
+ */
+export class SendGate extends SaveGate {
+  private busy = false;
+
+  /** Whether a send of this gate is running now. */
+  get sending(): boolean {
+    return this.busy;
+  }
+
+  async run<T>(
+    content: unknown,
+    send: () => Promise<T>,
+    options: { taken?: (result: T) => boolean; loader?: SendLoader } = {},
+  ): Promise<T | undefined> {
+    if (!this.begin(content)) return undefined;
+    this.busy = true;
+    options.loader?.show();
+    let taken = false;
+    try {
+      const result = await send();
+      taken = options.taken ? options.taken(result) : true;
+      return result;
+    } finally {
+      options.loader?.hide();
+      this.busy = false;
+      this.end(taken);
+    }
+  }
+}

@@ -149,3 +149,23 @@ describe('a change of language while the reply to a listing is open', () => {
     expect(label()).toEqual([['Part name', 'Camry 2015']]);
   });
 });
+
+describe('the haraj reply send tapped again while its answer is held', () => {
+  it.each([2, 3])('%i taps send one reply, with the loader until the answer', async (taps) => {
+    let release: (sent: boolean) => void = () => {};
+    const around = surroundings(sale());
+    const replies: number[] = [];
+    around.env.replyToOrder = (id) => {
+      replies.push(id);
+      return new Promise<boolean>((resolve) => (release = resolve));
+    };
+    const model = new HarajReplyModel(sale(), around.env);
+    await model.start();
+    const tapped = Array.from({ length: taps }, () => model.send());
+    expect(around.calls.map((c) => c[0])).toEqual(['loader']);
+    release(true);
+    await Promise.all(tapped);
+    expect(replies).toHaveLength(1);
+    expect(around.calls.map((c) => c[0])).toEqual(['loader', 'hide', 'sent', 'close']);
+  });
+});

@@ -8,6 +8,7 @@ import { HarajOrder } from '../../../models/haraj/HarajOrder';
 import type { BaseOrder } from '../../../models/order/BaseOrder';
 import type { OrderPart } from '../../../models/order/OrderPart';
 import type { BaseReplyController } from '../../replies/BaseReplyController';
+import { SendGate } from '../../../ui/utils/SaveGate';
 
 /** What the reply screen of a haraj listing asks of the app and the service. */
 export interface HarajReplyEnvironment {
@@ -62,6 +63,7 @@ export function collectHarajReplies(
  * one reply form for it, and the send.
  */
 export class HarajReplyModel {
+  private readonly sends = new SendGate();
   order: HarajOrder | undefined = undefined;
   partForms: SubFormController[] = [];
   replyControllers: BaseReplyController[] = [];
@@ -191,14 +193,12 @@ export class HarajReplyModel {
     const order = this.order;
     const entries = this.collectReplies();
     if (entries.length === 0 || !order) return;
-    this.env.showLoader();
-    let sent = false;
-    try {
-      sent = await this.env.replyToOrder(order.id, entries);
-    } finally {
-      this.env.hideLoader();
-    }
-    if (!sent) return;
+    // one reply at a time, with the loader: a second tap while it runs sends nothing
+    const sent = await this.sends.run(entries, () => this.env.replyToOrder(order.id, entries), {
+      taken: (done) => done,
+      loader: { show: () => this.env.showLoader(), hide: () => this.env.hideLoader() },
+    });
+    if (sent !== true) return;
     await this.env.showSent();
     this.env.close(true);
   }

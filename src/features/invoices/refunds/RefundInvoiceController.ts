@@ -9,6 +9,7 @@ import { twoDecimals } from '../../../ui/money';
 import { trAny } from '../../../ui/strings';
 import { Utils } from '../../../ui/utils/Utils';
 import { failureSaid } from '../../../app/overlay/failureSaid';
+import { SendGate } from '../../../ui/utils/SaveGate';
 
 export type RefundType = '1' | '2';
 
@@ -50,6 +51,7 @@ export type AmountProblem = { kind: 'above_net'; net: string } | { kind: 'whole_
  * from a clean form, so that "send" always refunds the order shown.
  */
 export class RefundInvoiceController {
+  private readonly sends = new SendGate();
   readonly orderNumber = new TextEditingController();
   readonly amount = new TextEditingController();
   request: CancelItem | undefined = undefined;
@@ -58,7 +60,6 @@ export class RefundInvoiceController {
   message = '';
   /** What is wrong with the amount, put into words when drawn (in the language shown then). */
   amountProblem: AmountProblem | undefined = undefined;
-  private sending = false;
 
   constructor(private readonly env: RefundEnvironment = refundEnvironment) {
     makeObservable<RefundInvoiceController>(this, {
@@ -132,7 +133,7 @@ export class RefundInvoiceController {
   async send(): Promise<void> {
     this.env.hideKeyboard();
     const request = this.request;
-    if (!request || this.sending) return;
+    if (!request || this.sends.sending) return;
     const partial = this.refundType === '2';
     if (partial) {
       const text = this.amount.text.trim();
@@ -150,22 +151,27 @@ export class RefundInvoiceController {
         return;
       }
     }
-    this.sending = true;
-    this.env.showLoader();
-    let accepted = false;
-    try {
-      accepted = await this.env.send(
-        partial ? this.amount.text : '',
-        String(request.id),
-        partial ? 'partial' : 'full',
-      );
-    } catch (error) {
-      failureSaid('REFUND][NOT SENT', error);
-      accepted = false;
-    }
-    this.env.hideLoader();
-    this.sending = false;
-    if (!accepted) return;
+    // one request at a time, with the loader: a second tap while it runs sends nothing
+    const accepted = await this.sends.run(
+      request.id,
+      async () => {
+        try {
+          return await this.env.send(
+            partial ? this.amount.text : '',
+            String(request.id),
+            partial ? 'partial' : 'full',
+          );
+        } catch (error) {
+          failureSaid('REFUND][NOT SENT', error);
+          return false;
+        }
+      },
+      {
+        taken: (done) => done,
+        loader: { show: () => this.env.showLoader(), hide: () => this.env.hideLoader() },
+      },
+    );
+    if (accepted !== true) return;
     this.env.toast('tabby_authorized');
     this.env.close();
   }

@@ -199,6 +199,35 @@ describe('the refund form', () => {
   });
 });
 
+describe('the refund send tapped again while its answer is held', () => {
+  const answers = { '701': { data: item(701) } };
+  it.each([2, 3])('%i taps send one request, with the loader until the answer', async (taps) => {
+    let release: (taken: boolean) => void = () => {};
+    const loader: string[] = [];
+    const sends: string[] = [];
+    const c = new RefundInvoiceController({
+      lookUp: async (n) => answers[n as '701'] ?? { data: null },
+      send: (_amount, id) => {
+        sends.push(id);
+        return new Promise<boolean>((resolve) => (release = resolve));
+      },
+      toast: () => undefined,
+      showLoader: () => loader.push('show'),
+      hideLoader: () => loader.push('hide'),
+      hideKeyboard: () => undefined,
+      close: () => undefined,
+    });
+    c.orderNumber.setText('701');
+    await c.search();
+    const tapped = Array.from({ length: taps }, () => c.send());
+    expect(loader).toEqual(['show']);
+    release(true);
+    await Promise.all(tapped);
+    expect(sends).toEqual(['8']);
+    expect(loader).toEqual(['show', 'hide']);
+  });
+});
+
 describe('the refunded invoices list', () => {
   it('opens on page 1 of "new"; a status tab clears the number; later pages repeat the filters', async () => {
     const asked: [number, string, Record<string, string>][] = [];

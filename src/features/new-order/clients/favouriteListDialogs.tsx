@@ -13,6 +13,7 @@ import { MyText } from '../../../ui/text';
 import { colors } from '../../../ui/theme';
 import { Utils } from '../../../ui/utils/Utils';
 import { MButton } from '../../../ui/views/MButton';
+import { SendGate } from '../../../ui/utils/SaveGate';
 
 /** The targeting a favourite list is kept with. */
 export interface ListFilters {
@@ -60,21 +61,19 @@ export async function saveNamedList(
   clients: readonly Client[],
   filters: ListFilters,
   env: SaveListEnvironment,
+  /** The dialog's own gate: a tap while the save runs saves nothing more. */
+  gate: SendGate = new SendGate(),
 ): Promise<boolean> {
   if (name.trim() === '') {
     env.toast(tr('err_empty_list_name'));
     return false;
   }
-  env.showLoader();
-  try {
-    return await env.addList(
-      filters,
-      clients.map((c) => c.id ?? ''),
-      name,
-    );
-  } finally {
-    env.hideLoader();
-  }
+  const ids = clients.map((c) => c.id ?? '');
+  const saved = await gate.run([name, ids], () => env.addList(filters, ids, name), {
+    taken: (done) => done,
+    loader: { show: () => env.showLoader(), hide: () => env.hideLoader() },
+  });
+  return saved === true;
 }
 
 function NamingDialog({
@@ -89,13 +88,10 @@ function NamingDialog({
   close: (saved?: boolean) => void;
 }) {
   const [name] = useState(() => new TextEditingController());
-  const [busy, setBusy] = useState(false);
+  // the gate, not the drawn state, decides: taps before the next render see the save running
+  const [gate] = useState(() => new SendGate());
   const save = async () => {
-    if (busy) return;
-    setBusy(true);
-    const saved = await saveNamedList(name.text, clients, filters, env);
-    setBusy(false);
-    if (saved) close(true);
+    if (await saveNamedList(name.text, clients, filters, env, gate)) close(true);
   };
   return (
     <DialogFrame onBack={() => close(undefined)}>

@@ -1,4 +1,5 @@
 import { Client } from '../../../models/lookup/Client';
+import { SendGate } from '../../../ui/utils/SaveGate';
 import { FavouriteClientsList } from '../../../models/lookup/FavouriteClientsList';
 import { pageOf } from '../../../testing/pages';
 import { FavouriteClientsController, type FavouriteListsQuery } from './FavouriteClientsController';
@@ -54,6 +55,22 @@ describe('saving a favourite list', () => {
     const { env, calls } = saveEnv(true);
     expect(await saveNamedList('mine', [new Client(-1000, 'all')], filters, env)).toBe(true);
     expect(calls).toEqual([[filters, [-1000], 'mine']]);
+  });
+
+  it.each([2, 3])('%i taps on save while the answer is held keep one list', async (taps) => {
+    const { env, calls } = saveEnv(true);
+    let release: (saved: boolean) => void = () => {};
+    env.addList = (f, ids, name) => {
+      calls.push([f, ids, name]);
+      return new Promise<boolean>((resolve) => (release = resolve));
+    };
+    const gate = new SendGate();
+    const saves = Array.from({ length: taps }, () =>
+      saveNamedList('mine', [new Client(1, 'a')], filters, env, gate),
+    );
+    release(true);
+    expect(await Promise.all(saves)).toEqual([true, ...Array<boolean>(taps - 1).fill(false)]);
+    expect(calls).toHaveLength(1);
   });
 
   it('a refused save keeps the dialog open', async () => {

@@ -181,6 +181,25 @@ describe('the customer details', () => {
   });
 });
 
+describe('a card payment start tapped again while its answer is held', () => {
+  beforeEach(() => {
+    const seeds = payOrderSeeds();
+    h.standIn.state.seed('orders', seeds.orders);
+    h.standIn.state.seed('replies', seeds.replies);
+  });
+
+  it.each([2, 3])('%i taps start one payment, with the loader until the answer', async (taps) => {
+    h.standIn.faults.add('slow', 1, 300, 'clickpay/init');
+    const { payments, opened, loader } = controller();
+    const tapped = Array.from({ length: taps }, () =>
+      payments.startPayment(244.32, false, false, { repliesIDs: [71], vantoraFees: 0.04, paymentFees: 0.06 }),
+    );
+    await Promise.all(tapped);
+    expect(h.standIn.received.filter((r) => r.path.endsWith('clickpay/init'))).toHaveLength(1);
+    expect([opened.length, loader]).toEqual([1, ['show', 'hide']]);
+  });
+});
+
 describe('a card payment start whose answer is lost after the service took it', () => {
   const starts = () => h.standIn.received.filter((r) => r.path.endsWith('clickpay/init'));
   const pay71 = (payments: PaymentController) =>

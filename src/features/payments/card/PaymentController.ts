@@ -16,6 +16,7 @@ import { paymentSettings } from '../settings';
 import { cardAmounts, type CardAmounts, type CardPaymentOptions } from './cardRequest';
 import { customerDetails, type CardCustomer } from './customerDetails';
 import { lostStartOutcome } from './lostStart';
+import { SendGate } from '../../../ui/utils/SaveGate';
 
 export type { CardPaymentOptions } from './cardRequest';
 
@@ -129,14 +130,30 @@ export class PaymentController {
     return PaymentController.shared;
   }
 
+  private readonly starts = new SendGate();
+
   constructor(private readonly env: PaymentEnvironment = cardPaymentEnvironment) {}
 
-  /** Ends once the page is pushed (or nothing opened); never waits for the payment. */
+  /**
+   * Ends once the page is pushed (or nothing opened); never waits for the
+   * payment. One start at a time: a tap while one runs starts nothing.
+   */
   async startPayment(
     amount: number,
     isDelivery: boolean,
     isExteriorDelivery: boolean,
     options: CardPaymentOptions = {},
+  ): Promise<void> {
+    await this.starts.run(amount, () => this.start(amount, isDelivery, isExteriorDelivery, options), {
+      taken: () => false,
+    });
+  }
+
+  private async start(
+    amount: number,
+    isDelivery: boolean,
+    isExteriorDelivery: boolean,
+    options: CardPaymentOptions,
   ): Promise<void> {
     const user = this.env.customer();
     if (!user) return;

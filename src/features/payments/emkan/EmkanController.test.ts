@@ -118,9 +118,9 @@ describe('charging with a voucher', () => {
 
 describe('paying a checkout from the balance', () => {
   it.each([
-    [true, ['tabs']],
-    [false, []],
-  ])('the service answering %s', async (answer, expected) => {
+    [true, ['loader', 'hide', 'tabs']],
+    [false, ['loader', 'hide']],
+  ])('the service answering %s, with the loader while it runs', async (answer, expected) => {
     const methods: PaymentMethod[] = [];
     const { c, log } = setUp({
       checkout: () => ({
@@ -133,5 +133,28 @@ describe('paying a checkout from the balance', () => {
     await c.payOrderWithEmkan();
     expect(methods).toEqual([PaymentMethod.emkan]);
     expect(log).toEqual(expected);
+  });
+});
+
+describe('a payment from the balance whose answer is held', () => {
+  it.each([2, 3])('confirmed %i times pays once, the loader shown until the answer', async (taps) => {
+    let release: (paid: boolean) => void = () => {};
+    const methods: PaymentMethod[] = [];
+    const { c, log } = setUp({
+      checkout: () => ({
+        completePayment: (m) => {
+          methods.push(m);
+          return new Promise<boolean>((resolve) => (release = resolve));
+        },
+      }),
+    });
+    const payments = Array.from({ length: taps }, () => c.payOrderWithEmkan());
+    expect(c.paying).toBe(true);
+    expect(log).toEqual(['loader']);
+    release(true);
+    await Promise.all(payments);
+    expect(methods).toEqual([PaymentMethod.emkan]);
+    expect(log).toEqual(['loader', 'hide', 'tabs']);
+    expect(c.paying).toBe(false);
   });
 });

@@ -10,6 +10,7 @@ import { tr } from '../../../ui/strings';
 import { Utils } from '../../../ui/utils/Utils';
 import { twoDecimals } from '../../../ui/money';
 import { failureSaid } from '../../../app/overlay/failureSaid';
+import { SendGate } from '../../../ui/utils/SaveGate';
 import { TOKEN_INVALID_CODE } from '../../../api/envelope';
 
 export const EMKAN_TAG = 'emkan_controller';
@@ -83,9 +84,12 @@ export class EmkanController {
   /** The last read failed while no balance is known: the wallet says so rather than showing 0. */
   balanceUnread = false;
   loading = false;
+  /** A payment from the balance is on its way. */
+  paying = false;
+  private readonly payments = new SendGate();
 
   constructor(private readonly env: EmkanEnvironment = emkanEnvironment) {
-    makeAutoObservable<EmkanController, 'env'>(this, { env: false });
+    makeAutoObservable<EmkanController, 'env' | 'payments'>(this, { env: false, payments: false });
   }
 
   setAmount(amount: string): void {
@@ -181,12 +185,25 @@ export class EmkanController {
   async payOrderWithEmkan(): Promise<void> {
     const checkout = this.env.checkout();
     if (!checkout) return;
-    let paid: unknown = false;
-    try {
-      paid = await checkout.completePayment(PaymentMethod.emkan);
-    } catch {
-      paid = false;
-    }
+    // one payment at a time, with the loader: a second confirmation while it runs pays nothing
+    const paid = await this.payments.run(
+      this.amount,
+      async () => {
+        runInAction(() => (this.paying = true));
+        try {
+          return (await checkout.completePayment(PaymentMethod.emkan)) === true;
+        } catch (error) {
+          failureSaid('EMKAN][NOT PAID', error);
+          return false;
+        } finally {
+          runInAction(() => (this.paying = false));
+        }
+      },
+      {
+        taken: (done) => done,
+        loader: { show: () => this.env.showLoader(), hide: () => this.env.hideLoader() },
+      },
+    );
     if (paid === true) this.env.toTabs();
   }
 

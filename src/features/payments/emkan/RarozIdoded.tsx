@@ -19,7 +19,21 @@ import { EmkanLinks, EmkanLogo, KeyboardDismiss } from './EmkanViews';
 import { MyText } from '../../../ui/text';
 
 /** "Pay through Emkan": the balance against the checkout's amount decides the question. */
+/** The wallets whose question is open: a second tap on "pay" opens no second one. */
+const asking = new WeakSet<EmkanController>();
+
 export async function askToPay(controller: EmkanController): Promise<void> {
+  // a payment on its way, or a question already open, is not asked again
+  if (controller.paying || asking.has(controller)) return;
+  asking.add(controller);
+  try {
+    await askOnce(controller);
+  } finally {
+    asking.delete(controller);
+  }
+}
+
+async function askOnce(controller: EmkanController): Promise<void> {
   const question = controller.payQuestion;
   if (question === undefined) {
     if (controller.balanceUnread) Utils.displayToast(tr('emkan_balance_not_read'));

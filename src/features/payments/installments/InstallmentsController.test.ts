@@ -271,3 +271,29 @@ describe('the checkout money', () => {
     expect(splitName(name)).toEqual({ first_name: first, last_name: last });
   });
 });
+
+describe('a checkout start tapped again while its answer is held', () => {
+  it.each([
+    ['Madfu', 2, (c: InstallmentsController) => c.proceedWithMadfu()],
+    ['Madfu', 3, (c: InstallmentsController) => c.proceedWithMadfu()],
+    ['MIS Pay', 2, (c: InstallmentsController) => c.proceedWithMISPay()],
+    ['Emkan in four payments', 3, (c: InstallmentsController) => c.proceedWithEmkanFourPayments()],
+  ])('%s, %i taps: one start, the loader until the answer', async (_name, taps, start) => {
+    let release: (answer: unknown) => void = () => {};
+    const { c, posts, loader } = setUp(
+      {},
+      {
+        post: (p) => {
+          posts.push(p);
+          return new Promise((resolve) => (release = resolve as (answer: unknown) => void));
+        },
+      },
+    );
+    const tapped = Array.from({ length: taps }, () => start(c));
+    expect(loader).toEqual(['show']);
+    release({ status: true, error_code: 0, data: { url: 'https://pay.example/1' } });
+    await Promise.all(tapped);
+    expect(posts).toHaveLength(1);
+    expect(loader).toEqual(['show', 'hide']);
+  });
+});

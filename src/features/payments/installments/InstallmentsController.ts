@@ -25,6 +25,7 @@ import {
 } from './checkoutMoney';
 import { printLog } from '../../../core/log';
 import { failureSaid } from '../../../app/overlay/failureSaid';
+import { SendGate } from '../../../ui/utils/SaveGate';
 
 export const INSTALLMENTS_CONTROLLER_TAG = 'installments_controller';
 export const TABBY_CONTROLLER_TAG = 'tabby_controller';
@@ -184,9 +185,10 @@ export class InstallmentsController {
   shippingPlace: ShippingPlace | undefined = undefined;
   orderId = '';
   itemsVat = '';
+  private readonly starts = new SendGate();
 
   constructor(private readonly env: InstallmentsEnvironment = installmentsEnvironment) {
-    makeAutoObservable<InstallmentsController, 'env'>(this, { env: false });
+    makeAutoObservable<InstallmentsController, 'env' | 'starts'>(this, { env: false, starts: false });
   }
 
   /**
@@ -228,16 +230,24 @@ export class InstallmentsController {
 
   /** The checkout's answer as a map; a failed or odd answer gives an empty one. */
   private async answerOf(method: PaymentMethod, options?: CompletePaymentOptions): Promise<JsonObject> {
-    this.env.showLoader();
-    try {
-      const answer = await this.completePayment(method, options);
-      return isJsonObject(answer) ? answer : {};
-    } catch (error) {
-      failureSaid('INSTALLMENTS][NOT STARTED', error);
-      return {};
-    } finally {
-      this.env.hideLoader();
-    }
+    // one checkout start at a time, with the loader: a second tap while it runs starts none
+    const answer = await this.starts.run(
+      method,
+      async () => {
+        try {
+          const answer = await this.completePayment(method, options);
+          return isJsonObject(answer) ? answer : {};
+        } catch (error) {
+          failureSaid('INSTALLMENTS][NOT STARTED', error);
+          return {};
+        }
+      },
+      {
+        taken: () => false,
+        loader: { show: () => this.env.showLoader(), hide: () => this.env.hideLoader() },
+      },
+    );
+    return answer ?? {};
   }
 
   async proceedWithTabby(): Promise<void> {

@@ -1,0 +1,180 @@
+/**
+ * @jest-environment ./src/testing/http-environment.js
+ */
+import { setCurrentLanguage } from '../../core/language';
+import { PreferencesManager } from '../../app/preferences';
+import { clearRegistry } from '../../app/registry';
+import { MyLatLng } from '../../models/lookup/MyLatLng';
+import { setCurrentViewer } from '../../models/viewer';
+import { trAny } from '../../ui/strings';
+import { historySeeds } from '../../../tools/stand-in-service/seeds/history';
+import { payOrderSeeds } from '../../../tools/stand-in-service/seeds/payOrder';
+import { apiHarness, signInSeeded, type ApiHarness, type SignedInUser } from '../../testing/apiStandIn';
+import { webservice } from '../Webservice';
+
+let h: ApiHarness;
+const ws = () => webservice();
+
+beforeAll(async () => {
+  h = await apiHarness();
+  await PreferencesManager.initialize();
+});
+afterAll(() => h.close());
+
+const BUYER = ['500000001', 'Buyer#2026'] as const;
+const SELLER = ['500000002', 'Seller#2026'] as const;
+
+interface CreatingSend {
+  /** The path of the send. */
+  path: string;
+  who: readonly [string, string];
+  /** Seeds what the send needs. */
+  seed?: () => void;
+  /** The send as its screen makes it; true when the app takes it as done. */
+  send: (me: SignedInUser) => Promise<boolean>;
+  /** The records the send makes, counted in the service's state. */
+  records: (me: SignedInUser) => number;
+  /** What the user is told when a lost answer is found to have gone through. */
+  reached: string;
+}
+
+const SENDS: [string, CreatingSend][] = [
+  [
+    "a seller's reply",
+    {
+      path: 'request/reply',
+      who: SELLER,
+      send: (me) =>
+        ws().replyToOrder2(105, me.id, me.token, [{ fields: { price: '5', item_id: 1051, item_qty: 1 } }]),
+      records: (me) =>
+        h.standIn.state
+          .all<{ user_id: number; request_id: number }>('replies')
+          .filter((r) => r.user_id === me.id && r.request_id === 105).length,
+      reached: 'sent_before_connection_lost',
+    },
+  ],
+  [
+    'a refund request',
+    {
+      path: 'cancel_sale/send_cancel_request',
+      who: SELLER,
+      seed: () => setCurrentViewer({ userId: 2, userType: 'business', driverMode: false }),
+      send: () => ws().cancelRequest('10.00', '7', 'partial'),
+      records: () =>
+        h.standIn.state
+          .all<{ cancel_item_id: number }>('refund_requests')
+          .filter((r) => r.cancel_item_id === 7).length,
+      reached: 'sent_before_connection_lost',
+    },
+  ],
+  [
+    'a new address',
+    {
+      path: 'client/add_location',
+      who: BUYER,
+      send: async (me) =>
+        (
+          await ws().addAddress(
+            undefined,
+            me.id,
+            me.token,
+            'Work',
+            2,
+            1,
+            1,
+            undefined,
+            MyLatLng.from({ latitude: 24.7, longitude: 46.6 }),
+          )
+        ).success,
+      records: (me) =>
+        (
+          h.standIn.state.get<{ locations?: { location_name: string }[] }>('users', me.id)?.locations ?? []
+        ).filter((l) => l.location_name === 'Work').length,
+      reached: 'sent_before_connection_lost',
+    },
+  ],
+  [
+    'a rating',
+    {
+      path: 'rate',
+      who: BUYER,
+      seed: () => {
+        const seeds = historySeeds();
+        h.standIn.state.seed('orders', seeds.orders);
+        h.standIn.state.seed('replies', seeds.replies);
+      },
+      send: (me) => ws().rateUser(me.id, 310021, 2, 4, undefined, 31002),
+      records: () =>
+        h.standIn.state.all<{ reply_id?: string }>('ratings').filter((r) => r.reply_id === '310021').length,
+      reached: 'sent_before_connection_lost',
+    },
+  ],
+  [
+    'an Emkan wallet payment',
+    {
+      path: 'pay/emkan/MakeTransaction',
+      who: BUYER,
+      seed: () => {
+        const seeds = payOrderSeeds();
+        h.standIn.state.seed('orders', seeds.orders);
+        h.standIn.state.seed('replies', seeds.replies);
+      },
+      send: async () =>
+        (await ws().startInstallmentsPayment({
+          path: 'pay/emkan/MakeTransaction',
+          paymentMethod: 'emkan',
+          total: '100.00',
+          vantoraFees: '0.04',
+          vantoraFeesValue: '4.00',
+          deliveryFeesValue: '0.00',
+          deliveryPrice: '0.00',
+          paymentFees: '0.00',
+          paymentFeesValue: '0.00',
+          isDelivery: false,
+          isExteriorDelivery: false,
+          replyIds: [71],
+        })) === true,
+      records: () =>
+        h.standIn.state
+          .all<{ provider: string; status: string }>('payments')
+          .filter((p) => p.provider === 'emkan').length,
+      reached: 'payment_received_before_connection_lost',
+    },
+  ],
+];
+
+describe.each(SENDS)('%s', (_name, c) => {
+  let me: SignedInUser;
+  beforeEach(async () => {
+    await h.reset();
+    setCurrentLanguage('ar');
+    clearRegistry();
+    c.seed?.();
+    me = await signInSeeded(...c.who, { user: { type: c.who === SELLER ? 'business' : 'client' } });
+    h.standIn.received.length = 0;
+  });
+
+  /** The user sends, and sends again when the app says it failed. */
+  async function sendAndRetry(): Promise<boolean> {
+    return (await c.send(me)) || c.send(me);
+  }
+  const sends = () => h.standIn.received.filter((r) => r.path.endsWith(c.path)).length;
+
+  it('whose answer is lost after the service kept it is read back, said to have reached us, and kept once', async () => {
+    const before = c.records(me);
+    h.standIn.faults.add('lostAnswer', 1, 0, c.path);
+    expect(await sendAndRetry()).toBe(true);
+    expect(c.records(me)).toBe(before + 1);
+    expect(sends()).toBe(1);
+    expect(h.toasts()).toEqual([trAny(c.reached)]);
+  });
+
+  it('that the service never kept (a failed answer) is offered again, and the retry keeps it once', async () => {
+    const before = c.records(me);
+    h.standIn.faults.add('status500', 1, 0, c.path);
+    expect(await sendAndRetry()).toBe(true);
+    expect(c.records(me)).toBe(before + 1);
+    expect(sends()).toBe(2);
+    expect(h.toasts()).toContain(trAny('err_something_went_wrong'));
+  });
+});
