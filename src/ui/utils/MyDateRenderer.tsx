@@ -1,8 +1,8 @@
 import React from 'react';
 import { type TextStyle } from 'react-native';
-import { MyText } from '../text';
+import { DateText } from '../text';
 
-/** Shows a date text as it is given. */
+/** Shows a date text as one left-to-right run. */
 export function MyDateRenderer({ date, style }: { date: string; style?: TextStyle }) {
-  return <MyText style={style}>{date}</MyText>;
+  return <DateText date={date} style={style} />;
 }

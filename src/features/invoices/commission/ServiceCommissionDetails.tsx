@@ -7,7 +7,7 @@ import { find } from '../../../app/registry';
 import type { CommissionInvoice } from '../../../models/money';
 import { BusinessUser } from '../../../models/users';
 import { tr } from '../../../ui/strings';
-import { ltrRun, MyText } from '../../../ui/text';
+import { MyText, dateRun } from '../../../ui/text';
 import { colors } from '../../../ui/theme';
 import { Tools } from '../../../ui/utils/Tools';
 import { ScreenFrame, TableRow } from '../../payments/views/PaymentViews';
@@ -51,7 +51,7 @@ export function ServiceCommissionDetails({ args }: ScreenProps<{ invoice: Commis
             </View>
             <View style={[styles.half, styles.end]}>
               <Image source={logo} style={styles.logo} />
-              <MyText variant="bodySmall">{`${tr('date')}: ${ltrRun(invoice.date)}`}</MyText>
+              <MyText variant="bodySmall">{`${tr('date')}: ${dateRun(invoice.date)}`}</MyText>
             </View>
           </View>
           <View style={styles.middle}>

@@ -22,6 +22,7 @@ import {
 import { getAmount } from './amountDialog';
 import { remainingShown, statusCell } from './commissionMoney';
 import { CommissionsController } from './CommissionsController';
+import { dateRun } from '../../../ui/text';
 
 const FLEX = [1.2, 1, 1.2, 1.1, 1, 1.2];
 
@@ -42,7 +43,7 @@ function Row({ item }: { item: Commission }) {
     <TableRow
       flex={FLEX}
       cells={[
-        item.date,
+        dateRun(item.date),
         item.requestID === undefined ? '-' : String(item.requestID),
         Tools.priceWithCurrency(item.value ?? 0),
         `${TextUtils.collapseNumber(item.totalPrice ?? 0)} ${tr('riyal')}`,

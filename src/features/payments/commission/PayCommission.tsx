@@ -14,7 +14,7 @@ import { Views } from '../../../ui/views/Views';
 import { paymentController } from '../card/PaymentController';
 import { BankTransferBlock, ScreenFrame, userController } from '../views/PaymentViews';
 import { PayCommissionController, type PayCommissionArgs } from './PayCommissionController';
-import { MyText } from '../../../ui/text';
+import { MyText, dateRun } from '../../../ui/text';
 
 function SummaryRow({ label, value }: { label: string; value: string }) {
   return (
@@ -51,7 +51,7 @@ const CardMode = observer(function CardMode({ c }: { c: PayCommissionController 
           value={Tools.priceWithCurrency(commission.remaining ?? 0)}
         />
       ) : null}
-      <SummaryRow label={tr('date')} value={commission?.date ?? ''} />
+      <SummaryRow label={tr('date')} value={dateRun(commission?.date)} />
       {c.enableBillingInfo ? (
         <>
           <MyDropdown

@@ -13,7 +13,7 @@ import { Views } from '../../../ui/views/Views';
 import { openLink } from '../../../ui/utils/openLink';
 import { dialable } from '../../../ui/utils/dialable';
 import { paymentSettings } from '../settings';
-import { MyText } from '../../../ui/text';
+import { MyText, unbrokenFigures } from '../../../ui/text';
 
 /** The signed-in user's controller, registered once for the process. */
 export function userController(): UserController {
@@ -109,10 +109,7 @@ export function SideChips({
 
 export type Cell = string | ReactNode;
 
-/** A date or a figure in a cell never ends a line at one of its hyphens ("2024-06-01"). */
-export function unbrokenFigures(text: string): string {
-  return text.replace(/(\d)-(?=\d)/g, '$1\u2011');
-}
+export { unbrokenFigures };
 
 /**
  * One row of a table; the header row is dark with white text. A text cell
