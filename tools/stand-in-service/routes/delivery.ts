@@ -1,7 +1,7 @@
 import { field, type RouteModule, type StandInContext } from '../context';
 import { ok } from '../envelope';
 import { languageOf, localise, refuse } from '../language';
-import { placeNames } from './places';
+import { namesIn, placeNames } from './places';
 import { authorised } from './account';
 
 const ORDERS = 'delivery_orders';
@@ -130,6 +130,9 @@ function nearbyDrivers(ctx: StandInContext, order: Json | undefined): Json[] {
 
 /** Delivery orders: pricing, creation, details, pages, routes and status moves, from the seeded orders. */
 export const deliveryRoutes: RouteModule = (routes, ctx) => {
+  /** A stored delivery order as the service sends it: its texts, places and category in the request's language. */
+  const inLanguage = <T>(value: T, request: Parameters<typeof languageOf>[0]): T =>
+    namesIn(localise(value, languageOf(request)), languageOf(request));
   const order = (id: string | undefined) => ctx.state.get<Record<string, unknown>>(ORDERS, id ?? '');
   const guarded =
     (handler: Parameters<typeof routes.on>[1]): Parameters<typeof routes.on>[1] =>
@@ -216,7 +219,7 @@ export const deliveryRoutes: RouteModule = (routes, ctx) => {
     'request/get_delivery_order_details',
     guarded((request) => {
       const found = order(field(request, 'order_id'));
-      return found ? ok(found) : refuse(request, 1, 'order_not_found');
+      return found ? ok(inLanguage(found, request)) : refuse(request, 1, 'order_not_found');
     }),
   );
   routes.get(
@@ -253,7 +256,7 @@ export const deliveryRoutes: RouteModule = (routes, ctx) => {
       const perPage = 10;
       const items = mine.slice((page - 1) * perPage, page * perPage);
       const more = page * perPage < mine.length;
-      return ok(localise(items, languageOf(request)), {
+      return ok(inLanguage(items, request), {
         page,
         to: items.length ? (page - 1) * perPage + items.length : null,
         next_page_url: more ? `${ctx.baseUrl()}request/delivery_orders?page=${page + 1}` : null,
@@ -277,7 +280,7 @@ export const deliveryRoutes: RouteModule = (routes, ctx) => {
     'request/delivery_get_path',
     guarded((request) => {
       const found = order(field(request, 'order_id'));
-      return found ? ok(found.points ?? []) : refuse(request, 1, 'order_not_found');
+      return found ? ok(inLanguage(found.points ?? [], request)) : refuse(request, 1, 'order_not_found');
     }),
   );
   routes.post(
