@@ -90,3 +90,14 @@ export function namesIn<T>(value: T, language: Language): T {
   }
   return out as T;
 }
+
+/** A user's bank accounts as the service answers them: each with its bank's name in one language. */
+export function namedBanks(banks: unknown, language: Language): unknown[] {
+  if (!Array.isArray(banks)) return [];
+  return banks.map((bank: unknown) => {
+    if (!bank || typeof bank !== 'object') return bank;
+    const own = bank as Record<string, unknown>;
+    if (typeof own.bank_name === 'string' && own.bank_name !== '') return own;
+    return { ...own, bank_name: nameIn('banks', own.bank_id, language) };
+  });
+}
