@@ -24,7 +24,8 @@ import { remainingShown, statusCell } from './commissionMoney';
 import { CommissionsController } from './CommissionsController';
 import { dateRun } from '../../../ui/text';
 
-const FLEX = [1.2, 1, 1.2, 1.1, 1, 1.2];
+// the date column is wide enough for "2024-07-02" on one line
+const FLEX = [1.7, 0.9, 1.2, 1.1, 1, 1.2];
 
 function openPayment(args: { commission?: Commission; amount?: number }) {
   navigation.push('SelectPaymentMethod', args);
