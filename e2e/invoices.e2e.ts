@@ -155,9 +155,10 @@ describe('the invoices listing', () => {
     await openInvoices(page, t, 'buyer_invoices');
     await page.getByText('704', { exact: true }).waitFor();
     expect(await textsOutsideTheirBoxes(page)).toEqual([]);
+    // the second row: the older invoice, of order 703 (the newest, of order 704, is the tyre order)
     await page
       .getByRole('link', { name: t('view') })
-      .first()
+      .nth(1)
       .click();
     await page.getByText(t('thank_you'), { exact: true }).waitFor();
     await screenshot(page, 'invoice-details-large-text-en');
@@ -169,10 +170,10 @@ describe('the invoices listing', () => {
     const { page, t } = await signIn(language, BUYER);
     await openInvoices(page, t, 'buyer_invoices');
     await page.getByText('704', { exact: true }).waitFor();
-    // the second row: order 704, the tyre order
+    // the first row: order 704, the tyre order, the newest
     await page
       .getByRole('link', { name: t('view') })
-      .nth(1)
+      .first()
       .click();
     await page.getByText('R16', { exact: true }).waitFor();
     await page.getByText(t('order_parts'), { exact: true }).scrollIntoViewIfNeeded();

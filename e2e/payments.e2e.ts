@@ -1,5 +1,6 @@
 import { button, resetStandIn, type Language } from './authHarness';
 import { closeBrowser, dialog, dialogButton, screenshot, standIn } from './harness';
+import { brokenWords } from './layout';
 import { BUYER, closeOpenContexts, drawerEntry, OFFICER, received, signIn, toast } from './paymentsHarness';
 
 afterAll(closeBrowser);
@@ -64,15 +65,21 @@ describe('commissions', () => {
     expect(payments).toEqual([expect.objectContaining({ total: '100.00', status: 'paid' })]);
   });
 
-  it.each<Language>(['ar', 'ur'])('in %s the commissions show a loader, then the table', async (language) => {
-    const { page, t } = await signIn(language, OFFICER);
-    await standIn.fault('slow', 1, { delayMs: 1500, pathPrefix: 'request/commissions' });
-    await page.getByText(t('app_commission'), { exact: true }).first().click();
-    await page.getByRole('progressbar').first().waitFor();
-    await screenshot(page, `commissions-loading-${language}`);
-    await page.getByText('702', { exact: true }).waitFor();
-    await screenshot(page, `commissions-${language}`);
-  });
+  it.each<Language>(['ar', 'ur'])(
+    'in %s the commissions show a loader, then the table, each date whole on one line',
+    async (language) => {
+      const { page, t } = await signIn(language, OFFICER);
+      await standIn.fault('slow', 1, { delayMs: 1500, pathPrefix: 'request/commissions' });
+      await page.getByText(t('app_commission'), { exact: true }).first().click();
+      await page.getByRole('progressbar').first().waitFor();
+      await screenshot(page, `commissions-loading-${language}`);
+      await page.getByText('702', { exact: true }).waitFor();
+      await screenshot(page, `commissions-${language}`);
+      // "2024-07-02" is read left to right, on one line of its cell
+      await page.getByText('\u20662024\u201107\u201102\u2069', { exact: true }).waitFor();
+      expect(await brokenWords(page)).toEqual([]);
+    },
+  );
 
   it.each<Language>(['ar', 'en'])(
     'in %s a failed page shows the error toast and a retry, not a total of 0',

@@ -23,7 +23,7 @@ describe('account statements', () => {
       await page.getByText('32', { exact: true }).waitFor();
       await page.getByText(`1,080.50 ${t('riyal')}`, { exact: true }).waitFor();
       // a date in a table cell never ends a line at its hyphens
-      await page.getByText('05\u201103\u20112024', { exact: true }).first().waitFor();
+      await page.getByText('\u206605\u201103\u20112024\u2069', { exact: true }).first().waitFor();
       await screenshot(page, `statements-${language}`);
       expect(await brokenWords(page)).toEqual([]);
       await page

@@ -129,6 +129,12 @@ export const SEEDED_ACCOUNTS = {
     kind: UserType.PrivateSector,
     key: 'private_sector',
   },
+  marketing: {
+    mobile: '500000006',
+    password: 'Marketing#2026',
+    kind: UserType.MarketingOfficer,
+    key: 'marketing',
+  },
 } as const;
 
 /**

@@ -248,7 +248,8 @@ describe('invoices', () => {
   it.each([
     ['cards', {}, [11]],
     ['bank transfers', { is_banks: '1' }, [12]],
-    ['installments', { is_installment: '1' }, [13, 14]],
+    // newest first
+    ['installments', { is_installment: '1' }, [14, 13]],
     ['an order number', { is_installment: '1', request_id: '704' }, [14]],
     ['a date range', { is_installment: '1', from_date: '2024-06-01', to_date: '2024-06-30' }, [13]],
   ])('the buyer’s purchases by %s', async (_name, filters, expected) => {

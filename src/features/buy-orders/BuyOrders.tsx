@@ -17,6 +17,7 @@ import { useOrderList } from './useOrderList';
 import { LabelRow, WorkNatureRow } from './views/OrderRows';
 import { OrdersListBody } from './views/OrdersListBody';
 import { cardStyles } from './views/cardStyles';
+import { dateRun } from '../../ui/text';
 
 const BuyOrderCell = observer(function BuyOrderCell({
   order,
@@ -39,7 +40,7 @@ const BuyOrderCell = observer(function BuyOrderCell({
         ) : null}
         <LabelRow label={tr('replies_count')} value={String(list.repliesCountOf(order))} />
         <WorkNatureRow order={order} />
-        <LabelRow label={tr('date')} value={order.createdAt} />
+        <LabelRow label={tr('date')} value={dateRun(order.createdAt)} />
         {Views.countriesView(countries)}
         {!isHarajOrder(order) && order.userType === 'business' ? (
           <LabelRow label={tr('client_type')} value={clientTypesText(order)} />

@@ -18,6 +18,7 @@ import { useOrderList } from './useOrderList';
 import { cardStyles } from './views/cardStyles';
 import { LabelRow, OwnerBlock, RepliedStrip, WorkNatureRow } from './views/OrderRows';
 import { OrdersListBody } from './views/OrdersListBody';
+import { dateRun } from '../../ui/text';
 
 export interface IncomingBuyOrdersListArgs {
   /** Which offers are asked for: "agencies", "private40" or a user kind's key. */
@@ -45,7 +46,7 @@ const IncomingOrderCell = observer(function IncomingOrderCell({
         {other ? <RepliedStrip count={count} /> : null}
         <View style={cardStyles.content}>
           <LabelRow label={tr('order_no')} value={String(order.id)} />
-          <LabelRow label={tr('date')} value={order.createdAt} labelColor={colors.black} />
+          <LabelRow label={tr('date')} value={dateRun(order.createdAt)} labelColor={colors.black} />
           <WorkNatureRow order={order} />
           {Views.countriesView(countriesOrderOf(order))}
           {other ? (

@@ -31,7 +31,7 @@ import { useOrderList } from './useOrderList';
 import { cardStyles } from './views/cardStyles';
 import { LabelRow, OwnerBlock, RepliedStrip, WorkNatureRow } from './views/OrderRows';
 import { OrdersListBody } from './views/OrdersListBody';
-import { MyText } from '../../ui/text';
+import { MyText, dateRun } from '../../ui/text';
 import { AppIcon } from '../../ui/icons';
 
 export interface OutgoingSaleOrdersListArgs {
@@ -93,7 +93,7 @@ const OutgoingOrderCell = observer(function OutgoingOrderCell({
         {own ? null : <RepliedStrip count={count} roundBottom={rounded} />}
         <View style={cardStyles.content}>
           <LabelRow label={tr('order_no')} value={String(order.id)} />
-          <LabelRow label={tr('date')} value={order.createdAt} labelColor={colors.black} />
+          <LabelRow label={tr('date')} value={dateRun(order.createdAt)} labelColor={colors.black} />
           {!compact && viewerIsBusiness ? (
             <LabelRow label={tr('receivers_count')} value={String(order.audienceCount ?? '')} />
           ) : null}

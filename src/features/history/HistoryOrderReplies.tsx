@@ -23,7 +23,7 @@ import { HarajOrder } from '../../models/haraj/HarajOrder';
 import type { BaseOrder } from '../../models/order/BaseOrder';
 import type { OrderPart } from '../../models/order/OrderPart';
 import type { ReplyItem } from '../../models/reply/ReplyItem';
-import { MyText } from '../../ui/text';
+import { MyText, dateRun } from '../../ui/text';
 import { trAny, tr } from '../../ui/strings';
 import { colors } from '../../ui/theme';
 import { Utils } from '../../ui/utils/Utils';
@@ -233,7 +233,7 @@ const ReplyCard = observer(function ReplyCard({
           />
         </>
       ) : null}
-      <LabelRow label={tr('date')} value={item.date.split('T')[0] ?? ''} />
+      <LabelRow label={tr('date')} value={dateRun(item.date.split('T')[0])} />
       <LabelRow label={tr('close_reason')} value={trAny(item.closeReason(order.requestType ?? ''))} />
       {completed ? (
         <>

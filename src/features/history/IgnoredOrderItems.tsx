@@ -15,7 +15,7 @@ import { SubFormController } from '../../forms/controllers/SubFormController';
 import { HarajOrder } from '../../models/haraj/HarajOrder';
 import type { IDName } from '../../models/lookup/IDName';
 import type { BaseOrder } from '../../models/order/BaseOrder';
-import { MyText } from '../../ui/text';
+import { MyText, dateRun } from '../../ui/text';
 import { tr } from '../../ui/strings';
 import { colors } from '../../ui/theme';
 import { Utils } from '../../ui/utils/Utils';
@@ -226,7 +226,7 @@ export const IgnoredOrderItems = observer(function IgnoredOrderItems({
           {RequestUtils.shouldDisplayMobile(order) && order.userMobile ? (
             <LabelRow label={tr('phone')} value={Views.renderMobile(order.userMobile)} />
           ) : null}
-          <LabelRow label={tr('date')} value={order.createdAt} />
+          <LabelRow label={tr('date')} value={dateRun(order.createdAt)} />
           <View style={styles.gap} />
           {controller.partControllers.map((form, i) => (
             <PartCard

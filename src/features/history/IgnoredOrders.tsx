@@ -20,6 +20,7 @@ import { LabelRow, RepliedStrip, WorkNatureRow } from '../buy-orders/views/Order
 import { OrdersListBody } from '../buy-orders/views/OrdersListBody';
 import { cardStyles } from '../buy-orders/views/cardStyles';
 import { failureSaid } from '../../app/overlay/failureSaid';
+import { dateRun } from '../../ui/text';
 
 /** The pages of the orders the user ignored. */
 export function ignoredOrdersSource(
@@ -74,7 +75,7 @@ const IgnoredOrderCell = observer(function IgnoredOrderCell({
           {showsOwnerPhone(order, userController().userType) && order.userMobile ? (
             <LabelRow label={tr('phone')} value={Views.renderMobile(order.userMobile)} />
           ) : null}
-          <LabelRow label={tr('date')} value={order.createdAt} />
+          <LabelRow label={tr('date')} value={dateRun(order.createdAt)} />
           {Views.countriesView(countriesOrderOf(order))}
         </View>
       </View>

@@ -24,7 +24,7 @@ import { DialogButton } from '../../ui/dialogs/DialogButton';
 import { questionDialog } from '../../ui/dialogs/questionDialog';
 import { countriesOrderOf } from '../../ui';
 import { tr, trAny } from '../../ui/strings';
-import { MyText } from '../../ui/text';
+import { MyText, dateRun } from '../../ui/text';
 import { colors } from '../../ui/theme';
 import { MediaUtils } from '../../ui/utils/MediaUtils';
 import { Views } from '../../ui/views/Views';
@@ -150,7 +150,7 @@ function OwnerInfo({ order, company }: { order: BaseOrder; company: string | und
       {RequestUtils.shouldDisplayMobile(order) && order.userMobile ? (
         <InfoRow label={tr('phone')}>{Views.renderMobile(order.userMobile)}</InfoRow>
       ) : null}
-      <InfoRow label={tr('date')}>{(order.createdAt ?? '').split('T')[0] ?? ''}</InfoRow>
+      <InfoRow label={tr('date')}>{dateRun((order.createdAt ?? '').split('T')[0])}</InfoRow>
     </View>
   );
 }

@@ -16,7 +16,7 @@ import type { BaseOrder } from '../../models/order/BaseOrder';
 import type { ReplyItem } from '../../models/reply/ReplyItem';
 import { UserReply } from '../../models/reply/UserReply';
 import { tr, trArgs } from '../../ui/strings';
-import { MyText } from '../../ui/text';
+import { MyText, dateRun } from '../../ui/text';
 import { colors } from '../../ui/theme';
 import { Utils } from '../../ui/utils/Utils';
 import { Views } from '../../ui/views/Views';
@@ -282,7 +282,7 @@ const Bottom = observer(function Bottom({ order, row, controller }: RowProps) {
     case 'waiting':
       return (
         <View style={styles.action}>
-          {Views.mButton(trArgs('waiting_part_msg', [bottom.date]), undefined, full)}
+          {Views.mButton(trArgs('waiting_part_msg', [dateRun(bottom.date)]), undefined, full)}
         </View>
       );
     case 'deliveryDetails':

@@ -3,12 +3,13 @@ import type { PartMap } from '../../api/endpoints/orderWire';
 import type { LocalFile } from '../../api/WebserviceCore';
 import { userController } from '../../app/controllers/UserController';
 import { printLog } from '../../core/log';
+import { addOrderQuestion } from '../../forms/controllers/addOrderQuestion';
 import { openNewOrderList } from '../../forms/controllers/FormController';
 import type { FileOrderArgs } from '../../forms/screenArgs';
 import { UserType } from '../../models/enums';
 import { DialogButton } from '../../ui/dialogs/DialogButton';
 import { questionDialog } from '../../ui/dialogs/questionDialog';
-import { tr, trAny, trArgs, trParams } from '../../ui/strings';
+import { tr, trAny, trParams } from '../../ui/strings';
 import { Utils } from '../../ui/utils/Utils';
 
 /** The title of an order given as a file: "Sell a car" and the like, or "Buy <work nature>". */
@@ -38,9 +39,8 @@ export async function sendFileOrder(
   pdf?: LocalFile,
 ): Promise<boolean> {
   const isBusiness = isBusinessUser();
-  const side = trParams(args.isSale ? 'sale_order' : 'buy_order', { workNature: '' }).trim();
-  const title = fileOrderTitle(args.isSale, args.workNatureId, isBusiness);
-  const answer = await questionDialog(`${tr('add')} ${side}`, trArgs('add_order_msg', [title]), {
+  const question = addOrderQuestion(args.isSale, fileOrderTitle(args.isSale, args.workNatureId, isBusiness));
+  const answer = await questionDialog(question.title, question.message, {
     positive: new DialogButton(tr('add'), () => {}, false),
     negative: new DialogButton(tr('cancel'), () => {}, false),
   });

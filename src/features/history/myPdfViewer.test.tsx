@@ -166,7 +166,7 @@ describe("a stored order's PDF", () => {
     renderScreen('MyPDFViewer', { ...storedArgs(Order.fromJson(mine)), hideAppBar });
     expect(await screen.findByText('1 / 2', { exact: false })).toBeTruthy();
     expect(screen.queryAllByText(tr('reply_on_buy_request_info'))).toHaveLength(bars);
-    expect(screen.queryAllByText(tr('back'))).toHaveLength(bars);
+    expect(screen.queryAllByRole('button', { name: tr('back') })).toHaveLength(bars);
   });
 
   it.each([

@@ -266,7 +266,7 @@ describe('the order edit screen', () => {
     renderScreen('EditSubmittedOrder', { order: seeded(2502) });
     await screen.findByRole('tab', { name: tr('order_parts') }, { timeout: 10000 });
     const pop = jest.spyOn(navigation, 'pop').mockImplementation(() => 1);
-    await act(async () => fireEvent.press(screen.getByText(tr('back'))));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: tr('back') })));
     expect(pop.mock.calls).toEqual([[1]]);
     pop.mockRestore();
   });

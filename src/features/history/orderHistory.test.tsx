@@ -113,7 +113,7 @@ describe('the history of a finished order', () => {
     expect(within(first).getByText('Al-Nukhba Spare Parts')).toBeTruthy();
     expect(within(first).getByText(`230.00 ${tr('riyal')} ${tr('including_added_value')}`)).toBeTruthy();
     expect(within(first).getByText(tr('view_invoice_details'))).toBeTruthy();
-    expect(within(first).getByText('2026-11-20')).toBeTruthy();
+    expect(within(first).getByText('\u20662026\u201111\u201120\u2069')).toBeTruthy();
     expect(within(second).getByText('2101-2')).toBeTruthy();
     expect(within(second).getByText('Al-Sharq Auto')).toBeTruthy();
     expect(within(second).queryByText(tr('overall_total'))).toBeNull();

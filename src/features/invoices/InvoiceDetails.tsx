@@ -8,10 +8,10 @@ import { UserType } from '../../models/enums';
 import type { Invoice } from '../../models/money';
 import type { ReplyItem } from '../../models/reply/ReplyItem';
 import { tr, trAny } from '../../ui/strings';
-import { isolatedRun, ltrRun, MyText } from '../../ui/text';
+import { isolatedRun, MyText, dateRun } from '../../ui/text';
 import { colors } from '../../ui/theme';
 import { Tools } from '../../ui/utils/Tools';
-import { ScreenFrame, TableRow, unbrokenFigures } from '../payments/views/PaymentViews';
+import { ScreenFrame, TableRow } from '../payments/views/PaymentViews';
 import {
   grandTotals,
   itemFigures,
@@ -165,7 +165,7 @@ export const InvoiceDetails = observer(function InvoiceDetails({ args }: ScreenP
             </View>
             <View style={[styles.third, styles.end]}>
               <Image source={logo} style={styles.logo} />
-              <MyText variant="bodySmall">{`${tr('date')}: ${ltrRun(unbrokenFigures(invoice.date))}`}</MyText>
+              <MyText variant="bodySmall">{`${tr('date')}: ${dateRun(invoice.date)}`}</MyText>
             </View>
           </View>
           {ownSale ? (

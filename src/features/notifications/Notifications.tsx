@@ -14,7 +14,7 @@ import {
   notificationsController,
   type NotificationsController,
 } from '../../app/notifications/NotificationsController';
-import { MyText } from '../../ui/text';
+import { MyText, dateRun } from '../../ui/text';
 
 const Cell = observer(function Cell({
   item,
@@ -35,7 +35,7 @@ const Cell = observer(function Cell({
             {item.title}
           </MyText>
         </View>
-        <MyText style={styles.date}>{item.dateToShow}</MyText>
+        <MyText style={styles.date}>{dateRun(item.dateToShow)}</MyText>
       </View>
       {item.shouldShowBody && <MyText style={styles.body}>{item.body}</MyText>}
       {item.requestID !== undefined && (

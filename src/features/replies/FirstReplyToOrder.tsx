@@ -17,7 +17,7 @@ import { SubFormController } from '../../forms/controllers/SubFormController';
 import type { BaseOrder } from '../../models/order/BaseOrder';
 import { keyboardService } from '../../platform/keyboard';
 import { tr, trArgs } from '../../ui/strings';
-import { MyText } from '../../ui/text';
+import { MyText, dateRun } from '../../ui/text';
 import { colors } from '../../ui/theme';
 import { Utils } from '../../ui/utils/Utils';
 import { Views } from '../../ui/views/Views';
@@ -98,7 +98,7 @@ const OrderHeader = observer(function OrderHeader({
       {RequestUtils.shouldDisplayMobile(order) ? (
         <Row label={tr('phone')} value={Views.renderMobile(order.userMobile ?? '')} />
       ) : null}
-      <Row label={tr('date')} value={order.createdAt.split(/[T ]/)[0] ?? ''} />
+      <Row label={tr('date')} value={dateRun(order.createdAt.split(/[T ]/)[0])} />
       <FinancialBlock model={model} />
       {model.showsPreviousReplies ? (
         <MyRepliesSlot
@@ -238,7 +238,7 @@ const BottomBar = observer(function BottomBar({ model }: { model: FirstReplyScre
       {followUp.kind === 'waiting' ? (
         <View>
           <View style={styles.gap8} />
-          {Views.mButton(trArgs('waiting_part_msg', [followUp.date]), () => {}, {
+          {Views.mButton(trArgs('waiting_part_msg', [dateRun(followUp.date)]), () => {}, {
             filled: true,
             minWidth: Number.MAX_VALUE,
           })}

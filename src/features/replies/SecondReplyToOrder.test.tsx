@@ -137,7 +137,7 @@ describe('a change of language while the review is open beneath the settings', (
     await waitFor(() => expect(screen.getByText('Part number')).toBeTruthy());
     await waitFor(() => expect(screen.getByText(country.en)).toBeTruthy());
     expect(screen.queryByText('رقم القطعة')).toBeNull();
-    expect(screen.getByText('BP-2040')).toBeTruthy();
+    expect(screen.getByText('BP\u20112040')).toBeTruthy();
     expect(screen.getByText('Reply info')).toBeTruthy();
   });
 });

@@ -9,7 +9,7 @@ import type { BaseOrder } from '../../models/order/BaseOrder';
 import type { UserReply } from '../../models/reply/UserReply';
 import { keyboardService } from '../../platform/keyboard';
 import { tr, trArgs } from '../../ui/strings';
-import { MyText } from '../../ui/text';
+import { MyText, dateRun } from '../../ui/text';
 import { colors } from '../../ui/theme';
 import { Utils } from '../../ui/utils/Utils';
 import { useSellerPlaceNames } from '../../ui/views/useLookupText';
@@ -149,7 +149,7 @@ const ReplyCard = observer(function ReplyCard({ model, index }: { model: SecondR
             }
           />
         </Pressable>
-        <Row label={tr('date')} value={reply.date ?? ''} />
+        <Row label={tr('date')} value={dateRun(reply.date)} />
         {showsFinancialInfo(ctx, item) ? (
           <View>
             <View style={styles.greyRule} />
@@ -250,7 +250,7 @@ const BottomBlock = observer(function BottomBlock({ model }: { model: SecondRepl
               () => model.searchForNearbyDrivers(button.deliveryOrderId, button.exterior),
               full,
             )
-          : Views.mButton(trArgs('waiting_part_msg', [button.date]), undefined, full)}
+          : Views.mButton(trArgs('waiting_part_msg', [dateRun(button.date)]), undefined, full)}
       </View>
     );
   }

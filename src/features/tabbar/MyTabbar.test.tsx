@@ -85,7 +85,7 @@ describe('the signed-in frame', () => {
     jest.spyOn(user, 'isDriverMode', 'get').mockReturnValue(true);
     await showFrame();
     expect(screen.queryByLabelText('menu')).toBeNull();
-    fireEvent.press(screen.getByText(tr('back')));
+    fireEvent.press(screen.getByRole('button', { name: tr('back') }));
     expect(user.calls).toEqual(['driver mode off']);
   });
 

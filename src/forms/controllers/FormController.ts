@@ -11,8 +11,9 @@ import type { Vehicle } from '../../models/lookup/Vehicle';
 import type { WorkNature } from '../../models/lookup/WorkNature';
 import { questionDialog } from '../../ui/dialogs/questionDialog';
 import { DialogButton } from '../../ui/dialogs/DialogButton';
-import { tr, trAny, trArgs, trParams } from '../../ui/strings';
+import { tr, trAny, trParams } from '../../ui/strings';
 import { Utils } from '../../ui/utils/Utils';
+import { addOrderQuestion } from './addOrderQuestion';
 import type { SubFormController } from './SubFormController';
 
 /** An order holds at most this many parts; work natures 1, 2, 19 and 20 only one. */
@@ -165,8 +166,8 @@ export class FormController implements OrderChoices {
 
   private async confirmAndSend(coupon: string, vehicle: Vehicle | undefined): Promise<boolean | undefined> {
     for (const part of this.parts) if (!part.validate()) return false;
-    const side = trParams(this.isSale ? 'sale_order' : 'buy_order', { workNature: '' }).trim();
-    const answer = await questionDialog(`${tr('add')} ${side}`, trArgs('add_order_msg', [this.screenTitle]), {
+    const question = addOrderQuestion(this.isSale, this.screenTitle);
+    const answer = await questionDialog(question.title, question.message, {
       positive: new DialogButton(tr('add'), () => {}, false),
       negative: new DialogButton(tr('cancel'), () => {}, false),
       // the taps after the one that opened it land on its barrier: only its buttons close it

@@ -67,6 +67,18 @@ describe('the filled part summary', () => {
     expect(screen.queryByText(tr('no_notes'))).toBeNull();
   });
 
+  it.each(['', '  '])('says "no_notes" for notes left blank (%j), never an empty row', (notes) => {
+    const c = collapsed(filled([['notes', notes]]));
+    renderWithProviders(<FormWidget controller={c} columns={2} />);
+    expect(screen.getByText(tr('no_notes'))).toBeTruthy();
+  });
+
+  it('keeps a part number whole at its hyphen', () => {
+    const c = collapsed(filled([['part_number', '04465-06090']]));
+    renderWithProviders(<FormWidget controller={c} columns={2} />);
+    expect(screen.getByText('04465\u201106090')).toBeTruthy();
+  });
+
   it.each<[string, [boolean, boolean], string[]]>([
     ['both allowed', [true, true], ['edit', 'delete']],
     ['only edit', [true, false], ['edit']],

@@ -10,7 +10,7 @@ import { UserType } from '../../models/enums';
 import type { IDName } from '../../models/lookup/IDName';
 import { ExpandableText } from '../../ui/display/ExpandableText';
 import { tr } from '../../ui/strings';
-import { MyText } from '../../ui/text';
+import { MyText, unbrokenAtHyphens } from '../../ui/text';
 import { colors } from '../../ui/theme';
 import { Utils } from '../../ui/utils/Utils';
 import { MButton } from '../../ui/views/MButton';
@@ -56,7 +56,7 @@ function Value({ value }: { value: CellValue }) {
       if (value.copy)
         return (
           <View style={styles.copyRow}>
-            <MyText numberOfLines={2}>{value.text}</MyText>
+            <MyText numberOfLines={2}>{unbrokenAtHyphens(value.text)}</MyText>
             <Pressable
               accessibilityRole="button"
               accessibilityLabel={tr('copy')}
@@ -73,10 +73,11 @@ function Value({ value }: { value: CellValue }) {
             numberOfLines={2}
             style={[styles.ltr, { alignSelf: Utils.isRTL ? 'flex-end' : 'flex-start' }]}
           >
-            {value.text}
+            {unbrokenAtHyphens(value.text)}
           </MyText>
         );
-      return <MyText numberOfLines={value.whole ? undefined : 2}>{value.text}</MyText>;
+      // a part number ("04465-06090") keeps its two halves on one line
+      return <MyText numberOfLines={value.whole ? undefined : 2}>{unbrokenAtHyphens(value.text)}</MyText>;
     case 'files':
       return (
         <ScrollView horizontal contentContainerStyle={styles.photos}>
@@ -241,7 +242,11 @@ export const CollapsedForm = observer(function CollapsedForm(props: CollapsedFor
         </Row>
       ) : null}
       <Row label={tr('notes')} valueShare={textShare}>
-        {notes === undefined ? <MyText>{tr('no_notes')}</MyText> : <ExpandableText text={notes} />}
+        {notes === undefined || notes.trim() === '' ? (
+          <MyText>{tr('no_notes')}</MyText>
+        ) : (
+          <ExpandableText text={notes} />
+        )}
       </Row>
       {controller.filledFiles.map((attribute, i) => (
         <View key={i} style={styles.files}>

@@ -329,6 +329,23 @@ describe('date picker dialog', () => {
     await expect(picked).resolves.toBeUndefined();
   });
 
+  it.each([
+    ['ar', 'الاثنين\u060C 28 ديسمبر'],
+    ['ur', 'پیر\u060C 28 دسمبر'],
+    ['en', 'Mon, Dec 28'],
+  ] as const)("in %s the band names today in the language's own words and order", (lang, band) => {
+    jest.useFakeTimers({ now: new Date(2026, 11, 28, 9, 0), advanceTimers: true });
+    try {
+      act(() => setCurrentLanguage(lang));
+      act(() => {
+        void Utils.showDatePickerDialog();
+      });
+      expect(screen.getByText(band)).toBeTruthy();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   it('a tapped day is the answer; days after today cannot be picked', async () => {
     let picked!: Promise<Date | undefined>;
     act(() => {

@@ -47,6 +47,8 @@ export interface MyTextFieldProps {
   ltr?: boolean;
   /** Nothing is offered or remembered by the platform's autofill or spelling aids (one-time secrets). */
   noAutofill?: boolean;
+  /** The field stands in a row laid out left to right (a mobile number after its country code). */
+  inLtrRow?: boolean;
 }
 
 const LTR_KEYBOARDS: readonly KeyboardTypeOptions[] = [
@@ -66,9 +68,20 @@ export function isLtrField(props: Pick<MyTextFieldProps, 'ltr' | 'keyboardType' 
   );
 }
 
-/** Whether a field takes an amount (a decimal number): it sits at the language's start. */
-export function isAmountField(props: Pick<MyTextFieldProps, 'keyboardType'>): boolean {
-  return props.keyboardType === 'decimal-pad';
+const FIGURE_KEYBOARDS: readonly KeyboardTypeOptions[] = ['number-pad', 'numeric', 'decimal-pad'];
+
+/**
+ * Whether a field's figures (an id number, a quantity, an amount, a date) sit
+ * at the language's reading start, beside the other fields of the form: their
+ * digits still run left to right. A field in a left-to-right row keeps to it.
+ */
+export function sitsAtReadingStart(
+  props: Pick<MyTextFieldProps, 'ltr' | 'keyboardType' | 'inLtrRow'>,
+): boolean {
+  if (props.inLtrRow === true) return false;
+  return (
+    props.ltr === true || (props.keyboardType !== undefined && FIGURE_KEYBOARDS.includes(props.keyboardType))
+  );
 }
 
 /**
@@ -98,6 +111,7 @@ export const MyTextField = observer(function MyTextField({
   hintStyle,
   ltr,
   noAutofill = false,
+  inLtrRow,
 }: MyTextFieldProps) {
   const multiline = maxLines !== 1;
   const sizes = useTextTheme();
@@ -106,8 +120,11 @@ export const MyTextField = observer(function MyTextField({
   useEffect(prepareKeyboard, []);
   const languageDirection = isRtlLanguage(currentLanguage()) ? 'rtl' : 'ltr';
   const direction = isLtrField({ ltr, keyboardType, obscureText }) ? 'ltr' : languageDirection;
-  // an amount's digits read left to right, and it sits where the language's amounts sit
-  const dir = inputDirection(direction, isAmountField({ keyboardType }) ? languageDirection : direction);
+  // figures read left to right, and sit where the language's other fields start
+  const dir = inputDirection(
+    direction,
+    sitsAtReadingStart({ ltr, keyboardType, inLtrRow }) ? languageDirection : direction,
+  );
   // a field named only by its hint keeps the hint above it once filled
   const caption = label ?? (hint !== undefined && controller.text !== '' ? hint : undefined);
   // the caret stays where the user types, through the formatters, the length

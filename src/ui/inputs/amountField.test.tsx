@@ -19,21 +19,35 @@ function laidOut(label: string) {
   return { dir: input.props.dir as string, align: (style.textAlign as string | undefined) ?? 'start' };
 }
 
-describe('an amount being typed sits where the formatted amounts of its language sit', () => {
-  it.each<[string, 'ar' | 'en' | 'ur', KeyboardTypeOptions | undefined, { dir: string; align: string }]>([
+describe('figures being typed sit at the reading start of their language, their digits left to right', () => {
+  it.each<
+    [string, 'ar' | 'en' | 'ur', KeyboardTypeOptions | undefined, { dir: string; align: string }, object?]
+  >([
     // in a left-to-right field, its end is the right: where Arabic and Urdu amounts sit
     ['an amount in Arabic', 'ar', 'decimal-pad', { dir: 'ltr', align: 'end' }],
     ['an amount in Urdu', 'ur', 'decimal-pad', { dir: 'ltr', align: 'end' }],
     ['an amount in English', 'en', 'decimal-pad', { dir: 'ltr', align: 'start' }],
-    ['a mobile number in Arabic', 'ar', 'number-pad', { dir: 'ltr', align: 'start' }],
+    ['an id number in Arabic', 'ar', 'number-pad', { dir: 'ltr', align: 'end' }],
+    ['a quantity in Urdu', 'ur', 'number-pad', { dir: 'ltr', align: 'end' }],
+    ['a quantity in English', 'en', 'number-pad', { dir: 'ltr', align: 'start' }],
+    ['a birth date in Arabic', 'ar', undefined, { dir: 'ltr', align: 'end' }, { ltr: true, enabled: false }],
+    [
+      'a mobile number after its country code in Arabic',
+      'ar',
+      'number-pad',
+      { dir: 'ltr', align: 'start' },
+      { inLtrRow: true },
+    ],
+    ['an e-mail address in Arabic', 'ar', 'email-address', { dir: 'ltr', align: 'start' }],
     ['a name in Arabic', 'ar', undefined, { dir: 'rtl', align: 'start' }],
-  ])('%s', (_name, language, keyboardType, expected) => {
+  ])('%s', (_name, language, keyboardType, expected, more = {}) => {
     setCurrentLanguage(language);
     renderWithProviders(
       <MyTextField
         controller={new TextEditingController('57.5')}
         hint="amount"
         {...(keyboardType ? { keyboardType } : {})}
+        {...more}
       />,
     );
     expect(laidOut('amount')).toEqual(expected);

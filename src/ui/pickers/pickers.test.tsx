@@ -200,6 +200,6 @@ describe('preview', () => {
     act(() => jest.runOnlyPendingTimers());
     jest.useRealTimers();
     expect(await screen.findByLabelText('image 3 of 3')).toBeTruthy();
-    expect(screen.getByText(tr('back'))).toBeTruthy();
+    expect(screen.getByRole('button', { name: tr('back') })).toBeTruthy();
   });
 });

@@ -390,7 +390,7 @@ const GIVEN: readonly (readonly [LanguageCode, string, string])[] = [
   ['en', 'paid_amount', "You've paid %s"],
   ['en', 'will_get_back_to_you', 'Dear %s, you will be notified with the result within couple minutes'],
   ['en', 'paid_for_s_parts', 'Paid for (%s) items'],
-  ['en', 'add_order_msg', 'Are you sure you want to add %s?'],
+  ['en', 'add_order_msg', 'Are you sure you want to add the order "%s"?'],
   [
     'en',
     'bank_transfer_msg',
@@ -547,9 +547,43 @@ describe('mended texts', () => {
       'Enter the “Continue Purchase Services” box, then agree to complete the purchase',
     ],
     ['en', 'buy_order_instruction4', 'Payment in installments'],
+    ['en', 'fixed_value_message', 'All prices include value added tax'],
+    ['en', 'sales_orders_from_company_customers', 'Sell orders from individual customers'],
+    ['ar', 'sales_orders_from_company_customers', 'طلبات البيع من العملاء الأفراد'],
+    ['ur', 'sales_orders_from_company_customers', 'انفرادی کلائنٹس کے فروخت کے آرڈرز'],
   ] as const)('in %s, %s reads %j', (language, key, text) => {
     expect(lookUp(key, language)).toBe(text);
   });
+
+  it.each(LANGUAGES)(
+    "in %s, the driver's two hints end with the name of the button they point to",
+    (language) => {
+      expect(lookUp('received_items_msg', language)).toMatch(
+        new RegExp(`\\n${lookUp('received_items_btn', language)}$`),
+      );
+      expect(lookUp('deliver_items_msg', language)).toMatch(
+        new RegExp(`\\n${lookUp('deliver_items_btn', language)}$`),
+      );
+    },
+  );
+
+  it.each(LANGUAGES)('in %s, the completed registration greets on a line of its own', (language) => {
+    expect(lookUp('verification_completed_msg', language).split('\n')[0]).toBe(lookUp('hello', language));
+  });
+
+  it.each(LANGUAGES)(
+    "in %s, the Emkan terms are five numbered lines: 20,000 riyals, 36 months, two days, 24 hours, the app's purchases",
+    (language) => {
+      const lines = lookUp('emkan_info', language).split('\n');
+      expect(lines.map((line) => line.slice(0, 2))).toEqual(['1-', '2-', '3-', '4-', '5-']);
+      for (const [i, figure] of [
+        [0, '20,000'],
+        [1, '36'],
+        [3, '24'],
+      ] as const)
+        expect(lines[i]).toContain(figure);
+    },
+  );
 
   it.each(LANGUAGES)(
     'in %s, the instructions the screens number themselves carry no numbers of their own',

@@ -224,8 +224,9 @@ describe('date picker', () => {
 
   it.each([
     ['en', 'Wed, May 1'],
-    ['ar', 'الأربعاء, مايو 1'],
-  ] as const)('the band reads "E, LLL d" in %s', (lang, text) => {
+    ['ar', 'الأربعاء\u060C 1 مايو'],
+    ['ur', 'بدھ\u060C 1 مئی'],
+  ] as const)('the band reads the week day, the day and the month in the order of %s', (lang, text) => {
     expect(formatWeekdayMonthDay(new Date(2024, 4, 1), lang)).toBe(text);
   });
 });

@@ -136,9 +136,16 @@ export function formatHijri(date: Date, hijri: HijriDate, language: LanguageCode
   return `${two(hijri.day)} ${month} ${String(hijri.year).padStart(4, '0')} ${timeText(date, language)}`;
 }
 
-/** "E, LLL d": the short week day, the short month and the day of the month. */
+/**
+ * The week day, then the day and month as the language writes them: "Mon, Dec 28"
+ * in English, "الاثنين، 28 ديسمبر" in Arabic and "پیر، 28 دسمبر" in Urdu (the
+ * Arabic comma, the day before the month).
+ */
 export function formatWeekdayMonthDay(date: Date, language: LanguageCode): string {
-  return `${weekdaysShort[language][date.getDay()]}, ${monthsShort[language][date.getMonth()]} ${date.getDate()}`;
+  const weekday = weekdaysShort[language][date.getDay()] ?? '';
+  const month = monthsShort[language][date.getMonth()] ?? '';
+  if (language === 'en') return `${weekday}, ${month} ${date.getDate()}`;
+  return `${weekday}\u060C ${date.getDate()} ${month}`;
 }
 
 /** The short name of a month (0 = January) for calendar heads. */

@@ -24,14 +24,17 @@ function open(url: string): void {
   void openLink(url, 'VIEW LINK');
 }
 
+/** The way back: an arrow pointing against the reading direction, named "back" for assistive technology. */
 function BackButton({ onBack }: { onBack?: () => void }) {
   return (
     <Pressable
       accessibilityRole="button"
+      accessibilityLabel={tr('back')}
       onPress={onBack ?? (() => navigation.pop(1))}
       style={styles.backButton}
+      hitSlop={8}
     >
-      <MyText style={styles.black}>{tr('back')}</MyText>
+      <AppIcon name="back" color={colors.black} />
     </Pressable>
   );
 }
@@ -225,8 +228,13 @@ export class Views {
 
   static get customBorderedBackButton() {
     return (
-      <Pressable accessibilityRole="button" onPress={() => navigation.pop(1)} style={styles.bordered}>
-        <MyText style={styles.black}>{tr('back')}</MyText>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={tr('back')}
+        onPress={() => navigation.pop(1)}
+        style={styles.bordered}
+      >
+        <AppIcon name="back" color={colors.black} />
       </Pressable>
     );
   }
@@ -257,7 +265,6 @@ export class Views {
 }
 
 const styles = StyleSheet.create({
-  black: { color: colors.black },
   backButton: { paddingHorizontal: 8, paddingVertical: 8 },
   appBar: { flexDirection: 'row', alignItems: 'center', minHeight: 56, paddingHorizontal: 4 },
   white: { backgroundColor: colors.white },

@@ -180,3 +180,18 @@ describe('countries block', () => {
     expect(screen.queryByText(/Region 4/) !== null).toBe(shown);
   });
 });
+
+describe.each(['ar', 'en'] as const)('the way back in %s', (lang) => {
+  beforeEach(() => setCurrentLanguage(lang));
+
+  it.each([
+    ['the app bar', () => Views.appBar('Title', { onBack: () => {} })],
+    ['the bordered back button', () => Views.customBorderedBackButton],
+  ])('%s shows an arrow named "back", like every other control, not the bare word', (_what, view) => {
+    renderWithProviders(<View>{view()}</View>);
+    const back = screen.getByRole('button', { name: tr('back') });
+    expect(screen.getByTestId('icon-back', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.queryByText(tr('back'))).toBeNull();
+    expect(back).toBeTruthy();
+  });
+});

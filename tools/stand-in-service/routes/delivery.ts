@@ -1,7 +1,7 @@
 import { field, type RouteModule, type StandInContext } from '../context';
 import { ok } from '../envelope';
 import { languageOf, localise, refuse, type Language } from '../language';
-import { placeNames } from './places';
+import { namesIn, placeNames } from './places';
 import { authorised } from './account';
 
 const ORDERS = 'delivery_orders';
@@ -149,6 +149,9 @@ export function withPlaceNames(order: Json, language: Language): Json {
 
 /** Delivery orders: pricing, creation, details, pages, routes and status moves, from the seeded orders. */
 export const deliveryRoutes: RouteModule = (routes, ctx) => {
+  /** A stored delivery order as the service sends it: its texts, places and category in the request's language. */
+  const inLanguage = <T>(value: T, request: Parameters<typeof languageOf>[0]): T =>
+    namesIn(localise(value, languageOf(request)), languageOf(request));
   const order = (id: string | undefined) => ctx.state.get<Record<string, unknown>>(ORDERS, id ?? '');
   const guarded =
     (handler: Parameters<typeof routes.on>[1]): Parameters<typeof routes.on>[1] =>
@@ -235,7 +238,9 @@ export const deliveryRoutes: RouteModule = (routes, ctx) => {
     'request/get_delivery_order_details',
     guarded((request) => {
       const found = order(field(request, 'order_id'));
-      return found ? ok(withPlaceNames(found, languageOf(request))) : refuse(request, 1, 'order_not_found');
+      return found
+        ? ok(inLanguage(withPlaceNames(found, languageOf(request)), request))
+        : refuse(request, 1, 'order_not_found');
     }),
   );
   routes.get(
@@ -274,7 +279,7 @@ export const deliveryRoutes: RouteModule = (routes, ctx) => {
         .slice((page - 1) * perPage, page * perPage)
         .map((o) => withPlaceNames(o, languageOf(request)));
       const more = page * perPage < mine.length;
-      return ok(localise(items, languageOf(request)), {
+      return ok(inLanguage(items, request), {
         page,
         to: items.length ? (page - 1) * perPage + items.length : null,
         next_page_url: more ? `${ctx.baseUrl()}request/delivery_orders?page=${page + 1}` : null,
@@ -298,7 +303,7 @@ export const deliveryRoutes: RouteModule = (routes, ctx) => {
     'request/delivery_get_path',
     guarded((request) => {
       const found = order(field(request, 'order_id'));
-      return found ? ok(found.points ?? []) : refuse(request, 1, 'order_not_found');
+      return found ? ok(inLanguage(found.points ?? [], request)) : refuse(request, 1, 'order_not_found');
     }),
   );
   routes.post(

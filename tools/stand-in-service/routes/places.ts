@@ -40,3 +40,64 @@ export function placeNames(
     governorate_name: nameIn('governorates', place.governorate_id, language),
   };
 }
+
+const PLACE_TABLES = ['countries', 'regions', 'governorates', 'neighborhoods'];
+const PLACE_KEYS = new Set(['country_name', 'region_name', 'governorate_name', 'neighborhood_name']);
+let byEnglish: Map<string, Map<string, Record<string, unknown>>> | undefined;
+
+/** The lookup rows of a kind (places, work natures) by their English name. */
+function englishIndex(kind: 'places' | 'work_nature'): Map<string, Record<string, unknown>> {
+  byEnglish ??= new Map();
+  let found = byEnglish.get(kind);
+  if (!found) {
+    found = new Map();
+    for (const name of kind === 'places' ? PLACE_TABLES : ['work_nature'])
+      for (const record of table(name).values()) {
+        const english = String(record.en_name ?? '');
+        if (english !== '' && !found.has(english)) found.set(english, record);
+      }
+    byEnglish.set(kind, found);
+  }
+  return found;
+}
+
+function translated(kind: 'places' | 'work_nature', text: unknown, language: Language): unknown {
+  if (typeof text !== 'string') return text;
+  const record = englishIndex(kind).get(text);
+  return record ? String(record[`${language}_name`] ?? text) : text;
+}
+
+/**
+ * A stored record with the place names (country, region, governorate,
+ * neighbourhood) and its work nature's name, kept in English, written in the
+ * request's language as the service writes them, at any depth.
+ */
+export function namesIn<T>(value: T, language: Language): T {
+  if (Array.isArray(value)) return value.map((v: unknown) => namesIn(v, language)) as T;
+  if (!value || typeof value !== 'object') return value;
+  const out: Record<string, unknown> = {};
+  for (const [key, v] of Object.entries(value as Record<string, unknown>)) {
+    if (PLACE_KEYS.has(key)) out[key] = translated('places', v, language);
+    else if (key === 'work_nature' && v && typeof v === 'object' && !Array.isArray(v)) {
+      const nature = namesIn(v as Record<string, unknown>, language);
+      // the work nature by its id, else by its English name
+      const named = table('work_nature').get(Number(nature.id));
+      const name = named
+        ? String(named[`${language}_name`] ?? nature.name)
+        : translated('work_nature', nature.name, language);
+      out[key] = { ...nature, name };
+    } else out[key] = namesIn(v, language);
+  }
+  return out as T;
+}
+
+/** A user's bank accounts as the service answers them: each with its bank's name in one language. */
+export function namedBanks(banks: unknown, language: Language): unknown[] {
+  if (!Array.isArray(banks)) return [];
+  return banks.map((bank: unknown) => {
+    if (!bank || typeof bank !== 'object') return bank;
+    const own = bank as Record<string, unknown>;
+    if (typeof own.bank_name === 'string' && own.bank_name !== '') return own;
+    return { ...own, bank_name: nameIn('banks', own.bank_id, language) };
+  });
+}

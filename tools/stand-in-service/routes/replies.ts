@@ -2,7 +2,8 @@ import type { FastifyRequest } from 'fastify';
 
 import { field, type RouteModule } from '../context';
 import { ok, paged } from '../envelope';
-import { refuse } from '../language';
+import { languageOf, refuse, type Language } from '../language';
+import { namedBanks } from './places';
 import { authorised, type StandInUser } from './account';
 import { withDeliveryStatus } from './delivery';
 import { keepUpload, safeName } from './uploads';
@@ -16,7 +17,7 @@ const RATINGS = 'ratings';
 const PER_PAGE = 10;
 
 /** The seller as a reply shows it, at the seller's own stored location (its first address, else its profile's). */
-function seller(user: StandInUser): Record<string, unknown> {
+function seller(user: StandInUser, language: Language): Record<string, unknown> {
   const own = user as StandInUser & Record<string, unknown>;
   const location = (user.locations?.[0] as Record<string, unknown> | undefined) ?? {
     id: own.location_id ?? user.id,
@@ -35,7 +36,8 @@ function seller(user: StandInUser): Record<string, unknown> {
     mobile: user.mobile,
     country_id: 2,
     location,
-    banks: (user.banks as unknown[] | undefined) ?? [],
+    // the seller's accounts, each with its bank's name
+    banks: namedBanks(user.banks, language),
     // the reply reads the seller's tax number from its user
     user: { id: user.id, name: user.name, type: user.type, tax_number: user.tax_number ?? '', location },
   };
@@ -151,7 +153,7 @@ export const replyRoutes: RouteModule = (routes, ctx) => {
       });
     }
     const reply: StandInReply = {
-      ...seller(user),
+      ...seller(user, languageOf(request)),
       id,
       user_id: user.id,
       request_id: orderId,

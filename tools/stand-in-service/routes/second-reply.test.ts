@@ -159,7 +159,10 @@ describe('buying offered items at the stand-in', () => {
     });
     const reply = await post('request/reply_details', buyer, '1', { id: String(sent.data.id) });
     expect(reply.data.user.location).toBeDefined();
-    expect(reply.data.banks).toEqual([{ bank_id: 1, number: 'SA0380000000608010167519' }]);
+    // each account with its bank's name, in the language of the reply's request
+    expect(reply.data.banks).toEqual([
+      { bank_id: 1, bank_name: 'مصرف الراجحي', number: 'SA0380000000608010167519' },
+    ]);
     expect(reply.data.user.tax_number).toBe(TAX_NUMBER);
     expect(reply.data.replies[0].has__item).toMatchObject({ id: 6042, part_name: 'Spark plugs' });
   });

@@ -21,6 +21,13 @@ export const walletRoutes: RouteModule = (routes, ctx) => {
   const sum = (rows: Record<string, unknown>[], key: string) =>
     Math.round(rows.reduce((s, r) => s + amount(r[key]), 0) * 100) / 100;
   const PER_PAGE = 10;
+  /** Lists as the service orders them: the newest first (by creation, then by id). */
+  const newestFirst = <T extends Record<string, unknown>>(rows: T[]): T[] =>
+    [...rows].sort(
+      (a, b) =>
+        String(b.created_at ?? '').localeCompare(String(a.created_at ?? '')) ||
+        Number(b.id ?? 0) - Number(a.id ?? 0),
+    );
   /** One page of rows as the service pages a list inside a bigger answer. */
   const section = (rows: Record<string, unknown>[], pageNo: number, url: string) => {
     const p = Math.max(1, pageNo);
@@ -35,7 +42,7 @@ export const walletRoutes: RouteModule = (routes, ctx) => {
       const user = authorised(ctx, request)!;
       const paid = field(request, 'status') === 'paid';
       const records = mine('wallet_records', user.id);
-      const side = records.filter((r) => (r.paid === 1) === paid);
+      const side = newestFirst(records.filter((r) => (r.paid === 1) === paid));
       const refunds = localise(mine('wallet_refunds', user.id), languageOf(request));
       // an order refunded to its buyer is no longer due to the seller
       const refunded = new Set(refunds.map((r) => String(r.request_id)));
@@ -132,7 +139,7 @@ export const walletRoutes: RouteModule = (routes, ctx) => {
         const orderNo = field(request, 'request_id');
         const from = field(request, 'from_date');
         const to = field(request, 'to_date');
-        const rows = invoicesOf(user.id, sales).filter(
+        const rows = newestFirst(invoicesOf(user.id, sales)).filter(
           (r) =>
             (r.payment ?? 'card') === kind &&
             (!orderNo || String(r.request_id) === orderNo.trim()) &&

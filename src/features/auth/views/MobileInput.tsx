@@ -31,6 +31,7 @@ export function MobileInput({
           controller={mobile}
           label={tr('hint_mobile')}
           keyboardType="number-pad"
+          inLtrRow
           textInputAction={textInputAction}
           maxLength={10}
           inputFormatters={[TextUtils.integerInputFormatter]}

@@ -9,7 +9,7 @@ import { navigation } from '../../../app/navigation/NavigationService';
 import { UserType } from '../../../models/enums';
 import type { BaseOrder } from '../../../models/order/BaseOrder';
 import type { UserReply } from '../../../models/reply/UserReply';
-import { MyText } from '../../../ui/text';
+import { MyText, dateRun } from '../../../ui/text';
 import { tr, trAny, trArgs } from '../../../ui/strings';
 import { colors } from '../../../ui/theme';
 import { KeptCell } from '../../../ui/views/KeptCell';
@@ -132,7 +132,7 @@ const BottomDelivery = observer(function BottomDelivery({
     if (date) {
       return (
         <View style={styles.bottom}>
-          {Views.mButton(trArgs('waiting_part_msg', [shortDate(date)]), undefined, full)}
+          {Views.mButton(trArgs('waiting_part_msg', [dateRun(shortDate(date))]), undefined, full)}
         </View>
       );
     }

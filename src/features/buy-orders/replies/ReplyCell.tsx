@@ -8,7 +8,7 @@ import { overrideIfDeveloper } from '../../../app/controllers/deliverySwitches';
 import type { BaseOrder } from '../../../models/order/BaseOrder';
 import type { UserReply } from '../../../models/reply/UserReply';
 import { AppIcon } from '../../../ui/icons';
-import { MyText } from '../../../ui/text';
+import { MyText, dateRun } from '../../../ui/text';
 import { tr, trArgs } from '../../../ui/strings';
 import { colors } from '../../../ui/theme';
 import { Tools } from '../../../ui/utils/Tools';
@@ -346,7 +346,7 @@ function replyFooter({ model, controller, order, reply, policy }: BodyProps) {
   const total = billedTotal(goods, billContext(order, reply, policy.client));
   return (
     <>
-      <LabelRow label={tr('date')} value={reply.date ?? ''} />
+      <LabelRow label={tr('date')} value={dateRun(reply.date)} />
       {goods > 0 ? (
         <LabelRow
           label={tr('hint_total_price')}

@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import type { BaseOrder } from '../../../models/order/BaseOrder';
 import type { ReplyItem } from '../../../models/reply/ReplyItem';
 import type { UserReply } from '../../../models/reply/UserReply';
-import { MyText } from '../../../ui/text';
+import { MyText, unbrokenAtHyphens } from '../../../ui/text';
 import { tr, trArgs } from '../../../ui/strings';
 import { colors } from '../../../ui/theme';
 import { Tools } from '../../../ui/utils/Tools';
@@ -19,6 +19,8 @@ import { partRows, shortDate, showLeftQty, showRequestedQty, showsDeliveredButto
 
 const price = (amount: number) => Tools.priceWithCurrency(amount);
 const orDash = (text: string | undefined) => (text === undefined || text === '' ? '-' : text);
+/** A part's name or number, kept whole at its hyphens ("04465-06090"). */
+const partText = (text: string | undefined) => orDash(text === undefined ? text : unbrokenAtHyphens(text));
 
 const full = { filled: true, minWidth: Number.MAX_VALUE } as const;
 
@@ -56,9 +58,9 @@ export const ReplyItemBlock = observer(function ReplyItemBlock({
       {rows.vehicle && item.companyName ? (
         <LabelRow label={tr(wn === 2 || wn === 20 ? 'container' : 'car')} value={vehicleText.trim()} />
       ) : null}
-      {rows.name ? <LabelRow label={tr('part')} value={orDash(item.partName || part?.partName)} /> : null}
+      {rows.name ? <LabelRow label={tr('part')} value={partText(item.partName || part?.partName)} /> : null}
       {rows.number ? (
-        <LabelRow label={tr('part_number')} value={orDash(item.partNumber || part?.partNumber)} />
+        <LabelRow label={tr('part_number')} value={partText(item.partNumber || part?.partNumber)} />
       ) : null}
       {model.isSale ? (
         <>

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { within, act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { StaticData } from '../../../app/controllers/StaticData';
@@ -52,7 +52,10 @@ describe('the driver profile screen', () => {
     expect(screen.queryByLabelText(tr('hint_country'))).toBeNull();
     expect(screen.getAllByRole('button', { name: tr('personal') })).toHaveLength(2);
     fireEvent.press(screen.getByRole('button', { name: tr('my_addresses') }));
-    expect(screen.getByText(`+ ${tr('add_new_address')}`)).toBeTruthy();
+    // the "+" leads the words as a text of its own, so that the row puts it at the reading start
+    const add = screen.getByRole('button', { name: tr('add_new_address') });
+    const texts = within(add).getAllByText(/./, { includeHiddenElements: true });
+    expect(texts.map((t) => t.props.children)).toEqual(['+', tr('add_new_address')]);
     expect(tabButton(tr('personal'), 0).props.accessibilityState).toMatchObject({ selected: true });
     expect(screen.getByRole('button', { name: tr('my_addresses') }).props.accessibilityState).toMatchObject({
       selected: true,

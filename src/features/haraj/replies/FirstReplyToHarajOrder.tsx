@@ -6,7 +6,7 @@ import { localDB } from '../../../app/database';
 import type { ScreenProps } from '../../../app/navigation/screens';
 import type { BaseOrder } from '../../../models/order/BaseOrder';
 import { tr } from '../../../ui/strings';
-import { MyText } from '../../../ui/text';
+import { MyText, dateRun } from '../../../ui/text';
 import { colors } from '../../../ui/theme';
 import { Utils } from '../../../ui/utils/Utils';
 import { Views } from '../../../ui/views/Views';
@@ -130,7 +130,7 @@ export const FirstReplyToHarajOrder = observer(function FirstReplyToHarajOrder({
           <Row label={tr('client_name')} value={order.userName ?? ''} />
           <CountriesRow ids={model.countryIds} />
           <Row label={tr('phone')} value={Views.renderMobile(order.userMobile ?? '')} />
-          <Row label={tr('date')} value={order.createdAt.split(/[T ]/)[0] ?? ''} />
+          <Row label={tr('date')} value={dateRun(order.createdAt.split(/[T ]/)[0])} />
           <View style={styles.gap} />
           {model.showsReplies ? (
             <MyHarajReplies order={order} partControllers={model.partForms} onLoaded={() => {}} />

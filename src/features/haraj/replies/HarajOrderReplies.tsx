@@ -11,7 +11,7 @@ import type { ReplyItem } from '../../../models/reply/ReplyItem';
 import type { UserReply } from '../../../models/reply/UserReply';
 import { AppIcon } from '../../../ui/icons';
 import { tr } from '../../../ui/strings';
-import { MyText } from '../../../ui/text';
+import { MyText, dateRun } from '../../../ui/text';
 import { colors } from '../../../ui/theme';
 import { Tools } from '../../../ui/utils/Tools';
 import { Utils } from '../../../ui/utils/Utils';
@@ -151,7 +151,7 @@ const ReplyCard = observer(function ReplyCard({
         {reply.items.map((item) => (
           <ItemBlock key={item.id} model={model} item={item} />
         ))}
-        <LabelRow label={tr('date')} value={reply.date ?? ''} />
+        <LabelRow label={tr('date')} value={dateRun(reply.date)} />
         {waiting ? (
           <View style={styles.end}>
             <MyText style={styles.details}>{`   ${tr('details')}   `}</MyText>

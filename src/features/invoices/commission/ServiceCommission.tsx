@@ -11,6 +11,7 @@ import { PagedFlatList } from '../../../ui/views/PagedFlatList';
 import { LinkText, ScreenFrame, TableRow } from '../../payments/views/PaymentViews';
 import { NoInvoices } from '../views/SearchFilters';
 import { ServiceCommissionController } from './ServiceCommissionController';
+import { dateRun } from '../../../ui/text';
 
 async function open(c: ServiceCommissionController, invoice: CommissionInvoice) {
   Utils.displayLoader();
@@ -35,7 +36,7 @@ export const ServiceCommission = observer(function ServiceCommission() {
           renderRow={(item) => (
             <TableRow
               cells={[
-                item.date,
+                dateRun(item.date),
                 String(item.id),
                 Tools.priceWithCurrency(item.amount),
                 <LinkText key="view" text={tr('view')} onPress={() => void open(c, item)} />,

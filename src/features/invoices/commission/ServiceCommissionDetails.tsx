@@ -6,7 +6,7 @@ import type { ScreenProps } from '../../../app/navigation/screens';
 import type { CommissionInvoice } from '../../../models/money';
 import { BusinessUser } from '../../../models/users';
 import { tr } from '../../../ui/strings';
-import { ltrRun, MyText } from '../../../ui/text';
+import { MyText, dateRun } from '../../../ui/text';
 import { colors } from '../../../ui/theme';
 import { Tools } from '../../../ui/utils/Tools';
 import { ScreenFrame, TableRow } from '../../payments/views/PaymentViews';
@@ -50,7 +50,7 @@ export function ServiceCommissionDetails({ args }: ScreenProps<{ invoice: Commis
             </View>
             <View style={[styles.half, styles.end]}>
               <Image source={logo} style={styles.logo} />
-              <MyText variant="bodySmall">{`${tr('date')}: ${ltrRun(invoice.date)}`}</MyText>
+              <MyText variant="bodySmall">{`${tr('date')}: ${dateRun(invoice.date)}`}</MyText>
             </View>
           </View>
           <View style={styles.middle}>

@@ -2,6 +2,7 @@ import type { CommissionInvoice } from '../../../models/money';
 import { BusinessUser } from '../../../models/users';
 import { trAny } from '../../../ui/strings';
 import {
+  companyBlock,
   companyLines,
   documentAssets,
   footer,
@@ -46,18 +47,15 @@ export class CommissionInvoicePDFGenerator {
   private drawHeader(logoSrc: string): Html {
     const invoice = this.invoice;
     const company = companyLines();
-    const companyBlock = lines(
-      [
-        trAny('app_name'),
-        trAny('e-commerce'),
-        company.registration,
-        company.vat,
-        labelled('date', ltr(invoice.date)),
-      ],
-      'right',
-    );
+    const block = companyBlock([
+      trAny('app_name'),
+      trAny('e-commerce'),
+      company.registration,
+      company.vat,
+      labelled('date', ltr(invoice.date)),
+    ]);
     return html`<header class="head">
-      ${companyBlock}
+      ${block}
       <div>
         ${lines([trAny('vantora_invoicePDF_title')], 'center')}${lines(
           [html`${trAny('invoice_number')} ${ltr(invoice.id)}`],

@@ -119,6 +119,30 @@ describe('the printed sales invoice', () => {
     expect(pages.at(-1)).toContain(trAny('thank_you'));
   });
 
+  it("saves the buyer's and a seller's copy of one invoice under names of their own", async () => {
+    const files = installPdfStandIn();
+    await new InvoicePDFGenerator(twoSellers(), undefined, false).generate();
+    await new InvoicePDFGenerator(twoSellers({ seller_id: 8 }), 8, false).generate();
+    expect(files.saved.map((s) => s.fileName)).toEqual([
+      'vantora invoice-sales-11.pdf',
+      'vantora invoice-sales-11-8.pdf',
+    ]);
+  });
+
+  it('draws the phone and e-mail icons beside the contact lines, and the English company block one line a number', async () => {
+    setCurrentLanguage('en');
+    const files = installPdfStandIn();
+    await new InvoicePDFGenerator(twoSellers(), undefined, false).generate();
+    const html = files.printed[0]!.html;
+    expect(html).not.toContain('class="dot"');
+    for (const icon of ['call', 'email'])
+      expect(html).toContain(`<svg class="icon" viewBox="0 0 24 24" role="img" aria-label="${icon}">`);
+    const words = pdfWords(files.saved[0]!.bytes);
+    const label = words.find((w) => w.text === 'Commercial')!;
+    const rest = words.find((w) => w.text.startsWith('Registration'))!;
+    expect(Math.abs(rest.yMin - label.yMin)).toBeLessThan(2);
+  });
+
   it('prints the same invoice twice under one name', async () => {
     const files = installPdfStandIn();
     await new InvoicePDFGenerator(twoSellers(), undefined, false).generate();

@@ -6,6 +6,7 @@ import { grandTotals, itemFigures, itemLine, sellerItems, type GrandRowKind } fr
 import { isTyreOrder, printedItemName } from '../itemNames';
 import { hasTyreData, tyreCells, tyreHeader } from '../tyres';
 import {
+  companyBlock,
   companyLines,
   documentAssets,
   footer,
@@ -61,7 +62,9 @@ export class InvoicePDFGenerator {
         'email',
       ]),
     );
-    await printToFile('sales', String(invoice.id), join(parts));
+    // the seller's copy of an invoice is a document of its own, beside the buyer's
+    const key = this.sellerFilter !== undefined ? `${invoice.id}-${this.sellerFilter}` : String(invoice.id);
+    await printToFile('sales', key, join(parts));
   }
 
   /**
@@ -78,7 +81,7 @@ export class InvoicePDFGenerator {
       html`${trAny('order_no')} ${ltr(invoice.requestID)}`,
     ];
     return html`<header class="head">
-      ${lines([trAny('app_name'), company.registration, company.vat, labelled('date', ltr(invoice.date))], 'right')}
+      ${companyBlock([trAny('app_name'), company.registration, company.vat, labelled('date', ltr(invoice.date))])}
       <div>${lines(middle, 'center')}${qr(invoice.qrCodeBase64)}</div>
       <div>${logo(logoSrc)}</div>
     </header>`;

@@ -45,6 +45,14 @@ export function lines(
   </div>`;
 }
 
+/**
+ * The company block of a document's head: each label with its number on one
+ * line ("Commercial Registration: 1010000000"), the column as wide as its
+ * longest line.
+ */
+export const companyBlock = (parts: readonly Part[]): Html =>
+  lines(parts, 'right', { 'white-space': 'nowrap' });
+
 /** The logo, 75 x 75. */
 export const logo = (src: string): Html => html`<img class="logo" src="${src}" alt="" />`;
 
@@ -104,6 +112,21 @@ export function grid(g: Grid, marginTop: number): Html {
 
 type ContactIcon = 'call' | 'whatsapp' | 'email';
 
+/** Our own line drawings of the contact kinds, in the documents' red, 15 points square. */
+const CONTACT_ICONS: Record<ContactIcon, string> = {
+  // a handset: the phone's body and its button
+  call: '<rect x="6" y="2" width="12" height="20" rx="2.5"/><circle cx="12" cy="18" r="1.2" class="filled"/>',
+  // a speech bubble with its tail
+  whatsapp: '<path d="M12 3a9 9 0 0 0-7.8 13.5L3 21l4.6-1.2A9 9 0 1 0 12 3z"/>',
+  // an envelope and its flap
+  email: '<rect x="2.5" y="5" width="19" height="14" rx="2"/><path d="M3 6.5l9 6.5 9-6.5"/>',
+};
+
+const contactIcon = (icon: ContactIcon): Html =>
+  new Html(
+    `<svg class="icon" viewBox="0 0 24 24" role="img" aria-label="${icon}">${CONTACT_ICONS[icon]}</svg>`,
+  );
+
 /** The thank-you footer of the two invoices, 40 points below what came before. */
 export function footer(
   secondLine: 'bought_successfully' | 'sold_successfully',
@@ -119,7 +142,7 @@ export function footer(
   const contactLines = icons.map(
     (icon) =>
       html`<div class="contact">
-        <span class="dot"></span><span class="value" dir="ltr">${values[icon]}</span>
+        ${contactIcon(icon)}<span class="value" dir="ltr">${values[icon]}</span>
       </div>`,
   );
   return html`<footer>
@@ -169,7 +192,7 @@ bdi { unicode-bidi: isolate; }
 .text > div { min-height: 1.5em; }
 .logo { width: 75pt; height: 75pt; display: block; }
 .qr { width: 90pt; height: 90pt; display: block; margin: 4pt auto 0; }
-.head { display: grid; grid-template-columns: 1fr 2fr 1fr; column-gap: 6pt; align-items: start; }
+.head { display: grid; grid-template-columns: auto 1fr auto; column-gap: 6pt; align-items: start; }
 .halves { display: grid; grid-template-columns: 1fr 1fr; column-gap: 12pt; align-items: start; }
 .grid { width: 100%; border-collapse: collapse; table-layout: fixed; }
 .grid th, .grid td { border: 0.5pt solid #000; padding: 5pt; text-align: center; vertical-align: middle;
@@ -183,7 +206,9 @@ footer { margin-top: 40pt; break-inside: avoid; }
 .support { text-align: right; margin-bottom: 8pt; }
 .contact { display: flex; direction: ltr; justify-content: flex-end; align-items: center; margin-top: 5pt; }
 .contact .value { margin-right: 16pt; }
-.dot { order: 2; width: 15pt; height: 15pt; border-radius: 50%; background: #cc1a1f; }
+.icon { order: 2; width: 15pt; height: 15pt; fill: none; stroke: #cc1a1f; stroke-width: 2;
+  stroke-linejoin: round; stroke-linecap: round; }
+.icon .filled { fill: #cc1a1f; stroke: none; }
 `;
 
 /** The whole document: its page, its font and its body. */

@@ -12,6 +12,7 @@ import { ScreenFrame, TableRow } from '../../payments/views/PaymentViews';
 import { NoInvoices, SearchedListFilters, type ListTab } from '../views/SearchFilters';
 import { refundedAmountText } from './refundMoney';
 import { RefundedInvoicesController, type StatusTab } from './RefundedInvoicesController';
+import { dateRun } from '../../../ui/text';
 
 const TABS: ListTab<StatusTab>[] = [
   { tab: 0, label: 'pending' },
@@ -27,7 +28,7 @@ export const RefundedInvoices = observer(function RefundedInvoices() {
     void c.onRefresh();
   }, [c]);
   const row = (r: RefundedInvoice) => (
-    <TableRow cells={[r.date, r.requestID, refundedAmountText(r, isSeller), r.typeTranslated]} />
+    <TableRow cells={[dateRun(r.date), r.requestID, refundedAmountText(r, isSeller), r.typeTranslated]} />
   );
   return (
     <ScreenFrame title={tr('refunded_invoices')}>

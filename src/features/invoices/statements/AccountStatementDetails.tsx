@@ -7,7 +7,7 @@ import type { ScreenProps } from '../../../app/navigation/screens';
 import { find } from '../../../app/registry';
 import { MyToggleButtons } from '../../../ui/inputs/MyToggleButtons';
 import { tr } from '../../../ui/strings';
-import { MyText } from '../../../ui/text';
+import { MyText, dateRun } from '../../../ui/text';
 import { colors } from '../../../ui/theme';
 import { Tools } from '../../../ui/utils/Tools';
 import { Views } from '../../../ui/views/Views';
@@ -22,7 +22,7 @@ import { prepareDocuments, printStatementDetails } from './printStatements';
 type Tab = 'the_orders' | 'refunds';
 
 /** A date kept in its own left-to-right order inside a right-to-left line. */
-const ltr = (date: string) => `\u2066${date}\u2069`;
+const ltr = (date: string) => dateRun(date);
 
 /** A text the service may leave out: "-" then. */
 const text = (value: string | number | undefined) =>
@@ -54,7 +54,7 @@ const OrdersTable = observer(function OrdersTable({ c }: { c: AccountStatementCo
                 text(o.vantoraPaysDetailsID),
                 String(o.id),
                 text(o.userName),
-                text(o.createdAt.split('T')[0]),
+                text(dateRun(o.createdAt.split('T')[0])),
                 Tools.priceWithCurrency(o.totalAccountOrder ?? 0),
               ]}
             />
@@ -85,7 +85,7 @@ const RefundsTable = observer(function RefundsTable({ c }: { c: AccountStatement
                   text(r.requestIDText),
                   Tools.priceWithCurrency(r.orderPrice ?? 0),
                   text(r.notes),
-                  text(r.createdAt?.split('T')[0]),
+                  text(dateRun(r.createdAt?.split('T')[0])),
                 ]}
               />
             )}

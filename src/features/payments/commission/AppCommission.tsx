@@ -22,8 +22,10 @@ import {
 import { getAmount } from './amountDialog';
 import { remainingShown, statusCell } from './commissionMoney';
 import { CommissionsController } from './CommissionsController';
+import { dateRun } from '../../../ui/text';
 
-const FLEX = [1.2, 1, 1.2, 1.1, 1, 1.2];
+// the date column is wide enough for "2024-07-02" on one line
+const FLEX = [1.7, 0.9, 1.2, 1.1, 1, 1.2];
 
 function openPayment(args: { commission?: Commission; amount?: number }) {
   navigation.push('SelectPaymentMethod', args);
@@ -42,7 +44,7 @@ function Row({ item }: { item: Commission }) {
     <TableRow
       flex={FLEX}
       cells={[
-        item.date,
+        dateRun(item.date),
         item.requestID === undefined ? '-' : String(item.requestID),
         Tools.priceWithCurrency(item.value ?? 0),
         `${TextUtils.collapseNumber(item.totalPrice ?? 0)} ${tr('riyal')}`,

@@ -9,12 +9,13 @@ import { TextUtils } from '../../../ui/utils/TextUtils';
 import { twoDecimals } from '../../../ui/money';
 import { BigAmount, RetryRow, ScreenFrame, TableRow, UserCard } from '../views/PaymentViews';
 import { FinancialAdvantagesController } from './CommissionsController';
+import { dateRun } from '../../../ui/text';
 
 function Row({ item }: { item: Commission }) {
   return (
     <TableRow
       cells={[
-        item.date,
+        dateRun(item.date),
         item.requestID === undefined ? '-' : String(item.requestID),
         `${TextUtils.collapseNumber(item.totalPrice ?? 0)} ${tr('riyal')}`,
         item.serialNumber ?? '',

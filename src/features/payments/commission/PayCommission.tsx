@@ -15,7 +15,7 @@ import { paymentController } from '../card/PaymentController';
 import { BankTransferBlock, ScreenFrame } from '../views/PaymentViews';
 import { userController } from '../../../app/controllers/UserController';
 import { PayCommissionController, type PayCommissionArgs } from './PayCommissionController';
-import { MyText } from '../../../ui/text';
+import { MyText, dateRun } from '../../../ui/text';
 import { FormScrollView } from '../../../ui/views/FormScrollView';
 
 function SummaryRow({ label, value }: { label: string; value: string }) {
@@ -53,7 +53,7 @@ const CardMode = observer(function CardMode({ c }: { c: PayCommissionController 
           value={Tools.priceWithCurrency(commission.remaining ?? 0)}
         />
       ) : null}
-      <SummaryRow label={tr('date')} value={commission?.date ?? ''} />
+      <SummaryRow label={tr('date')} value={dateRun(commission?.date)} />
       {c.enableBillingInfo ? (
         <>
           <MyDropdown

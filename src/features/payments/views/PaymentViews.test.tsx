@@ -14,12 +14,13 @@ beforeAll(async () => {
 
 describe('a table row', () => {
   it.each([
-    ['a date', '2024-06-01', '2024\u201106\u201101'],
-    ['a day-month-year date', '05-03-2024', '05\u201103\u20112024'],
-    ['a reply number', '2101-1', '2101\u20111'],
+    ['a date', '2024-06-01', '\u20662024\u201106\u201101\u2069'],
+    ['a day-month-year date', '05-03-2024', '\u206605\u201103\u20112024\u2069'],
+    ['a reply number', '2101-1', '\u20662101\u20111\u2069'],
+    ['a date inside a sentence', 'paid 2024-06-01 by card', 'paid \u20662024\u201106\u201101\u2069 by card'],
     ['a placeholder dash', '-', '-'],
     ['a name with a hyphen', 'Al-Harbi', 'Al-Harbi'],
-  ])('keeps %s whole at its hyphens', (_what, text, shown) => {
+  ])('keeps %s whole at its hyphens and left to right', (_what, text, shown) => {
     expect(unbrokenFigures(text)).toBe(shown);
   });
 
@@ -33,7 +34,7 @@ describe('a table row', () => {
     let cell = label.parent;
     while (cell && StyleSheet.flatten(cell.props.style)?.flex === undefined) cell = cell.parent;
     expect(StyleSheet.flatten(cell?.props.style)).toMatchObject({ flex: 1.4 });
-    expect(screen.getByText('2024\u201106\u201101')).toBeTruthy();
+    expect(screen.getByText('\u20662024\u201106\u201101\u2069')).toBeTruthy();
     expect(screen.getByText('1,028.72 RS')).toBeTruthy();
   });
 });

@@ -10,7 +10,7 @@ import { Views } from '../../../ui/views/Views';
 import { openLink } from '../../../ui/utils/openLink';
 import { dialable } from '../../../ui/utils/dialable';
 import { paymentSettings } from '../settings';
-import { MyText } from '../../../ui/text';
+import { MyText, unbrokenFigures } from '../../../ui/text';
 import { userController } from '../../../app/controllers/UserController';
 
 /** A page of the payment screens: the safe area, the app bar (unless left out) and the body. */
@@ -101,10 +101,7 @@ export function SideChips({
 
 export type Cell = string | ReactNode;
 
-/** A date or a figure in a cell never ends a line at one of its hyphens ("2024-06-01"). */
-export function unbrokenFigures(text: string): string {
-  return text.replace(/(\d)-(?=\d)/g, '$1\u2011');
-}
+export { unbrokenFigures };
 
 /**
  * One row of a table; the header row is dark with white text. A text cell

@@ -23,6 +23,7 @@ import {
 } from '../views/PaymentViews';
 import { userController } from '../../../app/controllers/UserController';
 import { BuyerWalletController, dateOf, receiptTarget } from './BuyerWalletController';
+import { dateRun } from '../../../ui/text';
 
 function openReceipt(record: WalletRecord): void {
   const target = receiptTarget(record, serviceWebHost());
@@ -48,14 +49,14 @@ const RecordRow = observer(function RecordRow({
   const amount = `${Tools.priceWithoutCurrency((driver ? r.deliveryPrice : r.orderPrice) ?? 0)} ${tr('riyal')}`;
   const cells = transferred
     ? [
-        dateOf(r.createdAt),
+        dateRun(dateOf(r.createdAt)),
         r.requestIDText ?? '-',
         amount,
         r.paidDate?.trim() ? r.paidDate : '',
         <LinkText key="v" text={tr('view')} onPress={() => openReceipt(r)} />,
       ]
     : [
-        dateOf(r.createdAt),
+        dateRun(dateOf(r.createdAt)),
         r.requestIDText ?? '-',
         amount,
         (r.orderPrice ?? 0) <= 0 ? '-' : tr('wallet_pending'),

@@ -12,6 +12,7 @@ import { TaskFilledList } from '../../../ui/views/TaskFilledList';
 import { EmptyText, ScreenFrame, TableRow, UserCard } from '../views/PaymentViews';
 import { dateOf } from './BuyerWalletController';
 import { walletController } from './walletAccess';
+import { dateRun } from '../../../ui/text';
 
 const price = (r: WalletRecord) => Tools.priceWithCurrency(r.orderPrice ?? 0);
 const orderNo = (r: WalletRecord) => r.requestIDText ?? '-';
@@ -25,8 +26,8 @@ const DetailRow = observer(function DetailRow({
   showOrders: boolean;
 }) {
   const cells = showOrders
-    ? [orderNo(r), price(r), dateOf(r.createdAt)]
-    : [orderNo(r), price(r), r.rawStatus ?? '-', r.notes ?? '-', dateOf(r.createdAt)];
+    ? [orderNo(r), price(r), dateRun(dateOf(r.createdAt))]
+    : [orderNo(r), price(r), r.rawStatus ?? '-', r.notes ?? '-', dateRun(dateOf(r.createdAt))];
   return <TableRow cells={cells} />;
 });
 

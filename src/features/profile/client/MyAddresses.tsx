@@ -50,7 +50,11 @@ export const AddressRows = observer(function AddressRows({
       ))}
       <View style={styles.spacer} />
       <Pressable accessibilityRole="button" onPress={() => void controller.addAddress()} style={styles.add}>
-        <MyText style={styles.addText}>+ {tr('add_new_address')}</MyText>
+        {/* the "+" leads the words at the reading start, as its own text in a row of the layout's direction */}
+        <MyText style={styles.addText} accessibilityElementsHidden importantForAccessibility="no">
+          +
+        </MyText>
+        <MyText style={styles.addText}>{tr('add_new_address')}</MyText>
       </Pressable>
     </View>
   );
@@ -91,6 +95,8 @@ const styles = StyleSheet.create({
     borderRadius: 4,
     paddingVertical: 8,
     paddingHorizontal: 16,
+    flexDirection: 'row',
+    gap: 6,
   },
   addText: { color: colors.white },
 });
