@@ -9,7 +9,6 @@ import { isLocalFilePath } from '../../models/lookup/localFile';
 import { type BaseOrder } from '../../models/order/BaseOrder';
 import { Order } from '../../models/order/Order';
 import { OrderPart } from '../../models/order/OrderPart';
-import { Pair } from '../../models/lookup/Pair';
 import { errorCodeOf, isSuccess, type Envelope } from '../envelope';
 import { sendReadingBack } from '../readBack';
 import type { FieldMap } from '../fieldMap';
