@@ -243,32 +243,71 @@ const LISTS: readonly Measured[] = [
   },
 ];
 
+/**
+ * The slow-downs the lists are measured at after the bench's own: at these the count over the goal
+ * is printed, to show the margin the goal is held with. `BENCH_LIST_ALSO_AT=` (empty) skips them.
+ */
+const ALSO_AT = (process.env.BENCH_LIST_ALSO_AT ?? '6')
+  .split(',')
+  .filter((rate) => rate !== '')
+  .map(Number);
+
+/** Opens and scrolls one list in a fresh signed-in page at `cpuSlowdown`. */
+async function measureList(
+  browser: Browser,
+  standIn: RunningStandIn,
+  list: Measured,
+  cpuSlowdown: number,
+): Promise<Scrolled> {
+  standIn.state.reset();
+  await seedMany(standIn, list.name);
+  const { context, page, throttle } = await signedIn(browser, standIn.origin, list.account);
+  try {
+    await list.reach(page);
+    await throttle(cpuSlowdown);
+    await list.approach?.(page);
+    return await openAndScroll(
+      page,
+      () => list.open(page),
+      list.first,
+      list.last,
+      sentTo(standIn, list.path),
+    );
+  } finally {
+    await context.close();
+  }
+}
+
 /** The buyer's and the officer's lists, each `ROWS` long; prints each beside the goal. */
 export async function benchLists(
   browser: Browser,
   standIn: RunningStandIn,
   options: { cpuSlowdown: number },
 ): Promise<void> {
+  const chosen = LISTS.filter((list) => CHOSEN.length === 0 || CHOSEN.includes(list.name));
   console.log(
     `lists of ${ROWS} rows, opened and scrolled to the end (${options.cpuSlowdown}x CPU throttling):`,
   );
-  for (const list of LISTS) {
-    if (CHOSEN.length > 0 && !CHOSEN.includes(list.name)) continue;
-    standIn.state.reset();
-    await seedMany(standIn, list.name);
-    const { context, page, throttle } = await signedIn(browser, standIn.origin, list.account);
+  for (const list of chosen) {
     try {
-      await list.reach(page);
-      await throttle(options.cpuSlowdown);
-      await list.approach?.(page);
-      print(
-        list.label,
-        await openAndScroll(page, () => list.open(page), list.first, list.last, sentTo(standIn, list.path)),
-      );
+      print(list.label, await measureList(browser, standIn, list, options.cpuSlowdown));
     } catch (error) {
       console.log(`  ${list.name}: not measured: ${String(error)}`);
-    } finally {
-      await context.close();
+    }
+  }
+  for (const rate of ALSO_AT) {
+    console.log(`the same lists at ${rate}x CPU throttling (the margin the goal is held with):`);
+    for (const list of chosen) {
+      try {
+        const run = await measureList(browser, standIn, list, rate);
+        const end = run.endAfter === undefined ? ', had not reached the end' : '';
+        console.log(
+          `  ${list.label}: tasks over ${LIST_LONG_TASK_GOAL_MS} ms: ${run.overGoal}, ` +
+            `longest ${run.longest.toFixed(0)} ms${end}`,
+        );
+      } catch (error) {
+        console.log(`  ${list.name}: not measured: ${String(error)}`);
+      }
     }
   }
   standIn.state.reset();
