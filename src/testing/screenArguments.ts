@@ -67,6 +67,23 @@ const targeting = {
   companyWorkNatureId: -1,
 };
 
+/** The PDF file picked for a new order. */
+export const PICKED_PDF = 'data:application/pdf;base64,JVBERi0xLjQK';
+
+/** A new buy order of work nature 3 sent as a file, to the agencies of area 5. */
+const fileOrder = {
+  isSale: false,
+  workNatureId: 3,
+  companyId: 12,
+  paymentMethod: 'cash',
+  clientType: 'agency',
+  areaIds: [5],
+  clientIds: [-1000],
+  clientClassifications: [],
+  clientNatures: [],
+  hiddenParams: {},
+};
+
 const destination = () => ({ order: buyOrder(), replies: [firstReply()], regionId: 1 });
 
 /** A delivery order on its way: a driver took it. */
@@ -144,6 +161,33 @@ const TABLE: ArgumentsTable = {
     shows: () => tr('edit'),
   },
 
+  PreviousActions: {
+    args: () => ({ isSale: false, is7araj: false, hideAppBar: false }),
+    shows: () => tr('previous_operations'),
+  },
+  EditSubmittedOrder: {
+    args: () => ({ order: buyOrder() }),
+    shows: () => tr('edit_order'),
+  },
+  MyPDFViewer: {
+    args: () => ({
+      ...fileOrder,
+      file: { path: PICKED_PDF, name: 'parts.pdf' },
+      newOrder: true as const,
+      sendingEnabled: true,
+      condition: 1,
+    }),
+    shows: () => tr('send'),
+  },
+  PreviewExcel: {
+    args: () => ({
+      ...fileOrder,
+      condition: 1,
+      parts: [1, 2].map((n) => ({ by_excel: '1', part_name: `Filter ${n}`, quantity: '2', item_qty: '2' })),
+    }),
+    shows: () => 'Filter 2',
+  },
+
   // new orders and their clients
   OrderPartForm: {
     args: () => partArgs(),
@@ -183,6 +227,11 @@ const TABLE: ArgumentsTable = {
   FavouriteClientsDetails: {
     args: () => ({ list: favouriteList() }),
     shows: () => 'Gulf Spares',
+  },
+
+  OutgoingSaleOrdersList: {
+    args: () => ({ listType: 'all', title: 'My sale orders' }),
+    shows: () => 'My sale orders',
   },
 
   // invoices
@@ -268,6 +317,17 @@ const TABLE: ArgumentsTable = {
       title: 'Delivery address',
     }),
     shows: () => 'Parts shop',
+  },
+
+  DeliveryOrdersListing: {
+    args: () => ({
+      title: 'pending_delivery_orders',
+      withAppBar: true,
+      role: 'buyer' as const,
+      asDriver: false,
+      statuses: ['pending', 'accepted'],
+    }),
+    shows: () => tr('pending_delivery_orders'),
   },
 
   // delivery, for the driver

@@ -13,10 +13,12 @@ import { ControllableConnectivity } from '../../platform/connectivity/testing';
 import { setLocationAccess } from '../../platform/location';
 import { ControllableLocation } from '../../platform/location/testing';
 import { installMapsStandIn } from '../../platform/maps/testing';
-import { SEEDED_ACCOUNTS } from '../../testing/apiStandIn';
+import { setPdfViewPlatform } from '../../platform/pdf-view';
+import { PdfViewStandIn } from '../../platform/pdf-view/testing';
+import { SEEDED_ACCOUNTS, nodeHttp } from '../../testing/apiStandIn';
 import { controlsInBands, placedControls } from '../../testing/insetBands';
 import { renderScreen } from '../../testing/render';
-import { screenArguments } from '../../testing/screenArguments';
+import { PICKED_PDF, screenArguments } from '../../testing/screenArguments';
 import { screenHarness } from '../../testing/screenHarness';
 import { BUSINESS, signedIn } from '../../testing/signedIn';
 import { MyText } from '../../ui/text';
@@ -36,9 +38,16 @@ screenHarness({ appData: true });
 const location = new ControllableLocation();
 location.position = new MyLatLng(24.71, 46.67);
 const maps = installMapsStandIn();
-beforeAll(() => setLocationAccess(location));
+/** The PDF view, with the one file a new order sends. */
+const pdf = new PdfViewStandIn(nodeHttp().fetch as unknown as typeof fetch);
+pdf.files.set(PICKED_PDF, { status: 200, body: '%PDF', pages: 2 });
+beforeAll(() => {
+  setLocationAccess(location);
+  setPdfViewPlatform({ view: pdf.Component, fetch: pdf.fetch });
+});
 afterAll(() => {
   setLocationAccess(undefined);
+  setPdfViewPlatform(undefined);
   maps.uninstall();
 });
 
