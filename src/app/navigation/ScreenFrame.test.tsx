@@ -86,8 +86,8 @@ async function draw(name: string): Promise<void> {
   // the screen's first loads from the stand-in service land while it is drawn
   await act(() => pause(150));
   if (!opened) return;
-  // a screen opened with a record shows it, neither a blank page nor a failed load; what it
-  // starts on showing it (a fade) runs inside the same act
+  // a screen opened with a record shows it, neither a blank page nor a failed load; the wait
+  // runs inside act, as do the updates the screen makes meanwhile
   const shown = opened.shows();
   const isShown = () => shownTexts(screen.toJSON()).some((text) => text.includes(shown));
   await act(async () => {
