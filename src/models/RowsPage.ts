@@ -9,11 +9,6 @@ export interface RowsPage<T> {
   readonly more: boolean;
 }
 
-/** A page with the rows given. */
-export function rowsPage<T>(rows: readonly T[], more: boolean): RowsPage<T> {
-  return { rows, more };
-}
-
 /** The page of a refused or failed answer: no rows and no further page. */
 export function noRows<T>(): RowsPage<T> {
   return { rows: [], more: false };

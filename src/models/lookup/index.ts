@@ -9,7 +9,6 @@ export * from './LocalAttachment';
 export * from './localFile';
 export * from './MyCountry';
 export * from './MyLatLng';
-export * from './Pair';
 export * from './Selectable';
 export * from './Vehicle';
 export * from './webHost';

@@ -1,5 +1,5 @@
 export { MyText, isolatedRun, ltrRun, type MyTextProps } from './MyText';
-export { DateText, dateRun, unbrokenFigures } from './dateRun';
+export { dateRun, unbrokenFigures } from './dateRun';
 export { TableNameCell, unbrokenAtHyphens } from './TableNameCell';
 export {
   BASE_TEXT_SIZES,

@@ -1,7 +1,4 @@
-import React from 'react';
-import type { StyleProp, TextStyle } from 'react-native';
-
-import { ltrRun, MyText, type MyTextProps } from './MyText';
+import { ltrRun } from './MyText';
 
 /** U+2011: a hyphen that never ends a line. */
 const NON_BREAKING_HYPHEN = '\u2011';
@@ -29,17 +26,4 @@ export function dateRun(text: string | undefined): string {
   const date = (text ?? '').trim();
   if (date === '' || date.startsWith(LRI)) return date;
   return ltrRun(date.replace(/(\d)-(?=\d)/g, `$1${NON_BREAKING_HYPHEN}`));
-}
-
-/** A date text of its own (see `dateRun`). */
-export function DateText({
-  date,
-  style,
-  ...rest
-}: { date: string | undefined; style?: StyleProp<TextStyle> } & Omit<MyTextProps, 'children' | 'style'>) {
-  return (
-    <MyText {...rest} style={style}>
-      {dateRun(date)}
-    </MyText>
-  );
 }
