@@ -47,11 +47,12 @@ describe('wallets', () => {
       ['status', 'paid'],
       ['page', '1'],
     ]);
+    // newest first, as the service lists them
     expect(page.rows.map((w) => [w.id, w.status])).toEqual([
-      [1, 'paid'],
-      [3, 'pending'],
-      [30, 'paid'],
       [31, 'paid'],
+      [30, 'paid'],
+      [3, 'pending'],
+      [1, 'paid'],
     ]);
     expect(page.totals).toMatchObject({ sum_paid: 565.5 });
     expect(page.more).toBe(false);
@@ -95,10 +96,10 @@ describe('invoices and refunds', () => {
       ['token', token],
       ['page', '1'],
     ]);
-    // the unreadable seeded record (6) is left out
+    // the unreadable seeded record (6) is left out; newest first, as the service lists them
     expect(page.rows.map((i) => [i.id, i.requestID])).toEqual([
-      [5, 12],
       [11, 701],
+      [5, 12],
     ]);
   });
 
