@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { pdfPages } from '../src/features/invoices/pdf/pdfReading';
 import { button, resetStandIn, type Language } from './authHarness';
 import { closeBrowser, dialog, dialogButton, origin, screenshot, standIn } from './harness';
-import { fillPart, lastTo, openNewBuyOrder, type T } from './orderRoadSteps';
+import { fillPart, followUpReplies, lastTo, openNewBuyOrder, type T } from './orderRoadSteps';
 import { BUYER, closeOpenContexts, drawerEntry, SELLER, signIn, type Account } from './paymentsHarness';
 import { printedDocument } from './printedDocuments';
 
@@ -134,17 +134,7 @@ async function printedInvoice(page: Page, t: T): Promise<string> {
 /** Signs the buyer in and opens the replies of an own open order from the buying-service follow-up. */
 async function openOrderReplies(language: Language, orderId: number) {
   const { page, t } = await signIn(language, BUYER);
-  await drawerEntry(page, t('sell-buy-orders'), t('purchasing_services'));
-  await page.getByText(t('buying_services_follow_up')).click();
-  await page.getByText(String(orderId), { exact: true }).waitFor();
-  await page
-    .locator('div')
-    .filter({ has: page.getByText(String(orderId), { exact: true }) })
-    .filter({ has: page.getByRole('button', { name: t('continue_buying'), exact: true }) })
-    .last()
-    .getByRole('button', { name: t('continue_buying'), exact: true })
-    .click();
-  await page.getByRole('button', { name: `${orderId}-1`, exact: true }).waitFor();
+  await followUpReplies(page, t, orderId);
   return { page, t };
 }
 

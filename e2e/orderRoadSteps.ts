@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 
 import type { StringKey } from '../src/ui/strings';
 import { button, requestsOnceSent, type ReceivedRequest } from './authHarness';
+import { drawerEntry } from './harness';
 
 export type T = (key: StringKey) => string;
 
@@ -83,4 +84,19 @@ export async function openNewBuyOrder(page: Page, t: T, service: string, maker: 
   await page.getByRole('checkbox', { name: t('all'), exact: true }).click();
   await button(page, t('next')).click();
   await button(page, t('next')).click();
+}
+
+/** The signed-in buyer's replies of one open order: the drawer, then the buying-service follow-up. */
+export async function followUpReplies(page: Page, t: T, orderId: number): Promise<void> {
+  await drawerEntry(page, t('sell-buy-orders'), t('purchasing_services'));
+  await page.getByText(t('buying_services_follow_up')).click();
+  await page.getByText(String(orderId), { exact: true }).waitFor();
+  await page
+    .locator('div')
+    .filter({ has: page.getByText(String(orderId), { exact: true }) })
+    .filter({ has: page.getByRole('button', { name: t('continue_buying'), exact: true }) })
+    .last()
+    .getByRole('button', { name: t('continue_buying'), exact: true })
+    .click();
+  await page.getByRole('button', { name: `${orderId}-1`, exact: true }).waitFor();
 }

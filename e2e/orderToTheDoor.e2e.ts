@@ -3,8 +3,8 @@ import type { BrowserContext, Page } from 'playwright-core';
 import { finishedFixtureOrders } from '../tools/stand-in-service/seeds/driverOrders';
 import type { StringKey } from '../src/ui/strings';
 import { button, preLogin, requestsTo, resetStandIn, sentTo, submitSignIn } from './authHarness';
-import { closeBrowser, imagesShown, origin, screenshot, standIn } from './harness';
-import { fillPart, lastTo, openNewBuyOrder, type T } from './orderRoadSteps';
+import { closeBrowser, dialogButton, imagesShown, origin, screenshot, standIn } from './harness';
+import { fillPart, followUpReplies, lastTo, openNewBuyOrder, type T } from './orderRoadSteps';
 import { BUYER, closeOpenContexts, openContexts, SELLER, signIn } from './paymentsHarness';
 
 afterAll(closeBrowser);
@@ -69,19 +69,7 @@ async function showsPhoto(page: Page, t: T, photo: string) {
 async function openOrderReplies(page: Page, t: T, orderId: number) {
   await page.goto(origin());
   await page.getByText(t('welcome'), { exact: true }).first().waitFor();
-  await page.getByTestId('menu').click();
-  await button(page, t('sell-buy-orders')).click();
-  await button(page, t('purchasing_services')).click();
-  await page.getByText(t('buying_services_follow_up')).click();
-  await page.getByText(String(orderId), { exact: true }).waitFor();
-  await page
-    .locator('div')
-    .filter({ has: page.getByText(String(orderId), { exact: true }) })
-    .filter({ has: page.getByRole('button', { name: t('continue_buying'), exact: true }) })
-    .last()
-    .getByRole('button', { name: t('continue_buying'), exact: true })
-    .click();
-  await page.getByRole('button', { name: `${orderId}-1`, exact: true }).waitFor();
+  await followUpReplies(page, t, orderId);
 }
 
 /** The driver signs in with the browser's position at his own place, past the notice about the location. */
@@ -93,7 +81,7 @@ async function signInDriver(at: { lat: number; long: number }) {
   openContexts.push(context);
   await submitSignIn(page, t, DRIVER);
   await page.getByText(DRIVER.name, { exact: true }).first().waitFor();
-  await button(page, t('ok')).click();
+  await dialogButton(page, t('ok')).click();
   return { context, page, t };
 }
 
@@ -185,7 +173,7 @@ describe('one order to the door', () => {
     await card.getByLabel(t('notes')).first().fill('أصلي مع ضمان');
     await button(seller.page, t('send')).click();
     await seller.page.getByText(t('reply_sent_successfully'), { exact: true }).waitFor();
-    await button(seller.page, t('ok')).click();
+    await dialogButton(seller.page, t('ok')).click();
     await seller.context.close();
 
     // the buyer reviews the offer (the photo on it too), buys it and pays its bill by card
