@@ -54,7 +54,7 @@ describe('a change of language while the review of a reply is open', () => {
       expect(await card.getByText(text, { exact: true }).count()).toBe(0);
     // the record's own texts stay as read
     await card.getByText('Brake pads', { exact: true }).waitFor();
-    await card.getByText('BP-2040', { exact: true }).waitFor();
+    await card.getByText('BP\u20112040', { exact: true }).waitFor();
     await page.getByText(en('seller_reply'), { exact: true }).waitFor();
     await screenshot(page, 'live-language-reply-en', { languages: 'own' });
   });

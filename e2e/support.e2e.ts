@@ -41,12 +41,18 @@ describe('complaints', () => {
     await fromDrawer(page, ar, 'contact-us-or-complain', 'complains-and-suggestions');
     await combobox(page, ar, 'hint_country').getByText('المملكة العربية السعودية').waitFor();
     await screenshot(page, 'complaints-ar');
-    await page.getByText(ar('back'), { exact: true }).first().click();
+    await page
+      .getByRole('button', { name: ar('back'), exact: true })
+      .last()
+      .click();
 
     await fromDrawer(page, ar, 'update-personal-info', 'settings');
     await page.getByText('English', { exact: true }).click();
     await page.getByText(en('text_size')).waitFor();
-    await page.getByText(en('back'), { exact: true }).first().click();
+    await page
+      .getByRole('button', { name: en('back'), exact: true })
+      .last()
+      .click();
 
     await fromDrawer(page, en, 'contact-us-or-complain', 'complains-and-suggestions');
     await combobox(page, en, 'hint_country').getByText('Saudi Arabia').waitFor();
