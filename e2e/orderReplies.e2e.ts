@@ -303,7 +303,9 @@ describe('many replies, page after page', () => {
     await gather();
     for (let turns = 0; turns < 400 && seen.size < count; turns += 1) {
       await page.mouse.wheel(0, 300);
-      await frame(page);
+      // the rows the turn brought into view are drawn by the list's own later steps: on a busy
+      // machine a frame can pass before they are, and the next turn would scroll past them unseen
+      await placesSettled(page, 3);
       await gather();
     }
     await placesSettled(page);

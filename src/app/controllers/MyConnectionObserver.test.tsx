@@ -5,7 +5,8 @@ import { setConnectivity } from '../../platform/connectivity';
 import { ControllableConnectivity } from '../../platform/connectivity/testing';
 import { registerTestScreen, testNavigation } from '../../testing/navigation';
 import { renderScreen } from '../../testing/render';
-import { tr } from '../../ui/strings';
+import { setCurrentLanguage } from '../../core/language';
+import { lookUp, tr } from '../../ui/strings';
 import { navigation } from '../navigation/NavigationService';
 import { overlay } from '../../core/overlay/OverlayController';
 import { MyText } from '../../ui/text';
@@ -64,6 +65,18 @@ describe('no-internet screen', () => {
     await flush();
     expect(navigation.topScreenName()).toBe('TestHome');
     expect(source.subscriberCount).toBe(1);
+  });
+
+  it('is drawn again in the language the user switches to, and back', async () => {
+    renderScreen('TestHome');
+    source.state = 'none';
+    MyConnectionObserver.instance();
+    await flush();
+    for (const language of ['en', 'ur', 'ar'] as const) {
+      act(() => setCurrentLanguage(language));
+      expect(screen.getByText(lookUp('refresh', language))).toBeTruthy();
+      expect(screen.getByText(lookUp('no_internet_connection', language))).toBeTruthy();
+    }
   });
 
   it('removes itself when the network is back, not the screen that came above it', async () => {

@@ -19,17 +19,25 @@ const Stack = createNativeStackNavigator();
 
 const theme: Theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: '#FFFFFF' } };
 
-/** Wraps a registered screen in the screen frame, where it receives its arguments as `args`. */
+/**
+ * Wraps a registered screen in the screen frame, where it receives its arguments as `args`. A
+ * change of language draws every screen again, also one that reads its texts without observing them.
+ */
 function routeComponent(name: string) {
   const Screen = screenComponent(name)!;
-  function Route({ route }: { route: { params?: { args?: Record<string, unknown> } } }) {
+  const Route = observer(function Route({
+    route,
+  }: {
+    route: { params?: { args?: Record<string, unknown> } };
+  }) {
+    currentLanguage();
     const props: ScreenProps = { args: route.params?.args ?? {} };
     return (
       <ScreenFrame name={name}>
         <Screen {...props} />
       </ScreenFrame>
     );
-  }
+  });
   Route.displayName = `Route(${name})`;
   return Route;
 }
