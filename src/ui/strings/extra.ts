@@ -109,6 +109,12 @@ export const extraTexts = {
     en: 'These items were paid for before the connection was lost; no new payment was started.',
     ur: 'ان پرزوں کی ادائیگی کنکشن ٹوٹنے سے پہلے ہو چکی تھی؛ کوئی نئی ادائیگی شروع نہیں کی گئی۔',
   },
+  // a delivery's bank-transfer receipt whose answer was lost: the delivery order it opened was found
+  transfer_receipt_received_before_connection_lost: {
+    ar: 'وصلنا إيصال التحويل قبل انقطاع الاتصال ولم يُرسل مرة أخرى، والتوصيل بانتظار تأكيد التحويل.',
+    en: 'Your transfer receipt reached us before the connection was lost; it was not sent again. The delivery waits for the transfer to be confirmed.',
+    ur: 'آپ کی منتقلی کی رسید کنکشن ٹوٹنے سے پہلے ہم تک پہنچ گئی تھی؛ اسے دوبارہ نہیں بھیجا گیا۔ ڈیلیوری منتقلی کی تصدیق کی منتظر ہے۔',
+  },
   card_payment_not_confirmed: {
     ar: 'لم يتأكد بدء الدفع ولم يُدفع شيء. حاول مرة أخرى.',
     en: 'The payment did not start and nothing was paid. Please try again.',
