@@ -115,6 +115,22 @@ export const extraTexts = {
     en: 'Your transfer receipt reached us before the connection was lost; it was not sent again. The delivery waits for the transfer to be confirmed.',
     ur: 'آپ کی منتقلی کی رسید کنکشن ٹوٹنے سے پہلے ہم تک پہنچ گئی تھی؛ اسے دوبارہ نہیں بھیجا گیا۔ ڈیلیوری منتقلی کی تصدیق کی منتظر ہے۔',
   },
+  // an installment checkout start whose answer was lost: nothing the app can read shows an unpaid checkout
+  installment_start_not_confirmed: {
+    ar: 'انقطع الاتصال أثناء بدء عملية التقسيط، ولم نتمكن من التأكد من بدئها. راجع حالة دفع الطلب قبل أن تدفع مرة أخرى.',
+    en: "The connection was lost while the installment checkout was starting, and we could not confirm that it started. Check the order's payment before you pay again.",
+    ur: 'قسطوں کی ادائیگی شروع ہوتے وقت کنکشن ٹوٹ گیا، اور ہم تصدیق نہیں کر سکے کہ یہ شروع ہوئی۔ دوبارہ ادائیگی سے پہلے آرڈر کی ادائیگی کی حالت دیکھیں۔',
+  },
+  installment_start_again_question: {
+    ar: 'كانت عملية تقسيط لهذه القطع قيد البدء عند انقطاع الاتصال ولم يتأكد بدؤها، والطلب لا يظهرها مدفوعة بعد. هل تبدأ عملية تقسيط جديدة؟',
+    en: 'An installment checkout for these items was starting when the connection was lost, and it could not be confirmed; the order does not show them paid yet. Start a new checkout?',
+    ur: 'ان پرزوں کے لیے قسطوں کی ادائیگی کنکشن ٹوٹتے وقت شروع ہو رہی تھی اور اس کی تصدیق نہیں ہو سکی؛ آرڈر ابھی انہیں ادا شدہ نہیں دکھاتا۔ کیا نئی ادائیگی شروع کریں؟',
+  },
+  start_new_checkout: {
+    ar: 'ابدأ عملية جديدة',
+    en: 'Start a new checkout',
+    ur: 'نئی ادائیگی شروع کریں',
+  },
   card_payment_not_confirmed: {
     ar: 'لم يتأكد بدء الدفع ولم يُدفع شيء. حاول مرة أخرى.',
     en: 'The payment did not start and nothing was paid. Please try again.',

@@ -36,6 +36,9 @@ function setUp(answer: unknown = {}, change: Partial<InstallmentsEnvironment> = 
     },
     toast: (t) => toasts.push(t),
     openEmkanWallet: () => {},
+    replies: async () => [],
+    ask: async () => false,
+    showTabs: () => {},
     ...change,
   };
   const c = new InstallmentsController(env);
