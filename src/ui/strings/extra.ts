@@ -131,6 +131,12 @@ export const extraTexts = {
     en: 'Start a new checkout',
     ur: 'نئی ادائیگی شروع کریں',
   },
+  // a driver's rating whose answer was lost: the service gives no way to read it back
+  rating_not_confirmed: {
+    ar: 'انقطع الاتصال أثناء إرسال تقييمك ولم نتمكن من التأكد من وصوله، ولم يُرسل مرة أخرى.',
+    en: 'The connection was lost while your rating was being sent, and we could not confirm that it reached us; it was not sent again.',
+    ur: 'آپ کی درجہ بندی بھیجتے وقت کنکشن ٹوٹ گیا اور ہم تصدیق نہیں کر سکے کہ یہ ہم تک پہنچی؛ اسے دوبارہ نہیں بھیجا گیا۔',
+  },
   card_payment_not_confirmed: {
     ar: 'لم يتأكد بدء الدفع ولم يُدفع شيء. حاول مرة أخرى.',
     en: 'The payment did not start and nothing was paid. Please try again.',
