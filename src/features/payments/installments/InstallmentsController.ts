@@ -317,10 +317,14 @@ export class InstallmentsController {
    * whether to start a new checkout. True when a new one may start.
    */
   private async startAgain(): Promise<boolean> {
-    const replies = await this.env.replies(this.repliesIDs).catch((error: unknown) => {
-      printLog(`[INSTALLMENTS][REPLIES NOT READ][${String(error)}]`);
-      return [];
-    });
+    this.env.showLoader();
+    const replies = await this.env
+      .replies(this.repliesIDs)
+      .catch((error: unknown) => {
+        printLog(`[INSTALLMENTS][REPLIES NOT READ][${String(error)}]`);
+        return [];
+      })
+      .finally(() => this.env.hideLoader());
     const outcome = lostStartOutcome(replies);
     printLog(`[INSTALLMENTS][UNCONFIRMED START READ BACK][${outcome.kind}]`);
     if (outcome.kind === 'paid') {
