@@ -5,12 +5,14 @@ import { PreferencesManager, PrefKeys } from '../../app/preferences';
 import { DeliveryOrder, StopPoint } from '../../models/delivery';
 import { isJsonObject, RecordReadError, type JsonObject } from '../../models/json';
 import { DriverUser } from '../../models/users/DriverUser';
-import { errorCodeOf, isSuccess, type Envelope } from '../envelope';
+import { errorCodeOf, type Envelope } from '../envelope';
 import { FileReadError } from '../errors';
 import { fieldMap } from '../fieldMap';
+import { sendReadingBack } from '../readBack';
 import { trAny } from '../../ui/strings';
 import type { FileMap, LocalFile, WebserviceCore } from '../WebserviceCore';
 import { hasMorePages } from './orderWire';
+import { replyEndpoints } from './replies';
 
 type Pairs = [string, string | undefined][];
 
@@ -74,6 +76,29 @@ function statusFields(status: string | undefined, sellerID: number | undefined):
       ['seller_id', String(sellerID)],
     ];
   return [['status', text]];
+}
+
+/**
+ * The ids of the items of these replies (the removed ones left out) that a delivery order
+ * carries now; undefined when a reply cannot be read.
+ */
+async function itemsInDelivery(
+  ws: WebserviceCore,
+  userId: number,
+  token: string,
+  replyIds: readonly number[],
+  removedReplyIds: readonly number[],
+): Promise<Set<number> | undefined> {
+  const removed = new Set(removedReplyIds);
+  const carried = new Set<number>();
+  for (const id of replyIds) {
+    const reply = await replyEndpoints.getReply.call(ws, userId, token, id);
+    if (!reply) return undefined;
+    for (const item of reply.items)
+      if (!removed.has(item.id) && (item.hasDelivery || item.requestDeliveryId !== undefined))
+        carried.add(item.id);
+  }
+  return carried;
 }
 
 /** Pricing, creation, reading and status moves of delivery orders. */
@@ -324,15 +349,28 @@ export const deliveryEndpoints = {
       ['delivery_company', deliveryCompany.trim() ? deliveryCompany : undefined],
     ]);
     const files: FileMap = new Map([['transfer_receipt', transferReceipt]]);
-    let envelope: Envelope;
+    const delivered = () => itemsInDelivery(this, userId, token, replyIds, removedReplyIds);
+    let result;
     try {
-      envelope = await this._multipart('pay/delivery_order_from_bank_transfer', fields, files);
+      result = await sendReadingBack({
+        what: 'BANK TRANSFER DELIVERY',
+        // the items already in a delivery before the receipt goes out
+        before: delivered,
+        send: () => this._multipart('pay/delivery_order_from_bank_transfer', fields, files),
+        // the service opens the delivery order with the receipt: an item of these replies now in one
+        acted: async (before) => {
+          const now = await delivered();
+          return now !== undefined && [...now].some((id) => !before?.has(id));
+        },
+        reached: 'transfer_receipt_received_before_connection_lost',
+      });
     } catch (error) {
       if (!(error instanceof FileReadError)) throw error;
       printLog(`[API][BANK TRANSFER DELIVERY] ${error.message}`);
       return false;
     }
-    if (isSuccess(envelope)) return true;
+    const { envelope, outcome } = result;
+    if (outcome !== 'notTaken') return true;
     this.check(envelope, { toast: 'raw', token: true });
     return false;
   },

@@ -141,6 +141,35 @@ const SENDS: [string, CreatingSend][] = [
       reached: 'payment_received_before_connection_lost',
     },
   ],
+  [
+    "a delivery's bank-transfer receipt",
+    {
+      path: 'pay/delivery_order_from_bank_transfer',
+      who: BUYER,
+      seed: () => {
+        const seeds = payOrderSeeds();
+        h.standIn.state.seed('orders', seeds.orders);
+        h.standIn.state.seed('replies', seeds.replies);
+      },
+      send: (me) =>
+        ws().requestDeliveryFromBankTransfer(
+          'zajil',
+          601,
+          { path: '/tmp/receipt.png', blob: new Blob(['png'], { type: 'image/png' }) },
+          [],
+          [71],
+          11,
+          me.token,
+          me.id,
+        ),
+      // the transfers kept, each with the delivery order it opened
+      records: () =>
+        h.standIn.state
+          .all<{ provider: string; delivery_order_id?: number }>('payments')
+          .filter((p) => p.provider === 'bank' && p.delivery_order_id !== undefined).length,
+      reached: 'transfer_receipt_received_before_connection_lost',
+    },
+  ],
 ];
 
 describe.each(SENDS)('%s', (_name, c) => {

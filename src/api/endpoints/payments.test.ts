@@ -288,22 +288,37 @@ describe('a payment start that fails', () => {
     });
   };
 
-  describe.each([
-    ['the card (mada) start', 'clickpay/init', cardStart],
-    ['the Tabby checkout', 'pay/installments/tabby', tabbyStart],
-  ])('%s', (_name, path, start) => {
-    it.each([
-      ['an HTTP 500', () => h.standIn.faults.add('status500', 1)],
-      ['an HTML page with status 200', () => h.standIn.faults.add('notJson', 1)],
-      ['a truncated JSON body', () => cutOff(path)],
-    ])('says "err_something_went_wrong" on %s', async (_fault, inject) => {
-      inject();
-      const answer = (await start()) as Record<string, unknown>;
-      expect(answer.error_code).not.toBe(0);
-      expect(h.toasts()).toEqual([trAny('err_something_went_wrong')]);
-      expect(h.standIn.received.filter((r) => r.path.endsWith(path))).toHaveLength(1);
-    });
+  const FAULTS: [string, (path: string) => void][] = [
+    ['an HTTP 500', () => h.standIn.faults.add('status500', 1)],
+    ['an HTML page with status 200', () => h.standIn.faults.add('notJson', 1)],
+    ['a truncated JSON body', (path) => cutOff(path)],
+  ];
 
+  it.each(FAULTS)('the card start says "err_something_went_wrong" on %s', async (_fault, inject) => {
+    inject('clickpay/init');
+    const answer = (await cardStart()) as Record<string, unknown>;
+    expect(answer.error_code).not.toBe(0);
+    expect(h.toasts()).toEqual([trAny('err_something_went_wrong')]);
+    expect(h.standIn.received.filter((r) => r.path.endsWith('clickpay/init'))).toHaveLength(1);
+  });
+
+  // the provider may have made its checkout: the caller says that it could not be confirmed
+  it.each(FAULTS)(
+    'the Tabby checkout is marked unconfirmed, not said to have failed, on %s',
+    async (_fault, inject) => {
+      inject('pay/installments/tabby');
+      const answer = (await tabbyStart()) as Record<string, unknown>;
+      expect(answer.error_code).not.toBe(0);
+      expect(answer.start_unconfirmed).toBe(true);
+      expect(h.toasts()).toEqual([]);
+      expect(h.standIn.received.filter((r) => r.path.endsWith('pay/installments/tabby'))).toHaveLength(1);
+    },
+  );
+
+  describe.each([
+    ['the card (mada) start', cardStart],
+    ['the Tabby checkout', tabbyStart],
+  ])('%s', (_name, start) => {
     it("gives the service's message of a revoked session and signs out", async () => {
       const logout = jest.fn();
       clearRegistry();

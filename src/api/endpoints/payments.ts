@@ -1,7 +1,7 @@
 import { currentLanguage } from '../../core/language';
 import { IDName } from '../../models/lookup/IDName';
 import { isJsonObject, type JsonObject } from '../../models/json';
-import { errorCodeOf, isSuccess, type Envelope } from '../envelope';
+import { answerMayBeLost, errorCodeOf, isSuccess, type Envelope } from '../envelope';
 import { fieldMap } from '../fieldMap';
 import type { WebserviceCore } from '../WebserviceCore';
 import { sendReadingBack } from '../readBack';
@@ -199,6 +199,9 @@ export const paymentEndpoints = {
     });
     if (outcome === 'takenBeforeLost') return providerPath ? { ...envelope, paid_before_lost: true } : true;
     this._handleTokenInvalidity(errorCodeOf(envelope));
+    // a provider's checkout may have been made with its answer lost: nothing the app can read shows a
+    // checkout that is not paid yet, so the caller says so rather than the failure, and offers no blind retry
+    if (providerPath && answerMayBeLost(envelope)) return { ...envelope, start_unconfirmed: true };
     this.showClientFailure(envelope);
     return providerPath ? envelope : isSuccess(envelope);
   },

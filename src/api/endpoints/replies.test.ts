@@ -15,6 +15,7 @@ import {
 } from '../../testing/apiStandIn';
 import { webservice } from '../Webservice';
 import { ratingText } from './replies';
+import { trAny } from '../../ui/strings';
 
 let h: ApiHarness;
 const ws = () => webservice();
@@ -194,6 +195,23 @@ describe('rating', () => {
     expect(await ws().rateUser(me.id, 301, 4, 4, deliveryOrderId)).toBe(true);
     expect(own()).toEqual([['other_user_id', '4'], ['rate', '4.0'], ...tail]);
   });
+
+  // the service gives no delivery order's rating to read back: a lost one is never sent twice
+  it.each([
+    ['was lost after the service kept it', 'lostAnswer', 1],
+    ['failed', 'status500', 0],
+  ] as const)(
+    "a driver's rating whose answer %s is said to be unconfirmed and closes",
+    async (_case, fault, kept) => {
+      h.standIn.faults.add(fault, 1, 0, 'rate');
+      expect(await ws().rateUser(me.id, undefined, 4, 4, 77)).toBe(true);
+      expect(h.standIn.received.filter((r) => r.path.endsWith('rate'))).toHaveLength(1);
+      expect(
+        h.standIn.state.all<{ order_id?: string }>('ratings').filter((r) => r.order_id === '77'),
+      ).toHaveLength(kept);
+      expect(h.toasts()).toEqual([trAny('rating_not_confirmed')]);
+    },
+  );
 });
 
 describe('deleting a reply document', () => {

@@ -4,7 +4,10 @@ import type { BaseOrder } from '../../models/order/BaseOrder';
 import { Order } from '../../models/order/Order';
 import { ReplyItem } from '../../models/reply/ReplyItem';
 import { UserReply } from '../../models/reply/UserReply';
-import { errorCodeOf, isSuccess } from '../envelope';
+import { printLog } from '../../core/log';
+import { overlay } from '../../core/overlay/OverlayController';
+import { trAny } from '../../ui/strings';
+import { answerMayBeLost, errorCodeOf, isSuccess } from '../envelope';
 import { sendReadingBack } from '../readBack';
 import type { FieldMap } from '../fieldMap';
 import type { FileMap, WebserviceCore } from '../WebserviceCore';
@@ -290,6 +293,13 @@ export const replyEndpoints = {
       },
     });
     if (outcome === 'takenBeforeLost') return true;
+    if (byDelivery && answerMayBeLost(envelope)) {
+      // nothing the service gives shows a delivery order's rating: one whose answer may be lost is not
+      // offered again (it may have been kept), and the user is told it could not be confirmed
+      printLog('[RATING][DELIVERY ORDER][ANSWER LOST][NOT SENT AGAIN]');
+      overlay.showToast(trAny('rating_not_confirmed'));
+      return true;
+    }
     return this.check(envelope, { toast: 'raw', token: true });
   },
 };

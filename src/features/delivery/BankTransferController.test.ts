@@ -80,4 +80,48 @@ describe('the delivery bank transfer', () => {
     await c.uploadBankTransferReceipt();
     expect(calls[1]).toEqual(['send', 'zajil', 0, { path: 'file:///receipt.jpg' }, [], [], 0, 'tok', 11]);
   });
+
+  it.each([
+    [2, 'the picker is open', 'pick'],
+    [3, 'the picker is open', 'pick'],
+    [2, 'the upload is held', 'send'],
+    [3, 'the upload is held', 'send'],
+  ] as const)('%i taps while %s: one receipt picked and sent', async (taps, _case, held) => {
+    let release: () => void = () => {};
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    const sends: unknown[] = [];
+    let picks = 0;
+    const c = new BankTransferController(
+      { replies: [reply(77)], removedIds: [], amount: 10, deliveryCompany: 'zajil' },
+      {
+        pickFile: async () => {
+          picks++;
+          if (held === 'pick') await gate;
+          return receipt;
+        },
+        send: async (...sent) => {
+          sends.push(sent);
+          if (held === 'send') await gate;
+          return true;
+        },
+        user: () => ({ id: 11, token: 'tok' }),
+        showLoader: () => {},
+        hideLoader: () => {},
+        fire: () => {},
+        closeWithSummary: () => {},
+      },
+    );
+    const tapped = Array.from({ length: taps }, () => c.uploadBankTransferReceipt());
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    release();
+    await Promise.all(tapped);
+    expect([picks, sends.length]).toEqual([1, 1]);
+  });
+
+  it('a refused receipt can be sent again at once', async () => {
+    const { c, calls } = setup({ replies: [reply(77)] }, { file: receipt, answer: false });
+    await c.uploadBankTransferReceipt();
+    await c.uploadBankTransferReceipt();
+    expect(calls.filter((call) => Array.isArray(call) && call[0] === 'send')).toHaveLength(2);
+  });
 });

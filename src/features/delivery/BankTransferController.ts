@@ -4,6 +4,7 @@ import type { BaseOrder } from '../../models/order/BaseOrder';
 import type { UserReply } from '../../models/reply/UserReply';
 import type { PickedFile } from '../../platform/pickers';
 import { failureSaid } from '../../app/overlay/failureSaid';
+import { SendGate } from '../../ui/utils/SaveGate';
 
 export interface BankTransferArgs {
   order?: BaseOrder;
@@ -39,6 +40,9 @@ export interface BankTransferEnvironment {
 
 /** The courier delivery paid by bank transfer: the receipt upload and what follows it. */
 export class BankTransferController {
+  /** One receipt at a time: a tap while the picker or the upload runs starts nothing. */
+  private readonly sends = new SendGate();
+
   constructor(
     readonly args: BankTransferArgs,
     private readonly env: BankTransferEnvironment,
@@ -46,8 +50,12 @@ export class BankTransferController {
 
   /** Picks the receipt and sends it; on success the order screens reload and the summary closes. */
   async uploadBankTransferReceipt(): Promise<void> {
+    await this.sends.run('receipt', () => this.pickAndSend(), { taken: (sent) => sent });
+  }
+
+  private async pickAndSend(): Promise<boolean> {
     const file = await this.env.pickFile();
-    if (!file) return;
+    if (!file) return false;
     const { order, replies, removedIds, buyerAddress, deliveryCompany } = this.args;
     const user = this.env.user();
     this.env.showLoader();
@@ -69,7 +77,7 @@ export class BankTransferController {
     } finally {
       this.env.hideLoader();
     }
-    if (!ok) return;
+    if (!ok) return false;
     const orderId = order?.id ?? 0;
     this.env.fire({ screen: 'reload-orders' });
     this.env.fire({ screen: 'order-replies', action: 'reload_replies' });
@@ -77,5 +85,6 @@ export class BankTransferController {
     for (const reply of replies)
       this.env.fire({ screen: `second-reply-${orderId}-${reply.id}`, action: 'reply-finished' });
     this.env.closeWithSummary();
+    return true;
   }
 }

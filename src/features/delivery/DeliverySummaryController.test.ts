@@ -213,6 +213,19 @@ describe('the interior delivery summary', () => {
     expect(args).toMatchObject({ deliveryOrderId: 900, estimatedPrice: 100 });
   });
 
+  it.each([
+    [2, 'no driver has accepted', null],
+    [3, 'no driver has accepted', null],
+    [2, 'a driver accepted', driver()],
+    [3, 'a driver accepted', driver()],
+  ])('%i taps on search while it runs (%s) ask and offer once', async (taps, _case, accepted) => {
+    const { c, calls } = setup({}, { accepted });
+    await Promise.all(Array.from({ length: taps }, () => c.search()));
+    expect(calls.filter((x) => x[0] === 'check')).toHaveLength(1);
+    expect(calls.filter((x) => x[0] === 'add')).toHaveLength(accepted ? 0 : 1);
+    expect(calls.filter((x) => x[0] === 'search' || x[0] === 'driverDetails')).toHaveLength(1);
+  });
+
   it('a refused search keeps the screen', async () => {
     const { c, calls } = setup({}, { added: { success: false } });
     await c.search();

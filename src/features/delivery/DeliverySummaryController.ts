@@ -22,6 +22,7 @@ import { VAT_FACTOR } from '../../ui/money';
 import { dialable } from '../../ui/utils/dialable';
 import { printLog } from '../../core/log';
 import { failureSaid } from '../../app/overlay/failureSaid';
+import { SendGate } from '../../ui/utils/SaveGate';
 
 export type SearchArgs = ScreenParamList['SearchForNearbyDrivers'];
 export type DriverDetailsArgs = ScreenParamList['DriverDetails'];
@@ -139,6 +140,8 @@ export class DeliverySummaryController {
     // the record names its work nature too: that name stands in when the lookup has none
     return found ?? (order.workNature.name || undefined);
   });
+
+  private readonly searches = new SendGate();
 
   constructor(
     readonly deliveryOrder: DeliveryOrder,
@@ -344,8 +347,15 @@ export class DeliverySummaryController {
     }
   }
 
-  /** "search_for_nearby_drivers": the driver who accepted, else the order offered to drivers again. */
+  /**
+   * "search_for_nearby_drivers": the driver who accepted, else the order offered to drivers again;
+   * one search at a time (a tap while one runs asks nothing and offers nothing again).
+   */
   async search(): Promise<void> {
+    await this.searches.run('search', () => this.searchOnce(), { taken: () => false });
+  }
+
+  private async searchOnce(): Promise<void> {
     const order = this.deliveryOrder;
     const driver = await this.withLoader(() => this.env.findSelectedDriver(order.id), null);
     if (driver) {

@@ -232,6 +232,9 @@ describe('an installment checkout of a courier delivery', () => {
       message: async () => {},
       toast: () => {},
       openEmkanWallet: () => {},
+      replies: async () => [],
+      ask: async () => false,
+      showTabs: () => {},
     };
     put(INSTALLMENTS_CONTROLLER_TAG, () => new InstallmentsController(env));
     return posts;

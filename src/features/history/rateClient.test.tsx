@@ -48,4 +48,25 @@ describe('the rating dialog', () => {
     await expect(result).resolves.toBe(5);
     expect(send).toHaveBeenCalledTimes(1);
   });
+
+  it.each([2, 3])(
+    "%i taps on confirm of a driver's rating send one rating, by the delivery order",
+    async (taps) => {
+      renderWithProviders(<View />);
+      let release: (sent: boolean) => void = () => {};
+      const send = jest.fn(() => new Promise<boolean>((resolve) => (release = resolve)));
+      let result!: Promise<number | undefined>;
+      await act(async () => {
+        result = rateClient(undefined, 4, { deliveryOrderID: 77, send });
+      });
+      expect(screen.getByText(lookUp('rate_driver', 'ar'))).toBeTruthy();
+      const confirm = screen.getByText(lookUp('confirm', 'ar'));
+      await act(async () => {
+        for (let i = 0; i < taps; i++) fireEvent.press(confirm);
+      });
+      await act(async () => release(true));
+      await expect(result).resolves.toBe(5);
+      expect(send.mock.calls).toEqual([[undefined, 4, 5, 77, undefined]]);
+    },
+  );
 });

@@ -109,6 +109,34 @@ export const extraTexts = {
     en: 'These items were paid for before the connection was lost; no new payment was started.',
     ur: 'ان پرزوں کی ادائیگی کنکشن ٹوٹنے سے پہلے ہو چکی تھی؛ کوئی نئی ادائیگی شروع نہیں کی گئی۔',
   },
+  // a delivery's bank-transfer receipt whose answer was lost: the delivery order it opened was found
+  transfer_receipt_received_before_connection_lost: {
+    ar: 'وصلنا إيصال التحويل قبل انقطاع الاتصال ولم يُرسل مرة أخرى، والتوصيل بانتظار تأكيد التحويل.',
+    en: 'Your transfer receipt reached us before the connection was lost; it was not sent again. The delivery waits for the transfer to be confirmed.',
+    ur: 'آپ کی منتقلی کی رسید کنکشن ٹوٹنے سے پہلے ہم تک پہنچ گئی تھی؛ اسے دوبارہ نہیں بھیجا گیا۔ ڈیلیوری منتقلی کی تصدیق کی منتظر ہے۔',
+  },
+  // an installment checkout start whose answer was lost: nothing the app can read shows an unpaid checkout
+  installment_start_not_confirmed: {
+    ar: 'انقطع الاتصال أثناء بدء عملية التقسيط، ولم نتمكن من التأكد من بدئها. راجع حالة دفع الطلب قبل أن تدفع مرة أخرى.',
+    en: "The connection was lost while the installment checkout was starting, and we could not confirm that it started. Check the order's payment before you pay again.",
+    ur: 'قسطوں کی ادائیگی شروع ہوتے وقت کنکشن ٹوٹ گیا، اور ہم تصدیق نہیں کر سکے کہ یہ شروع ہوئی۔ دوبارہ ادائیگی سے پہلے آرڈر کی ادائیگی کی حالت دیکھیں۔',
+  },
+  installment_start_again_question: {
+    ar: 'كانت عملية تقسيط لهذه القطع قيد البدء عند انقطاع الاتصال ولم يتأكد بدؤها، والطلب لا يظهرها مدفوعة بعد. هل تبدأ عملية تقسيط جديدة؟',
+    en: 'An installment checkout for these items was starting when the connection was lost, and it could not be confirmed; the order does not show them paid yet. Start a new checkout?',
+    ur: 'ان پرزوں کے لیے قسطوں کی ادائیگی کنکشن ٹوٹتے وقت شروع ہو رہی تھی اور اس کی تصدیق نہیں ہو سکی؛ آرڈر ابھی انہیں ادا شدہ نہیں دکھاتا۔ کیا نئی ادائیگی شروع کریں؟',
+  },
+  start_new_checkout: {
+    ar: 'ابدأ عملية جديدة',
+    en: 'Start a new checkout',
+    ur: 'نئی ادائیگی شروع کریں',
+  },
+  // a driver's rating whose answer was lost: the service gives no way to read it back
+  rating_not_confirmed: {
+    ar: 'انقطع الاتصال أثناء إرسال تقييمك ولم نتمكن من التأكد من وصوله، ولم يُرسل مرة أخرى.',
+    en: 'The connection was lost while your rating was being sent, and we could not confirm that it reached us; it was not sent again.',
+    ur: 'آپ کی درجہ بندی بھیجتے وقت کنکشن ٹوٹ گیا اور ہم تصدیق نہیں کر سکے کہ یہ ہم تک پہنچی؛ اسے دوبارہ نہیں بھیجا گیا۔',
+  },
   card_payment_not_confirmed: {
     ar: 'لم يتأكد بدء الدفع ولم يُدفع شيء. حاول مرة أخرى.',
     en: 'The payment did not start and nothing was paid. Please try again.',

@@ -3,6 +3,7 @@ import { ok } from '../envelope';
 import { languageOf, localise, refuse, type Language } from '../language';
 import { namesIn, placeNames } from './places';
 import { authorised } from './account';
+import { openBankTransferDelivery, type PaidPayment } from './settlement';
 
 const ORDERS = 'delivery_orders';
 const CANCELLATIONS = 'delivery_cancellations';
@@ -384,7 +385,7 @@ export const deliveryRoutes: RouteModule = (routes, ctx) => {
       const indexed = (key: string) =>
         request.received.fields.filter(([k]) => k.startsWith(`${key}[`)).map(([, v]) => v);
       const id = ctx.state.nextId('payments');
-      ctx.state.put('payments', id, {
+      const payment: PaidPayment & { status: string } = {
         id,
         user_id: authorised(ctx, request)!.id,
         provider: 'bank',
@@ -397,7 +398,10 @@ export const deliveryRoutes: RouteModule = (routes, ctx) => {
         vantora_fees_value: field(request, 'vantora_fees_value'),
         payment_fees_value: field(request, 'payment_fees_value'),
         status: 'pending',
-      });
+      };
+      // the delivery order is kept from now on, waiting for the transfer to be confirmed
+      const deliveryOrderId = openBankTransferDelivery(ctx.state, payment);
+      ctx.state.put('payments', id, { ...payment, delivery_order_id: deliveryOrderId });
       return ok();
     }),
   );

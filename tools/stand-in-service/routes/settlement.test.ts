@@ -228,9 +228,24 @@ describe('a paid payment does what the service does', () => {
     }))
       form.append(k, v);
     form.append('transfer_receipt', new Blob([Buffer.from('receipt')], { type: 'image/jpeg' }), 'r.jpg');
+    const seeded = (
+      (await get('request/delivery_orders', buyer, '1', { orders_as: 'buyer' })).data as Json[]
+    ).map((o) => o.id);
     await fetch(`${s.apiBase}pay/delivery_order_from_bank_transfer`, { method: 'POST', body: form });
-    expect((await item71()).pay_status).toBeUndefined();
+    const waiting = await item71();
+    expect(waiting.pay_status).toBeUndefined();
     expect(await invoicesOf601('get_invoices', buyer, '1', { is_banks: '1' })).toEqual([]);
+    // the delivery order is kept with the receipt, waiting for the accountant, and the item names it
+    const deliveryId = waiting.order.request_delivery_id as number;
+    expect(waiting).toMatchObject({ delivery_count: 1, order: { exterior_delivery: '1' } });
+    const details = async () =>
+      (await get('request/get_delivery_order_details', buyer, '1', { order_id: String(deliveryId) })).data;
+    expect(await details()).toMatchObject({
+      id: deliveryId,
+      enable: false,
+      bank_transfer_id: String(await lastPaymentId()),
+      exterior_delivery: 1,
+    });
 
     await controlStandIn(s, 'bank-transfer/confirm', { payment_id: await lastPaymentId() });
     const item = await item71();
@@ -240,6 +255,13 @@ describe('a paid payment does what the service does', () => {
     expect(bought?.id).toBe(item.bank_transfer_id);
     expect(item.delivery_count).toBe(1);
     expect(await walletOrders()).toContain(601);
+    // the confirmation enables the same delivery order: none is opened beside it
+    expect(item.order.request_delivery_id).toBe(deliveryId);
+    expect(await details()).toMatchObject({ id: deliveryId, enable: true });
+    const listed = await get('request/delivery_orders', buyer, '1', { orders_as: 'buyer' });
+    expect((listed.data as Json[]).map((o) => o.id).filter((id) => !seeded.includes(id))).toEqual([
+      deliveryId,
+    ]);
   });
 
   it.each([

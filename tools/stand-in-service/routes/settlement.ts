@@ -29,6 +29,8 @@ export interface PaidPayment {
   vantora_fees_value?: string;
   /** The technical services (payment) fee before VAT, as the payment sent it. */
   payment_fees_value?: string;
+  /** The delivery order a bank transfer opened when its receipt came in, waiting for the transfer's confirmation. */
+  delivery_order_id?: number;
 }
 
 /** A fee value the payment sent, kept on the invoice as a number; none when not sent. */
@@ -75,19 +77,32 @@ function stamp(at: Date): string {
   return at.toISOString().slice(0, 19);
 }
 
-/** The items of a reply that this payment pays: accepted, not paid yet and not in a delivery. */
-function payable(item: ReplyItem): boolean {
-  return item.status === 'accepted' && num(item.pay_status) !== 1 && num(item.delivery_count) <= 0;
+/**
+ * The items of a reply that this payment pays: accepted, not paid yet and not in a delivery, or in
+ * the delivery order that this payment's own bank transfer opened.
+ */
+function payable(item: ReplyItem, ownDelivery?: number): boolean {
+  if (item.status !== 'accepted' || num(item.pay_status) === 1) return false;
+  if (num(item.delivery_count) <= 0) return true;
+  const link = item.order as Json | undefined;
+  return ownDelivery !== undefined && num(link?.request_delivery_id, -1) === ownDelivery;
+}
+
+/** The payment's replies with the items it pays. */
+function payableItems(state: StandInState, payment: PaidPayment) {
+  const removed = new Set((payment.removed_reply_ids ?? []).map(Number));
+  return payment.reply_ids
+    .map((id) => state.get<StandInReply>('replies', id))
+    .filter((r): r is StandInReply => r !== undefined && Array.isArray(r.replies))
+    .map((reply) => ({
+      reply,
+      items: reply.replies.filter((i) => payable(i, payment.delivery_order_id) && !removed.has(i.id)),
+    }))
+    .filter((r) => r.items.length > 0);
 }
 
 export function settlePayment(state: StandInState, payment: PaidPayment): void {
-  const removed = new Set((payment.removed_reply_ids ?? []).map(Number));
-  const replies = payment.reply_ids
-    .map((id) => state.get<StandInReply>('replies', id))
-    .filter((r): r is StandInReply => r !== undefined && Array.isArray(r.replies));
-  const paid = replies
-    .map((reply) => ({ reply, items: reply.replies.filter((i) => payable(i) && !removed.has(i.id)) }))
-    .filter((r) => r.items.length > 0);
+  const paid = payableItems(state, payment);
   if (paid.length === 0) return;
 
   const orderId = paid[0]!.reply.request_id;
@@ -98,7 +113,9 @@ export function settlePayment(state: StandInState, payment: PaidPayment): void {
   const invoiceId = state.nextId('invoices');
   const now = new Date();
   const isDelivery = payment.is_delivery === '1';
-  const deliveryId = isDelivery ? state.nextId('delivery_orders') : undefined;
+  // a bank transfer's delivery order was opened with its receipt; any other delivery payment opens one now
+  const opened = payment.delivery_order_id;
+  const deliveryId = opened ?? (isDelivery ? state.nextId('delivery_orders') : undefined);
   const exterior = payment.exterior_delivery === '1' ? '1' : '0';
 
   let subTotal = 0;
@@ -200,7 +217,11 @@ export function settlePayment(state: StandInState, payment: PaidPayment): void {
     });
   }
 
-  if (deliveryId !== undefined)
+  if (opened !== undefined) {
+    // the transfer is confirmed: the waiting delivery order may now be offered to the drivers
+    const waiting = state.get<Json>('delivery_orders', opened);
+    if (waiting) state.put('delivery_orders', opened, { ...waiting, enable: true });
+  } else if (deliveryId !== undefined)
     putDeliveryOrder(state, {
       id: deliveryId,
       order,
@@ -371,6 +392,43 @@ function sellerPoint(state: StandInState, reply: StandInReply): Json {
     governorate_id: place.governorate_id,
     commission_rate: reply.commission_rate ?? 0.04,
   };
+}
+
+/**
+ * A delivery paid by bank transfer, as its receipt comes in: the service opens the delivery order
+ * at once, waiting for the accountant's approval of the transfer (not enabled, naming the transfer),
+ * and the travelling items name it from then on, unpaid. Answers its id, or undefined when none of
+ * the payment's items can travel.
+ */
+export function openBankTransferDelivery(state: StandInState, payment: PaidPayment): number | undefined {
+  const travelling = payableItems(state, payment);
+  if (travelling.length === 0) return undefined;
+  const orderId = travelling[0]!.reply.request_id;
+  const id = state.nextId('delivery_orders');
+  let itemsPrice = 0;
+  for (const { reply, items } of travelling) {
+    for (const item of items) {
+      itemsPrice += lineOf(item).amount * 1.15;
+      item.delivery_count = 1;
+      item.order = { request_delivery_id: id, exterior_delivery: '1', delivery: { status: 'pending' } };
+    }
+    state.put('replies', reply.id, reply);
+  }
+  putDeliveryOrder(state, {
+    id,
+    order: state.get<StandInOrder>(ORDERS, orderId),
+    orderId,
+    buyer: state.get<Json>('users', payment.user_id) ?? {},
+    paid: travelling,
+    exterior: true,
+    toAddress: payment.to_address,
+    deliveryPrice: num(payment.delivery_price),
+    total: num(payment.total),
+    itemsPrice: round2(itemsPrice),
+    bankTransferId: String(payment.id),
+    at: new Date(),
+  });
+  return id;
 }
 
 /**

@@ -36,6 +36,9 @@ function setUp(answer: unknown = {}, change: Partial<InstallmentsEnvironment> = 
     },
     toast: (t) => toasts.push(t),
     openEmkanWallet: () => {},
+    replies: async () => [],
+    ask: async () => false,
+    showTabs: () => {},
     ...change,
   };
   const c = new InstallmentsController(env);
@@ -295,5 +298,52 @@ describe('a checkout start tapped again while its answer is held', () => {
     await Promise.all(tapped);
     expect(posts).toHaveLength(1);
     expect(loader).toEqual(['show', 'hide']);
+  });
+});
+
+describe('after a checkout start that could not be confirmed', () => {
+  /** A controller whose first start is answered as unconfirmed, then as the MIS Pay page. */
+  function lostOnce() {
+    const asked: string[] = [];
+    let answers = 0;
+    const set = setUp(
+      {},
+      {
+        post: async (p) => {
+          set.posts.push(p);
+          answers++;
+          return (
+            answers === 1
+              ? { error_code: -1000, success: false, start_unconfirmed: true }
+              : { status: true, data: { url: 'https://pay.example/2' } }
+          ) as never;
+        },
+        ask: async (_title, message) => (asked.push(message), false),
+      },
+    );
+    set.c.repliesIDs = [71, 72];
+    return { ...set, asked };
+  }
+
+  it.each([
+    ['the same provider', (c: InstallmentsController) => c.proceedWithMISPay()],
+    ['another provider', (c: InstallmentsController) => c.proceedWithMadfu()],
+  ])('a start of the same replies by %s asks first, and a no starts nothing', async (_name, again) => {
+    const { c, posts, asked, messages, opened } = lostOnce();
+    await c.proceedWithMISPay();
+    expect(messages).toEqual([[tr('dear_customer'), tr('installment_start_not_confirmed')]]);
+    c.repliesIDs = [72, 71];
+    await again(c);
+    expect(asked).toEqual([tr('installment_start_again_question')]);
+    expect([posts.length, opened.length]).toEqual([1, 0]);
+  });
+
+  it('a checkout of other replies starts without a question', async () => {
+    const { c, posts, asked, opened } = lostOnce();
+    await c.proceedWithMISPay();
+    c.repliesIDs = [73];
+    await c.proceedWithMISPay();
+    expect(asked).toEqual([]);
+    expect([posts.length, opened.length]).toEqual([2, 1]);
   });
 });

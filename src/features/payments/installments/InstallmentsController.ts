@@ -12,7 +12,7 @@ import { put } from '../../../app/registry';
 import { isJsonObject, type JsonObject } from '../../../models/json';
 import { PaymentMethod, paymentMethodWireName } from '../../../models/enums';
 import { titleMessageDialog } from '../../../ui/dialogs/titleMessageDialog';
-import { trAny, tr } from '../../../ui/strings';
+import { fillArgs, trAny, tr } from '../../../ui/strings';
 import { Utils } from '../../../ui/utils/Utils';
 import { EmkanController } from '../emkan/EmkanController';
 import {
@@ -26,6 +26,10 @@ import {
 import { printLog } from '../../../core/log';
 import { failureSaid } from '../../../app/overlay/failureSaid';
 import { SendGate } from '../../../ui/utils/SaveGate';
+import { questionDialog } from '../../../ui/dialogs/questionDialog';
+import { DialogButton } from '../../../ui/dialogs/DialogButton';
+import type { UserReply } from '../../../models/reply/UserReply';
+import { lostStartOutcome } from '../card/lostStart';
 
 export const INSTALLMENTS_CONTROLLER_TAG = 'installments_controller';
 export const TABBY_CONTROLLER_TAG = 'tabby_controller';
@@ -87,6 +91,12 @@ export interface InstallmentsEnvironment {
   message(title: string, message: string): Promise<void>;
   toast(text: string): void;
   openEmkanWallet(amount: string): void;
+  /** The replies paid, read again from the service (null for one that could not be read). */
+  replies(ids: readonly number[]): Promise<(UserReply | null)[]>;
+  /** A question with two buttons: true for the first. */
+  ask(title: string, message: string, yes: string, no: string): Promise<boolean>;
+  /** Clears the stack to the tabs. */
+  showTabs(): void;
 }
 
 const DEFAULT_COUNTRY = 2;
@@ -131,6 +141,24 @@ export const installmentsEnvironment: InstallmentsEnvironment = {
     const emkan = put(EMKAN_CONTROLLER_TAG, () => new EmkanController());
     emkan.setAmount(amount);
     navigation.push('EmkanInformation', { fromDrawer: false });
+  },
+  async replies(ids) {
+    const session = webservice().session();
+    const { id, token } = session ?? {};
+    if (id === undefined || !token) return ids.map(() => null);
+    return Promise.all(ids.map((replyId) => webservice().getReply(id, token, replyId)));
+  },
+  async ask(title, message, yes, no) {
+    const noop = () => {};
+    // the dialog answers false for its positive button
+    const answer = await questionDialog(title, message, {
+      positive: new DialogButton(yes, noop, false),
+      negative: new DialogButton(no, noop, false),
+    });
+    return answer === false;
+  },
+  showTabs: () => {
+    navigation.clearAndShow('MyTabbar');
   },
 };
 
@@ -186,9 +214,26 @@ export class InstallmentsController {
   orderId = '';
   itemsVat = '';
   private readonly starts = new SendGate();
+  /**
+   * The checkout (its replies) whose start may have been made with its answer lost. Nothing the
+   * app can read shows a checkout that is not paid yet, so the next start of the same checkout
+   * reads the replies again and asks before it makes another.
+   */
+  private unconfirmed: string | undefined = undefined;
+  private asking = false;
 
   constructor(private readonly env: InstallmentsEnvironment = installmentsEnvironment) {
-    makeAutoObservable<InstallmentsController, 'env' | 'starts'>(this, { env: false, starts: false });
+    makeAutoObservable<InstallmentsController, 'env' | 'starts' | 'unconfirmed' | 'asking'>(this, {
+      env: false,
+      starts: false,
+      unconfirmed: false,
+      asking: false,
+    });
+  }
+
+  /** What names one checkout: the replies it pays. */
+  private get checkoutKey(): string {
+    return [...this.repliesIDs].sort((a, b) => a - b).join(',');
   }
 
   /**
@@ -230,6 +275,16 @@ export class InstallmentsController {
 
   /** The checkout's answer as a map; a failed or odd answer gives an empty one. */
   private async answerOf(method: PaymentMethod, options?: CompletePaymentOptions): Promise<JsonObject> {
+    if (this.unconfirmed !== undefined && this.unconfirmed === this.checkoutKey) {
+      // a tap while the replies are read again or the question is open asks nothing more
+      if (this.asking) return {};
+      this.asking = true;
+      try {
+        if (!(await this.startAgain())) return {};
+      } finally {
+        this.asking = false;
+      }
+    }
     // one checkout start at a time, with the loader: a second tap while it runs starts none
     const answer = await this.starts.run(
       method,
@@ -247,7 +302,49 @@ export class InstallmentsController {
         loader: { show: () => this.env.showLoader(), hide: () => this.env.hideLoader() },
       },
     );
+    if (answer?.start_unconfirmed === true) {
+      this.unconfirmed = this.checkoutKey;
+      printLog('[INSTALLMENTS][ANSWER LOST][START NOT CONFIRMED]');
+      await this.env.message(tr('dear_customer'), tr('installment_start_not_confirmed'));
+      return {};
+    }
     return answer ?? {};
+  }
+
+  /**
+   * Before a checkout whose last start could not be confirmed is started again: the replies read
+   * again tell whether it was paid meanwhile (nothing more is started), else the user is asked
+   * whether to start a new checkout. True when a new one may start.
+   */
+  private async startAgain(): Promise<boolean> {
+    this.env.showLoader();
+    const replies = await this.env
+      .replies(this.repliesIDs)
+      .catch((error: unknown) => {
+        printLog(`[INSTALLMENTS][REPLIES NOT READ][${String(error)}]`);
+        return [];
+      })
+      .finally(() => this.env.hideLoader());
+    const outcome = lostStartOutcome(replies);
+    printLog(`[INSTALLMENTS][UNCONFIRMED START READ BACK][${outcome.kind}]`);
+    if (outcome.kind === 'paid') {
+      this.unconfirmed = undefined;
+      this.env.toast(tr('payment_received_before_connection_lost'));
+      this.env.showTabs();
+      return false;
+    }
+    if (outcome.kind === 'verifying') {
+      this.env.toast(fillArgs(tr('partially_paid_for_s_parts'), [String(outcome.count)]));
+      return false;
+    }
+    const again = await this.env.ask(
+      tr('dear_customer'),
+      tr('installment_start_again_question'),
+      tr('start_new_checkout'),
+      tr('cancel'),
+    );
+    if (again) this.unconfirmed = undefined;
+    return again;
   }
 
   async proceedWithTabby(): Promise<void> {
