@@ -8,6 +8,7 @@ import { chromium, type Browser, type BrowserContext, type Locator, type Page } 
 
 import { chromiumPath } from '../tools/chromium';
 import { otherPictureLanguages, pictureNameIn, type PictureLanguage } from '../tools/picture-names';
+import { OPEN_PHONES } from './openPhones';
 
 export const ARTIFACTS = path.join(__dirname, 'artifacts');
 
@@ -82,8 +83,16 @@ export async function phone(
     ...rest,
   });
   watchPageErrors(context);
+  keepForFailurePictures(context);
   const page = await context.newPage();
   return { context, page };
+}
+
+/** The phones open in this file, for the environment to picture when a test fails. */
+function keepForFailurePictures(context: BrowserContext): void {
+  const open = ((globalThis as { [OPEN_PHONES]?: Set<BrowserContext> })[OPEN_PHONES] ??= new Set());
+  open.add(context);
+  context.on('close', () => open.delete(context));
 }
 
 /**
