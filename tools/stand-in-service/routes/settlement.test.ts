@@ -160,6 +160,12 @@ describe('a paid payment does what the service does', () => {
       lang: 'en',
     });
     expect(details.data).toMatchObject({ id: deliveryId, request: { id: 601 }, exterior_delivery: 1 });
+    // the items cost: 218.50 with VAT and the commission 8.74 with its VAT, 10.05; not the whole 230.0 paid
+    expect(details.data.total).toBe(228.55);
+    const sold = await get('request/get_delivery_order_details', seller, '2', {
+      order_id: String(deliveryId),
+    });
+    expect(sold.data.user_transaction).toEqual({ order_price: 218.5 });
     expect(details.data.reply.map((r: Json) => [r.id, r.replies])).toEqual([[71, undefined]]);
     // the whole record: the buyer's place and the seller's stop named in the reader's language, the items listed
     expect(details.data.to_location).toMatchObject({
