@@ -173,14 +173,13 @@ describe('the haraj market', () => {
     await page.getByRole('radio', { name: t('automatic'), exact: true }).click();
     await choose(page, /^Fuel/, t('gasoline'));
     await choose(page, /^Odometer/, '50,000 - 75,000');
-    // two outside photos and one inside, from the gallery
-    for (const [key, files] of [
-      ['outer_car_images', [PHOTO, { ...PHOTO, name: 'back.png' }]],
-      ['inner_car_images', [PHOTO]],
+    // two outside photos and one inside, from the gallery tile of each field (outside first)
+    for (const [tile, files] of [
+      [0, [PHOTO, { ...PHOTO, name: 'back.png' }]],
+      [1, [PHOTO]],
     ] as const) {
-      await page.getByRole('button', { name: t(key), exact: true }).click();
       const chooser = page.waitForEvent('filechooser');
-      await page.getByText(t('document'), { exact: true }).click();
+      await page.getByText(t('document'), { exact: true }).nth(tile).click();
       await (await chooser).setFiles([...files]);
     }
     await page

@@ -23,6 +23,7 @@ const REPLIES_TITLE = 'ردود على طلبك';
 async function seed(price?: number) {
   const seeds = payOrderSeeds();
   if (price !== undefined) {
+    // reply 71 alone, the first cell: the replies' order follows their prices
     const store = seeds.replies.find((r) => r.id === 71)!;
     store.replies = (store.replies as Record<string, unknown>[]).map((item) => ({
       ...item,
@@ -30,6 +31,10 @@ async function seed(price?: number) {
       price,
       discount: 0,
     }));
+    await standIn.seed('orders', seeds.orders);
+    await standIn.seed('replies', [store]);
+    await standIn.seed('notifications', [orderNotification601()]);
+    return;
   }
   const courier = repliesOf601().find((r) => r.id === 73)!;
   courier.replies = (courier.replies as Record<string, unknown>[]).map((item) => ({
@@ -45,9 +50,9 @@ async function seed(price?: number) {
 
 const cell = (page: Page, n: number) => page.getByRole('button', { name: `601-${n}`, exact: true });
 
-/** The yellow cell's "receive from store": the bill of reply 71. */
-async function storeBill(page: Page, t: T) {
-  const yellow = cell(page, 3);
+/** The yellow cell's "receive from store" (the third cell, else the one at `place`): the bill of reply 71. */
+async function storeBill(page: Page, t: T, place = 3) {
+  const yellow = cell(page, place);
   await yellow.waitFor();
   const receive = yellow.getByRole('button', { name: t('receive_from_store'), exact: true });
   await receive.scrollIntoViewIfNeeded();
@@ -59,6 +64,17 @@ async function storeBill(page: Page, t: T) {
 async function payOnCardPage(page: Page, t: T) {
   await page.frameLocator('iframe').getByRole('link', { name: 'Pay' }).click();
   await page.getByText(t('welcome'), { exact: true }).first().waitFor();
+}
+
+/** Reply 71's bill paid by card, to be received at the store. */
+async function payAtStoreByCard(page: Page, t: T, place = 3) {
+  await storeBill(page, t, place);
+  await button(page, t('pay_with_cash_or_visa')).click();
+  await page
+    .getByRole('button', { name: t('mada'), exact: true })
+    .first()
+    .click();
+  await payOnCardPage(page, t);
 }
 
 /** Each way to pay, from the order's replies to the payment done. */
@@ -79,18 +95,7 @@ const WAYS: [string, (page: Page, t: T) => Promise<void>][] = [
       await payOnCardPage(page, t);
     },
   ],
-  [
-    'a card, at the store',
-    async (page, t) => {
-      await storeBill(page, t);
-      await button(page, t('pay_with_cash_or_visa')).click();
-      await page
-        .getByRole('button', { name: t('mada'), exact: true })
-        .first()
-        .click();
-      await payOnCardPage(page, t);
-    },
-  ],
+  ['a card, at the store', (page, t) => payAtStoreByCard(page, t)],
   [
     'Tabby',
     async (page, t) => {

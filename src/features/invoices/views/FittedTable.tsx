@@ -68,9 +68,22 @@ export function FittedTable({
     widest.current[column] = w;
     setWidths([...widest.current]);
   }, []);
+  // the rows share the screen's width, or the columns' least widths when those need more
+  const [available, setAvailable] = useState(0);
+  const least = header.reduce((sum, _, column) => sum + (widths[column] ?? 0) + 2 * CELL_PADDING, 0);
   return (
-    <ScrollView horizontal style={styles.table} contentContainerStyle={styles.content}>
-      <View style={styles.rows}>
+    <ScrollView
+      horizontal
+      style={styles.table}
+      contentContainerStyle={styles.content}
+      onLayout={(e: LayoutChangeEvent) => setAvailable(e.nativeEvent.layout.width)}
+    >
+      <View
+        style={[
+          styles.rows,
+          available > 0 ? { width: Math.max(available - 2 * StyleSheet.hairlineWidth, least) } : null,
+        ]}
+      >
         <Row cells={header} header widths={widths} onWord={onWord} />
         {rows.map((cells, i) => (
           <Row key={i} cells={cells} widths={widths} onWord={onWord} />
