@@ -206,9 +206,11 @@ describe('the haraj market', () => {
     page = buyer.page;
     t = buyer.t;
     await page.getByRole('tab', { name: t('haraj_market') }).click();
+    // the market asks a first visitor about its notifications
     const question = dialog(page).getByText(t('haraj_notifications_question'), { exact: true });
-    if (await question.isVisible()) await dialogButton(page, t('no')).click();
     const listed = card(page, listing.id);
+    await question.or(listed).first().waitFor();
+    if (await question.isVisible()) await dialogButton(page, t('no')).click();
     await listed.waitFor();
     const photo = (where: Locator | Page, path: string) =>
       where.locator(`img[src$="${path}"]`).filter({ visible: true });

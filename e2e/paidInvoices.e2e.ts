@@ -167,7 +167,7 @@ describe('an invoice says what its buyer paid', () => {
       await seed(price);
       const { page, t } = await signIn('ar', BUYER);
       await openNotification(page, t, REPLIES_TITLE);
-      await WAYS[1]![1](page, t);
+      await payAtStoreByCard(page, t, 1);
       expect(await amountPaid()).toBe(due);
       await closeOpenContexts();
       const invoice = await invoiceTotalIsPaid(due);
