@@ -1,4 +1,4 @@
-import { payOrderSeeds } from '../seeds/payOrder';
+import { acceptedReply71, payOrderSeeds } from '../seeds/payOrder';
 import { controlStandIn, signInToken, startStandIn, type RunningStandIn } from '../testing';
 
 let s: RunningStandIn;
@@ -146,6 +146,24 @@ describe('a paid payment does what the service does', () => {
       // the fees paid beside the goods, which the invoice lists
       expect(details.data).toMatchObject({ vantora_fees_value: 8.74, payment_fees_value: 5.71 });
       expect(await walletOrders()).toContain(601);
+    },
+  );
+
+  it.each([
+    // 0.5 x 1.15 is 0.575, 0.57499999 in binary; 1.7 x 1.15 is 1.955, 1.95499999
+    [0.5, 0.58],
+    [1.7, 1.96],
+    [190, 218.5],
+  ])(
+    'goods of %s without VAT are invoiced at %s, halves rounded up as the bill rounds them',
+    async (price, total) => {
+      const reply = acceptedReply71();
+      reply.replies = (reply.replies as Json[]).map((item) => ({ ...item, quantity: 1, price, discount: 0 }));
+      await controlStandIn(s, 'seed', { collection: 'replies', records: [reply] });
+      await WAYS.card!.start(START);
+      await WAYS.card!.pay();
+      const [bought] = await invoicesOf601('get_invoices', buyer, '1', {});
+      expect(bought?.total).toBe(total);
     },
   );
 
