@@ -229,7 +229,7 @@ export async function screenshot(page: Page, name: string, options: ScreenshotOp
   const others = otherPictureLanguages(own);
   if (others.length === 0) return file;
   const named = /-(ar|en|ur)$/.exec(name)?.[1];
-  if (named !== undefined && named !== own)
+  if (others.some((language) => language === named))
     throw new Error(`The picture "${name}" names another language than the page's (${own})`);
   try {
     for (const language of others) {
