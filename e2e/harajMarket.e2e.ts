@@ -1,9 +1,10 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import type { StringKey } from '../src/ui/strings';
 import { harajListings } from '../tools/stand-in-service/seeds/haraj';
 import { button, resetStandIn, sentTo, type Language } from './authHarness';
 import { closeBrowser, dialog, dialogButton, screenshot, settled, standIn } from './harness';
+import { PHOTO } from './orderRoadSteps';
 import { BUYER, closeOpenContexts, SELLER, signIn } from './paymentsHarness';
 
 afterAll(closeBrowser);
@@ -151,6 +152,78 @@ describe('the haraj market', () => {
       .click();
     await page.getByText(t('welcome'), { exact: true }).first().waitFor();
     expect(await page.getByRole('tab', { name: t('add_request') }).count()).toBe(0);
+  });
+
+  it("in English: the seller's photos of a used-car listing show to the buyer who opens it", async () => {
+    const seller = await signIn('en', BUYER);
+    let page = seller.page;
+    let t = seller.t;
+    await openMarket(page, t);
+    await page.getByRole('tab', { name: t('add_request') }).click();
+    await button(page, t('sell_order_form')).click();
+    await button(page, t('used')).click();
+    await page.getByText(t('seller_information'), { exact: true }).waitFor();
+    await page.getByRole('checkbox', { name: 'Saudi Arabia' }).click();
+    await page.getByRole('radio', { name: t('sell'), exact: true }).click();
+    await choose(page, /^Company/, 'Toyota');
+    await choose(page, /^Car/, 'Land Cruiser');
+    await page.getByRole('radio', { name: t('standard'), exact: true }).click();
+    await choose(page, /^Model/, '2016');
+    await choose(page, /^Color/, 'White');
+    await page.getByRole('radio', { name: t('automatic'), exact: true }).click();
+    await choose(page, /^Fuel/, t('gasoline'));
+    await choose(page, /^Odometer/, '50,000 - 75,000');
+    // two outside photos and one inside, from the gallery tile of each field (outside first)
+    for (const [tile, files] of [
+      [0, [PHOTO, { ...PHOTO, name: 'back.png' }]],
+      [1, [PHOTO]],
+    ] as const) {
+      const chooser = page.waitForEvent('filechooser');
+      await page.getByText(t('document'), { exact: true }).nth(tile).click();
+      await (await chooser).setFiles([...files]);
+    }
+    await page
+      .getByRole('textbox', { name: /^Price/ })
+      .last()
+      .fill('45000');
+    await button(page, t('send')).click();
+    await page.getByText(t('haraj_sell_orders'), { exact: true }).waitFor();
+    const created = (await standIn.call('GET', 'records/orders')) as {
+      id: number;
+      is_7araj?: number;
+      items: { documents: { document_type: string; path: string }[] }[];
+    }[];
+    const listing = created.filter((o) => o.is_7araj === 1).at(-1)!;
+    expect(listing.items[0]!.documents.map((d) => d.document_type)).toEqual([
+      'outer_car_images',
+      'outer_car_images',
+      'inner_car_images',
+    ]);
+    await closeOpenContexts();
+
+    // another user finds the listing in the market with its first outside photo, and opens it
+    const buyer = await signIn('en', SELLER);
+    page = buyer.page;
+    t = buyer.t;
+    await page.getByRole('tab', { name: t('haraj_market') }).click();
+    // the market asks a first visitor about its notifications
+    const question = dialog(page).getByText(t('haraj_notifications_question'), { exact: true });
+    const listed = card(page, listing.id);
+    await question.or(listed).first().waitFor();
+    if (await question.isVisible()) await dialogButton(page, t('no')).click();
+    await listed.waitFor();
+    const photo = (where: Locator | Page, path: string) =>
+      where.locator(`img[src$="${path}"]`).filter({ visible: true });
+    const first = listing.items[0]!.documents[0]!.path;
+    await photo(listed, first).first().waitFor();
+    expect(
+      await photo(listed, first)
+        .first()
+        .evaluate((img: HTMLImageElement) => img.naturalWidth),
+    ).toBeGreaterThan(0);
+    await listed.click();
+    for (const { path } of listing.items[0]!.documents) await photo(page, path).first().waitFor();
+    await screenshot(page, 'haraj-listing-photos-en');
   });
 
   it.each(['en', 'ur'] as Language[])(

@@ -225,9 +225,10 @@ async function pictureOf(page: Page, name: string): Promise<string> {
 
 /**
  * Saves a screenshot under the git-ignored artifacts folder; fails when the page shows a key as text.
- * In the browser tests' build the same screen is then pictured in Arabic and English too (a name's
- * language suffix replaced, or the language appended), and drawn in its own language again, so that
- * the test goes on where it was.
+ * In the browser tests' build the same screen is then redrawn in Arabic and English too, under a
+ * name that says so ("-redrawn-en": the app's own texts in English, the service's answers and the
+ * toasts still in the language of the run), and drawn in its own language again, so that the test
+ * goes on where it was.
  */
 export async function screenshot(page: Page, name: string, options: ScreenshotOptions = {}): Promise<string> {
   const file = await pictureOf(page, name);
@@ -236,11 +237,12 @@ export async function screenshot(page: Page, name: string, options: ScreenshotOp
   if (!own) return file;
   const others = otherPictureLanguages(own);
   if (others.length === 0) return file;
+  const named = /-(ar|en|ur)$/.exec(name)?.[1];
+  if (others.some((language) => language === named))
+    throw new Error(`The picture "${name}" names another language than the page's (${own})`);
   try {
     for (const language of others) {
       const twin = pictureNameIn(name, language);
-      if (twin === name)
-        throw new Error(`The picture "${name}" names another language than the page's (${own})`);
       await showLanguage(page, language);
       await pictureOf(page, twin);
     }

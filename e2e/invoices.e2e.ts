@@ -166,6 +166,29 @@ describe('the invoices listing', () => {
     expect(await brokenWords(page)).toEqual([]);
   });
 
+  it.each<Language>(['ar', 'en', 'ur'])(
+    'in %s at the largest text size the tyre table keeps each header whole, its guarantee one word a line',
+    async (language) => {
+      const { page, t } = await signIn(language, BUYER);
+      // the largest text size the settings offer, read at start-up
+      await page.evaluate(() => localStorage.setItem('font_size', '2'));
+      await page.reload();
+      await page.getByText(BUYER.name, { exact: true }).first().waitFor();
+      await openInvoices(page, t, 'buyer_invoices');
+      await page.getByText('704', { exact: true }).waitFor();
+      await page
+        .getByRole('link', { name: t('view') })
+        .first()
+        .click();
+      const header = page.getByText(t('guarantee_years'), { exact: true }).filter({ visible: true }).first();
+      await header.waitFor();
+      await header.scrollIntoViewIfNeeded();
+      await screenshot(page, `invoice-tyres-large-text-${language}`, { languages: 'own' });
+      expect(await brokenWords(page)).toEqual([]);
+      expect(await textsOutsideTheirBoxes(page)).toEqual([]);
+    },
+  );
+
   it.each<Language>(['en', 'ur'])('in %s a tyre invoice shows its tyre table', async (language) => {
     const { page, t } = await signIn(language, BUYER);
     await openInvoices(page, t, 'buyer_invoices');

@@ -231,3 +231,18 @@ export function vatRowOfGross(gross: number): VatRow {
   const n = toHalalas(withoutVat(gross));
   return { net: n / 100, vat: (g - n) / 100, gross: g / 100 };
 }
+
+/**
+ * A fee row of a bill: the fee before tax rounded once to whole halalas (that
+ * figure is what a payment sends and an invoice lists), its tax taken on the
+ * rounded fee, and their sum. A fee of 14.43468 gives 14.43, 2.16 and 16.59,
+ * the same row the invoice shows for the 14.43 it was sent.
+ */
+export function feeRow(net: number): VatRow {
+  return vatRow(roundTwo(net));
+}
+
+/** A sum of amounts in whole halalas, each rounded half up first: 240.58 + 16.59 gives exactly 257.17. */
+export function halalasSum(...amounts: number[]): number {
+  return amounts.reduce((sum, a) => sum + toHalalas(a), 0) / 100;
+}

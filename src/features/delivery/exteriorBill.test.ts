@@ -108,7 +108,7 @@ describe('what the payment requests carry', () => {
       itemsVat: '15.00',
       paymentFees: '0.06',
     });
-    expect(Number(figures.paymentFeesValue)).toBeCloseTo(7.2174, 10);
+    expect(figures.paymentFeesValue).toBe('7.22');
     expect(tamaraTax({ ...figures, isDelivery: true })).toBe('33.09');
   });
 

@@ -4,7 +4,17 @@
  * for the payment request only; the service prices and charges.
  */
 
-import { isPayable, shortDecimal, toHalalas, twoDecimals, VAT_FACTOR, VAT_RATE } from '../../ui/money';
+import {
+  feeRow,
+  halalasSum,
+  isPayable,
+  roundTwo,
+  shortDecimal,
+  toHalalas,
+  twoDecimals,
+  VAT_FACTOR,
+  VAT_RATE,
+} from '../../ui/money';
 
 /** The rates and settings a bill is computed from. */
 export interface BillRates {
@@ -56,20 +66,24 @@ export function exteriorBill(
   if (storedTotal === undefined && (P === undefined || !Number.isFinite(P))) return undefined;
   const p = P ?? 0;
   const { isClient, commissionFactor: r, paymentFeeRate: f } = rates;
-  const I = storedTotal ?? (isClient ? p * VAT_FACTOR + p * VAT_FACTOR * r : p * VAT_FACTOR);
+  // a Client's commission and payment fee are each rounded once to whole halalas and taxed on
+  // that rounded figure, as the payment sends them and the invoice lists them
+  const commission = isClient ? feeRow((p * VAT_FACTOR * r) / VAT_FACTOR).gross : 0;
+  const I = storedTotal ?? halalasSum(p * VAT_FACTOR, commission);
   const D = isClient ? rates.exteriorDeliveryCost : 0;
   const A = (I + VAT_FACTOR * D) * rates.feesRate;
-  const V = p * VAT_FACTOR * rates.commissionRate;
-  const clientFees = I * f * VAT_FACTOR;
-  const totalCostRow = isClient ? I + clientFees : I;
-  const finalTotal = I + D + (isClient ? clientFees : A) + D * VAT_RATE;
+  const V = roundTwo(p * VAT_FACTOR * rates.commissionRate);
+  const paymentFee = feeRow(I * f);
+  const clientFees = paymentFee.gross;
+  const totalCostRow = isClient ? halalasSum(I, clientFees) : I;
+  const finalTotal = halalasSum(I, D, isClient ? clientFees : A, D * VAT_RATE);
   return {
     itemsCost: I,
     deliveryCost: D,
     deliveryTax: D * VAT_RATE,
     administrativeFees: A,
     commissionValue: V,
-    paymentFeesValue: I * f,
+    paymentFeesValue: paymentFee.net,
     totalCostRow,
     finalTotal,
   };

@@ -26,6 +26,7 @@ import { isTyreOrder, itemName } from './itemNames';
 import { qrImageUri } from './qr';
 import { companyNumbers } from './settings';
 import { hasGuarantee, hasTyreData, tyreCells, tyreHeader } from './tyres';
+import { FittedTable } from './views/FittedTable';
 import { InvoiceFooter } from './views/InvoiceFooter';
 
 const logo = require('../../../assets/images/logo.png') as number;
@@ -93,13 +94,12 @@ function TyreTable({
 }) {
   const items = sellerItems(invoice, sellerId);
   if (!hasTyreData(invoice, items)) return null;
+  // each column as wide as its longest word (the guarantee's header at the largest text size)
   return (
-    <View style={styles.table}>
-      <TableRow header cells={tyreHeader(guarantee)} />
-      {items.map((item) => (
-        <TableRow key={item.id} cells={tyreCells(invoice, item, guarantee)} />
-      ))}
-    </View>
+    <FittedTable
+      header={tyreHeader(guarantee)}
+      rows={items.map((item) => tyreCells(invoice, item, guarantee))}
+    />
   );
 }
 

@@ -65,8 +65,8 @@ describe('a first reply to the seeded order 602', () => {
     expect(answer.success).toBe(true);
     const [stored] = await myReplies();
     expect(stored!.replies.map((i) => [i.item_id, i.quantity, i.docs.map((d) => d.document_type)])).toEqual([
-      [6021, 1, ['invoice#0']],
-      [6022, 3, ['image1#0', 'image1#1']],
+      [6021, 1, ['invoice']],
+      [6022, 3, ['image', 'image']],
     ]);
     const order = await order602();
     expect([order.replies_count, order.replies_count_status]).toEqual([1, 1]);

@@ -4,7 +4,7 @@ import { field, type FieldPair, type RouteModule, type StandInContext } from '..
 import { ok, paged } from '../envelope';
 import { refuse, say } from '../language';
 import { authorised, tokenInvalid, type StandInUser } from './account';
-import { keepUpload, safeName } from './uploads';
+import { documentTypeOf, keepUpload, partOfFile, safeName } from './uploads';
 
 export type StandInOrder = Record<string, unknown> & { id: number };
 
@@ -45,12 +45,7 @@ const PART_IMAGE = /^part_image(#\d+)?$/;
 
 /** The uploaded files of part `index` (every file when no index is given). */
 function filesOf(request: FastifyRequest, index?: number) {
-  return request.received.files.filter(
-    (f) =>
-      index === undefined ||
-      new RegExp(`#${index}$`).test(f.field) ||
-      f.field.startsWith(`outer_car_images${index}#`),
-  );
+  return request.received.files.filter((f) => index === undefined || partOfFile(f.field) === index);
 }
 
 /**
@@ -64,7 +59,7 @@ function partImageOf(ctx: StandInContext, request: FastifyRequest, index?: numbe
   return { part_image: keepUpload(ctx.state, `uploads/docs/${id}-${safeName(file.filename)}`, file) };
 }
 
-/** Each uploaded file's field name and stored address, the file kept there to be served back. */
+/** Each uploaded file's document type and stored address, the file kept there to be served back. */
 function documentsOf(
   ctx: StandInContext,
   request: FastifyRequest,
@@ -75,7 +70,7 @@ function documentsOf(
     .map((f) => {
       const id = 8999 + ctx.state.counter(DOCUMENTS);
       const path = keepUpload(ctx.state, `uploads/docs/${id}-${safeName(f.filename)}`, f);
-      return { id, document_type: f.field, path };
+      return { id, document_type: documentTypeOf(f.field), path };
     });
 }
 

@@ -6,7 +6,7 @@ import { languageOf, refuse, type Language } from '../language';
 import { namedBanks } from './places';
 import { authorised, type StandInUser } from './account';
 import { withDeliveryStatus } from './delivery';
-import { keepUpload, safeName } from './uploads';
+import { documentTypeOf, keepUpload, partOfFile, safeName } from './uploads';
 import { ORDERS, pageOf, perIndex, stored, tokenInvalid, type StandInOrder } from './orders';
 
 type ReplyItem = Record<string, unknown> & { id: number };
@@ -68,16 +68,6 @@ function openQuantity(part: Record<string, unknown>): number {
   return Number.isFinite(open) ? open : 1;
 }
 
-/**
- * The reply entry a sent file belongs to: "key#n" for an entry's one file,
- * "key<n>#<j>" for file j of an entry's several files.
- */
-function entryOfFile(field: string): number | undefined {
-  const m = /^(.*?)(\d*)#(\d+)$/.exec(field);
-  if (!m) return undefined;
-  return Number(m[2] !== '' ? m[2] : m[3]);
-}
-
 export const replyRoutes: RouteModule = (routes, ctx) => {
   const replies = () => ctx.state.all<StandInReply>(REPLIES);
   /** The replies as they are answered: an item in a delivery names that delivery order's status as it now stands. */
@@ -133,10 +123,10 @@ export const replyRoutes: RouteModule = (routes, ctx) => {
       const entry = groups.get(c) ?? {};
       const part = parts.find((p) => p.id === Number(entry.item_id));
       const docs = request.received.files
-        .filter((f) => entryOfFile(f.field) === c)
+        .filter((f) => partOfFile(f.field) === c)
         .map((f, j) => ({
           id: id * 1000 + c * 10 + j,
-          document_type: f.field,
+          document_type: documentTypeOf(f.field),
           path: keepUpload(ctx.state, `uploads/docs/r${id}-${c}-${j}-${safeName(f.filename)}`, f),
         }));
       items.push({

@@ -1,4 +1,4 @@
-import { payOrderSeeds } from '../seeds/payOrder';
+import { acceptedReply71, payOrderSeeds } from '../seeds/payOrder';
 import { controlStandIn, signInToken, startStandIn, type RunningStandIn } from '../testing';
 
 let s: RunningStandIn;
@@ -149,6 +149,24 @@ describe('a paid payment does what the service does', () => {
     },
   );
 
+  it.each([
+    // 0.5 x 1.15 is 0.575, 0.57499999 in binary; 1.7 x 1.15 is 1.955, 1.95499999
+    [0.5, 0.58],
+    [1.7, 1.96],
+    [190, 218.5],
+  ])(
+    'goods of %s without VAT are invoiced at %s, halves rounded up as the bill rounds them',
+    async (price, total) => {
+      const reply = acceptedReply71();
+      reply.replies = (reply.replies as Json[]).map((item) => ({ ...item, quantity: 1, price, discount: 0 }));
+      await controlStandIn(s, 'seed', { collection: 'replies', records: [reply] });
+      await WAYS.card!.start(START);
+      await WAYS.card!.pay();
+      const [bought] = await invoicesOf601('get_invoices', buyer, '1', {});
+      expect(bought?.total).toBe(total);
+    },
+  );
+
   it('a delivery payment opens its delivery order, named on the paid item', async () => {
     await WAYS.card!.start({ ...START, is_delivery: '1', exterior_delivery: '1', delivery_price: '45' });
     await WAYS.card!.pay();
@@ -160,6 +178,12 @@ describe('a paid payment does what the service does', () => {
       lang: 'en',
     });
     expect(details.data).toMatchObject({ id: deliveryId, request: { id: 601 }, exterior_delivery: 1 });
+    // the items cost: 218.50 with VAT and the commission 8.74 with its VAT, 10.05; not the whole 230.0 paid
+    expect(details.data.total).toBe(228.55);
+    const sold = await get('request/get_delivery_order_details', seller, '2', {
+      order_id: String(deliveryId),
+    });
+    expect(sold.data.user_transaction).toEqual({ order_price: 218.5 });
     expect(details.data.reply.map((r: Json) => [r.id, r.replies])).toEqual([[71, undefined]]);
     // the whole record: the buyer's place and the seller's stop named in the reader's language, the items listed
     expect(details.data.to_location).toMatchObject({

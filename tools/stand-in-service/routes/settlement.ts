@@ -1,3 +1,5 @@
+import { Decimal } from 'decimal.js';
+
 import type { StandInState } from '../state';
 import { ORDERS, type StandInOrder } from './orders';
 
@@ -56,7 +58,17 @@ function invoiceKind(provider: string): string {
   return 'installment';
 }
 
-const round2 = (n: number) => Math.round(n * 100) / 100;
+/** Whole halalas, halves up, of the exact decimal a figure stands for: 0.575 gives 0.58 (not the 0.57 of 57.49999 in binary). */
+const round2 = (n: number) =>
+  Number.isFinite(n)
+    ? new Decimal(n.toPrecision(15)).toDecimalPlaces(2, Decimal.ROUND_HALF_UP).toNumber()
+    : 0;
+
+/** A fee before tax in whole halalas with its tax on that rounded fee, as an invoice lists it. */
+function feeWithVat(fee: number): number {
+  const net = round2(fee);
+  return round2(net + round2(net * 0.15));
+}
 const num = (v: unknown, fallback = 0) =>
   Number.isFinite(Number(v)) && v !== '' && v != null ? Number(v) : fallback;
 
@@ -231,7 +243,9 @@ export function settlePayment(state: StandInState, payment: PaidPayment): void {
       exterior: exterior === '1',
       toAddress: payment.to_address,
       deliveryPrice,
-      total: num(payment.total),
+      // the items cost of the delivery: the goods with VAT, and the commission with its VAT that a
+      // Client paid on them; the delivery, its tax and the payment fee are priced beside it
+      total: round2(round2(subTotal * 1.15) + feeWithVat(feeValue(payment.vantora_fees_value) ?? 0)),
       itemsPrice: round2(subTotal * 1.15),
       bankTransferId: bank ? String(invoiceId) : '',
       at: now,
@@ -248,6 +262,7 @@ interface DeliveryOpening {
   exterior: boolean;
   toAddress: string | undefined;
   deliveryPrice: number;
+  /** The items cost the buyer reads: the items with VAT and, for a Client, the commission with its VAT. */
   total: number;
   /** The items' price with VAT. */
   itemsPrice: number;

@@ -86,9 +86,48 @@ describe('the photos users send are served back as sent', () => {
         [['part_image', BLUE]],
       )
     ).data as Json;
-    expect((edited.documents as Json[]).map((d) => d.document_type)).toEqual(['outer_car_images0#0']);
+    expect((edited.documents as Json[]).map((d) => d.document_type)).toEqual(['outer_car_images']);
     expect((await served(edited.part_image as string)).data.equals(BLUE)).toBe(true);
   });
+
+  it.each([
+    [
+      'a haraj sale listing of several photos',
+      { is_7araj: '1', '7araj_type': 'car', request_type: 'sale' },
+      [
+        ['outer_car_images0#0', RED],
+        ['outer_car_images0#1', BLUE],
+        ['inner_car_images#0', BLUE],
+      ] as [string, Buffer][],
+      ['outer_car_images', 'outer_car_images', 'inner_car_images'],
+    ],
+    [
+      "a buy order's chassis photo",
+      {},
+      [['body_number_file#0', RED]] as [string, Buffer][],
+      ['body_number_file'],
+    ],
+  ])(
+    '%s: each photo filed under its document type, as the listing reads it',
+    async (_name, fields, files, types) => {
+      const created = await multipart(
+        'request/create',
+        { user_id: '1', token: buyer, items_count: '1', 'part_name#0': 'Land Cruiser', ...fields },
+        files,
+      );
+      const details = (
+        await multipart(
+          'request/request_details',
+          { user_id: '1', token: buyer, id: String(created.data.id) },
+          [],
+        )
+      ).data as Json;
+      const documents = (details.items as Json[])[0]!.documents as Json[];
+      expect(documents.map((d) => d.document_type)).toEqual(types);
+      const sent = await Promise.all(documents.map((d) => served(d.path as string)));
+      expect(sent.map((f, i) => f.data.equals(files[i]![1]))).toEqual(files.map(() => true));
+    },
+  );
 
   it("a reply's photo reads back on its item and is served", async () => {
     const created = await multipart(
@@ -118,6 +157,7 @@ describe('the photos users send are served back as sent', () => {
       )
     ).data as Json;
     const [doc] = reply.replies[0].docs as Json[];
+    expect(doc!.document_type).toBe('part_image');
     expect((await served(doc!.path as string)).data.equals(BLUE)).toBe(true);
   });
 });

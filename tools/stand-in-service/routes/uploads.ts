@@ -25,3 +25,22 @@ export function keptUpload(state: StandInState, path: string): { type: string; d
 export function safeName(name: string): string {
   return name.replace(/[^\w.-]+/g, '_') || 'file';
 }
+
+/**
+ * The part a file of a multipart request belongs to: "outer_car_images#2" (one photo of part 2)
+ * and "outer_car_images2#1" (the second of several of part 2) both give 2; none without a "#".
+ */
+export function partOfFile(field: string): number | undefined {
+  const m = /^(.*?)(\d*)#(\d+)$/.exec(field);
+  if (!m) return undefined;
+  return Number(m[2] !== '' ? m[2] : m[3]);
+}
+
+/**
+ * The document type the service files an upload under: its field name without the part and photo
+ * numbers the request adds ("outer_car_images2#1", "outer_car_images#0" and, when a part is edited
+ * on its own, "outer_car_images1" are all "outer_car_images").
+ */
+export function documentTypeOf(field: string): string {
+  return field.replace(/\d*(#\d+)?$/, '');
+}

@@ -81,12 +81,12 @@ describe('the card button', () => {
     expect(r.calls).toEqual(calls);
   });
 
-  it('hands the card payment the unrounded amounts of the bill', async () => {
+  it('hands the card payment the amounts of the bill, each fee rounded once to whole halalas', async () => {
     const { c, r } = setup({ method: PaymentMethod.mada });
     await c.payByCard();
-    expect(r.card!.amount).toBeCloseTo(244.321019, 9);
-    expect(r.card!.paymentFeesValue).toBeCloseTo(13.71306, 9);
-    expect(r.card!.vantoraValue).toBeCloseTo(8.74, 9);
+    expect(r.card!.amount).toBe(244.32);
+    expect(r.card!.paymentFeesValue).toBe(13.71);
+    expect(r.card!.vantoraValue).toBe(8.74);
     expect(r.card).toMatchObject({ vantoraFees: 0.04, paymentFees: 0.06, repliesIDs: [71] });
   });
 
@@ -116,7 +116,7 @@ describe('the installment button', () => {
       vantoraFees: '0.04',
       itemsVat: '28.50',
       paymentFees: '0.06',
-      paymentFeesValue: '13.713059999999997',
+      paymentFeesValue: '13.71',
       deliveryFees: '0',
       amount: '244.32',
       orderId: '601',

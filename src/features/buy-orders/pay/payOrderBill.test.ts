@@ -11,6 +11,9 @@ import {
   tamaraItem,
 } from './payOrderBill';
 import { twoDecimals } from '../../../ui/money';
+import { cardAmounts } from '../../payments/card/cardRequest';
+import { grandTotals } from '../../invoices/invoiceMoney';
+import { Invoice } from '../../../models/money';
 
 afterEach(() => setRateSource(undefined));
 
@@ -40,7 +43,7 @@ describe('the bill of 2 x 100 - 10 at rates 0.04 and 0.06', () => {
   });
 
   it.each([
-    ['a Client', true, 228.551, '244.32', 244.32],
+    ['a Client', true, 228.55, '244.32', 244.32],
     ['any other viewer', false, 218.5, '233.58', 218.5],
   ])('%s: bill total, amount due and the last column', (_name, client, total, due, column) => {
     const r = worked({}, rates);
@@ -67,6 +70,46 @@ describe('the bill of 2 x 100 - 10 at rates 0.04 and 0.06', () => {
       bill.lines[0]!.withVat,
       bill.lines[1]!.withVat,
     ]);
+  });
+});
+
+/**
+ * One item at a seller's price without tax (230 with tax is 200): the bill's amount due, the card
+ * request's fee texts, and the invoice the service makes of them, whose total row must be what was
+ * paid. For 200, 260 and 320 a fee taxed before it is rounded is a halala off the fee the invoice
+ * lists (240.58 x 0.06 = 14.4348 is sent as 14.43, whose row is 16.59, not 14.4348 x 1.15 = 16.60).
+ */
+describe('the amount paid is the total of the invoice made of its request', () => {
+  it.each([
+    ['190 (218.50 with tax)', 190, true, '244.32', '8.74', '13.71'],
+    ['200 (230 with tax)', 200, true, '257.17', '9.20', '14.43'],
+    ['260 (299 with tax)', 260, true, '334.34', '11.96', '18.77'],
+    ['320 (368 with tax)', 320, true, '411.50', '14.72', '23.10'],
+    ['200, a viewer who is not a Client', 200, false, '245.87', '9.20', '13.80'],
+  ])('%s', (_name, price, client, due, vantora, fee) => {
+    const bill = payOrderBill(worked({ reply_quantity: 1, reply_price: price, reply_discount: 0 }), client);
+    const sent = cardAmounts(cardPayment(bill, 71).amount, cardPayment(bill, 71));
+    expect([sent.total, sent.vantoraFeesValue, sent.paymentFeesValue]).toEqual([due, vantora, fee]);
+    // the fee rows the bill shows are the fees sent with their tax, as the invoice lists them
+    const invoice = Invoice.fromJson({
+      id: 1,
+      buyer_id: 1,
+      request_id: 601,
+      total: Number(twoDecimals(price * 1.15)),
+      vantora_fees_value: Number(sent.vantoraFeesValue),
+      payment_fees_value: Number(sent.paymentFeesValue),
+      created_at: '2026-12-28 10:00:00',
+      delivery_order: { fees: '0.04', sub_total: String(price) },
+    });
+    const rows = grandTotals(invoice, true);
+    const paid = rows.find((r) => r.kind === 'payment')!.money.gross;
+    expect(twoDecimals(paid)).toBe(twoDecimals(bill.technicalFees));
+    if (client) {
+      const service = rows.find((r) => r.kind === 'service')!.money.gross;
+      expect(twoDecimals(service)).toBe(twoDecimals(bill.administrativeFees));
+      expect(twoDecimals(rows.find((r) => r.kind === 'total')!.money.gross)).toBe(due);
+    }
+    expect(twoDecimals(bill.due)).toBe(due);
   });
 });
 
@@ -119,10 +162,10 @@ describe('which items are billed and finished', () => {
 });
 
 describe('the hand-off to the payments', () => {
-  it('the card payment gets the unrounded amounts', () => {
+  it('the card payment gets the amounts of the bill, each fee rounded once to whole halalas', () => {
     const card = cardPayment(payOrderBill(worked(), true), 71);
-    expect(card.amount).toBeCloseTo(244.321019, 9);
-    expect(card.paymentFeesValue).toBeCloseTo(13.71306, 9);
+    expect(card.amount).toBe(244.32);
+    expect(card.paymentFeesValue).toBe(13.71);
     expect(twoDecimals(card.vantoraValue)).toBe('8.74');
     expect(card).toMatchObject({
       vantoraFees: 0.04,
@@ -149,7 +192,7 @@ describe('the hand-off to the payments', () => {
       vantoraFees: '0.04',
       itemsVat: '28.50',
       paymentFees: '0.06',
-      paymentFeesValue: '13.713059999999997',
+      paymentFeesValue: '13.71',
       deliveryFees: '0',
       amount: '244.32',
       repliesIDs: [71],

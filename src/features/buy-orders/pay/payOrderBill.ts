@@ -1,7 +1,15 @@
 import type { ReplyItem } from '../../../models/reply/ReplyItem';
 import type { UserReply } from '../../../models/reply/UserReply';
 import { rateDefaults } from '../../../models/reply/ratePreferences';
-import { checkoutUnit, shortDecimal, twoDecimals, VAT_FACTOR as VAT } from '../../../ui/money';
+import {
+  checkoutUnit,
+  feeRow,
+  halalasSum,
+  roundTwo,
+  shortDecimal,
+  twoDecimals,
+  VAT_FACTOR as VAT,
+} from '../../../ui/money';
 import type { ShippingPlace } from '../../payments/installments/InstallmentsController';
 
 /** One billed item's figures. */
@@ -54,15 +62,15 @@ export interface PayOrderBill {
   lines: BillLine[];
   commissionRate: number;
   paymentFeeRate: number;
-  /** Lines with VAT, plus the commission with VAT for a Client viewer. */
+  /** Lines with VAT, plus the commission with VAT for a Client viewer, in whole halalas. */
   total: number;
-  /** total + total x payment-fee rate x 1.15: what a card payment charges. */
+  /** total + the technical services fee with its VAT: what a payment charges. */
   due: number;
-  /** Sum of line with VAT x commission rate, for every viewer kind. */
+  /** Sum of line with VAT x commission rate, for every viewer kind, rounded to whole halalas. */
   commissionValue: number;
   /** Sum of line amount x 0.15. */
   vatValue: number;
-  /** total x payment-fee rate, as sent. */
+  /** total x payment-fee rate rounded to whole halalas, as sent. */
   paymentFeesValue: number;
   /** The administrative services a Client pays: the commission with VAT (total less the lines with VAT). */
   administrativeFees: number;
@@ -75,31 +83,31 @@ export interface PayOrderBill {
 export function payOrderBill(reply: UserReply, client: boolean): PayOrderBill {
   const { commission, paymentFee } = billRates(reply);
   const lines = billedItems(reply).map(billLine);
-  let total = 0;
-  let administrativeFees = 0;
+  let goods = 0;
   let commissionValue = 0;
   let vatValue = 0;
   for (const line of lines) {
-    total += line.withVat;
-    if (client) {
-      total += commission * VAT * line.withVat;
-      administrativeFees += commission * VAT * line.withVat;
-    }
+    goods += line.withVat;
     commissionValue += line.withVat * commission;
     vatValue += line.amount * (VAT - 1);
   }
-  const due = total + total * paymentFee * VAT;
+  // each fee is rounded once to whole halalas and taxed on that rounded figure, as the payment
+  // sends it and the invoice lists it, so that the amount paid is the sum of the invoice's rows
+  const administrativeFees = client ? feeRow(commissionValue).gross : 0;
+  const total = halalasSum(goods, administrativeFees);
+  const technical = feeRow(total * paymentFee);
+  const due = halalasSum(total, technical.gross);
   return {
     lines,
     commissionRate: commission,
     paymentFeeRate: paymentFee,
     total,
     due,
-    commissionValue,
+    commissionValue: roundTwo(commissionValue),
     vatValue,
-    paymentFeesValue: total * paymentFee,
+    paymentFeesValue: technical.net,
     administrativeFees,
-    technicalFees: total * paymentFee * VAT,
+    technicalFees: technical.gross,
     payable: due > 0,
   };
 }

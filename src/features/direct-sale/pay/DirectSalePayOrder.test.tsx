@@ -46,12 +46,12 @@ describe('the direct-sale bill', () => {
     const riyal = tr('riyal');
     expect(screen.getByText(`200.00 ${riyal}`)).toBeTruthy();
     expect(screen.getByText(`230.00 ${riyal}`)).toBeTruthy();
-    // 230.00 + 10.58 + 16.60: the rows add up to the total under them
+    // 230.00 + 10.58 + 16.59 (the fee 14.43 sent, with its tax 2.16): the rows add up to the total under them
     expect(screen.getByText(tr('vantora_services'))).toBeTruthy();
     expect(screen.getByText(`10.58 ${riyal}`)).toBeTruthy();
     expect(screen.getByText(tr('general_service_fees'))).toBeTruthy();
-    expect(screen.getByText(`16.60 ${riyal}`)).toBeTruthy();
-    expect(screen.getAllByText(`257.18 ${riyal}`)).toHaveLength(1);
+    expect(screen.getByText(`16.59 ${riyal}`)).toBeTruthy();
+    expect(screen.getAllByText(`257.17 ${riyal}`)).toHaveLength(1);
     expect(screen.getByText(tr('total'))).toBeTruthy();
   });
 

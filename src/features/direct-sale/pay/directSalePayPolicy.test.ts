@@ -75,7 +75,7 @@ const figures = (c: PayOrderController) => {
 
 describe('the bill', () => {
   it.each([
-    ['the worked reply (L 200)', [worked], {}, ['240.58', '257.18', '9.20', '30.00', '14.43']],
+    ['the worked reply (L 200)', [worked], {}, ['240.58', '257.17', '9.20', '30.00', '14.43']],
     ['nothing accepted', [{ ...worked, status: 'opened' }], {}, ['0.00', '0.00', '0.00', '0.00', '0.00']],
     [
       'the item already in a delivery',
@@ -102,7 +102,7 @@ describe('the bill', () => {
   });
 
   it('bills the commission for a business viewer as for a client', () => {
-    expect(figures(setup({ viewer: 'business' }).c)).toEqual(['240.58', '257.18', '9.20', '30.00', '14.43']);
+    expect(figures(setup({ viewer: 'business' }).c)).toEqual(['240.58', '257.17', '9.20', '30.00', '14.43']);
   });
 
   it('gives each row its own line and its own price with VAT; an unnamed part falls to the work nature', () => {
@@ -156,7 +156,7 @@ describe('the card button', () => {
       paymentFees: 0.06,
     });
     expect([r.card!.amount, r.card!.vantoraValue, r.card!.paymentFeesValue].map(twoDecimals)).toEqual([
-      '257.18',
+      '257.17',
       '9.20',
       '14.43',
     ]);
@@ -195,7 +195,7 @@ describe('the installment and wallet checkout', () => {
       vantoraValue: '9.20',
       paymentFees: '0.06',
       deliveryFees: '0',
-      amount: '257.18',
+      amount: '257.17',
       itemsVat: '30.00',
       repliesIDs: [7301],
       isExteriorDelivery: false,
@@ -203,7 +203,7 @@ describe('the installment and wallet checkout', () => {
       toAddress: 44,
       orderId: '7300',
     });
-    expect(Number(r.checkout!.paymentFeesValue)).toBeCloseTo(14.4348, 4);
+    expect(r.checkout!.paymentFeesValue).toBe('14.43');
     expect(r.checkout!.items).toEqual([
       {
         title: 'Tyre',
@@ -261,7 +261,7 @@ describe('the installment and wallet checkout', () => {
     const { c, r } = setup();
     c.payWithEmkanWallet();
     expect(r.calls).toEqual(['emkan_wallet']);
-    expect(r.checkout?.amount).toBe('257.18');
+    expect(r.checkout?.amount).toBe('257.17');
     expect(r.rows).toBeUndefined();
   });
 });
