@@ -24,6 +24,7 @@ import { NO_VEHICLE_NATURES, partVehicleFields } from '../../models/order/orderV
 import type { PartDocument } from '../../models/order/PartDocument';
 import { tr } from '../../ui/strings';
 import { Utils } from '../../ui/utils/Utils';
+import { withOpenForm } from '../new-order/parts/openForms';
 import { harajCountryIds } from './PreviousActions';
 import { failureSaid } from '../../app/overlay/failureSaid';
 
@@ -70,12 +71,14 @@ export const appEditPartsEnvironment: EditPartsEnvironment = {
   },
   cacheVehicle: (form) => webservice().cacheVehicle(form),
   editForm: (form, workNatureId, category) =>
-    navigation.pushForResult('EditForm', {
-      partController: form,
-      workNatureId,
-      workNatureCategory: category,
-      buttonLabel: tr('send'),
-    }),
+    withOpenForm(form, (partId) =>
+      navigation.pushForResult('EditForm', {
+        partId,
+        workNatureId,
+        workNatureCategory: category,
+        buttonLabel: tr('send'),
+      }),
+    ),
   async editOrderPart(order, partId, part) {
     const user = who();
     if (!user) return null;
