@@ -12,6 +12,7 @@ import { renderScreen } from '../../../testing/render';
 import { tr, trArgs } from '../../../ui/strings';
 import '../screens';
 import { partArgs } from '../../../testing/partArgs';
+import { appEditPartsEnvironment } from '../../history/EditOrderPartsController';
 import { openForms } from './openForms';
 
 withFixtureForms();
@@ -150,5 +151,26 @@ describe('a screen of the order flow opened on a form that is no longer held (a 
     renderScreen(name, args);
     await settle();
     expect(home.mock.calls).toEqual([['MyTabbar']]);
+  });
+});
+
+describe("a sent order's part edited from its history", () => {
+  it('opens the edit-part screen with plain data; the part is held while it is open and let go of after', async () => {
+    const form = new SubFormController(false, partArgs().workNature, UserType.Client, '1', {
+      getData: false,
+    });
+    const copy = form.clone();
+    const opened: unknown[] = [];
+    let heldWhileOpen: SubFormController | undefined;
+    jest.spyOn(navigation, 'pushForResult').mockImplementation(async (_name, ...[args]) => {
+      opened.push(args);
+      heldWhileOpen = openForms.get((args as { partId: string }).partId);
+      return copy;
+    });
+    const held = openForms.size;
+    expect(await appEditPartsEnvironment.editForm(form, 3, '')).toBe(copy);
+    expect(JSON.parse(JSON.stringify(opened))).toEqual(opened);
+    expect(heldWhileOpen).toBe(form);
+    expect(openForms.size).toBe(held);
   });
 });
