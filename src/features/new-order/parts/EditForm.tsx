@@ -4,29 +4,19 @@ import { ScrollView, View } from 'react-native';
 
 import { navigation } from '../../../app/navigation/NavigationService';
 import type { ScreenProps } from '../../../app/navigation/screens';
-import type { SubFormController } from '../../../forms/controllers/SubFormController';
 import { FormWidget } from '../../../forms/FormWidget';
 import { tr } from '../../../ui/strings';
 import { Views } from '../../../ui/views/Views';
 import { partScreenStyles as styles } from './OrderPartForm';
-import { FormGone } from './FormGone';
-import { openForms } from './openForms';
+import { HeldForm, type HeldFormProps } from './HeldForm';
 import type { EditFormArgs } from './partForms';
 
 /** Edits a copy of a part; the copy is handed back only when it is valid. The part itself stays as it was. */
 export const EditForm = observer(function EditForm({ args }: ScreenProps<EditFormArgs>) {
-  const [part] = useState(() => openForms.get(args.partId));
-  if (!part) return <FormGone screen="EDIT PART" />;
-  return <EditedCopy args={args} part={part} />;
+  return <HeldForm id={args.partId} screen="EDIT PART" args={args} Screen={EditedCopy} />;
 });
 
-const EditedCopy = observer(function EditedCopy({
-  args,
-  part,
-}: {
-  args: EditFormArgs;
-  part: SubFormController;
-}) {
+const EditedCopy = observer(function EditedCopy({ args, form: part }: HeldFormProps<EditFormArgs>) {
   const [copy] = useState(() => {
     const c = part.clone();
     c.edit();

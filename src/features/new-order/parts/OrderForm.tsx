@@ -18,7 +18,7 @@ import { colors } from '../../../ui/theme';
 import { Utils } from '../../../ui/utils/Utils';
 import { Views } from '../../../ui/views/Views';
 import { OrderFormController, type OrderFormEnvironment } from './OrderFormController';
-import { FormGone } from './FormGone';
+import { HeldForm, type HeldFormProps } from './HeldForm';
 import { openForms } from './openForms';
 import { type OrderFormArgs, vehicleCardRows } from './partForms';
 import { AppIcon } from '../../../ui/icons';
@@ -139,20 +139,15 @@ const Coupon = observer(function Coupon({
 
 /** The order being composed: the vehicle, every part collapsed, the coupon, a further part and "send". */
 export const OrderForm = observer(function OrderForm({ args }: ScreenProps<OrderFormArgs>) {
-  const [firstPart] = useState(() => openForms.get(args.firstPartId));
   // the order holds the first part from now on
   useEffect(() => () => openForms.release(args.firstPartId), [args.firstPartId]);
-  if (!firstPart) return <FormGone screen="ORDER FORM" />;
-  return <ComposedOrder args={args} firstPart={firstPart} />;
+  return <HeldForm id={args.firstPartId} screen="ORDER FORM" args={args} Screen={ComposedOrder} />;
 });
 
 const ComposedOrder = observer(function ComposedOrder({
   args,
-  firstPart,
-}: {
-  args: OrderFormArgs;
-  firstPart: SubFormController;
-}) {
+  form: firstPart,
+}: HeldFormProps<OrderFormArgs>) {
   const [c] = useState(() => new OrderFormController(args, serviceEnvironment, firstPart));
   const [field] = useState(() => new TextEditingController(''));
   useEffect(() => {
