@@ -21,6 +21,26 @@ const sourceSyntaxRules = [
   { selector: "Property[key.name='fontSize'] Literal[raw=/^([1-9]|0[.])/]", message: fontSizeMessage },
 ];
 
+const nativeText = {
+  name: 'react-native',
+  importNames: ['Text'],
+  message:
+    "Draw text with MyText (src/ui/text): it carries the app's font, the user's text-size offset and the language's writing direction.",
+};
+// The viewer is what records know of the signed-in user; the rest of the app asks userController(),
+// so that the user is reached one way and sign-out or another user shows at once everywhere.
+const viewerRead = {
+  regex: '(^|/)models/viewer$',
+  importNames: ['currentViewer'],
+  message:
+    'Take the signed-in user from userController() (or from what the screen holds); the viewer in src/models/viewer.ts is for the records only.',
+};
+const viewerWrite = {
+  regex: '(^|/)viewer$',
+  importNames: ['setCurrentViewer'],
+  message: "Only UserController writes the records' viewer: sign the user in or out through it.",
+};
+
 module.exports = [
   ...expoConfig,
   prettierConfig,
@@ -52,20 +72,18 @@ module.exports = [
     files: ['src/**/*.{ts,tsx}'],
     rules: {
       'no-restricted-syntax': ['error', ...sourceSyntaxRules],
-      'no-restricted-imports': [
-        'error',
-        {
-          paths: [
-            {
-              name: 'react-native',
-              importNames: ['Text'],
-              message:
-                "Draw text with MyText (src/ui/text): it carries the app's font, the user's text-size offset and the language's writing direction.",
-            },
-          ],
-        },
-      ],
+      'no-restricted-imports': ['error', { paths: [nativeText], patterns: [viewerRead, viewerWrite] }],
     },
+  },
+  {
+    // the user controller is the one writer of the records' viewer
+    files: ['src/app/controllers/UserController.ts'],
+    rules: { 'no-restricted-imports': ['error', { paths: [nativeText], patterns: [viewerRead] }] },
+  },
+  {
+    // tests set the viewer of the records they read
+    files: ['src/**/*.test.{ts,tsx}', 'src/testing/**'],
+    rules: { 'no-restricted-imports': ['error', { paths: [nativeText] }] },
   },
   {
     // the layers: each imports only from the ones below it (an import circle once ran from the
@@ -87,6 +105,12 @@ module.exports = [
               from: ['./src/ui', './src/app', './src/forms', './src/features'],
               message:
                 "src/platform is the layer over device services, below the app's views: it takes what it draws through src/platform/appViews, installed at start-up.",
+            },
+            {
+              target: './src/models',
+              from: './src/app/controllers',
+              message:
+                'Records sit below the controllers: a record that needs to know who looks at it takes the viewer (src/models/viewer.ts, kept by UserController) or an argument from its caller.',
             },
             {
               target: './src/ui',

@@ -57,6 +57,10 @@ export type ToastVariant = 'translated' | 'raw' | 'none';
 export interface SessionHolder {
   readonly id: number | undefined;
   readonly token: string | undefined;
+  /** The user kind as the service names it ("client", "business", ...); "driver" in driver mode. */
+  readonly userTypeKey?: string;
+  /** True while the user works in driver mode. */
+  readonly isDriverMode?: boolean;
   logout(): Promise<void> | void;
 }
 

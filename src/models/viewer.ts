@@ -3,7 +3,10 @@ import { makeAutoObservable } from 'mobx';
 /**
  * Who is looking at the records: the signed-in user as far as records need
  * to know (which side of an order they are on, what a driver sees).
- * `UserController` keeps it in step with the signed-in user.
+ * Records sit below the controllers, so they read this small projection;
+ * `UserController`, its one writer, keeps it in step with every sign-in,
+ * sign-out and change of driver mode. Everything above the records asks
+ * `userController()` instead (lint keeps both rules).
  */
 export interface Viewer {
   userId?: number;

@@ -1,7 +1,7 @@
 import { act, waitFor } from '@testing-library/react-native';
 
 import { setLogSink } from '../core/log';
-import { put } from '../app/registry';
+import { find, put } from '../app/registry';
 import { overlay } from '../core/overlay/OverlayController';
 import { UserType } from '../models/enums/index';
 import { setCurrentViewer } from '../models/viewer';
@@ -117,6 +117,17 @@ export async function signInSeeded(
   const me: SignedInUser = { id: data.id, token: data.token.access_token, logout: jest.fn() };
   put('user_controller', () => ({ ...me, ...extra }));
   return me;
+}
+
+/**
+ * Gives the registered stand-in of the user controller the kind and driver
+ * mode that endpoints read of the signed-in user (the records read theirs
+ * from the viewer).
+ */
+export function sessionIs(userTypeKey: string | undefined, isDriverMode = false): void {
+  const session = find<Record<string, unknown>>('user_controller');
+  if (!session) throw new Error('sign a user in first');
+  Object.assign(session, { userTypeKey, isDriverMode });
 }
 
 /** The seeded accounts the screen tests sign in with, as the stand-in seeds them. */

@@ -18,6 +18,7 @@ import { ScreenConfig } from '../models/reply/ScreenConfig';
 import { UserReply } from '../models/reply/UserReply';
 import { orderFixture, replyFixture } from './orderFixtures';
 import { partArgs } from './partArgs';
+import { openForms } from '../features/new-order/parts/openForms';
 import { BUYER_ID, SELLER_ID, deliveryOrder, driver, stop } from './testDeliveryOrders';
 import { reply } from './testReplies';
 import { tr, trArgs } from '../ui/strings';
@@ -196,13 +197,13 @@ const TABLE: ArgumentsTable = {
   OrderForm: {
     args: () => {
       const { fromOrderForm: _part, ...args } = partArgs();
-      return { ...args, firstPart: firstPart() };
+      return { ...args, firstPartId: openForms.hold(firstPart()) };
     },
     shows: () => tr('edit'),
   },
   EditForm: {
     args: () => ({
-      partController: firstPart(),
+      partId: openForms.hold(firstPart()),
       workNatureId: 3,
       workNatureCategory: '',
       buttonLabel: 'save',

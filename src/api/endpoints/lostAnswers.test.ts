@@ -5,7 +5,6 @@ import { setCurrentLanguage } from '../../core/language';
 import { PreferencesManager } from '../../app/preferences';
 import { clearRegistry } from '../../app/registry';
 import { MyLatLng } from '../../models/lookup/MyLatLng';
-import { setCurrentViewer } from '../../models/viewer';
 import { trAny } from '../../ui/strings';
 import { historySeeds } from '../../../tools/stand-in-service/seeds/history';
 import { payOrderSeeds } from '../../../tools/stand-in-service/seeds/payOrder';
@@ -58,7 +57,6 @@ const SENDS: [string, CreatingSend][] = [
     {
       path: 'cancel_sale/send_cancel_request',
       who: SELLER,
-      seed: () => setCurrentViewer({ userId: 2, userType: 'business', driverMode: false }),
       send: () => ws().cancelRequest('10.00', '7', 'partial'),
       records: () =>
         h.standIn.state
@@ -179,7 +177,8 @@ describe.each(SENDS)('%s', (_name, c) => {
     setCurrentLanguage('ar');
     clearRegistry();
     c.seed?.();
-    me = await signInSeeded(...c.who, { user: { type: c.who === SELLER ? 'business' : 'client' } });
+    const kind = c.who === SELLER ? 'business' : 'client';
+    me = await signInSeeded(...c.who, { user: { type: kind }, userTypeKey: kind });
     h.standIn.received.length = 0;
   });
 

@@ -5,8 +5,7 @@ import { setCurrentLanguage } from '../../core/language';
 import { PreferencesManager, PrefKeys } from '../../app/preferences';
 import { StaticData } from '../../app/controllers/StaticData';
 import { clearRegistry } from '../../app/registry';
-import { setCurrentViewer } from '../../models/viewer';
-import { apiHarness, nodeHttp, type ApiHarness, signInSeeded } from '../../testing/apiStandIn';
+import { apiHarness, nodeHttp, type ApiHarness, sessionIs, signInSeeded } from '../../testing/apiStandIn';
 import { webservice } from '../Webservice';
 import { BankAccount } from '../../models/lookup/BankAccount';
 import { IDName } from '../../models/lookup/IDName';
@@ -130,7 +129,7 @@ describe('driver mode and profile', () => {
     ['marketing', 'marketing/update_profile'],
   ])('a %s switches to driver mode on %s with the stored fields', async (type, path) => {
     await PreferencesManager.setString(PrefKeys.user, JSON.stringify(stored));
-    setCurrentViewer({ userId: 1, userType: type, driverMode: false });
+    sessionIs(type);
     await ws().enableDriverMode();
     expect(last().path).toContain(path);
     expect(sent()).toEqual([
@@ -147,12 +146,12 @@ describe('driver mode and profile', () => {
   });
 
   it.each([
-    ['business', { userType: 'business', driverMode: false }, 'Business user can not be a delivery boy!!!'],
-    ['driver', { userType: 'driver', driverMode: false }, 'already a driver'],
-    ['user in driver mode', { userType: 'client', driverMode: true }, 'already a driver'],
-  ])('refuses a %s without a request', async (_name, viewer, error) => {
+    ['business', 'business', false, 'Business user can not be a delivery boy!!!'],
+    ['driver', 'driver', false, 'already a driver'],
+    ['user in driver mode', 'client', true, 'already a driver'],
+  ])('refuses a %s without a request', async (_name, kind, driverMode, error) => {
     await PreferencesManager.setString(PrefKeys.user, JSON.stringify(stored));
-    setCurrentViewer({ userId: 1, ...viewer });
+    sessionIs(kind, driverMode);
     const before = h.standIn.received.length;
     expect(await ws().enableDriverMode()).toMatchObject({ success: false, error });
     expect(h.standIn.received.length).toBe(before);

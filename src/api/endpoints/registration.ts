@@ -4,7 +4,6 @@ import { isJsonObject, textForm, type JsonObject } from '../../models/json';
 import type { BankAccount } from '../../models/lookup/BankAccount';
 import type { Employee } from '../../models/lookup/Employee';
 import type { Document } from '../../models/users/Document';
-import { currentViewer } from '../../models/viewer';
 import { errorCodeOf, isSuccess, resultMap, type Envelope, type ResultMap } from '../envelope';
 import { fieldMap, maskedText, type FieldMap } from '../fieldMap';
 import type { FileMap, LocalFile, WebserviceCore } from '../WebserviceCore';
@@ -487,10 +486,11 @@ export const registrationEndpoints = {
    * a user already in driver mode, and without a stored user record.
    */
   async enableDriverMode(this: WebserviceCore): Promise<RegistrationResult> {
-    const viewer = currentViewer();
-    if (viewer.userType === 'business') return refused('Business user can not be a delivery boy!!!');
-    if (viewer.driverMode || viewer.userType === 'driver') return refused('already a driver');
-    const path = DRIVER_MODE_PATHS[viewer.userType ?? ''];
+    const session = this.session();
+    const kind = session?.userTypeKey;
+    if (kind === 'business') return refused('Business user can not be a delivery boy!!!');
+    if (session?.isDriverMode === true || kind === 'driver') return refused('already a driver');
+    const path = DRIVER_MODE_PATHS[kind ?? ''];
     const record = storedUser();
     if (!record || path === undefined) return refused('no stored user');
     printLog(`USER BEFORE: ${maskedText(record)}`);
@@ -544,7 +544,7 @@ export const registrationEndpoints = {
     token: string,
     employeeId: number,
   ): Promise<boolean> {
-    const side = currentViewer().userType === 'business' ? 'business' : 'private';
+    const side = this.session()?.userTypeKey === 'business' ? 'business' : 'private';
     const envelope = await postEnvelope(this, `${side}/remove_employee`, [
       ['user_id', String(userId)],
       ['token', token],

@@ -5,8 +5,7 @@ import { setCurrentLanguage } from '../../core/language';
 import { dispatchServices, setDispatchServices } from '../../app/dispatch/services';
 import { clearRegistry, put } from '../../app/registry';
 import { trAny } from '../../ui/strings';
-import { setCurrentViewer } from '../../models/viewer';
-import { apiHarness, serviceSays, type ApiHarness, signInSeeded } from '../../testing/apiStandIn';
+import { apiHarness, serviceSays, type ApiHarness, sessionIs, signInSeeded } from '../../testing/apiStandIn';
 import { webservice } from '../Webservice';
 
 let h: ApiHarness;
@@ -24,8 +23,7 @@ beforeEach(async () => {
   await h.reset();
   clearRegistry();
   setCurrentLanguage('en');
-  setCurrentViewer({ userId: 1, userType: 'client', driverMode: false });
-  token = (await signInSeeded('500000001', 'Buyer#2026')).token;
+  token = (await signInSeeded('500000001', 'Buyer#2026', { userTypeKey: 'client' })).token;
 });
 
 describe('wallets', () => {
@@ -132,7 +130,7 @@ describe('invoices and refunds', () => {
     ['business', 'seller/cancel_sale/list'],
     ['client', 'buyer/cancel_sale/list'],
   ])('asks the refunds of a %s on %s', async (type, path) => {
-    setCurrentViewer({ userId: 1, userType: type, driverMode: false });
+    sessionIs(type);
     await ws().getRefundedInvoices('1', 'new', '', '', '');
     expect(last().path).toContain(path);
   });
@@ -167,8 +165,7 @@ describe('invoices and refunds', () => {
   ])(
     'sends only the statement filters that are not blank: %s',
     async (_name, [from, orderNo, to], fields) => {
-      setCurrentViewer({ userId: 2, userType: 'business', driverMode: false });
-      token = (await signInSeeded('500000002', 'Seller#2026')).token;
+      token = (await signInSeeded('500000002', 'Seller#2026', { userTypeKey: 'business' })).token;
       await ws().getAccountStatements(from!, orderNo!, to!);
       expect(last().path).toContain('accounting/details/all');
       expect(sent().slice(2)).toEqual(expect.arrayContaining(fields));

@@ -1,4 +1,3 @@
-import { currentViewer } from '../../models/viewer';
 import { isJsonObject, parseDecimalText, textForm, type JsonObject } from '../../models/json';
 import {
   CancelItem,
@@ -262,7 +261,7 @@ export const walletEndpoints = {
     if (!credentials) return false;
     // the order's new refund requests, counted before and after a lost answer, tell whether it was kept
     const newRequests = async (): Promise<number | undefined> => {
-      const side = currentViewer().userType === 'business' ? 'seller' : 'buyer';
+      const side = this.session()?.userTypeKey === 'business' ? 'seller' : 'buyer';
       const envelope = await getEnvelope(this, `${side}/cancel_sale/list`, [
         ...credentials,
         ['page', '1'],
@@ -313,7 +312,7 @@ export const walletEndpoints = {
   ): Promise<RowsPage<RefundedInvoice>> {
     const credentials = ownCredentials(this);
     if (!credentials) return noRows();
-    const side = currentViewer().userType === 'business' ? 'seller' : 'buyer';
+    const side = this.session()?.userTypeKey === 'business' ? 'seller' : 'buyer';
     const envelope = await getEnvelope(this, `${side}/cancel_sale/list`, [
       ...credentials,
       ['page', page],

@@ -8,7 +8,10 @@ import { apiHarness, type ApiHarness } from '../../testing/apiStandIn';
 import { UserType } from '../../models/enums';
 import { MyCountry } from '../../models/lookup/MyCountry';
 import { BusinessUser, ClientUser, Driver, DriverStatus } from '../../models/users';
+import { Order } from '../../models/order/Order';
 import { currentViewer } from '../../models/viewer';
+import { isOwnOrder } from '../../features/buy-orders/orderCells';
+import { orderFixture } from '../../testing/orderFixtures';
 import { trAny } from '../../ui/strings';
 import { connectivity } from '../../platform/connectivity';
 import { setSecureStore } from '../../platform/secure-store';
@@ -257,6 +260,19 @@ describe('signed-in user', () => {
         (r) => r.path.endsWith('auth/logout') && r.fields.some(([k, v]) => k === 'token' && v === token),
       ),
     ).toBe(true);
+  });
+});
+
+describe('what records show follows the signed-in user', () => {
+  it("a buyer's own buy order: his side, nobody's after sign-out, the seller's side once the seller signs in", async () => {
+    const order = Order.fromJson({ ...orderFixture(101), user_id: 1 });
+    const seen = () => ({ sale: order.isSale, own: isOwnOrder(order), viewer: currentViewer().userId });
+    const c = await signedIn('500000001', 'Buyer#2026');
+    expect([c.id, seen()]).toEqual([1, { sale: false, own: true, viewer: 1 }]);
+    await c.logout();
+    expect(seen()).toEqual({ sale: true, own: false, viewer: undefined });
+    const seller = await signedIn('500000002', 'Seller#2026');
+    expect([seller.id, seen()]).toEqual([2, { sale: true, own: false, viewer: 2 }]);
   });
 });
 

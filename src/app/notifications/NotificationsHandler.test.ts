@@ -3,6 +3,8 @@ import { PreferencesManager, PrefKeys } from '../preferences';
 import { clearRegistry, find, put } from '../registry';
 import { kAppEventBus } from '../events';
 import { setCurrentViewer } from '../../models/viewer';
+import { USER_CONTROLLER_TAG } from '../controllers/userControllerTag';
+import { CLIENT, DRIVER, OfflineUser } from '../../testing/signedIn';
 import { setPushService } from '../../platform/push';
 import { StandInPush } from '../../platform/push/testing';
 import { setPushDispatcher, type PushData } from './dispatch';
@@ -98,10 +100,12 @@ describe('push messages', () => {
   });
 
   it.each([
-    ['driver', { userId: 4, userType: 'driver', driverMode: false }, 1],
-    ['client', { userId: 1, userType: 'client', driverMode: false }, 0],
-  ])('a foreground new delivery order refreshes the driver home for a %s', async (_n, viewer, refreshes) => {
-    setCurrentViewer(viewer);
+    ['driver', DRIVER, 1],
+    ['client', CLIENT, 0],
+  ])('a foreground new delivery order refreshes the driver home for a %s', async (_n, record, refreshes) => {
+    const user = put(USER_CONTROLLER_TAG, () => new OfflineUser());
+    await user.restored;
+    await user.setUser(record);
     const seen: unknown[] = [];
     const sub = kAppEventBus.on((m) => seen.push(m));
     await start();

@@ -1,4 +1,5 @@
-import { currentViewer } from '../../models/viewer';
+import { userController } from '../controllers/UserController';
+import { UserType } from '../../models/enums';
 import { pushService, type PushMessage } from '../../platform/push';
 import { tr } from '../../ui/strings';
 import { DialogButton, questionDialog } from '../../ui/dialogs';
@@ -124,8 +125,8 @@ export class FCM {
       dispatch(data);
       return;
     }
-    const viewer = currentViewer();
-    const isDriver = viewer.driverMode || viewer.userType === 'driver';
+    const user = userController();
+    const isDriver = user.isDriverMode || user.userType === UserType.Driver;
     if (isDriver && screen === 'new_delivery_order')
       kAppEventBus.fire({ screen: 'driver-home', action: 'refresh-orders' });
     void getController(() => new NotificationsController())

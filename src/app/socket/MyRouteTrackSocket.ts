@@ -2,7 +2,7 @@ import { kAppEventBus, type BusMessage } from '../events';
 import { printLog, printRaw } from '../../core/log';
 import { isJsonObject, parseDecimalText, textForm } from '../../models/json';
 import { MyLatLng } from '../../models/lookup/MyLatLng';
-import { currentViewer } from '../../models/viewer';
+import { userController } from '../controllers/UserController';
 import { locationAccess, type LocationAccess } from '../../platform/location';
 import { mySocket, type MySocket } from './MySocket';
 
@@ -54,7 +54,7 @@ export class MyRouteTrackSocket {
     this.socket = options.socket ?? mySocket();
     this.location = options.location ?? locationAccess;
     this.fire = options.fire ?? ((message) => kAppEventBus.fire(message));
-    this.userId = options.userId ?? (() => currentViewer().userId);
+    this.userId = options.userId ?? (() => userController().id);
     this.wait = options.wait ?? ((ms) => new Promise((resolve) => setTimeout(resolve, ms)));
     this.socket.listen({
       connected: () => this.joinRoom(),

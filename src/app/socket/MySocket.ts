@@ -2,7 +2,7 @@ import { makeObservable, observable, runInAction } from 'mobx';
 import { io, type ManagerOptions, type Socket, type SocketOptions } from 'socket.io-client';
 
 import { printLog } from '../../core/log';
-import { currentViewer } from '../../models/viewer';
+import { userController } from '../controllers/UserController';
 import { socketUrl } from './socketUrl';
 import { setLiveSocketEnd } from './session';
 
@@ -73,7 +73,7 @@ export class MySocket {
   constructor(options: MySocketOptions = {}) {
     this.url = options.url ?? socketUrl;
     this.factory = options.factory ?? io;
-    this.userId = options.userId ?? (() => currentViewer().userId);
+    this.userId = options.userId ?? (() => userController().id);
     makeObservable<MySocket>(this, { connected: observable });
   }
 

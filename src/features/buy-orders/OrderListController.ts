@@ -1,5 +1,6 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 
+import { PagedOnSteps } from '../../app/loads/PagedOnSteps';
 import { PageSteps } from '../../app/loads/PageSteps';
 import { LoadingStatus } from '../../models/enums';
 import type { BaseOrder } from '../../models/order/BaseOrder';
@@ -28,13 +29,13 @@ export interface OrderListOptions {
  * request (a load-more overtaken by a refresh, an older refresh) dropped
  * instead of appended.
  */
-export class OrderListController {
+export class OrderListController extends PagedOnSteps<OrderPage | undefined> {
   orders: BaseOrder[] = [];
   /** The `to` of the last answer (0 when it had none). */
   to = 0;
   hasMore = false;
   loadingStatus = LoadingStatus.Loading;
-  private readonly steps = new PageSteps<OrderPage | undefined>({
+  protected readonly steps = new PageSteps<OrderPage | undefined>({
     fetch: async (page) => {
       const answer = await pageOrNothing('ORDER LIST', this.source, page);
       // the page's answer is read in one task and its cards are drawn in the next
@@ -56,6 +57,7 @@ export class OrderListController {
     private readonly source: OrderPageSource,
     private readonly options: OrderListOptions,
   ) {
+    super();
     makeObservable<OrderListController, 'repliedHere'>(this, {
       orders: observableRef,
       to: observable,
@@ -68,18 +70,8 @@ export class OrderListController {
   }
 
   /** The page last asked for (1 before the first answer). */
-  get page(): number {
-    return Math.max(1, this.steps.page);
-  }
-
-  /** True while a pull-down (or a reload message's) refresh is under way. */
-  get refreshing(): boolean {
-    return this.steps.refreshing;
-  }
-
-  /** True while a load-more is under way. */
-  get loadingMore(): boolean {
-    return this.steps.loadingMore;
+  override get page(): number {
+    return Math.max(1, super.page);
   }
 
   get isLoading(): boolean {

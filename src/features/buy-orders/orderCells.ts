@@ -1,7 +1,7 @@
+import { userController } from '../../app/controllers/UserController';
 import { HarajOrder } from '../../models/haraj/HarajOrder';
 import type { BaseOrder } from '../../models/order/BaseOrder';
 import { Order } from '../../models/order/Order';
-import { currentViewer } from '../../models/viewer';
 import { trAny, trArgs, trParams, tr } from '../../ui/strings';
 import { colors } from '../../ui/theme';
 import { withVat } from '../../ui/money';
@@ -10,7 +10,7 @@ import { Utils } from '../../ui/utils/Utils';
 
 /** Whether the signed-in user owns the order. */
 export function isOwnOrder(order: BaseOrder): boolean {
-  const me = currentViewer().userId;
+  const me = userController().id;
   return me !== undefined && me === order.userId;
 }
 

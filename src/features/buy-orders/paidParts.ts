@@ -1,6 +1,7 @@
 import { makeObservable, observable, observableRef } from 'mobx';
 
 import type { Page } from '../../api/endpoints/orderWire';
+import { PagedOnSteps } from '../../app/loads/PagedOnSteps';
 import { PageSteps } from '../../app/loads/PageSteps';
 import type { ReplyItem } from '../../models/reply/ReplyItem';
 import type { UserReply } from '../../models/reply/UserReply';
@@ -45,10 +46,10 @@ export type PaidRepliesSource = (page: number) => Promise<Page<UserReply> | unde
  * The paid items of the seller's replies to one order, reply after reply, page
  * by page. A refresh drops the answer of any page asked for before it.
  */
-export class PaidSoldPartsController {
+export class PaidSoldPartsController extends PagedOnSteps<Page<UserReply> | undefined> {
   items: ReplyItem[] = [];
   hasMore = false;
-  private readonly steps = new PageSteps<Page<UserReply> | undefined>({
+  protected readonly steps = new PageSteps<Page<UserReply> | undefined>({
     fetch: (page) => pageOrNothing('PAID PARTS', this.source, page),
     takeIn: (answer, fresh) => {
       this.hasMore = answer?.more ?? false;
@@ -58,23 +59,11 @@ export class PaidSoldPartsController {
   });
 
   constructor(private readonly source: PaidRepliesSource) {
+    super();
     makeObservable(this, {
       items: observableRef,
       hasMore: observable,
     });
-  }
-
-  /** The page last asked for (0 before the first). */
-  get page(): number {
-    return this.steps.page;
-  }
-
-  get refreshing(): boolean {
-    return this.steps.refreshing;
-  }
-
-  get loadingMore(): boolean {
-    return this.steps.loadingMore;
   }
 
   onRefresh(): Promise<void> {

@@ -1,4 +1,6 @@
 import type { ScreenRef } from '../../app/navigation/ScreenParamList';
+import { USER_CONTROLLER_TAG } from '../../app/controllers/userControllerTag';
+import { put, remove } from '../../app/registry';
 import { setCurrentLanguage } from '../../core/language';
 import { HarajOrder } from '../../models/haraj/HarajOrder';
 import { OrderPart } from '../../models/order/OrderPart';
@@ -27,7 +29,12 @@ const item = (json: Record<string, unknown>) => (json.items as Record<string, un
 
 const BUYER = 1;
 const SELLER = 2;
-const viewAs = (userId: number) => setCurrentViewer({ userId, userType: 'client', driverMode: false });
+/** The signed-in client, as the records and the cards ask for it. */
+const viewAs = (userId: number) => {
+  setCurrentViewer({ userId, userType: 'client', driverMode: false });
+  remove(USER_CONTROLLER_TAG);
+  put(USER_CONTROLLER_TAG, () => ({ id: userId }));
+};
 
 beforeEach(() => {
   setCurrentLanguage('en');

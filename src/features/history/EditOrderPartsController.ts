@@ -7,6 +7,7 @@ import { StaticData, StaticDataTags } from '../../app/controllers/StaticData';
 import { userController } from '../../app/controllers/UserController';
 import { kAppEventBus } from '../../app/events/EventBus';
 import { printLog } from '../../core/log';
+import { PagedOnSteps } from '../../app/loads/PagedOnSteps';
 import { PageSteps } from '../../app/loads/PageSteps';
 import { navigation } from '../../app/navigation/NavigationService';
 import { put } from '../../app/registry';
@@ -23,6 +24,7 @@ import { NO_VEHICLE_NATURES, partVehicleFields } from '../../models/order/orderV
 import type { PartDocument } from '../../models/order/PartDocument';
 import { tr } from '../../ui/strings';
 import { Utils } from '../../ui/utils/Utils';
+import { withOpenForm } from '../new-order/parts/openForms';
 import { harajCountryIds } from './PreviousActions';
 import { failureSaid } from '../../app/overlay/failureSaid';
 
@@ -69,12 +71,14 @@ export const appEditPartsEnvironment: EditPartsEnvironment = {
   },
   cacheVehicle: (form) => webservice().cacheVehicle(form),
   editForm: (form, workNatureId, category) =>
-    navigation.pushForResult('EditForm', {
-      partController: form,
-      workNatureId,
-      workNatureCategory: category,
-      buttonLabel: tr('send'),
-    }),
+    withOpenForm(form, (partId) =>
+      navigation.pushForResult('EditForm', {
+        partId,
+        workNatureId,
+        workNatureCategory: category,
+        buttonLabel: tr('send'),
+      }),
+    ),
   async editOrderPart(order, partId, part) {
     const user = who();
     if (!user) return null;
@@ -112,7 +116,7 @@ export function obsoleteDocuments(
  * haraj order has one card, for its first part. Part cards persist across
  * refreshes: a refresh adds cards only for parts that have none.
  */
-export class EditOrderPartsController {
+export class EditOrderPartsController extends PagedOnSteps<RowsPage<OrderPart>> {
   parts: OrderPart[] = [];
   controllers: SubFormController[] = [];
   workNature: WorkNature | undefined = undefined;
@@ -123,7 +127,7 @@ export class EditOrderPartsController {
   /** Whether the part the vehicle was built from names a model (a vehicle record fills in a default). */
   vehicleHasModel = false;
   private readonly started: Promise<void>;
-  private readonly steps = new PageSteps<RowsPage<OrderPart>>({
+  protected readonly steps = new PageSteps<RowsPage<OrderPart>>({
     fetch: (page) => this.fetch(page),
     takeIn: (answer, fresh) => {
       this.parts = withNewParts(fresh ? [] : this.parts, answer.rows);
@@ -138,6 +142,7 @@ export class EditOrderPartsController {
     readonly order: BaseOrder,
     private readonly env: EditPartsEnvironment = appEditPartsEnvironment,
   ) {
+    super();
     makeObservable(this, {
       parts: observableShallow,
       controllers: observableShallow,
@@ -147,20 +152,6 @@ export class EditOrderPartsController {
       vehicle: observableRef,
     });
     this.started = this.findWorkNature();
-  }
-
-  /** The page last asked for. */
-  get page(): number {
-    return this.steps.page;
-  }
-
-  get refreshing(): boolean {
-    return this.steps.refreshing;
-  }
-
-  /** True while a further page is under way. */
-  get loadingMore(): boolean {
-    return this.steps.loadingMore;
   }
 
   get isHaraj(): boolean {

@@ -3,6 +3,7 @@ import { makeObservable, observableRef, observableShallow, runInAction } from 'm
 
 import { onLanguageChange } from '../../../core/language';
 import { printLog } from '../../../core/log';
+import { PagedOnSteps } from '../../../app/loads/PagedOnSteps';
 import { PageSteps } from '../../../app/loads/PageSteps';
 import { orderPartForm } from '../../../forms/controllers/orderPartForm';
 import type { SubFormController } from '../../../forms/controllers/SubFormController';
@@ -29,7 +30,7 @@ export interface OrderContentEnvironment {
  * a Client the vehicle the order is about. A part whose id already has a
  * form is not given a second one; an answer overtaken by a refresh is dropped.
  */
-export class OrderContentController {
+export class OrderContentController extends PagedOnSteps<RowsPage<OrderPart>> {
   parts: OrderPart[] = [];
   controllers: SubFormController[] = [];
   vehicle: Vehicle | undefined = undefined;
@@ -40,7 +41,7 @@ export class OrderContentController {
   private workNatureLookup: Promise<void> | undefined;
   /** Counts the forms' rebuilds for a change of language: only the latest one is shown. */
   private relabelRun = 0;
-  private readonly steps = new PageSteps<RowsPage<OrderPart>>({
+  protected readonly steps = new PageSteps<RowsPage<OrderPart>>({
     // each page's forms are built for the work nature: it is looked up first
     fetch: async (page) => (await Promise.all([this.fetch(page), this.findWorkNature()]))[0],
     takeIn: (answer, fresh) => {
@@ -56,26 +57,13 @@ export class OrderContentController {
     readonly order: BaseOrder,
     private readonly env: OrderContentEnvironment,
   ) {
+    super();
     makeObservable(this, {
       parts: observableShallow,
       controllers: observableShallow,
       vehicle: observableRef,
       hasMore: observableRef,
     });
-  }
-
-  /** The page last asked for. */
-  get page(): number {
-    return this.steps.page;
-  }
-
-  get refreshing(): boolean {
-    return this.steps.refreshing;
-  }
-
-  /** True while a further page is under way. */
-  get loadingMore(): boolean {
-    return this.steps.loadingMore;
   }
 
   /**

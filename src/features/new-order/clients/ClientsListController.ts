@@ -1,5 +1,6 @@
 import { action, isObservableProp, makeObservable, observable, runInAction } from 'mobx';
 
+import { PagedOnSteps } from '../../../app/loads/PagedOnSteps';
 import { PageSteps } from '../../../app/loads/PageSteps';
 import { PrefKeys } from '../../../app/preferences';
 import type { ClientsSelectionArgs } from '../../../app/navigation/ScreenParamList';
@@ -46,7 +47,7 @@ export function observeTick<T extends { isSelected: boolean }>(record: T): T {
  * name is searched for after a pause; an answer to a superseded request (an
  * older name or refresh) is dropped.
  */
-export class ClientsListController {
+export class ClientsListController extends PagedOnSteps<Page<Client>> {
   nameFilter = '';
   clients: Client[] = [];
   selectedClients: Client[] = [];
@@ -57,7 +58,7 @@ export class ClientsListController {
   private ids = new Set<number | undefined>();
   /** The request of the last refresh (the typed name and the filters), repeated by every later page. */
   private asked: Omit<ClientsQuery, 'page'>;
-  private readonly steps = new PageSteps<Page<Client>>({
+  protected readonly steps = new PageSteps<Page<Client>>({
     fetch: (page) => this.env.getClients({ ...this.asked, page }),
     takeIn: (answer, fresh) => this.append(answer, fresh),
     offersMore: () => this.enableLoadMore,
@@ -67,6 +68,7 @@ export class ClientsListController {
     readonly args: ClientsSelectionArgs,
     private readonly env: ClientsEnvironment,
   ) {
+    super();
     makeObservable<ClientsListController, 'append'>(this, {
       nameFilter: observable,
       clients: observable,
@@ -78,19 +80,6 @@ export class ClientsListController {
       append: action,
     });
     this.asked = this.query();
-  }
-
-  /** The last page asked for. */
-  get page(): number {
-    return this.steps.page;
-  }
-
-  get refreshing(): boolean {
-    return this.steps.refreshing;
-  }
-
-  get loadingMore(): boolean {
-    return this.steps.loadingMore;
   }
 
   get enableLoadMore(): boolean {

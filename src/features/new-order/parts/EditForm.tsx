@@ -8,12 +8,17 @@ import { FormWidget } from '../../../forms/FormWidget';
 import { tr } from '../../../ui/strings';
 import { Views } from '../../../ui/views/Views';
 import { partScreenStyles as styles } from './OrderPartForm';
+import { HeldForm, type HeldFormProps } from './HeldForm';
 import type { EditFormArgs } from './partForms';
 
 /** Edits a copy of a part; the copy is handed back only when it is valid. The part itself stays as it was. */
 export const EditForm = observer(function EditForm({ args }: ScreenProps<EditFormArgs>) {
+  return <HeldForm id={args.partId} screen="EDIT PART" args={args} Screen={EditedCopy} />;
+});
+
+const EditedCopy = observer(function EditedCopy({ args, form: part }: HeldFormProps<EditFormArgs>) {
   const [copy] = useState(() => {
-    const c = args.partController.clone();
+    const c = part.clone();
     c.edit();
     return c;
   });

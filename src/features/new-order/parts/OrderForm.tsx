@@ -18,6 +18,8 @@ import { colors } from '../../../ui/theme';
 import { Utils } from '../../../ui/utils/Utils';
 import { Views } from '../../../ui/views/Views';
 import { OrderFormController, type OrderFormEnvironment } from './OrderFormController';
+import { HeldForm, type HeldFormProps } from './HeldForm';
+import { openForms } from './openForms';
 import { type OrderFormArgs, vehicleCardRows } from './partForms';
 import { AppIcon } from '../../../ui/icons';
 import { FormScrollView } from '../../../ui/views/FormScrollView';
@@ -137,7 +139,16 @@ const Coupon = observer(function Coupon({
 
 /** The order being composed: the vehicle, every part collapsed, the coupon, a further part and "send". */
 export const OrderForm = observer(function OrderForm({ args }: ScreenProps<OrderFormArgs>) {
-  const [c] = useState(() => new OrderFormController(args, serviceEnvironment));
+  // the order holds the first part from now on
+  useEffect(() => () => openForms.release(args.firstPartId), [args.firstPartId]);
+  return <HeldForm id={args.firstPartId} screen="ORDER FORM" args={args} Screen={ComposedOrder} />;
+});
+
+const ComposedOrder = observer(function ComposedOrder({
+  args,
+  form: firstPart,
+}: HeldFormProps<OrderFormArgs>) {
+  const [c] = useState(() => new OrderFormController(args, serviceEnvironment, firstPart));
   const [field] = useState(() => new TextEditingController(''));
   useEffect(() => {
     const id = setTimeout(() => c.start(), 0);

@@ -37,7 +37,7 @@ function setUp(over: Partial<OrderFormArgs> = {}, answers: Partial<OrderFormEnvi
     ...answers,
   };
   const first = holding([]);
-  const c = new OrderFormController({ ...partArgs(), firstPart: first, ...over }, env);
+  const c = new OrderFormController({ ...partArgs(), firstPartId: 'held', ...over }, env, first);
   c.start();
   return { c, calls, first, env };
 }
@@ -151,7 +151,7 @@ describe('the parts of the order', () => {
     expect(opened).toEqual([
       expect.objectContaining({ fromOrderForm: true, initialData: { part_type: 'agency', vehicle_id: 12 } }),
     ]);
-    expect(opened[0]).not.toHaveProperty('firstPart');
+    expect(opened[0]).not.toHaveProperty('firstPartId');
     expect(c.order.parts.length).toBe(2);
     expect(added.editingMode).toBe(false);
   });

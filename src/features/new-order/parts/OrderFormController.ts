@@ -7,6 +7,7 @@ import type { OrderPartFormArgs } from '../../../forms/screenArgs';
 import type { Vehicle } from '../../../models/lookup/Vehicle';
 import type { CouponClientsArgs } from '../../../app/navigation/ScreenParamList';
 import type { EditFormArgs, OrderFormArgs } from './partForms';
+import { withOpenForm } from './openForms';
 import { failureSaid } from '../../../app/overlay/failureSaid';
 
 /** What the order form reaches beyond itself. */
@@ -60,6 +61,8 @@ export class OrderFormController {
   constructor(
     readonly args: OrderFormArgs,
     private readonly env: OrderFormEnvironment,
+    /** The first part's form, saved on the part form before this one. */
+    private readonly firstPart: SubFormController,
   ) {
     this.order = new FormController({
       isSale: args.isSale,
@@ -79,7 +82,7 @@ export class OrderFormController {
 
   /** Called once the screen has started: the first part joins the order, collapsed. */
   start(): void {
-    if (this.order.parts.length === 0) this.order.addPart(this.args.firstPart);
+    if (this.order.parts.length === 0) this.order.addPart(this.firstPart);
   }
 
   get showsCoupon(): boolean {
@@ -170,18 +173,20 @@ export class OrderFormController {
   async addPart(): Promise<void> {
     const initialData: Record<string, unknown> = { ...this.order.initialData };
     if (this.vehicle !== undefined) initialData.vehicle_id = this.vehicle.id;
-    const { firstPart: _first, ...inputs } = this.args;
+    const { firstPartId: _first, ...inputs } = this.args;
     const part = await this.env.openPartForm({ ...inputs, fromOrderForm: true, initialData });
     if (part !== undefined) this.order.addPart(part);
   }
 
   async editPart(part: SubFormController): Promise<void> {
-    const copy = await this.env.openEditForm({
-      partController: part,
-      workNatureId: this.args.workNature.id,
-      workNatureCategory: this.args.workNature.categoryID,
-      buttonLabel: this.env.texts.save,
-    });
+    const copy = await withOpenForm(part, (partId) =>
+      this.env.openEditForm({
+        partId,
+        workNatureId: this.args.workNature.id,
+        workNatureCategory: this.args.workNature.categoryID,
+        buttonLabel: this.env.texts.save,
+      }),
+    );
     this.order.replaceForm(part, copy);
   }
 

@@ -8,6 +8,7 @@ import { IDName } from '../../../models/lookup/IDName';
 import { Vehicle } from '../../../models/lookup/Vehicle';
 import type { StringKey } from '../../../ui/strings';
 import { partArgs } from '../../../testing/partArgs';
+import { openForms } from './openForms';
 import { newPartForm, orderFormArgs, partFormTitle, vehicleCardRows } from './partForms';
 
 withFixtureForms();
@@ -66,7 +67,7 @@ describe('a new part form', () => {
     part.hiddenParams.vehicle_id = '12';
     part.hiddenParams.part_type = 'commercial';
     const next = orderFormArgs(partArgs({ initialData: { part_type: 'agency', quantity: 1 } }), part);
-    expect(next.firstPart).toBe(part);
+    expect(openForms.get(next.firstPartId)).toBe(part);
     expect('fromOrderForm' in next).toBe(false);
     expect(next.initialData).toEqual({ part_type: 'commercial', quantity: 1, vehicle_id: '12' });
   });

@@ -5,16 +5,17 @@ import type { Vehicle } from '../../../models/lookup/Vehicle';
 import { SubFormController } from '../../../forms/controllers/SubFormController';
 import type { OrderPartFormArgs } from '../../../forms/screenArgs';
 import type { StringKey } from '../../../ui/strings';
+import { openForms } from './openForms';
 
 type Translate = (key: StringKey) => string;
 type TranslateAny = (key: string) => string;
 
-/** What the order form is opened with: the first part's inputs and the part itself. */
-export type OrderFormArgs = Omit<OrderPartFormArgs, 'fromOrderForm'> & { firstPart: SubFormController };
+/** What the order form is opened with: the first part's inputs and the id its form is held under. */
+export type OrderFormArgs = Omit<OrderPartFormArgs, 'fromOrderForm'> & { firstPartId: string };
 
-/** What the edit-part screen is opened with; it answers the edited copy. */
+/** What the edit-part screen is opened with; it answers the edited copy of the part held under `partId`. */
 export interface EditFormArgs {
-  partController: SubFormController;
+  partId: string;
   workNatureId: number | undefined;
   workNatureCategory: string;
   buttonLabel: string;
@@ -51,10 +52,17 @@ export function newPartForm(args: OrderPartFormArgs, userType: UserType | undefi
   return controller;
 }
 
-/** The order form's inputs after the first part: its hidden parameters written over the initial data. */
+/**
+ * The order form's inputs after the first part: its hidden parameters written
+ * over the initial data, and the part held until the order form has taken it.
+ */
 export function orderFormArgs(args: OrderPartFormArgs, firstPart: SubFormController): OrderFormArgs {
   const { fromOrderForm: _from, ...rest } = args;
-  return { ...rest, initialData: { ...args.initialData, ...firstPart.hiddenParams }, firstPart };
+  return {
+    ...rest,
+    initialData: { ...args.initialData, ...firstPart.hiddenParams },
+    firstPartId: openForms.hold(firstPart),
+  };
 }
 
 /** One row of the order's vehicle card. */
