@@ -229,6 +229,42 @@ const SENDS: [string, CreatingSend][] = [
       reached: 'account_created_before_connection_lost',
     },
   ],
+  [
+    'a direct-sale buyer',
+    {
+      path: 'direct-sale/save-phone',
+      who: SELLER,
+      send: async () => (await ws().checkSaveDirectSale('+966', '0500000123', 'Omar')).buyerId !== undefined,
+      records: () => accountsOf('500000123'),
+      reached: 'sent_before_connection_lost',
+    },
+  ],
+  [
+    'a direct-sale order',
+    {
+      path: 'direct-sale/store',
+      who: SELLER,
+      send: () =>
+        ws().sendDirectSellOrder(1, {
+          price: '100.0',
+          quantity: '2',
+          description: 'Two tyres',
+          coverType: '',
+          oilType: '',
+          powerSource: '',
+          subWorkNatureId: '',
+          footNumber: '',
+          layersCount: '',
+          size: '',
+          workNatureCompanyId: '',
+        }),
+      records: () =>
+        h.standIn.state
+          .all<{ user_id: number; is_direct_sale?: number }>('orders')
+          .filter((o) => o.user_id === 1 && o.is_direct_sale === 1).length,
+      reached: 'order_received_before_connection_lost',
+    },
+  ],
 ];
 
 describe.each(SENDS)('%s', (_name, c) => {
