@@ -1,4 +1,4 @@
-import { parseIntText, textForm } from '../../models/json';
+import { isJsonObject, parseIntText, textForm } from '../../models/json';
 import type { RowsPage } from '../../models/RowsPage';
 import { MyNotification } from '../../models/notifications';
 import { errorCodeOf, isSuccess, type Envelope } from '../envelope';
@@ -7,7 +7,6 @@ import type { WebserviceCore } from '../WebserviceCore';
 import { ownCredentials, readOrLog } from './delivery';
 import { hasMorePages } from './orderWire';
 import { printLog } from '../../core/log';
-import { isJsonObject } from '../../models/json';
 import { sendReadingBack } from '../readBack';
 
 type Pairs = [string, string | undefined][];
