@@ -265,6 +265,22 @@ const SENDS: [string, CreatingSend][] = [
       reached: 'order_received_before_connection_lost',
     },
   ],
+  [
+    'a classified listing',
+    {
+      path: 'request/create',
+      who: BUYER,
+      send: (me) =>
+        ws().addHarajOrder(me.id, me.token, true, 'car', {
+          fields: { company: 5, model: 2016, price: '45000', country: '2' },
+        }),
+      records: (me) =>
+        h.standIn.state
+          .all<{ user_id: number; is_7araj?: number }>('orders')
+          .filter((o) => o.user_id === me.id && o.is_7araj === 1).length,
+      reached: 'sent_before_connection_lost',
+    },
+  ],
 ];
 
 describe.each(SENDS)('%s', (_name, c) => {
