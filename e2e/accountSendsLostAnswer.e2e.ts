@@ -3,12 +3,15 @@ import type { Page } from 'playwright-core';
 import type { StringKey } from '../src/ui/strings';
 import { lookUp } from '../src/ui/strings';
 import { button, preLogin, requestsTo, resetStandIn, type Language } from './authHarness';
-import { closeBrowser, screenshot, settled, standIn } from './harness';
-import { toast } from './paymentsHarness';
+import { closeBrowser, dialog, dialogButton, screenshot, settled, standIn, valueIs } from './harness';
+import { closeOpenContexts, SELLER, signIn, toast } from './paymentsHarness';
 
 afterAll(closeBrowser);
 beforeEach(resetStandIn);
-afterEach(() => standIn.clearFaults());
+afterEach(async () => {
+  await standIn.clearFaults();
+  await closeOpenContexts();
+});
 
 async function chooseNamed(page: Page, label: string, entry: string) {
   await page.getByRole('combobox', { name: label }).click();
@@ -62,4 +65,43 @@ describe('a new client whose registration answer is lost after the account was m
       await context.close();
     },
   );
+});
+
+describe('a direct sale whose answers are lost after the service kept them', () => {
+  it('in Urdu: the buyer and the order are each said to have reached us, and each is kept once', async () => {
+    const { page, t } = await signIn('ur', SELLER);
+    const ordersBefore = ((await standIn.call('GET', 'records/orders')) as unknown[]).length;
+    await page.getByText(t('direct_sale'), { exact: true }).first().click();
+    await page.getByLabel(t('hint_mobile')).fill('599999988');
+    await button(page, t('verification')).click();
+    await page.getByText(t('enter_the_buyer_name')).waitFor();
+    await page.getByLabel(t('buyer_name')).fill('Ali Al-Qahtani');
+
+    await standIn.fault('lostAnswer', 1, { pathPrefix: 'direct-sale/save-phone' });
+    await button(page, t('save')).click();
+    await toast(page, lookUp('sent_before_connection_lost', 'ur')).waitFor();
+    await dialog(page).getByText(t('creation_done')).waitFor();
+    await dialogButton(page, t('continue')).click();
+
+    await page.getByLabel(t('quantity'), { exact: true }).waitFor();
+    await page.getByLabel(t('quantity'), { exact: true }).fill('2');
+    await page.getByLabel(t('single_price_including_added_value')).fill('115');
+    await valueIs(page.getByLabel(t('total'), { exact: true }), '230.00');
+    await standIn.fault('lostAnswer', 1, { pathPrefix: 'direct-sale/store' });
+    await button(page, t('send')).click();
+    await toast(page, lookUp('order_received_before_connection_lost', 'ur')).waitFor();
+    await dialog(page).getByText(t('tabby_authorized')).waitFor();
+    await settled(page);
+    await screenshot(page, 'direct-sale-lost-answers-ur');
+    await dialogButton(page, t('continue')).click();
+    await page.getByText(t('individual_sales_orders')).first().waitFor();
+
+    expect(await requestsTo('direct-sale/save-phone')).toHaveLength(1);
+    expect(await requestsTo('direct-sale/store')).toHaveLength(1);
+    const buyers = ((await standIn.call('GET', 'records/users')) as { mobile: string }[]).filter(
+      (u) => u.mobile === '599999988',
+    );
+    expect(buyers).toHaveLength(1);
+    expect((await standIn.call('GET', 'records/orders')) as unknown[]).toHaveLength(ordersBefore + 1);
+  });
 });
