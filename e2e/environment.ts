@@ -66,7 +66,10 @@ export default class BrowserEnvironment extends NodeEnvironment {
 
 function testName(test: Circus.TestEntry): string {
   const names: string[] = [test.name];
-  for (let block = test.parent; block && block.name !== 'ROOT_DESCRIBE_BLOCK'; block = block.parent)
+  let block: Circus.DescribeBlock | undefined = test.parent;
+  while (block && block.name !== 'ROOT_DESCRIBE_BLOCK') {
     names.unshift(block.name);
+    block = block.parent;
+  }
   return names.join(' ');
 }

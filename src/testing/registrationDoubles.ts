@@ -81,3 +81,23 @@ export function recordingService(answer: Partial<ResultMap> & { data?: unknown }
   } as unknown as RegistrationService;
   return { service, calls };
 }
+
+/**
+ * Holds the answers of one registration request until `release` is called,
+ * so that taps can land while the send runs.
+ */
+export function holdAnswers<K extends 'registerClient' | 'registerPrivate' | 'registerBusiness'>(
+  service: RegistrationService,
+  name: K,
+): () => void {
+  const real = service[name];
+  let release = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  const slow = async (...args: unknown[]) => {
+    const answer: unknown = await Reflect.apply(real, service, args);
+    await held;
+    return answer;
+  };
+  Object.assign(service, { [name]: slow });
+  return () => release();
+}

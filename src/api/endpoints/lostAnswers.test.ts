@@ -21,6 +21,12 @@ beforeAll(async () => {
 afterAll(() => h.close());
 
 const BUYER = ['500000001', 'Buyer#2026'] as const;
+
+/** The accounts the service holds for a mobile number. */
+const accountsOf = (mobile: string) =>
+  h.standIn.state
+    .all<{ mobile: string }>('users')
+    .filter((u) => String(u.mobile).replace(/^0+/, '') === mobile).length;
 const SELLER = ['500000002', 'Seller#2026'] as const;
 
 interface CreatingSend {
@@ -166,6 +172,140 @@ const SENDS: [string, CreatingSend][] = [
           .all<{ provider: string; delivery_order_id?: number }>('payments')
           .filter((p) => p.provider === 'bank' && p.delivery_order_id !== undefined).length,
       reached: 'transfer_receipt_received_before_connection_lost',
+    },
+  ],
+  [
+    "a buyer's registration",
+    {
+      path: 'client/register',
+      who: BUYER,
+      send: async () =>
+        (
+          await ws().registerClient(
+            'Sara',
+            '+966',
+            '0500000077',
+            '',
+            2,
+            1,
+            1001,
+            'Sara#2026',
+            { latitude: 24.7, longitude: 46.6 },
+            '',
+            '',
+          )
+        ).success,
+      records: () => accountsOf('500000077'),
+      reached: 'account_created_before_connection_lost',
+    },
+  ],
+  [
+    "a private seller's registration",
+    {
+      path: 'private/register',
+      who: BUYER,
+      send: async () =>
+        (
+          await ws().registerPrivate({
+            name: 'Fahd',
+            dialCode: '+966',
+            mobile: '0500000078',
+            email: '',
+            password: 'Fahd#2026',
+            taxNumber: '',
+            countryId: 2,
+            regionId: 1,
+            governorateId: 1001,
+            workNatureId: 3,
+            sendCommission: false,
+            isWorkstation: false,
+            commissionTo: [],
+          })
+        ).success,
+      records: () => accountsOf('500000078'),
+      reached: 'account_created_before_connection_lost',
+    },
+  ],
+  [
+    "a business seller's registration",
+    {
+      path: 'business/register',
+      who: BUYER,
+      send: async () =>
+        (
+          await ws().registerBusiness({
+            name: 'Parts House',
+            dialCode: '+966',
+            mobile: '0500000079',
+            email: '',
+            password: 'House#2026',
+            nationalAddress: 'RRRD2929',
+            taxNumber: '',
+            workNatures: [{ id: 3, companies: [] }],
+            workClassification: 'wholesale',
+            customerType: '',
+            showBanksAccount: false,
+            banks: [],
+            sendCommission: false,
+            commissionTo: [],
+            regionId: 1,
+            governorateId: 1001,
+          })
+        ).success,
+      records: () => accountsOf('500000079'),
+      reached: 'account_created_before_connection_lost',
+    },
+  ],
+  [
+    'a direct-sale buyer',
+    {
+      path: 'direct-sale/save-phone',
+      who: SELLER,
+      send: async () => (await ws().checkSaveDirectSale('+966', '0500000123', 'Omar')).buyerId !== undefined,
+      records: () => accountsOf('500000123'),
+      reached: 'sent_before_connection_lost',
+    },
+  ],
+  [
+    'a direct-sale order',
+    {
+      path: 'direct-sale/store',
+      who: SELLER,
+      send: () =>
+        ws().sendDirectSellOrder(1, {
+          price: '100.0',
+          quantity: '2',
+          description: 'Two tyres',
+          coverType: '',
+          oilType: '',
+          powerSource: '',
+          subWorkNatureId: '',
+          footNumber: '',
+          layersCount: '',
+          size: '',
+          workNatureCompanyId: '',
+        }),
+      records: () =>
+        h.standIn.state
+          .all<{ user_id: number; is_direct_sale?: number }>('orders')
+          .filter((o) => o.user_id === 1 && o.is_direct_sale === 1).length,
+      reached: 'order_received_before_connection_lost',
+    },
+  ],
+  [
+    'a classified listing',
+    {
+      path: 'request/create',
+      who: BUYER,
+      send: (me) =>
+        ws().addHarajOrder(me.id, me.token, true, 'car', {
+          fields: { company: 5, model: 2016, price: '45000', country: '2' },
+        }),
+      records: (me) =>
+        h.standIn.state
+          .all<{ user_id: number; is_7araj?: number }>('orders')
+          .filter((o) => o.user_id === me.id && o.is_7araj === 1).length,
+      reached: 'sent_before_connection_lost',
     },
   ],
 ];

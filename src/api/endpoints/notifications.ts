@@ -1,4 +1,4 @@
-import { parseIntText, textForm } from '../../models/json';
+import { isJsonObject, parseIntText, textForm } from '../../models/json';
 import type { RowsPage } from '../../models/RowsPage';
 import { MyNotification } from '../../models/notifications';
 import { errorCodeOf, isSuccess, type Envelope } from '../envelope';
@@ -7,6 +7,7 @@ import type { WebserviceCore } from '../WebserviceCore';
 import { ownCredentials, readOrLog } from './delivery';
 import { hasMorePages } from './orderWire';
 import { printLog } from '../../core/log';
+import { sendReadingBack } from '../readBack';
 
 type Pairs = [string, string | undefined][];
 
@@ -59,6 +60,31 @@ export interface DirectSaleOrder {
   layersCount: string;
   size: string;
   workNatureCompanyId: string;
+}
+
+/** The most pages of the seller's own replies read to tell whether a direct sale was kept. */
+const MAX_OWN_REPLY_PAGES = 20;
+
+/**
+ * The ids of every reply of the signed-in seller, read page by page;
+ * undefined when a page could not be read or there are too many to read.
+ */
+async function ownReplyIds(ws: WebserviceCore, credentials: Pairs): Promise<Set<string> | undefined> {
+  const ids = new Set<string>();
+  for (let page = 1; page <= MAX_OWN_REPLY_PAGES; page++) {
+    const envelope = await getEnvelope(ws, 'request/my_replies', [
+      ...credentials,
+      ['status', 'opened'],
+      ['order_by', 'time'],
+      ['page', String(page)],
+    ]);
+    if (!isSuccess(envelope)) return undefined;
+    for (const reply of Array.isArray(envelope.data) ? envelope.data : []) {
+      if (isJsonObject(reply) && reply.id !== undefined && reply.id !== null) ids.add(String(reply.id));
+    }
+    if (!hasMorePages(envelope)) return ids;
+  }
+  return undefined;
 }
 
 /** The user's notifications, the complaint form and the seller's side of a direct sale. */
@@ -182,12 +208,29 @@ export const notificationEndpoints = {
   ): Promise<DirectSaleBuyer> {
     const credentials = ownCredentials(this);
     if (!credentials) return {};
-    const envelope = await postEnvelope(
-      this,
-      'direct-sale/save-phone',
-      [...credentials, ['country_code', countryCode], ['mobile', mobile], ['name', name]],
-      { personal: true },
-    );
+    // a buyer is saved once per number: after a lost answer, looking the number up tells
+    let found: Envelope | undefined;
+    const { envelope, outcome } = await sendReadingBack({
+      what: 'DIRECT SALE BUYER',
+      send: () =>
+        postEnvelope(
+          this,
+          'direct-sale/save-phone',
+          [...credentials, ['country_code', countryCode], ['mobile', mobile], ['name', name]],
+          { personal: true },
+        ),
+      acted: async () => {
+        const lookup = await postEnvelope(
+          this,
+          'direct-sale/check-phone',
+          [...credentials, ['country_code', countryCode], ['mobile', mobile]],
+          { personal: true },
+        );
+        found = lookup.is_exist === true && lookup.buyer_id !== undefined ? lookup : undefined;
+        return found !== undefined;
+      },
+    });
+    if (outcome === 'takenBeforeLost' && found) return { name: found.name ?? name, buyerId: found.buyer_id };
     this._handleTokenInvalidity(errorCodeOf(envelope));
     this.showMessage(envelope, 'raw');
     return { name: envelope.name, buyerId: envelope.buyer_id };
@@ -197,24 +240,36 @@ export const notificationEndpoints = {
   async sendDirectSellOrder(this: WebserviceCore, buyerId: number, o: DirectSaleOrder): Promise<boolean> {
     const credentials = ownCredentials(this);
     if (!credentials) return false;
-    const envelope = await postEnvelope(this, 'direct-sale/store', [
-      ['buyer_id', String(buyerId)],
-      ['price', o.price],
-      ['payment_method', 'cash'],
-      ['items_count', '1'],
-      ['quantity', o.quantity],
-      ['description', o.description],
-      credentials[1]!,
-      credentials[0]!,
-      ['power_source', notBlank(o.powerSource)],
-      ['cover_type', notBlank(o.coverType)],
-      ['oil_type', notBlank(o.oilType)],
-      ['size', notBlank(o.size)],
-      ['foot_number', notBlank(o.footNumber)],
-      ['layers_count', notBlank(o.layersCount)],
-      ['work_nature_company_id', notBlank(o.workNatureCompanyId)],
-      ['sub_work_nature_id', notBlank(o.subWorkNatureId)],
-    ]);
+    // the order comes with the seller's reply to it: after a lost answer, a new reply of the seller tells
+    const { envelope, outcome } = await sendReadingBack<Set<string>>({
+      what: 'DIRECT SALE ORDER',
+      before: () => ownReplyIds(this, credentials),
+      acted: async (before) => {
+        const after = await ownReplyIds(this, credentials);
+        return after !== undefined && [...after].some((id) => !before?.has(id));
+      },
+      reached: 'order_received_before_connection_lost',
+      send: () =>
+        postEnvelope(this, 'direct-sale/store', [
+          ['buyer_id', String(buyerId)],
+          ['price', o.price],
+          ['payment_method', 'cash'],
+          ['items_count', '1'],
+          ['quantity', o.quantity],
+          ['description', o.description],
+          credentials[1]!,
+          credentials[0]!,
+          ['power_source', notBlank(o.powerSource)],
+          ['cover_type', notBlank(o.coverType)],
+          ['oil_type', notBlank(o.oilType)],
+          ['size', notBlank(o.size)],
+          ['foot_number', notBlank(o.footNumber)],
+          ['layers_count', notBlank(o.layersCount)],
+          ['work_nature_company_id', notBlank(o.workNatureCompanyId)],
+          ['sub_work_nature_id', notBlank(o.subWorkNatureId)],
+        ]),
+    });
+    if (outcome === 'takenBeforeLost') return true;
     this._handleTokenInvalidity(errorCodeOf(envelope));
     if (envelope.status === true) return true;
     this.showMessage(envelope, 'raw');

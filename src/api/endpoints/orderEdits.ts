@@ -1,17 +1,22 @@
 import { isJsonObject, tryRead } from '../../models/json';
 import { OrderPart } from '../../models/order/OrderPart';
+import { printLog } from '../../core/log';
 import { errorCodeOf, isSuccess } from '../envelope';
+import { sendReadingBack } from '../readBack';
 import type { FieldMap } from '../fieldMap';
 import type { FileMap, WebserviceCore } from '../WebserviceCore';
 import {
   cleanEntries,
+  getEnvelope,
   indexedPairs,
+  kindKey,
   joined,
   logRequest,
   PART_INDEX_MARKER,
   partFileKey,
   postEnvelope,
   presentEntries,
+  readElements,
   recordType,
   type PartMap,
 } from './orderWire';
@@ -214,7 +219,44 @@ export const orderEditEndpoints = {
     const files: FileMap = new Map();
     for (const [k, file] of Object.entries(part.files ?? {})) files.set(partFileKey(k, 0), file);
     logRequest(fields, files);
-    const envelope = await this._multipart('request/create', fields, files);
+    // a listing whose answer was lost may have been kept: the user's newest listing, read before and after, tells
+    const newest = () => newestOwnListing(this, userId, token, isSale);
+    const { envelope, outcome } = await sendReadingBack<number>({
+      what: 'LISTING',
+      before: newest,
+      send: () => this._multipart('request/create', fields, files),
+      acted: async (before) => ((await newest()) ?? 0) > (before ?? Number.POSITIVE_INFINITY),
+    });
+    if (outcome === 'takenBeforeLost') return true;
     return this.check(envelope, { toast: 'raw', token: true });
   },
 };
+
+/**
+ * The newest of the user's own listings of one side (their highest id, 0
+ * without one), or undefined when the list cannot be read.
+ */
+async function newestOwnListing(
+  ws: WebserviceCore,
+  userId: number,
+  token: string,
+  isSale: boolean,
+): Promise<number | undefined> {
+  try {
+    const envelope = await getEnvelope(ws, 'request/7araj/requests', [
+      ['user_id', String(userId)],
+      ['user_type', kindKey(ws)],
+      ['token', token],
+      ['type', isSale ? 'sale' : 'buy'],
+      ['is_7araj', '1'],
+      ['my_requests', '1'],
+      ['page', '1'],
+    ]);
+    if (!isSuccess(envelope)) return undefined;
+    const ids = readElements(envelope, (json) => Number(json.id)).filter((id) => Number.isInteger(id));
+    return Math.max(0, ...ids);
+  } catch (error) {
+    printLog(`[LISTING][OWN LISTINGS NOT READ][${String(error)}]`);
+    return undefined;
+  }
+}

@@ -5,7 +5,15 @@ import { setCurrentLanguage } from '../../core/language';
 import { PreferencesManager, PrefKeys } from '../../app/preferences';
 import { StaticData } from '../../app/controllers/StaticData';
 import { clearRegistry } from '../../app/registry';
-import { apiHarness, nodeHttp, type ApiHarness, sessionIs, signInSeeded } from '../../testing/apiStandIn';
+import {
+  apiHarness,
+  nodeHttp,
+  serviceSays,
+  type ApiHarness,
+  sessionIs,
+  signInSeeded,
+} from '../../testing/apiStandIn';
+import { trAny } from '../../ui/strings';
 import { webservice } from '../Webservice';
 import { BankAccount } from '../../models/lookup/BankAccount';
 import { IDName } from '../../models/lookup/IDName';
@@ -110,6 +118,39 @@ describe('registration', () => {
     });
     expect(result.success).toBe(success);
     expect(h.toasts()).toHaveLength(toasts);
+  });
+
+  describe('whose answer is lost after the account was made', () => {
+    const register = () =>
+      ws().registerClient('Sara', '+966', '0500000077', '', 2, 1, 1001, 'Sara#2026', undefined, '', '');
+    const accounts = () =>
+      h.standIn.state.all<{ mobile: string }>('users').filter((u) => u.mobile === '500000077').length;
+
+    it("and could not be read back: the retry's refusal of the taken number carries the user on with that account", async () => {
+      h.standIn.faults.add('lostAnswer', 1, 0, 'client/register');
+      h.standIn.faults.add('status500', 1, 0, 'auth/login');
+      expect((await register()).success).toBe(false);
+      const retry = await register();
+      expect(retry).toMatchObject({ success: true, data: { mobile: '500000077', name: 'Sara' } });
+      expect(accounts()).toBe(1);
+      expect(h.toasts()).toEqual([
+        trAny('err_something_went_wrong'),
+        trAny('account_created_before_connection_lost'),
+      ]);
+    });
+
+    it('a number taken by someone else is refused as before, without signing in', async () => {
+      const taken = () =>
+        ws().registerClient('Sara', '+966', '0500000001', '', 2, 1, 1001, 'Sara#2026', undefined, '', '');
+      h.standIn.faults.add('lostAnswer', 1, 0, 'client/register');
+      // the stand-in keeps nothing for a number already in use, so the first try is refused behind the lost answer
+      expect((await taken()).success).toBe(false);
+      expect((await taken()).success).toBe(false);
+      const paths = h.standIn.received.map((r) => r.path.replace(/^.*api\/v16\//, ''));
+      expect(paths.filter((p) => p === 'client/register')).toHaveLength(2);
+      expect(h.toasts().at(-1)).toBe(serviceSays('mobile_already_used', 'en'));
+      expect(h.toasts()).not.toContain(trAny('account_created_before_connection_lost'));
+    });
   });
 
   it('refuses a mobile that is no number before sending', async () => {

@@ -4,8 +4,18 @@ import { isJsonObject, textForm, type JsonObject } from '../../models/json';
 import type { BankAccount } from '../../models/lookup/BankAccount';
 import type { Employee } from '../../models/lookup/Employee';
 import type { Document } from '../../models/users/Document';
-import { errorCodeOf, isSuccess, resultMap, type Envelope, type ResultMap } from '../envelope';
+import { overlay } from '../../core/overlay/OverlayController';
+import { trAny } from '../../ui/strings';
+import {
+  answerMayBeLost,
+  errorCodeOf,
+  isSuccess,
+  resultMap,
+  type Envelope,
+  type ResultMap,
+} from '../envelope';
 import { fieldMap, maskedText, type FieldMap } from '../fieldMap';
+import { sendReadingBack } from '../readBack';
 import type { FileMap, LocalFile, WebserviceCore } from '../WebserviceCore';
 import { coordinateText, mobileAsNumber } from './account';
 
@@ -237,6 +247,81 @@ function businessFiles(b: BusinessFields): FileMap {
   return files;
 }
 
+/** What a registration is known by: the number it registers and the password it sets. */
+interface NewAccount {
+  what: string;
+  dialCode: string;
+  /** The number as the registration sends it (read as a whole number). */
+  number: string;
+  password: string;
+}
+
+/**
+ * Numbers whose registration answer was lost and whose account could not be
+ * found then: a refusal of the next try may only say that the account exists.
+ */
+const unconfirmedAccounts = new Set<string>();
+
+const accountKey = (a: NewAccount) => `${a.dialCode}|${a.number}`;
+
+/** Signs in with the registered number and password, without a word on failure; the answer when it worked. */
+async function signInSilently(ws: WebserviceCore, a: NewAccount): Promise<Envelope | undefined> {
+  const envelope = await postEnvelope(ws, 'auth/login', [
+    ['user_name', a.number],
+    ['country_code', a.dialCode],
+    ['password', a.password],
+  ]);
+  return isSuccess(envelope) && isJsonObject(envelope.data) ? envelope : undefined;
+}
+
+/**
+ * Sends a registration once. When its answer may have been lost after the
+ * account was made, signing in with the same number and password tells: the
+ * account found is taken as the registration's answer (the user goes on to
+ * the verification as registered, never to a second account). When even that
+ * could not be read, the next try's refusal (the number is taken) is read
+ * back the same way before it is shown.
+ */
+async function registerOnce(
+  ws: WebserviceCore,
+  a: NewAccount,
+  send: () => Promise<Envelope>,
+  taken: (envelope: Envelope) => boolean = isSuccess,
+): Promise<{ envelope: Envelope; found: boolean }> {
+  const key = accountKey(a);
+  let account: Envelope | undefined;
+  const { envelope, outcome } = await sendReadingBack({
+    what: a.what,
+    send,
+    acted: async () => (account = await signInSilently(ws, a)) !== undefined,
+    reached: 'account_created_before_connection_lost',
+  });
+  if (outcome === 'takenBeforeLost' && account) {
+    unconfirmedAccounts.delete(key);
+    return { envelope: account, found: true };
+  }
+  if (answerMayBeLost(envelope)) {
+    unconfirmedAccounts.add(key);
+    return { envelope, found: false };
+  }
+  if (taken(envelope)) {
+    unconfirmedAccounts.delete(key);
+    return { envelope, found: false };
+  }
+  if (!unconfirmedAccounts.has(key)) return { envelope, found: false };
+  try {
+    account = await signInSilently(ws, a);
+  } catch (error) {
+    printLog(`[${a.what}][NOT READ BACK][${String(error)}]`);
+    account = undefined;
+  }
+  if (!account) return { envelope, found: false };
+  unconfirmedAccounts.delete(key);
+  printLog(`[${a.what}][REFUSED AFTER A LOST ANSWER][TAKEN]`);
+  overlay.showToast(trAny('account_created_before_connection_lost'));
+  return { envelope: account, found: true };
+}
+
 /** Registration of each user kind, profile saves, driver mode and employees. */
 export const registrationEndpoints = {
   async registerClient(
@@ -255,22 +340,28 @@ export const registrationEndpoints = {
   ): Promise<RegistrationResult> {
     const number = mobileAsNumber(mobile);
     if (number === undefined) return refused('mobile');
-    const envelope = await postEnvelope(this, 'client/register', [
-      ['name', name.trim()],
-      ['country_code', dialCode],
-      ['mobile', number],
-      ['marketer_id', marketerSerialNumber],
-      ['email', notEmpty(email)],
-      ['country_id', String(countryId)],
-      ['region_id', chosenId(regionId)],
-      ['governorate_id', chosenId(governorateId)],
-      ['password', password],
-      ['password_confirmation', password],
-      ['lat', position(where?.latitude)],
-      ['long', position(where?.longitude)],
-      ['marketer_serial_number', notEmpty(marketerSerialNumber)],
-      ['marketer_name', notEmpty(marketerName)],
-    ]);
+    const { envelope, found } = await registerOnce(
+      this,
+      { what: 'CLIENT REGISTRATION', dialCode, number, password },
+      () =>
+        postEnvelope(this, 'client/register', [
+          ['name', name.trim()],
+          ['country_code', dialCode],
+          ['mobile', number],
+          ['marketer_id', marketerSerialNumber],
+          ['email', notEmpty(email)],
+          ['country_id', String(countryId)],
+          ['region_id', chosenId(regionId)],
+          ['governorate_id', chosenId(governorateId)],
+          ['password', password],
+          ['password_confirmation', password],
+          ['lat', position(where?.latitude)],
+          ['long', position(where?.longitude)],
+          ['marketer_serial_number', notEmpty(marketerSerialNumber)],
+          ['marketer_name', notEmpty(marketerName)],
+        ]),
+    );
+    if (found) return resultMap(envelope);
     this.check(envelope, { toast: 'translated', token: false });
     return resultMap(envelope);
   },
@@ -279,26 +370,34 @@ export const registrationEndpoints = {
   async registerPrivate(this: WebserviceCore, p: PrivateRegistration): Promise<RegistrationResult> {
     const number = mobileAsNumber(p.mobile);
     if (number === undefined) return refused('mobile');
-    const envelope = await postEnvelope(this, 'private/register', [
-      ['name', p.name.trim()],
-      ['country_code', p.dialCode],
-      ['mobile', number],
-      ['email', notEmpty(p.email)],
-      ['password', p.password],
-      ['password_confirmation', p.password],
-      ['lat', position(p.latitude)],
-      ['long', position(p.longitude)],
-      ['tax_number', notEmpty(p.taxNumber.trim())],
-      ['country_id', String(p.countryId)],
-      ['region_id', chosenId(p.regionId)],
-      ['governorate_id', chosenId(p.governorateId)],
-      ['work_nature_id', String(p.workNatureId)],
-      ['send_commission', flag(p.sendCommission)],
-      ['is_warsha', flag(p.isWorkstation)],
-      ['send_commission_to', p.sendCommission ? commissionToJson(p.commissionTo) : undefined],
-    ]);
+    const privateSuccess = (e: Envelope) => e.error_code === 0 || e.error_code === 5;
+    const { envelope, found } = await registerOnce(
+      this,
+      { what: 'PRIVATE REGISTRATION', dialCode: p.dialCode, number, password: p.password },
+      () =>
+        postEnvelope(this, 'private/register', [
+          ['name', p.name.trim()],
+          ['country_code', p.dialCode],
+          ['mobile', number],
+          ['email', notEmpty(p.email)],
+          ['password', p.password],
+          ['password_confirmation', p.password],
+          ['lat', position(p.latitude)],
+          ['long', position(p.longitude)],
+          ['tax_number', notEmpty(p.taxNumber.trim())],
+          ['country_id', String(p.countryId)],
+          ['region_id', chosenId(p.regionId)],
+          ['governorate_id', chosenId(p.governorateId)],
+          ['work_nature_id', String(p.workNatureId)],
+          ['send_commission', flag(p.sendCommission)],
+          ['is_warsha', flag(p.isWorkstation)],
+          ['send_commission_to', p.sendCommission ? commissionToJson(p.commissionTo) : undefined],
+        ]),
+      privateSuccess,
+    );
+    if (found) return resultMap(envelope);
     if (envelope.error_code !== 0) this.showMessage(envelope, 'translated');
-    return { ...resultMap(envelope), success: envelope.error_code === 0 || envelope.error_code === 5 };
+    return { ...resultMap(envelope), success: privateSuccess(envelope) };
   },
 
   async registerBusiness(this: WebserviceCore, b: BusinessRegistration): Promise<RegistrationResult> {
@@ -324,7 +423,12 @@ export const registrationEndpoints = {
         b.neighborhoodId === -2 || b.neighborhoodId === undefined ? '' : String(b.neighborhoodId),
       ],
     ]);
-    const envelope = await this._multipart('business/register', fields, businessFiles(b));
+    const { envelope, found } = await registerOnce(
+      this,
+      { what: 'BUSINESS REGISTRATION', dialCode: b.dialCode, number, password: b.password },
+      () => this._multipart('business/register', fields, businessFiles(b)),
+    );
+    if (found) return resultMap(envelope);
     this.check(envelope, { toast: 'raw', token: false });
     return resultMap(envelope);
   },

@@ -5,6 +5,7 @@ import { setCurrentLanguage } from '../../core/language';
 import { PreferencesManager } from '../../app/preferences';
 import { clearRegistry } from '../../app/registry';
 import { apiHarness, nodeHttp, signInSeeded, type ApiHarness } from '../../testing/apiStandIn';
+import { trAny } from '../../ui/strings';
 import { webservice } from '../Webservice';
 import { CACHED_VEHICLE_ID, pickedBodyNumber } from './vehicles';
 
@@ -110,5 +111,29 @@ describe('a vehicle built on the spot', () => {
   it('leaves a name that cannot be found empty', async () => {
     const vehicle = await ws().cacheVehicle({ fields: { type: '1', company: '9', vehicle: '99' } });
     expect([vehicle.companyObj.name, vehicle.vehicleObj.name]).toEqual(['', '']);
+  });
+});
+
+describe('a vehicle save whose answer does not arrive', () => {
+  const save = () => ws().saveVehicle({ fields: { type: '1', company: '1', vehicle: '10' } });
+  const saved = () =>
+    h.standIn.state.all<{ id: number; user_id: number }>('vehicles').filter((v) => v.user_id === 1);
+  const saves = () => h.standIn.received.filter((r) => r.path.endsWith('save-vehicle')).length;
+
+  it('after the service kept it is read back: its new id, said to have reached us, kept once', async () => {
+    const before = saved().length;
+    h.standIn.faults.add('lostAnswer', 1, 0, 'save-vehicle');
+    const id = await save();
+    expect(saved().map((v) => v.id)).toContain(id);
+    expect([saved().length, saves()]).toEqual([before + 1, 1]);
+    expect(h.toasts()).toEqual([trAny('sent_before_connection_lost')]);
+  });
+
+  it('that the service never kept gives -1, and the retry keeps it once', async () => {
+    const before = saved().length;
+    h.standIn.faults.add('status500', 1, 0, 'save-vehicle');
+    expect(await save()).toBe(-1);
+    expect(await save()).toBeGreaterThan(0);
+    expect([saved().length, saves()]).toEqual([before + 1, 2]);
   });
 });

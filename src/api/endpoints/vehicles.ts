@@ -2,6 +2,7 @@ import { isJsonObject, parseIntText, textForm, type JsonObject } from '../../mod
 import { Vehicle } from '../../models/lookup/Vehicle';
 import { errorCodeOf, isSuccess } from '../envelope';
 import { fieldMap, type FieldMap } from '../fieldMap';
+import { sendReadingBack } from '../readBack';
 import type { FileMap, LocalFile, WebserviceCore } from '../WebserviceCore';
 import type { settingsEndpoints } from './settings';
 import { getEnvelope, isAbsent, isBlank, postEnvelope, readElements, type PartMap } from './orderWire';
@@ -91,7 +92,24 @@ export const vehicleEndpoints = {
     const files: FileMap = new Map();
     for (const [k, file] of Object.entries(form.files ?? {}))
       files.set(k.split('#PART_INDEX#0').join(''), file);
-    const envelope = await this._multipart('save-vehicle', fields, files);
+    // a vehicle whose answer was lost may have been saved: the saved vehicles, read before and after, tell
+    const savedIds = async (): Promise<Set<number> | undefined> => {
+      const list = await getEnvelope(this, 'my-vehicles', this.sessionFields());
+      if (!isSuccess(list)) return undefined;
+      return new Set(readElements(list, (json) => intOf(json.id) ?? -1).filter((id) => id > 0));
+    };
+    let found = -1;
+    const { envelope, outcome } = await sendReadingBack<Set<number>>({
+      what: 'VEHICLE',
+      before: savedIds,
+      send: () => this._multipart('save-vehicle', fields, files),
+      acted: async (before) => {
+        const added = [...((await savedIds()) ?? [])].filter((id) => !before?.has(id));
+        found = added.length === 0 ? -1 : Math.max(...added);
+        return found > 0;
+      },
+    });
+    if (outcome === 'takenBeforeLost') return found;
     this._handleTokenInvalidity(errorCodeOf(envelope));
     if (!isSuccess(envelope) || !isJsonObject(envelope.data)) return -1;
     return intOf(envelope.data.id) ?? -1;

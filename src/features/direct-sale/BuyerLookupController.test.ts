@@ -13,6 +13,8 @@ interface Answers {
   /** When set, the check waits for this answer instead. */
   held?: () => Promise<DirectSaleBuyer>;
   save?: DirectSaleBuyer;
+  /** When set, the save waits for this answer instead. */
+  heldSave?: () => Promise<DirectSaleBuyer>;
   thankYou?: boolean;
 }
 
@@ -25,7 +27,7 @@ function setUp(answers: Answers = {}) {
     },
     savePhone: async (code, mobile, name) => {
       log.saves.push([code, mobile, name]);
-      return answers.save ?? {};
+      return answers.heldSave ? answers.heldSave() : (answers.save ?? {});
     },
     toast: (key) => void log.toasts.push(key),
     hideKeyboard: () => {},
@@ -159,5 +161,33 @@ describe('the buyer lookup', () => {
     c.mobile.setText('511111111');
     c.proceed();
     expect(log.opened).toEqual([[1, 'Salem']]);
+  });
+});
+
+describe('taps on "save" while the buyer is being saved', () => {
+  it.each([2, 3])('%i taps save the buyer once, the loader shown until the answer', async (taps) => {
+    let answer: (buyer: DirectSaleBuyer) => void = () => {};
+    const { c, log } = setUp({ heldSave: () => new Promise((resolve) => (answer = resolve)) });
+    c.mobile.setText('500000123');
+    c.name.setText('Omar');
+    const saves = Array.from({ length: taps }, () => c.save());
+    expect(log.saves).toHaveLength(1);
+    expect(c.loading).toBe(true);
+    answer({ name: 'Omar', buyerId: 9 });
+    await Promise.all(saves);
+    expect(log.saves).toHaveLength(1);
+    expect(log.opened).toEqual([[9, 'Omar']]);
+    expect(c.loading).toBe(false);
+  });
+
+  it('a save the service refused can be sent again', async () => {
+    const { c, log, answers } = setUp({ save: {} });
+    c.mobile.setText('500000123');
+    c.name.setText('Omar');
+    await c.save();
+    answers.save = { name: 'Omar', buyerId: 9 };
+    await c.save();
+    expect(log.saves).toHaveLength(2);
+    expect(log.opened).toEqual([[9, 'Omar']]);
   });
 });

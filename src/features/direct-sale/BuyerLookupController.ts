@@ -3,6 +3,7 @@ import { makeObservable, observable, runInAction } from 'mobx';
 import type { DirectSaleBuyer } from '../../api/endpoints/notifications';
 import { TextEditingController } from '../../ui/inputs/TextEditingController';
 import type { StringKey } from '../../ui/strings';
+import { SendGate } from '../../ui/utils/SaveGate';
 import { TextUtils } from '../../ui/utils/TextUtils';
 import { Validator } from '../../ui/utils/Validator';
 
@@ -38,6 +39,8 @@ export class BuyerLookupController {
   loading = false;
   nameVisible = false;
   buyerId: number | undefined = undefined;
+  /** One save of a buyer at a time: a second tap on "save" while it runs is ignored. */
+  private readonly saves = new SendGate();
 
   constructor(
     private readonly env: BuyerLookupEnvironment,
@@ -101,15 +104,20 @@ export class BuyerLookupController {
       this.env.toast('enter_the_buyer_name');
       return;
     }
-    runInAction(() => (this.loading = true));
-    let result: DirectSaleBuyer = {};
-    try {
-      result = await this.env.savePhone(this.dialCode, this.mobile.text, name);
-    } catch {
-      result = {};
-    } finally {
-      runInAction(() => (this.loading = false));
-    }
+    const mobile = this.mobile.text;
+    const result = await this.saves.run(
+      [this.dialCode, mobile, name],
+      () => this.env.savePhone(this.dialCode, mobile, name).catch((): DirectSaleBuyer => ({})),
+      {
+        taken: (answer) => buyerIdOf(answer.buyerId) !== undefined,
+        loader: {
+          show: () => runInAction(() => (this.loading = true)),
+          hide: () => runInAction(() => (this.loading = false)),
+        },
+      },
+    );
+    // a tap while the buyer is being saved
+    if (result === undefined) return;
     const id = buyerIdOf(result.buyerId);
     if (id === undefined) {
       runInAction(() => (this.buyerId = undefined));

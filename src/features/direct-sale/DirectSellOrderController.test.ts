@@ -19,7 +19,15 @@ interface Log {
   finished: number;
 }
 
-function setUp(options: { accept?: boolean; confirmation?: unknown; translated?: boolean } = {}) {
+function setUp(
+  options: {
+    accept?: boolean;
+    confirmation?: unknown;
+    translated?: boolean;
+    /** When set, the send waits for this answer instead. */
+    held?: () => Promise<boolean>;
+  } = {},
+) {
   const log: Log = { sent: [], toasts: [], subtypes: [], finished: 0 };
   const env: DirectSellOrderEnvironment = {
     subtypes: async (company, index, category) => {
@@ -28,7 +36,7 @@ function setUp(options: { accept?: boolean; confirmation?: unknown; translated?:
     },
     send: async (buyerId, order) => {
       log.sent.push([buyerId, order]);
-      return options.accept ?? true;
+      return options.held ? options.held() : (options.accept ?? true);
     },
     toast: (text) => void log.toasts.push(text),
     tr: options.translated ? tr : (key) => key,
@@ -260,5 +268,21 @@ describe('the lists of the creation screen', () => {
 
   it('a seller without work natures gets the plain form', () => {
     expect(firstWorkNature(undefined)).toBe(-1);
+  });
+});
+
+describe('taps on "send" while the order is on its way', () => {
+  it.each([2, 3])('%i taps send the order once, the loader shown until the answer', async (taps) => {
+    let answer: (taken: boolean) => void = () => {};
+    const { c, log } = setUp({ held: () => new Promise((resolve) => (answer = resolve)) });
+    fill(c, '2', '115');
+    const sends = Array.from({ length: taps }, () => c.createNewOrder(1, '3'));
+    expect(log.sent).toHaveLength(1);
+    expect(c.loading).toBe(true);
+    answer(true);
+    await Promise.all(sends);
+    expect(log.sent).toHaveLength(1);
+    expect(log.finished).toBe(1);
+    expect(c.loading).toBe(false);
   });
 });

@@ -1,6 +1,8 @@
 /**
  * @jest-environment ./src/testing/http-environment.js
  */
+import { waitFor } from '@testing-library/react-native';
+
 import { webservice } from '../../api/Webservice';
 import { apiHarness, fieldsSentTo, signInAs, type ApiHarness } from '../../testing/apiStandIn';
 import { setCurrentLanguage } from '../../core/language';
@@ -155,5 +157,22 @@ describe('sending a listing', () => {
     const sends = fieldsSentTo(h, 'request/create');
     expect([refused, accepted, landed]).toEqual([false, true, [false]]);
     expect(sends[sends.length - 1]).not.toHaveProperty('notes#0');
+  });
+
+  it.each([2, 3])('%i taps on "send" post one listing, the loader shown until its answer', async (taps) => {
+    await signInAs(h, 'buyer');
+    h.standIn.faults.add('slow', 1, 300, 'request/create');
+    const landed: boolean[] = [];
+    const e = env(landed);
+    const kind: HarajListingKind = { isSale: false, isCar: true, condition: 'used' };
+    const listing = form(true, { model: 2016 });
+    const sends = Array.from({ length: taps }, () =>
+      submitHarajOrder(listing, kind, { item_condition: '2' }, e),
+    );
+    await waitFor(() => expect(fieldsSentTo(h, 'request/create')).toHaveLength(1));
+    expect(e.loader).toEqual(['show']);
+    expect(await Promise.all(sends)).toEqual([true, ...Array<boolean>(taps - 1).fill(false)]);
+    expect(fieldsSentTo(h, 'request/create')).toHaveLength(1);
+    expect([landed, e.loader]).toEqual([[false], ['show', 'hide']]);
   });
 });

@@ -3,6 +3,7 @@ import { webservice } from '../../api/Webservice';
 import { userController } from '../../app/controllers/UserController';
 import { navigation } from '../../app/navigation/NavigationService';
 import type { PartData } from '../../forms/controllers/collectPart';
+import { SendGate } from '../../ui/utils/SaveGate';
 import { Utils } from '../../ui/utils/Utils';
 
 export type HarajCondition = 'new' | 'used' | 'scrap';
@@ -84,6 +85,18 @@ export interface HarajForm {
   readonly collectData: PartData;
 }
 
+/** The send of each listing form: one at a time, a tap while it runs ignored. */
+const sendsOfForms = new WeakMap<HarajForm, SendGate>();
+
+function sendsOf(form: HarajForm): SendGate {
+  let gate = sendsOfForms.get(form);
+  if (!gate) {
+    gate = new SendGate();
+    sendsOfForms.set(form, gate);
+  }
+  return gate;
+}
+
 /**
  * Validates the form (its first problem is toasted there), posts the
  * listing under the loader, and on success lands on the user's own listings
@@ -95,22 +108,19 @@ export async function submitHarajOrder(
   hidden: Readonly<Record<string, string>>,
   env: HarajSendEnvironment = appHarajSendEnvironment,
 ): Promise<boolean> {
+  const gate = sendsOf(form);
+  if (gate.sending) return false;
   if (!form.validate()) return false;
   const who = env.credentials();
   if (who === undefined) return false;
-  env.showLoader();
-  let sent = false;
-  try {
-    sent = await env.addHarajOrder(
-      who.id,
-      who.token,
-      kind.isSale,
-      harajTypeOf(kind.isCar),
-      harajOrderData(hidden, form.collectData),
-    );
-  } finally {
-    env.hideLoader();
-  }
-  if (sent) env.landOnOwnListings(kind.isSale);
-  return sent;
+  const data = harajOrderData(hidden, form.collectData);
+  const sent = await gate.run(
+    [kind, data.fields],
+    () => env.addHarajOrder(who.id, who.token, kind.isSale, harajTypeOf(kind.isCar), data),
+    { taken: (taken) => taken, loader: { show: () => env.showLoader(), hide: () => env.hideLoader() } },
+  );
+  // undefined: a tap while the listing is on its way
+  if (sent !== true) return false;
+  env.landOnOwnListings(kind.isSale);
+  return true;
 }

@@ -40,7 +40,15 @@ function lists(areaCount = 3) {
   return { fake: fake as unknown as StaticData, calls };
 }
 
-function form(options: { user?: FakeUser; areas?: number; answer?: boolean | Error } = {}) {
+function form(
+  options: {
+    user?: FakeUser;
+    areas?: number;
+    answer?: boolean | Error;
+    /** When set, the send waits for this answer instead. */
+    held?: () => Promise<boolean>;
+  } = {},
+) {
   const sent: ComplaintFields[] = [];
   const { fake, calls } = lists(options.areas);
   const answer = options.answer ?? true;
@@ -49,6 +57,7 @@ function form(options: { user?: FakeUser; areas?: number; answer?: boolean | Err
     fake,
     async (fields) => {
       sent.push(fields);
+      if (options.held) return options.held();
       if (answer instanceof Error) throw answer;
       return answer;
     },
@@ -185,5 +194,21 @@ describe('the complaint form', () => {
     const { controller } = form();
     controller.setGovernorate(Number.NaN);
     expect(controller.selectedGovernorate).toBe(0);
+  });
+});
+
+describe('taps on "send" while the message is on its way', () => {
+  it.each([2, 3])('%i taps send the message once, the loader shown until the answer', async (taps) => {
+    let answer: (taken: boolean) => void = () => {};
+    const { controller, sent } = form({ held: () => new Promise((resolve) => (answer = resolve)) });
+    controller.subject.setText('Late delivery');
+    controller.message.setText('The part came late');
+    const sends = Array.from({ length: taps }, () => controller.submit());
+    expect(sent).toHaveLength(1);
+    expect(overlay.loaderVisible).toBe(true);
+    answer(true);
+    expect(await Promise.all(sends)).toEqual([true, ...Array<boolean>(taps - 1).fill(false)]);
+    expect(sent).toHaveLength(1);
+    expect(overlay.loaderVisible).toBe(false);
   });
 });

@@ -7,7 +7,8 @@ import { TextEditingController } from '../../ui/inputs/TextEditingController';
 import { tr, trParams, type StringKey } from '../../ui/strings';
 import { TextUtils } from '../../ui/utils/TextUtils';
 import { Utils } from '../../ui/utils/Utils';
-import { sendComplaint, type ComplaintSender } from './complaintSender';
+import { SendGate } from '../../ui/utils/SaveGate';
+import { sendComplaint, type ComplaintFields, type ComplaintSender } from './complaintSender';
 import { failureSaid } from '../../app/overlay/failureSaid';
 
 /** The text of an id as the choices keep it; a number that is not one reads as 0. */
@@ -31,6 +32,8 @@ export class ComplaintFormController {
   selectedCountryID = -1;
   selectedAreaText = '';
   selectedGovernorateText = '';
+  /** One message on its way at a time: a second tap on "send" while it runs is ignored. */
+  private readonly sends = new SendGate();
 
   constructor(
     private readonly users: UserController,
@@ -136,30 +139,39 @@ export class ComplaintFormController {
     if (!this.validate()) return false;
     const { id, token } = this.users;
     if (id === undefined || token === undefined) return false;
-    Utils.displayLoader();
-    let sent = false;
-    try {
-      sent = await this.send({
-        userId: id,
-        token,
-        countryId: this.selectedCountryID,
-        regionId: this.selectedArea,
-        governorateId: this.selectedGovernorate,
-        countryCode: this.selectedCountry,
-        name: this.name.text,
-        familyName: this.familyName.text,
-        mobile: this.mobile.text,
-        email: this.email.text,
-        subject: this.subject.text,
-        message: this.message.text,
-      });
-    } catch (error) {
-      failureSaid('COMPLAINT][NOT SENT', error);
-      sent = false;
-    } finally {
-      Utils.hideLoader();
-      Utils.hideKeyboard();
-    }
+    const fields: ComplaintFields = {
+      userId: id,
+      token,
+      countryId: this.selectedCountryID,
+      regionId: this.selectedArea,
+      governorateId: this.selectedGovernorate,
+      countryCode: this.selectedCountry,
+      name: this.name.text,
+      familyName: this.familyName.text,
+      mobile: this.mobile.text,
+      email: this.email.text,
+      subject: this.subject.text,
+      message: this.message.text,
+    };
+    const sent = await this.sends.run(
+      fields,
+      async () => {
+        try {
+          return await this.send(fields);
+        } catch (error) {
+          failureSaid('COMPLAINT][NOT SENT', error);
+          return false;
+        } finally {
+          Utils.hideKeyboard();
+        }
+      },
+      {
+        taken: (taken) => taken,
+        loader: { show: () => Utils.displayLoader(), hide: () => Utils.hideLoader() },
+      },
+    );
+    // a tap while the message is on its way
+    if (sent === undefined) return false;
     if (sent) {
       this.subject.clear();
       this.message.clear();

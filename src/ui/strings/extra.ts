@@ -103,6 +103,12 @@ export const extraTexts = {
     en: 'This reached us before the connection was lost; it was not sent again.',
     ur: 'یہ کنکشن ٹوٹنے سے پہلے ہم تک پہنچ گیا تھا؛ اسے دوبارہ نہیں بھیجا گیا۔',
   },
+  // a registration whose answer was lost: signing in with the typed number and password found the account
+  account_created_before_connection_lost: {
+    ar: 'أُنشئ حسابك قبل انقطاع الاتصال، ولم يُنشأ حساب آخر. أكمل بتأكيد رقم جوالك.',
+    en: 'Your account was created before the connection was lost; no second account was made. Go on by verifying your mobile number.',
+    ur: 'آپ کا اکاؤنٹ کنکشن ٹوٹنے سے پہلے بن گیا تھا؛ کوئی دوسرا اکاؤنٹ نہیں بنایا گیا۔ اپنے موبائل نمبر کی تصدیق کر کے آگے بڑھیں۔',
+  },
   // a card payment start whose answer was lost: the paid replies read again tell what became of it
   payment_received_before_connection_lost: {
     ar: 'تم دفع هذه القطع قبل انقطاع الاتصال، ولم تبدأ عملية دفع جديدة.',

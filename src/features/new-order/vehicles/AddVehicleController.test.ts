@@ -14,14 +14,14 @@ import { AddVehicleController } from './AddVehicleController';
 
 const sources = withFixtureForms();
 
-function env(answer: number) {
+function env(answer: number, held?: () => Promise<number>) {
   const sent: PartMap[] = [];
   const calls: string[] = [];
   return {
     sent,
     calls,
     env: {
-      saveVehicle: async (form: PartMap) => (calls.push('save'), sent.push(form), answer),
+      saveVehicle: async (form: PartMap) => (calls.push('save'), sent.push(form), held ? held() : answer),
       showLoader: () => calls.push('loader'),
       hideLoader: () => calls.push('hide'),
     },
@@ -85,5 +85,21 @@ describe('adding a saved vehicle', () => {
     await expect(c.save()).resolves.toBeUndefined();
     expect(calls).toEqual([]);
     expect(toast).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('taps on "save" while the vehicle is being saved', () => {
+  it.each([2, 3])('%i taps save the vehicle once, the loader shown until the answer', async (taps) => {
+    let answer: (id: number) => void = () => {};
+    const { env: e, calls } = env(0, () => new Promise((resolve) => (answer = resolve)));
+    const c = new AddVehicleController(2, 15, e);
+    await c.form.loadedSignal;
+    fill(c);
+    const saves = Array.from({ length: taps }, () => c.save());
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(calls).toEqual(['loader', 'save']);
+    answer(31);
+    expect(await Promise.all(saves)).toEqual([31, ...Array<undefined>(taps - 1).fill(undefined)]);
+    expect(calls).toEqual(['loader', 'save', 'hide']);
   });
 });

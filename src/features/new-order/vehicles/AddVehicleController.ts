@@ -4,6 +4,7 @@ import { WorkNature } from '../../../models/lookup/WorkNature';
 import { SAVED_VEHICLE_WORK_NATURE } from '../../../forms/builders/AttributesBuilder';
 import { SubFormController } from '../../../forms/controllers/SubFormController';
 import { failureSaid } from '../../../app/overlay/failureSaid';
+import { SendGate } from '../../../ui/utils/SaveGate';
 
 export interface AddVehicleEnvironment {
   /** The new vehicle's id, or -1. */
@@ -34,6 +35,8 @@ export function savedVehicleForm(vehicleType?: number, vehicleCompany?: number):
  */
 export class AddVehicleController {
   readonly form: SubFormController;
+  /** One save at a time: a second tap on "save" while it runs is ignored. */
+  private readonly saves = new SendGate();
 
   constructor(
     readonly vehicleType: number | undefined,
@@ -46,22 +49,29 @@ export class AddVehicleController {
 
   /** The new vehicle's id once saved; undefined when the form is not valid or the save failed. */
   async save(): Promise<number | undefined> {
+    if (this.saves.sending) return undefined;
     if (!this.form.validate()) return undefined;
-    this.env.showLoader();
-    let id = -1;
-    try {
-      const collected = this.form.collectData;
-      const fields: Record<string, unknown> = { ...collected.fields };
-      if (fields.type === undefined && this.vehicleType !== undefined) fields.type = String(this.vehicleType);
-      if (fields.company === undefined && this.vehicleCompany !== undefined)
-        fields.company = String(this.vehicleCompany);
-      id = await this.env.saveVehicle({ fields, files: { ...collected.files } });
-    } catch (error) {
-      failureSaid('ADD VEHICLE][NOT SAVED', error);
-      id = -1;
-    } finally {
-      this.env.hideLoader();
-    }
-    return id > 0 ? id : undefined;
+    const collected = this.form.collectData;
+    const fields: Record<string, unknown> = { ...collected.fields };
+    if (fields.type === undefined && this.vehicleType !== undefined) fields.type = String(this.vehicleType);
+    if (fields.company === undefined && this.vehicleCompany !== undefined)
+      fields.company = String(this.vehicleCompany);
+    const id = await this.saves.run(
+      fields,
+      async () => {
+        try {
+          return await this.env.saveVehicle({ fields, files: { ...collected.files } });
+        } catch (error) {
+          failureSaid('ADD VEHICLE][NOT SAVED', error);
+          return -1;
+        }
+      },
+      {
+        taken: (saved) => saved > 0,
+        loader: { show: () => this.env.showLoader(), hide: () => this.env.hideLoader() },
+      },
+    );
+    // undefined: a tap while the vehicle is being saved
+    return id !== undefined && id > 0 ? id : undefined;
   }
 }

@@ -1,3 +1,5 @@
+import { waitFor } from '@testing-library/react-native';
+
 import { banksJson, workNaturesJson } from '../../../api/endpoints/registration';
 import { overlay } from '../../../core/overlay/OverlayController';
 import { Employee } from '../../../models/lookup/Employee';
@@ -13,7 +15,12 @@ import {
 } from './BusinessRegistrationController';
 import type { AgencyAnswer } from './workNatureRules';
 import sellers from '../../../../tools/stand-in-service/fixtures/users.json';
-import { RecordingEnvironment, RecordingLists, recordingService } from '../../../testing/registrationDoubles';
+import {
+  holdAnswers,
+  RecordingEnvironment,
+  RecordingLists,
+  recordingService,
+} from '../../../testing/registrationDoubles';
 
 const natures = [1, 2, 5, 7, 12, 13, 41].map(
   (id) => new WorkNature(id, `nature ${id}`, 'business', `c${id}`),
@@ -55,7 +62,7 @@ function setUp(answer?: Parameters<typeof recordingService>[0], enabled?: Set<st
   const env = new BusinessEnv();
   const { service, calls } = recordingService(answer ?? { data: newUserBusiness() });
   const controller = new BusinessRegistrationController(lists, env, '+966', () => service, enabled);
-  return { controller, lists, env, calls };
+  return { controller, lists, env, calls, service };
 }
 
 /** The seeded business seller as the service returns a new one: with a token, without a password. */
@@ -340,5 +347,21 @@ describe('the registration request', () => {
       new Employee(undefined, undefined, '', 'M-1', 'application_marketing_officer'),
     );
     expect(controller.staff.employees.map((e) => e.name)).toEqual(['Officer']);
+  });
+});
+
+describe('taps on "done" while the registration is on its way', () => {
+  it.each([2, 3])('%i taps send one registration, the loader shown until its answer', async (taps) => {
+    const { controller, calls, env, service } = setUp();
+    await fillAll(controller);
+    const release = holdAnswers(service, 'registerBusiness');
+    const sends = Array.from({ length: taps }, () => controller.signup());
+    await waitFor(() => expect(calls.filter((c) => c.name === 'registerBusiness')).toHaveLength(1));
+    expect(controller.pages.isLoading).toBe(true);
+    release();
+    await Promise.all(sends);
+    expect(calls.filter((c) => c.name === 'registerBusiness')).toHaveLength(1);
+    expect(env.verifications).toHaveLength(1);
+    expect(controller.pages.isLoading).toBe(false);
   });
 });

@@ -1,3 +1,4 @@
+import { waitFor } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 
 import { overlay } from '../../../core/overlay/OverlayController';
@@ -10,6 +11,7 @@ import {
   RecordingEnvironment,
   RecordingLists,
   recordingService,
+  holdAnswers,
 } from '../../../testing/registrationDoubles';
 
 /** The governorates' positions the map services know. */
@@ -32,7 +34,7 @@ function setUp(answer?: Parameters<typeof recordingService>[0]) {
       return KNOWN[id];
     },
   );
-  return { controller, lists, env, calls, lookedUp };
+  return { controller, lists, env, calls, lookedUp, service };
 }
 
 function fill(c: ClientRegistrationController, over: Partial<Record<string, string>> = {}) {
@@ -210,6 +212,23 @@ describe('registering', () => {
     await controller.submit();
     expect(env.verifications).toEqual([]);
     expect(env.stored).toEqual([]);
+    expect(controller.pages.isLoading).toBe(false);
+  });
+});
+
+describe('taps on "done" while the registration is on its way', () => {
+  it.each([2, 3])('%i taps send one registration, the loader shown until its answer', async (taps) => {
+    const { controller, calls, env, service } = setUp();
+    fill(controller);
+    controller.setTermsAccepted(true);
+    const release = holdAnswers(service, 'registerClient');
+    const sends = Array.from({ length: taps }, () => controller.submit());
+    await waitFor(() => expect(calls.filter((c) => c.name === 'registerClient')).toHaveLength(1));
+    expect(controller.pages.isLoading).toBe(true);
+    release();
+    await Promise.all(sends);
+    expect(calls.filter((c) => c.name === 'registerClient')).toHaveLength(1);
+    expect(env.verifications).toHaveLength(1);
     expect(controller.pages.isLoading).toBe(false);
   });
 });

@@ -1,10 +1,17 @@
+import { waitFor } from '@testing-library/react-native';
+
 import { overlay } from '../../../core/overlay/OverlayController';
 import { MyLatLng } from '../../../models/lookup/MyLatLng';
 import { WorkNature } from '../../../models/lookup/WorkNature';
 import { tr, type StringKey } from '../../../ui/strings';
 import sellers from '../../../../tools/stand-in-service/fixtures/users.json';
 import { PrivateSectorRegistrationController } from './PrivateSectorRegistrationController';
-import { RecordingEnvironment, RecordingLists, recordingService } from '../../../testing/registrationDoubles';
+import {
+  holdAnswers,
+  RecordingEnvironment,
+  RecordingLists,
+  recordingService,
+} from '../../../testing/registrationDoubles';
 
 function privateUser() {
   const { password: _password, ...seeded } = (sellers as Record<string, unknown>[])[2]!;
@@ -16,7 +23,7 @@ function setUp(answer?: Parameters<typeof recordingService>[0]) {
   const env = new RecordingEnvironment();
   const { service, calls } = recordingService(answer ?? { data: privateUser() });
   const controller = new PrivateSectorRegistrationController(lists, env, '+966', () => service);
-  return { controller, lists, env, calls };
+  return { controller, lists, env, calls, service };
 }
 
 function fill(c: PrivateSectorRegistrationController, over: Record<string, string> = {}) {
@@ -114,5 +121,21 @@ describe('private-sector registration', () => {
     await controller.signup(false);
     expect(calls.filter((c) => c.name === 'registerPrivate')).toHaveLength(1);
     expect(env.homeShown).toBe(1);
+  });
+});
+
+describe('taps on "done" while the registration is on its way', () => {
+  it.each([2, 3])('%i taps send one registration, the loader shown until its answer', async (taps) => {
+    const { controller, calls, env, service } = setUp();
+    fill(controller);
+    const release = holdAnswers(service, 'registerPrivate');
+    const sends = Array.from({ length: taps }, () => controller.signup(false));
+    await waitFor(() => expect(calls.filter((c) => c.name === 'registerPrivate')).toHaveLength(1));
+    expect(controller.pages.isLoading).toBe(true);
+    release();
+    await Promise.all(sends);
+    expect(calls.filter((c) => c.name === 'registerPrivate')).toHaveLength(1);
+    expect(env.verifications).toHaveLength(1);
+    expect(controller.pages.isLoading).toBe(false);
   });
 });

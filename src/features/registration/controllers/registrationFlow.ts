@@ -6,6 +6,7 @@ import type { IDName } from '../../../models/lookup/IDName';
 import type { MyUser } from '../../../models/users';
 import { printLog } from '../../../core/log';
 import { tr } from '../../../ui/strings';
+import { SendGate } from '../../../ui/utils/SaveGate';
 import { Utils } from '../../../ui/utils/Utils';
 import type { VerifyMobileArgs } from '../../auth/VerifyMobileController';
 
@@ -110,17 +111,44 @@ export interface RegistrationSending {
   registrationKind?: string;
 }
 
+/** The send of each registration form: one at a time, a tap while it runs ignored. */
+const sendsOfForms = new WeakMap<RegistrationForm, SendGate>();
+
+function sendsOf(form: RegistrationForm): SendGate {
+  let gate = sendsOfForms.get(form);
+  if (!gate) {
+    gate = new SendGate();
+    sendsOfForms.set(form, gate);
+  }
+  return gate;
+}
+
 /**
  * Sends a registration whose pages all passed and opens the verification of
  * the created account; an account already created is verified, never registered twice.
+ * A tap on "done" while the send runs is ignored: the form shows its loader until it ends.
  */
 export async function sendRegistration(
   form: RegistrationForm,
   env: RegistrationEnvironment,
   sending: RegistrationSending,
 ): Promise<void> {
+  await sendsOf(form).run(form.registered?.id ?? 'new', () => sendOnce(form, env, sending), {
+    // a repeat of "done" just after may reopen an abandoned verification
+    taken: () => false,
+    loader: {
+      show: () => runInAction(() => (form.pages.loadingStatus = LoadingStatus.Loading)),
+      hide: () => runInAction(() => (form.pages.loadingStatus = LoadingStatus.Done)),
+    },
+  });
+}
+
+async function sendOnce(
+  form: RegistrationForm,
+  env: RegistrationEnvironment,
+  sending: RegistrationSending,
+): Promise<void> {
   const { registrationKind } = sending;
-  form.pages.loadingStatus = LoadingStatus.Loading;
   try {
     if (form.registered) {
       await verifyRegistered(form.registered, env, registrationKind);
@@ -142,10 +170,6 @@ export async function sendRegistration(
     // a request that could not be made leaves the typed data for another try
     printLog(`[REGISTRATION][NOT SENT][${String(error)}]`);
     Utils.displayToast(tr('err_something_went_wrong'));
-  } finally {
-    runInAction(() => {
-      form.pages.loadingStatus = LoadingStatus.Done;
-    });
   }
 }
 
