@@ -84,7 +84,7 @@ async function openBill(page: Page, t: (key: StringKey) => string) {
 
 describe('the bill of a direct-sale reply', () => {
   it.each<Language>(['ur', 'ar', 'en'])(
-    'in %s, the accepted tyres: each line with its own VAT, 257.18 to pay, and the card payment sends it',
+    'in %s, the accepted tyres: each line with its own VAT, 257.17 to pay, and the card payment sends it',
     async (language) => {
       const { page, t } = await openOrder7300(language);
       await openBill(page, t);
@@ -92,7 +92,7 @@ describe('the bill of a direct-sale reply', () => {
       await page.getByText('Tyre 205/55 R16', { exact: true }).last().waitFor();
       await page.getByText(`200.00 ${riyal}`, { exact: true }).last().waitFor();
       await page.getByText(`230.00 ${riyal}`, { exact: true }).last().waitFor();
-      expect(await page.getByText(`257.18 ${riyal}`, { exact: true }).count()).toBe(1);
+      expect(await page.getByText(`257.17 ${riyal}`, { exact: true }).count()).toBe(1);
       await button(page, t('pay_with_installment')).waitFor();
       await button(page, t('emkan_wallet')).waitFor();
       await screenshot(page, `direct-sale-bill-${language}`);
@@ -104,7 +104,7 @@ describe('the bill of a direct-sale reply', () => {
         .click();
       const [init] = await fieldsAt('clickpay/init');
       expect(init).toMatchObject({
-        total: '257.18',
+        total: '257.17',
         vantora_fees: '0.04',
         vantora_fees_value: '9.20',
         payment_fees: '0.06',
@@ -227,7 +227,7 @@ describe('installments of a direct-sale bill', () => {
     await button(page, 'tabby').click();
     const [checkout] = await fieldsAt('pay/installments/tabby');
     expect(checkout).toMatchObject({
-      total: '257.18',
+      total: '257.17',
       vantora_fees_value: '9.20',
       'reply_ids[0]': '7301',
       order_id: '7300',

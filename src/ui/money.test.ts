@@ -20,6 +20,7 @@ import {
   shortDecimal,
   toHalalas,
   twoDecimals,
+  VAT_FACTOR,
   vatOf,
   vatRow,
   vatRowOfGross,
@@ -178,7 +179,7 @@ describe('tax, commission and fees', () => {
     expect(twoDecimals(gross)).toBe('218.50');
     expect(twoDecimals(vatOf(line))).toBe('28.50');
     expect(twoDecimals(gross * 0.04)).toBe('8.74');
-    expect(shortDecimal(billTotal * 0.06)).toBe('13.713059999999997');
+    expect(shortDecimal(billTotal * 0.06)).toBe('13.713');
     expect(twoDecimals(billTotal * 0.06)).toBe('13.71');
     expect(twoDecimals(billTotal + paymentFeeWithVat(billTotal, 0.06))).toBe('244.32');
   });
@@ -193,8 +194,8 @@ describe('tax, commission and fees', () => {
     ['an item of 22.50 with tax', '25.88', withVat(22.5)],
     ['99.90 with tax', '114.89', withVat(99.9)],
     ['the commission on 200 at 0.04', '10.58', offerFee],
-    ['the payment fee on 240.58 at 0.06', '16.60', offerPayment],
-    ['the offer of 2 x 115 with both fees', '257.18', offerFee + offer.gross + offerPayment],
+    ['the payment fee on 240.58 at 0.06: 14.43 and its tax 2.16', '16.59', offerPayment],
+    ['the offer of 2 x 115 with both fees', '257.17', offerFee + offer.gross + offerPayment],
     ['the tax of the offer', '30.00', offer.vat],
     ['2 x 100 less 10 with tax', '218.50', withVat(lineTotal(2, 100, 10))],
     ['its tax', '28.50', vatOf(lineTotal(2, 100, 10))],
@@ -220,8 +221,10 @@ describe('tax, commission and fees', () => {
     expect(priceWithoutVatText(text)).toBe(out),
   );
 
-  it('sends the payment fee value of the bill in its shortest double form', () =>
-    expect(shortDecimal(payBill * 0.06)).toBe('13.713059999999997'));
+  it('writes an unrounded figure in its shortest double form', () =>
+    expect(shortDecimal((withVat(190) + withVat(190) * (0.04 * VAT_FACTOR)) * 0.06)).toBe(
+      '13.713059999999997',
+    ));
 
   it.each([
     [2, 100, 10, 190],

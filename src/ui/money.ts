@@ -45,17 +45,18 @@ export function lineTotal(quantity: number, price: number, discount = 0): number
 }
 
 /**
- * The service's commission with its tax on an amount: amount x (rate x 1.15).
- * On goods counted without tax the commission of a Client is
- * `commissionWithVat(withVat(goods), rate)` = goods x 1.15 x (rate x 1.15).
+ * The service's commission with its tax on an amount: amount x rate rounded to
+ * whole halalas, and the tax on that rounded fee, as the bill and the invoice
+ * count it. On goods counted without tax the commission of a Client is
+ * `commissionWithVat(withVat(goods), rate)`.
  */
 export function commissionWithVat(amount: number, rate: number): number {
-  return amount * (rate * VAT_FACTOR);
+  return feeRow(amount * rate).gross;
 }
 
-/** The payment fee with its tax on an amount: amount x (rate x 1.15). */
+/** The payment fee with its tax on an amount, rounded as the commission is: 240.58 x 6% gives 14.43 + 2.16. */
 export function paymentFeeWithVat(amount: number, rate: number): number {
-  return amount * (rate * VAT_FACTOR);
+  return feeRow(amount * rate).gross;
 }
 
 /** A discount given in percent of an amount: amount x percent / 100. */

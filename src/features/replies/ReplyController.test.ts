@@ -109,24 +109,24 @@ describe('what a plain offer costs its viewer', () => {
   const cost = (subtotal: string, discount: string, overallCost: string, isClient = true) =>
     offerCost({ subtotal, discount, overallCost, isClient, commissionRate: 0.04, paymentFeesRate: 0.06 });
 
-  it('bills a client the commission and the payment fee: T 200, VAT 30, O 230 gives 10.58, 16.60 and 257.18', () => {
+  it('bills a client the commission and the payment fee: T 200, VAT 30, O 230 gives 10.58, 16.59 and 257.17', () => {
     const c = cost('200.000', '0', '230.00');
     expect(c.serviceFee).toBeCloseTo(10.58, 10);
-    expect(c.paymentFee).toBeCloseTo(16.60002, 10);
-    expect(c.overall).toBeCloseTo(257.18002, 10);
+    expect(c.paymentFee).toBeCloseTo(16.59, 10);
+    expect(c.overall).toBeCloseTo(257.17, 10);
   });
 
-  it('takes the commission on the subtotal less the discount: 190 x 0.0529, overall 244.32', () => {
+  it('takes the commission on the subtotal less the discount: 190 x 1.15 x 0.04 = 8.74 with its tax, overall 244.32', () => {
     const c = offer({ price: '115' });
     c.discountController.setText('10');
     c.fillControllers(2);
     const bill = cost(c.subtotalController.text, c.discountController.text, c.totalController.text);
-    expect(bill.serviceFee).toBeCloseTo(190 * 0.0529, 10);
+    expect(bill.serviceFee).toBeCloseTo(10.05, 10);
     expect(ReplyController.formatNumber(bill.overall)).toBe('244.32');
   });
 
-  it('shows a client 128.59001 for a subtotal of 100 and an overall cost of 115', () => {
-    expect(cost('100', '0', '115').overall).toBeCloseTo(128.59001, 8);
+  it('shows a client 128.59 for a subtotal of 100 and an overall cost of 115', () => {
+    expect(cost('100', '0', '115').overall).toBeCloseTo(128.59, 8);
   });
 
   it.each([

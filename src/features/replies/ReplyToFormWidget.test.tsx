@@ -163,7 +163,7 @@ describe('the plain price form given another reply', () => {
 describe('the summary of a plain offer', () => {
   const rows = () => screen.getAllByText(/./).map((n) => n.props.children as string);
 
-  it('bills a client the two fee lines: 115 x 2 gives 10.58, 16.60 and 257.18', async () => {
+  it('bills a client the two fee lines: 115 x 2 gives 10.58, 16.59 and 257.17', async () => {
     await signIn(1);
     const c = ReplyController.first({ part: orderPart(), quantity: 2 });
     c.priceController.setText('115');
@@ -180,7 +180,7 @@ describe('the summary of a plain offer', () => {
     );
     const shown = rows();
     expect(shown).toEqual(
-      expect.arrayContaining(['200.00 RS', '30.00 RS', '10.58 RS', '16.60 RS', '257.18 RS']),
+      expect.arrayContaining(['200.00 RS', '30.00 RS', '10.58 RS', '16.59 RS', '257.17 RS']),
     );
     expect(shown).not.toContain('Discount');
   });

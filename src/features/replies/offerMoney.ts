@@ -1,6 +1,8 @@
 import { parseIntText } from '../../models/json';
 import {
+  commissionWithVat,
   fixedDecimals,
+  halalasSum,
   paymentFeeWithVat,
   percentOf,
   readDecimal as readAmount,
@@ -78,8 +80,9 @@ export interface OfferCost {
 
 /**
  * What an offer costs its viewer. A client also pays the commission with tax
- * on the subtotal less the discount, S = (T - D) x r x 1.15 x 1.15, and the
- * payment fee with tax, G = (S + O) x f x 1.15; anyone else pays O. An
+ * on the subtotal less the discount with its VAT, S = (T - D) x 1.15 x r, and
+ * the payment fee with tax, G = (S + O) x f, each fee rounded to whole halalas
+ * before its tax is added, as the bill counts it; anyone else pays O. An
  * unreadable figure counts 0 (an offer without a price costs nothing).
  */
 export function offerCost(options: {
@@ -93,7 +96,7 @@ export function offerCost(options: {
   const overall = readAmount(options.overallCost) ?? 0;
   if (!options.isClient) return { serviceFee: 0, paymentFee: 0, overall };
   const base = Math.max(0, (readAmount(options.subtotal) ?? 0) - (readAmount(options.discount) ?? 0));
-  const serviceFee = base * (options.commissionRate * VAT_FACTOR * VAT_FACTOR);
-  const paymentFee = paymentFeeWithVat(serviceFee + overall, options.paymentFeesRate);
-  return { serviceFee, paymentFee, overall: serviceFee + overall + paymentFee };
+  const serviceFee = commissionWithVat(base * VAT_FACTOR, options.commissionRate);
+  const paymentFee = paymentFeeWithVat(halalasSum(serviceFee, overall), options.paymentFeesRate);
+  return { serviceFee, paymentFee, overall: halalasSum(serviceFee, overall, paymentFee) };
 }

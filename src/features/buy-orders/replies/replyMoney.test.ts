@@ -21,10 +21,10 @@ describe('a reply total of 100 at a commission of 0.04 and fees of 0.06', () => 
     [
       'Client, work nature 5: goods, commission and fee with VAT',
       { workNature: 5 },
-      128.59001,
+      128.59,
       'including_added_value',
     ],
-    ['Client, work nature 41', { workNature: 41 }, 128.59001, 'including_added_value'],
+    ['Client, work nature 41', { workNature: 41 }, 128.59, 'including_added_value'],
     [
       'Client, work nature 20: goods and commission with VAT',
       { workNature: 20 },
@@ -64,8 +64,8 @@ describe("an item's rows", () => {
     const rows = itemAmounts(item, context({ workNature: 3 }));
     expect(rows.price).toBeCloseTo(190, 9);
     expect(rows.additionalCosts).toBeCloseTo(28.5, 9);
-    expect(rows.administrativeServices).toBeCloseTo(10.051, 9);
-    expect(rows.technicalServices).toBeCloseTo(15.770019, 9);
+    expect(rows.administrativeServices).toBeCloseTo(10.05, 9);
+    expect(rows.technicalServices).toBeCloseTo(15.77, 9);
     expect(rows.total?.amount).toBeCloseTo(244.32, 2);
     expect(rows.total?.suffix).toBe('including_added_value');
   });
@@ -82,7 +82,7 @@ describe("an item's rows", () => {
 
   it('technical services show exactly where the total adds them', () => {
     const item = reply(1, { items: [{ quantity: 1, item_qty: 1, price: 100 }] }).items[0]!;
-    expect(itemAmounts(item, context({ workNature: 5 })).technicalServices).toBeCloseTo(8.30001, 9);
+    expect(itemAmounts(item, context({ workNature: 5 })).technicalServices).toBeCloseTo(8.3, 9);
     expect(itemAmounts(item, context({ workNature: 20 })).technicalServices).toBeUndefined();
     expect(itemAmounts(item, context({ workNature: 5, client: false })).technicalServices).toBeUndefined();
   });
@@ -135,7 +135,7 @@ describe('a reply of one item of 200 that a Client is billed for, r 0.04, f 0.06
   const money = (n: number | undefined) => (n === undefined ? undefined : priceWithoutCurrency(n));
 
   it.each([
-    ['with technical services (work nature 3)', 3, {}, '257.18', 'including_added_value', '16.60'],
+    ['with technical services (work nature 3)', 3, {}, '257.17', 'including_added_value', '16.59'],
     ['plain (work nature 18)', 18, {}, '240.58', 'including_added_value', undefined],
     [
       'without VAT (a private car sale)',

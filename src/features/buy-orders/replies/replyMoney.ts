@@ -3,7 +3,7 @@ import type { BaseOrder } from '../../../models/order/BaseOrder';
 import type { ReplyItem } from '../../../models/reply/ReplyItem';
 import type { UserReply } from '../../../models/reply/UserReply';
 import { DEFAULT_RATES } from '../../../models/reply/ratePreferences';
-import { commissionWithVat, paymentFeeWithVat, withVat } from '../../../ui/money';
+import { commissionWithVat, halalasSum, paymentFeeWithVat, withVat } from '../../../ui/money';
 
 /**
  * How a reply's amounts are billed:
@@ -60,7 +60,7 @@ export interface BilledAmount {
 
 /**
  * The total of goods worth `t` (the reply's items' total prices, or one
- * item's). The terms are added in the order written, nothing is rounded.
+ * item's), each fee rounded to whole halalas before its tax as the bill counts it.
  * Without VAT a Client pays the commission without VAT on it (t + t × r), the
  * same for one item and for the whole reply, so a reply's total is the sum
  * of its items' totals.
@@ -74,12 +74,13 @@ export function billedTotal(t: number, c: BillContext): BilledAmount {
   if (!c.client) return { amount: a, suffix: 'including_added_value' };
   const commission = commissionWithVat(a, c.r);
   if (kind === 'withFees') {
+    const withCommission = halalasSum(a, commission);
     return {
-      amount: a + paymentFeeWithVat(a - t + commission + t, c.f) + commission,
+      amount: halalasSum(withCommission, paymentFeeWithVat(withCommission, c.f)),
       suffix: 'including_added_value',
     };
   }
-  return { amount: a + commission, suffix: 'including_added_value' };
+  return { amount: halalasSum(a, commission), suffix: 'including_added_value' };
 }
 
 /** The goods of a reply: the sum of its items' total prices. */
@@ -111,7 +112,7 @@ export function itemAmounts(item: ReplyItem, c: BillContext): ItemAmounts {
     const commission = commissionWithVat(withVat(tp), c.r);
     out.administrativeServices = commission;
     if (billCase(c) === 'withFees') {
-      out.technicalServices = paymentFeeWithVat(withVat(tp) - tp + commission + tp, c.f);
+      out.technicalServices = paymentFeeWithVat(halalasSum(withVat(tp), commission), c.f);
     }
   }
   if (tp > 0) out.total = billedTotal(tp, c);

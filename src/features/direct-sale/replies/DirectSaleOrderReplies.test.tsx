@@ -67,7 +67,7 @@ asClientInEnglish();
 
 describe('the direct-sale replies screen', () => {
   it.each([
-    ['with technical services', 3, true, '257.18'],
+    ['with technical services', 3, true, '257.17'],
     ['plain', 18, false, '240.58'],
   ])(
     'a reply %s shows the technical services row exactly when the total adds it',
