@@ -48,8 +48,37 @@ export function exportWeb(options: ExportOptions = {}): boolean {
   });
   if (result.status !== 0) return false;
   preloadTexts();
+  addLaunchScreen();
   copyPdfWorker();
   return true;
+}
+
+/**
+ * The browser's launch screen: the logo on white (as the app's splash draws
+ * it), in the page itself so that the first paint shows it while the scripts
+ * load and start. It lies over the app's root until the splash has drawn
+ * beneath it (`src/platform/launch-screen/index.web.ts`, which finds it by its
+ * id), and the splash counts its least time from that first paint. The logo
+ * is written into the page: no request stands before it.
+ */
+export function addLaunchScreen(dist = DIST): void {
+  const logo = fs.readFileSync(path.join(ROOT, 'assets', 'images', 'logo.png')).toString('base64');
+  // the splash's logo box: 75 px from each edge, above its rights line (about 42 px), at most 240 px
+  const style =
+    '<style id="launch-screen-style">#launch-screen{position:fixed;inset:0;z-index:1;display:flex;' +
+    'align-items:center;justify-content:center;box-sizing:border-box;background:#FFFFFF;' +
+    'padding:75px 75px 117px}#launch-screen img{width:100%;height:100%;max-width:240px;' +
+    'max-height:240px;object-fit:contain}</style>';
+  const screen = `<div id="launch-screen"><img alt="" src="data:image/png;base64,${logo}"></div>`;
+  const index = path.join(dist, 'index.html');
+  const html = fs.readFileSync(index, 'utf8');
+  if (!html.includes('<div id="root"></div>')) throw new Error('the web export has no root element');
+  fs.writeFileSync(
+    index,
+    html
+      .replace('</head>', `${style}</head>`)
+      .replace('<div id="root"></div>', `<div id="root"></div>${screen}`),
+  );
 }
 
 /** The PDF reader's worker lies beside the app, where the viewer asks for it. */

@@ -1,4 +1,4 @@
-import React, { useEffect } from 'react';
+import React, { useLayoutEffect } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -9,6 +9,7 @@ import { StaticData, StaticDataTags } from '../controllers/StaticData';
 import { userController } from '../controllers/UserController';
 import { preloadScreen } from '../lazy';
 import { printLog } from '../../core/log';
+import { launchScreenShownFor, releaseLaunchScreen } from '../../platform/launch-screen';
 import { navigation } from '../navigation/NavigationService';
 import { screenComponent } from '../navigation/screens';
 import { PrefKeys, PreferencesManager } from '../preferences';
@@ -41,14 +42,18 @@ function replaceSplash(name: 'MyTabbar' | 'PreLogin' | 'AppSettings'): void {
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
-/** Starts the app's first decision; runs once per launch. */
-function startApp(): void {
+/**
+ * Starts the app's first decision; runs once per launch. `shownBefore`: how
+ * long the launch screen showed the logo before the splash.
+ */
+function startApp(shownBefore: number): void {
   const staticData = put(StaticDataTags.app, () => new StaticData());
   void runStartup({
     latestVersion: async () => (await webservice().appVersion()).android,
     installedVersion,
     settingsReady: staticData.settingsReady,
     wait,
+    shownBefore: () => shownBefore,
     signedIn: async () => {
       const user = userController();
       await user.restored;
@@ -81,8 +86,11 @@ function startApp(): void {
 /** The logo on white while the start-up decides which screen comes first. */
 export function SplashScreen() {
   const insets = useSafeAreaInsets();
-  useEffect(() => {
-    startApp();
+  // before the splash's first paint: the launch screen goes as the splash comes, without an empty frame
+  useLayoutEffect(() => {
+    const shownBefore = launchScreenShownFor();
+    releaseLaunchScreen();
+    startApp(shownBefore);
     const timer = setTimeout(requestNotificationPermission, 0);
     return () => clearTimeout(timer);
   }, []);
