@@ -27,7 +27,7 @@ import { chromium, type Browser, type BrowserContext, type Page } from 'playwrig
 
 import { lookUp } from '../../src/ui/strings';
 import { chromiumPath } from '../chromium';
-import { DIST, ROOT, exportWeb } from '../export-web';
+import { DIST, ROOT, exportWeb, startScriptsOf } from '../export-web';
 import { startStandIn } from '../stand-in-service/testing';
 import { benchLookups } from './lookups';
 import { recordLongTasks } from './longTasks';
@@ -86,7 +86,7 @@ const sum = (chunks: readonly Chunk[], key: 'raw' | 'gzipped') => chunks.reduce(
 /** The chunks of an export: those index.html loads, the others, and the engine's and database's files. */
 function readBuild(dist: string): Build {
   const html = fs.readFileSync(path.join(dist, 'index.html'), 'utf8');
-  const startFiles = [...html.matchAll(/<script src="\/([^"]+\.js)"/g)].map((m) => path.join(dist, m[1]!));
+  const startFiles = startScriptsOf(html).map((src) => path.join(dist, src.replace(/^\//, '')));
   const entryFile = startFiles.at(-1);
   if (!entryFile) throw new Error(`${dist}: index.html loads no script`);
   const others = filesUnder(path.join(dist, '_expo'), (f) => f.endsWith('.js') && !startFiles.includes(f))
