@@ -61,7 +61,8 @@ describe('the start-up decision', () => {
   it.each([
     ['no launch screen', 0, ['wait 1000']],
     ['a launch screen for 350 ms', 350, ['wait 650']],
-    ['a launch screen for 999.6 ms', 999.6, []],
+    ['a launch screen for 999.6 ms', 999.6, ['wait 1']],
+    ['a launch screen for exactly the second', 1000, []],
     ['a launch screen longer than the second', 4200, []],
   ])('the splash waits what is left of the second after %s', async (_case, shown, waits) => {
     const { d, events } = deps({ shownBefore: () => shown });

@@ -70,7 +70,7 @@ export async function runStartup(deps: StartupDeps): Promise<FirstScreen | 'upda
   const deadline = deps.wait(START_WAIT_MS).then(() => LATE);
   // what is left of the splash's second is the time to fetch what the likely first screen needs
   deps.prefetch();
-  const left = Math.round(SPLASH_MS - Math.max(0, deps.shownBefore()));
+  const left = Math.ceil(SPLASH_MS - Math.max(0, deps.shownBefore()));
   if (left > 0) await deps.wait(left);
   // a failed settings load is logged by its owner; the start goes on with the stored ones
   if ((await Promise.race([deps.settingsReady.catch(() => undefined), deadline])) === LATE)
