@@ -47,7 +47,12 @@ const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, 
  * long the launch screen showed the logo before the splash.
  */
 function startApp(shownBefore: number): void {
-  const staticData = put(StaticDataTags.app, () => new StaticData());
+  // the lookup lists open the database once the first screen has drawn (or the start ended without one)
+  let firstScreenDrawn = () => {};
+  const listsAfter = new Promise<void>((resolve) => {
+    firstScreenDrawn = resolve;
+  });
+  const staticData = put(StaticDataTags.app, () => new StaticData({ listsAfter }));
   void runStartup({
     latestVersion: async () => (await webservice().appVersion()).android,
     installedVersion,
@@ -73,13 +78,20 @@ function startApp(shownBefore: number): void {
       ),
     // push messages and deep links start once the first screen has drawn, not in its way
     started: () =>
-      afterNextFrame(() =>
+      afterNextFrame(() => {
+        firstScreenDrawn();
         runStartHooks((name, error) =>
           printLog(`[START][${name} FAILED][${error instanceof Error ? error.message : String(error)}]`),
-        ),
-      ),
-  }).catch((error: unknown) =>
-    printLog(`[START][FAILED][${error instanceof Error ? error.message : String(error)}]`),
+        );
+      }),
+  }).then(
+    (first) => {
+      if (first === 'update') firstScreenDrawn();
+    },
+    (error: unknown) => {
+      firstScreenDrawn();
+      printLog(`[START][FAILED][${error instanceof Error ? error.message : String(error)}]`);
+    },
   );
 }
 
