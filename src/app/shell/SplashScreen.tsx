@@ -66,7 +66,8 @@ function startApp(shownBefore: number): void {
     },
     onboardingSeen: () => PreferencesManager.getBool(PrefKeys.onboardingSeen, false),
     showUpdateDialog,
-    showFirstScreen: replaceSplash,
+    // the decision can come before the navigator is mounted: the first screen waits for it, then the links
+    showFirstScreen: (name) => void navigation.whenReady().then(() => replaceSplash(name)),
     prefetch: () =>
       preloadScreen(
         screenComponent(
@@ -78,12 +79,14 @@ function startApp(shownBefore: number): void {
       ),
     // push messages and deep links start once the first screen has drawn, not in its way
     started: () =>
-      afterNextFrame(() => {
-        firstScreenDrawn();
-        runStartHooks((name, error) =>
-          printLog(`[START][${name} FAILED][${error instanceof Error ? error.message : String(error)}]`),
-        );
-      }),
+      void navigation.whenReady().then(() =>
+        afterNextFrame(() => {
+          firstScreenDrawn();
+          runStartHooks((name, error) =>
+            printLog(`[START][${name} FAILED][${error instanceof Error ? error.message : String(error)}]`),
+          );
+        }),
+      ),
   }).then(
     (first) => {
       if (first === 'update') firstScreenDrawn();
