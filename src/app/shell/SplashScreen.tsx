@@ -2,7 +2,7 @@ import React, { useLayoutEffect } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { CommonActions } from '@react-navigation/native';
+import { CommonActions, StackActions } from '@react-navigation/native';
 
 import { webservice } from '../../api';
 import { StaticData, StaticDataTags } from '../controllers/StaticData';
@@ -26,18 +26,18 @@ const logo = require('../../../assets/images/logo.png');
 
 /**
  * Puts the first screen in the splash's place. Screens pushed above the splash
- * meanwhile (the no-internet screen) stay on top of it.
+ * meanwhile (the no-internet screen) stay on top of it. The stack is read as
+ * the action is handled, not before: a screen pushed in the same moment (a
+ * lost connection) is not yet in the state the container last drew.
  */
 function replaceSplash(name: 'MyTabbar' | 'PreLogin' | 'AppSettings'): void {
-  const state = navigation.container.isReady() ? navigation.container.getRootState() : undefined;
-  const routes = state?.routes ?? [];
-  const at = routes.findIndex((r) => r.name === 'SplashScreen');
-  if (at < 0 || at === routes.length - 1) {
-    navigation.replace(name);
-    return;
-  }
-  const kept = routes.map((r, i) => (i === at ? { name } : { name: r.name, params: r.params }));
-  navigation.container.dispatch(CommonActions.reset({ index: kept.length - 1, routes: kept }));
+  navigation.container.dispatch((state) => {
+    const routes = state.routes;
+    const at = routes.findIndex((r) => r.name === 'SplashScreen');
+    if (at < 0 || at === routes.length - 1) return StackActions.replace(name, { args: {} });
+    const kept = routes.map((r, i) => (i === at ? { name } : { name: r.name, params: r.params }));
+    return CommonActions.reset({ index: kept.length - 1, routes: kept });
+  });
 }
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
