@@ -26,7 +26,7 @@ const logo = require('../../../assets/images/logo.png');
 
 /**
  * Puts the first screen in the splash's place. Screens pushed above the splash
- * meanwhile (the no-internet screen) stay on top of it. The stack is read as
+ * meanwhile (the no-internet screen) stay on top of it, as they are. The stack is read as
  * the action is handled, not before: a screen pushed in the same moment (a
  * lost connection) is not yet in the state the container last drew.
  */
@@ -35,8 +35,10 @@ function replaceSplash(name: 'MyTabbar' | 'PreLogin' | 'AppSettings'): void {
     const routes = state.routes;
     const at = routes.findIndex((r) => r.name === 'SplashScreen');
     if (at < 0 || at === routes.length - 1) return StackActions.replace(name, { args: {} });
-    const kept = routes.map((r, i) => (i === at ? { name } : { name: r.name, params: r.params }));
-    return CommonActions.reset({ index: kept.length - 1, routes: kept });
+    // the screens above keep their keys: they stay mounted as they are, only the splash goes
+    const first = { key: `${name}-${Date.now().toString(36)}`, name, params: { args: {} } };
+    const kept = routes.map((r, i) => (i === at ? first : r));
+    return CommonActions.reset({ ...state, index: kept.length - 1, routes: kept });
   });
 }
 
