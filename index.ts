@@ -1,3 +1,5 @@
+// first: the launch screen stays up until the app's splash has drawn, and the splash's time counts from it
+import { holdLaunchScreen } from './src/platform/launch-screen';
 import { registerRootComponent } from 'expo';
 
 import { printLog } from './src/core/log';
@@ -6,6 +8,7 @@ import { installCrashGuard } from './src/platform/crash';
 import { loadTexts } from './src/ui/strings';
 import App from './src/app/App';
 
+holdLaunchScreen();
 // Every uncaught error from here on is recorded as non-fatal; the app keeps running.
 installCrashGuard();
 printLog('APP INIT');

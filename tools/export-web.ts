@@ -48,8 +48,78 @@ export function exportWeb(options: ExportOptions = {}): boolean {
   });
   if (result.status !== 0) return false;
   preloadTexts();
+  addLaunchScreen();
   copyPdfWorker();
   return true;
+}
+
+/** The page's start scripts are listed here, in order, for the loader that starts them after the first paint. */
+const START_SCRIPTS_ID = 'start-scripts';
+
+/**
+ * The scripts a page starts with, in order: its script tags, or the list its
+ * loader starts after the first paint (`startAfterFirstPaint`).
+ */
+export function startScriptsOf(html: string): string[] {
+  const listed = new RegExp(`<script id="${START_SCRIPTS_ID}" type="application/json">([^<]*)</script>`).exec(
+    html,
+  );
+  if (listed) return JSON.parse(listed[1]!) as string[];
+  return [...html.matchAll(/<script src="([^"]+\.js)"/g)].map((m) => m[1]!);
+}
+
+/**
+ * The export's deferred scripts run as soon as the page is parsed, before the
+ * browser has painted anything: a page whose scripts take seconds to start
+ * stays empty that long. Here they are fetched at once (preloaded from the
+ * head) but started, in their order, only once the first frame is drawn, so
+ * that the first paint shows the launch screen. A page in a background tab,
+ * where no frame is drawn, starts them after a short time all the same.
+ */
+function startAfterFirstPaint(html: string): string {
+  const tags = [...html.matchAll(/<script src="([^"]+\.js)" defer><\/script>/g)];
+  if (tags.length === 0) throw new Error('the web export loads no deferred script');
+  const scripts = tags.map((m) => m[1]!);
+  const preloads = scripts.map((src) => `<link rel="preload" as="script" href="${src}">`).join('');
+  const loader =
+    `<script id="${START_SCRIPTS_ID}" type="application/json">${JSON.stringify(scripts)}</script>` +
+    `<script>(function(){var started=false;function start(){if(started)return;started=true;` +
+    `JSON.parse(document.getElementById("${START_SCRIPTS_ID}").textContent).forEach(function(src){` +
+    `var s=document.createElement("script");s.src=src;s.async=false;document.body.appendChild(s)})}` +
+    `requestAnimationFrame(function(){setTimeout(start,0)});setTimeout(start,100)})()</script>`;
+  let body = html;
+  for (const tag of tags) body = body.replace(tag[0], '');
+  return body.replace('</head>', `${preloads}</head>`).replace('</body>', `${loader}</body>`);
+}
+
+/**
+ * The browser's launch screen: the logo on white (as the app's splash draws
+ * it), in the page itself so that the first paint shows it while the scripts
+ * load and start (they start after that paint). It lies over the app's root
+ * until the splash has drawn beneath it (`src/platform/launch-screen/index.web.ts`,
+ * which finds it by its id), and the splash counts its least time from that
+ * first paint. The logo is written into the page: no request stands before it.
+ */
+export function addLaunchScreen(dist = DIST): void {
+  const logo = fs.readFileSync(path.join(ROOT, 'assets', 'images', 'logo.png')).toString('base64');
+  // the splash's logo box: 75 px from each edge, above its rights line (about 42 px), at most 240 px
+  const style =
+    '<style id="launch-screen-style">#launch-screen{position:fixed;inset:0;z-index:1;display:flex;' +
+    'align-items:center;justify-content:center;box-sizing:border-box;background:#FFFFFF;' +
+    'padding:75px 75px 117px}#launch-screen img{width:100%;height:100%;max-width:240px;' +
+    'max-height:240px;object-fit:contain}</style>';
+  const screen = `<div id="launch-screen"><img alt="" src="data:image/png;base64,${logo}"></div>`;
+  const index = path.join(dist, 'index.html');
+  const html = fs.readFileSync(index, 'utf8');
+  if (!html.includes('<div id="root"></div>')) throw new Error('the web export has no root element');
+  fs.writeFileSync(
+    index,
+    startAfterFirstPaint(
+      html
+        .replace('</head>', `${style}</head>`)
+        .replace('<div id="root"></div>', `<div id="root"></div>${screen}`),
+    ),
+  );
 }
 
 /** The PDF reader's worker lies beside the app, where the viewer asks for it. */

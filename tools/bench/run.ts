@@ -27,7 +27,7 @@ import { chromium, type Browser, type BrowserContext, type Page } from 'playwrig
 
 import { lookUp } from '../../src/ui/strings';
 import { chromiumPath } from '../chromium';
-import { DIST, ROOT, exportWeb } from '../export-web';
+import { DIST, ROOT, exportWeb, startScriptsOf } from '../export-web';
 import { startStandIn } from '../stand-in-service/testing';
 import { benchLookups } from './lookups';
 import { recordLongTasks } from './longTasks';
@@ -86,7 +86,7 @@ const sum = (chunks: readonly Chunk[], key: 'raw' | 'gzipped') => chunks.reduce(
 /** The chunks of an export: those index.html loads, the others, and the engine's and database's files. */
 function readBuild(dist: string): Build {
   const html = fs.readFileSync(path.join(dist, 'index.html'), 'utf8');
-  const startFiles = [...html.matchAll(/<script src="\/([^"]+\.js)"/g)].map((m) => path.join(dist, m[1]!));
+  const startFiles = startScriptsOf(html).map((src) => path.join(dist, src.replace(/^\//, '')));
   const entryFile = startFiles.at(-1);
   if (!entryFile) throw new Error(`${dist}: index.html loads no script`);
   const others = filesUnder(path.join(dist, '_expo'), (f) => f.endsWith('.js') && !startFiles.includes(f))
@@ -195,13 +195,103 @@ function benchInAppCode(): void {
 
 /**
  * `BENCH_ONLY=makes,dial-codes,documents,lists` runs only those browser benches against the web build
- * (no lookups, no in-app benches, no blank app, no start-up); `BENCH_SKIP_BUILD=1` keeps the `dist/`
- * already built.
+ * (no lookups, no in-app benches, no blank app, no start-up); `BENCH_ONLY=start` runs the start-up
+ * alone (both builds' chunks and the first usable screen beside the blank app's);
+ * `BENCH_SKIP_BUILD=1` keeps the `dist/` (and the blank app's export) already built.
  */
 const ONLY = (process.env.BENCH_ONLY ?? '').split(',').filter((name) => name !== '');
 
+/** Prints both builds' chunks and how much more our first screen loads at start than the blank app's. */
+function compareBuilds(): void {
+  const ours = readBuild(DIST);
+  const blank = readBuild(BLANK_DIST);
+  printBuild('this app', ours);
+  printBuild('blank app', blank);
+  const sizeRatio = sum(ours.start, 'gzipped') / sum(blank.start, 'gzipped');
+  console.log(
+    `entry chunk (with what index.html loads beside it) gzipped: ${sizeRatio.toFixed(2)}x the blank app's (goal: at most 1.2x now, 1.5x with every subsystem)`,
+  );
+}
+
+function launchBrowser(): Promise<Browser> {
+  return chromium.launch({
+    executablePath: chromiumPath(),
+    args: [
+      '--disable-gpu',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+    ],
+  });
+}
+
+/**
+ * The first usable screen, run by run: the blank app's, ours on a first run and
+ * ours on the second start of the same browser, in turn so that a busy machine
+ * slows all three alike. Returns the blank app's median.
+ */
+async function benchStart(browser: Browser, appOrigin: string, blankOrigin: string): Promise<number> {
+  const firstRuns: Start[] = [];
+  const secondStarts: Start[] = [];
+  const blankStarts: Start[] = [];
+  for (let i = 0; i < RUNS; i += 1) {
+    {
+      const { context, page } = await freshPage(browser);
+      blankStarts.push(await timeToUsable(page, blankOrigin, 'Blank ready 0'));
+      await context.close();
+    }
+    const { context, page } = await freshPage(browser);
+    // a first run: the language choice, its "continue" button usable
+    firstRuns.push(await timeToUsable(page, appOrigin, lookUp('continue', 'ar')));
+    // the next start of the same browser (its cache warm): pre-login, once the onboarding was seen
+    await page.evaluate(() => localStorage.setItem('onboarding_seen', 'true'));
+    await page.close();
+    const again = await context.newPage();
+    await instrument(context, again);
+    secondStarts.push(await timeToUsable(again, appOrigin, lookUp('sign_in', 'ar')));
+    await context.close();
+  }
+  console.log(`first usable screen (${CPU_SLOWDOWN}x CPU throttling, median of ${RUNS}):`);
+  const blankAt = printStarts('  blank app, its first screen', blankStarts);
+  const firstAt = printStarts('  this app, first run (language choice)', firstRuns);
+  const secondAt = printStarts('  this app, second start (pre-login)', secondStarts);
+  const over = (at: number) => `${at >= blankAt ? '+' : '-'}${Math.abs(at - blankAt).toFixed(0)} ms`;
+  console.log(
+    `  over the blank app: first run ${over(firstAt)}, second start ${over(secondAt)} (goal: at most +${SPLASH_MS} ms, the splash)`,
+  );
+  return blankAt;
+}
+
+/** `BENCH_ONLY=start`: both exports (unless kept), their chunks, and the start-up beside the blank app. */
+async function benchStartOnly(): Promise<void> {
+  const keep = Boolean(process.env.BENCH_SKIP_BUILD);
+  if (!(keep && fs.existsSync(path.join(DIST, 'index.html'))) && !exportWeb({ quiet: true })) {
+    console.log('bench: the web export failed');
+    return;
+  }
+  if (!(keep && fs.existsSync(path.join(BLANK_DIST, 'index.html'))) && !exportBlank()) {
+    console.log('bench: the blank app did not build');
+    return;
+  }
+  compareBuilds();
+  const app = await startStandIn({ staticDir: DIST });
+  const blankServer = await startStandIn({ staticDir: BLANK_DIST });
+  const browser = await launchBrowser();
+  try {
+    await benchStart(browser, app.origin, blankServer.origin);
+  } finally {
+    await browser.close();
+    await app.close();
+    await blankServer.close();
+  }
+}
+
 async function benchOnly(): Promise<void> {
-  if (!process.env.BENCH_SKIP_BUILD && !exportWeb({ quiet: true })) {
+  if (ONLY.includes('start')) {
+    await benchStartOnly();
+    if (ONLY.length === 1) return;
+  }
+  if (!process.env.BENCH_SKIP_BUILD && !ONLY.includes('start') && !exportWeb({ quiet: true })) {
     console.log('bench: the web export failed');
     return;
   }
@@ -218,9 +308,9 @@ async function benchOnly(): Promise<void> {
     lists: () => benchLists(browser, app, options),
   };
   try {
-    for (const name of ONLY) {
+    for (const name of ONLY.filter((only) => only !== 'start')) {
       const bench = benches[name];
-      if (!bench) console.log(`bench: no bench named ${name} (${Object.keys(benches).join(', ')})`);
+      if (!bench) console.log(`bench: no bench named ${name} (start, ${Object.keys(benches).join(', ')})`);
       else
         await bench().catch((error: unknown) => console.log(`bench: ${name} not measured: ${String(error)}`));
     }
@@ -242,56 +332,13 @@ async function main(): Promise<void> {
     console.log('bench: the blank app did not build');
     return;
   }
-  const ours = readBuild(DIST);
-  const blank = readBuild(BLANK_DIST);
-  printBuild('this app', ours);
-  printBuild('blank app', blank);
-  const sizeRatio = sum(ours.start, 'gzipped') / sum(blank.start, 'gzipped');
-  console.log(
-    `entry chunk (with what index.html loads beside it) gzipped: ${sizeRatio.toFixed(2)}x the blank app's (goal: at most 1.2x now, 1.5x with every subsystem)`,
-  );
+  compareBuilds();
 
   const app = await startStandIn({ staticDir: DIST });
   const blankServer = await startStandIn({ staticDir: BLANK_DIST });
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: [
-      '--disable-gpu',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-    ],
-  });
-  const firstRuns: Start[] = [];
-  const secondStarts: Start[] = [];
-  const blankStarts: Start[] = [];
+  const browser = await launchBrowser();
   try {
-    for (let i = 0; i < RUNS; i += 1) {
-      {
-        const { context, page } = await freshPage(browser);
-        blankStarts.push(await timeToUsable(page, blankServer.origin, 'Blank ready 0'));
-        await context.close();
-      }
-      const { context, page } = await freshPage(browser);
-      // a first run: the language choice, its "continue" button usable
-      firstRuns.push(await timeToUsable(page, app.origin, lookUp('continue', 'ar')));
-      // the next start of the same browser (its cache warm): pre-login, once the onboarding was seen
-      await page.evaluate(() => localStorage.setItem('onboarding_seen', 'true'));
-      await page.close();
-      const again = await context.newPage();
-      await instrument(context, again);
-      secondStarts.push(await timeToUsable(again, app.origin, lookUp('sign_in', 'ar')));
-      await context.close();
-    }
-    console.log(`first usable screen (${CPU_SLOWDOWN}x CPU throttling, median of ${RUNS}):`);
-    const blankAt = printStarts('  blank app, its first screen', blankStarts);
-    const firstAt = printStarts('  this app, first run (language choice)', firstRuns);
-    const secondAt = printStarts('  this app, second start (pre-login)', secondStarts);
-    console.log(
-      `  over the blank app: first run +${(firstAt - blankAt).toFixed(0)} ms, second start +${(
-        secondAt - blankAt
-      ).toFixed(0)} ms (goal: at most +${SPLASH_MS} ms, the splash)`,
-    );
+    const blankAt = await benchStart(browser, app.origin, blankServer.origin);
     await benchSignIn(browser, app, {
       runs: RUNS,
       cpuSlowdown: CPU_SLOWDOWN,

@@ -131,7 +131,12 @@ export class StaticData implements Lifecycle {
   private readonly reloads = new Map<RenamedList, () => Promise<unknown>>();
   private stopFollowingLanguage: (() => void) | undefined;
 
-  constructor() {
+  /**
+   * `listsAfter`: the basic lists wait for it before they open the lookup
+   * database (the app-wide instance of the start-up: until the first screen
+   * has drawn, so that the database's engine does not start in its way).
+   */
+  constructor(private readonly options: { listsAfter?: Promise<unknown> } = {}) {
     this.ready = new Promise<boolean>((resolve) => {
       this.resolveReady = resolve;
     });
@@ -217,6 +222,7 @@ export class StaticData implements Lifecycle {
       this.enableChat = chat;
     });
     this.resolveSettingsReady(true);
+    await this.options.listsAfter?.catch(() => undefined);
     try {
       await localDB().hasEmptyTable();
     } catch {

@@ -366,6 +366,30 @@ describe('server settings', () => {
     expect(s.countries.length).toBeGreaterThan(0);
   });
 
+  it('opens the lookup database for its lists only once the start-up lets it (after the first screen)', async () => {
+    const standInOpener = installedLookupDatabaseOpener()!;
+    const opens: string[] = [];
+    setLookupDatabaseOpener(async () => {
+      opens.push('open');
+      return standInOpener();
+    });
+    LocalDB.resetForTests();
+    let firstScreenDrawn = () => {};
+    const listsAfter = new Promise<void>((resolve) => {
+      firstScreenDrawn = resolve;
+    });
+    const s = new StaticData({ listsAfter });
+    s.onInit();
+    await expect(s.settingsReady).resolves.toBe(true);
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect([opens, s.countries.length]).toEqual([[], 0]);
+    firstScreenDrawn();
+    await expect(s.ready).resolves.toBe(true);
+    expect([opens, s.countries.length > 0]).toEqual([['open'], true]);
+    setLookupDatabaseOpener(standInOpener);
+    LocalDB.resetForTests();
+  });
+
   it('goes on with the stored settings when the service is slow, and stores the late answer', async () => {
     const wait = StaticData.settingsWaitMs;
     StaticData.settingsWaitMs = 50;

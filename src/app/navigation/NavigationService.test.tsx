@@ -1,12 +1,13 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { Pressable, View } from 'react-native';
 
 import { lazyScreen } from '../lazy';
 import { registerTestScreen, testNavigation } from '../../testing/navigation';
-import { renderScreen } from '../../testing/render';
+import { renderScreen, renderWithProviders } from '../../testing/render';
 import { setLogSink } from '../../core/log';
-import { navigation } from './NavigationService';
+import { NavigationService, navigation } from './NavigationService';
+import { RootNavigator } from './RootNavigator';
 import type { ScreenProps } from './screens';
 import { MyText } from '../../ui/text';
 import { tr } from '../../ui/strings';
@@ -164,5 +165,21 @@ describe('navigation service', () => {
     expect(pushed).toBe(false);
     expect(stack()).toEqual(['HomeTest']);
     expect(lines.some((l) => l.includes('NoSuchScreen'))).toBe(true);
+  });
+});
+
+describe('the navigator becoming ready', () => {
+  it('settles whenReady once the root navigator is mounted (an earlier action would be dropped), at once after', async () => {
+    const service = new NavigationService();
+    let ready = false;
+    void service.whenReady().then(() => {
+      ready = true;
+    });
+    await Promise.resolve();
+    expect([ready, service.isReady]).toEqual([false, false]);
+    renderWithProviders(<RootNavigator initialScreen="HomeTest" service={service} />);
+    await waitFor(() => expect(ready).toBe(true));
+    await expect(service.whenReady()).resolves.toBeUndefined();
+    expect(service.stackNames()).toEqual(['HomeTest']);
   });
 });

@@ -48,6 +48,22 @@ export class NavigationService {
     return this.container.isReady();
   }
 
+  private readonly readyWaits: (() => void)[] = [];
+
+  /**
+   * Settles once the root navigator is mounted and takes actions: an action
+   * dispatched before that is dropped (the start-up may decide that soon).
+   */
+  whenReady(): Promise<void> {
+    if (this.container.isReady()) return Promise.resolve();
+    return new Promise<void>((resolve) => this.readyWaits.push(resolve));
+  }
+
+  /** The root navigator's `onReady`. */
+  onReady(): void {
+    for (const resolve of this.readyWaits.splice(0)) resolve();
+  }
+
   /** The class name of the screen on top, if any. */
   topScreenName(): string | undefined {
     if (!this.container.isReady()) return undefined;

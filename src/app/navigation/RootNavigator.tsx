@@ -82,6 +82,7 @@ export const RootNavigator = observer(function RootNavigator({
       theme={theme}
       direction={isRtlLanguage(currentLanguage()) ? 'rtl' : 'ltr'}
       documentTitle={{ formatter: (options) => documentTitle(options) }}
+      onReady={() => service.onReady()}
       onStateChange={() => service.onStateChange()}
     >
       <Stack.Navigator

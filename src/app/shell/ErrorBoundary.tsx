@@ -2,6 +2,7 @@ import React, { Component, type ErrorInfo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { recordError } from '../../platform/crash';
+import { releaseLaunchScreen } from '../../platform/launch-screen';
 import { tr } from '../../ui/strings';
 import { MyText } from '../../ui/text';
 
@@ -26,6 +27,8 @@ export class ErrorBoundary extends Component<Props, State> {
 
   componentDidCatch(error: Error, info: ErrorInfo): void {
     recordError(error, { source: 'render', componentStack: info.componentStack ?? undefined });
+    // the error and its retry must be seen, not held behind the launch screen
+    releaseLaunchScreen();
   }
 
   private readonly retry = () => this.setState({ failed: false });

@@ -19,6 +19,7 @@ function deps(overrides: Partial<StartupDeps> = {}) {
       events.push(`wait ${ms}`);
       return Promise.resolve();
     },
+    shownBefore: () => 0,
     signedIn: async () => false,
     onboardingSeen: () => false,
     showUpdateDialog: () => void events.push('update dialog'),
@@ -55,6 +56,40 @@ describe('the start-up decision', () => {
     expect(events).toEqual(
       update ? ['wait 1000', 'update dialog'] : ['wait 1000', 'show AppSettings', 'started'],
     );
+  });
+
+  it.each([
+    ['no launch screen', 0, ['wait 1000']],
+    ['a launch screen for 350 ms', 350, ['wait 650']],
+    ['a launch screen for 999.6 ms', 999.6, ['wait 1']],
+    ['a launch screen for exactly the second', 1000, []],
+    ['a launch screen longer than the second', 4200, []],
+  ])('the splash waits what is left of the second after %s', async (_case, shown, waits) => {
+    const { d, events } = deps({ shownBefore: () => shown });
+    await runStartup(d);
+    expect(events).toEqual([...waits, 'show AppSettings', 'started']);
+  });
+
+  it('shows the first screen no sooner than a second after the launch screen first showed the logo', async () => {
+    jest.useFakeTimers();
+    try {
+      const shown: number[] = [];
+      const launchedAt = Date.now();
+      // the splash comes 400 ms after the launch screen; the service answers at once
+      const run = runStartup({
+        ...deps().d,
+        shownBefore: () => 400,
+        wait: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
+        showFirstScreen: () => void shown.push(Date.now() - launchedAt + 400),
+      });
+      await jest.advanceTimersByTimeAsync(599);
+      expect(shown).toEqual([]);
+      await jest.advanceTimersByTimeAsync(1);
+      await run;
+      expect(shown).toEqual([1000]);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('goes on when the version request fails', async () => {

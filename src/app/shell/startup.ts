@@ -17,6 +17,11 @@ export interface StartupDeps {
   /** Settles once the server's settings are loaded; the lookup lists are not waited for. */
   settingsReady: Promise<unknown>;
   wait: (ms: number) => Promise<void>;
+  /**
+   * How long the logo has already been on screen when the splash starts (the
+   * platform's launch screen before it): that much of the splash's second is over.
+   */
+  shownBefore: () => number;
   /** Whether a user is signed in, once the stored one is restored: a readable record with its token. */
   signedIn: () => Promise<boolean>;
   onboardingSeen: () => boolean;
@@ -43,6 +48,9 @@ export async function checkForUpdate(deps: Pick<StartupDeps, 'latestVersion' | '
   }
 }
 
+/** The least time the logo shows at start, the launch screen's time included. */
+export const SPLASH_MS = 1000;
+
 /** The longest the splash waits for the service (settings and the update check) before it goes on. */
 export const START_WAIT_MS = 8000;
 
@@ -50,17 +58,20 @@ const LATE = Symbol('late');
 
 /**
  * Decides, once per launch, whether this version may be used and which screen
- * comes first. The splash shows for at least one second and until the
- * settings are loaded (never for the lookup database), but no longer than
- * `START_WAIT_MS` in all: then it goes on with the stored settings and without
- * an update check. An update that is needed blocks the app behind its dialog.
+ * comes first. The logo shows for at least one second (counted from when
+ * the launch screen first showed it: the page's first paint, the phone's
+ * launch) and until the settings are loaded (never for the lookup database),
+ * but the splash waits no longer than `START_WAIT_MS` in all: then it goes on
+ * with the stored settings and without an update check. An update that is
+ * needed blocks the app behind its dialog.
  */
 export async function runStartup(deps: StartupDeps): Promise<FirstScreen | 'update'> {
   const updateNeeded = checkForUpdate(deps);
   const deadline = deps.wait(START_WAIT_MS).then(() => LATE);
-  // the splash's second is the time to fetch what the likely first screen needs
+  // what is left of the splash's second is the time to fetch what the likely first screen needs
   deps.prefetch();
-  await deps.wait(1000);
+  const left = Math.ceil(SPLASH_MS - Math.max(0, deps.shownBefore()));
+  if (left > 0) await deps.wait(left);
   // a failed settings load is logged by its owner; the start goes on with the stored ones
   if ((await Promise.race([deps.settingsReady.catch(() => undefined), deadline])) === LATE)
     printLog('[START][SETTINGS LATE][going on with the stored settings]');
