@@ -13,8 +13,9 @@ import path from 'node:path';
 
 import ts from 'typescript';
 
-const root = path.resolve(__dirname, '../..');
-const configs = ['tsconfig.json', 'tsconfig.web.json', 'tools/tsconfig.json'];
+const ROOT = path.resolve(__dirname, '../..');
+/** The builds: phone files, web files, the tools and browser tests. */
+const CONFIGS = ['tsconfig.json', 'tsconfig.web.json', 'tools/tsconfig.json'];
 
 /** Files whose exports are read by a framework or a tool, not by an import. */
 const entryFiles = new Set(['index.ts', 'app.config.ts']);
@@ -35,7 +36,7 @@ const parsedByName = new Map<string, ts.SourceFile>();
 /** A file as one of the programs parsed it, if one did (the import cycle check reads it too). */
 export const parsedSource = (fileName: string) => parsedByName.get(path.resolve(fileName));
 
-function program(config: string): ts.Program {
+function program(root: string, config: string): ts.Program {
   const commandLine = ts.getParsedCommandLineOfConfigFile(path.join(root, config), undefined, {
     ...ts.sys,
     onUnRecoverableConfigFileDiagnostic: (d) => {
@@ -68,7 +69,7 @@ function program(config: string): ts.Program {
  * An export's key: its module without the platform suffix, so that a name
  * the phone build takes from index.native.ts keeps index.web.ts's alike.
  */
-const key = (file: string, name: string) =>
+const exportKey = (root: string, file: string, name: string) =>
   `${path.relative(root, file).replace(/\.(native|ios|android|web)(?=\.tsx?$)/, '')}#${name}`;
 
 /** The identifiers of a file by their text, for the look-ups of its own names. */
@@ -154,10 +155,11 @@ interface Candidate {
  * Then the properties, asking the checker only about those named like one of the exports left
  * (or like an alias): asking it about every property would make it check nearly every expression.
  */
-export function deadExports(): string[] {
+export function deadExports(root = ROOT, configs = CONFIGS): string[] {
+  const key = (file: string, name: string) => exportKey(root, file, name);
   const used = new Set<string>();
   const programs = configs.map((config) => {
-    const p = program(config);
+    const p = program(root, config);
     return { checker: p.getTypeChecker(), sources: ownSources(p) };
   });
 
@@ -206,13 +208,13 @@ export function deadExports(): string[] {
         // re-exports are checked where they are declared
         if (symbol.flags & ts.SymbolFlags.Alias) continue;
         if (!declaredIn(symbol).includes(source.fileName)) continue;
-        const exportKey = key(source.fileName, symbol.escapedName.toString());
+        const k = key(source.fileName, symbol.escapedName.toString());
         // already used elsewhere: it is kept whatever its own file does with it
-        if (used.has(exportKey)) continue;
+        if (used.has(k)) continue;
         identifiers ??= identifiersOf(source);
         if (usedInOwnFile(identifiers, symbol, checker)) continue;
         const line = source.getLineAndCharacterOfPosition(symbol.declarations![0]!.getStart()).line + 1;
-        candidates.push({ key: exportKey, where: `${relative}:${line}` });
+        candidates.push({ key: k, where: `${relative}:${line}` });
       }
     }
   }
