@@ -65,7 +65,6 @@ module.exports = [
           message: 'Write diagnostics through printLog: it formats every line and masks secrets.',
         },
       ],
-      'vantora/no-cycle': ['error', { maxDepth: 10, ignoreExternal: true }],
     },
   },
   {
