@@ -166,8 +166,14 @@ interface Measured {
 /** The seeded invoices, delivery orders and wallet records name orders from this number on. */
 const FIRST_ORDER_NO = 600001;
 const lastOrderNo = () => String(FIRST_ORDER_NO + ROWS - 1);
-/** A notification's date as its row writes it: the day, the hour and the minute. */
-const notificationDate = (i: number) => seededStamp(i, ' ').slice(0, 16);
+/**
+ * A notification's date as its row writes it: the day, the hour and the minute, its hyphens unbroken,
+ * in a left-to-right run.
+ */
+const notificationDate = (i: number) =>
+  `\u2066${seededStamp(i, ' ')
+    .slice(0, 16)
+    .replace(/(\d)-(?=\d)/g, '$1\u2011')}\u2069`;
 
 const LISTS: readonly Measured[] = [
   {
