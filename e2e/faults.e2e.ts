@@ -1,13 +1,13 @@
 import type { Page } from 'playwright-core';
 
 import { lookUp } from '../src/ui/strings';
-import { payOrderSeeds } from '../tools/stand-in-service/seeds/payOrder';
-import { button, requestsTo, resetStandIn, sentTo, type Language } from './authHarness';
+import { button, requestsTo, resetStandIn, sentTo } from './authHarness';
 import { closeBrowser, dialogButton, screenshot, settled, standIn } from './harness';
 import {
   BUYER,
   closeOpenContexts,
   drawerEntry,
+  openBill,
   openNotification,
   SELLER,
   signIn,
@@ -25,28 +25,6 @@ afterEach(async () => {
   await standIn.clearFaults();
   await closeOpenContexts();
 });
-
-/** Signs the buyer in and opens the bill of reply 71 on his order 601 (its yellow cell). */
-async function openBill(language: Language) {
-  const seeds = payOrderSeeds();
-  await standIn.seed('orders', seeds.orders);
-  await standIn.seed('replies', seeds.replies);
-  await standIn.seed('notifications', seeds.notifications);
-  const titles: Record<Language, string> = {
-    ar: 'ردود على طلبك',
-    en: 'Replies to your order',
-    ur: 'آپ کے آرڈر کے جوابات',
-  };
-  const { page, t } = await signIn(language, BUYER);
-  await openNotification(page, t, titles[language]);
-  const yellow = page.getByRole('button', { name: '601-3', exact: true });
-  await yellow.waitFor();
-  const receive = yellow.getByRole('button', { name: t('receive_from_store'), exact: true });
-  await receive.scrollIntoViewIfNeeded();
-  await receive.click();
-  await page.getByText(t('pay_order_bill').replace('%s', '601'), { exact: true }).waitFor();
-  return { page, t };
-}
 
 async function payByMada(page: Page, t: (key: 'pay_with_cash_or_visa' | 'mada') => string) {
   await button(page, t('pay_with_cash_or_visa')).click();

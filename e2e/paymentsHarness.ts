@@ -1,8 +1,9 @@
 /** Shared steps of the browser tests of a signed-in user: accounts, sign-in, drawer, notifications. */
 import type { BrowserContext, Page } from 'playwright-core';
 
+import { payOrderSeeds } from '../tools/stand-in-service/seeds/payOrder';
 import { preLogin, requestsOnceSent, submitSignIn, type Language } from './authHarness';
-import { dialog } from './harness';
+import { dialog, standIn } from './harness';
 
 export interface Account {
   mobile: string;
@@ -93,4 +94,26 @@ export async function notificationDetails(
     .last()
     .getByRole('button', { name: t('details'), exact: true })
     .click();
+}
+
+/** Signs the buyer in and opens the bill of reply 71 on his order 601 (its yellow cell). */
+export async function openBill(language: Language) {
+  const seeds = payOrderSeeds();
+  await standIn.seed('orders', seeds.orders);
+  await standIn.seed('replies', seeds.replies);
+  await standIn.seed('notifications', seeds.notifications);
+  const titles: Record<Language, string> = {
+    ar: 'ردود على طلبك',
+    en: 'Replies to your order',
+    ur: 'آپ کے آرڈر کے جوابات',
+  };
+  const { page, t } = await signIn(language, BUYER);
+  await openNotification(page, t, titles[language]);
+  const yellow = page.getByRole('button', { name: '601-3', exact: true });
+  await yellow.waitFor();
+  const receive = yellow.getByRole('button', { name: t('receive_from_store'), exact: true });
+  await receive.scrollIntoViewIfNeeded();
+  await receive.click();
+  await page.getByText(t('pay_order_bill').replace('%s', '601'), { exact: true }).waitFor();
+  return { page, t };
 }
