@@ -336,15 +336,7 @@ export function openRepresentativesDelivery(
     .filter((r) => r.items.length > 0);
   if (travelling.length === 0) return undefined;
   const id = state.nextId('delivery_orders');
-  let itemsPrice = 0;
-  for (const { reply, items } of travelling) {
-    for (const item of items) {
-      itemsPrice += lineOf(item).amount * 1.15;
-      item.delivery_count = 1;
-      item.order = { request_delivery_id: id, exterior_delivery: '0', delivery: { status: 'pending' } };
-    }
-    state.put('replies', reply.id, reply);
-  }
+  const itemsPrice = putInDelivery(state, travelling, id, '0');
   const buyer = state.get<Json>('users', Number(order.user_id)) ?? {};
   const firstAddress = (buyer.locations as Json[] | undefined)?.[0];
   putDeliveryOrder(state, {
@@ -409,6 +401,25 @@ function sellerPoint(state: StandInState, reply: StandInReply): Json {
   };
 }
 
+/** Puts the items in delivery order `id`, pending, and gives their price with VAT. */
+function putInDelivery(
+  state: StandInState,
+  travelling: readonly { reply: StandInReply; items: ReplyItem[] }[],
+  id: number,
+  exterior: '0' | '1',
+): number {
+  let itemsPrice = 0;
+  for (const { reply, items } of travelling) {
+    for (const item of items) {
+      itemsPrice += lineOf(item).amount * 1.15;
+      item.delivery_count = 1;
+      item.order = { request_delivery_id: id, exterior_delivery: exterior, delivery: { status: 'pending' } };
+    }
+    state.put('replies', reply.id, reply);
+  }
+  return itemsPrice;
+}
+
 /**
  * A delivery paid by bank transfer, as its receipt comes in: the service opens the delivery order
  * at once, waiting for the accountant's approval of the transfer (not enabled, naming the transfer),
@@ -420,15 +431,7 @@ export function openBankTransferDelivery(state: StandInState, payment: PaidPayme
   if (travelling.length === 0) return undefined;
   const orderId = travelling[0]!.reply.request_id;
   const id = state.nextId('delivery_orders');
-  let itemsPrice = 0;
-  for (const { reply, items } of travelling) {
-    for (const item of items) {
-      itemsPrice += lineOf(item).amount * 1.15;
-      item.delivery_count = 1;
-      item.order = { request_delivery_id: id, exterior_delivery: '1', delivery: { status: 'pending' } };
-    }
-    state.put('replies', reply.id, reply);
-  }
+  const itemsPrice = putInDelivery(state, travelling, id, '1');
   putDeliveryOrder(state, {
     id,
     order: state.get<StandInOrder>(ORDERS, orderId),
