@@ -31,6 +31,20 @@ async function openMarket(page: Page, t: T) {
     .click();
 }
 
+/** The used car's own fields of a sale listing, in English: a 2016 white automatic Land Cruiser. */
+async function describeUsedLandCruiser(page: Page, t: (key: StringKey) => string) {
+  await page.getByRole('checkbox', { name: 'Saudi Arabia' }).click();
+  await page.getByRole('radio', { name: t('sell'), exact: true }).click();
+  await choose(page, /^Company/, 'Toyota');
+  await choose(page, /^Car/, 'Land Cruiser');
+  await page.getByRole('radio', { name: t('standard'), exact: true }).click();
+  await choose(page, /^Model/, '2016');
+  await choose(page, /^Color/, 'White');
+  await page.getByRole('radio', { name: t('automatic'), exact: true }).click();
+  await choose(page, /^Fuel/, t('gasoline'));
+  await choose(page, /^Odometer/, '50,000 - 75,000');
+}
+
 describe('the haraj market', () => {
   it('in Arabic: the business seller answers "no" once, narrows to a maker and a type, and replies to a sale listing', async () => {
     const { page, t } = await signIn('ar', SELLER);
@@ -105,16 +119,7 @@ describe('the haraj market', () => {
     await page.getByText(t('seller_information'), { exact: true }).waitFor();
     await screenshot(page, 'haraj-new-listing-en');
 
-    await page.getByRole('checkbox', { name: 'Saudi Arabia' }).click();
-    await page.getByRole('radio', { name: t('sell'), exact: true }).click();
-    await choose(page, /^Company/, 'Toyota');
-    await choose(page, /^Car/, 'Land Cruiser');
-    await page.getByRole('radio', { name: t('standard'), exact: true }).click();
-    await choose(page, /^Model/, '2016');
-    await choose(page, /^Color/, 'White');
-    await page.getByRole('radio', { name: t('automatic'), exact: true }).click();
-    await choose(page, /^Fuel/, t('gasoline'));
-    await choose(page, /^Odometer/, '50,000 - 75,000');
+    await describeUsedLandCruiser(page, t);
     await page
       .getByRole('textbox', { name: /^Price/ })
       .last()
@@ -163,16 +168,7 @@ describe('the haraj market', () => {
     await button(page, t('sell_order_form')).click();
     await button(page, t('used')).click();
     await page.getByText(t('seller_information'), { exact: true }).waitFor();
-    await page.getByRole('checkbox', { name: 'Saudi Arabia' }).click();
-    await page.getByRole('radio', { name: t('sell'), exact: true }).click();
-    await choose(page, /^Company/, 'Toyota');
-    await choose(page, /^Car/, 'Land Cruiser');
-    await page.getByRole('radio', { name: t('standard'), exact: true }).click();
-    await choose(page, /^Model/, '2016');
-    await choose(page, /^Color/, 'White');
-    await page.getByRole('radio', { name: t('automatic'), exact: true }).click();
-    await choose(page, /^Fuel/, t('gasoline'));
-    await choose(page, /^Odometer/, '50,000 - 75,000');
+    await describeUsedLandCruiser(page, t);
     // two outside photos and one inside, from the gallery tile of each field (outside first)
     for (const [tile, files] of [
       [0, [PHOTO, { ...PHOTO, name: 'back.png' }]],
