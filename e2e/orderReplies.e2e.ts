@@ -287,11 +287,29 @@ describe('many replies, page after page', () => {
    * (Not with the wheel to the top: turned upwards there, it refreshes the list.)
    */
   async function everyReplyInItsPlace(page: Page, count: number) {
-    await page.evaluate(() => {
-      let list = document.querySelector('[aria-label="500000-1"]');
-      while (list && !/(auto|scroll)/.test(getComputedStyle(list).overflowY)) list = list.parentElement;
-      if (list) list.scrollTo({ top: 0 });
-    });
+    // the replies of the last pages are sorted in one a frame, the reply on screen kept in its
+    // place: the list is scrolled to the top once its height has stopped growing, or the replies
+    // sorted in above the view while it goes up would be passed unseen
+    await page.evaluate(
+      () =>
+        new Promise<void>((resolve) => {
+          let list = document.querySelector('[aria-label^="500000-"]');
+          while (list && !/(auto|scroll)/.test(getComputedStyle(list).overflowY)) list = list.parentElement;
+          let height = -1;
+          let same = 0;
+          const look = () => {
+            const now = list?.scrollHeight ?? 0;
+            same = now === height ? same + 1 : 0;
+            height = now;
+            if (same < 30) requestAnimationFrame(look);
+            else {
+              list?.scrollTo({ top: 0 });
+              resolve();
+            }
+          };
+          requestAnimationFrame(look);
+        }),
+    );
     await placesSettled(page, 5);
     const seen = new Set<number>();
     const overlaps: string[] = [];
