@@ -28,7 +28,7 @@ import { chromium, type Browser, type BrowserContext, type Page } from 'playwrig
 import { lookUp } from '../../src/ui/strings';
 import { chromiumPath } from '../chromium';
 import { DIST, ROOT, exportWeb, startScriptsOf } from '../export-web';
-import { startStandIn } from '../stand-in-service/testing';
+import { startStandIn, type RunningStandIn } from '../stand-in-service/testing';
 import { benchLookups } from './lookups';
 import { recordLongTasks } from './longTasks';
 import { benchDocuments } from './documents';
@@ -262,28 +262,41 @@ async function benchStart(browser: Browser, appOrigin: string, blankOrigin: stri
   return blankAt;
 }
 
-/** `BENCH_ONLY=start`: both exports (unless kept), their chunks, and the start-up beside the blank app. */
-async function benchStartOnly(): Promise<void> {
-  const keep = Boolean(process.env.BENCH_SKIP_BUILD);
+/**
+ * Both exports (each kept from an earlier run when `keep` and there), their chunks, then `run` with
+ * the stand-in serving ours, a server of the blank app's and a browser; false when a build failed.
+ */
+async function withBothBuilds(
+  keep: boolean,
+  run: (browser: Browser, app: RunningStandIn, blankOrigin: string) => Promise<void>,
+): Promise<boolean> {
   if (!(keep && fs.existsSync(path.join(DIST, 'index.html'))) && !exportWeb({ quiet: true })) {
     console.log('bench: the web export failed');
-    return;
+    return false;
   }
   if (!(keep && fs.existsSync(path.join(BLANK_DIST, 'index.html'))) && !exportBlank()) {
     console.log('bench: the blank app did not build');
-    return;
+    return false;
   }
   compareBuilds();
   const app = await startStandIn({ staticDir: DIST });
   const blankServer = await startStandIn({ staticDir: BLANK_DIST });
   const browser = await launchBrowser();
   try {
-    await benchStart(browser, app.origin, blankServer.origin);
+    await run(browser, app, blankServer.origin);
   } finally {
     await browser.close();
     await app.close();
     await blankServer.close();
   }
+  return true;
+}
+
+/** `BENCH_ONLY=start`: both exports (unless kept), their chunks, and the start-up beside the blank app. */
+async function benchStartOnly(): Promise<void> {
+  await withBothBuilds(Boolean(process.env.BENCH_SKIP_BUILD), async (browser, app, blankOrigin) => {
+    await benchStart(browser, app.origin, blankOrigin);
+  });
 }
 
 async function benchOnly(): Promise<void> {
@@ -324,21 +337,8 @@ async function main(): Promise<void> {
   if (ONLY.length > 0) return benchOnly();
   await benchLookups().catch((error: unknown) => console.log(`bench: lookups not timed: ${String(error)}`));
   benchInAppCode();
-  if (!exportWeb({ quiet: true })) {
-    console.log('bench: the web export failed');
-    return;
-  }
-  if (!exportBlank()) {
-    console.log('bench: the blank app did not build');
-    return;
-  }
-  compareBuilds();
-
-  const app = await startStandIn({ staticDir: DIST });
-  const blankServer = await startStandIn({ staticDir: BLANK_DIST });
-  const browser = await launchBrowser();
-  try {
-    const blankAt = await benchStart(browser, app.origin, blankServer.origin);
+  await withBothBuilds(false, async (browser, app, blankOrigin) => {
+    const blankAt = await benchStart(browser, app.origin, blankOrigin);
     await benchSignIn(browser, app, {
       runs: RUNS,
       cpuSlowdown: CPU_SLOWDOWN,
@@ -356,11 +356,7 @@ async function main(): Promise<void> {
     await benchLists(browser, app, { cpuSlowdown: CPU_SLOWDOWN }).catch((error: unknown) =>
       console.log(`bench: the 1,000-row lists not measured: ${String(error)}`),
     );
-  } finally {
-    await browser.close();
-    await app.close();
-    await blankServer.close();
-  }
+  });
 }
 
 main().catch((error: unknown) => {
