@@ -1,3 +1,4 @@
+import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import React, { useEffect, useState } from 'react';
 import {
@@ -186,7 +187,9 @@ const RatingLine = observer(function RatingLine({ order, item }: { order: BaseOr
     return Views.mButton(tr('rate_customer'), async () => {
       const given = await rateClient(item.id, other, { ownerReplyID: item.replyID });
       if (given === undefined) return;
-      item.rate = given;
+      runInAction(() => {
+        item.rate = given;
+      });
       setRating(given);
     });
   }
