@@ -1,5 +1,5 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { observable } from 'mobx';
+import { observable, runInAction } from 'mobx';
 import React from 'react';
 
 import { setCurrentLanguage } from '../../core/language';
@@ -89,7 +89,8 @@ describe('the areas view', () => {
     const reports: OrderCountry[][] = [];
     const onChanged = async (list: OrderCountry[]) => {
       reports.push(list);
-      if (accept) countries.replace(list);
+      // the owner takes the list in an action, as the order form does
+      if (accept) runInAction(() => countries.replace(list));
     };
     const view = renderWithProviders(
       <OrderAreasSelection countries={countries} onChanged={onChanged} showEditHint hidden={hidden} />,

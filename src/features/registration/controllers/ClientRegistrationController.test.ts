@@ -312,9 +312,11 @@ describe('lookups and availability', () => {
     ],
   ])('the empty pickers tapped with %s read again only the lists of what is chosen', (_c, chosen, reads) => {
     const { controller, lists } = setUp();
-    controller.place.countryId = chosen.country;
-    if (chosen.area !== undefined) controller.place.selectedArea = String(chosen.area);
-    if (chosen.governorate !== undefined) controller.place.selectedGovernorate = String(chosen.governorate);
+    runInAction(() => {
+      controller.place.countryId = chosen.country;
+      if (chosen.area !== undefined) controller.place.selectedArea = String(chosen.area);
+      if (chosen.governorate !== undefined) controller.place.selectedGovernorate = String(chosen.governorate);
+    });
     controller.place.reloadAreas();
     controller.place.reloadGovernorates();
     controller.place.reloadNeighborhoods();
