@@ -27,3 +27,9 @@ jest.mock('react-native-keyboard-controller', () =>
   jest.requireActual('react-native-keyboard-controller/jest'),
 );
 jest.requireActual('react-native-gesture-handler/jestSetup');
+
+// On the phone's React Native the drawer goes without InteractionManager; the test environment
+// reports a version the drawer does not know, so it would reach for the deprecated module.
+jest.mock('./node_modules/react-native-drawer-layout/lib/module/views/InteractionManager', () => ({
+  InteractionManager: undefined,
+}));
