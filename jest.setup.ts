@@ -33,3 +33,7 @@ jest.requireActual('react-native-gesture-handler/jestSetup');
 jest.mock('./node_modules/react-native-drawer-layout/lib/module/views/InteractionManager', () => ({
   InteractionManager: undefined,
 }));
+
+// The app runs as a development build, not in Expo Go; the test environment says Expo Go, so the
+// notifications module would warn on loading that remote notifications are gone there.
+jest.mock('expo-notifications/build/warnOfExpoGoPushUsage', () => ({ warnOfExpoGoPushUsage: () => {} }));
