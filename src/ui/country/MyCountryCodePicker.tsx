@@ -60,22 +60,22 @@ export const MyCountryCodePicker = observer(function MyCountryCodePicker({
   onChanged: (entry: CountryCode) => void;
   initialCode?: string;
 }) {
-  const [entries, setEntries] = useState(pickerEntries);
-  const [code, setCode] = useState(() => startCode(initialCode));
+  // the user's own choice; until there is one, the initial code or else the app country's
+  const [chosen, setChosen] = useState<string | undefined>(undefined);
   // a new initial code (the screen's record read again) is shown; the user's own choice stays until then
   const [shownFor, setShownFor] = useState(initialCode);
   if (shownFor !== initialCode) {
     setShownFor(initialCode);
-    setEntries(pickerEntries());
-    setCode(startCode(initialCode));
+    setChosen(undefined);
   }
-  const selected = selectedEntry(entries, code);
+  // read as drawn: on a fast start the page can show before the lookup countries are in
+  const selected = selectedEntry(pickerEntries(), chosen ?? startCode(initialCode));
   const open = useYieldedOpen(
     () =>
       void overlay
         .showBottomSheet<CountryCode>((close) => (
           <OptionList
-            options={entries.map((entry) => ({ key: entry.code, label: entry.name, entry }))}
+            options={pickerEntries().map((entry) => ({ key: entry.code, label: entry.name, entry }))}
             renderRow={({ entry }) => (
               <Pressable accessibilityRole="menuitem" onPress={() => close(entry)} style={styles.item}>
                 <EntryView entry={entry} />
@@ -86,7 +86,7 @@ export const MyCountryCodePicker = observer(function MyCountryCodePicker({
         .then((entry) => {
           if (!entry) return;
           onChanged(entry);
-          setCode(entry.dialCode);
+          setChosen(entry.dialCode);
         }),
   );
   return (

@@ -1,13 +1,15 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { observable, runInAction } from 'mobx';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
 import { kAppEventBus } from '../../app/events';
 import { setCurrentLanguage } from '../../core/language';
 import { overlay } from '../../core/overlay/OverlayController';
-import { clearRegistry, put } from '../../app/registry';
+import { clearRegistry, put, remove } from '../../app/registry';
 import { KeyboardStandIn, setKeyboardService } from '../../platform/keyboard';
 import { renderWithProviders } from '../../testing/render';
+import type { CountryCodeEntry } from '../../models/lookup/MyCountry';
 import { tr } from '../strings';
 import { CountryCode, IbanTextField, ibanDigitsOf, MyCountryCodePicker, selectedEntry } from './index';
 
@@ -71,6 +73,29 @@ describe('dial-code picker of a screen that reads its record again', () => {
     view.rerender(<MyCountryCodePicker initialCode="+966" onChanged={() => {}} />);
     act(() => jest.runOnlyPendingTimers());
     expect(screen.getByText('+966')).toBeTruthy();
+  });
+});
+
+describe('dial-code picker drawn before the lookup countries are in', () => {
+  it('shows the app country and lists every country once they come', async () => {
+    const lookups = observable({ selectableCountryCodes: [] as CountryCodeEntry[] });
+    remove('static_data');
+    put('static_data', () => lookups);
+    renderWithProviders(<MyCountryCodePicker onChanged={() => {}} />);
+    act(() => jest.runOnlyPendingTimers());
+    expect(screen.queryByText('+966')).toBeNull();
+    act(() =>
+      runInAction(() => {
+        lookups.selectableCountryCodes = [
+          { name: 'Saudi Arabia', code: 'SA', dialCode: '+966' },
+          { name: 'United Arab Emirates', code: 'AE', dialCode: '+971' },
+        ];
+      }),
+    );
+    expect(screen.getByText('+966')).toBeTruthy();
+    fireEvent.press(screen.getByRole('combobox'));
+    act(() => jest.runOnlyPendingTimers());
+    expect(screen.getAllByRole('menuitem')).toHaveLength(2);
   });
 });
 
