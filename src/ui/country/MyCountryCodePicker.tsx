@@ -52,6 +52,24 @@ function startCode(initialCode: string | undefined): string {
   return find<AppControllerLike>('app_controller')?.country?.dialCode ?? '';
 }
 
+/** The sheet's rows: the countries as they are now, and those that come while it is open. */
+const DialCodeOptions = observer(function DialCodeOptions({
+  close,
+}: {
+  close: (entry: CountryCode) => void;
+}) {
+  return (
+    <OptionList
+      options={pickerEntries().map((entry) => ({ key: entry.code, label: entry.name, entry }))}
+      renderRow={({ entry }) => (
+        <Pressable accessibilityRole="menuitem" onPress={() => close(entry)} style={styles.item}>
+          <EntryView entry={entry} />
+        </Pressable>
+      )}
+    />
+  );
+});
+
 /** A dial-code drop-down with flags, starting at the given code or else at the app country's. */
 export const MyCountryCodePicker = observer(function MyCountryCodePicker({
   onChanged,
@@ -73,16 +91,7 @@ export const MyCountryCodePicker = observer(function MyCountryCodePicker({
   const open = useYieldedOpen(
     () =>
       void overlay
-        .showBottomSheet<CountryCode>((close) => (
-          <OptionList
-            options={pickerEntries().map((entry) => ({ key: entry.code, label: entry.name, entry }))}
-            renderRow={({ entry }) => (
-              <Pressable accessibilityRole="menuitem" onPress={() => close(entry)} style={styles.item}>
-                <EntryView entry={entry} />
-              </Pressable>
-            )}
-          />
-        ))
+        .showBottomSheet<CountryCode>((close) => <DialCodeOptions close={close} />)
         .then((entry) => {
           if (!entry) return;
           onChanged(entry);

@@ -77,13 +77,17 @@ describe('dial-code picker of a screen that reads its record again', () => {
 });
 
 describe('dial-code picker drawn before the lookup countries are in', () => {
-  it('shows the app country and lists every country once they come', async () => {
+  it('shows the app country and lists every country once they come, in a sheet already open too', async () => {
     const lookups = observable({ selectableCountryCodes: [] as CountryCodeEntry[] });
     remove('static_data');
     put('static_data', () => lookups);
     renderWithProviders(<MyCountryCodePicker onChanged={() => {}} />);
     act(() => jest.runOnlyPendingTimers());
     expect(screen.queryByText('+966')).toBeNull();
+    // the sheet opened before they come fills too
+    fireEvent.press(screen.getByRole('combobox'));
+    act(() => jest.runOnlyPendingTimers());
+    expect(screen.queryAllByRole('menuitem')).toHaveLength(0);
     act(() =>
       runInAction(() => {
         lookups.selectableCountryCodes = [
@@ -92,10 +96,10 @@ describe('dial-code picker drawn before the lookup countries are in', () => {
         ];
       }),
     );
-    expect(screen.getByText('+966')).toBeTruthy();
-    fireEvent.press(screen.getByRole('combobox'));
     act(() => jest.runOnlyPendingTimers());
     expect(screen.getAllByRole('menuitem')).toHaveLength(2);
+    act(() => overlay.closeAll());
+    expect(screen.getByText('+966')).toBeTruthy();
   });
 });
 
