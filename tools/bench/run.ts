@@ -264,19 +264,19 @@ async function benchStart(browser: Browser, appOrigin: string, blankOrigin: stri
 
 /**
  * Both exports (each kept from an earlier run when `keep` and there), their chunks, then `run` with
- * the stand-in serving ours, a server of the blank app's and a browser; false when a build failed.
+ * the stand-in serving ours, a server of the blank app's and a browser; says so when a build failed.
  */
 async function withBothBuilds(
   keep: boolean,
   run: (browser: Browser, app: RunningStandIn, blankOrigin: string) => Promise<void>,
-): Promise<boolean> {
+): Promise<void> {
   if (!(keep && fs.existsSync(path.join(DIST, 'index.html'))) && !exportWeb({ quiet: true })) {
     console.log('bench: the web export failed');
-    return false;
+    return;
   }
   if (!(keep && fs.existsSync(path.join(BLANK_DIST, 'index.html'))) && !exportBlank()) {
     console.log('bench: the blank app did not build');
-    return false;
+    return;
   }
   compareBuilds();
   const app = await startStandIn({ staticDir: DIST });
@@ -289,7 +289,6 @@ async function withBothBuilds(
     await app.close();
     await blankServer.close();
   }
-  return true;
 }
 
 /** `BENCH_ONLY=start`: both exports (unless kept), their chunks, and the start-up beside the blank app. */
@@ -309,10 +308,7 @@ async function benchOnly(): Promise<void> {
     return;
   }
   const app = await startStandIn({ staticDir: DIST });
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: ['--disable-gpu', '--no-first-run'],
-  });
+  const browser = await launchBrowser();
   const options = { runs: RUNS, cpuSlowdown: CPU_SLOWDOWN };
   const benches: Record<string, () => Promise<void>> = {
     makes: () => benchMultiSelect(browser, app, options),
