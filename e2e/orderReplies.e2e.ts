@@ -261,6 +261,42 @@ describe('many replies, page after page', () => {
     }
   }
 
+  /**
+   * Waits until the replies in the list's view are drawn: those in view follow one another, and the
+   * reply before the first of them and the one after the last are drawn too (unless they are the
+   * first or the last of the `count`), so that no reply in view is left undrawn.
+   */
+  const viewDrawn = (page: Page, count: number) =>
+    page.waitForFunction(
+      (last) => {
+        const cells = Array.from(document.querySelectorAll('[aria-label^="500000-"]'));
+        let list = cells[0] ?? null;
+        while (list && !/(auto|scroll)/.test(getComputedStyle(list).overflowY)) list = list.parentElement;
+        if (!list) return false;
+        const view = list.getBoundingClientRect();
+        const inView = cells
+          .map((cell) => ({
+            place: Number(String(cell.getAttribute('aria-label')).split('-')[1]),
+            box: cell.getBoundingClientRect(),
+          }))
+          .filter(({ box }) => box.bottom > view.top && box.top < view.bottom)
+          .sort((a, b) => a.place - b.place);
+        const first = inView[0];
+        const end = inView[inView.length - 1];
+        if (!first || !end) return false;
+        if (inView.some((cell, i) => i > 0 && cell.place !== inView[i - 1]!.place + 1)) return false;
+        const drawn = new Set(
+          cells.map((cell) => Number(String(cell.getAttribute('aria-label')).split('-')[1])),
+        );
+        return (
+          (first.place === 1 || drawn.has(first.place - 1)) &&
+          (end.place === last || drawn.has(end.place + 1))
+        );
+      },
+      count,
+      { polling: 'raf', timeout: 30000 },
+    );
+
   /** Signs the buyer in and opens the replies of the order with many replies, counting the list's page requests and answers. */
   async function openManyReplies() {
     const { page, t } = await signIn('ar', BUYER);
@@ -310,6 +346,7 @@ describe('many replies, page after page', () => {
           requestAnimationFrame(look);
         }),
     );
+    await viewDrawn(page, count);
     await placesSettled(page, 5);
     const seen = new Set<number>();
     const overlaps: string[] = [];
@@ -327,7 +364,8 @@ describe('many replies, page after page', () => {
     for (let turns = 0; turns < 400 && seen.size < count; turns += 1) {
       await page.mouse.wheel(0, 300);
       // the rows the turn brought into view are drawn by the list's own later steps: on a busy
-      // machine a frame can pass before they are, and the next turn would scroll past them unseen
+      // machine frames can pass before they are, and the next turn would scroll past them unseen
+      await viewDrawn(page, count);
       await placesSettled(page, 3);
       await gather();
     }
