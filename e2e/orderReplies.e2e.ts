@@ -274,20 +274,18 @@ describe('many replies, page after page', () => {
         while (list && !/(auto|scroll)/.test(getComputedStyle(list).overflowY)) list = list.parentElement;
         if (!list) return false;
         const view = list.getBoundingClientRect();
-        const inView = cells
-          .map((cell) => ({
-            place: Number(String(cell.getAttribute('aria-label')).split('-')[1]),
-            box: cell.getBoundingClientRect(),
-          }))
+        const placed = cells.map((cell) => ({
+          place: Number(String(cell.getAttribute('aria-label')).split('-')[1]),
+          box: cell.getBoundingClientRect(),
+        }));
+        const drawn = new Set(placed.map(({ place }) => place));
+        const inView = placed
           .filter(({ box }) => box.bottom > view.top && box.top < view.bottom)
           .sort((a, b) => a.place - b.place);
         const first = inView[0];
         const end = inView[inView.length - 1];
         if (!first || !end) return false;
         if (inView.some((cell, i) => i > 0 && cell.place !== inView[i - 1]!.place + 1)) return false;
-        const drawn = new Set(
-          cells.map((cell) => Number(String(cell.getAttribute('aria-label')).split('-')[1])),
-        );
         return (
           (first.place === 1 || drawn.has(first.place - 1)) &&
           (end.place === last || drawn.has(end.place + 1))
