@@ -28,6 +28,22 @@ jest.mock('react-native-keyboard-controller', () =>
 );
 jest.requireActual('react-native-gesture-handler/jestSetup');
 
+// A long list lays its rows out from their measured sizes, which a test process has none of: as the
+// list's own test set-up does, its measures give it a phone-sized window and rows 100 high. (That
+// set-up also swaps the list for a part its version no longer exports, so it is not loaded whole.)
+jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
+  const measures = jest.requireActual<Record<string, unknown>>(
+    '@shopify/flash-list/dist/recyclerview/utils/measureLayout',
+  );
+  const window = () => ({ x: 0, y: 0, width: 400, height: 900 });
+  return {
+    ...measures,
+    measureParentSize: window,
+    measureFirstChildLayout: window,
+    measureItemLayout: () => ({ x: 0, y: 0, width: 100, height: 100 }),
+  };
+});
+
 // On the phone's React Native the drawer goes without InteractionManager; the test environment
 // reports a version the drawer does not know, so it would reach for the deprecated module.
 jest.mock('./node_modules/react-native-drawer-layout/lib/module/views/InteractionManager', () => ({

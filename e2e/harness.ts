@@ -316,6 +316,22 @@ export const dialog = (page: Page): Locator => page.getByRole('alert').last();
 export const dialogButton = (page: Page, name: string): Locator =>
   dialog(page).getByRole('button', { name, exact: true });
 
+/**
+ * Scrolls the list under the middle of the screen down, a wheel turn at a time, until `row` is drawn,
+ * then brings it into view. A long list draws only the rows near the view, as a user sees them: a
+ * row further down is there once the user has scrolled to it.
+ */
+export async function scrolledTo(page: Page, row: Locator, turns = 60): Promise<void> {
+  const { width, height } = page.viewportSize() ?? { width: 390, height: 844 };
+  await page.mouse.move(width / 2, height * 0.7);
+  for (let turn = 0; turn < turns && (await row.count()) === 0; turn++) {
+    await page.mouse.wheel(0, height / 2);
+    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 30))));
+  }
+  await row.first().waitFor();
+  await row.first().scrollIntoViewIfNeeded();
+}
+
 /** The stand-in's test-only control surface. */
 export const standIn = {
   async call(method: string, p: string, body?: unknown): Promise<any> {

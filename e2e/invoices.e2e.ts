@@ -2,8 +2,8 @@ import fs from 'node:fs';
 
 import { letters, pdfFonts, pdfImages, pdfPages, pdfWords } from '../src/features/invoices/pdf/pdfReading';
 import type { StringKey } from '../src/ui/strings';
-import { resetStandIn, type Language } from './authHarness';
-import { closeBrowser, screenshot, standIn } from './harness';
+import { resetStandIn, sentTo, type Language } from './authHarness';
+import { closeBrowser, screenshot, scrolledTo, standIn } from './harness';
 import { brokenWords, textsOutsideTheirBoxes } from './layout';
 import { printedDocument } from './printedDocuments';
 import { BUYER, closeOpenContexts, drawerEntry, received, SELLER, signIn } from './paymentsHarness';
@@ -85,10 +85,11 @@ describe('the invoices listing', () => {
     await standIn.call('POST', 'seed/many', { list: 'invoices', count: 25 });
     const { page, t } = await signIn('ar', BUYER);
     await openInvoices(page, t, 'buyer_invoices');
-    await page.getByText('600018', { exact: true }).waitFor();
-    await screenshot(page, 'invoices-second-page-ar');
-    const pages = (await received('get_invoices')).map((r) => Object.fromEntries(r.query).page);
+    // the second page is asked before any scroll, and its rows are there to scroll to
+    const pages = (await sentTo('get_invoices', 2)).map((fields) => fields.page);
     expect(pages.slice(0, 2)).toEqual(['1', '2']);
+    await scrolledTo(page, page.getByText('600018', { exact: true }));
+    await screenshot(page, 'invoices-second-page-ar');
   });
 
   it.each<Language>(['ar', 'en'])('in %s the seller reads the refunds of a sale', async (language) => {

@@ -2,7 +2,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import { orderRepliesSeeds } from '../tools/stand-in-service/seeds/orderReplies';
 import { resetStandIn, sentTo, type Language } from './authHarness';
-import { closeBrowser, drawerEntry, screenshot, standIn } from './harness';
+import { closeBrowser, drawerEntry, screenshot, scrolledTo, standIn } from './harness';
 import { BUYER, closeOpenContexts, notificationDetails, openNotification, signIn } from './paymentsHarness';
 import { lookUp } from '../src/ui/strings';
 
@@ -40,36 +40,51 @@ const fill = (locator: Locator) => locator.evaluate((el) => getComputedStyle(el)
 const opacityOf = (locator: Locator) =>
   locator.evaluate((el) => Number(getComputedStyle(el.parentElement as HTMLElement).opacity));
 
-/** The seller names of the cells in their order on screen. */
-async function sellersInOrder(page: Page, names: string[]): Promise<string[]> {
-  const found: { name: string; y: number }[] = [];
-  for (const name of names) {
-    const box = await page.getByText(name, { exact: true }).first().boundingBox();
-    found.push({ name, y: box?.y ?? Number.MAX_VALUE });
-  }
-  return found.sort((a, b) => a.y - b.y).map((f) => f.name);
-}
-
 const SELLERS = ['Fahd Workshop', 'Riyadh Auto Parts', 'Al-Nukhba Spare Parts', 'Khalid Motors'];
+
+/** Scrolls the list of replies back to its top (not with the wheel: turned upwards there, it refreshes). */
+const listToTop = (page: Page) =>
+  cell(page, 1)
+    .or(cell(page, 2))
+    .or(cell(page, 3))
+    .or(cell(page, 4))
+    .first()
+    .evaluate((reply) => {
+      let list = reply.parentElement;
+      while (list && !/(auto|scroll)/.test(getComputedStyle(list).overflowY)) list = list.parentElement;
+      list?.scrollTo({ top: 0 });
+    });
+
+/**
+ * The four replies down the list, each scrolled to in turn: its fill and its seller. The list is
+ * left at its top again.
+ */
+async function repliesDown(page: Page): Promise<{ fill: string; seller: string | undefined }[]> {
+  const down = [];
+  for (const n of [1, 2, 3, 4]) {
+    await scrolledTo(page, cell(page, n));
+    const text = await cell(page, n).innerText();
+    down.push({ fill: await fill(cell(page, n)), seller: SELLERS.find((name) => text.includes(name)) });
+  }
+  await listToTop(page);
+  await cell(page, 1).waitFor();
+  return down;
+}
 
 describe("the replies of the buyer's order", () => {
   it('in Arabic: the order notification opens them cheapest first; "Nearest" re-sorts without a request', async () => {
     await seed();
     const { page, t } = await openBuyerNotification('ar', 'ردود على طلبك');
     await page.getByText(t('buy_services_replies')).first().waitFor();
-    await cell(page, 4).waitFor();
+    await cell(page, 1).waitFor();
     await page.getByText('601', { exact: true }).first().waitFor();
     await page.getByText(t('closest'), { exact: true }).waitFor();
     const cheapest = page.getByRole('button', { name: t('cheapest') });
     expect(await opacityOf(cheapest)).toBeCloseTo(0.6, 1);
     expect(await opacityOf(page.getByRole('button', { name: t('closest') }))).toBeCloseTo(1, 1);
-    expect(await Promise.all([1, 2, 3, 4].map((n) => fill(cell(page, n))))).toEqual([
-      GREEN,
-      GREEN,
-      YELLOW,
-      RED,
-    ]);
-    expect(await sellersInOrder(page, SELLERS)).toEqual(SELLERS);
+    const down = await repliesDown(page);
+    expect(down.map((reply) => reply.fill)).toEqual([GREEN, GREEN, YELLOW, RED]);
+    expect(down.map((reply) => reply.seller)).toEqual(SELLERS);
     const [first] = await sentTo('request/reply_list');
     expect(first).toMatchObject({ request_id: '601', order_by: 'price', page: '1', status: 'canceled' });
     const seen = (await sentTo('seen', 2)).filter((fields) => fields.request_id !== undefined);
@@ -77,14 +92,8 @@ describe("the replies of the buyer's order", () => {
     await screenshot(page, 'order-replies-ar');
 
     await page.getByRole('button', { name: t('closest') }).click();
-    await page.waitForFunction(
-      (names) => {
-        const text = document.body.innerText;
-        return text.indexOf(names[0]!) < text.indexOf(names[1]!);
-      },
-      ['Riyadh Auto Parts', 'Fahd Workshop'],
-    );
-    expect(await sellersInOrder(page, SELLERS)).toEqual([
+    await cell(page, 1).getByText('Riyadh Auto Parts', { exact: true }).waitFor();
+    expect((await repliesDown(page)).map((reply) => reply.seller)).toEqual([
       'Riyadh Auto Parts',
       'Fahd Workshop',
       'Al-Nukhba Spare Parts',
@@ -110,7 +119,7 @@ describe("the replies of the buyer's order", () => {
     await seed();
     const { page, t } = await openBuyerNotification('en', 'Replies to your order');
     const yellow = cell(page, 3);
-    await yellow.waitFor();
+    await scrolledTo(page, yellow);
     const text = await yellow.innerText();
     const riyal = t('riyal');
     for (const [label, amount] of [
@@ -161,7 +170,7 @@ describe("the replies of the buyer's order", () => {
       },
     ]);
     const { page, t } = await openBuyerNotification('ur', 'آپ کے آرڈر کے جوابات');
-    await cell(page, 4).waitFor();
+    await scrolledTo(page, cell(page, 4));
     await screenshot(page, 'order-replies-ur');
 
     await page.getByRole('button', { name: t('order_content') }).click();
@@ -178,6 +187,8 @@ describe("the replies of the buyer's order", () => {
 
     await notificationDetails(page, t, 'Twelve replies');
     await page.getByRole('button', { name: '602-1', exact: true }).waitFor();
+    // the list draws its rows as they come near: the first page's last reply, then the second page's
+    await scrolledTo(page, page.getByRole('button', { name: '602-10', exact: true }));
     await page.mouse.move(195, 500);
     for (let i = 0; i < 12; i++) await page.mouse.wheel(0, 1200);
     const pages = (await sentTo('request/reply_list', 2)).filter((p) => p.request_id === '602');
@@ -185,8 +196,6 @@ describe("the replies of the buyer's order", () => {
       ['1', 'price'],
       ['2', 'price'],
     ]);
-    // the list draws its rows as they come near: the first page's last reply, then the second page's
-    await page.getByRole('button', { name: '602-10', exact: true }).waitFor();
     await page.getByRole('button', { name: '602-12', exact: true }).waitFor();
     await screenshot(page, 'order-replies-page-2-ur');
     await goBack(page, t);
@@ -262,9 +271,10 @@ describe('many replies, page after page', () => {
   }
 
   /**
-   * Waits until the replies in the list's view are drawn: those in view follow one another, and the
-   * reply before the first of them and the one after the last are drawn too (unless they are the
-   * first or the last of the `count`), so that no reply in view is left undrawn.
+   * Waits until the replies in the list's view are drawn: those in view follow one another, and they
+   * reach the view's top and bottom (but for the gap between two cards), or the reply beyond that
+   * edge is drawn too, or they are the first or the last of the `count`: no reply in view is left
+   * undrawn.
    */
   const viewDrawn = (page: Page, count: number) =>
     page.waitForFunction(
@@ -286,9 +296,10 @@ describe('many replies, page after page', () => {
         const end = inView[inView.length - 1];
         if (!first || !end) return false;
         if (inView.some((cell, i) => i > 0 && cell.place !== inView[i - 1]!.place + 1)) return false;
+        const GAP = 24;
         return (
-          (first.place === 1 || drawn.has(first.place - 1)) &&
-          (end.place === last || drawn.has(end.place + 1))
+          (first.place === 1 || drawn.has(first.place - 1) || first.box.top <= view.top + GAP) &&
+          (end.place === last || drawn.has(end.place + 1) || end.box.bottom >= view.bottom - GAP)
         );
       },
       count,
@@ -389,31 +400,35 @@ describe('many replies, page after page', () => {
       await frame(page);
     }
     await placesSettled(page, 5);
-    // the replies in view, marked on their elements
-    const inView = await page.evaluate(() =>
-      Array.from(document.querySelectorAll<HTMLElement>('[aria-label^="500000-"]'))
-        .filter(
-          (cell) => cell.getBoundingClientRect().bottom > 0 && cell.getBoundingClientRect().top < innerHeight,
-        )
-        .map((cell, i) => {
-          cell.dataset.kept = String(i);
-          return cell.getBoundingClientRect().top;
-        }),
-    );
+    // the replies in view, by their sellers' names (a reply's place, in its label, changes as
+    // replies are sorted in above it), and their tops on the screen
+    const repliesInView = () =>
+      page.evaluate(() =>
+        Array.from(document.querySelectorAll<HTMLElement>('[aria-label^="500000-"]'))
+          .filter(
+            (cell) =>
+              cell.getBoundingClientRect().bottom > 0 && cell.getBoundingClientRect().top < innerHeight,
+          )
+          .map((cell) => ({
+            seller: /Seller \d+/.exec(cell.innerText)?.[0] ?? '',
+            top: cell.getBoundingClientRect().top,
+          })),
+      );
+    const inView = await repliesInView();
     expect(inView.length).toBeGreaterThan(0);
-    // the page comes and is sorted in, some of it above the replies in view: they stay drawn, and
-    // one of them where it was (the browser holds one still; a reply sorted in between moves the
-    // others)
+    // the page comes and is sorted in, some of it above the replies in view: they stay drawn and in
+    // view, in their order and together (no reply sorted in between them), and the view follows them:
+    // a reply sorted in above moves them by the little the list's guess of its height is off, never
+    // by a reply's height
     while (pages.answered <= before) await frame(page);
     await placesSettled(page);
-    const after = await page.evaluate(() =>
-      Array.from(document.querySelectorAll<HTMLElement>('[data-kept]')).map((cell) => ({
-        kept: Number(cell.dataset.kept),
-        top: cell.getBoundingClientRect().top,
-      })),
-    );
-    expect(after.map((cell) => cell.kept)).toEqual(inView.map((_, i) => i));
-    expect(after.filter((cell) => Math.abs(cell.top - inView[cell.kept]!) < 1)).not.toHaveLength(0);
+    const after = new Map((await repliesInView()).map(({ seller, top }) => [seller, top]));
+    expect(inView.filter(({ seller }) => !after.has(seller))).toEqual([]);
+    const moves = inView.map(({ seller, top }) => after.get(seller)! - top);
+    for (const move of moves) {
+      expect(Math.abs(move)).toBeLessThan(100);
+      expect(move).toBeCloseTo(moves[0]!, 0);
+    }
     await screenshot(page, 'order-replies-sorted-in-ar');
 
     // every page in, so that no reply changes place on the way down

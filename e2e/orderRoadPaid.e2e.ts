@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { pdfPages } from '../src/features/invoices/pdf/pdfReading';
 import { button, resetStandIn, type Language } from './authHarness';
-import { closeBrowser, dialog, dialogButton, origin, screenshot, standIn } from './harness';
+import { closeBrowser, dialog, dialogButton, origin, screenshot, scrolledTo, standIn } from './harness';
 import { fillPart, followUpReplies, lastTo, openNewBuyOrder, type T } from './orderRoadSteps';
 import { BUYER, closeOpenContexts, drawerEntry, SELLER, signIn, type Account } from './paymentsHarness';
 import { printedDocument } from './printedDocuments';
@@ -79,7 +79,9 @@ async function sendTwoPartOrder(language: Language): Promise<number> {
 
 /** On the open replies, the buyer reviews the reply in cell n and buys all of its items; answers what it read. */
 async function buyAll(page: Page, t: T, orderId: number, n: number): Promise<string> {
-  await page.getByRole('button', { name: `${orderId}-${n}`, exact: true }).click();
+  const reply = page.getByRole('button', { name: `${orderId}-${n}`, exact: true });
+  await scrolledTo(page, reply);
+  await reply.click();
   await page.getByText(t('close_all_to_buy'), { exact: true }).waitFor();
   const read = await page.locator('body').innerText();
   await button(page, t('close_all_bought')).click();
@@ -172,10 +174,12 @@ describe("one order's road, from the new order to the invoice and the wallet", (
     await closeOpenContexts();
 
     const { page, t } = await openOrderReplies('ar', orderId);
-    await page.getByText('Al-Nukhba Spare Parts', { exact: true }).first().waitFor();
-    await page.getByText('Al-Wakala Motors', { exact: true }).first().waitFor();
+    await page.getByRole('button', { name: `${orderId}-1`, exact: true }).waitFor();
     await screenshot(page, 'road-replies-ar');
     const reviewed = [await buyAll(page, t, orderId, 1), await buyAll(page, t, orderId, 2)];
+    // one reply of each seller
+    for (const seller of ['Al-Nukhba Spare Parts', 'Al-Wakala Motors'])
+      expect(reviewed.filter((read) => read.includes(seller))).toHaveLength(1);
     // each seller's notes on its offers, read on its reply
     for (const note of ['أصلي مع ضمان', 'تجاري ممتاز', 'وكالة', 'جديد بالكرتون'])
       expect(reviewed.join('\n')).toContain(note);

@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { orderNotification601, repliesOf601 } from '../tools/stand-in-service/seeds/orderReplies';
 import { payOrderSeeds } from '../tools/stand-in-service/seeds/payOrder';
 import { button, resetStandIn } from './authHarness';
-import { closeBrowser, screenshot, standIn } from './harness';
+import { closeBrowser, screenshot, scrolledTo, standIn } from './harness';
 import type { T } from './orderRoadSteps';
 import { BUYER, closeOpenContexts, openNotification, signIn } from './paymentsHarness';
 
@@ -53,7 +53,7 @@ const cell = (page: Page, n: number) => page.getByRole('button', { name: `601-${
 /** The yellow cell's "receive from store" (the third cell, else the one at `place`): the bill of reply 71. */
 async function storeBill(page: Page, t: T, place = 3) {
   const yellow = cell(page, place);
-  await yellow.waitFor();
+  await scrolledTo(page, yellow);
   const receive = yellow.getByRole('button', { name: t('receive_from_store'), exact: true });
   await receive.scrollIntoViewIfNeeded();
   await receive.click();
@@ -136,7 +136,7 @@ async function invoiceTotalIsPaid(total: string) {
   const buyer = await signIn('ar', BUYER);
   await openNotification(buyer.page, buyer.t, REPLIES_TITLE);
   const invoice = buyer.page.getByText(new RegExp(buyer.t('view_invoice_details'))).first();
-  await invoice.scrollIntoViewIfNeeded();
+  await scrolledTo(buyer.page, invoice);
   await invoice.click();
   await buyer.page.getByText(buyer.t('thank_you'), { exact: true }).waitFor();
   // the technical services fee the buyer paid is listed, and the total row is what was paid

@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import type { StringKey } from '../src/ui/strings';
 import { payOrderSeeds } from '../tools/stand-in-service/seeds/payOrder';
 import { button, resetStandIn, sentTo, type Language } from './authHarness';
-import { closeBrowser, screenshot, standIn } from './harness';
+import { closeBrowser, screenshot, scrolledTo, standIn } from './harness';
 import { textsOutsideTheirBoxes } from './layout';
 import { BUYER, closeOpenContexts, openNotification, SELLER, signIn } from './paymentsHarness';
 
@@ -39,8 +39,7 @@ async function openBill(language: Language, changeOrder?: (order: Record<string,
   const opened = await openBuyerNotification(language, titles[language]);
   const { page, t } = opened;
   const yellow = cell(page, 3);
-  await yellow.waitFor();
-  await yellow.scrollIntoViewIfNeeded();
+  await scrolledTo(page, yellow);
   const receive = yellow.getByRole('button', { name: t('receive_from_store'), exact: true });
   await receive.scrollIntoViewIfNeeded();
   await receive.click();
@@ -168,7 +167,7 @@ describe('the bill for a buyer who is not a Client', () => {
     await seedBusinessOrder();
     const { page, t } = await signIn('ar', SELLER);
     await openNotification(page, t, 'ردود على طلبك');
-    await page.getByText(seller).first().waitFor();
+    await scrolledTo(page, page.getByText(seller, { exact: true }));
     const cellOf = page
       .locator('div')
       .filter({ has: page.getByText(seller, { exact: true }) })

@@ -3,7 +3,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 
 import { payOrderSeeds } from '../tools/stand-in-service/seeds/payOrder';
 import { preLogin, requestsOnceSent, submitSignIn, type Language } from './authHarness';
-import { dialog, standIn } from './harness';
+import { dialog, scrolledTo, standIn } from './harness';
 
 export interface Account {
   mobile: string;
@@ -110,7 +110,7 @@ export async function openBill(language: Language) {
   const { page, t } = await signIn(language, BUYER);
   await openNotification(page, t, titles[language]);
   const yellow = page.getByRole('button', { name: '601-3', exact: true });
-  await yellow.waitFor();
+  await scrolledTo(page, yellow);
   const receive = yellow.getByRole('button', { name: t('receive_from_store'), exact: true });
   await receive.scrollIntoViewIfNeeded();
   await receive.click();

@@ -7,7 +7,10 @@
  * list to the end it gathers the long tasks: the longest, how many are over the goal and their sum,
  * with the time to the first rows, the time to the end and the pages asked for.
  */
-import type { Browser, Page } from 'playwright-core';
+import fs from 'node:fs';
+import path from 'node:path';
+
+import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { seededStamp } from '../stand-in-service/seeds/manyRows';
 import type { RunningStandIn } from '../stand-in-service/testing';
@@ -258,6 +261,24 @@ const ALSO_AT = (process.env.BENCH_LIST_ALSO_AT ?? '6')
   .filter((rate) => rate !== '')
   .map(Number);
 
+/**
+ * `BENCH_LIST_PROFILE=DIR` writes each list's CPU profile, from the tap to the end, to
+ * `DIR/<list>-<slow-down>x.cpuprofile` (to be read in the browser's developer tools).
+ */
+const PROFILE_DIR = process.env.BENCH_LIST_PROFILE;
+
+async function profiling(context: BrowserContext, page: Page): Promise<(file: string) => Promise<void>> {
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Profiler.enable');
+  await cdp.send('Profiler.start');
+  return async (file) => {
+    const { profile } = await cdp.send('Profiler.stop');
+    fs.mkdirSync(path.dirname(file), { recursive: true });
+    fs.writeFileSync(file, JSON.stringify(profile));
+    await cdp.detach();
+  };
+}
+
 /** Opens and scrolls one list in a fresh signed-in page at `cpuSlowdown`. */
 async function measureList(
   browser: Browser,
@@ -272,13 +293,16 @@ async function measureList(
     await list.reach(page);
     await throttle(cpuSlowdown);
     await list.approach?.(page);
-    return await openAndScroll(
+    const profiled = PROFILE_DIR === undefined ? undefined : await profiling(context, page);
+    const run = await openAndScroll(
       page,
       () => list.open(page),
       list.first,
       list.last,
       sentTo(standIn, list.path),
     );
+    await profiled?.(path.join(PROFILE_DIR ?? '', `${list.name}-${cpuSlowdown}x.cpuprofile`));
+    return run;
   } finally {
     await context.close();
   }

@@ -252,7 +252,10 @@ describe("the buyer's open buy orders", () => {
     await act(async () => {
       kAppEventBus.fire({ screen: 'reload-orders' });
     });
-    await waitFor(() => expect(sentTo('request/requests')).toHaveLength(2));
+    // the first page again (the cards of a test are short: each first page is followed by the next)
+    await waitFor(() =>
+      expect(sentTo('request/requests').filter((asked) => asked.page === '1')).toHaveLength(2),
+    );
     for (const id of firstCards) expect(await screen.findByText(id)).toBeTruthy();
   });
 });

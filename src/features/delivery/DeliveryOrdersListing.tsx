@@ -4,14 +4,17 @@ import { StyleSheet, View } from 'react-native';
 
 import type { DeliveryOrdersListingArgs } from '../../app/navigation/ScreenParamList';
 import type { ScreenProps } from '../../app/navigation/screens';
+import type { DeliveryOrder } from '../../models/delivery';
 import { trAny, trParams } from '../../ui/strings';
 import { MyText } from '../../ui/text';
 import { colors } from '../../ui/theme';
 import { Deferred, useFirstRequest } from '../../ui/views/Deferred';
-import { PagedFlatList, TALL_CARDS } from '../../ui/views/PagedFlatList';
+import { PagedList } from '../../ui/views/PagedList';
 import { ScreenFrame } from '../payments/views/PaymentViews';
 import { DeliveryOrderCell } from './DeliveryOrderCell';
 import { DeliveryOrdersListingController } from './DeliveryOrdersListingController';
+
+const orderCell = (order: DeliveryOrder) => <DeliveryOrderCell order={order} />;
 
 /** The signed-in user's delivery orders for a role and a set of statuses, one cell each. */
 export const DeliveryOrdersListing = observer(function DeliveryOrdersListing({
@@ -23,11 +26,10 @@ export const DeliveryOrdersListing = observer(function DeliveryOrdersListing({
   return (
     <ScreenFrame title={title} withAppBar={args.withAppBar}>
       <Deferred>
-        <PagedFlatList
+        <PagedList
           list={c}
-          renderRow={(item) => <DeliveryOrderCell order={item} />}
+          renderRow={orderCell}
           ItemSeparatorComponent={Gap}
-          pacing={TALL_CARDS}
           contentContainerStyle={styles.content}
           empty={<NoOrders c={c} title={title} asked={asked} />}
         />

@@ -53,9 +53,13 @@ describe('the previous-actions screen', () => {
     renderScreen('PreviousActions', { isSale: true, is7araj: false, hideAppBar: false });
     expect(await screen.findByText('2101')).toBeTruthy();
     expect(screen.getByText(tr('previous_operations'))).toBeTruthy();
-    expect(sentTo('request/all_replies')).toEqual([
-      { type: 'buy', is_7araj: '0', status: 'finished', page: '1' },
-    ]);
+    // (a test's rows do not fill the screen: the list may go on to the next page by itself)
+    expect(sentTo('request/all_replies')[0]).toEqual({
+      type: 'buy',
+      is_7araj: '0',
+      status: 'finished',
+      page: '1',
+    });
     // the deals of the main flow, not the haraj purchase
     expect(screen.queryByText('2201')).toBeNull();
     // no client classifications: no client-type line
@@ -76,17 +80,21 @@ describe('the previous-actions screen', () => {
     expect(await screen.findByText(tr('hint_countries'))).toBeTruthy();
     // shown as the frame's tab: no app bar
     expect(screen.queryByText(tr('previous_operations'))).toBeNull();
-    expect(sentTo('request/all_replies')).toEqual([
-      { type: 'buy', is_7araj: '1', status: 'finished', page: '1' },
-    ]);
+    expect(sentTo('request/all_replies')[0]).toEqual({
+      type: 'buy',
+      is_7araj: '1',
+      status: 'finished',
+      page: '1',
+    });
 
     await act(async () => kAppEventBus.fire({ screen: 'previous-actions', action: 'refresh' }));
-    await waitFor(() => expect(sentTo('request/all_replies')).toHaveLength(2));
+    const firstPages = () => sentTo('request/all_replies').filter((f) => f.page === '1');
+    await waitFor(() => expect(firstPages()).toHaveLength(2));
     // the first page drawn again, with its countries
     expect(await screen.findByText('2201')).toBeTruthy();
     expect(await screen.findByText(tr('hint_countries'))).toBeTruthy();
     await listDrawn();
-    expect(sentTo('request/all_replies').map((f) => f.page)).toEqual(['1', '1']);
+    expect(firstPages()).toHaveLength(2);
   });
 
   it("a haraj deal's countries, read in Arabic, are named in English after a switch of language", async () => {

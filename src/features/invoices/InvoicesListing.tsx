@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import React, { useState } from 'react';
+import React, { useCallback, useState } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { navigation } from '../../app/navigation/NavigationService';
@@ -11,7 +11,7 @@ import { colors } from '../../ui/theme';
 import { Tools } from '../../ui/utils/Tools';
 import { Utils } from '../../ui/utils/Utils';
 import { Deferred, NextTask, useFirstRequest } from '../../ui/views/Deferred';
-import { PagedFlatList, TABLE_ROWS, type ListPacing } from '../../ui/views/PagedFlatList';
+import { PagedList } from '../../ui/views/PagedList';
 import { Views } from '../../ui/views/Views';
 import { LinkText, ScreenFrame, TableRow, type Cell } from '../payments/views/PaymentViews';
 import { refundedAmount } from './invoiceMoney';
@@ -87,9 +87,6 @@ const Row = observer(function Row({
   return <TableRow flex={columns(c).flex} cells={cells} />;
 });
 
-/** A table's rows, two at first: they are drawn with the table's header. */
-const FIRST_ROWS_WITH_HEADER: ListPacing = { ...TABLE_ROWS, initialNumToRender: 2 };
-
 const TABS: ListTab<PaymentTab>[] = [
   { tab: -1, label: 'credit_cards' },
   { tab: 1, label: 'bank_transfer' },
@@ -129,18 +126,21 @@ const InvoicesBody = observer(function InvoicesBody({
   onRefunds: (invoice: Invoice) => void;
 }) {
   const { flex, header } = columns(c);
+  const renderRow = useCallback(
+    (item: Invoice) => <Row c={c} invoice={item} onRefunds={onRefunds} />,
+    [c, onRefunds],
+  );
   return (
     <Pressable style={styles.page} onPress={() => Utils.hideKeyboard()} accessible={false}>
       <SearchedListFilters c={c} tabs={TABS.filter((t) => t.tab !== 2 || c.showsInstallmentTab)} wrapTabs />
       <NextTask style={styles.list}>
         <TableRow header flex={flex} cells={header} />
-        <PagedFlatList
+        <PagedList
           style={styles.list}
           list={c}
-          renderRow={(item) => <Row c={c} invoice={item} onRefunds={onRefunds} />}
+          renderRow={renderRow}
           empty={<NoInvoices refreshing={!asked || c.refreshing} />}
           dismissesKeyboard
-          pacing={FIRST_ROWS_WITH_HEADER}
         />
       </NextTask>
     </Pressable>

@@ -7,8 +7,7 @@ import type { MyNotification } from '../../models/notifications';
 import { tr } from '../../ui/strings';
 import { colors } from '../../ui/theme';
 import { Deferred, useFirstRequest } from '../../ui/views/Deferred';
-import { PureCell, SHORT_CARDS } from '../../ui/views/PagedFlatList';
-import { TaskFilledList } from '../../ui/views/TaskFilledList';
+import { LongList, keyById } from '../../ui/views/LongList';
 import { Views } from '../../ui/views/Views';
 import {
   notificationsController,
@@ -83,8 +82,8 @@ const NotificationsBody = observer(function NotificationsBody({
   controller: NotificationsController;
   asked: boolean;
 }) {
-  const renderItem = useCallback(
-    ({ item }: { item: MyNotification }) => <Cell item={item} controller={controller} />,
+  const renderRow = useCallback(
+    (item: MyNotification) => <Cell item={item} controller={controller} />,
     [controller],
   );
   return (!asked || controller.isLoading) && controller.notifications.length === 0 ? (
@@ -93,13 +92,11 @@ const NotificationsBody = observer(function NotificationsBody({
     <MyText style={styles.center}>{tr('no_notification')}</MyText>
   ) : (
     <Deferred>
-      <TaskFilledList
+      <LongList
         data={controller.notifications}
-        keyExtractor={(n) => String(n.id)}
+        keyOf={keyById}
         contentContainerStyle={styles.list}
-        renderItem={renderItem}
-        {...SHORT_CARDS}
-        CellRendererComponent={PureCell}
+        renderRow={renderRow}
         refreshControl={
           <RefreshControl refreshing={controller.refreshing} onRefresh={() => void controller.onRefresh()} />
         }

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
-import { FlatList } from 'react-native';
+import { FlashList } from '@shopify/flash-list';
 
 import { ScreenConfig } from '../../../models/reply/ScreenConfig';
 import type { UserReply } from '../../../models/reply/UserReply';
@@ -12,15 +12,21 @@ import { asClientInEnglish, offer, order, reply } from '../../../testing/testRep
 
 const ORDER = 7300;
 
-/** The screen over pages of replies, each page asked for by its number; the replies a reply's tap opened. */
+/**
+ * The screen over pages of replies, each page asked for by its number: the replies a reply's tap
+ * opened, and the step that lets the later pages come. (A test's few replies do not fill the list,
+ * so it asks for the next page at once; that page waits for the step.)
+ */
 async function show(pages: UserReply[][], extra: Record<string, unknown> = {}, orderOf = () => order(ORDER)) {
   const opened: number[] = [];
   const total = pages.flat().length;
+  let letIn = () => {};
+  const later = new Promise<void>((resolve) => (letIn = resolve));
   const env = {
-    getReplies: async (_o: unknown, _key: string, page: number) => ({
-      replies: pages[page - 1] ?? [],
-      to: total,
-    }),
+    getReplies: async (_o: unknown, _key: string, page: number) => {
+      if (page > 1) await later;
+      return { replies: pages[page - 1] ?? [], to: total };
+    },
     viewerPosition: () => undefined,
     getOrder: async () => orderOf(),
     openReply: async (_o: unknown, r: UserReply) => void opened.push(r.id),
@@ -42,12 +48,13 @@ async function show(pages: UserReply[][], extra: Record<string, unknown> = {}, o
     />,
   );
   await waitFor(() => expect(screen.getByText(`${ORDER}-1`)).toBeTruthy());
-  return opened;
+  const nextPages = () => act(async () => letIn());
+  return { opened, nextPages };
 }
 
 /** The replies the list holds rows for, in their order, as "id at place". */
 function listed(): string[] {
-  const rows = screen.UNSAFE_getByType(FlatList).props.data as { kind: string; reply?: UserReply }[];
+  const rows = screen.UNSAFE_getByType(FlashList).props.data as { kind: string; reply?: UserReply }[];
   return rows.flatMap((row) => (row.reply ? [row.reply.id] : [])).map((id, i) => `${id} at ${i + 1}`);
 }
 
@@ -70,15 +77,13 @@ asClientInEnglish();
 describe("an order's replies list", () => {
   it('a second page is sorted in among the first: every reply once, cheapest first, each beside its place', async () => {
     // cheapest first: page 2's replies fall before and between page 1's
-    await show([
+    const { nextPages } = await show([
       [offer(2, 1, 1, 200), offer(4, 1, 1, 400), offer(6, 1, 1, 600)],
       [offer(1, 1, 1, 100), offer(3, 1, 1, 300), offer(5, 1, 1, 500)],
     ]);
     expect(listed()).toEqual(['2 at 1', '4 at 2', '6 at 3']);
     expect(sellerAt(1)).toBe('Seller 2');
-    act(() => {
-      fireEvent(screen.UNSAFE_getByType(FlatList), 'onEndReached');
-    });
+    await nextPages();
     await waitFor(() => expect(listed()).toEqual([1, 2, 3, 4, 5, 6].map((n) => `${n} at ${n}`)));
     await listDrawn();
     // the card drawn at the first place is the cheapest reply's, once
@@ -87,10 +92,11 @@ describe("an order's replies list", () => {
   });
 
   it('tapping a reply sorted in by a second page opens that reply', async () => {
-    const opened = await show([[offer(2, 1, 1, 200), offer(3, 1, 1, 300)], [offer(1, 1, 1, 100)]]);
-    act(() => {
-      fireEvent(screen.UNSAFE_getByType(FlatList), 'onEndReached');
-    });
+    const { opened, nextPages } = await show([
+      [offer(2, 1, 1, 200), offer(3, 1, 1, 300)],
+      [offer(1, 1, 1, 100)],
+    ]);
+    await nextPages();
     await waitFor(() => expect(screen.getByText('Seller 1')).toBeTruthy());
     // every reply moved in at its place
     await waitFor(() => expect(listed()).toEqual(['1 at 1', '2 at 2', '3 at 3']));

@@ -12,8 +12,7 @@ import type { UserReply } from '../../../models/reply/UserReply';
 import { MyText, dateRun } from '../../../ui/text';
 import { tr, trAny, trArgs } from '../../../ui/strings';
 import { colors } from '../../../ui/theme';
-import { KeptCell } from '../../../ui/views/KeptCell';
-import { KeptWindowList } from '../../../ui/views/KeptWindowList';
+import { LongList } from '../../../ui/views/LongList';
 import { Views } from '../../../ui/views/Views';
 import { countriesOrderOf } from '../../../ui/views/countriesLookup';
 import { RequestUtils } from '../../delivery/RequestUtils';
@@ -206,10 +205,7 @@ type Row =
   | { kind: 'chips'; controller: OrderController; chips: RepliesScreenPolicy['chips'] }
   | { kind: 'reply'; reply: UserReply; cell: CellContext };
 const keyOf = (row: Row) => (row.kind === 'reply' ? String(row.reply.id) : row.kind);
-
-/** Rows drawn at first (the order's card, the chips and the first reply), and screens kept drawn. */
-const FIRST_ROWS = 3;
-const WINDOW_SIZE = 7;
+const kindOf = (row: Row) => row.kind;
 
 /** The order's card and its replies, page by page, with the delivery control under them. */
 export const RepliesList = observer(function RepliesList({
@@ -280,13 +276,13 @@ export const RepliesList = observer(function RepliesList({
   if (status) rows.push({ kind: 'status' });
   return (
     <View style={styles.body}>
-      <KeptWindowList
+      <LongList
         {...pointerPull}
         data={rows}
-        keyExtractor={keyOf}
-        CellRendererComponent={KeptCell}
+        keyOf={keyOf}
+        getItemType={kindOf}
         stickyHeaderIndices={rows[1]?.kind === 'chips' ? [1] : undefined}
-        renderItem={({ item }) =>
+        renderRow={(item) =>
           item.kind === 'header' ? (
             header
           ) : item.kind === 'status' ? (
@@ -307,11 +303,6 @@ export const RepliesList = observer(function RepliesList({
         onEndReached={() => askNextPage(controller)}
         ListFooterComponent={controller ? <LoadingMore controller={controller} /> : null}
         contentContainerStyle={styles.content}
-        // a reply's cell is tall: a screenful first, then a cell a step, so that no step keeps the
-        // page busy long
-        initialNumToRender={FIRST_ROWS}
-        maxToRenderPerBatch={1}
-        windowSize={WINDOW_SIZE}
       />
       <BottomDelivery model={model} policy={policy} />
     </View>

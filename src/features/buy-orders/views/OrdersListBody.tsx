@@ -6,11 +6,8 @@ import type { BaseOrder } from '../../../models/order/BaseOrder';
 import { colors } from '../../../ui/theme';
 import type { OrderListController } from '../OrderListController';
 import { MyText } from '../../../ui/text';
-import { PureCell, useFillCheck } from '../../../ui/views/PagedFlatList';
-import { TaskFilledList } from '../../../ui/views/TaskFilledList';
+import { LongList, keyById } from '../../../ui/views/LongList';
 import { askNextPage } from './nextPage';
-
-const keyOf = (order: BaseOrder) => String(order.id);
 
 /**
  * The loader under the cards while a further page is under way: an observer of its own, so that
@@ -20,13 +17,8 @@ const MoreLoader = observer(function MoreLoader({ list }: { list: OrderListContr
   return list.loadingMore ? <ActivityIndicator style={styles.footer} color={colors.red} /> : null;
 });
 
-/**
- * Cards drawn at first (a screenful), in each later step, and screens of cards kept drawn (the
- * visible one and one above and below).
- */
+/** Cards drawn at first: a screenful. */
 const FIRST_CARDS = 4;
-const CARDS_PER_BATCH = 1;
-const CARD_SCREENS_KEPT = 3;
 
 /**
  * How many of the first cards the list shows: when the list starts over (the loader, or no order
@@ -61,7 +53,6 @@ export const OrdersListBody = observer(function OrdersListBody({
   emptyInsideList: boolean;
   renderCell: (order: BaseOrder) => ReactElement;
 }) {
-  const fill = useFillCheck(() => askNextPage(list));
   const startsOver = list.isLoading || list.orders.length === 0;
   const shown = useCardsShown(startsOver);
   if (list.isLoading) {
@@ -79,24 +70,16 @@ export const OrdersListBody = observer(function OrdersListBody({
   const showEmpty = list.orders.length === 0 && !list.refreshing;
   if (showEmpty && !emptyInsideList) return <View style={styles.center}>{empty}</View>;
   return (
-    <TaskFilledList
+    <LongList
       data={shown < FIRST_CARDS ? list.orders.slice(0, shown) : list.orders}
-      keyExtractor={keyOf}
-      renderItem={({ item }) => renderCell(item)}
-      contentContainerStyle={fill.contentStyle(styles.content)}
+      keyOf={keyById}
+      renderRow={renderCell}
+      contentContainerStyle={styles.content}
       ListEmptyComponent={showEmpty ? empty : null}
-      onLayout={fill.onListLayout}
-      ListFooterComponent={fill.footer(<MoreLoader list={list} />)}
-      ListFooterComponentStyle={fill.footerStyle}
+      ListFooterComponent={<MoreLoader list={list} />}
       refreshControl={<RefreshControl refreshing={list.refreshing} onRefresh={() => void list.onRefresh()} />}
       onEndReachedThreshold={0.5}
       onEndReached={() => askNextPage(list)}
-      // an order's card is tall: a screenful first, then a card a step, and few screens kept drawn,
-      // so that no step (nor the page's layout after it) keeps the page busy long
-      initialNumToRender={FIRST_CARDS}
-      maxToRenderPerBatch={CARDS_PER_BATCH}
-      windowSize={CARD_SCREENS_KEPT}
-      CellRendererComponent={PureCell}
     />
   );
 });

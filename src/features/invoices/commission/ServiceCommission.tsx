@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import React, { useEffect, useState } from 'react';
+import React, { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { navigation } from '../../../app/navigation/NavigationService';
@@ -7,7 +7,7 @@ import type { CommissionInvoice } from '../../../models/money';
 import { tr } from '../../../ui/strings';
 import { Tools } from '../../../ui/utils/Tools';
 import { Utils } from '../../../ui/utils/Utils';
-import { PagedFlatList } from '../../../ui/views/PagedFlatList';
+import { PagedList } from '../../../ui/views/PagedList';
 import { LinkText, ScreenFrame, TableRow } from '../../payments/views/PaymentViews';
 import { NoInvoices } from '../views/SearchFilters';
 import { ServiceCommissionController } from './ServiceCommissionController';
@@ -26,23 +26,27 @@ export const ServiceCommission = observer(function ServiceCommission() {
   useEffect(() => {
     void c.onRefresh();
   }, [c]);
+  const renderRow = useCallback(
+    (item: CommissionInvoice) => (
+      <TableRow
+        cells={[
+          dateRun(item.date),
+          String(item.id),
+          Tools.priceWithCurrency(item.amount),
+          <LinkText key="view" text={tr('view')} onPress={() => void open(c, item)} />,
+        ]}
+      />
+    ),
+    [c],
+  );
   return (
     <ScreenFrame title={tr('service_commission_invoice')}>
       <View style={styles.page}>
         <TableRow header cells={[tr('date'), tr('invoice_number'), tr('dues'), tr('condition')]} />
-        <PagedFlatList
+        <PagedList
           style={styles.list}
           list={c}
-          renderRow={(item) => (
-            <TableRow
-              cells={[
-                dateRun(item.date),
-                String(item.id),
-                Tools.priceWithCurrency(item.amount),
-                <LinkText key="view" text={tr('view')} onPress={() => void open(c, item)} />,
-              ]}
-            />
-          )}
+          renderRow={renderRow}
           empty={<NoInvoices refreshing={c.refreshing} />}
         />
       </View>

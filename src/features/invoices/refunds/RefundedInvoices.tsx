@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import React, { useEffect, useState } from 'react';
+import React, { useCallback, useEffect, useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { userController } from '../../../app/controllers/UserController';
@@ -7,7 +7,7 @@ import { UserType } from '../../../models/enums';
 import type { RefundedInvoice } from '../../../models/money';
 import { tr } from '../../../ui/strings';
 import { Utils } from '../../../ui/utils/Utils';
-import { PagedFlatList } from '../../../ui/views/PagedFlatList';
+import { PagedList } from '../../../ui/views/PagedList';
 import { ScreenFrame, TableRow } from '../../payments/views/PaymentViews';
 import { NoInvoices, SearchedListFilters, type ListTab } from '../views/SearchFilters';
 import { refundedAmountText } from './refundMoney';
@@ -27,8 +27,11 @@ export const RefundedInvoices = observer(function RefundedInvoices() {
   useEffect(() => {
     void c.onRefresh();
   }, [c]);
-  const row = (r: RefundedInvoice) => (
-    <TableRow cells={[dateRun(r.date), r.requestID, refundedAmountText(r, isSeller), r.typeTranslated]} />
+  const row = useCallback(
+    (r: RefundedInvoice) => (
+      <TableRow cells={[dateRun(r.date), r.requestID, refundedAmountText(r, isSeller), r.typeTranslated]} />
+    ),
+    [isSeller],
   );
   return (
     <ScreenFrame title={tr('refunded_invoices')}>
@@ -38,7 +41,7 @@ export const RefundedInvoices = observer(function RefundedInvoices() {
           header
           cells={[tr('refund_date'), tr('order_no'), tr('refund_amount'), tr('refund_type')]}
         />
-        <PagedFlatList
+        <PagedList
           style={styles.list}
           list={c}
           renderRow={row}

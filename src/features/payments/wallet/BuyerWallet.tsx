@@ -8,8 +8,7 @@ import { tr } from '../../../ui/strings';
 import { colors } from '../../../ui/theme';
 import { Tools } from '../../../ui/utils/Tools';
 import { Deferred, useFirstRequest } from '../../../ui/views/Deferred';
-import { PureCell, TABLE_ROWS, useFillCheck } from '../../../ui/views/PagedFlatList';
-import { TaskFilledList } from '../../../ui/views/TaskFilledList';
+import { LongList, keyById } from '../../../ui/views/LongList';
 import { serviceWebHost } from '../settings';
 import {
   BigAmount,
@@ -109,21 +108,16 @@ const WalletRecords = observer(function WalletRecords({
   driver: boolean;
   asked: boolean;
 }) {
-  const fill = useFillCheck(() => void c.onLoading());
   const transferred = c.showTransferred;
-  const renderItem = useCallback(
-    ({ item }: { item: WalletRecord }) => (
-      <RecordRow record={item} transferred={transferred} driver={driver} />
-    ),
+  const renderRow = useCallback(
+    (item: WalletRecord) => <RecordRow record={item} transferred={transferred} driver={driver} />,
     [transferred, driver],
   );
   return (
-    <TaskFilledList
+    <LongList
       data={c.rows}
-      keyExtractor={(r) => String(r.id)}
-      renderItem={renderItem}
-      {...TABLE_ROWS}
-      CellRendererComponent={PureCell}
+      keyOf={keyById}
+      renderRow={renderRow}
       ListHeaderComponent={<WalletTop c={c} driver={driver} />}
       ListEmptyComponent={!asked || c.refreshing ? <FirstLoad /> : <EmptyText text="no_wallet_records" />}
       refreshControl={
@@ -134,10 +128,7 @@ const WalletRecords = observer(function WalletRecords({
         />
       }
       onEndReached={() => void c.onLoading()}
-      onLayout={fill.onListLayout}
-      ListFooterComponent={fill.footer()}
-      ListFooterComponentStyle={fill.footerStyle}
-      contentContainerStyle={fill.contentStyle(styles.list)}
+      contentContainerStyle={styles.list}
     />
   );
 });

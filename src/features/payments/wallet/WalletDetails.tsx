@@ -7,8 +7,7 @@ import type { WalletRecord } from '../../../models/money';
 import { tr } from '../../../ui/strings';
 import { colors } from '../../../ui/theme';
 import { Tools } from '../../../ui/utils/Tools';
-import { PureCell, TABLE_ROWS, useFillCheck } from '../../../ui/views/PagedFlatList';
-import { TaskFilledList } from '../../../ui/views/TaskFilledList';
+import { LongList, keyById } from '../../../ui/views/LongList';
 import { EmptyText, ScreenFrame, TableRow, UserCard } from '../views/PaymentViews';
 import { dateOf } from './BuyerWalletController';
 import { walletController } from './walletAccess';
@@ -49,12 +48,11 @@ export const WalletDetails = observer(function WalletDetails({
   const loadMore = () => {
     if (more && !c.isLoading) void (showOrders ? c.getWallets() : c.getRefunds());
   };
-  const fill = useFillCheck(loadMore);
   const header = showOrders
     ? [tr('order_no'), tr('order_due_amount'), tr('buyer_pay_date').split('\n').join(' ')]
     : [tr('order_no'), tr('refunded_amount'), tr('status'), tr('notes'), tr('process_date')];
-  const renderItem = useCallback(
-    ({ item }: { item: WalletRecord }) => <DetailRow record={item} showOrders={showOrders} />,
+  const renderRow = useCallback(
+    (item: WalletRecord) => <DetailRow record={item} showOrders={showOrders} />,
     [showOrders],
   );
   return (
@@ -66,18 +64,13 @@ export const WalletDetails = observer(function WalletDetails({
       {c.isLoading && records.length === 0 ? (
         <ActivityIndicator color={colors.red} accessibilityRole="progressbar" style={styles.spinner} />
       ) : (
-        <TaskFilledList
+        <LongList
           data={records}
-          keyExtractor={(r) => String(r.id)}
-          renderItem={renderItem}
-          {...TABLE_ROWS}
-          CellRendererComponent={PureCell}
+          keyOf={keyById}
+          renderRow={renderRow}
           ListEmptyComponent={<EmptyText text={showOrders ? 'no_wallet_records' : 'no_refund_records'} />}
           onEndReached={loadMore}
-          onLayout={fill.onListLayout}
-          ListFooterComponent={fill.footer()}
-          ListFooterComponentStyle={fill.footerStyle}
-          contentContainerStyle={fill.contentStyle(styles.list)}
+          contentContainerStyle={styles.list}
         />
       )}
     </ScreenFrame>
