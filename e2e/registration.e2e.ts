@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 
 import type { StringKey } from '../src/ui/strings';
 import { button, preLogin, requestsTo, resetStandIn, type Language } from './authHarness';
-import { closeBrowser, dialog, dialogButton, screenshot, scrolledTo, standIn } from './harness';
+import { closeBrowser, dialog, dialogButton, screenshot, standIn } from './harness';
 
 afterAll(closeBrowser);
 beforeEach(resetStandIn);
@@ -183,10 +183,7 @@ describe('a new business seller', () => {
       await button(page, t('next')).click();
       await page.getByText(t('err_empty_work_nature')).first().waitFor();
       await page.getByRole('combobox', { name: t('hint_work_nature'), exact: true }).click();
-      // the list draws the options in view: the user scrolls to the one wanted
-      const option = dialog(page).getByRole('menuitem', { name: glass, exact: true });
-      await scrolledTo(page, option);
-      await option.click();
+      await dialog(page).getByRole('menuitem', { name: glass, exact: true }).click();
       await page
         .getByRole('button', { name: t('done'), exact: true })
         .last()

@@ -1,10 +1,9 @@
 import React, { memo, useCallback, useDeferredValue, useMemo, useState, type ReactNode } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { FlatList, StyleSheet, useWindowDimensions, View, type ListRenderItemInfo } from 'react-native';
 
 import { MyText } from '../text';
 import { colors } from '../theme';
 import { convertArabicNumbers } from '../utils/digits';
-import { LongList } from '../views/LongList';
 import { MyTextField } from './MyTextField';
 import { TextEditingController } from './TextEditingController';
 
@@ -25,7 +24,7 @@ export interface OptionListProps<O extends ListedOption> {
   emptyText?: string;
 }
 
-/** The height of every row: the list is as high as its rows, up to its share of the window. */
+/** The height of every row, so that the list can place rows it has not drawn. */
 export const OPTION_ROW_HEIGHT = 48;
 
 /** The options whose label holds the searched text (any case, Arabic-Indic digits read as Western). */
@@ -40,6 +39,12 @@ const NO_OPTIONS: readonly never[] = [];
 
 /** The list shows at most this share of the window's height. */
 const LIST_HEIGHT_SHARE = 0.6;
+
+const rowLayout = (_data: ArrayLike<unknown> | null | undefined, index: number) => ({
+  length: OPTION_ROW_HEIGHT,
+  offset: OPTION_ROW_HEIGHT * index,
+  index,
+});
 
 /** One row, drawn again only when its option or its drawing changes. */
 const OptionRow = memo(function OptionRow<O extends ListedOption>({
@@ -58,8 +63,8 @@ const OptionRow = memo(function OptionRow<O extends ListedOption>({
  *
  * Opening stays light: the sheet's first frame only keeps the list's place;
  * the title, the search field and the rows follow in a render that yields to
- * the browser (deferred values), and the list draws the rows in view. A
- * search's new rows are drawn the same way.
+ * the browser (deferred values), and the list draws a screenful at first and a
+ * few rows at a time after it. A search's new rows are drawn the same way.
  */
 export function OptionList<O extends ListedOption>({
   options,
@@ -75,11 +80,11 @@ export function OptionList<O extends ListedOption>({
   const listed: readonly O[] = useDeferredValue(shown, NO_OPTIONS);
   const { height } = useWindowDimensions();
   const listHeight = height * LIST_HEIGHT_SHARE;
-  const drawRow = useCallback(
-    (option: O) => <OptionRow option={option} renderRow={renderRow} />,
+  const screenful = Math.max(1, Math.ceil(listHeight / OPTION_ROW_HEIGHT));
+  const renderItem = useCallback(
+    ({ item }: ListRenderItemInfo<O>) => <OptionRow option={item} renderRow={renderRow} />,
     [renderRow],
   );
-  const emptyShown = emptyText !== undefined && listed.length === 0 && listed === shown;
   // the sheet's first frame keeps the list's place; the title, the search field and the rows follow
   if (!ready) return <View style={{ height: Math.min(listHeight, shown.length * OPTION_ROW_HEIGHT) }} />;
   return (
@@ -92,24 +97,31 @@ export function OptionList<O extends ListedOption>({
       {searchHint !== undefined ? (
         <MyTextField controller={search} hint={searchHint} textInputAction="search" onChanged={setQuery} />
       ) : null}
-      {emptyShown ? (
-        // the empty text waits for the search's own answer, not the first frame's empty list
-        <MyText style={styles.empty}>{emptyText}</MyText>
-      ) : (
-        <LongList
-          data={listed}
-          keyOf={keyOf}
-          renderRow={drawRow}
-          keyboardShouldPersistTaps="handled"
-          // as high as its rows, up to its share of the window (not the list's own filling of its parent)
-          style={{ flex: undefined, height: Math.min(listHeight, listed.length * OPTION_ROW_HEIGHT) }}
-        />
-      )}
+      <FlatList
+        data={listed}
+        keyExtractor={keyOf}
+        renderItem={renderItem}
+        getItemLayout={rowLayout}
+        initialNumToRender={screenful}
+        maxToRenderPerBatch={ROWS_PER_BATCH}
+        windowSize={WINDOW_SIZE}
+        keyboardShouldPersistTaps="handled"
+        style={{ maxHeight: listHeight }}
+        ListEmptyComponent={
+          // the empty text waits for the search's own answer, not the first frame's empty list
+          emptyText && listed === shown ? <MyText style={styles.empty}>{emptyText}</MyText> : null
+        }
+      />
     </View>
   );
 }
 
 const keyOf = (option: ListedOption) => option.key;
+
+/** Rows drawn in each step after the first screenful: a few, so that no step keeps the page busy long. */
+const ROWS_PER_BATCH = 3;
+/** Rows kept drawn: the visible ones and two screenfuls above and below. */
+const WINDOW_SIZE = 5;
 
 const styles = StyleSheet.create({
   column: { flexShrink: 1 },
