@@ -107,12 +107,9 @@ describe("the replies of the buyer's order", () => {
     for (let i = 0; i < 4; i++) await page.mouse.wheel(0, -200);
     const pages = await sentTo('request/reply_list', 2);
     expect(pages[1]).toMatchObject({ page: '1', order_by: 'closest' });
-    // the replies are back: the list draws those below the view as it is scrolled to them (how
-    // far below it draws ahead depends on how the refreshes' answers met the frames)
+    // the replies are back: the list draws those below the view as it is scrolled to them
     await cell(page, 1).waitFor();
-    for (let turns = 0; turns < 20 && (await cell(page, 4).count()) === 0; turns += 1)
-      await page.mouse.wheel(0, 300);
-    await cell(page, 4).waitFor();
+    await scrolledTo(page, cell(page, 4));
   });
 
   it('in English: the yellow reply shows its amounts; tapping it opens the reply', async () => {
