@@ -1,6 +1,24 @@
-import { FlashList, type FlashListProps, type ListRenderItemInfo } from '@shopify/flash-list';
-import React, { useCallback, type ReactElement } from 'react';
-import { Platform } from 'react-native';
+import { FlashList, type FlashListProps, type FlashListRef, type ListRenderItemInfo } from '@shopify/flash-list';
+import React, {
+  forwardRef,
+  startTransition,
+  useCallback,
+  useEffect,
+  useRef,
+  useState,
+  type ReactElement,
+  type RefObject,
+} from 'react';
+import {
+  Platform,
+  ScrollView,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type ScrollViewProps,
+} from 'react-native';
+
+import { PACED, waitToDraw } from './rowPacing';
 
 export type LongListProps<T> = Omit<FlashListProps<T>, 'renderItem' | 'keyExtractor' | 'drawDistance'> & {
   /** The key a row keeps while the rows around it come and go. */
@@ -12,22 +30,80 @@ export type LongListProps<T> = Omit<FlashListProps<T>, 'renderItem' | 'keyExtrac
   renderRow: (row: T) => ReactElement | null;
 };
 
+const WEB = Platform.OS === 'web';
+
 /**
  * How far past the view, in pixels, the list draws rows ahead. In the browser a wheel turn can move
  * the page by more than a screen in one frame, and every row drawn ahead is drawn in that frame: it
  * draws what is seen only. On a phone the list's own distance keeps a fling free of blank rows.
  */
-const DRAW_AHEAD = Platform.OS === 'web' ? 0 : undefined;
+const DRAW_AHEAD = WEB ? 0 : undefined;
 
 /** The key of a row that has an id. */
 export const keyById = (row: { readonly id: string | number }): string => String(row.id);
 
 /**
+ * The browser's scroll view, whose scrolls move the list's window in a render that gives way to the
+ * browser every few milliseconds: a wheel turn that brings in a screenful of rows is not one task.
+ */
+const GivingWayScroll = forwardRef<ScrollView, ScrollViewProps>(function GivingWayScroll(
+  { onScroll, ...props },
+  ref,
+) {
+  const scrolled = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => startTransition(() => onScroll?.(event)),
+    [onScroll],
+  );
+  return <ScrollView ref={ref} {...props} onScroll={scrolled} />;
+});
+
+interface PacedProps<T> {
+  item: T;
+  index: number;
+  keyOf: (row: T) => string;
+  renderRow: (row: T) => ReactElement | null;
+  list: RefObject<FlashListRef<T> | null>;
+}
+
+/**
+ * A row that comes into a box of the list: a blank of the height the list holds for it until its
+ * turn to be drawn comes (`waitToDraw`), then the row. The same row given again (a new item of the
+ * same key) draws at once.
+ */
+function PacedRow<T>({ item, index, keyOf, renderRow, list }: PacedProps<T>) {
+  const key = keyOf(item);
+  const [drawn, setDrawn] = useState<string | undefined>(undefined);
+  const ready = drawn === key;
+  useEffect(() => (ready ? undefined : waitToDraw(() => setDrawn(key))), [ready, key]);
+  if (ready) return renderRow(item);
+  return <View style={{ height: list.current?.getLayout(index)?.height }} />;
+}
+
+/**
  * A long virtualised list: only the rows near the view are drawn, in boxes the list reuses for the
  * rows that come into view. It asks for more rows (`onEndReached`) as the end comes near, and while
- * the rows it holds do not fill it.
+ * the rows it holds do not fill it. In the browser a row coming into view is drawn a little after,
+ * with the other rows waiting, a few a task.
  */
 export function LongList<T>({ keyOf, renderRow, ...list }: LongListProps<T>): ReactElement {
-  const renderItem = useCallback(({ item }: ListRenderItemInfo<T>) => renderRow(item), [renderRow]);
-  return <FlashList {...list} renderItem={renderItem} keyExtractor={keyOf} drawDistance={DRAW_AHEAD} />;
+  const listRef = useRef<FlashListRef<T>>(null);
+  const renderItem = useCallback(
+    ({ item, index }: ListRenderItemInfo<T>) =>
+      PACED ? (
+        <PacedRow item={item} index={index} keyOf={keyOf} renderRow={renderRow} list={listRef} />
+      ) : (
+        renderRow(item)
+      ),
+    [keyOf, renderRow],
+  );
+  return (
+    <FlashList
+      {...list}
+      ref={listRef}
+      renderItem={renderItem}
+      keyExtractor={keyOf}
+      drawDistance={DRAW_AHEAD}
+      renderScrollComponent={WEB ? GivingWayScroll : undefined}
+    />
+  );
 }
