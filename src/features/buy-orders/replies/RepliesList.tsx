@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import React, { useMemo, useState } from 'react';
+import React, { useCallback, useMemo, useState } from 'react';
 import { ActivityIndicator, RefreshControl, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { userController } from '../../../app/controllers/UserController';
@@ -207,6 +207,30 @@ type Row =
 const keyOf = (row: Row) => (row.kind === 'reply' ? String(row.reply.id) : row.kind);
 const kindOf = (row: Row) => row.kind;
 
+/** The order's card above the replies, with its content and PDF buttons. */
+const RepliesHeader = observer(function RepliesHeader({
+  model,
+  order,
+  policy,
+}: {
+  model: RepliesListModel;
+  order: BaseOrder;
+  policy: RepliesScreenPolicy;
+}) {
+  const pdf = hasPdf(order);
+  return (
+    <View>
+      <HeaderCard order={order} configOrder={model.configOrder} details={policy.headerDetails} />
+      {showsOrderContent(model.configOrder, order) ? (
+        <View style={styles.contentButton}>
+          {Views.mButton(tr('order_content'), () => navigation.push('OrderContent', { order }), full)}
+        </View>
+      ) : null}
+      {pdf ? <PdfBody order={order} showActions={policy.pdfActions} /> : null}
+    </View>
+  );
+});
+
 /** The order's card and its replies, page by page, with the delivery control under them. */
 export const RepliesList = observer(function RepliesList({
   model,
@@ -239,17 +263,6 @@ export const RepliesList = observer(function RepliesList({
     (): Row | undefined => (controller ? { kind: 'chips', controller, chips: policy.chips } : undefined),
     [controller, policy.chips],
   );
-  const header = (
-    <View>
-      <HeaderCard order={order} configOrder={model.configOrder} details={policy.headerDetails} />
-      {showsOrderContent(model.configOrder, order) ? (
-        <View style={styles.contentButton}>
-          {Views.mButton(tr('order_content'), () => navigation.push('OrderContent', { order }), full)}
-        </View>
-      ) : null}
-      {pdf ? <PdfBody order={order} showActions={policy.pdfActions} /> : null}
-    </View>
-  );
   // the order's card scrolls away; the chips stay on top of the replies
   const rows: Row[] = [{ kind: 'header' }];
   let status: React.ReactElement | null = null;
@@ -274,6 +287,19 @@ export const RepliesList = observer(function RepliesList({
     }
   }
   if (status) rows.push({ kind: 'status' });
+  const renderRow = useCallback(
+    (item: Row) =>
+      item.kind === 'header' ? (
+        <RepliesHeader model={model} order={order} policy={policy} />
+      ) : item.kind === 'status' ? (
+        status
+      ) : item.kind === 'chips' ? (
+        <SortChips controller={item.controller} chips={item.chips} />
+      ) : (
+        <ReplyCell {...item.cell} reply={item.reply} />
+      ),
+    [model, order, policy, status],
+  );
   return (
     <View style={styles.body}>
       <LongList
@@ -282,17 +308,7 @@ export const RepliesList = observer(function RepliesList({
         keyOf={keyOf}
         getItemType={kindOf}
         stickyHeaderIndices={rows[1]?.kind === 'chips' ? [1] : undefined}
-        renderRow={(item) =>
-          item.kind === 'header' ? (
-            header
-          ) : item.kind === 'status' ? (
-            status
-          ) : item.kind === 'chips' ? (
-            <SortChips controller={item.controller} chips={item.chips} />
-          ) : (
-            <ReplyCell {...item.cell} reply={item.reply} />
-          )
-        }
+        renderRow={renderRow}
         refreshControl={
           <RefreshControl
             refreshing={controller?.pulling ?? false}
