@@ -318,15 +318,18 @@ export const dialogButton = (page: Page, name: string): Locator =>
 
 /**
  * Scrolls the list under the middle of the screen down, a wheel turn at a time, until `row` is drawn,
- * then brings it into view. A long list draws only the rows near the view, as a user sees them: a
- * row further down is there once the user has scrolled to it.
+ * then brings it into view; past the end, it scrolls back up for it. A long list draws only the rows
+ * in view, a few frames after they come into it, as a user sees them: a row further down is there
+ * once the user has scrolled to it and looked.
  */
 export async function scrolledTo(page: Page, row: Locator, turns = 60): Promise<void> {
   const { width, height } = page.viewportSize() ?? { width: 390, height: 844 };
   await page.mouse.move(width / 2, height * 0.7);
-  for (let turn = 0; turn < turns && (await row.count()) === 0; turn++) {
-    await page.mouse.wheel(0, height / 2);
-    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 30))));
+  for (const direction of [1, -1]) {
+    for (let turn = 0; turn < turns && (await row.count()) === 0; turn++) {
+      await page.mouse.wheel(0, (direction * height) / 2);
+      await quietFrames(page, 12);
+    }
   }
   await row.first().waitFor();
   await row.first().scrollIntoViewIfNeeded();

@@ -31,7 +31,13 @@ describe('the history of finished deals', () => {
     expect(pages.slice(0, 2)).toEqual(['1', '2']);
 
     await page.mouse.wheel(0, -100000);
-    await page.getByText(t('view'), { exact: true }).first().click();
+    // the first deal's row: the list's row boxes are reused in any order
+    const first = page
+      .locator('div')
+      .filter({ has: page.getByText('2101', { exact: true }) })
+      .filter({ has: page.getByText(t('view'), { exact: true }) })
+      .last();
+    await first.getByText(t('view'), { exact: true }).click();
     await page.getByText(t('view_replies'), { exact: true }).first().click();
     await page.getByText('2101-1', { exact: true }).waitFor();
     await page.getByText('2101-2', { exact: true }).waitFor();

@@ -13,10 +13,16 @@ const MOST_ROWS = 32;
  * many a task follows what the last task cost: twice as many after a cheap one, half as many after
  * one over the budget, so a fast machine draws a screenful at once and a slow one a row at a time.
  */
-class RowPacing {
+export class RowPacing {
   private readonly waiting = new Set<() => void>();
   private perTask = 4;
   private planned = false;
+
+  constructor(
+    private readonly later: (task: () => void) => void = afterNextFrame,
+    private readonly now: () => number = () => performance.now(),
+    private readonly flush: (draw: () => void) => void = flushSync,
+  ) {}
 
   /** Queues `draw`; the undo takes it out (the row went before its turn). */
   wait(draw: () => void): () => void {
@@ -30,7 +36,7 @@ class RowPacing {
   private plan(): void {
     if (this.planned) return;
     this.planned = true;
-    afterNextFrame(() => this.drawSome());
+    this.later(() => this.drawSome());
   }
 
   private drawSome(): void {
@@ -42,9 +48,9 @@ class RowPacing {
     }
     for (const draw of now) this.waiting.delete(draw);
     if (now.length > 0) {
-      const started = performance.now();
-      flushSync(() => now.forEach((draw) => draw()));
-      const took = performance.now() - started;
+      const started = this.now();
+      this.flush(() => now.forEach((draw) => draw()));
+      const took = this.now() - started;
       if (took > TASK_BUDGET_MS) this.perTask = Math.max(1, Math.floor(this.perTask / 2));
       else if (took < TASK_BUDGET_MS / 2 && now.length === this.perTask)
         this.perTask = Math.min(MOST_ROWS, this.perTask * 2);

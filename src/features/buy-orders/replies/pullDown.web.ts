@@ -15,7 +15,11 @@ export function pullDownProps(refresh: () => void): object {
       atTop = event.nativeEvent.contentOffset.y <= 0;
       if (!atTop) pulled = 0;
     },
-    onWheel: (event: { nativeEvent: { deltaY: number } }) => {
+    onWheel: (event: { currentTarget?: unknown; nativeEvent: { deltaY: number } }) => {
+      // the list's own box says where it is now: its last scroll may have come before the rows
+      // under the view were drawn and moved it
+      const list = event.currentTarget;
+      if (list instanceof HTMLElement) atTop = list.scrollTop <= 0;
       if (!atTop || event.nativeEvent.deltaY >= 0) return;
       pulled -= event.nativeEvent.deltaY;
       if (pulled < PULL_DISTANCE) return;
