@@ -33,20 +33,13 @@ function paced(costOf: (row: number) => number) {
 const rows = (n: number) => Array.from({ length: n }, (_, i) => i);
 
 describe('rows waiting to be drawn', () => {
-  it.each<[string, (row: number) => number, number, number[]]>([
-    // cheap rows: a few more a task as each task shows them cheap, up to the most a task allows
-    ['a quarter ms a row', () => 0.25, 40, [4, 5, 7, 8, 8, 8]],
-    // dear rows: one a task from the first task that shows them dear
-    ['20 ms a row', () => 20, 8, [4, 1, 1, 1, 1]],
-    // rows that fill the budget four at a time stay four a task
-    ['3.5 ms a row', () => 3.5, 20, [4, 4, 4, 4, 4]],
-    // cheap rows, then dear ones: no more than the most a task allows drawn dear, then one a task
-    [
-      'cheap, then dear from the 40th',
-      (row: number) => (row < 40 ? 0.25 : 16),
-      50,
-      [4, 5, 7, 8, 8, 8, 8, 1, 1],
-    ],
+  it.each([
+    // cheap rows: twice as many a task after each cheap task, to the most a task allows
+    ['a quarter ms a row', () => 0.25, 100, [4, 8, 16, 32, 32, 8]],
+    // dear rows: half as many after each task over the budget, down to one a task
+    ['20 ms a row', () => 20, 8, [4, 2, 1, 1]],
+    // a task within the budget keeps its count
+    ['3 ms a row', () => 3, 20, [4, 4, 4, 4, 4]],
   ])('%s: rows a task', (_name, cost, count, perTask) => {
     const { queue, runAll } = paced(cost);
     queue(rows(count));

@@ -5,18 +5,17 @@ import { afterNextFrame } from '../utils/tasks';
 /** What the rows drawn in one task may cost together, in milliseconds. */
 const TASK_BUDGET_MS = 16;
 /** The most rows one task draws, however cheap they come. */
-const MOST_ROWS = 8;
+const MOST_ROWS = 32;
 
 /**
  * The rows of the long lists wait here to be drawn: a few a task, each task after a frame, so that a
  * scroll that brings a screenful of new rows in one frame does not draw them all in one task. How
- * many a task follows what a row has cost: a dearer row counts at once, a cheaper one little by
- * little, so a fast machine draws a screenful at once and a slow one a row at a time.
+ * many a task follows what the last task cost: twice as many after a cheap one, half as many after
+ * one over the budget, so a fast machine draws a screenful at once and a slow one a row at a time.
  */
 export class RowPacing {
   private readonly waiting = new Set<() => void>();
-  /** What one row has cost lately, in milliseconds. */
-  private rowCost = TASK_BUDGET_MS / 4;
+  private perTask = 4;
   private planned = false;
 
   constructor(
@@ -43,17 +42,18 @@ export class RowPacing {
   private drawSome(): void {
     this.planned = false;
     const now: (() => void)[] = [];
-    const perTask = Math.min(MOST_ROWS, Math.max(1, Math.floor(TASK_BUDGET_MS / this.rowCost)));
     for (const draw of this.waiting) {
-      if (now.length === perTask) break;
+      if (now.length === this.perTask) break;
       now.push(draw);
     }
     for (const draw of now) this.waiting.delete(draw);
     if (now.length > 0) {
       const started = this.now();
       this.flush(() => now.forEach((draw) => draw()));
-      const cost = (this.now() - started) / now.length;
-      this.rowCost = cost > this.rowCost ? cost : this.rowCost * 0.7 + cost * 0.3;
+      const took = this.now() - started;
+      if (took > TASK_BUDGET_MS) this.perTask = Math.max(1, Math.floor(this.perTask / 2));
+      else if (took < TASK_BUDGET_MS / 2 && now.length === this.perTask)
+        this.perTask = Math.min(MOST_ROWS, this.perTask * 2);
     }
     if (this.waiting.size > 0) this.plan();
   }
