@@ -207,16 +207,15 @@ type Row =
 const keyOf = (row: Row) => (row.kind === 'reply' ? String(row.reply.id) : row.kind);
 const kindOf = (row: Row) => row.kind;
 
-/** The order's card above the replies, with its content and PDF buttons. */
-const RepliesHeader = observer(function RepliesHeader({
-  model,
-  order,
-  policy,
-}: {
+/** What the list and its header are drawn from. */
+interface RepliesListProps {
   model: RepliesListModel;
   order: BaseOrder;
   policy: RepliesScreenPolicy;
-}) {
+}
+
+/** The order's card above the replies, with its content and PDF buttons. */
+const RepliesHeader = observer(function RepliesHeader({ model, order, policy }: RepliesListProps) {
   const pdf = hasPdf(order);
   return (
     <View>
@@ -232,15 +231,7 @@ const RepliesHeader = observer(function RepliesHeader({
 });
 
 /** The order's card and its replies, page by page, with the delivery control under them. */
-export const RepliesList = observer(function RepliesList({
-  model,
-  order,
-  policy,
-}: {
-  model: RepliesListModel;
-  order: BaseOrder;
-  policy: RepliesScreenPolicy;
-}) {
+export const RepliesList = observer(function RepliesList({ model, order, policy }: RepliesListProps) {
   const { height } = useWindowDimensions();
   const controller = model.controller;
   const pdf = hasPdf(order);
