@@ -23,7 +23,7 @@ import {
   type ScrollViewProps,
 } from 'react-native';
 
-import { PACED, waitToDraw } from './rowPacing';
+import { waitToDraw } from './rowPacing';
 
 export type LongListProps<T> = Omit<FlashListProps<T>, 'renderItem' | 'keyExtractor' | 'drawDistance'> & {
   /** The key a row keeps while the rows around it come and go. */
@@ -94,7 +94,7 @@ export function LongList<T>({ keyOf, renderRow, ...list }: LongListProps<T>): Re
   const listRef = useRef<FlashListRef<T>>(null);
   const renderItem = useCallback(
     ({ item, index }: ListRenderItemInfo<T>) =>
-      PACED ? (
+      WEB ? (
         <PacedRow item={item} index={index} keyOf={keyOf} renderRow={renderRow} list={listRef} />
       ) : (
         renderRow(item)

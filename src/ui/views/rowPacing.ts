@@ -3,5 +3,3 @@ export const waitToDraw = (draw: () => void): (() => void) => {
   draw();
   return () => undefined;
 };
-
-export const PACED = false;

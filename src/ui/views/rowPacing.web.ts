@@ -63,6 +63,3 @@ const pacing = new RowPacing();
 
 /** Queues a row's first drawing behind the rows already waiting; the undo drops it. */
 export const waitToDraw = (draw: () => void): (() => void) => pacing.wait(draw);
-
-/** The browser paces the drawing of rows. */
-export const PACED = true;

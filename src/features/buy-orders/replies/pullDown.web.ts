@@ -8,18 +8,16 @@ const PULL_DISTANCE = 240;
  * the list is at its top refreshes it, as a pull-down would on a phone.
  */
 export function pullDownProps(refresh: () => void): object {
-  let atTop = true;
   let pulled = 0;
   return {
     onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-      atTop = event.nativeEvent.contentOffset.y <= 0;
-      if (!atTop) pulled = 0;
+      if (event.nativeEvent.contentOffset.y > 0) pulled = 0;
     },
     onWheel: (event: { currentTarget?: unknown; nativeEvent: { deltaY: number } }) => {
-      // the list's own box says where it is now: its last scroll may have come before the rows
-      // under the view were drawn and moved it
+      // the list's own box says where it is at this turn: its last scroll event may have come
+      // before the rows drawn under the view moved it
       const list = event.currentTarget;
-      if (list instanceof HTMLElement) atTop = list.scrollTop <= 0;
+      const atTop = !(list instanceof HTMLElement) || list.scrollTop <= 0;
       if (!atTop || event.nativeEvent.deltaY >= 0) return;
       pulled -= event.nativeEvent.deltaY;
       if (pulled < PULL_DISTANCE) return;
