@@ -150,6 +150,37 @@ async function quietFrames(page: Page, most = Infinity): Promise<void> {
 }
 
 /**
+ * Watches, from now on, for a text to be shown and then gone again, and returns the wait for that.
+ * A text that shows for a moment (a loader) can come and go between two looks taken after the tap
+ * that brings it; the watch is set before the tap, in the page itself.
+ */
+export async function shownThenGone(page: Page, text: string): Promise<() => Promise<void>> {
+  const id = await page.evaluate((wanted) => {
+    const host = window as unknown as { shownThenGone?: string[] };
+    const states = (host.shownThenGone ??= []);
+    const at = states.push('waiting') - 1;
+    const look = () => {
+      const present = document.body.textContent?.includes(wanted) ?? false;
+      if (states[at] === 'waiting' && present) states[at] = 'shown';
+      else if (states[at] === 'shown' && !present) {
+        states[at] = 'gone';
+        observer.disconnect();
+      }
+    };
+    const observer = new MutationObserver(look);
+    observer.observe(document.body, { subtree: true, childList: true, characterData: true });
+    look();
+    return at;
+  }, text);
+  return async () => {
+    await page.waitForFunction(
+      (at) => (window as unknown as { shownThenGone: string[] }).shownThenGone[at] === 'gone',
+      id,
+    );
+  };
+}
+
+/**
  * Waits until a text field holds `text` (a formatter or a screen's reload writes it). The field is
  * looked up again on every frame: a screen that redraws may put a new input in the old one's place.
  */

@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 
 import type { StringKey } from '../src/ui/strings';
 import { button, preLogin, requestsTo, resetStandIn, type Language } from './authHarness';
-import { closeBrowser, dialog, dialogButton, screenshot, settled, standIn } from './harness';
+import { closeBrowser, dialog, dialogButton, screenshot, shownThenGone, standIn } from './harness';
 
 afterAll(closeBrowser);
 beforeEach(resetStandIn);
@@ -168,12 +168,11 @@ describe('a new business seller', () => {
       await fillIn(t('hint_confirm_password'), 'Seller#1');
       await button(page, t('next')).click();
       await page.getByText(t('err_empty_location')).first().waitFor();
+      // the picker reads the device's position ("getting your location" for a moment), then saves it;
+      // a save before the position came would close with no point
+      const located = await shownThenGone(page, t('getting_your_location'));
       await page.getByRole('button', { name: t('select_location'), exact: true }).click();
-      // the picker: its "getting your location" can come and go before a look finds it, so the test
-      // waits for the picker to be up and quiet with no such text, then saves the point it shows
-      await button(page, t('save')).waitFor();
-      await settled(page);
-      await page.getByText(t('getting_your_location'), { exact: true }).waitFor({ state: 'detached' });
+      await located();
       await button(page, t('save')).click();
       await page.locator('.leaflet-container').waitFor();
       await screenshot(page, `register-business-contact-${language}`);
