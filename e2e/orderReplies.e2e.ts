@@ -49,11 +49,17 @@ const listToTop = (page: Page) =>
     .or(cell(page, 3))
     .or(cell(page, 4))
     .first()
-    .evaluate((reply) => {
-      let list = reply.parentElement;
-      while (list && !/(auto|scroll)/.test(getComputedStyle(list).overflowY)) list = list.parentElement;
-      list?.scrollTo({ top: 0 });
-    });
+    .evaluate(
+      (reply) =>
+        new Promise<void>((resolve) => {
+          let list = reply.parentElement;
+          while (list && !/(auto|scroll)/.test(getComputedStyle(list).overflowY)) list = list.parentElement;
+          list?.scrollTo({ top: 0 });
+          // the scroll can take frames to arrive (the page is busy drawing): done once it is there
+          const look = () => (!list || list.scrollTop <= 0 ? resolve() : requestAnimationFrame(look));
+          requestAnimationFrame(look);
+        }),
+    );
 
 /**
  * The four replies down the list, each scrolled to in turn: its fill and its seller. The list is
@@ -329,9 +335,9 @@ describe('many replies, page after page', () => {
    * (Not with the wheel to the top: turned upwards there, it refreshes the list.)
    */
   async function everyReplyInItsPlace(page: Page, count: number) {
-    // the replies of the last pages are sorted in one a frame, the reply on screen kept in its
-    // place: the list is scrolled to the top once its height has stopped growing, or the replies
-    // sorted in above the view while it goes up would be passed unseen
+    // the replies of the last pages are sorted in, the reply on screen kept in its place: the list
+    // is scrolled to the top once its height has stopped growing, or the replies sorted in above
+    // the view while it goes up would be passed unseen
     await page.evaluate(
       () =>
         new Promise<void>((resolve) => {
@@ -381,7 +387,7 @@ describe('many replies, page after page', () => {
     expect(overlaps).toEqual([]);
   }
 
-  /** More pages than the list may ask for by itself while it draws its first replies, one a frame. */
+  /** More pages than the list may ask for by itself while it draws its first replies. */
   const REPLIES = 60;
   const PAGES = REPLIES / 10;
 

@@ -11,12 +11,3 @@ export function afterNextFrame(task: () => void): void {
   }
   requestAnimationFrame(() => setTimeout(task, 0));
 }
-
-/**
- * Runs `task` after the next frame and after the browser's views have measured what it drew (they
- * measure in tasks of their own, queued once the frame is laid out): a change made before them
- * would have the page laid out again for them to measure.
- */
-export function afterNextFrameMeasured(task: () => void): void {
-  afterNextFrame(() => setTimeout(task, 0));
-}

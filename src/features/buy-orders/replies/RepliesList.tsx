@@ -25,7 +25,6 @@ import type { OrderController } from './OrderController';
 import type { RepliesScreenPolicy, ReplyCellModel } from './repliesPolicy';
 import { ReplyCell } from './ReplyCell';
 import { SortChipButton } from './SortChipButton';
-import { useStagedReplies } from './stagedReplies';
 import { fixedOrderType, hasPdf, latestAvailability, shortDate, showsOrderContent } from './replyRules';
 
 const full = { filled: true, minWidth: Number.MAX_VALUE } as const;
@@ -238,7 +237,6 @@ export const RepliesList = observer(function RepliesList({ model, order, policy 
   const [pointerPull] = useState(() =>
     pullDownProps(() => void model.controller?.onRefresh({ pulled: true })),
   );
-  const shown = useStagedReplies(() => model.controller?.replies ?? []);
   // one row per reply, so that the row box of a reply that stays is not drawn again for nothing; a
   // new order, model or policy draws every reply again
   const rowOf = useMemo(() => {
@@ -274,7 +272,7 @@ export const RepliesList = observer(function RepliesList({ model, order, policy 
       );
     } else if (!controller.pulling) {
       if (chipsRow) rows.push(chipsRow);
-      for (const reply of shown) rows.push(rowOf(reply));
+      for (const reply of controller.replies) rows.push(rowOf(reply));
     }
   }
   if (status) rows.push({ kind: 'status' });
