@@ -4,26 +4,16 @@ import {
   type FlashListRef,
   type ListRenderItemInfo,
 } from '@shopify/flash-list';
-import React, {
-  forwardRef,
-  startTransition,
-  useCallback,
-  useEffect,
-  useRef,
-  useState,
-  type ReactElement,
-  type RefObject,
-} from 'react';
+import React, { forwardRef, startTransition, useCallback, useRef, type ReactElement } from 'react';
 import {
   Platform,
   ScrollView,
-  View,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   type ScrollViewProps,
 } from 'react-native';
 
-import { waitToDraw } from './rowPacing';
+import { PacedRow } from './PacedRow';
 
 export type LongListProps<T> = Omit<FlashListProps<T>, 'renderItem' | 'keyExtractor' | 'drawDistance'> & {
   /** The key a row keeps while the rows around it come and go. */
@@ -61,28 +51,6 @@ const GivingWayScroll = forwardRef<ScrollView, ScrollViewProps>(function GivingW
   );
   return <ScrollView ref={ref} {...props} onScroll={scrolled} />;
 });
-
-interface PacedProps<T> {
-  item: T;
-  index: number;
-  keyOf: (row: T) => string;
-  renderRow: (row: T) => ReactElement | null;
-  list: RefObject<FlashListRef<T> | null>;
-}
-
-/**
- * A row that comes into a box of the list: a blank of the height the list holds for it until its
- * turn to be drawn comes (`waitToDraw`), then the row. The same row given again (a new item of the
- * same key) draws at once.
- */
-function PacedRow<T>({ item, index, keyOf, renderRow, list }: PacedProps<T>) {
-  const key = keyOf(item);
-  const [drawn, setDrawn] = useState<string | undefined>(undefined);
-  const ready = drawn === key;
-  useEffect(() => (ready ? undefined : waitToDraw(() => setDrawn(key))), [ready, key]);
-  if (ready) return renderRow(item);
-  return <View style={{ height: list.current?.getLayout(index)?.height }} />;
-}
 
 /**
  * A long virtualised list: only the rows near the view are drawn, in boxes the list reuses for the
