@@ -1,6 +1,7 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 
 import { Generation } from './Generation';
+import { pageTurn } from './pageTurn';
 
 /** What a paged list gives its paging steps: how to ask a page, take its answer in, and whether more is offered. */
 export interface PagedSource<A> {
@@ -76,6 +77,7 @@ export class PageSteps<A> {
     });
     const answer = await this.fetched(page, token);
     if (answer === superseded) return;
+    await pageTurn();
     if (!this.loads.isCurrent(token)) return this.source.dropped?.(answer);
     runInAction(() => {
       this.source.takeIn(answer, false);

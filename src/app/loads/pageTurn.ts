@@ -1,0 +1,2 @@
+/** On a phone a page read from its answer is taken in at once. */
+export const pageTurn = (): Promise<void> => Promise.resolve();
