@@ -1,2 +1,2 @@
-/** On a phone a page read from its answer is taken in at once. */
+/** On a phone a next page read from its answer is taken in at once. */
 export const pageTurn = (): Promise<void> => Promise.resolve();

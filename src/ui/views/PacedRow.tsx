@@ -11,7 +11,7 @@ import { View } from 'react-native';
 
 import { waitToDraw } from './rowPacing';
 
-export interface PacedProps<T> {
+interface PacedProps<T> {
   item: T;
   index: number;
   keyOf: (row: T) => string;
