@@ -4,7 +4,15 @@ import {
   type FlashListRef,
   type ListRenderItemInfo,
 } from '@shopify/flash-list';
-import React, { forwardRef, startTransition, useCallback, useRef, type ReactElement } from 'react';
+import React, {
+  forwardRef,
+  startTransition,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  type ReactElement,
+} from 'react';
 import {
   Platform,
   ScrollView,
@@ -53,13 +61,42 @@ const GivingWayScroll = forwardRef<ScrollView, ScrollViewProps>(function GivingW
 });
 
 /**
+ * `ask` called in a task of its own, once however often it was called before that task came. The
+ * list calls it from its own layout effects, in the task that draws a new page: asking the next
+ * page there (its request, the loader it shows) would lengthen that task. Nothing is asked once the
+ * list has gone.
+ */
+export function useAskedLater(ask: (() => void) | null | undefined): () => void {
+  const latest = useRef(ask);
+  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useLayoutEffect(() => {
+    latest.current = ask;
+  });
+  useEffect(
+    () => () => {
+      clearTimeout(timer.current);
+      timer.current = undefined;
+    },
+    [],
+  );
+  return useCallback(() => {
+    if (timer.current !== undefined) return;
+    timer.current = setTimeout(() => {
+      timer.current = undefined;
+      latest.current?.();
+    }, 0);
+  }, []);
+}
+
+/**
  * A long virtualised list: only the rows near the view are drawn, in boxes the list reuses for the
  * rows that come into view. It asks for more rows (`onEndReached`) as the end comes near, and while
  * the rows it holds do not fill it. In the browser a row coming into view is drawn a little after,
- * with the other rows waiting, a few a task.
+ * with the other rows waiting, a few a task, and more rows are asked in a task of their own.
  */
-export function LongList<T>({ keyOf, renderRow, ...list }: LongListProps<T>): ReactElement {
+export function LongList<T>({ keyOf, renderRow, onEndReached, ...list }: LongListProps<T>): ReactElement {
   const listRef = useRef<FlashListRef<T>>(null);
+  const endReached = useAskedLater(onEndReached);
   const renderItem = useCallback(
     ({ item, index }: ListRenderItemInfo<T>) =>
       WEB ? (
@@ -74,6 +111,7 @@ export function LongList<T>({ keyOf, renderRow, ...list }: LongListProps<T>): Re
       {...list}
       ref={listRef}
       renderItem={renderItem}
+      onEndReached={WEB ? endReached : onEndReached}
       keyExtractor={keyOf}
       drawDistance={DRAW_AHEAD}
       renderScrollComponent={WEB ? GivingWayScroll : undefined}
