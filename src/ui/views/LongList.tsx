@@ -111,7 +111,7 @@ export function LongList<T>({ keyOf, renderRow, onEndReached, ...list }: LongLis
       {...list}
       ref={listRef}
       renderItem={renderItem}
-      onEndReached={WEB ? endReached : onEndReached}
+      onEndReached={WEB && onEndReached ? endReached : onEndReached}
       keyExtractor={keyOf}
       drawDistance={DRAW_AHEAD}
       renderScrollComponent={WEB ? GivingWayScroll : undefined}
