@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { setCurrentLanguage } from '../../core/language';
@@ -6,6 +6,7 @@ import { navigation } from '../../app/navigation/NavigationService';
 import { PreferencesManager } from '../../app/preferences';
 import { clearRegistry } from '../../app/registry';
 import { LinkingStandIn, setLinkingService } from '../../platform/linking';
+import { taskRun } from '../../testing/lists';
 import { renderWithProviders } from '../../testing/render';
 import { tr, trParams } from '../../ui/strings';
 import { BUSINESS, CLIENT, DRIVER, signedIn } from '../../testing/signedIn';
@@ -117,7 +118,7 @@ describe('the side drawer', () => {
       renderWithProviders(<AppDrawer onClose={() => void steps.push('close')} />);
       fireEvent.press(screen.getByText(tr('previous_operations')));
       expect(steps).toEqual([]);
-      await act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
+      await taskRun();
       expect(steps).toEqual([expect.stringMatching(/^open /), 'close']);
     } finally {
       open.mockRestore();

@@ -1,6 +1,7 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { render, screen } from '@testing-library/react-native';
 import React from 'react';
 
+import { taskRun } from '../../testing/lists';
 import { MyText } from '../text';
 import { NextTask, useFirstRequest } from './Deferred';
 
@@ -10,20 +11,17 @@ function Asking({ start }: { start: () => void | (() => void) }) {
   return <MyText>{asked ? 'asked' : 'loader'}</MyText>;
 }
 
-/** Lets the task queued by the screen's first drawing run. */
-const nextTask = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
-
 describe('a screen whose first request waits for the task after its first drawing', () => {
   it('shows the loader, then asks once, in a task of its own', async () => {
     const asks: string[] = [];
     render(<Asking start={() => void asks.push('page 1')} />);
     expect(asks).toEqual([]);
     expect(screen.getByText('loader')).toBeTruthy();
-    await nextTask();
+    await taskRun();
     expect(asks).toEqual(['page 1']);
     expect(screen.getByText('asked')).toBeTruthy();
     screen.rerender(<Asking start={() => void asks.push('again')} />);
-    await nextTask();
+    await taskRun();
     expect(asks).toEqual(['page 1']);
   });
 
@@ -40,9 +38,9 @@ describe('a screen whose first request waits for the task after its first drawin
         }}
       />,
     );
-    if (waited) await nextTask();
+    if (waited) await taskRun();
     screen.unmount();
-    await nextTask();
+    await taskRun();
     expect(calls).toEqual(expected);
   });
 });
@@ -55,7 +53,7 @@ describe('a part drawn in the task after the one that draws its place', () => {
       </NextTask>,
     );
     expect(screen.queryByText('rows')).toBeNull();
-    await nextTask();
+    await taskRun();
     expect(screen.getByText('rows')).toBeTruthy();
   });
 });

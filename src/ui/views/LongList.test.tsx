@@ -1,9 +1,7 @@
-import { act, renderHook } from '@testing-library/react-native';
+import { renderHook } from '@testing-library/react-native';
 
+import { taskRun } from '../../testing/lists';
 import { useAskedLater } from './LongList';
-
-/** Lets the tasks queued so far run. */
-const nextTask = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
 
 describe('the next page asked in a task after the one the list asks it in', () => {
   it('asks once however often the list called in that task, and again for a later call', async () => {
@@ -12,10 +10,10 @@ describe('the next page asked in a task after the one the list asks it in', () =
     result.current();
     result.current();
     expect(asks).toEqual([]);
-    await nextTask();
+    await taskRun();
     expect(asks).toEqual(['more']);
     result.current();
-    await nextTask();
+    await taskRun();
     expect(asks).toEqual(['more', 'more']);
   });
 
@@ -29,11 +27,11 @@ describe('the next page asked in a task after the one the list asks it in', () =
     );
     result.current();
     rerender({ name: 'second' });
-    await nextTask();
+    await taskRun();
     expect(asks).toEqual(['second']);
     result.current();
     unmount();
-    await nextTask();
+    await taskRun();
     expect(asks).toEqual(['second']);
   });
 });
