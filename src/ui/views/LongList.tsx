@@ -11,11 +11,15 @@ import React, {
   useEffect,
   useLayoutEffect,
   useRef,
+  useState,
   type ReactElement,
 } from 'react';
 import {
+  Dimensions,
   Platform,
   ScrollView,
+  StyleSheet,
+  View,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   type ScrollViewProps,
@@ -88,15 +92,67 @@ export function useAskedLater(ask: (() => void) | null | undefined): () => void 
   }, []);
 }
 
+/** How tall the list's window is when its first rows come, and how much it grows a task, in pixels. */
+export const OPENING_STEP_PX = 200;
+
+/** What the list is given while it opens: its rows, and the height its window is held to. */
+export interface Opening<T> {
+  data: readonly T[] | null | undefined;
+  /** Whether the rows are held back (the first task): the list shows no empty state either. */
+  heldBack: boolean;
+  /** Undefined: the window is as tall as its box. */
+  height: number | undefined;
+}
+
+const HELD_BACK: never[] = [];
+
+/**
+ * How a long list opens in the browser. The list lays out the rows that fill its window in the task
+ * that gives them to it, measuring them a few at a time, each time drawing again: with the screen's
+ * body, that one task is long. So the list is drawn empty first and given its rows in the next task,
+ * and the window its first rows come in opens a step a task to the height of the page: each task
+ * lays out a few rows. A list that holds no row is not held to a height, so its empty state is not
+ * cut; once open, the list stays open. `opens` false: the list is given all at once (phones).
+ */
+export function useOpening<T>(data: readonly T[] | null | undefined, opens = WEB): Opening<T> {
+  const [given, setGiven] = useState(!opens);
+  const [height, setHeight] = useState<number | undefined>(opens ? OPENING_STEP_PX : undefined);
+  const hasRows = given && (data?.length ?? 0) > 0;
+  useEffect(() => {
+    if (given) return;
+    const timer = setTimeout(() => setGiven(true), 0);
+    return () => clearTimeout(timer);
+  }, [given]);
+  useEffect(() => {
+    if (height === undefined || !hasRows) return;
+    const timer = setTimeout(() => {
+      const next = height + OPENING_STEP_PX;
+      setHeight(next >= Dimensions.get('window').height ? undefined : next);
+    }, 0);
+    return () => clearTimeout(timer);
+  }, [height, hasRows]);
+  return { data: given ? data : HELD_BACK, heldBack: !given, height: hasRows ? height : undefined };
+}
+
 /**
  * A long virtualised list: only the rows near the view are drawn, in boxes the list reuses for the
  * rows that come into view. It asks for more rows (`onEndReached`) as the end comes near, and while
  * the rows it holds do not fill it. In the browser a row coming into view is drawn a little after,
- * with the other rows waiting, a few a task, and more rows are asked in a task of their own.
+ * with the other rows waiting, a few a task, and more rows are asked in a task of their own; the
+ * list opens over a few tasks (`useOpening`) in a box that keeps its size.
  */
-export function LongList<T>({ keyOf, renderRow, onEndReached, ...list }: LongListProps<T>): ReactElement {
+export function LongList<T>({
+  keyOf,
+  renderRow,
+  onEndReached,
+  style,
+  data,
+  ListEmptyComponent,
+  ...list
+}: LongListProps<T>): ReactElement {
   const listRef = useRef<FlashListRef<T>>(null);
   const endReached = useAskedLater(onEndReached);
+  const opening = useOpening(data);
   const renderItem = useCallback(
     ({ item, index }: ListRenderItemInfo<T>) =>
       WEB ? (
@@ -106,9 +162,12 @@ export function LongList<T>({ keyOf, renderRow, onEndReached, ...list }: LongLis
       ),
     [keyOf, renderRow],
   );
-  return (
+  const flashList = (
     <FlashList
       {...list}
+      data={opening.data}
+      ListEmptyComponent={opening.heldBack ? null : ListEmptyComponent}
+      style={WEB ? (opening.height === undefined ? undefined : { maxHeight: opening.height }) : style}
       ref={listRef}
       renderItem={renderItem}
       onEndReached={WEB && onEndReached ? endReached : onEndReached}
@@ -117,4 +176,7 @@ export function LongList<T>({ keyOf, renderRow, onEndReached, ...list }: LongLis
       renderScrollComponent={WEB ? GivingWayScroll : undefined}
     />
   );
+  return WEB ? <View style={[styles.box, style]}>{flashList}</View> : flashList;
 }
+
+const styles = StyleSheet.create({ box: { flex: 1 } });
