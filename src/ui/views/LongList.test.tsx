@@ -1,4 +1,4 @@
-import { renderHook } from '@testing-library/react-native';
+import { act, renderHook } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 
 import { taskRun } from '../../testing/lists';
@@ -47,48 +47,53 @@ describe('a long list opening in the browser', () => {
   afterEach(() => jest.restoreAllMocks());
 
   const ROWS = ['a', 'b', 'c'];
-  const opening = (initialData: readonly string[], opens = true) =>
-    renderHook(({ data }: { data: readonly string[] }) => useOpening(data, opens), {
+  /** The list's opening, with the tasks it leaves for after the next frame held here. */
+  function opening(initialData: readonly string[], opens = true) {
+    const waiting: (() => void)[] = [];
+    const later = (task: () => void) => void waiting.push(task);
+    const hook = renderHook(({ data }: { data: readonly string[] }) => useOpening(data, opens, later), {
       initialProps: { data: initialData },
     });
-  /** The window's height after each of the next tasks. */
-  async function heightsOver(tasks: number, result: { current: { height: number | undefined } }) {
-    const heights: (number | undefined)[] = [];
-    for (let task = 0; task < tasks; task++) {
-      await taskRun();
-      heights.push(result.current.height);
-    }
-    return heights;
+    /** A frame is drawn: the tasks waiting for it run. */
+    const frame = () => act(() => waiting.splice(0).forEach((task) => task()));
+    /** The window's height after each of the next frames. */
+    const heightsOver = (frames: number) => {
+      const heights: (number | undefined)[] = [];
+      for (let n = 0; n < frames; n++) {
+        frame();
+        heights.push(hook.result.current.height);
+      }
+      return heights;
+    };
+    return { ...hook, frame, heightsOver, waiting };
   }
 
-  it('is drawn empty, given its rows a task later, and opens a step a task to the height of the page', async () => {
-    const { result, rerender } = opening(ROWS);
+  it('is drawn empty, given its rows after a frame, and opens a step a frame to the height of the page', () => {
+    const { result, rerender, frame, heightsOver, waiting } = opening(ROWS);
     expect(result.current).toEqual({ data: [], heldBack: true, height: undefined });
-    await taskRun();
+    frame();
     expect(result.current).toEqual({ data: ROWS, heldBack: false, height: OPENING_STEP_PX });
-    expect(await heightsOver(4, result)).toEqual([
-      2 * OPENING_STEP_PX,
-      3 * OPENING_STEP_PX,
-      undefined,
-      undefined,
-    ]);
+    expect(heightsOver(3)).toEqual([2 * OPENING_STEP_PX, 3 * OPENING_STEP_PX, undefined]);
+    expect(waiting).toEqual([]);
     // open once: a refresh that empties the list and fills it again does not close it
     rerender({ data: [] });
     rerender({ data: ['d'] });
     expect(result.current.height).toBeUndefined();
+    expect(waiting).toEqual([]);
   });
 
-  it('holds no empty list to a height, and opens when the first page comes', async () => {
-    const { result, rerender } = opening([]);
-    expect(await heightsOver(3, result)).toEqual([undefined, undefined, undefined]);
+  it('holds no empty list to a height, and opens when the first page comes', () => {
+    const { result, rerender, heightsOver } = opening([]);
+    expect(heightsOver(3)).toEqual([undefined, undefined, undefined]);
     expect(result.current).toMatchObject({ data: [], heldBack: false });
     rerender({ data: ROWS });
     expect(result.current).toMatchObject({ data: ROWS, height: OPENING_STEP_PX });
-    expect(await heightsOver(3, result)).toEqual([2 * OPENING_STEP_PX, 3 * OPENING_STEP_PX, undefined]);
+    expect(heightsOver(3)).toEqual([2 * OPENING_STEP_PX, 3 * OPENING_STEP_PX, undefined]);
   });
 
   it('gives a phone its list at once', () => {
-    const { result } = opening(ROWS, false);
+    const { result, waiting } = opening(ROWS, false);
     expect(result.current).toEqual({ data: ROWS, heldBack: false, height: undefined });
+    expect(waiting).toEqual([]);
   });
 });

@@ -25,6 +25,7 @@ import {
   type ScrollViewProps,
 } from 'react-native';
 
+import { afterNextFrame } from '../utils/tasks';
 import { PacedRow } from './PacedRow';
 
 export type LongListProps<T> = Omit<FlashListProps<T>, 'renderItem' | 'keyExtractor' | 'drawDistance'> & {
@@ -92,13 +93,13 @@ export function useAskedLater(ask: (() => void) | null | undefined): () => void 
   }, []);
 }
 
-/** How tall the list's window is when its first rows come, and how much it grows a task, in pixels. */
+/** How tall the list's window is when its first rows come, and how much it grows a step, in pixels. */
 export const OPENING_STEP_PX = 200;
 
 /** What the list is given while it opens: its rows, and the height its window is held to. */
 export interface Opening<T> {
   data: readonly T[] | null | undefined;
-  /** Whether the rows are held back (the first task): the list shows no empty state either. */
+  /** Whether the rows are held back (till the first frame): the list shows no empty state either. */
   heldBack: boolean;
   /** Undefined: the window is as tall as its box. */
   height: number | undefined;
@@ -108,29 +109,42 @@ const HELD_BACK: never[] = [];
 
 /**
  * How a long list opens in the browser. The list lays out the rows that fill its window in the task
- * that gives them to it, measuring them a few at a time, each time drawing again: with the screen's
- * body, that one task is long. So the list is drawn empty first and given its rows in the next task,
- * and the window its first rows come in opens a step a task to the height of the page: each task
- * lays out a few rows. A list that holds no row is not held to a height, so its empty state is not
- * cut; once open, the list stays open. `opens` false: the list is given all at once (phones).
+ * that gives them to it, measuring them a few at a time and drawing again each time, and it measures
+ * its own box first, which makes the browser lay out all that the screen has just drawn: with the
+ * screen's body, that one task is long. So the list is drawn empty first and given its rows after
+ * the next frame (`later`), and the window its first rows come in opens a step a frame to the height
+ * of the page: each task lays out a few rows, in a page laid out already. A list that holds no row
+ * is not held to a height, so its empty state is not cut; once open, the list stays open. `opens`
+ * false: the list is given all at once (phones).
  */
-export function useOpening<T>(data: readonly T[] | null | undefined, opens = WEB): Opening<T> {
+export function useOpening<T>(
+  data: readonly T[] | null | undefined,
+  opens = WEB,
+  later: (task: () => void) => void = afterNextFrame,
+): Opening<T> {
   const [given, setGiven] = useState(!opens);
   const [height, setHeight] = useState<number | undefined>(opens ? OPENING_STEP_PX : undefined);
   const hasRows = given && (data?.length ?? 0) > 0;
   useEffect(() => {
     if (given) return;
-    const timer = setTimeout(() => setGiven(true), 0);
-    return () => clearTimeout(timer);
-  }, [given]);
+    let live = true;
+    later(() => live && setGiven(true));
+    return () => {
+      live = false;
+    };
+  }, [given, later]);
   useEffect(() => {
     if (height === undefined || !hasRows) return;
-    const timer = setTimeout(() => {
+    let live = true;
+    later(() => {
+      if (!live) return;
       const next = height + OPENING_STEP_PX;
       setHeight(next >= Dimensions.get('window').height ? undefined : next);
-    }, 0);
-    return () => clearTimeout(timer);
-  }, [height, hasRows]);
+    });
+    return () => {
+      live = false;
+    };
+  }, [height, hasRows, later]);
   return { data: given ? data : HELD_BACK, heldBack: !given, height: hasRows ? height : undefined };
 }
 
@@ -139,7 +153,7 @@ export function useOpening<T>(data: readonly T[] | null | undefined, opens = WEB
  * rows that come into view. It asks for more rows (`onEndReached`) as the end comes near, and while
  * the rows it holds do not fill it. In the browser a row coming into view is drawn a little after,
  * with the other rows waiting, a few a task, and more rows are asked in a task of their own; the
- * list opens over a few tasks (`useOpening`) in a box that keeps its size.
+ * list opens over a few frames (`useOpening`) in a box that keeps its size.
  */
 export function LongList<T>({
   keyOf,
