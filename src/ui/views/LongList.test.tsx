@@ -68,11 +68,13 @@ describe('a long list opening in the browser', () => {
     return { ...hook, frame, heightsOver, waiting };
   }
 
-  it('is drawn empty, given its rows after a frame, and opens a step a frame to the height of the page', () => {
+  it('draws its box, then itself empty, then its rows, a frame apart, and opens a step a frame to the height of the page', () => {
     const { result, rerender, frame, heightsOver, waiting } = opening(ROWS);
-    expect(result.current).toEqual({ data: [], heldBack: true, height: undefined });
+    expect(result.current).toEqual({ drawn: false, heldBack: true, data: [], height: undefined });
     frame();
-    expect(result.current).toEqual({ data: ROWS, heldBack: false, height: OPENING_STEP_PX });
+    expect(result.current).toEqual({ drawn: true, heldBack: true, data: [], height: undefined });
+    frame();
+    expect(result.current).toEqual({ drawn: true, heldBack: false, data: ROWS, height: OPENING_STEP_PX });
     expect(heightsOver(3)).toEqual([2 * OPENING_STEP_PX, 3 * OPENING_STEP_PX, undefined]);
     expect(waiting).toEqual([]);
     // open once: a refresh that empties the list and fills it again does not close it
@@ -85,7 +87,7 @@ describe('a long list opening in the browser', () => {
   it('holds no empty list to a height, and opens when the first page comes', () => {
     const { result, rerender, heightsOver } = opening([]);
     expect(heightsOver(3)).toEqual([undefined, undefined, undefined]);
-    expect(result.current).toMatchObject({ data: [], heldBack: false });
+    expect(result.current).toMatchObject({ drawn: true, heldBack: false, data: [] });
     rerender({ data: ROWS });
     expect(result.current).toMatchObject({ data: ROWS, height: OPENING_STEP_PX });
     expect(heightsOver(3)).toEqual([2 * OPENING_STEP_PX, 3 * OPENING_STEP_PX, undefined]);
@@ -93,7 +95,7 @@ describe('a long list opening in the browser', () => {
 
   it('gives a phone its list at once', () => {
     const { result, waiting } = opening(ROWS, false);
-    expect(result.current).toEqual({ data: ROWS, heldBack: false, height: undefined });
+    expect(result.current).toEqual({ drawn: true, heldBack: false, data: ROWS, height: undefined });
     expect(waiting).toEqual([]);
   });
 });

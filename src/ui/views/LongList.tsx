@@ -96,43 +96,50 @@ export function useAskedLater(ask: (() => void) | null | undefined): () => void 
 /** How tall the list's window is when its first rows come, and how much it grows a step, in pixels. */
 export const OPENING_STEP_PX = 200;
 
-/** What the list is given while it opens: its rows, and the height its window is held to. */
+/** What the list is given while it opens: whether it is drawn, its rows, and its window's height. */
 export interface Opening<T> {
-  data: readonly T[] | null | undefined;
-  /** Whether the rows are held back (till the first frame): the list shows no empty state either. */
+  /** Whether the list is drawn in its box: from the frame after the one the box comes in. */
+  drawn: boolean;
+  /** Whether its rows (and its header and empty state) are held back: till the frame after that. */
   heldBack: boolean;
+  data: readonly T[] | null | undefined;
   /** Undefined: the window is as tall as its box. */
   height: number | undefined;
 }
 
 const HELD_BACK: never[] = [];
 
+/** The box, the list drawn empty, the list given its rows: a frame apart. */
+const GIVEN = 2;
+
 /**
- * How a long list opens in the browser. The list lays out the rows that fill its window in the task
- * that gives them to it, measuring them a few at a time and drawing again each time, and it measures
- * its own box first, which makes the browser lay out all that the screen has just drawn: with the
- * screen's body, that one task is long. So the list is drawn empty first and given its rows after
- * the next frame (`later`), and the window its first rows come in opens a step a frame to the height
- * of the page: each task lays out a few rows, in a page laid out already. A list that holds no row
- * is not held to a height, so its empty state is not cut; once open, the list stays open. `opens`
- * false: the list is given all at once (phones).
+ * How a long list opens in the browser. The list measures its box, which makes the browser lay out
+ * all that the screen has just drawn; then it lays out the rows that fill its window, measuring them
+ * a few at a time and drawing again each time; and the code that does it runs for the first time:
+ * with the screen's body, that one task is long. So first the list's box comes with the screen, the
+ * list is drawn empty in it after a frame (`later`), and it is given its rows after the next; the
+ * window its first rows come in then opens a step a frame to the height of the page, so that each
+ * task lays out a few rows in a page laid out already. A list that holds no row is not held to a
+ * height, so its empty state is not cut; once open, the list stays open. `opens` false: the list is
+ * drawn and given all at once (phones).
  */
 export function useOpening<T>(
   data: readonly T[] | null | undefined,
   opens = WEB,
   later: (task: () => void) => void = afterNextFrame,
 ): Opening<T> {
-  const [given, setGiven] = useState(!opens);
+  const [stage, setStage] = useState(opens ? 0 : GIVEN);
   const [height, setHeight] = useState<number | undefined>(opens ? OPENING_STEP_PX : undefined);
+  const given = stage === GIVEN;
   const hasRows = given && (data?.length ?? 0) > 0;
   useEffect(() => {
-    if (given) return;
+    if (stage === GIVEN) return;
     let live = true;
-    later(() => live && setGiven(true));
+    later(() => live && setStage(stage + 1));
     return () => {
       live = false;
     };
-  }, [given, later]);
+  }, [stage, later]);
   useEffect(() => {
     if (height === undefined || !hasRows) return;
     let live = true;
@@ -145,7 +152,12 @@ export function useOpening<T>(
       live = false;
     };
   }, [height, hasRows, later]);
-  return { data: given ? data : HELD_BACK, heldBack: !given, height: hasRows ? height : undefined };
+  return {
+    drawn: stage > 0,
+    heldBack: !given,
+    data: given ? data : HELD_BACK,
+    height: hasRows ? height : undefined,
+  };
 }
 
 /**
@@ -162,6 +174,7 @@ export function LongList<T>({
   style,
   data,
   ListEmptyComponent,
+  ListHeaderComponent,
   ...list
 }: LongListProps<T>): ReactElement {
   const listRef = useRef<FlashListRef<T>>(null);
@@ -181,6 +194,7 @@ export function LongList<T>({
       {...list}
       data={opening.data}
       ListEmptyComponent={opening.heldBack ? null : ListEmptyComponent}
+      ListHeaderComponent={opening.heldBack ? null : ListHeaderComponent}
       style={WEB ? (opening.height === undefined ? undefined : { maxHeight: opening.height }) : style}
       ref={listRef}
       renderItem={renderItem}
@@ -190,7 +204,7 @@ export function LongList<T>({
       renderScrollComponent={WEB ? GivingWayScroll : undefined}
     />
   );
-  return WEB ? <View style={[styles.box, style]}>{flashList}</View> : flashList;
+  return WEB ? <View style={[styles.box, style]}>{opening.drawn ? flashList : null}</View> : flashList;
 }
 
 const styles = StyleSheet.create({ box: { flex: 1 } });
