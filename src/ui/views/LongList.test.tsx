@@ -68,13 +68,22 @@ describe('a long list opening in the browser', () => {
     return { ...hook, frame, heightsOver, waiting };
   }
 
-  it('draws its box, then itself empty, then its rows, a frame apart, and opens a step a frame to the height of the page', () => {
+  it('draws its box, then itself empty, its header, its rows, a frame apart, and opens a step a frame to the height of the page', () => {
     const { result, rerender, frame, heightsOver, waiting } = opening(ROWS);
-    expect(result.current).toEqual({ drawn: false, heldBack: true, data: [], height: undefined });
+    const held = { data: [], heldBack: true, height: undefined };
+    expect(result.current).toEqual({ ...held, drawn: false, headed: false });
     frame();
-    expect(result.current).toEqual({ drawn: true, heldBack: true, data: [], height: undefined });
+    expect(result.current).toEqual({ ...held, drawn: true, headed: false });
     frame();
-    expect(result.current).toEqual({ drawn: true, heldBack: false, data: ROWS, height: OPENING_STEP_PX });
+    expect(result.current).toEqual({ ...held, drawn: true, headed: true });
+    frame();
+    expect(result.current).toEqual({
+      drawn: true,
+      headed: true,
+      heldBack: false,
+      data: ROWS,
+      height: OPENING_STEP_PX,
+    });
     expect(heightsOver(3)).toEqual([2 * OPENING_STEP_PX, 3 * OPENING_STEP_PX, undefined]);
     expect(waiting).toEqual([]);
     // open once: a refresh that empties the list and fills it again does not close it
@@ -95,7 +104,13 @@ describe('a long list opening in the browser', () => {
 
   it('gives a phone its list at once', () => {
     const { result, waiting } = opening(ROWS, false);
-    expect(result.current).toEqual({ drawn: true, heldBack: false, data: ROWS, height: undefined });
+    expect(result.current).toEqual({
+      drawn: true,
+      headed: true,
+      heldBack: false,
+      data: ROWS,
+      height: undefined,
+    });
     expect(waiting).toEqual([]);
   });
 });

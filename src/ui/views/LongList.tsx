@@ -100,7 +100,9 @@ export const OPENING_STEP_PX = 200;
 export interface Opening<T> {
   /** Whether the list is drawn in its box: from the frame after the one the box comes in. */
   drawn: boolean;
-  /** Whether its rows (and its header and empty state) are held back: till the frame after that. */
+  /** Whether its header is drawn: from the frame after that. */
+  headed: boolean;
+  /** Whether its rows (and its empty state) are held back: till the frame after that. */
   heldBack: boolean;
   data: readonly T[] | null | undefined;
   /** Undefined: the window is as tall as its box. */
@@ -109,16 +111,17 @@ export interface Opening<T> {
 
 const HELD_BACK: never[] = [];
 
-/** The box, the list drawn empty, the list given its rows: a frame apart. */
-const GIVEN = 2;
+/** The box, the list drawn empty, its header, its rows: a frame apart. */
+const HEADED = 2;
+const GIVEN = 3;
 
 /**
  * How a long list opens in the browser. The list measures its box, which makes the browser lay out
  * all that the screen has just drawn; then it lays out the rows that fill its window, measuring them
  * a few at a time and drawing again each time; and the code that does it runs for the first time:
  * with the screen's body, that one task is long. So first the list's box comes with the screen, the
- * list is drawn empty in it after a frame (`later`), and it is given its rows after the next; the
- * window its first rows come in then opens a step a frame to the height of the page, so that each
+ * list is drawn empty in it after a frame (`later`), its header after the next, and it is given its
+ * rows after the one after that; the window its first rows come in then opens a step a frame to the height of the page, so that each
  * task lays out a few rows in a page laid out already. A list that holds no row is not held to a
  * height, so its empty state is not cut; once open, the list stays open. `opens` false: the list is
  * drawn and given all at once (phones).
@@ -154,6 +157,7 @@ export function useOpening<T>(
   }, [height, hasRows, later]);
   return {
     drawn: stage > 0,
+    headed: stage >= HEADED,
     heldBack: !given,
     data: given ? data : HELD_BACK,
     height: hasRows ? height : undefined,
@@ -194,7 +198,7 @@ export function LongList<T>({
       {...list}
       data={opening.data}
       ListEmptyComponent={opening.heldBack ? null : ListEmptyComponent}
-      ListHeaderComponent={opening.heldBack ? null : ListHeaderComponent}
+      ListHeaderComponent={opening.headed ? ListHeaderComponent : null}
       style={WEB ? (opening.height === undefined ? undefined : { maxHeight: opening.height }) : style}
       ref={listRef}
       renderItem={renderItem}
