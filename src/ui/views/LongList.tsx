@@ -15,7 +15,6 @@ import React, {
   type ReactElement,
 } from 'react';
 import {
-  Dimensions,
   Platform,
   ScrollView,
   StyleSheet,
@@ -93,10 +92,7 @@ export function useAskedLater(ask: (() => void) | null | undefined): () => void 
   }, []);
 }
 
-/** How tall the list's window is when its first rows come, and how much it grows a step, in pixels. */
-export const OPENING_STEP_PX = 200;
-
-/** What the list is given while it opens: whether it is drawn, its rows, and its window's height. */
+/** What the list is given while it opens: whether it is drawn, its header, its rows. */
 export interface Opening<T> {
   /** Whether the list is drawn in its box: from the frame after the one the box comes in. */
   drawn: boolean;
@@ -105,8 +101,6 @@ export interface Opening<T> {
   /** Whether its rows (and its empty state) are held back: till the frame after that. */
   heldBack: boolean;
   data: readonly T[] | null | undefined;
-  /** Undefined: the window is as tall as its box. */
-  height: number | undefined;
 }
 
 const HELD_BACK: never[] = [];
@@ -119,12 +113,10 @@ const GIVEN = 3;
  * How a long list opens in the browser. The list measures its box, which makes the browser lay out
  * all that the screen has just drawn; then it lays out the rows that fill its window, measuring them
  * a few at a time and drawing again each time; and the code that does it runs for the first time:
- * with the screen's body, that one task is long. So first the list's box comes with the screen, the
- * list is drawn empty in it after a frame (`later`), its header after the next, and it is given its
- * rows after the one after that; the window its first rows come in then opens a step a frame to the height of the page, so that each
- * task lays out a few rows in a page laid out already. A list that holds no row is not held to a
- * height, so its empty state is not cut; once open, the list stays open. `opens` false: the list is
- * drawn and given all at once (phones).
+ * with the screen's body (and the list's header), that one task is long. So the list's box comes
+ * with the screen, the list is drawn empty in it after a frame (`later`), its header after the
+ * next, and its rows after the one after that: each is laid out in a page laid out already.
+ * `opens` false: the list is drawn and given all at once (phones).
  */
 export function useOpening<T>(
   data: readonly T[] | null | undefined,
@@ -132,9 +124,6 @@ export function useOpening<T>(
   later: (task: () => void) => void = afterNextFrame,
 ): Opening<T> {
   const [stage, setStage] = useState(opens ? 0 : GIVEN);
-  const [height, setHeight] = useState<number | undefined>(opens ? OPENING_STEP_PX : undefined);
-  const given = stage === GIVEN;
-  const hasRows = given && (data?.length ?? 0) > 0;
   useEffect(() => {
     if (stage === GIVEN) return;
     let live = true;
@@ -143,24 +132,11 @@ export function useOpening<T>(
       live = false;
     };
   }, [stage, later]);
-  useEffect(() => {
-    if (height === undefined || !hasRows) return;
-    let live = true;
-    later(() => {
-      if (!live) return;
-      const next = height + OPENING_STEP_PX;
-      setHeight(next >= Dimensions.get('window').height ? undefined : next);
-    });
-    return () => {
-      live = false;
-    };
-  }, [height, hasRows, later]);
   return {
     drawn: stage > 0,
     headed: stage >= HEADED,
-    heldBack: !given,
-    data: given ? data : HELD_BACK,
-    height: hasRows ? height : undefined,
+    heldBack: stage < GIVEN,
+    data: stage === GIVEN ? data : HELD_BACK,
   };
 }
 
@@ -199,7 +175,7 @@ export function LongList<T>({
       data={opening.data}
       ListEmptyComponent={opening.heldBack ? null : ListEmptyComponent}
       ListHeaderComponent={opening.headed ? ListHeaderComponent : null}
-      style={WEB ? (opening.height === undefined ? undefined : { maxHeight: opening.height }) : style}
+      style={WEB ? undefined : style}
       ref={listRef}
       renderItem={renderItem}
       onEndReached={WEB && onEndReached ? endReached : onEndReached}
