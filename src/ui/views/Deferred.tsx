@@ -1,4 +1,4 @@
-import React, { useDeferredValue, useEffect, useState, type ReactNode } from 'react';
+import React, { startTransition, useDeferredValue, useEffect, useState, type ReactNode } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
 /**
@@ -37,11 +37,12 @@ export function useFirstRequest(start: () => void | (() => void)): boolean {
 /**
  * Children drawn in a task after the one that draws this, a blank of the given style in their place
  * till then: a screen's body and its heaviest part (a list's first rows) are then not drawn in one go.
+ * They are drawn in a render that gives way to the browser every few milliseconds.
  */
 export function NextTask({ children, style }: { children: ReactNode; style?: StyleProp<ViewStyle> }) {
   const [drawn, setDrawn] = useState(false);
   useEffect(() => {
-    const timer = setTimeout(() => setDrawn(true), 0);
+    const timer = setTimeout(() => startTransition(() => setDrawn(true)), 0);
     return () => clearTimeout(timer);
   }, []);
   return drawn ? <>{children}</> : <View style={style} />;

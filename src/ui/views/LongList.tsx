@@ -115,7 +115,8 @@ const GIVEN = 3;
  * a few at a time and drawing again each time; and the code that does it runs for the first time:
  * with the screen's body (and the list's header), that one task is long. So the list's box comes
  * with the screen, the list is drawn empty in it after a frame (`later`), its header after the
- * next, and its rows after the one after that: each is laid out in a page laid out already.
+ * next, and its rows after the one after that: each is laid out in a page laid out already, and
+ * each is drawn in a render that gives way to the browser every few milliseconds.
  * `opens` false: the list is drawn and given all at once (phones).
  */
 export function useOpening<T>(
@@ -127,7 +128,7 @@ export function useOpening<T>(
   useEffect(() => {
     if (stage === GIVEN) return;
     let live = true;
-    later(() => live && setStage(stage + 1));
+    later(() => live && startTransition(() => setStage(stage + 1)));
     return () => {
       live = false;
     };
