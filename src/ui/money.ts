@@ -1,5 +1,3 @@
-import { Decimal } from 'decimal.js';
-
 import { parseDecimalText } from '../models/json';
 import { tr } from './strings';
 import { doubleText } from './utils/digits';
@@ -64,9 +62,6 @@ export function percentOf(amount: number, percent: number): number {
   return (amount * percent) / 100;
 }
 
-/** Decimals with halves rounded away from zero, the rounding of every shown or sent figure. */
-const Exact = Decimal.clone({ rounding: Decimal.ROUND_HALF_UP });
-
 /**
  * Significant digits of the decimal a double stands for. Every decimal of up
  * to 15 significant digits reads back from its nearest double as itself, and
@@ -75,19 +70,53 @@ const Exact = Decimal.clone({ rounding: Decimal.ROUND_HALF_UP });
  */
 const DECIMAL_DIGITS = 15;
 
+/** A rounded figure in units of its last decimal: its sign and its digits, "0" never negative. */
+interface Units {
+  negative: boolean;
+  digits: string;
+}
+
+const ZERO: Units = { negative: false, digits: '0' };
+
+/** The decimal digits one more than `digits`: "199" gives "200". */
+function plusOne(digits: string): string {
+  let i = digits.length - 1;
+  while (i >= 0 && digits[i] === '9') i -= 1;
+  if (i < 0) return `1${'0'.repeat(digits.length)}`;
+  return `${digits.slice(0, i)}${String(Number(digits[i]) + 1)}${'0'.repeat(digits.length - i - 1)}`;
+}
+
 /**
- * The exact decimal a figure stands for, rounded half away from zero to
- * `places` decimals; 0 for a value that is not finite, never -0.
+ * The exact decimal a figure stands for (its 15 significant digits), rounded
+ * half away from zero to `places` decimals, in units of the last of them: 1.005
+ * to 2 places is 101 units. Worked on the decimal digits, so no binary error
+ * comes back in; 0 for a value that is not finite.
  */
-function roundedDecimal(value: number, places: number): Decimal {
-  if (!Number.isFinite(value)) return new Exact(0);
-  const rounded = new Exact(value.toPrecision(DECIMAL_DIGITS)).toDecimalPlaces(places);
-  return rounded.isZero() ? new Exact(0) : rounded;
+function roundedUnits(value: number, places: number): Units {
+  if (!Number.isFinite(value) || value === 0) return ZERO;
+  const [mantissa = '0', exponent = '0'] = Math.abs(value)
+    .toExponential(DECIMAL_DIGITS - 1)
+    .split('e');
+  const significant = mantissa.replace('.', '');
+  // the figure is `significant` x 10^(exponent - 14), so in units `significant` x 10^shift
+  const shift = Number(exponent) - (DECIMAL_DIGITS - 1) + places;
+  let digits: string;
+  if (shift >= 0) {
+    digits = significant + '0'.repeat(shift);
+  } else {
+    const kept = significant.length + shift;
+    if (kept < 0) return ZERO;
+    const whole = kept === 0 ? '0' : significant.slice(0, kept);
+    digits = significant[kept]! >= '5' ? plusOne(whole) : whole;
+  }
+  digits = digits.replace(/^0+(?=\d)/, '');
+  return digits === '0' ? ZERO : { negative: value < 0, digits };
 }
 
 /** The value rounded half away from zero to whole halalas (0 for a value that is not finite). */
 export function toHalalas(value: number): number {
-  return roundedDecimal(value, 2).times(100).toNumber();
+  const { negative, digits } = roundedUnits(value, 2);
+  return negative ? -Number(digits) : Number(digits);
 }
 
 /** The value rounded half away from zero to two decimals (0 for a value that is not finite). */
@@ -101,7 +130,11 @@ export function roundTwo(value: number): number {
  * finite, and never a minus sign before a zero.
  */
 export function fixedDecimals(value: number, places: number): string {
-  return roundedDecimal(value, places).toFixed(places);
+  const { negative, digits } = roundedUnits(value, places);
+  const padded = digits.padStart(places + 1, '0');
+  const whole = padded.slice(0, padded.length - places);
+  const text = places > 0 ? `${whole}.${padded.slice(padded.length - places)}` : whole;
+  return negative ? `-${text}` : text;
 }
 
 /** Fixed-point text with exactly two decimals: 218.49999999999997 gives "218.50", 244.321019 "244.32". */
@@ -116,7 +149,10 @@ function halalasTwoDecimals(halalas: number): string {
 
 /** Whole halalas in riyals, in the shortest decimal form: 2900 gives "29", 2850 "28.5", 2001 "20.01". */
 export function halalasShortText(halalas: number): string {
-  return new Exact(Math.trunc(halalas)).div(100).toFixed();
+  const whole = Math.trunc(halalas);
+  if (!Number.isFinite(whole)) return String(whole);
+  const text = fixedDecimals(whole / 100, 2);
+  return text.replace(/\.?0+$/, '');
 }
 
 /** An optional figure of the card request: two decimals when given, "0.0" when not. */
