@@ -27,23 +27,45 @@ function paced(costOf: (row: number) => number) {
     }
     return drawn.map((rows) => rows.length);
   };
-  return { queue, runAll, tasks, drawnRows };
+  /** Lets time pass with nothing drawn. */
+  const wait = (ms: number) => {
+    clock += ms;
+  };
+  return { queue, runAll, tasks, drawnRows, wait };
 }
 
 const rows = (n: number) => Array.from({ length: n }, (_, i) => i);
 
 describe('rows waiting to be drawn', () => {
   it.each([
-    // cheap rows: twice as many a task after each cheap task, to the most a task allows
-    ['a quarter ms a row', () => 0.25, 100, [4, 8, 16, 32, 32, 8]],
-    // dear rows: half as many after each task over the budget, down to one a task
-    ['20 ms a row', () => 20, 8, [4, 2, 1, 1]],
+    // one row first; cheap rows: twice as many a task after each cheap task, to the most a task allows
+    ['a quarter ms a row', () => 0.25, 100, [1, 2, 4, 8, 16, 32, 32, 5]],
+    // dear rows: one a task
+    ['20 ms a row', () => 20, 4, [1, 1, 1, 1]],
     // a task within the budget keeps its count
-    ['3 ms a row', () => 3, 20, [4, 4, 4, 4, 4]],
+    ['3 ms a row', () => 3, 20, [1, 2, 4, 4, 4, 4, 1]],
   ])('%s: rows a task', (_name, cost, count, perTask) => {
     const { queue, runAll } = paced(cost);
     queue(rows(count));
     expect(runAll()).toEqual(perTask);
+  });
+
+  it('halves the rows a task after one over the budget', () => {
+    const { queue, runAll } = paced((row) => (row < 15 ? 0.25 : 20));
+    queue(rows(40));
+    // 1 + 2 + 4 + 8 cheap rows, then 16 dear ones, 8, and the last
+    expect(runAll()).toEqual([1, 2, 4, 8, 16, 8, 1]);
+  });
+
+  it('draws one row again after a quiet spell, however cheap the rows before', () => {
+    const { queue, runAll, wait } = paced(() => 0.25);
+    queue(rows(40));
+    runAll();
+    queue(rows(4));
+    expect(runAll().slice(-1)).toEqual([4]);
+    wait(600);
+    queue(rows(4));
+    expect(runAll().slice(-3)).toEqual([1, 2, 1]);
   });
 
   it('draws each row once, in the order they came, and never one whose row went first', () => {
