@@ -1,7 +1,8 @@
 import { NavigationContainer, type Theme, DefaultTheme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { observer } from 'mobx-react-lite';
-import React, { useEffect } from 'react';
+import React, { useDeferredValue, useState, useEffect, type ReactNode } from 'react';
+import { Platform } from 'react-native';
 
 import { setDefaultBackAction } from '../../platform/back-key';
 import { isRtlLanguage } from '../../platform/direction/languages';
@@ -20,6 +21,18 @@ const Stack = createNativeStackNavigator();
 const theme: Theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: '#FFFFFF' } };
 
 /**
+ * A screen's content. In the browser a screen opened on top of another is drawn a render after
+ * its frame, in a render that gives way to the browser every few milliseconds: the tap that opens
+ * it then draws the navigators again and the new frame, not also all of the screen. The first
+ * screen of a stack is drawn at once.
+ */
+function ScreenContent({ onTop, children }: { onTop: boolean; children: ReactNode }) {
+  const [later] = useState(() => Platform.OS === 'web' && onTop);
+  const shown = useDeferredValue(true, !later);
+  return shown ? <>{children}</> : null;
+}
+
+/**
  * Wraps a registered screen in the screen frame, where it receives its arguments as `args`. A
  * change of language draws every screen again, also one that reads its texts without observing them.
  */
@@ -27,14 +40,18 @@ function routeComponent(name: string) {
   const Screen = screenComponent(name)!;
   const Route = observer(function Route({
     route,
+    navigation,
   }: {
     route: { params?: { args?: Record<string, unknown> } };
+    navigation: { getState(): { index: number } };
   }) {
     currentLanguage();
     const props: ScreenProps = { args: route.params?.args ?? {} };
     return (
       <ScreenFrame name={name}>
-        <Screen {...props} />
+        <ScreenContent onTop={navigation.getState().index > 0}>
+          <Screen {...props} />
+        </ScreenContent>
       </ScreenFrame>
     );
   });
