@@ -10,7 +10,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
 
 import { seededStamp } from '../stand-in-service/seeds/manyRows';
 import type { RunningStandIn } from '../stand-in-service/testing';
@@ -85,7 +85,27 @@ async function drawer(page: Page, group?: string) {
   if (group !== undefined) await page.getByText(t(group), { exact: true }).first().click();
 }
 
-const drawerEntry = (page: Page, label: string) => page.getByText(t(label), { exact: true }).first().click();
+/** How long a finger rests on the screen in a tap. */
+const TAP_HOLD_MS = 50;
+
+/**
+ * A finger's tap on the element that opens a list: pressed at its middle and lifted a moment later.
+ * The test library's click runs its own checks in the page in the task of the press, and presses and
+ * lifts in one task, which a finger never does: neither is the app's work, so the measured tap
+ * does neither.
+ */
+async function tap(element: Locator): Promise<void> {
+  await element.waitFor();
+  const box = await element.boundingBox();
+  if (box === null) throw new Error('the element to tap is not on the screen');
+  const page = element.page();
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.waitForTimeout(TAP_HOLD_MS);
+  await page.mouse.up();
+}
+
+const drawerEntry = (page: Page, label: string) => tap(page.getByText(t(label), { exact: true }).first());
 
 /**
  * Taps `open`, waits for `first`, then scrolls the page a wheel turn a frame until `last` shows;
@@ -184,7 +204,7 @@ const LISTS: readonly Measured[] = [
     label: "the buyer's open orders",
     account: BUYER,
     reach: async (page) => void (await buyingFollowUp(page)),
-    open: (page) => page.getByText(t('buying_services_follow_up')).first().click(),
+    open: (page) => tap(page.getByText(t('buying_services_follow_up')).first()),
     first: { text: '500001' },
     last: { text: String(500000 + ROWS) },
     path: 'request/requests',
@@ -201,11 +221,7 @@ const LISTS: readonly Measured[] = [
         .first()
         .waitFor({ timeout: 60000 });
     },
-    open: (page) =>
-      page
-        .getByRole('button', { name: t('continue_buying'), exact: true })
-        .first()
-        .click(),
+    open: (page) => tap(page.getByRole('button', { name: t('continue_buying'), exact: true }).first()),
     first: { label: '500000-1' },
     last: { label: `500000-${ROWS}` },
     path: 'request/reply_list',
@@ -235,7 +251,7 @@ const LISTS: readonly Measured[] = [
     label: "the buyer's notifications",
     account: BUYER,
     reach: async () => {},
-    open: (page) => page.getByRole('button', { name: t('notifications') }).click(),
+    open: (page) => tap(page.getByRole('button', { name: t('notifications') })),
     first: { text: notificationDate(0) },
     last: { text: notificationDate(ROWS - 1) },
     path: '/notifications',
