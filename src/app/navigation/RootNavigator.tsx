@@ -1,13 +1,14 @@
 import { NavigationContainer, type Theme, DefaultTheme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { observer } from 'mobx-react-lite';
-import React, { useDeferredValue, useState, useEffect, type ReactNode } from 'react';
+import React, { useEffect, useState, type ReactNode } from 'react';
 import { Platform } from 'react-native';
 
 import { setDefaultBackAction } from '../../platform/back-key';
 import { isRtlLanguage } from '../../platform/direction/languages';
 import { tr } from '../../ui/strings';
 import { currentLanguage } from '../../core/language';
+import { Deferred } from '../../ui/views/Deferred';
 import {
   navigation as defaultNavigation,
   type NavigationService,
@@ -27,9 +28,9 @@ const theme: Theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, backgr
  * screen of a stack is drawn at once.
  */
 function ScreenContent({ onTop, children }: { onTop: boolean; children: ReactNode }) {
+  // as the screen was opened: a screen opened on top later is not drawn again
   const [later] = useState(() => Platform.OS === 'web' && onTop);
-  const shown = useDeferredValue(true, !later);
-  return shown ? <>{children}</> : null;
+  return later ? <Deferred>{children}</Deferred> : <>{children}</>;
 }
 
 /**
